@@ -1,0 +1,74 @@
+// Shared set-up for the browser tests: one Chromium per test file, a phone-sized page per test,
+// the stand-in's control API and screenshots kept in e2e/screenshots/.
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+import { after, before } from 'node:test';
+
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+
+export const origin = requireEnv('HAKORA_E2E_ORIGIN');
+const executablePath = requireEnv('HAKORA_CHROMIUM');
+const screenshotDir = join(__dirname, 'screenshots');
+
+let browser: Browser | undefined;
+
+/** Starts Chromium once for the calling test file and closes it afterwards. */
+export function useBrowser(): void {
+  before(async () => {
+    browser = await chromium.launch({
+      executablePath,
+      headless: true,
+      args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    });
+  });
+  after(async () => {
+    await browser?.close();
+    browser = undefined;
+  });
+}
+
+export type AppPage = { context: BrowserContext; page: Page; close(): Promise<void> };
+
+/** Opens the app in a fresh phone-sized context (no stored state) at the given path. */
+export async function openApp(path = '/'): Promise<AppPage> {
+  if (!browser) throw new Error('useBrowser() must be called in the test file');
+  const context = await browser.newContext({
+    viewport: { width: 412, height: 915 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'ja-JP',
+    timezoneId: 'Asia/Tokyo',
+  });
+  const page = await context.newPage();
+  await page.goto(new URL(path, origin).href);
+  return { context, page, close: () => context.close() };
+}
+
+export async function screenshot(page: Page, name: string): Promise<string> {
+  mkdirSync(screenshotDir, { recursive: true });
+  const file = join(screenshotDir, `${name}.png`);
+  await page.screenshot({ path: file });
+  return file;
+}
+
+/** The stand-in's control API (JSON over HTTP). */
+export const control = {
+  async call<T = unknown>(method: string, path: string, body?: unknown): Promise<T> {
+    const res = await fetch(new URL(`/__control/${path.replace(/^\//, '')}`, origin), {
+      method,
+      headers: body === undefined ? {} : { 'content-type': 'application/json' },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    if (!res.ok) throw new Error(`control ${method} ${path}: ${res.status}`);
+    const text = await res.text();
+    return (text ? JSON.parse(text) : undefined) as T;
+  },
+  reset: () => control.call('POST', 'reset'),
+};
+
+function requireEnv(name: string): string {
+  const value = process.env[name];
+  if (!value) throw new Error(`${name} is not set: run the browser tests with "npm run e2e"`);
+  return value;
+}

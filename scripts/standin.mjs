@@ -1,0 +1,44 @@
+// Starts the stand-in back end as a child process and resolves once it listens.
+import { spawn } from 'node:child_process';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+
+export function startStandInProcess({ port, staticDir, stdio = 'pipe' }) {
+  const args = ['tsx', 'server/main.ts', '--port', String(port)];
+  if (staticDir) args.push('--static', staticDir);
+  const child = spawn('npx', args, { cwd: root, stdio: ['ignore', 'pipe', 'inherit'], detached: false });
+  return new Promise((resolve, reject) => {
+    let out = '';
+    const timer = setTimeout(() => reject(new Error('スタンドインが 60 秒以内に起動しませんでした')), 60_000);
+    child.on('exit', (code) => {
+      clearTimeout(timer);
+      reject(new Error(`スタンドインが終了しました（終了コード ${code}）\n${out}`));
+    });
+    child.stdout.on('data', (chunk) => {
+      out += chunk;
+      if (stdio === 'inherit') process.stdout.write(chunk);
+      const m = /stand-in ready at (http:\/\/[^\s]+)/.exec(out);
+      if (m) {
+        clearTimeout(timer);
+        child.removeAllListeners('exit');
+        resolve({ child, origin: m[1].replace(/\/$/, ''), stop: () => child.kill('SIGTERM') });
+      }
+    });
+  });
+}
+
+export function exportWeb(outputDir) {
+  return new Promise((resolve, reject) => {
+    const child = spawn('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outputDir], {
+      cwd: root,
+      stdio: ['ignore', 'pipe', 'pipe'],
+      env: { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1' },
+    });
+    let log = '';
+    child.stdout.on('data', (c) => (log += c));
+    child.stderr.on('data', (c) => (log += c));
+    child.on('exit', (code) => (code === 0 ? resolve() : reject(new Error(`web の書き出しに失敗しました\n${log}`))));
+  });
+}

@@ -1,0 +1,16 @@
+#!/usr/bin/env bash
+# npm test: type check, lint, unit tests, then the browser tests.
+set -euo pipefail
+cd "$(dirname "$0")/.."
+export TZ=Asia/Tokyo
+
+node scripts/settings.mjs
+echo "== tsc"
+npx tsc --noEmit
+npx tsc --noEmit -p tsconfig.web.json
+echo "== eslint"
+npx eslint .
+echo "== jest"
+npx jest --ci
+echo "== browser tests"
+node scripts/e2e.mjs
