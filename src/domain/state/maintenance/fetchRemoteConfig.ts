@@ -1,0 +1,19 @@
+import { stackOf, type MaintenanceCheckDeps } from './checkDeps';
+
+/**
+ * The first part of every check: fetch anew with the check's time limit and defaults. A failure
+ * is reported and the check goes on with the values already active.
+ */
+export async function fetchRemoteConfig(
+  deps: MaintenanceCheckDeps,
+  fetchTimeoutMs: number,
+  defaults: Readonly<Record<string, string | number | boolean>>,
+): Promise<void> {
+  try {
+    await deps.remoteConfig.setConfigSettings({ fetchTimeoutMs, minimumFetchIntervalMs: 0 });
+    await deps.remoteConfig.setDefaults(defaults);
+    await deps.remoteConfig.fetchAndActivate();
+  } catch (error) {
+    void deps.report(stackOf(error), { description: 'remote config fetch failed', error });
+  }
+}

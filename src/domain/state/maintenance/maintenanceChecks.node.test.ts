@@ -1,0 +1,122 @@
+import {
+  ForceUpdateAppVersionCheckController,
+  OptionalUpdateAppVersionCheckController,
+} from './AppVersionCheckControllers';
+import { fakeMaintenanceDeps } from './fakeMaintenanceDeps';
+import { ForceMaintenanceCheckController } from './ForceMaintenanceCheckController';
+import { LimitedMaintenanceCheckController } from './LimitedMaintenanceCheckController';
+import { ForceMaintenanceType, MaintenanceType, MaintenanceTypeExtension } from './maintenanceTypes';
+
+describe('with the remote configuration unreachable and no earlier fetch', () => {
+  test('every check gives its safe answer and each failure is reported', async () => {
+    const { deps, remoteConfig, reports, state } = fakeMaintenanceDeps();
+    remoteConfig.served = 'unreachable';
+    state.installed = '1.0.0';
+    for (const type of ForceMaintenanceType.values) {
+      expect(await new ForceMaintenanceCheckController(deps).checkMaintenance(type)).toEqual({
+        isMaintenance: false,
+        content: '',
+        type,
+        showHakoraSiteLink: false,
+      });
+    }
+    expect(await new ForceUpdateAppVersionCheckController(deps).checkAppVersion()).toBe(false);
+    expect(await new OptionalUpdateAppVersionCheckController(deps).checkAppVersion()).toBe(false);
+    const limited = await new LimitedMaintenanceCheckController(deps).checkMaintenance();
+    expect([limited.startTime.getHours(), limited.endTime.getHours()]).toEqual([2, 4]);
+    expect(reports).toHaveLength(6);
+    expect(remoteConfig.fetches.map((f) => f.fetchTimeoutMs)).toEqual([10000, 10000, 10000, 1000, 1000, 1000]);
+  });
+});
+
+describe('forced maintenance', () => {
+  test.each([
+    [ForceMaintenanceType.all, 'is_force_maintenance', 'force_maintenance_content'],
+    [ForceMaintenanceType.delivery, 'is_force_maintenance_for_delivery', 'force_maintenance_for_delivery_content'],
+    [ForceMaintenanceType.shop, 'is_force_maintenance_for_shop', 'force_maintenance_for_shop_content'],
+  ])('%s reads only its own keys', async (type, flag, content) => {
+    const { deps, remoteConfig } = fakeMaintenanceDeps();
+    remoteConfig.served = {
+      is_force_maintenance: false,
+      force_maintenance_content: 'all text',
+      is_force_maintenance_for_delivery: false,
+      is_force_maintenance_for_shop: false,
+      [flag]: true,
+      [content]: 'その種類の文',
+      show_hakora_site_link_for_maintenance: true,
+    };
+    const result = await new ForceMaintenanceCheckController(deps).checkMaintenance(type);
+    expect(result).toEqual({ isMaintenance: true, content: 'その種類の文', type, showHakoraSiteLink: true });
+  });
+});
+
+describe('limited maintenance window', () => {
+  const at = (h: number, m = 0, s = 0, ms = 0) => new Date(2024, 4, 1, h, m, s, ms);
+  test.each([
+    ['exactly at the start', at(2), 2, 4, false],
+    ['just after the start', at(2, 0, 0, 1), 2, 4, true],
+    ['inside', at(3, 59, 59), 2, 4, true],
+    ['exactly at the end', at(4), 2, 4, false],
+    ['a window across midnight', at(23, 30), 22, 1, false],
+    ['a window across midnight, after midnight', at(0, 30), 22, 1, false],
+  ])('%s', async (_name, now, start, end, inside) => {
+    const { deps, remoteConfig, state } = fakeMaintenanceDeps();
+    state.now = now;
+    remoteConfig.served = { start_time_for_limited_maintenance: start, end_time_for_limited_maintenance: end };
+    const result = await new LimitedMaintenanceCheckController(deps).checkMaintenance();
+    expect(result.isMaintenance).toBe(inside);
+    expect(result.startTime).toEqual(new Date(2024, 4, 1, start));
+  });
+
+  test('an hour that is no integer falls back to the built-in window from 2 to 4', async () => {
+    const { deps, remoteConfig, reports, state } = fakeMaintenanceDeps();
+    state.now = at(3);
+    remoteConfig.served = { start_time_for_limited_maintenance: 'abc', end_time_for_limited_maintenance: 5 };
+    const result = await new LimitedMaintenanceCheckController(deps).checkMaintenance();
+    expect(result).toEqual({ startTime: at(2), endTime: at(4), isMaintenance: true });
+    expect(reports).toHaveLength(1);
+  });
+});
+
+describe('app-version checks', () => {
+  test.each([
+    ['1.2.0', '1.10.0', false],
+    ['1.10.0', '1.2.0', true],
+    ['1.0.0', '1.0.0', false],
+    ['not a version', '1.0.0', false],
+  ])('forced update %s against installed %s', async (configured, installed, expected) => {
+    const { deps, remoteConfig, state } = fakeMaintenanceDeps();
+    remoteConfig.served = { force_update_app_version: configured };
+    state.installed = installed;
+    expect(await new ForceUpdateAppVersionCheckController(deps).checkAppVersion()).toBe(expected);
+  });
+
+  test('the optional dialog is offered once in 86400 seconds, however often it is checked', async () => {
+    const { deps, remoteConfig, state } = fakeMaintenanceDeps();
+    remoteConfig.served = { optional_update_app_version: '1.1.0' };
+    const check = new OptionalUpdateAppVersionCheckController(deps);
+    const start = state.now.getTime();
+    expect(await check.checkAppVersion()).toBe(true);
+    expect(state.shownAt).toBe(start * 1000);
+    for (const offsetSeconds of [1, 3600, 86_400]) {
+      state.now = new Date(start + offsetSeconds * 1000);
+      expect(await check.checkAppVersion()).toBe(false);
+    }
+    state.now = new Date(start + 86_400_000 + 1);
+    expect(await check.checkAppVersion()).toBe(true);
+  });
+
+  test('a check that answers false stores nothing', async () => {
+    const { deps, remoteConfig, state } = fakeMaintenanceDeps();
+    remoteConfig.served = { optional_update_app_version: '1.0.0' };
+    expect(await new OptionalUpdateAppVersionCheckController(deps).checkAppVersion()).toBe(false);
+    expect(state.shownAt).toBeUndefined();
+  });
+});
+
+test('the screen contents of the two maintenance kinds', () => {
+  expect(MaintenanceTypeExtension.screenContent(MaintenanceType.limited, { limitedTimeHour: '4' })).toBe(
+    '大変ご迷惑をおかけして申し訳ございませんが、メンテナンス終了までしばらくお待ち下さい。\n4時を過ぎましたら、更新するボタンを押してください。',
+  );
+  expect(MaintenanceTypeExtension.screenContent(MaintenanceType.force)).toContain('作業終了次第サービスを再開いたします。');
+});

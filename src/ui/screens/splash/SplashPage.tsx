@@ -1,0 +1,32 @@
+import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
+
+const splashLogo = require('../../../../assets/images/splashlogo.png');
+
+/** What the start route shows while the start-up sequence runs: the logo under a progress box. */
+export function SplashPage() {
+  return (
+    <View style={styles.page} testID="SplashPage">
+      <Image source={splashLogo} style={styles.logo} resizeMode="contain" accessibilityIgnoresInvertColors />
+      <View style={styles.overlay} pointerEvents="none">
+        <View style={styles.box}>
+          <ActivityIndicator size={40} color="rgba(255,255,255,0.7)" />
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center' },
+  logo: { width: 140, height: 60 },
+  overlay: { ...StyleSheet.absoluteFillObject, alignItems: 'center', justifyContent: 'center' },
+  box: {
+    width: 80,
+    height: 80,
+    borderRadius: 15,
+    backgroundColor: 'rgba(0,0,0,0.5)',
+    padding: 20,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

@@ -1,0 +1,4 @@
+/** Arguments of the point-use screen. */
+export class UsePointPageArgs {
+  constructor(readonly showPointHistoryLink: boolean) {}
+}
