@@ -102,7 +102,7 @@ describe('LoginUtil.isVelmoraUser', () => {
 
   it.each([
     ['a token that does not decode', 'not-a-token'],
-    ['member claims that are not an object', fakeJwt({ 'https://members.hakora.example/app_metadata': 'x' })],
+    ['member claims that are not an object', fakeJwt({ 'https://member.hakora.local/app_metadata': 'x' })],
     ['a member code that is not a text', fakeMemberToken({ memberCode: 888, membershipCardNumber: 'c', familyCode: '00' })],
   ])('answers false and logs once per call for %s', (_label, token) => {
     expect(LoginUtil.isVelmoraUser(token)).toBe(false);

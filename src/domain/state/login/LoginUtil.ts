@@ -3,7 +3,7 @@ import { JWTTokenHelper, type Claims, type JsonValue } from '@/repository/author
 import { reportLogicError } from './crashLog';
 
 /** The custom-claim namespace under which the identity provider puts the member claims. */
-export const APP_METADATA_NAMESPACE = 'https://members.hakora.example/app_metadata';
+export const APP_METADATA_NAMESPACE = 'https://member.hakora.local/app_metadata';
 
 export type AppMetadata = Record<string, JsonValue>;
 

@@ -1,0 +1,26 @@
+// Member-card data of the stand-in: card kind, programme flags and balances per member code.
+// Every value here is a local-only test value.
+
+export type CardSeed = {
+  memberCode: string;
+  cardKind: string;
+  isVeskoMember: boolean;
+  isTinamoMember: boolean;
+  /** Prepaid balance; absent for a card without the prepaid function. */
+  mipokaBalance?: number;
+  totalPoint?: number;
+};
+
+const CARDS: readonly CardSeed[] = [
+  { memberCode: '10234567', cardKind: 'smartphone', isVeskoMember: true, isTinamoMember: false, mipokaBalance: 3250, totalPoint: 1280 },
+  { memberCode: '10345678', cardKind: 'plastic', isVeskoMember: false, isTinamoMember: true, totalPoint: 420 },
+  { memberCode: '10456789', cardKind: 'smartphone', isVeskoMember: false, isTinamoMember: false, mipokaBalance: 0, totalPoint: 95 },
+  { memberCode: '88800123', cardKind: 'corporate', isVeskoMember: false, isTinamoMember: false },
+];
+
+export function seedCards(): CardSeed[] {
+  return CARDS.map((c) => ({ ...c }));
+}
+
+/** How long a one-time code stays valid. */
+export const ONE_TIME_CODE_TTL_SECONDS = 300;

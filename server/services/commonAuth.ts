@@ -1,0 +1,59 @@
+// Common authentication back end: deletes a member's log-in account and records the membership
+// card number reported for the signed-in account.
+import type { Router } from 'express';
+
+import type { Slot } from '../core/seedStore';
+import type { ServiceModule, StandInContext } from '../core/types';
+
+type CardNumberReport = { accountId: string; membershipCardNumber: string; at: string };
+type CommonAuthSlots = { deletedAccounts: Slot<string[]>; cardNumberReports: Slot<CardNumberReport[]> };
+
+const slotsByStore = new WeakMap<object, CommonAuthSlots>();
+
+function commonAuthSlots(ctx: StandInContext): CommonAuthSlots {
+  let slots = slotsByStore.get(ctx.store);
+  if (!slots) {
+    slots = {
+      deletedAccounts: ctx.store.slot<string[]>('commonAuth.deletedAccounts', () => []),
+      cardNumberReports: ctx.store.slot<CardNumberReport[]>('commonAuth.cardNumberReports', () => []),
+    };
+    slotsByStore.set(ctx.store, slots);
+  }
+  return slots;
+}
+
+/** A membership card number as the co-operative issues it: 13 digits. */
+const CARD_NUMBER = /^\d{13}$/;
+
+export const commonAuthService: ServiceModule = {
+  name: 'commonAuth',
+  prefix: '/common-auth',
+  mount(router: Router, ctx: StandInContext) {
+    const { deletedAccounts, cardNumberReports } = commonAuthSlots(ctx);
+
+    router.delete('/user', async (req, res) => {
+      const member = await ctx.requireMember(req, res);
+      if (!member) return;
+      deletedAccounts.update((ids) => (ids.includes(member.id) ? ids : [...ids, member.id]));
+      res.status(204).end();
+    });
+
+    router.patch('/card-no', async (req, res) => {
+      const member = await ctx.requireMember(req, res);
+      if (!member) return;
+      const number = (req.body as { membership_card_number?: unknown } | undefined)?.membership_card_number;
+      if (typeof number !== 'string' || !CARD_NUMBER.test(number)) {
+        res.status(400).json({ message: 'membership_card_number must be 13 digits' });
+        return;
+      }
+      cardNumberReports.update((list) => [...list, { accountId: member.id, membershipCardNumber: number, at: ctx.clock.now().toISOString() }]);
+      res.status(200).json({ membership_card_number: number });
+    });
+  },
+  mountControl(router: Router, ctx: StandInContext) {
+    const { deletedAccounts, cardNumberReports } = commonAuthSlots(ctx);
+    router.get('/', (_req, res) => {
+      res.json({ deletedAccounts: deletedAccounts.get(), cardNumberReports: cardNumberReports.get() });
+    });
+  },
+};
