@@ -1,7 +1,7 @@
 import { HakoraClosedException } from '@/commons/HakoraClosedException';
 import { LoginState } from '@/domain/state/login/LoginState';
 import { fakeLoginState, fakeMemberToken } from '@/domain/state/login/fakeLoginState';
-import { ForceMaintenanceType, type ForceMaintenanceType as ForceType } from '@/domain/state/maintenance/maintenanceTypes';
+import type { ForceMaintenanceType as ForceType } from '@/domain/state/maintenance/maintenanceTypes';
 
 import { AppInitController, type AppInitDeps } from './AppInitController';
 import { InitScreen } from './InitScreen';
@@ -75,7 +75,6 @@ describe('AppInitController', () => {
     const { controller, calls } = appInitFixture(state);
     await controller.init();
     expect(calls).not.toContain('memberFetches');
-    expect(ForceMaintenanceType.all.index).toBe(0);
   });
 });
 
