@@ -1,0 +1,4 @@
+/** Every generated client's runtime, one line per client; the records command lists them. */
+import type { ClientRuntime } from '@/clients/runtime/clientRuntime';
+
+export const registries: readonly ClientRuntime[] = [];

@@ -1,0 +1,134 @@
+/** A date-time with a UTC flag, as the wire's ISO 8601 texts need it. */
+import { DateFormatError } from './errors';
+
+const ISO =
+  /^([+-]?\d{4,6})-?(\d\d)-?(\d\d)(?:[ T](\d\d)(?::?(\d\d)(?::?(\d\d)(?:[.,](\d+))?)?)?( ?[zZ]| ?([-+])(\d\d)(?::?(\d\d))?)?)?$/;
+
+const pad = (n: number, width: number): string => String(n).padStart(width, '0');
+
+function yearText(y: number): string {
+  if (y >= 0 && y <= 9999) return pad(y, 4);
+  return (y < 0 ? '-' : '+') + pad(Math.abs(y), 6);
+}
+
+export class DateTime {
+  /** Milliseconds since the epoch. */
+  readonly epochMs: number;
+  /** Microseconds within the millisecond (0 to 999). */
+  readonly micros: number;
+  readonly isUtc: boolean;
+
+  private constructor(epochMs: number, micros: number, isUtc: boolean) {
+    this.epochMs = epochMs;
+    this.micros = micros;
+    this.isUtc = isUtc;
+  }
+
+  static utc(year: number, month = 1, day = 1, hour = 0, minute = 0, second = 0, ms = 0, micros = 0): DateTime {
+    const d = new Date(0);
+    d.setUTCFullYear(year, month - 1, day);
+    d.setUTCHours(hour, minute, second, ms);
+    return new DateTime(d.getTime(), micros, true);
+  }
+
+  /** A date-time in the device's local time zone. */
+  static local(year: number, month = 1, day = 1, hour = 0, minute = 0, second = 0, ms = 0, micros = 0): DateTime {
+    const d = new Date(0);
+    d.setFullYear(year, month - 1, day);
+    d.setHours(hour, minute, second, ms);
+    return new DateTime(d.getTime(), micros, false);
+  }
+
+  static fromEpochMs(epochMs: number, isUtc = true): DateTime {
+    return new DateTime(epochMs, 0, isUtc);
+  }
+
+  static fromJsDate(date: Date, isUtc = true): DateTime {
+    return new DateTime(date.getTime(), 0, isUtc);
+  }
+
+  /**
+   * Parses an ISO 8601 date or date-time. A text with "Z" or an offset gives a UTC value; a text
+   * without zone is local time. Fails with `DateFormatError`, which does not quote the text.
+   */
+  static parse(text: string): DateTime {
+    const m = ISO.exec(text);
+    if (!m) throw new DateFormatError(text);
+    const year = Number(m[1]);
+    const month = Number(m[2]);
+    const day = Number(m[3]);
+    const hour = m[4] ? Number(m[4]) : 0;
+    const minute = m[5] ? Number(m[5]) : 0;
+    const second = m[6] ? Number(m[6]) : 0;
+    const frac = m[7] ? m[7].slice(0, 6).padEnd(6, '0') : '000000';
+    const ms = Number(frac.slice(0, 3));
+    const micros = Number(frac.slice(3, 6));
+    if (m[8] === undefined) return DateTime.local(year, month, day, hour, minute, second, ms, micros);
+    let offsetMinutes = 0;
+    if (m[9]) {
+      offsetMinutes = Number(m[10]) * 60 + (m[11] ? Number(m[11]) : 0);
+      if (m[9] === '-') offsetMinutes = -offsetMinutes;
+    }
+    const base = DateTime.utc(year, month, day, hour, minute, second, ms, micros);
+    return new DateTime(base.epochMs - offsetMinutes * 60000, micros, true);
+  }
+
+  private fields(): Date {
+    return new Date(this.epochMs);
+  }
+  get year(): number {
+    return this.isUtc ? this.fields().getUTCFullYear() : this.fields().getFullYear();
+  }
+  get month(): number {
+    return (this.isUtc ? this.fields().getUTCMonth() : this.fields().getMonth()) + 1;
+  }
+  get day(): number {
+    return this.isUtc ? this.fields().getUTCDate() : this.fields().getDate();
+  }
+  get hour(): number {
+    return this.isUtc ? this.fields().getUTCHours() : this.fields().getHours();
+  }
+  get minute(): number {
+    return this.isUtc ? this.fields().getUTCMinutes() : this.fields().getMinutes();
+  }
+  get second(): number {
+    return this.isUtc ? this.fields().getUTCSeconds() : this.fields().getSeconds();
+  }
+  get millisecond(): number {
+    return this.isUtc ? this.fields().getUTCMilliseconds() : this.fields().getMilliseconds();
+  }
+
+  toUtc(): DateTime {
+    return this.isUtc ? this : new DateTime(this.epochMs, this.micros, true);
+  }
+  toLocal(): DateTime {
+    return this.isUtc ? new DateTime(this.epochMs, this.micros, false) : this;
+  }
+  toJsDate(): Date {
+    return new Date(this.epochMs);
+  }
+
+  /** "2024-01-15T23:30:00.000Z" for UTC values; local values carry no zone designator. */
+  toIso8601String(): string {
+    const text =
+      `${yearText(this.year)}-${pad(this.month, 2)}-${pad(this.day, 2)}` +
+      `T${pad(this.hour, 2)}:${pad(this.minute, 2)}:${pad(this.second, 2)}.${pad(this.millisecond, 3)}` +
+      (this.micros ? pad(this.micros, 3) : '');
+    return this.isUtc ? `${text}Z` : text;
+  }
+
+  /** Same moment and same UTC flag. */
+  equals(other: unknown): boolean {
+    return (
+      other instanceof DateTime && other.epochMs === this.epochMs && other.micros === this.micros && other.isUtc === this.isUtc
+    );
+  }
+
+  hashCode(): number {
+    return (Math.abs(this.epochMs) % 0x1fffffff ^ this.micros) & 0x1fffffff;
+  }
+
+  toString(): string {
+    return this.toIso8601String().replace('T', ' ');
+  }
+}

@@ -1,0 +1,56 @@
+/** The one generic operation every generated client's methods call. */
+import type { BoundClient, Serializers } from './clientRuntime';
+import type { HttpMethod, HttpResponse, RequestOptions, ResponseHeaders } from './http/types';
+import type { ValueOfType, WireType } from './types';
+
+/** A security entry, e.g. {type: "apiKey", name: "tokenAuth", keyName: "Authorization", where: "header"}. */
+export type SecurityEntry = Readonly<Record<string, string>>;
+
+export interface OperationRequest<T extends WireType | undefined = WireType | undefined> {
+  method: HttpMethod;
+  /** Relative path; "{name}" placeholders are filled from `pathParams`. */
+  path: string;
+  pathParams?: Readonly<Record<string, string | number>>;
+  /** The package's security entry, put under "secure" as a list of one. */
+  security: SecurityEntry;
+  /** Further extra values, added after "secure". */
+  extra?: Readonly<Record<string, unknown>>;
+  /** Query values in declared order (insertion order of the object). */
+  query?: Readonly<Record<string, unknown>>;
+  /** Body record and its declared type; written before sending. */
+  body?: { readonly value: unknown; readonly type: WireType };
+  /** Content type of the body ("application/json" in the service clients); none: the client's default. */
+  contentType?: string;
+  /** Declared result type; none: the HTTP response is returned as it came. */
+  result?: T;
+}
+
+/** The response of an operation with a result type. */
+export interface ApiResponse<T> {
+  data: T | null;
+  requestOptions: RequestOptions;
+  statusCode: number;
+  statusMessage: string;
+  isRedirect: boolean;
+  redirects: readonly string[];
+  headers: ResponseHeaders;
+  extra: Record<string, unknown>;
+}
+
+export function callOperation<T extends WireType>(
+  client: BoundClient,
+  request: OperationRequest<T> & { result: T },
+): Promise<ApiResponse<ValueOfType<T>>>;
+export function callOperation(client: BoundClient, request: OperationRequest<undefined>): Promise<HttpResponse>;
+export async function callOperation(client: BoundClient, request: OperationRequest): Promise<unknown> {
+  void client;
+  void request;
+  throw new Error('not built yet');
+}
+
+/** A query value: numbers and texts unchanged, anything else written with the declared type ("" for null). */
+export function encodeQueryParameter(serializers: Serializers, value: unknown, type: WireType): unknown {
+  void serializers;
+  void type;
+  return value;
+}
