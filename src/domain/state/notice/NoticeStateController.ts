@@ -1,0 +1,40 @@
+import type { LoginState } from '@/domain/state/login/LoginState';
+import type { NoticeRepository } from '@/repository/notice/NoticeRepository';
+
+import { NoticeState } from './NoticeState';
+
+export interface NoticeStateDeps {
+  repository: Pick<NoticeRepository, 'fetchNoticeStreaming' | 'updateReadFlag'>;
+  readLoginState: () => LoginState;
+  getState: () => NoticeState;
+  setState: (state: NoticeState) => void;
+}
+
+function memberCodeOf(loginState: LoginState): string {
+  const code = loginState.accessTokenAppMetadataAttributes.memberCode;
+  if (typeof code !== 'string') throw new Error('the access token carries no member code');
+  return code;
+}
+
+/** Holds the member's notice list; failures go to the caller and keep the previous list. */
+export class NoticeStateController {
+  constructor(private readonly deps: NoticeStateDeps) {}
+
+  get state(): NoticeState {
+    return this.deps.getState();
+  }
+
+  async init(): Promise<void> {
+    const loginState = this.deps.readLoginState();
+    if (loginState.accessToken === '') return;
+    const model = await this.deps.repository.fetchNoticeStreaming(memberCodeOf(loginState), loginState.isHakoraUser);
+    this.deps.setState(this.deps.getState().setNoticeStreamingModel(model));
+  }
+
+  /** Sends the read mark; the caller reloads the list with `init`. */
+  async updateReadFlag(noticeId: string): Promise<void> {
+    if (noticeId === '') return;
+    const loginState = this.deps.readLoginState();
+    await this.deps.repository.updateReadFlag(memberCodeOf(loginState), loginState.isHakoraUser, noticeId);
+  }
+}
