@@ -1,0 +1,167 @@
+import { Flavor, settingsSuffix } from '@/commons/Flavor';
+import { HakoraException } from '@/commons/HakoraException';
+import { HakoraExceptionErrorType } from '@/commons/HakoraExceptionErrorType';
+import { loadTextAsset } from '@/platform/assets';
+import { debugPrint } from '@/util/debugLog';
+
+/** The kept keys of the settings file, in reading order. */
+export const keptSettingKeys = [
+  'auth0Domain',
+  'auth0ClientId',
+  'applicationId',
+  'auth0Audience',
+  'apiServer',
+  'baseUrl',
+  'hakoraSearchBaseUrl',
+  'hakoraRecommendApiPathPrefix',
+  'customSchemeURL',
+  'memberIdUrl',
+  'hakoraUri',
+  'hakoraBasicAuthenticationUser',
+  'hakoraBasicAuthenticationPassword',
+  'hakoraAuthUrl',
+  'noticeStreaming',
+  'noticeStreamingApiPathPrefix',
+  'hakoraSubscribingUrl',
+  'policyUrl',
+  'privacyUrl',
+  'specificTradeUrl',
+  'bonusPointApiServer',
+  'bonusPointApiPathPrefix',
+  'bonusPointUrl',
+  'commonAuthenticationUrl',
+  'commonAuthBackendHost',
+  'webCatalogUrl',
+  'scrollUrl',
+  'scrollBackToHakoraUrl',
+  'lumikoUrl',
+  'oneTimeCodeUrl',
+  'pointApiForUseDeliveryBaseUrl',
+  'pointApiBaseUrl',
+  'stageApiBaseUrl',
+  'purchaseApiBaseUrl',
+  'hakoraNoteApiBaseUrl',
+  'myShopApiBaseUrl',
+  'serviceSubscriptionUrl',
+  'pointDonationUrl',
+] as const;
+export type KeptSettingKey = (typeof keptSettingKeys)[number];
+
+/** Keys read and thrown away, each after the kept key named here. */
+export const discardedSettingKeys: readonly (readonly [string, KeptSettingKey])[] = [
+  ['bundleId', 'auth0ClientId'],
+  ['auth0Issuer', 'applicationId'],
+  ['auth0Logout', 'auth0Audience'],
+  ['apiPathPrefix', 'apiServer'],
+  ['androidNativeStoragePath', 'bonusPointUrl'],
+  ['iOSNativeStorageAccountName', 'bonusPointUrl'],
+];
+
+/**
+ * Platform keys of this build, read after the kept keys. An absent or empty value switches the
+ * facility off; `hostScheme` is the scheme of every address built from a host setting.
+ */
+export const platformSettingKeys = [
+  'hostScheme',
+  'remoteConfigUrl',
+  'collectorUrl',
+  'timeSourceUrl',
+  'messagingUrl',
+  'pushTrackingAllowedHosts',
+] as const;
+export type PlatformSettingKey = (typeof platformSettingKeys)[number];
+
+export const settingsAssetBase = 'assets/cfg/app_settings';
+
+/** The text form of a settings value: texts as they are, numbers and truth values as text, absent as "null". */
+export function settingText(value: unknown): string {
+  if (value === undefined || value === null) return 'null';
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
+  return JSON.stringify(value);
+}
+
+function platformText(value: unknown): string {
+  return value === undefined || value === null ? '' : settingText(value);
+}
+
+export type SettingsLoader = (assetName: string) => Promise<string>;
+
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
+export interface Environments extends Record<KeptSettingKey, string>, Record<PlatformSettingKey, string> {}
+
+/** The process-wide environment settings, read once from the flavour's settings file. */
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
+export class Environments {
+  private static current: Environments | undefined;
+  private static flavorValue: Flavor | undefined;
+  /** Ends when the settings are in place; rejects when the file could not be read. */
+  readonly loaded: Promise<void>;
+
+  private constructor(loader: SettingsLoader, flavor: { index: number }) {
+    for (const key of keptSettingKeys) this[key] = '';
+    for (const key of platformSettingKeys) this[key] = '';
+    this.hostScheme = 'https';
+    debugPrint(`flavor: ${Flavor.production.name}`);
+    Environments.flavorValue = Flavor.production;
+    this.loaded = this.load(loader, flavor);
+  }
+
+  /** The process-wide instance, created (and its loading started) at first use. */
+  static get instance(): Environments {
+    Environments.current ??= new Environments(loadTextAsset, Flavor.production);
+    return Environments.current;
+  }
+
+  /** Replaces the process-wide instance with one read through `loader` (tests and tools). */
+  static create(loader: SettingsLoader, flavor: { index: number } = Flavor.production): Environments {
+    Environments.current = new Environments(loader, flavor);
+    Environments.current.loaded.catch(() => undefined);
+    return Environments.current;
+  }
+
+  /** Builds an instance from settings text, already loaded (tests). */
+  static async fromText(text: string): Promise<Environments> {
+    const env = Environments.create(async () => text);
+    await env.loaded;
+    return env;
+  }
+
+  static get flavor(): Flavor {
+    if (!Environments.flavorValue) throw new Error("Field 'flavor' has not been initialized.");
+    return Environments.flavorValue;
+  }
+
+  /** The scheme used wherever an address is built from a host setting: "https" unless configured. */
+  get scheme(): string {
+    return this.hostScheme === '' ? 'https' : this.hostScheme;
+  }
+
+  /** `${scheme}://${host}` and, when given, "/" and the path. */
+  hostUrl(host: string, path?: string): string {
+    return path === undefined ? `${this.scheme}://${host}` : `${this.scheme}://${host}/${path}`;
+  }
+
+  /** Hosts whose tracking URLs may receive the tracking post of a tapped notification. */
+  get pushTrackingAllowedHostList(): string[] {
+    return this.pushTrackingAllowedHosts
+      .split(',')
+      .map((h) => h.trim())
+      .filter((h) => h !== '');
+  }
+
+  private async load(loader: SettingsLoader, flavor: { index: number }): Promise<void> {
+    const suffix = settingsSuffix(flavor);
+    if (suffix === undefined) {
+      throw new HakoraException({ type: HakoraExceptionErrorType.environmentError });
+    }
+    const decoded: unknown = JSON.parse(await loader(`${settingsAssetBase}${suffix}.json`));
+    if (decoded === null || typeof decoded !== 'object' || Array.isArray(decoded)) {
+      throw new Error('settings file is not a JSON object');
+    }
+    const settings = decoded as Record<string, unknown>;
+    for (const key of keptSettingKeys) this[key] = settingText(settings[key]);
+    for (const key of platformSettingKeys) this[key] = platformText(settings[key]);
+    if (this.hostScheme === '') this.hostScheme = 'https';
+  }
+}
