@@ -1,6 +1,6 @@
-import type { PlanningWeekModel } from './PlanningWeekModel';
+import { HomeMenuType } from '@/domain/enum/HomeMenuType';
 
-export type HomeMenuType = 'delivery' | 'shop' | 'none';
+import type { PlanningWeekModel } from './PlanningWeekModel';
 
 type UserStateFields = {
   homeMenuType: HomeMenuType;
@@ -23,7 +23,7 @@ export type UserStateChanges = Partial<Omit<UserStateFields, 'limitedProductPlan
 };
 
 const INITIAL: UserStateFields = {
-  homeMenuType: 'none',
+  homeMenuType: HomeMenuType.none,
   planningWeeks: [],
   currentPlanningWeekIndex: 0,
   lastPlanningWeek: 0,

@@ -1,8 +1,9 @@
 // The session's one road to crash reporting. Descriptions and error texts only: never a token.
-// Until the crash-reporting facility lands this only keeps the entries in memory.
+import { FirebaseCrashlyticsUtil } from '@/util/FirebaseCrashlyticsUtil';
 
 export type SessionLogEntry = { description: string; error?: unknown; customLog?: string | Record<string, string> };
 
+/** Reports without waiting; the current stack names the reporting function. */
 export function reportLogicError(entry: SessionLogEntry): void {
-  void entry;
+  void FirebaseCrashlyticsUtil.logicError(new Error().stack, entry);
 }

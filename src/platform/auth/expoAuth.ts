@@ -1,0 +1,5 @@
+import type { AuthFacility } from './index';
+import { makeExpoAuthFacility } from './expoAuthCore';
+
+/** Native: the provider hands the result back through the app's custom-scheme callback. */
+export const authFacility: AuthFacility = makeExpoAuthFacility((nativeCallbackUrl) => nativeCallbackUrl);
