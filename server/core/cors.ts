@@ -1,0 +1,31 @@
+// CORS for the stand-in's own origin and any loopback origin (the app may be served from another port).
+import type { NextFunction, Request, Response } from 'express';
+
+export function isAllowedOrigin(origin: string, own: string): boolean {
+  return origin === own || /^http:\/\/(127\.0\.0\.1|localhost)(:\d+)?$/.test(origin);
+}
+
+/**
+ * Adds CORS headers; answers preflights itself except under `providerPrefix`, where the identity
+ * provider answers its own.
+ */
+export function cors(ownOrigin: () => string, providerPrefix: string) {
+  return (req: Request, res: Response, next: NextFunction): void => {
+    const origin = req.headers.origin;
+    if (!origin || !isAllowedOrigin(origin, ownOrigin())) return next();
+    res.setHeader('Access-Control-Allow-Origin', origin);
+    res.setHeader('Access-Control-Allow-Credentials', 'true');
+    res.setHeader('Access-Control-Expose-Headers', '*');
+    res.vary('Origin');
+    const underProvider = req.path === providerPrefix || req.path.startsWith(`${providerPrefix}/`);
+    if (req.method === 'OPTIONS' && !underProvider) {
+      res.setHeader('Access-Control-Allow-Methods', 'GET, POST, PUT, PATCH, DELETE, OPTIONS');
+      const asked = req.headers['access-control-request-headers'];
+      if (asked) res.setHeader('Access-Control-Allow-Headers', asked);
+      res.setHeader('Access-Control-Max-Age', '600');
+      res.status(204).end();
+      return;
+    }
+    next();
+  };
+}

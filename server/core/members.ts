@@ -1,0 +1,33 @@
+// The seeded members, looked up by the identity provider and the services.
+import { seedMembers, type MemberKind, type SeedMember } from '../seed/members';
+import type { SeedStore, Slot } from './seedStore';
+
+export class MemberDirectory {
+  private readonly slot: Slot<SeedMember[]>;
+
+  constructor(store: SeedStore) {
+    this.slot = store.slot('members', seedMembers);
+  }
+
+  list(): SeedMember[] {
+    return this.slot.get();
+  }
+
+  byId(id: string): SeedMember | undefined {
+    return this.list().find((m) => m.id === id);
+  }
+
+  byLoginId(loginId: string): SeedMember | undefined {
+    return this.list().find((m) => m.loginId === loginId);
+  }
+
+  /** By member code; the unlinked account has none and is never found this way. */
+  byCode(memberCode: string): SeedMember | undefined {
+    if (!memberCode) return undefined;
+    return this.list().find((m) => m.memberCode === memberCode);
+  }
+
+  ofKind(kind: MemberKind): SeedMember | undefined {
+    return this.list().find((m) => m.kind === kind);
+  }
+}

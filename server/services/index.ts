@@ -1,0 +1,19 @@
+// The registration list of service modules: one import and one entry per service.
+// Each module's `prefix` is its mount point (see settings/local.json); see server/README.md.
+import type { ServiceModule } from '../core/types';
+import { collectorService } from './collector';
+import { messagingService } from './messaging';
+import { noticeService } from './notice';
+import { remoteConfigService } from './remoteConfig';
+import { timeService } from './time';
+import { webPagesService } from './webPages';
+
+export const serviceModules: readonly ServiceModule[] = [
+  collectorService,
+  remoteConfigService,
+  timeService,
+  messagingService,
+  noticeService,
+  // Add services above this line; the web placeholder pages stay last.
+  webPagesService,
+];
