@@ -1,0 +1,4 @@
+/** The core-system client's own runtime: its registry, record classes, `Date` and auth interceptors. */
+import { createClientRuntime } from '@/clients/runtime/createClientRuntime';
+
+export const rirevovo = createClientRuntime('rirevovo_client');
