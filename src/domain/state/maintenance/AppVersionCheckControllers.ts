@@ -47,7 +47,7 @@ export class OptionalUpdateAppVersionCheckController {
       });
       const configured = parseVersion(this.deps.remoteConfig.getString(MaintenanceConfigKey.optionalUpdateAppVersion));
       const installed = parseVersion(this.deps.installedVersion());
-      const now = this.deps.deviceNow().getTime() * 1000;
+      const now = this.deps.deviceNowMicros();
       const lastShown = this.deps.getShowOptionalDialogDate() ?? 0;
       const dayPassed = lastShown + oneDayMicroseconds < now;
       const answer = dayPassed && semver.gt(configured, installed);

@@ -17,10 +17,10 @@ export class ForceMaintenanceCheckController {
       });
       const config = this.deps.remoteConfig;
       return {
-        isMaintenance: config.getBool(keys.flag),
+        isMaintenance: config.getBoolean(keys.flag),
         content: config.getString(keys.content),
         type,
-        showHakoraSiteLink: config.getBool(MaintenanceConfigKey.showHakoraSiteLinkForMaintenance),
+        showHakoraSiteLink: config.getBoolean(MaintenanceConfigKey.showHakoraSiteLinkForMaintenance),
       };
     } catch (error) {
       void this.deps.report(stackOf(error), { description: 'force maintenance check failed', error });

@@ -7,10 +7,11 @@ const builtInStartHour = 2;
 const builtInEndHour = 4;
 
 /** Today's window between two whole hours on the device clock; current strictly inside. */
-export function limitedWindow(now: Date, startHour: number, endHour: number): LimitedMaintenanceObject {
+export function limitedWindow(nowMicros: number, startHour: number, endHour: number): LimitedMaintenanceObject {
+  const now = new Date(Math.floor(nowMicros / 1000));
   const startTime = new Date(now.getFullYear(), now.getMonth(), now.getDate(), startHour, 0, 0, 0);
   const endTime = new Date(now.getFullYear(), now.getMonth(), now.getDate(), endHour, 0, 0, 0);
-  const isMaintenance = startTime.getTime() < now.getTime() && now.getTime() < endTime.getTime();
+  const isMaintenance = startTime.getTime() * 1000 < nowMicros && nowMicros < endTime.getTime() * 1000;
   return { startTime, endTime, isMaintenance };
 }
 
@@ -29,12 +30,12 @@ export class LimitedMaintenanceCheckController {
         [MaintenanceConfigKey.startTimeForLimitedMaintenance]: String(builtInStartHour),
         [MaintenanceConfigKey.endTimeForLimitedMaintenance]: String(builtInEndHour),
       });
-      const start = wholeHour(this.deps.remoteConfig.getInt(MaintenanceConfigKey.startTimeForLimitedMaintenance));
-      const end = wholeHour(this.deps.remoteConfig.getInt(MaintenanceConfigKey.endTimeForLimitedMaintenance));
-      return limitedWindow(this.deps.deviceNow(), start, end);
+      const start = wholeHour(this.deps.remoteConfig.getNumber(MaintenanceConfigKey.startTimeForLimitedMaintenance));
+      const end = wholeHour(this.deps.remoteConfig.getNumber(MaintenanceConfigKey.endTimeForLimitedMaintenance));
+      return limitedWindow(this.deps.deviceNowMicros(), start, end);
     } catch (error) {
       void this.deps.report(stackOf(error), { description: 'limited maintenance check failed', error });
-      return limitedWindow(this.deps.deviceNow(), builtInStartHour, builtInEndHour);
+      return limitedWindow(this.deps.deviceNowMicros(), builtInStartHour, builtInEndHour);
     }
   }
 }

@@ -1,12 +1,10 @@
+import type { RemoteConfig } from '@/platform/remote-config';
+
 /** What the checks need of the remote configuration. */
-export interface MaintenanceRemoteConfig {
-  setConfigSettings(settings: { fetchTimeoutMs: number; minimumFetchIntervalMs: number }): Promise<void> | void;
-  setDefaults(defaults: Readonly<Record<string, string | number | boolean>>): Promise<void> | void;
-  fetchAndActivate(): Promise<unknown>;
-  getBool(key: string): boolean;
-  getString(key: string): string;
-  getInt(key: string): number;
-}
+export type MaintenanceRemoteConfig = Pick<
+  RemoteConfig,
+  'setConfigSettings' | 'setDefaults' | 'fetchAndActivate' | 'getString' | 'getBoolean' | 'getNumber'
+>;
 
 export type LogicErrorOptions = { description?: string; error?: unknown; customLog?: unknown };
 
@@ -17,8 +15,8 @@ export type ReportLogicError = (stack: string | undefined, options: LogicErrorOp
 export interface MaintenanceCheckDeps {
   remoteConfig: MaintenanceRemoteConfig;
   report: ReportLogicError;
-  /** The device clock. */
-  deviceNow: () => Date;
+  /** The device clock, microseconds since the epoch. */
+  deviceNowMicros: () => number;
 }
 
 export interface AppVersionCheckDeps extends MaintenanceCheckDeps {

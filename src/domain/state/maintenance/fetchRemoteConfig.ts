@@ -7,10 +7,10 @@ import { stackOf, type MaintenanceCheckDeps } from './checkDeps';
 export async function fetchRemoteConfig(
   deps: MaintenanceCheckDeps,
   fetchTimeoutMs: number,
-  defaults: Readonly<Record<string, string | number | boolean>>,
+  defaults: Record<string, string | number | boolean>,
 ): Promise<void> {
   try {
-    await deps.remoteConfig.setConfigSettings({ fetchTimeoutMs, minimumFetchIntervalMs: 0 });
+    await deps.remoteConfig.setConfigSettings({ fetchTimeoutMillis: fetchTimeoutMs, minimumFetchIntervalMillis: 0 });
     await deps.remoteConfig.setDefaults(defaults);
     await deps.remoteConfig.fetchAndActivate();
   } catch (error) {

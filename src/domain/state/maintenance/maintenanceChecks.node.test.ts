@@ -10,7 +10,7 @@ import { ForceMaintenanceType, MaintenanceType, MaintenanceTypeExtension } from 
 describe('with the remote configuration unreachable and no earlier fetch', () => {
   test('every check gives its safe answer and each failure is reported', async () => {
     const { deps, remoteConfig, reports, state } = fakeMaintenanceDeps();
-    remoteConfig.served = 'unreachable';
+    remoteConfig.failOn('fetchAndActivate');
     state.installed = '1.0.0';
     for (const type of ForceMaintenanceType.values) {
       expect(await new ForceMaintenanceCheckController(deps).checkMaintenance(type)).toEqual({
@@ -25,7 +25,7 @@ describe('with the remote configuration unreachable and no earlier fetch', () =>
     const limited = await new LimitedMaintenanceCheckController(deps).checkMaintenance();
     expect([limited.startTime.getHours(), limited.endTime.getHours()]).toEqual([2, 4]);
     expect(reports).toHaveLength(6);
-    expect(remoteConfig.fetches.map((f) => f.fetchTimeoutMs)).toEqual([10000, 10000, 10000, 1000, 1000, 1000]);
+    expect(remoteConfig.calls.filter((c) => c === 'fetchAndActivate')).toHaveLength(6);
   });
 });
 
@@ -36,7 +36,7 @@ describe('forced maintenance', () => {
     [ForceMaintenanceType.shop, 'is_force_maintenance_for_shop', 'force_maintenance_for_shop_content'],
   ])('%s reads only its own keys', async (type, flag, content) => {
     const { deps, remoteConfig } = fakeMaintenanceDeps();
-    remoteConfig.served = {
+    remoteConfig.setRemote({
       is_force_maintenance: false,
       force_maintenance_content: 'all text',
       is_force_maintenance_for_delivery: false,
@@ -44,17 +44,25 @@ describe('forced maintenance', () => {
       [flag]: true,
       [content]: 'その種類の文',
       show_hakora_site_link_for_maintenance: true,
-    };
+    });
     const result = await new ForceMaintenanceCheckController(deps).checkMaintenance(type);
     expect(result).toEqual({ isMaintenance: true, content: 'その種類の文', type, showHakoraSiteLink: true });
+    expect(remoteConfig.settings).toEqual({ fetchTimeoutMillis: 10_000, minimumFetchIntervalMillis: 0 });
   });
 });
 
 describe('limited maintenance window', () => {
   const at = (h: number, m = 0, s = 0, ms = 0) => new Date(2024, 4, 1, h, m, s, ms);
+  test('one microsecond after the start hour the window is current', async () => {
+    const { deps, remoteConfig, state } = fakeMaintenanceDeps();
+    remoteConfig.setRemote({ start_time_for_limited_maintenance: 2, end_time_for_limited_maintenance: 4 });
+    state.now = at(2);
+    state.extraMicros = 1;
+    expect((await new LimitedMaintenanceCheckController(deps).checkMaintenance()).isMaintenance).toBe(true);
+  });
+
   test.each([
     ['exactly at the start', at(2), 2, 4, false],
-    ['just after the start', at(2, 0, 0, 1), 2, 4, true],
     ['inside', at(3, 59, 59), 2, 4, true],
     ['exactly at the end', at(4), 2, 4, false],
     ['a window across midnight', at(23, 30), 22, 1, false],
@@ -62,7 +70,7 @@ describe('limited maintenance window', () => {
   ])('%s', async (_name, now, start, end, inside) => {
     const { deps, remoteConfig, state } = fakeMaintenanceDeps();
     state.now = now;
-    remoteConfig.served = { start_time_for_limited_maintenance: start, end_time_for_limited_maintenance: end };
+    remoteConfig.setRemote({ start_time_for_limited_maintenance: start, end_time_for_limited_maintenance: end });
     const result = await new LimitedMaintenanceCheckController(deps).checkMaintenance();
     expect(result.isMaintenance).toBe(inside);
     expect(result.startTime).toEqual(new Date(2024, 4, 1, start));
@@ -71,7 +79,7 @@ describe('limited maintenance window', () => {
   test('an hour that is no integer falls back to the built-in window from 2 to 4', async () => {
     const { deps, remoteConfig, reports, state } = fakeMaintenanceDeps();
     state.now = at(3);
-    remoteConfig.served = { start_time_for_limited_maintenance: 'abc', end_time_for_limited_maintenance: 5 };
+    remoteConfig.setRemote({ start_time_for_limited_maintenance: 2.5, end_time_for_limited_maintenance: 5 });
     const result = await new LimitedMaintenanceCheckController(deps).checkMaintenance();
     expect(result).toEqual({ startTime: at(2), endTime: at(4), isMaintenance: true });
     expect(reports).toHaveLength(1);
@@ -86,14 +94,15 @@ describe('app-version checks', () => {
     ['not a version', '1.0.0', false],
   ])('forced update %s against installed %s', async (configured, installed, expected) => {
     const { deps, remoteConfig, state } = fakeMaintenanceDeps();
-    remoteConfig.served = { force_update_app_version: configured };
+    remoteConfig.setRemote({ force_update_app_version: configured });
     state.installed = installed;
     expect(await new ForceUpdateAppVersionCheckController(deps).checkAppVersion()).toBe(expected);
+    expect(remoteConfig.settings).toEqual({ fetchTimeoutMillis: 1_000, minimumFetchIntervalMillis: 0 });
   });
 
   test('the optional dialog is offered once in 86400 seconds, however often it is checked', async () => {
     const { deps, remoteConfig, state } = fakeMaintenanceDeps();
-    remoteConfig.served = { optional_update_app_version: '1.1.0' };
+    remoteConfig.setRemote({ optional_update_app_version: '1.1.0' });
     const check = new OptionalUpdateAppVersionCheckController(deps);
     const start = state.now.getTime();
     expect(await check.checkAppVersion()).toBe(true);
@@ -108,7 +117,7 @@ describe('app-version checks', () => {
 
   test('a check that answers false stores nothing', async () => {
     const { deps, remoteConfig, state } = fakeMaintenanceDeps();
-    remoteConfig.served = { optional_update_app_version: '1.0.0' };
+    remoteConfig.setRemote({ optional_update_app_version: '1.0.0' });
     expect(await new OptionalUpdateAppVersionCheckController(deps).checkAppVersion()).toBe(false);
     expect(state.shownAt).toBeUndefined();
   });
