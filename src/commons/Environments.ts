@@ -68,6 +68,7 @@ export const platformSettingKeys = [
   'timeSourceUrl',
   'messagingUrl',
   'pushTrackingAllowedHosts',
+  'mainSiteUrl',
 ] as const;
 export type PlatformSettingKey = (typeof platformSettingKeys)[number];
 
@@ -109,7 +110,11 @@ export class Environments {
 
   /** The process-wide instance, created (and its loading started) at first use. */
   static get instance(): Environments {
-    Environments.current ??= new Environments(loadTextAsset, Flavor.production);
+    if (!Environments.current) {
+      Environments.current = new Environments(loadTextAsset, Flavor.production);
+      // The entry point awaits `loaded` and routes its failure; no second report here.
+      Environments.current.loaded.catch(() => undefined);
+    }
     return Environments.current;
   }
 

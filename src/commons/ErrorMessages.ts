@@ -26,7 +26,11 @@ export class ErrorMessages {
 
   /** The process-wide table, created (and its loading started) at first use. */
   static get instance(): ErrorMessages {
-    ErrorMessages.current ??= new ErrorMessages(() => loadTextAsset(errorMessageAsset));
+    if (!ErrorMessages.current) {
+      ErrorMessages.current = new ErrorMessages(() => loadTextAsset(errorMessageAsset));
+      // The entry point awaits `loaded` and routes its failure; no second report here.
+      ErrorMessages.current.loaded.catch(() => undefined);
+    }
     return ErrorMessages.current;
   }
 

@@ -1,0 +1,19 @@
+import { Environments } from '@/commons/Environments';
+import { CollectorAnalytics } from '@/platform/analytics/CollectorAnalytics';
+import type { Analytics } from '@/platform/analytics/types';
+import { CollectorTransport } from '@/platform/crash/collectorTransport';
+
+export type { Analytics, AnalyticsParameters } from '@/platform/analytics/types';
+
+let instance: Analytics | undefined;
+
+/** The app's analytics, sent to the collector at the settings key "collectorUrl". */
+export function getAnalytics(): Analytics {
+  instance ??= new CollectorAnalytics(new CollectorTransport(() => Environments.instance.collectorUrl));
+  return instance;
+}
+
+/** Replaces the analytics facility (tests); `undefined` goes back to the configured one. */
+export function setAnalytics(next: Analytics | undefined): void {
+  instance = next;
+}

@@ -1,0 +1,1 @@
+export type LocationPermissionStatus = 'granted' | 'limited' | 'denied' | 'restricted' | 'permanentlyDenied';

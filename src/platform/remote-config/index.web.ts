@@ -1,0 +1,18 @@
+import { Environments } from '@/commons/Environments';
+import { eventSourceStreamOpener } from '@/platform/remote-config/eventSourceStream';
+import { HttpRemoteConfig } from '@/platform/remote-config/HttpRemoteConfig';
+import type { RemoteConfig } from '@/platform/remote-config/types';
+
+export type { RemoteConfig, RemoteConfigDefaults, RemoteConfigSettings } from '@/platform/remote-config/types';
+
+let instance: RemoteConfig | undefined;
+
+/** The remote configuration of the app; in the browser the change stream is an EventSource. */
+export function getRemoteConfig(): RemoteConfig {
+  instance ??= new HttpRemoteConfig(() => Environments.instance.remoteConfigUrl, eventSourceStreamOpener());
+  return instance;
+}
+
+export function setRemoteConfig(next: RemoteConfig | undefined): void {
+  instance = next;
+}
