@@ -27,7 +27,7 @@ module.exports = {
       testEnvironment: 'node',
       roots: ['<rootDir>/server', '<rootDir>/src', '<rootDir>/scripts'],
       testMatch: ['<rootDir>/server/**/*.test.ts', '**/*.node.test.ts'],
-      transform: { '^.+\\.tsx?$': ['babel-jest', { presets: [['babel-preset-expo', { jsxRuntime: 'automatic' }]] }] },
+      transform: { '^.+\\.(tsx?|m?js)$': ['babel-jest', { presets: [['babel-preset-expo', { jsxRuntime: 'automatic' }]] }] },
       transformIgnorePatterns: ['node_modules/(?!(uuid|@noble/.*|oidc-provider|jose|.*\\.mjs$))'],
     },
   ],

@@ -10,8 +10,11 @@ import { controlKey } from './bearer';
 import { MEMBER_CLAIMS_NAMESPACE } from './claimsNamespace';
 import { AUDIENCE, CLIENT_ID, customSchemeCallback, IDP_PREFIX, SCOPES } from './constants';
 import type { SigningKeys } from './keys';
+import { makeAdapterFactory } from './adapter';
 import { renderErrorPage, renderLogoutPage, renderLogoutDonePage } from './pages';
 import type { MemberControls } from './memberControls';
+
+const DAY = 24 * 60 * 60;
 
 export type ProviderDeps = {
   origin: string;
@@ -53,6 +56,7 @@ export function makeProvider(deps: ProviderDeps): Provider {
         post_logout_redirect_uris: [customSchemeCallback(origin), `${origin}/`],
       },
     ],
+    adapter: makeAdapterFactory(),
     jwks: deps.keys.jwks,
     cookies: { keys: [randomBytes(32).toString('hex')] },
     scopes: [...SCOPES],
@@ -71,6 +75,12 @@ export function makeProvider(deps: ProviderDeps): Provider {
       };
     },
     ttl: {
+      Interaction: 60 * 60,
+      Session: 14 * DAY,
+      Grant: 30 * DAY,
+      IdToken: 60 * 60,
+      AuthorizationCode: 60,
+      RefreshToken: 30 * DAY,
       AccessToken: (_ctx: KoaContext, token: AccessTokenLike) => {
         const member = token.accountId ? members.byId(token.accountId) : undefined;
         return controls.tokenTtl(member ? controlKey(member) : undefined);

@@ -1,0 +1,148 @@
+import { MEMBER_CLAIMS_NAMESPACE } from './claimsNamespace';
+import { AUDIENCE, customSchemeCallback } from './constants';
+import { LOGIN_ERROR_TEXT } from './pages';
+import { memberClaims, seedMembers, type SeedMember } from '../seed/members';
+import { startStandIn, type StandIn } from '../standin';
+import { decodeJwtPayload, exchangeCode, refresh, signIn, signInForTokens } from '../testing/oidcClient';
+
+let s: StandIn;
+beforeAll(async () => {
+  s = await startStandIn({ port: 0 });
+});
+afterAll(() => s.close());
+afterEach(() => s.reset());
+
+async function signInMember(member: SeedMember, extra: Partial<Parameters<typeof signIn>[0]> = {}) {
+  return signIn({ origin: s.origin, loginId: member.loginId, password: member.password, ...extra });
+}
+
+describe('sign-in with authorization code and PKCE', () => {
+  it.each(seedMembers().map((m) => [m.kind, m] as const))('signs in the %s member and carries its claims', async (_kind, member) => {
+    const result = await signInMember(member);
+    if (result.kind !== 'code') throw new Error(`stopped on a page: ${result.html.slice(0, 200)}`);
+    const tokens = await exchangeCode(s.origin, result);
+    expect(tokens.status).toBe(200);
+    expect(typeof tokens.body.refresh_token).toBe('string');
+    const claims = decodeJwtPayload(String(tokens.body.access_token));
+    expect(claims).toMatchObject({ sub: member.id, aud: AUDIENCE, iss: `${s.origin}/idp` });
+    expect(typeof claims.exp).toBe('number');
+    expect(claims[MEMBER_CLAIMS_NAMESPACE]).toEqual(memberClaims(member));
+  });
+
+  it('gives the corporate member a code starting 888 and the unlinked account no member claims', () => {
+    const byKind = Object.fromEntries(seedMembers().map((m) => [m.kind, memberClaims(m)]));
+    expect(String(byKind.corporate.memberCode)).toMatch(/^888/);
+    expect(byKind.family.familyCode).not.toBe('00');
+    expect(byKind.unlinked).toEqual({});
+  });
+
+  it('renews with the refresh token, rotating it, and refuses the used one', async () => {
+    const member = seedMembers()[0];
+    const first = await signInForTokens(s.origin, member.loginId, member.password);
+    const renewed = await refresh(s.origin, String(first.refresh_token));
+    expect(renewed.status).toBe(200);
+    expect(renewed.body.refresh_token).toEqual(expect.any(String));
+    expect(renewed.body.refresh_token).not.toBe(first.refresh_token);
+    expect(renewed.body.access_token).not.toBe(first.access_token);
+    const claims = decodeJwtPayload(String(renewed.body.access_token));
+    expect(claims[MEMBER_CLAIMS_NAMESPACE]).toEqual(memberClaims(member));
+    expect(claims.aud).toBe(AUDIENCE);
+    const reused = await refresh(s.origin, String(first.refresh_token));
+    expect(reused.status).toBe(400);
+    expect(reused.body.error).toBe('invalid_grant');
+  });
+
+  it('shows the page again with an error and issues no code for a wrong password', async () => {
+    const member = seedMembers()[0];
+    const result = await signInMember(member, { password: 'wrong-password' });
+    expect(result.kind).toBe('page');
+    if (result.kind !== 'page') return;
+    expect(result.html).toContain(LOGIN_ERROR_TEXT);
+    expect(result.html).toMatch(/id="loginId"[^>]*value="home@hakora.local"/);
+    expect(result.html).toContain('id="password"');
+    expect(result.html).toContain('id="submit"');
+  });
+
+  it.each([
+    ['login', 'ログイン'],
+    ['signup', '新規会員登録'],
+  ] as const)('titles the page for version=%s', async (version, title) => {
+    const result = await signInMember(seedMembers()[0], { version, password: 'wrong-password' });
+    expect(result.kind === 'page' && result.pages[0]).toContain(`<h1 id="title">${title}</h1>`);
+  });
+
+  it.each([
+    ['an unknown client id', { clientId: 'someone-else' }],
+    ['a redirect URI on another origin', { redirectUri: 'http://127.0.0.1:1/callback' }],
+    ['a redirect URI with another scheme', { redirectUri: 'com.example.evil://127.0.0.1/callback' }],
+  ])('refuses %s on an error page', async (_name, extra) => {
+    const result = await signInMember(seedMembers()[0], extra);
+    expect(result.kind).toBe('page');
+    expect(result.kind === 'page' && result.status).toBeGreaterThanOrEqual(400);
+    expect(result.kind === 'page' && result.html).toContain('エラーが発生しました');
+  });
+
+  it('sends a sign-in for an unknown audience back with an error and no code', async () => {
+    const result = await signInMember(seedMembers()[0], { audience: 'https://elsewhere.example/' });
+    expect(result.kind).toBe('page');
+    const back = new URL(result.kind === 'page' ? result.html : '');
+    expect(back.searchParams.get('error')).toBe('invalid_target');
+    expect(back.searchParams.get('code')).toBeNull();
+  });
+
+  it('accepts any page of the stand-in origin as redirect URI', async () => {
+    const result = await signInMember(seedMembers()[0], { redirectUri: `${s.origin}/auth/done` });
+    expect(result.kind).toBe('code');
+  });
+});
+
+describe('member switches', () => {
+  const member = seedMembers()[1];
+
+  it('sets the access-token lifetime per member', async () => {
+    await s.control('PUT', 'token-ttl', { memberCode: member.memberCode, seconds: 300 });
+    const tokens = await signInForTokens(s.origin, member.loginId, member.password);
+    const claims = decodeJwtPayload(tokens.access_token);
+    expect(Number(claims.exp) - Number(claims.iat)).toBe(300);
+    expect(tokens.expires_in).toBe(300);
+  });
+
+  it('refuses the refresh of a member switched to refused, with the provider message', async () => {
+    const tokens = await signInForTokens(s.origin, member.loginId, member.password);
+    await s.control('PUT', 'refresh-refused', { memberCode: member.memberCode, refused: true });
+    const refused = await refresh(s.origin, String(tokens.refresh_token));
+    expect(refused).toEqual({ status: 400, body: { error: 'invalid_grant', error_description: 'Unknown or invalid refresh token.' } });
+    await s.control('PUT', 'refresh-refused', { memberCode: member.memberCode, refused: false });
+    expect((await refresh(s.origin, String(tokens.refresh_token))).status).toBe(200);
+  });
+});
+
+describe('sign-out', () => {
+  it('ends the session through a self-sending form and returns to the callback', async () => {
+    const member = seedMembers()[0];
+    const result = await signInMember(member);
+    if (result.kind !== 'code') throw new Error('no code');
+    const tokens = await exchangeCode(s.origin, result);
+    const callback = customSchemeCallback(s.origin);
+    const end = await fetch(
+      `${s.origin}/idp/session/end?${new URLSearchParams({ id_token_hint: String(tokens.body.id_token), post_logout_redirect_uri: callback, client_id: 'hakora-local-app' })}`,
+      { headers: { cookie: result.jar.header() } },
+    );
+    result.jar.take(end);
+    const html = await end.text();
+    expect(html).toContain('f.submit()');
+    const action = /<form[^>]*action="([^"]+)"/.exec(html)?.[1] ?? '';
+    const xsrf = /name="xsrf" value="([^"]+)"/.exec(html)?.[1] ?? '';
+    const confirm = await fetch(new URL(action, s.origin).href, {
+      method: 'POST',
+      redirect: 'manual',
+      headers: { cookie: result.jar.header(), 'content-type': 'application/x-www-form-urlencoded' },
+      body: new URLSearchParams({ xsrf, logout: 'yes' }).toString(),
+    });
+    expect(confirm.status).toBe(303);
+    expect(confirm.headers.get('location')).toBe(callback);
+    result.jar.take(confirm);
+    const again = await signInMember(member, { jar: result.jar, password: 'wrong-password' });
+    expect(again.kind).toBe('page');
+  });
+});
