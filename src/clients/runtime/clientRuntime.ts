@@ -1,4 +1,5 @@
 /** One client's runtime: its own registry, record classes, `Date` and auth interceptor classes. */
+import type { AuthInterceptorClasses } from './authInterceptors';
 import type { CalendarDateClass } from './calendarDate';
 import type { HttpClient } from './http/client';
 import type { Interceptor } from './http/types';
@@ -22,13 +23,6 @@ export interface Serializers {
   deserialize<T extends WireType>(json: unknown, type: T): ValueOfType<T>;
 }
 
-export interface AuthInterceptorClasses {
-  OAuthInterceptor: new (tokens?: Map<string, string>) => Interceptor;
-  BasicAuthInterceptor: new (credentials?: Map<string, { username: string; password: string }>) => Interceptor;
-  BearerAuthInterceptor: new (tokens?: Map<string, string>) => Interceptor;
-  ApiKeyAuthInterceptor: new (keys?: Map<string, string>) => Interceptor;
-}
-
 export interface ClientRuntime {
   /** The client package's name, e.g. "rirevovo_client". */
   readonly name: string;
@@ -44,6 +38,8 @@ export interface ClientRuntime {
   readonly auth: AuthInterceptorClasses;
   /** Every registered record and interface, in registration order (for the records command). */
   registered(): readonly AnyRecordDecl[];
+  /** The registered record or interface of that wire name. */
+  lookup(wireName: string): AnyRecordDecl | null;
   /** Every registered enumeration. */
   registeredEnums(): readonly EnumDecl[];
   /**

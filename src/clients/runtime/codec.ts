@@ -1,0 +1,269 @@
+/** Reading and writing field values by declared type; records as JSON objects. */
+import { DateTime } from './dateTime';
+import { ArgumentError, DateFormatError, DeserializationError, RecordTypeError, StateError } from './errors';
+import type { DeclInternals, Reader, RecordInternals, RuntimeContext, Writer } from './internal';
+import type { EnumDecl, WireType } from './types';
+
+const jsonKind = (v: unknown): string => (v === null ? 'null' : Array.isArray(v) ? 'array' : typeof v);
+const expected = (what: string, v: unknown): RecordTypeError =>
+  new RecordTypeError(`Expected ${what}, got ${jsonKind(v)}`);
+
+export function declOf(type: WireType, runtime: RuntimeContext): DeclInternals {
+  const decl = type.ref?.() as DeclInternals | undefined;
+  if (!decl) throw new StateError('Record type without a declaration');
+  if (decl.runtime !== runtime) throw new StateError(`No serializer for ${decl.wireName} in ${runtime.name}`);
+  return decl;
+}
+
+/** Describes a type for messages and the records command. */
+export function typeName(type: WireType): string {
+  switch (type.kind) {
+    case 'list':
+      return `list<${typeName(type.of as WireType)}>`;
+    case 'map':
+      return `map<string, ${typeName(type.of as WireType)}>`;
+    case 'record':
+      return (type.ref?.() as { wireName: string } | undefined)?.wireName ?? 'record';
+    case 'enum':
+      return type.enumDecl?.wireName ?? 'enum';
+    default:
+      return type.kind;
+  }
+}
+
+const SPECIAL_NUMBERS: ReadonlyMap<string, number> = new Map([
+  ['NaN', NaN],
+  ['INF', Infinity],
+  ['-INF', -Infinity],
+]);
+
+function readNumber(v: unknown): number {
+  if (typeof v === 'number') return v;
+  if (typeof v === 'string') {
+    const special = SPECIAL_NUMBERS.get(v);
+    if (special !== undefined) return special;
+  }
+  throw expected('a number', v);
+}
+
+function writeNumber(v: unknown): number | string {
+  if (typeof v !== 'number') throw expected('a number', v);
+  if (Number.isFinite(v)) return v;
+  return v !== v ? 'NaN' : v > 0 ? 'INF' : '-INF';
+}
+
+function readInt(v: unknown): number {
+  if (typeof v === 'number' && Number.isInteger(v)) {
+    if (!Number.isSafeInteger(v)) throw new RecordTypeError('Whole number outside the exactly representable range');
+    return v;
+  }
+  throw expected('a whole number', v);
+}
+
+function readDateTime(v: unknown): DateTime {
+  if (typeof v !== 'string') throw expected('an ISO 8601 text', v);
+  return DateTime.parse(v).toUtc();
+}
+
+function isJsonObject(v: unknown): v is Record<string, unknown> {
+  return typeof v === 'object' && v !== null && !Array.isArray(v);
+}
+
+/** Reads one JSON object as a record; null members count as absent, unknown keys are skipped. */
+export function readRecord(decl: DeclInternals, json: unknown): object {
+  const target = decl.declKind === 'interface' ? decl.impl : decl;
+  try {
+    if (!isJsonObject(json)) throw expected('a JSON object', json);
+    const metas = target.metas();
+    const index = target.keyIndex();
+    const slots: unknown[] = new Array(metas.length).fill(null);
+    const keys = Object.keys(json);
+    for (let k = 0; k < keys.length; k++) {
+      const value = json[keys[k]];
+      if (value === null) continue;
+      const i = index.get(keys[k]);
+      if (i === undefined) continue;
+      slots[i] = metas[i].read(value);
+    }
+    return target.fromReadSlots(slots);
+  } catch (error) {
+    if (error instanceof DateFormatError) throw error;
+    throw new DeserializationError(json, decl.wireName, error);
+  }
+}
+
+/** Writes a record as a JSON object with its keys in wire order (an interface: its own keys). */
+export function writeRecord(decl: DeclInternals, value: unknown): Record<string, unknown> {
+  if (!decl.isValue(value)) throw new RecordTypeError(`Expected a value of ${decl.wireName}`);
+  const metas = decl.declKind === 'interface' ? decl.metas() : decl.wireMetas();
+  const v = value as Record<string, unknown>;
+  const out: Record<string, unknown> = {};
+  for (let i = 0; i < metas.length; i++) {
+    const m = metas[i];
+    const fieldValue = v[m.name];
+    if (fieldValue === null || fieldValue === undefined) {
+      if (m.decl.presence === 'optional') continue;
+      if (m.decl.presence === 'required') throw new RecordTypeError(`Null in required field ${m.name}`);
+      out[m.key] = null;
+    } else {
+      out[m.key] = m.write(fieldValue);
+    }
+  }
+  return out;
+}
+
+function listReader(of: WireType, runtime: RuntimeContext): Reader {
+  const element = makeReader(of, runtime);
+  const plain = of.kind === 'int' || of.kind === 'string' || of.kind === 'bool' || of.kind === 'json';
+  return (v) => {
+    if (!Array.isArray(v)) throw expected('a JSON array', v);
+    if (plain) {
+      // Checked in place and kept without a copy.
+      for (let i = 0; i < v.length; i++) {
+        if (v[i] === null) throw new RecordTypeError('List elements must not be null');
+        element(v[i]);
+      }
+      return Object.freeze(v);
+    }
+    const out = new Array(v.length);
+    for (let i = 0; i < v.length; i++) {
+      if (v[i] === null) throw new RecordTypeError('List elements must not be null');
+      out[i] = element(v[i]);
+    }
+    return Object.freeze(out);
+  };
+}
+
+function mapReader(of: WireType, runtime: RuntimeContext): Reader {
+  const element = makeReader(of, runtime);
+  return (v) => {
+    if (!isJsonObject(v)) throw expected('a JSON object', v);
+    const out: Record<string, unknown> = Object.create(null);
+    for (const key of Object.keys(v)) {
+      if (v[key] === null) throw new RecordTypeError('Map values must not be null');
+      out[key] = element(v[key]);
+    }
+    return Object.freeze(out);
+  };
+}
+
+function enumReader(decl: EnumDecl | undefined): Reader {
+  if (!decl) throw new StateError('Enumeration type without a declaration');
+  return (v) => decl.read(v);
+}
+
+export function makeReader(type: WireType, runtime: RuntimeContext): Reader {
+  switch (type.kind) {
+    case 'int':
+      return readInt;
+    case 'num':
+    case 'double':
+      return readNumber;
+    case 'string':
+      return (v) => {
+        if (typeof v !== 'string') throw expected('a text', v);
+        return v;
+      };
+    case 'bool':
+      return (v) => {
+        if (typeof v !== 'boolean') throw expected('a boolean', v);
+        return v;
+      };
+    case 'dateTime':
+      return readDateTime;
+    case 'date':
+      return (v) => {
+        if (typeof v !== 'string') throw expected('an ISO 8601 text', v);
+        // A zoned text gives its UTC date; a text without zone keeps the date as written.
+        const parsed = DateTime.parse(v);
+        return new runtime.Date(parsed.year, parsed.month, parsed.day);
+      };
+    case 'json':
+      return (v) => v;
+    case 'list':
+      return listReader(type.of as WireType, runtime);
+    case 'map':
+      return mapReader(type.of as WireType, runtime);
+    case 'enum':
+      return enumReader(type.enumDecl);
+    case 'record': {
+      let decl: DeclInternals | null = null;
+      return (v) => readRecord((decl ??= declOf(type, runtime)), v);
+    }
+    default:
+      throw new StateError(`No serializer for ${String(type.kind)}`);
+  }
+}
+
+export function makeWriter(type: WireType, runtime: RuntimeContext): Writer {
+  switch (type.kind) {
+    case 'int':
+      return (v) => {
+        if (typeof v !== 'number' || !Number.isSafeInteger(v)) throw expected('a whole number', v);
+        return v;
+      };
+    case 'num':
+    case 'double':
+      return writeNumber;
+    case 'string':
+      return (v) => {
+        if (typeof v !== 'string') throw expected('a text', v);
+        return v;
+      };
+    case 'bool':
+      return (v) => {
+        if (typeof v !== 'boolean') throw expected('a boolean', v);
+        return v;
+      };
+    case 'dateTime':
+      return (v) => {
+        if (!(v instanceof DateTime)) throw expected('a DateTime', v);
+        if (!v.isUtc) throw new ArgumentError('DateTime value must be in UTC');
+        return v.toIso8601String();
+      };
+    case 'date':
+      return (v) => {
+        if (!runtime.Date.is(v)) throw new RecordTypeError(`Expected a Date of ${runtime.name}`);
+        return v.toString();
+      };
+    case 'json':
+      return (v) => v;
+    case 'list': {
+      const element = makeWriter(type.of as WireType, runtime);
+      return (v) => {
+        if (!Array.isArray(v)) throw expected('a list', v);
+        const out = new Array(v.length);
+        for (let i = 0; i < v.length; i++) {
+          if (v[i] === null || v[i] === undefined) throw new RecordTypeError('List elements must not be null');
+          out[i] = element(v[i]);
+        }
+        return out;
+      };
+    }
+    case 'map': {
+      const element = makeWriter(type.of as WireType, runtime);
+      return (v) => {
+        if (!isJsonObject(v)) throw expected('a map', v);
+        const out: Record<string, unknown> = Object.create(null);
+        for (const key of Object.keys(v)) out[key] = element(v[key]);
+        return out;
+      };
+    }
+    case 'enum': {
+      const decl = type.enumDecl;
+      if (!decl) throw new StateError('Enumeration type without a declaration');
+      return (v) => {
+        if (typeof v !== 'string') throw expected('an enumeration member', v);
+        return (decl.values as readonly string[]).includes(v) ? decl.wireText(v) : v;
+      };
+    }
+    case 'record': {
+      let decl: DeclInternals | null = null;
+      return (v) => writeRecord((decl ??= declOf(type, runtime)), v);
+    }
+    default:
+      throw new StateError(`No serializer for ${String(type.kind)}`);
+  }
+}
+
+export type { RecordInternals };
