@@ -1,0 +1,23 @@
+import { field, t } from '@/clients/runtime/fieldTypes';
+import type { BuilderOf, ValueOf } from '@/clients/runtime/types';
+
+import { hakoranoteapi } from '../runtime';
+
+/** One purchased item of a home-delivery slip. */
+export const PurchaseItemList = hakoranoteapi.record('PurchaseItemList', [
+  field('janCode', 'janCode', t.string, 'required'),
+  field('itemName', 'itemName', t.string, 'required'),
+  field('itemRemark', 'itemRemark', t.string, 'optional'),
+  field('itemQuantity', 'itemQuantity', t.int, 'required'),
+  field('unitPriceIncludedTax', 'unitPriceIncludedTax', t.int, 'required'),
+  field('unitPriceExcludedTax', 'unitPriceExcludedTax', t.int, 'required'),
+  field('purchasePriceIncludedTax', 'purchasePriceIncludedTax', t.int, 'required'),
+  field('purchasePriceExcludedTax', 'purchasePriceExcludedTax', t.int, 'required'),
+  field('discountedPriceRemark', 'discountedPriceRemark', t.string, 'optional'),
+  field('discountedPriceRemarkDetail', 'discountedPriceRemarkDetail', t.string, 'optional'),
+  field('discountedPriceIncludedTax', 'discountedPriceIncludedTax', t.int, 'optional'),
+  field('correctionType', 'correctionType', t.string, 'required'),
+  field('taxType', 'taxType', t.string, 'optional'),
+]);
+export type PurchaseItemList = ValueOf<typeof PurchaseItemList>;
+export type PurchaseItemListBuilder = BuilderOf<typeof PurchaseItemList>;

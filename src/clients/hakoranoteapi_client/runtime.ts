@@ -1,0 +1,4 @@
+/** The digital-note client's own runtime: its registry, record classes, `Date` and auth interceptors. */
+import { createClientRuntime } from '@/clients/runtime/createClientRuntime';
+
+export const hakoranoteapi = createClientRuntime('hakoranoteapi_client');

@@ -1,0 +1,19 @@
+/** The purchase client: holds the HTTP client and the registry and hands out the operations. */
+import type { HttpClient } from '@/clients/runtime/http/client';
+import type { Serializers } from '@/clients/runtime/clientRuntime';
+
+import { purchaseapi, standardSerializers } from './serializers';
+import { WithAuthenticationTokenApi } from './api/with_authentication_token_api';
+
+export class PurchaseapiClient {
+  readonly serializers: Serializers = standardSerializers;
+
+  /** Appends the package's four auth interceptors (empty credentials) to `http`. */
+  constructor(readonly http: HttpClient) {
+    purchaseapi.attach(http);
+  }
+
+  getWithAuthenticationTokenApi(): WithAuthenticationTokenApi {
+    return new WithAuthenticationTokenApi(this.http, this.serializers);
+  }
+}

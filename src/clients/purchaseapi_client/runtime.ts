@@ -1,0 +1,4 @@
+/** The purchase client's own runtime: its registry, record classes, `Date` and auth interceptors. */
+import { createClientRuntime } from '@/clients/runtime/createClientRuntime';
+
+export const purchaseapi = createClientRuntime('purchaseapi_client');

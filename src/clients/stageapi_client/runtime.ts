@@ -1,0 +1,4 @@
+/** The stage client's own runtime: its registry, record classes, `Date` and auth interceptors. */
+import { createClientRuntime } from '@/clients/runtime/createClientRuntime';
+
+export const stageapi = createClientRuntime('stageapi_client');
