@@ -1,0 +1,120 @@
+import { mkdtempSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { startStandIn, type StandIn } from '../standin';
+import type { LogEntry } from './requestLog';
+
+let s: StandIn;
+const staticDir = mkdtempSync(join(tmpdir(), 'standin-static-'));
+writeFileSync(join(staticDir, 'index.html'), '<!DOCTYPE html><title>app</title>');
+writeFileSync(join(staticDir, 'app.js'), 'console.log(1)');
+
+beforeAll(async () => {
+  s = await startStandIn({ port: 0, staticDir });
+});
+afterAll(() => s.close());
+afterEach(() => s.reset());
+
+describe('fault switches', () => {
+  it('answers a real request with exactly the fault, then lets the route answer once used up', async () => {
+    await s.control('PUT', 'faults', { method: 'GET', path: '/time', status: 503, rawBody: '{"message":"out of service"}', contentType: 'application/json', times: 1 });
+    const faulted = await fetch(`${s.origin}/time`);
+    expect(faulted.status).toBe(503);
+    expect(faulted.headers.get('content-type')).toBe('application/json');
+    expect(await faulted.text()).toBe('{"message":"out of service"}');
+    const normal = await fetch(`${s.origin}/time`);
+    expect(normal.status).toBe(200);
+  });
+
+  it.each([
+    ['another method', { method: 'POST', path: '/time' }, '/time', false],
+    ['a prefix with *', { path: '/collector/*' }, '/collector/events', true],
+    ['a prefix flag', { path: '/collector', prefix: true }, '/collector/events', true],
+    ['an exact path only', { path: '/collector' }, '/collector/events', false],
+  ])('matches %s as expected', async (_name, spec, path, hit) => {
+    await s.control('PUT', 'faults', { ...spec, status: 500, body: { message: 'boom' } });
+    expect((await fetch(`${s.origin}${path}`)).status === 500).toBe(hit);
+  });
+
+  it('delays without answering when no status is given', async () => {
+    await s.control('PUT', 'faults', { path: '/time', delayMs: 150 });
+    const started = Date.now();
+    const res = await fetch(`${s.origin}/time`);
+    expect(res.status).toBe(200);
+    expect(Date.now() - started).toBeGreaterThanOrEqual(140);
+  });
+
+  it('rejects a malformed fault', async () => {
+    await expect(s.control('PUT', 'faults', { path: 'time', status: 503 })).rejects.toThrow(/400/);
+    await expect(s.control('PUT', 'faults', { path: '/time', status: 503, times: 0 })).rejects.toThrow(/400/);
+  });
+});
+
+describe('request log', () => {
+  it('keeps method, path, the raw query in its order, headers and the body text', async () => {
+    await fetch(`${s.origin}/collector/events?z=1&a=%E3%81%82&z=2&flag`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', authorization: 'Bearer abc' },
+      body: '{"kind":"log", "b":1}',
+    });
+    const { entries } = await s.control<{ entries: LogEntry[] }>('GET', 'log?prefix=/collector');
+    expect(entries).toHaveLength(1);
+    expect(entries[0]).toMatchObject({
+      method: 'POST',
+      path: '/collector/events',
+      rawQuery: 'z=1&a=%E3%81%82&z=2&flag',
+      rawBody: '{"kind":"log", "b":1}',
+      status: 202,
+    });
+    expect(entries[0].headers).toMatchObject({ 'content-type': 'application/json', authorization: 'Bearer abc' });
+    expect(entries[0].rawHeaders).toContainEqual(['authorization', 'Bearer abc']);
+  });
+
+  it('filters and clears by path prefix and leaves control calls out', async () => {
+    await fetch(`${s.origin}/time`);
+    await fetch(`${s.origin}/remote-config/config`);
+    expect((await s.control<{ entries: LogEntry[] }>('GET', 'log')).entries.map((e) => e.path)).toEqual(['/time', '/remote-config/config']);
+    await s.control('DELETE', 'log?prefix=/time');
+    expect(s.log.list().map((e) => e.path)).toEqual(['/remote-config/config']);
+  });
+});
+
+describe('clock', () => {
+  it('is set, advanced and put back through the control API, and /time follows it', async () => {
+    await s.control('PUT', 'clock', { at: '2024-03-05T10:00:00+09:00' });
+    await s.control('PUT', 'clock', { advanceSeconds: 90 });
+    const time = (await (await fetch(`${s.origin}/time`)).json()) as { epochMillis: number };
+    expect(new Date(time.epochMillis).toISOString()).toBe('2024-03-05T01:01:30.000Z');
+    await s.control('DELETE', 'clock');
+    expect(Math.abs(s.clock.now().getTime() - Date.now())).toBeLessThan(1000);
+  });
+});
+
+describe('web serving', () => {
+  it.each([
+    ['a static file', '/app.js', 200, 'console.log(1)'],
+    ['the sign-in return path', '/callback', 200, '<title>app</title>'],
+    ['a nested app path', '/tabs/home', 200, '<title>app</title>'],
+    ['a missing file with an extension', '/missing.png', 404, 'not found'],
+    ['an unknown service path', '/remote-config/nothing', 404, 'not found'],
+  ])('serves %s', async (_name, path, status, text) => {
+    const res = await fetch(`${s.origin}${path}`);
+    expect(res.status).toBe(status);
+    expect(await res.text()).toContain(text);
+  });
+
+  it('allows loopback origins and not others', async () => {
+    const asked = async (origin: string) =>
+      (await fetch(`${s.origin}/time`, { method: 'OPTIONS', headers: { origin, 'access-control-request-method': 'GET', 'access-control-request-headers': 'authorization' } })).headers;
+    const local = await asked('http://localhost:19006');
+    expect(local.get('access-control-allow-origin')).toBe('http://localhost:19006');
+    expect(local.get('access-control-allow-headers')).toBe('authorization');
+    expect((await asked('https://evil.example')).get('access-control-allow-origin')).toBeNull();
+  });
+
+  it('places web pages for the settings URLs', async () => {
+    const res = await fetch(`${s.origin}/web/policy`);
+    expect(await res.text()).toContain('<h1 id="title">利用規約</h1>');
+  });
+});
