@@ -88,11 +88,9 @@ function platformText(value: unknown): string {
 
 export type SettingsLoader = (assetName: string) => Promise<string>;
 
-// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
 export interface Environments extends Record<KeptSettingKey, string>, Record<PlatformSettingKey, string> {}
 
 /** The process-wide environment settings, read once from the flavour's settings file. */
-// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
 export class Environments {
   private static current: Environments | undefined;
   private static flavorValue: Flavor | undefined;
