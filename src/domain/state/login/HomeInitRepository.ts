@@ -1,0 +1,47 @@
+import { HakoraClosedException } from '@/commons/HakoraClosedException';
+import { HakoraException } from '@/commons/HakoraException';
+import { HakoraExceptionErrorType } from '@/commons/HakoraExceptionErrorType';
+
+import { isHttpError, isOutOfService, statusOf } from './coreErrors';
+import { reportLogicError } from './crashLog';
+import { PlanningWeekModel } from './PlanningWeekModel';
+import type { SessionCoreApi } from './sessionDeps';
+
+/** The core-system read of the latest planning weeks. No state; made anew for each call. */
+export class HomeInitRepository {
+  async getHomeHeaderInit(api: SessionCoreApi, weekCategory: number): Promise<PlanningWeekModel[]> {
+    try {
+      const response = await api.memberLatestPlanningWeeksGet({ weekCategory });
+      if (response.statusCode !== 200) return [];
+      return (response.data?.latestPlanningWeek ?? []).map((week) => new PlanningWeekModel(week));
+    } catch (error) {
+      throw mapPlanningWeekFailure(error, HakoraClosedException.planningWeek);
+    }
+  }
+}
+
+/** The core-system status mapping shared by the planning-week reads. */
+export function mapPlanningWeekFailure(error: unknown, maintenance: HakoraClosedException): unknown {
+  if (!isHttpError(error)) {
+    reportLogicError({ description: 'getHomeHeaderInit error ->', error });
+    return error;
+  }
+  if (!error.response) return error;
+  const status = statusOf(error);
+  if (status === 401) return new HakoraException({ errorStatus: 401, type: HakoraExceptionErrorType.tokenExpired });
+  if (isOutOfService(error)) return maintenance;
+  return new HakoraException({ type: HakoraExceptionErrorType.exception });
+}
+
+/** The first-come (limited-product) planning weeks: the answer on 200, none for other successes. */
+export const LimitedProductRepository = {
+  async limitedProductPlanningWeeksGet(api: SessionCoreApi, weekCategory: number) {
+    try {
+      const response = await api.limitedProductPlanningWeeksGet({ weekCategory });
+      return response.statusCode === 200 ? (response.data ?? undefined) : undefined;
+    } catch (error) {
+      if (isHttpError(error) && error.response && statusOf(error) !== 401 && statusOf(error) !== 503) return undefined;
+      throw mapPlanningWeekFailure(error, HakoraClosedException.limitedProductPlanningWeek);
+    }
+  },
+};
