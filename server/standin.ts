@@ -9,7 +9,7 @@ import express, { Router, type NextFunction, type Request, type Response } from 
 import { captureBody } from './core/body';
 import { StandInClock } from './core/clock';
 import { controlRouter } from './core/control';
-import { cors } from './core/cors';
+import { applyCorsHeaders, cors } from './core/cors';
 import { FaultSwitches } from './core/faults';
 import { MemberDirectory } from './core/members';
 import { matchesPrefix, RequestLog } from './core/requestLog';
@@ -148,9 +148,9 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     return { prefix: service.prefix, router };
   });
   app.use(CONTROL_PREFIX, control);
-  app.use(faults.middleware(CONTROL_PREFIX));
+  app.use(faults.middleware(CONTROL_PREFIX, (req, res) => applyCorsHeaders(req, res, origin)));
   for (const { prefix, router } of routers) app.use(prefix, router);
-  const idpDeps = { provider: () => provider, members, controls: memberControls };
+  const idpDeps = { provider: () => provider, members, controls: memberControls, origin };
   app.use(IDP_PREFIX, interactionRouter(idpDeps), providerGate(idpDeps), provider.callback());
 
   if (options.staticDir) serveStatic(app, options.staticDir, [CONTROL_PREFIX, IDP_PREFIX, ...services.map((s) => s.prefix)]);

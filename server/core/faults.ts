@@ -82,7 +82,8 @@ export class FaultSwitches {
     return undefined;
   }
 
-  middleware(skipPrefix: string) {
+  /** `beforeAnswer` runs before a fault answers (e.g. to add CORS headers the route would have added). */
+  middleware(skipPrefix: string, beforeAnswer: (req: Request, res: Response) => void = () => {}) {
     return async (req: Request, res: Response, next: NextFunction): Promise<void> => {
       const { path } = splitUrl(req.originalUrl);
       if (matchesPrefix(path, skipPrefix) || req.method === 'OPTIONS') return next();
@@ -93,6 +94,7 @@ export class FaultSwitches {
       const json = fault.rawBody === undefined && fault.body !== undefined;
       const body = fault.rawBody ?? (json ? JSON.stringify(fault.body) : '');
       const type = fault.contentType ?? (json ? 'application/json' : undefined);
+      beforeAnswer(req, res);
       res.status(fault.status);
       if (type) res.setHeader('Content-Type', type);
       res.end(body);

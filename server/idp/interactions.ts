@@ -6,6 +6,7 @@ import { Router, type NextFunction, type Request, type Response } from 'express'
 import type { Provider } from 'oidc-provider';
 
 import { parseForm, rawBodyText } from '../core/body';
+import { applyCorsHeaders } from '../core/cors';
 import type { MemberDirectory } from '../core/members';
 import type { SeedMember } from '../seed/members';
 import { controlKey } from './bearer';
@@ -16,6 +17,7 @@ export type InteractionDeps = {
   provider: () => Provider;
   members: MemberDirectory;
   controls: MemberControls;
+  origin: string;
 };
 
 function sameText(a: string, b: string): boolean {
@@ -109,6 +111,7 @@ export function providerGate(deps: InteractionDeps) {
           const token = await deps.provider().RefreshToken.find(form.refresh_token, { ignoreExpiration: true });
           const member = token ? deps.members.byId(token.accountId) : undefined;
           if (member && deps.controls.isRefreshRefused(controlKey(member))) {
+            applyCorsHeaders(req, res, deps.origin);
             res.status(400).setHeader('Cache-Control', 'no-store');
             res.json({ error: 'invalid_grant', error_description: 'Unknown or invalid refresh token.' });
             return;

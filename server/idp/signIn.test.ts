@@ -90,9 +90,22 @@ describe('sign-in with authorization code and PKCE', () => {
     expect(back.searchParams.get('code')).toBeNull();
   });
 
-  it('accepts any page of the stand-in origin as redirect URI', async () => {
-    const result = await signInMember(seedMembers()[0], { redirectUri: `${s.origin}/auth/done` });
-    expect(result.kind).toBe('code');
+  it.each(['/', '/auth/done'])('accepts the stand-in page %s as redirect URI and answers the web app with CORS', async (path) => {
+    const result = await signInMember(seedMembers()[0], { redirectUri: `${s.origin}${path}` });
+    if (result.kind !== 'code') throw new Error('no code');
+    const preflight = await fetch(`${s.origin}/idp/token`, {
+      method: 'OPTIONS',
+      headers: { origin: 'http://localhost:19006', 'access-control-request-method': 'POST', 'access-control-request-headers': 'content-type' },
+    });
+    expect(preflight.status).toBe(204);
+    expect(preflight.headers.get('access-control-allow-origin')).toBe('http://localhost:19006');
+    const tokens = await fetch(`${s.origin}/idp/token`, {
+      method: 'POST',
+      headers: { origin: s.origin, 'content-type': 'application/x-www-form-urlencoded' },
+      body: new URLSearchParams({ grant_type: 'authorization_code', code: result.code, redirect_uri: result.redirectUri, client_id: 'hakora-local-app', code_verifier: result.verifier }).toString(),
+    });
+    expect(tokens.status).toBe(200);
+    expect(tokens.headers.get('access-control-allow-origin')).toBe(s.origin);
   });
 });
 
@@ -110,8 +123,10 @@ describe('member switches', () => {
   it('refuses the refresh of a member switched to refused, with the provider message', async () => {
     const tokens = await signInForTokens(s.origin, member.loginId, member.password);
     await s.control('PUT', 'refresh-refused', { memberCode: member.memberCode, refused: true });
-    const refused = await refresh(s.origin, String(tokens.refresh_token));
-    expect(refused).toEqual({ status: 400, body: { error: 'invalid_grant', error_description: 'Unknown or invalid refresh token.' } });
+    const refused = await refresh(s.origin, String(tokens.refresh_token), { origin: s.origin });
+    expect(refused.status).toBe(400);
+    expect(refused.body).toEqual({ error: 'invalid_grant', error_description: 'Unknown or invalid refresh token.' });
+    expect(refused.headers.get('access-control-allow-origin')).toBe(s.origin);
     await s.control('PUT', 'refresh-refused', { memberCode: member.memberCode, refused: false });
     expect((await refresh(s.origin, String(tokens.refresh_token))).status).toBe(200);
   });

@@ -86,7 +86,7 @@ export async function signIn(opts: SignInOptions): Promise<SignInResult> {
     const location = res.headers.get('location');
     if (res.status >= 300 && res.status < 400 && location) {
       const next = new URL(location, url).href;
-      if (next.startsWith(redirectUri)) {
+      if (next.split('?')[0] === redirectUri.split('?')[0]) {
         const back = new URL(next);
         const code = back.searchParams.get('code');
         if (!code) return { kind: 'page', status: res.status, html: next, jar, pages };
@@ -118,20 +118,22 @@ export async function signIn(opts: SignInOptions): Promise<SignInResult> {
   throw new Error('too many redirects');
 }
 
-async function tokenRequest(origin: string, form: Record<string, string>): Promise<{ status: number; body: Record<string, unknown> }> {
+export type TokenAnswer = { status: number; body: Record<string, unknown>; headers: Headers };
+
+async function tokenRequest(origin: string, form: Record<string, string>, headers: Record<string, string> = {}): Promise<TokenAnswer> {
   const res = await fetch(`${origin}/idp/token`, {
     method: 'POST',
-    headers: { 'content-type': 'application/x-www-form-urlencoded' },
+    headers: { 'content-type': 'application/x-www-form-urlencoded', ...headers },
     body: new URLSearchParams(form).toString(),
   });
-  return { status: res.status, body: (await res.json()) as Record<string, unknown> };
+  return { status: res.status, body: (await res.json()) as Record<string, unknown>, headers: res.headers };
 }
 
 export async function exchangeCode(
   origin: string,
   result: { code: string; verifier: string; redirectUri: string },
   clientId = CLIENT_ID,
-): Promise<{ status: number; body: Record<string, unknown> }> {
+): Promise<TokenAnswer> {
   return tokenRequest(origin, {
     grant_type: 'authorization_code',
     code: result.code,
@@ -141,13 +143,12 @@ export async function exchangeCode(
   });
 }
 
-export async function refresh(origin: string, refreshToken: string): Promise<{ status: number; body: Record<string, unknown> }> {
-  return tokenRequest(origin, {
-    grant_type: 'refresh_token',
-    refresh_token: refreshToken,
-    client_id: CLIENT_ID,
-    scope: SCOPES.join(' '),
-  });
+export async function refresh(origin: string, refreshToken: string, headers: Record<string, string> = {}): Promise<TokenAnswer> {
+  return tokenRequest(
+    origin,
+    { grant_type: 'refresh_token', refresh_token: refreshToken, client_id: CLIENT_ID, scope: SCOPES.join(' ') },
+    headers,
+  );
 }
 
 /** Signs a member in and returns the token set (throws when any step fails). */
