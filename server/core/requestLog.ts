@@ -34,6 +34,9 @@ export function matchesPrefix(path: string, prefix: string): boolean {
   return path === p || path.startsWith(`${p}/`) || (prefix.endsWith('/') && path.startsWith(prefix));
 }
 
+/** The oldest entries are dropped beyond this many, so a long browser run stays small. */
+export const MAX_LOG_ENTRIES = 10_000;
+
 export class RequestLog {
   private entries: LogEntry[] = [];
   private seq = 0;
@@ -59,6 +62,7 @@ export class RequestLog {
       rawBody: rawBodyText(req),
     };
     this.entries.push(entry);
+    if (this.entries.length > MAX_LOG_ENTRIES) this.entries.splice(0, this.entries.length - MAX_LOG_ENTRIES);
     res.on('finish', () => {
       entry.status = res.statusCode;
     });

@@ -27,7 +27,7 @@ afterAll(() => s.close());
 afterEach(() => s.reset());
 
 function tamper(jwt: string): string {
-  const [h, p, sig] = jwt.split('.');
+  const [h, , sig] = jwt.split('.');
   const payload = { ...decodeJwtPayload(jwt), [MEMBER_CLAIMS_NAMESPACE]: { memberCode: '88899999' } };
   return [h, Buffer.from(JSON.stringify(payload)).toString('base64url'), sig].join('.');
 }
