@@ -1,6 +1,7 @@
 /** The one generic operation every generated client's methods call. */
 import type { BoundClient, Serializers } from './clientRuntime';
-import type { HttpMethod, HttpResponse, RequestOptions, ResponseHeaders } from './http/types';
+import { HttpClientError } from './http/errors';
+import type { HttpMethod, HttpResponse, RequestArgs, RequestOptions, ResponseHeaders } from './http/types';
 import type { ValueOfType, WireType } from './types';
 
 /** A security entry, e.g. {type: "apiKey", name: "tokenAuth", keyName: "Authorization", where: "header"}. */
@@ -43,14 +44,56 @@ export function callOperation<T extends WireType>(
 ): Promise<ApiResponse<ValueOfType<T>>>;
 export function callOperation(client: BoundClient, request: OperationRequest<undefined>): Promise<HttpResponse>;
 export async function callOperation(client: BoundClient, request: OperationRequest): Promise<unknown> {
-  void client;
-  void request;
-  throw new Error('not built yet');
+  const { http, serializers } = client;
+  const path = fillPath(request.path, request.pathParams);
+  const args: RequestArgs = {
+    method: request.method,
+    headers: {},
+    extra: { secure: [request.security], ...(request.extra ?? {}) },
+  };
+  if (request.contentType !== undefined) args.contentType = request.contentType;
+  if (request.query) args.queryParameters = { ...request.query };
+  if (request.body) {
+    try {
+      args.data = serializers.serialize(request.body.value, request.body.type);
+    } catch (error) {
+      throw new HttpClientError({ kind: 'unknown', requestOptions: http.compose(path, args), error });
+    }
+  }
+  const response = await http.request(path, args);
+  if (!request.result) return response;
+  let data: unknown = null;
+  if (response.data !== null && response.data !== undefined) {
+    try {
+      data = serializers.deserialize(response.data, request.result);
+    } catch (error) {
+      throw new HttpClientError({ kind: 'unknown', requestOptions: response.requestOptions, response, error });
+    }
+  }
+  const result: ApiResponse<unknown> = {
+    data,
+    requestOptions: response.requestOptions,
+    statusCode: response.statusCode,
+    statusMessage: response.statusMessage,
+    isRedirect: response.isRedirect,
+    redirects: response.redirects,
+    headers: response.headers,
+    extra: response.extra,
+  };
+  return result;
+}
+
+/** Fills "{name}" placeholders; values are percent-encoded so they cannot change the path. */
+function fillPath(path: string, params: OperationRequest['pathParams']): string {
+  if (!params) return path;
+  return path.replace(/\{([^}]+)\}/g, (whole, name: string) =>
+    Object.prototype.hasOwnProperty.call(params, name) ? encodeURIComponent(String(params[name])) : whole,
+  );
 }
 
 /** A query value: numbers and texts unchanged, anything else written with the declared type ("" for null). */
 export function encodeQueryParameter(serializers: Serializers, value: unknown, type: WireType): unknown {
-  void serializers;
-  void type;
-  return value;
+  if (typeof value === 'number' || typeof value === 'string') return value;
+  const written = serializers.serialize(value, type);
+  return written === null ? '' : written;
 }
