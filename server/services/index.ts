@@ -2,6 +2,7 @@
 // Each module's `prefix` is its mount point (see settings/local.json); see server/README.md.
 import type { ServiceModule } from '../core/types';
 import { collectorService } from './collector';
+import { coreService } from './core';
 import { messagingService } from './messaging';
 import { noticeService } from './notice';
 import { remoteConfigService } from './remoteConfig';
@@ -14,6 +15,7 @@ export const serviceModules: readonly ServiceModule[] = [
   timeService,
   messagingService,
   noticeService,
+  coreService,
   // Add services above this line; the web placeholder pages stay last.
   webPagesService,
 ];

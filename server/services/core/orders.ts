@@ -1,0 +1,118 @@
+// The members' orders per planning week, and the rules of PUT and DELETE "/order".
+import { RECYCLING, RESOURCE_RECYCLE_ORDER_NO, pointProductOf, productOf } from '../../seed/coreCatalogue';
+import { INPUT_ORDER, INPUT_POINT, seedOrderBook, upperLimitOf, type OrderBook } from '../../seed/coreMembers';
+import type { SeedMember } from '../../seed/members';
+import { openWeeks, planningWeekByNumber, type PlanningWeek } from '../../seed/corePlanning';
+import { lineAmount } from './records';
+
+/** Input statuses of lines that the member cannot change or cancel. */
+const FIXED_STATUSES = new Set([46, 47, 67, 68, 73, 80]);
+export const MAX_COUNT = 99;
+/** Seeded orders were placed this long before their week's deadline. */
+const SEEDED_ORDER_LEAD_MS = 5 * 24 * 60 * 60 * 1000;
+
+/** Orders by member code, then by week number; a week is seeded when first looked at. */
+export type OrderBooks = Map<string, Map<number, OrderBook>>;
+
+export type Outcome = { ok: true } | { ok: false; status: number; errorStatus: string; message: string };
+
+const fail = (status: number, errorStatus: string, message: string): Outcome => ({ ok: false, status, errorStatus, message });
+
+export function bookOf(books: OrderBooks, member: SeedMember, pw: PlanningWeek, now: Date): OrderBook {
+  let weeks = books.get(member.memberCode);
+  if (!weeks) {
+    weeks = new Map();
+    books.set(member.memberCode, weeks);
+  }
+  let book = weeks.get(pw.week);
+  if (!book) {
+    const index = openWeeks(now, member.weekDiv).findIndex((w) => w.week === pw.week);
+    const seededAt = new Date(Math.min(now.getTime(), pw.deadline.getTime() - SEEDED_ORDER_LEAD_MS));
+    book = seedOrderBook(member.memberCode, index, seededAt);
+    weeks.set(pw.week, book);
+  }
+  return book;
+}
+
+/** The planning week of a week number, when it names one. */
+export function weekOf(member: SeedMember, week: number): PlanningWeek | undefined {
+  return planningWeekByNumber(week, member.weekDiv);
+}
+
+/** An open week of the member that can still be ordered for. */
+function orderableWeek(member: SeedMember, week: number, now: Date): PlanningWeek | Outcome {
+  const pw = weekOf(member, week);
+  if (!pw) return fail(400, 'E40010', '企画週が正しくありません');
+  if (pw.deadline.getTime() <= now.getTime()) return fail(400, 'E40001', '注文の締切を過ぎています');
+  if (!openWeeks(now, member.weekDiv).some((w) => w.week === week)) return fail(400, 'E40011', 'この企画週はまだご注文いただけません');
+  return pw;
+}
+
+export type OrderInput = { planningWeek: number; orderNo: number; orderCount: number; inputStatus: number };
+
+/** PUT "/order": sets the quantity of a line, adding it when new. */
+export function putOrder(books: OrderBooks, member: SeedMember, input: OrderInput, now: Date): Outcome {
+  const pw = orderableWeek(member, input.planningWeek, now);
+  if ('ok' in pw) return pw;
+  if (input.orderCount < 1 || input.orderCount > MAX_COUNT) return fail(400, 'E40007', 'ご注文数は1〜99の範囲で入力してください');
+  const book = bookOf(books, member, pw, now);
+
+  if (input.inputStatus === INPUT_POINT) {
+    if (!pointProductOf(input.orderNo)) return fail(404, 'E40401', '該当する商品がありません');
+    const line = book.pointLines.find((l) => l.orderNo === input.orderNo);
+    if (line) Object.assign(line, { count: input.orderCount, orderedAt: now });
+    else book.pointLines.push({ orderNo: input.orderNo, count: input.orderCount, orderedAt: now, inputStatus: INPUT_POINT });
+    return { ok: true };
+  }
+  if (input.inputStatus !== INPUT_ORDER) return fail(400, 'E40006', '入力区分が正しくありません');
+
+  if (RECYCLING.some((r) => r.orderNo === input.orderNo)) {
+    const count = input.orderNo === RESOURCE_RECYCLE_ORDER_NO ? 1 : input.orderCount;
+    const line = book.particular.find((l) => l.orderNo === input.orderNo);
+    if (line) Object.assign(line, { count, orderedAt: now });
+    else book.particular.push({ orderNo: input.orderNo, count, orderedAt: now });
+    return { ok: true };
+  }
+
+  const product = productOf(pw.week, input.orderNo);
+  if (!product) return fail(404, 'E40401', '該当する商品がありません');
+  const line = book.lines.find((l) => l.orderNo === input.orderNo);
+  if (line && FIXED_STATUSES.has(line.inputStatus)) return fail(400, 'E40004', 'この商品は変更できません');
+  if (product.limited) {
+    if (product.limited.validFlg === 0) return fail(400, 'E40002', 'この商品は追加注文することができません');
+    if (input.orderCount > product.limited.maxOrder) return fail(400, 'E40003', 'ご注文数がおひとりさまの上限を超えています');
+  }
+  const limit = upperLimitOf(member);
+  if (limit !== null) {
+    const others = book.lines.filter((l) => l !== line).reduce((sum, l) => {
+      const p = productOf(pw.week, l.orderNo);
+      return p && l.comeEvery?.riyoTouKbn !== 10 ? sum + lineAmount(p, l) : sum;
+    }, 0);
+    const amount = lineAmount(product, { orderNo: product.orderNo, count: input.orderCount, orderedAt: now, inputStatus: INPUT_ORDER });
+    if (others + amount > limit) return fail(400, 'E40005', '1週間のご注文上限金額を超えています');
+  }
+  if (line) Object.assign(line, { count: input.orderCount, orderedAt: now });
+  else book.lines.push({ orderNo: input.orderNo, count: input.orderCount, orderedAt: now, inputStatus: INPUT_ORDER });
+  return { ok: true };
+}
+
+/** DELETE "/order": removes a line of an ordinary, point-exchange or particular order. */
+export function deleteOrder(books: OrderBooks, member: SeedMember, week: number, orderNo: number, now: Date): Outcome {
+  const pw = orderableWeek(member, week, now);
+  if ('ok' in pw) return pw;
+  const book = bookOf(books, member, pw, now);
+  const lineIndex = book.lines.findIndex((l) => l.orderNo === orderNo);
+  if (lineIndex >= 0) {
+    if (FIXED_STATUSES.has(book.lines[lineIndex].inputStatus)) return fail(400, 'E40004', 'この商品は変更できません');
+    book.lines.splice(lineIndex, 1);
+    return { ok: true };
+  }
+  for (const list of [book.pointLines, book.particular]) {
+    const index = list.findIndex((l) => l.orderNo === orderNo);
+    if (index >= 0) {
+      list.splice(index, 1);
+      return { ok: true };
+    }
+  }
+  return fail(404, 'E40402', 'ご注文が見つかりません');
+}
