@@ -1,0 +1,133 @@
+import { DeviceTokenInfo, type DeviceTokenInfoBuilder } from '@/clients/rirevovo_client/model/device_token_info';
+import type { ReportLogicError } from '@/domain/state/maintenance/checkDeps';
+import type { CloudMessaging, RemoteMessage } from '@/platform/messaging';
+import type { LocalNotifications, NotificationResponse } from '@/platform/notifications';
+import type { NoticeSetting } from '@/util/preferenceRecords';
+import type { SecureStorageController } from '@/util/SecureStorageController';
+
+import { tapTargetOf } from './FCMPushMessageModel';
+import { highImportanceChannel, pushSmallIcon, showPushMessage } from './pushNotifications';
+import { deviceTokenFlags, isTrackingAddressAllowed, richPageFor, type RichPage } from './pushTrackingRules';
+import { trackingDeviceInfo, type TrackingBody } from './trackingBody';
+
+export interface OrvellaPushDeps {
+  notifications: () => LocalNotifications;
+  /**
+   * Shows messages that arrive in the background or opened the app; it may run without the app's
+   * state, so it reaches the local-notification client by itself.
+   */
+  backgroundHandler: (message: RemoteMessage) => Promise<void>;
+  messaging: () => CloudMessaging;
+  secureStorage: Pick<SecureStorageController, 'readAccessToken' | 'setDeviceToken'>;
+  /** PUT "/deviceToken" through a core-system client for the access token. */
+  putDeviceToken: (accessToken: string, info: DeviceTokenInfo) => Promise<void>;
+  /** A plain HTTP POST; the response is not examined. */
+  post: (url: string, init: { headers: Record<string, string>; body: string }) => Promise<unknown>;
+  settings: () => { hostScheme: string; pushTrackingAllowedHosts: string };
+  richRoots: () => { shoppingSiteRoot: string; mainSiteRoot: string };
+  openPage: (page: RichPage) => void;
+  /** The member code of an access token's member claims; fails without one. */
+  memberCodeOf: (accessToken: string) => string;
+  newUuid: () => string;
+  report: ReportLogicError;
+}
+
+/** Message listeners are added once per process (per messaging client), however often set-up runs. */
+const withListeners = new WeakSet<CloudMessaging>();
+
+function fillDeviceTokenInfo(builder: DeviceTokenInfoBuilder, deviceToken: string, setting: NoticeSetting): DeviceTokenInfoBuilder {
+  const flags = deviceTokenFlags(setting);
+  if (deviceToken !== '') builder.androidDeviceToken = deviceToken;
+  builder.deadlineNoticeFlg = flags.deadlineNoticeFlg;
+  builder.saleNoticeFlg = flags.saleNoticeFlg;
+  return builder;
+}
+
+function currentStack(): string | undefined {
+  return new Error().stack;
+}
+
+/** Push messages, their notifications and taps, and the push registration with the core system. */
+export class OrvellaPushSettingController {
+  constructor(private readonly deps: OrvellaPushDeps) {}
+
+  async setUpReceivePushNotification(): Promise<void> {
+    const notifications = this.deps.notifications();
+    await notifications.createChannel(highImportanceChannel);
+    await notifications.initialize({ defaultIcon: pushSmallIcon, onSelect: (r) => void this.onSelectNotification(r) });
+    const messaging = this.deps.messaging();
+    messaging.setBackgroundMessageHandler(this.deps.backgroundHandler);
+    if (!withListeners.has(messaging)) {
+      withListeners.add(messaging);
+      messaging.onMessageOpenedApp(this.deps.backgroundHandler);
+      messaging.onMessage((message) => showPushMessage(message, this.deps.notifications()));
+    }
+  }
+
+  /** A tap on a local notification: the tracking post, then the rich page. */
+  async onSelectNotification(response: NotificationResponse): Promise<void> {
+    const target = tapTargetOf(response.payload);
+    await this.postOrvellaTrackingUrl(target.trackingUrl, target.openTrackingInfo);
+    this.translatePageToRichUrl(target.richPushUrl);
+  }
+
+  /** Sends the tracking post; every failure is reported and the tap goes on. */
+  async postOrvellaTrackingUrl(trackingUrl: string, trackingInfo: string): Promise<void> {
+    try {
+      const { hostScheme, pushTrackingAllowedHosts } = this.deps.settings();
+      if (!isTrackingAddressAllowed(trackingUrl, hostScheme, pushTrackingAllowedHosts)) {
+        throw new Error('the tracking address is not on the allow-list');
+      }
+      const deviceToken = await this.getDeviceToken();
+      const uuid = this.deps.newUuid();
+      const accessToken = await this.deps.secureStorage.readAccessToken();
+      const body: TrackingBody = {
+        uuid,
+        trackingInfo,
+        userKey: this.deps.memberCodeOf(accessToken),
+        deviceToken,
+        deviceInfo: trackingDeviceInfo(),
+      };
+      await this.deps.post(trackingUrl, { headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
+    } catch (error) {
+      void this.deps.report(currentStack(), { description: 'オルヴェラへの送信に失敗', error });
+    }
+  }
+
+  /** Opens a rich page on the root navigator, when the address is one the app shows. */
+  translatePageToRichUrl(url: string): void {
+    const page = richPageFor(url, this.deps.richRoots());
+    if (page) this.deps.openPage(page);
+  }
+
+  /** The notification that launched the app, handled as a tap (not awaited). */
+  async terminatedAppForAndroid(): Promise<void> {
+    const details = await this.deps.notifications().getLaunchDetails();
+    if (details.didLaunchApp && details.response) void this.onSelectNotification(details.response);
+  }
+
+  /** The cloud-messaging device token, or the empty text when the service gives none. */
+  async getDeviceToken(): Promise<string> {
+    return (await this.deps.messaging().getToken()) ?? '';
+  }
+
+  /** The registration body's builder, filled for the token and the member's choices. */
+  getDeviceTokenInfo(deviceToken: string, setting: NoticeSetting): DeviceTokenInfoBuilder {
+    return fillDeviceTokenInfo(DeviceTokenInfo.builder(), deviceToken, setting);
+  }
+
+  /** Registers the device token and the member's two notification choices with the core system. */
+  async sendOrvella(setting: NoticeSetting): Promise<void> {
+    await this.deps.messaging().requestPermission();
+    const token = await this.getDeviceToken();
+    if (token === '') return;
+    const info = DeviceTokenInfo.build((b) => fillDeviceTokenInfo(b, token, setting));
+    const accessToken = await this.deps.secureStorage.readAccessToken();
+    try {
+      await this.deps.putDeviceToken(accessToken, info);
+      await this.deps.secureStorage.setDeviceToken(token);
+    } catch (error) {
+      void this.deps.report(error instanceof Error ? error.stack : currentStack(), { error });
+    }
+  }
+}
