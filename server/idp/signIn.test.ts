@@ -52,6 +52,18 @@ describe('sign-in with authorization code and PKCE', () => {
     expect(reused.body.error).toBe('invalid_grant');
   });
 
+  it('signs in again without the page while the provider session lasts, still with a refresh token', async () => {
+    const member = seedMembers()[2];
+    const first = await signInMember(member);
+    if (first.kind !== 'code') throw new Error('no code');
+    const again = await signInMember(member, { jar: first.jar, password: '' });
+    if (again.kind !== 'code') throw new Error('stopped on a page');
+    expect(again.pages).toEqual([]);
+    const tokens = await exchangeCode(s.origin, again);
+    expect(tokens.body.refresh_token).toEqual(expect.any(String));
+    expect(decodeJwtPayload(String(tokens.body.access_token)).sub).toBe(member.id);
+  });
+
   it('shows the page again with an error and issues no code for a wrong password', async () => {
     const member = seedMembers()[0];
     const result = await signInMember(member, { password: 'wrong-password' });
