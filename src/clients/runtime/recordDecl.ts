@@ -193,7 +193,10 @@ function makeValueClass(decl: RecordDeclImpl): new (fields: unknown[]) => Record
 
 /** Builder state: a source value (copy-on-write) or slots. */
 export class RecordBuilderBase implements BuilderInternals {
-  declare readonly recordInternals: RecordDeclImpl;
+  /** Defined on each record's builder class. */
+  get recordInternals(): RecordDeclImpl {
+    throw new Error('Builder without a record');
+  }
   private source: object | null = null;
   private slots: unknown[] | null = null;
 

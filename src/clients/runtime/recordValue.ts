@@ -9,7 +9,10 @@ import { recordText } from './textForm';
 export const DECL: unique symbol = Symbol('record declaration');
 
 export abstract class RecordValueBase {
-  declare readonly [DECL]: RecordInternals;
+  /** Defined on each record's value class. */
+  get [DECL](): RecordInternals {
+    throw new Error('Value without a record');
+  }
 
   equals(other: unknown): boolean {
     if (other === this) return true;

@@ -1,5 +1,5 @@
 /** Sends one request with axios and the three time-outs; hands back the raw answer. */
-import axios, { AxiosError, type AxiosResponse } from 'axios';
+import { AxiosError, create, type AxiosResponse } from 'axios';
 
 import { HttpClientError, type HttpErrorKind } from './errors';
 import type { RawResponse, RequestOptions, ResponseHeaders } from './types';
@@ -22,7 +22,7 @@ const CONNECTION_CODES = new Set([
 ]);
 const CERTIFICATE = /CERT|SSL|TLS|SELF_SIGNED|UNABLE_TO_VERIFY/;
 
-const agent = axios.create({
+const agent = create({
   validateStatus: () => true,
   responseType: 'text',
   transformRequest: [(data: unknown) => data],
