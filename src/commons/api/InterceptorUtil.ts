@@ -1,0 +1,245 @@
+// The shared interceptors: one busy flag serialises the token check of the core client, the
+// search client and every service client; the service interceptor also answers 401 and 403.
+import { HttpClientError } from '@/clients/runtime/http/errors';
+import type { HttpClient } from '@/clients/runtime/http/client';
+import { getHeader, setHeader } from '@/clients/runtime/http/headers';
+import type { Headers, HttpResponse, Interceptor, RequestHandler, RequestOptions } from '@/clients/runtime/http/types';
+import { errorNameOf } from '@/domain/state/login/coreErrors';
+import { FirebaseCrashlyticsUtil } from '@/util/FirebaseCrashlyticsUtil';
+
+import { interceptorLimits, POLL_INTERVAL_MS, sleep, WaitLimitError, withinLimit } from './busyFlag';
+import type { SessionRef } from './sessionRef';
+
+const PLANNING_WEEKS_PATH = '/member_latest_planning_weeks';
+const DELIVERY_STATUS_PATH = '/delivery_status';
+const ORDER_PATH = '/order';
+const TOKEN_EXPIRED = 'TokenExpiredError';
+/** Extra key marking a request sent again after a renewal: it is never sent a third time. */
+export const REPLAYED_EXTRA = 'hakoraReplayedAfterRenewal';
+
+/** A 401 answer made here: the request is not sent, and the caller sees what a 401 would give. */
+export function unauthorizedError(options: RequestOptions): HttpClientError {
+  const response: HttpResponse = { data: null, requestOptions: options, statusCode: 401, statusMessage: 'Unauthorized', headers: {}, isRedirect: false, redirects: [], extra: {} };
+  return new HttpClientError({ kind: 'badResponse', requestOptions: options, response });
+}
+
+function stepError(options: RequestOptions, error: unknown): HttpClientError {
+  if (error instanceof HttpClientError) return error;
+  return new HttpClientError({ kind: error instanceof WaitLimitError ? 'connectionTimeout' : 'unknown', requestOptions: options, error });
+}
+
+/** Sets the bearer header under the name the client already uses ("Authorization" by default). */
+function setBearer(headers: Headers, value: string): void {
+  const existing = Object.keys(headers).find((k) => k.toLowerCase() === 'authorization');
+  setHeader(headers, existing ?? 'Authorization', value);
+}
+
+function carriesToken(headers: Headers): boolean {
+  const value = getHeader(headers, 'Authorization') ?? '';
+  return /^Bearer\s+\S+/.test(value) && value !== 'Bearer null';
+}
+
+function traceLog(description: string, error?: unknown): void {
+  void FirebaseCrashlyticsUtil.logicError(new Error().stack, error === undefined ? { description } : { description, error });
+}
+
+function startRefresh(ref: SessionRef): void {
+  try {
+    const controller = ref.controller();
+    controller.refreshStagePurchase();
+    controller.fetchStage();
+  } catch (error) {
+    traceLog('refreshStagePurchase after renewal', error);
+  }
+}
+
+export class InterceptorUtil {
+  private static instance: InterceptorUtil | undefined;
+
+  /** The process-wide instance, made on first use. */
+  static get _singleton(): InterceptorUtil {
+    InterceptorUtil.instance ??= new InterceptorUtil();
+    return InterceptorUtil.instance;
+  }
+
+  /** Raised while one request checks (and renews) the token. */
+  isBusy = false;
+
+  /** Waits until the flag is down, then raises it; fails once the wait limit has passed. */
+  private async acquire(): Promise<void> {
+    const deadline = Date.now() + interceptorLimits.waitLimitMs;
+    while (this.isBusy) {
+      if (Date.now() >= deadline) throw new WaitLimitError('waited too long for the token check');
+      await sleep(POLL_INTERVAL_MS);
+    }
+    this.isBusy = true;
+  }
+
+  /** The renewal check, bounded in time. True when a renewal ran. */
+  private renewIfNeeded(ref: SessionRef): Promise<boolean> {
+    return withinLimit(ref.controller().refreshTokenIfNeeded(), interceptorLimits.renewalLimitMs, 'token renewal');
+  }
+
+  /**
+   * Runs a token check holding the flag. The flag is lowered on every way out; `check` answers
+   * false when it has already rejected the request.
+   */
+  private async guarded(options: RequestOptions, handler: RequestHandler, check: () => Promise<boolean>): Promise<void> {
+    try {
+      await this.acquire();
+    } catch (error) {
+      handler.reject(stepError(options, error));
+      return;
+    }
+    try {
+      if (await check()) handler.next(options);
+    } catch (error) {
+      handler.reject(stepError(options, error));
+    } finally {
+      this.isBusy = false;
+    }
+  }
+
+  /** The core-system client's interceptor: token check, device token, order-count refresh. */
+  hakorawebApiInterceptor(ref: SessionRef): Interceptor {
+    return {
+      onRequest: async (options, handler) => {
+        const entered = ref.loginState().accessToken;
+        if (entered === '' && options.path === PLANNING_WEEKS_PATH) {
+          // a visitor's planning weeks (also the reload of a sign-out during a renewal) never wait
+          setBearer(options.headers, 'Bearer');
+          handler.next(options);
+          return;
+        }
+        await this.guarded(options, handler, async () => {
+          // the token of this moment, not the one the request entered with
+          const token = ref.loginState().accessToken;
+          if (token === '') {
+            if (entered !== '') {
+              handler.reject(unauthorizedError(options));
+              return false;
+            }
+            setBearer(options.headers, 'Bearer');
+          } else {
+            setBearer(options.headers, `Bearer ${token}`);
+            if (await this.renewIfNeeded(ref)) {
+              const renewed = ref.loginState().accessToken;
+              if (renewed === '') {
+                handler.reject(unauthorizedError(options));
+                return false;
+              }
+              setBearer(options.headers, `Bearer ${renewed}`);
+              traceLog('>>> hakorawebApiInterceptor onRequest');
+              startRefresh(ref);
+            }
+          }
+          if (options.path === DELIVERY_STATUS_PATH) options.queryParameters.deviceToken = options.extra.deviceToken;
+          return true;
+        });
+      },
+      onResponse: (response, handler) => {
+        handler.next(response);
+        if (response.requestOptions.path !== ORDER_PATH) return;
+        try {
+          ref.fetchOrderCount();
+        } catch (error) {
+          traceLog('hakorawebApiInterceptor onResponse fetchOrderCount', error);
+        }
+      },
+    };
+  }
+
+  /** The request step of the search and service clients. */
+  private serviceRequest(ref: SessionRef, description: string, signedOutHeader?: string): Interceptor['onRequest'] {
+    return async (options, handler) => {
+      await this.guarded(options, handler, async () => {
+        const token = ref.loginState().accessToken;
+        if (token === '') {
+          if (signedOutHeader !== undefined) setBearer(options.headers, signedOutHeader);
+          else if (carriesToken(options.headers)) {
+            // signed out meanwhile: the token the client was built with must not go out
+            handler.reject(unauthorizedError(options));
+            return false;
+          }
+          return true;
+        }
+        setBearer(options.headers, `Bearer ${token}`);
+        if (await this.renewIfNeeded(ref)) {
+          const renewed = ref.loginState().accessToken;
+          if (renewed === '') {
+            handler.reject(unauthorizedError(options));
+            return false;
+          }
+          setBearer(options.headers, `Bearer ${renewed}`);
+          traceLog(description);
+          startRefresh(ref);
+        }
+        return true;
+      });
+    };
+  }
+
+  /** The interceptor of the search client: follows the current token ("Bearer null" signed out). */
+  apiClientInterceptor(ref: SessionRef): Interceptor {
+    return { onRequest: this.serviceRequest(ref, '>>> apiClientInterceptor onRequest', 'Bearer null') };
+  }
+
+  /**
+   * The interceptor of the service clients. A 401 or 403 that names no error or another error
+   * than "TokenExpiredError" signs out (once) and shows "/home"; "TokenExpiredError" renews and
+   * sends the request once more through `client`.
+   */
+  refreshTokenInterceptor(ref: SessionRef, client: HttpClient): Interceptor {
+    return {
+      onRequest: this.serviceRequest(ref, '>>> refreshTokenInterceptor onRequest'),
+      onError: async (error, handler) => {
+        const status = error.response?.statusCode;
+        if (status !== 401 && status !== 403) {
+          handler.next(error);
+          return;
+        }
+        if (errorNameOf(error) !== TOKEN_EXPIRED) {
+          const controller = ref.controller();
+          if (ref.loginState().isLoggedIn && !controller.isLoggingOut) {
+            void controller.logout().catch((failure: unknown) => traceLog('refreshTokenInterceptor logout', failure));
+            ref.replaceRootRoute('/home');
+          }
+          handler.reject(error);
+          return;
+        }
+        const failed = error.requestOptions;
+        if (failed.extra[REPLAYED_EXTRA] === true) {
+          handler.next(error);
+          return;
+        }
+        let renewed: boolean;
+        try {
+          renewed = await this.renewIfNeeded(ref);
+        } catch {
+          handler.next(error);
+          return;
+        }
+        const token = ref.loginState().accessToken;
+        if (!renewed || token === '') {
+          handler.next(error);
+          return;
+        }
+        setBearer(failed.headers, `Bearer ${token}`);
+        traceLog('>>> refreshTokenInterceptor onError', error);
+        startRefresh(ref);
+        try {
+          const response = await client.request(failed.path, {
+            method: failed.method,
+            data: failed.data,
+            queryParameters: failed.queryParameters,
+            headers: failed.headers,
+            extra: { [REPLAYED_EXTRA]: true },
+          });
+          handler.resolve(response);
+        } catch (replayError) {
+          handler.reject(replayError instanceof HttpClientError ? replayError : error);
+        }
+      },
+    };
+  }
+}

@@ -1,0 +1,34 @@
+// The one busy flag of every client's token check. A plain boolean: whoever lowers it releases
+// every waiter. Waits poll every 100 ms and, unlike a bare loop, give up after a limit.
+
+export const POLL_INTERVAL_MS = 100;
+
+export const interceptorLimits = {
+  /** How long a request waits for another request's token check before it fails. */
+  waitLimitMs: 60_000,
+  /** How long a request's own token check (renewal included) may take before it fails. */
+  renewalLimitMs: 60_000,
+};
+
+export class WaitLimitError extends Error {
+  override readonly name = 'WaitLimitError';
+}
+
+export const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/** Runs `work` with a time limit; at the limit rejects (the work itself goes on). */
+export function withinLimit<T>(work: Promise<T>, limitMs: number, what: string): Promise<T> {
+  return new Promise<T>((resolve, reject) => {
+    const timer = setTimeout(() => reject(new WaitLimitError(`${what} took longer than ${limitMs} ms`)), limitMs);
+    work.then(
+      (value) => {
+        clearTimeout(timer);
+        resolve(value);
+      },
+      (error: unknown) => {
+        clearTimeout(timer);
+        reject(error);
+      },
+    );
+  });
+}

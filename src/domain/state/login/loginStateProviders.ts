@@ -1,0 +1,54 @@
+// The app-wide session: the login state, its controller, and the controller's dependencies.
+import { apiClientProvider } from '@/commons/api/ApiClientController';
+import { getAppStore, holder, stateHolder, type AppStore } from '@/domain/provider/store';
+import { secureStorageProvider, sharedPreferenceProvider } from '@/domain/provider/providers';
+import { isResumeExecuting, isShowAuth0Screen } from '@/domain/state/path/appSwitches';
+import { AuthorizationRepository } from '@/repository/authorization/AuthorizationRepository';
+import { pushNamed, pushReplacementNamed } from '@/ui/app/navigation';
+import { UuidController } from '@/util/UuidController';
+
+import { reportLogicError } from './crashLog';
+import { LoginState } from './LoginState';
+import { LoginStateController } from './LoginStateController';
+import { askRegistration } from './registrationDialog';
+import type { SessionDeps } from './sessionDeps';
+import { sessionClock } from './sessionClock';
+import { discardTokenBoundHolders, sendPushRegistration, ShowPriorityDisplaySettingController, startStageReloads } from './sessionHooks';
+
+/** The session's state; replaced whole by `LoginStateController` only. */
+export const loginStateProvider = stateHolder(() => LoginState.initial(), { debugLabel: 'loginState' });
+
+export function appSessionDeps(store: AppStore): SessionDeps {
+  const uuid = new UuidController();
+  return {
+    readState: () => store.get(loginStateProvider),
+    publish: (state) => store.set(loginStateProvider, state),
+    get secureStorage() {
+      return store.get(secureStorageProvider);
+    },
+    preferences: () => store.get(sharedPreferenceProvider),
+    authorization: () => new AuthorizationRepository(),
+    authorizeApiClient: (token) => store.get(apiClientProvider).authorizeApiClient(token),
+    setShowAuth0Screen: (open) => store.set(isShowAuth0Screen, open),
+    isResumeExecuting: () => store.get(isResumeExecuting),
+    pushNamed: (name) => {
+      pushNamed(name);
+    },
+    replaceRoot: (name) => {
+      pushReplacementNamed(name);
+    },
+    askRegistration,
+    sendOrvella: sendPushRegistration,
+    newUuid: () => uuid.getUuid(),
+    refreshStagePurchase: () => discardTokenBoundHolders(store),
+    fetchStage: () => startStageReloads((error) => reportLogicError({ description: 'fetchStage error', error })),
+    showPriorityDisplaySettingScreen: () => new ShowPriorityDisplaySettingController(store).showPriorityDisplaySettingScreen(),
+    sleep: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
+    deviceNow: () => sessionClock.deviceNow(),
+  };
+}
+
+/** The one session controller, made on first read and never discarded. */
+export const loginStateNotifierProvider = holder(() => new LoginStateController(appSessionDeps(getAppStore())), {
+  debugLabel: 'loginStateNotifierProvider',
+});
