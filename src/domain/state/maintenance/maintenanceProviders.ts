@@ -1,0 +1,59 @@
+import { getAppStore, holder } from '@/domain/provider/store';
+import { sharedPreferenceProvider } from '@/domain/provider/providers';
+import { getAppVersion } from '@/platform/app-info';
+import { getRemoteConfig } from '@/platform/remote-config';
+import { deviceClock } from '@/util/clock';
+import { FirebaseCrashlyticsUtil } from '@/util/FirebaseCrashlyticsUtil';
+
+import { ForceUpdateAppVersionCheckController, OptionalUpdateAppVersionCheckController } from './AppVersionCheckControllers';
+import type { AppVersionCheckDeps } from './checkDeps';
+import { ForceMaintenanceCheckController } from './ForceMaintenanceCheckController';
+import { LimitedMaintenanceCheckController } from './LimitedMaintenanceCheckController';
+import { ForceMaintenanceType } from './maintenanceTypes';
+
+function appCheckDeps(): AppVersionCheckDeps {
+  return {
+    get remoteConfig() {
+      return getRemoteConfig();
+    },
+    report: (stack, options) => FirebaseCrashlyticsUtil.logicError(stack, options),
+    deviceNowMicros: () => deviceClock.nowMicros(),
+    installedVersion: () => getAppVersion() ?? '',
+  };
+}
+
+export const forceMaintenanceCheckProvider = holder(() => new ForceMaintenanceCheckController(appCheckDeps()), {
+  debugLabel: 'forceMaintenanceCheckProvider',
+});
+
+export const limitedMaintenanceCheckProvider = holder(() => new LimitedMaintenanceCheckController(appCheckDeps()), {
+  debugLabel: 'limitedMaintenanceCheckProvider',
+});
+
+export const forceUpdateAppVersionCheckProvider = holder(() => new ForceUpdateAppVersionCheckController(appCheckDeps()), {
+  debugLabel: 'forceUpdateAppVersionCheckProvider',
+});
+
+export const optionalUpdateAppVersionCheckProvider = holder(
+  () => {
+    const preferences = () => getAppStore().get(sharedPreferenceProvider);
+    return new OptionalUpdateAppVersionCheckController({
+      ...appCheckDeps(),
+      getShowOptionalDialogDate: () => preferences().getShowOptionalDialogDate(),
+      setShowOptionalDialogDate: (micros) => preferences().setShowOptionalDialogDate(micros),
+    });
+  },
+  { debugLabel: 'optionalUpdateAppVersionCheckProvider' },
+);
+
+/** The delivery business's forced maintenance, checked once and kept until invalidated. */
+export const forceMaintenanceForDeliveryCheckProvider = holder(
+  () => new ForceMaintenanceCheckController(appCheckDeps()).checkMaintenance(ForceMaintenanceType.delivery),
+  { debugLabel: 'forceMaintenanceForDeliveryCheckProvider' },
+);
+
+/** The store business's forced maintenance, checked once and kept until invalidated. */
+export const forceMaintenanceForShopCheckProvider = holder(
+  () => new ForceMaintenanceCheckController(appCheckDeps()).checkMaintenance(ForceMaintenanceType.shop),
+  { debugLabel: 'forceMaintenanceForShopCheckProvider' },
+);

@@ -1,0 +1,52 @@
+import { apiClientProvider } from '@/commons/api/ApiClientController';
+import { Environments } from '@/commons/Environments';
+import { getAppStore, holder } from '@/domain/provider/store';
+import { secureStorageProvider } from '@/domain/provider/providers';
+import { appMetadataOf } from '@/domain/state/login/LoginUtil';
+import { getCloudMessaging } from '@/platform/messaging';
+import { getLocalNotifications } from '@/platform/notifications';
+import { JWTTokenHelper } from '@/repository/authorization/JWTTokenHelper';
+import { pushPage } from '@/ui/app/navigation';
+import { FirebaseCrashlyticsUtil } from '@/util/FirebaseCrashlyticsUtil';
+import { UuidController } from '@/util/UuidController';
+import { mainSiteRootUrl, shoppingSiteHost } from '@/util/webViewRules';
+
+import { OrvellaPushSettingController } from './OrvellaPushSettingController';
+import { firebaseMessagingBackgroundHandler } from './pushHandlers';
+
+function memberCodeOf(accessToken: string): string {
+  const code = appMetadataOf(new JWTTokenHelper().tokenDecord(accessToken)).memberCode;
+  if (typeof code !== 'string') throw new Error('the access token carries no member code');
+  return code;
+}
+
+/** The push controller of the app: local notifications, messages, taps and push registration. */
+export const orvellaPushSettingProvider = holder(
+  () => {
+    const store = getAppStore();
+    const uuid = new UuidController();
+    return new OrvellaPushSettingController({
+      notifications: getLocalNotifications,
+      messaging: getCloudMessaging,
+      backgroundHandler: firebaseMessagingBackgroundHandler,
+      secureStorage: store.get(secureStorageProvider),
+      putDeviceToken: async (accessToken, info) => {
+        await store.get(apiClientProvider).authorizeApiClient(accessToken).deviceTokenPut({ deviceTokenInfo: info });
+      },
+      post: (url, init) => fetch(url, { method: 'POST', headers: init.headers, body: init.body }),
+      settings: () => Environments.instance,
+      richRoots: () => ({
+        shoppingSiteRoot: `${Environments.instance.hostScheme || 'https'}://${shoppingSiteHost()}/`,
+        mainSiteRoot: mainSiteRootUrl(),
+      }),
+      openPage: (page) => {
+        if (page.page === 'WebViewVueStaticPage') pushPage('WebViewVueStaticPage', { url: page.url });
+        else pushPage('WebViewInformationSitePage', { url: page.url, title: page.title });
+      },
+      memberCodeOf,
+      newUuid: () => uuid.getUuid(),
+      report: (stack, options) => FirebaseCrashlyticsUtil.logicError(stack, options),
+    });
+  },
+  { debugLabel: 'orvellaPushSettingProvider' },
+);

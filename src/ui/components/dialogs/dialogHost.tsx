@@ -1,0 +1,106 @@
+import { useEffect, useSyncExternalStore, type ReactNode } from 'react';
+import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
+
+export type DialogOptions = {
+  /** A tap outside the dialog closes it (default true). */
+  barrierDismissible?: boolean;
+  /** The system back action closes it (default true). */
+  canPop?: boolean;
+};
+
+type Entry = {
+  id: number;
+  render: (close: (result?: unknown) => void) => ReactNode;
+  options: Required<DialogOptions>;
+  close: (result?: unknown) => void;
+};
+
+let entries: readonly Entry[] = [];
+let nextId = 1;
+const listeners = new Set<() => void>();
+
+function publish(next: readonly Entry[]): void {
+  entries = next;
+  for (const listener of [...listeners]) listener();
+}
+
+/**
+ * Opens a dialog above everything on the root navigator and resolves with the result it closes
+ * with (undefined when dismissed). Usable from code outside screens.
+ */
+export function showDialog<T = void>(
+  render: (close: (result?: T) => void) => ReactNode,
+  options: DialogOptions = {},
+): Promise<T | undefined> {
+  return new Promise((resolve) => {
+    const id = nextId++;
+    const close = (result?: unknown) => {
+      if (!entries.some((e) => e.id === id)) return;
+      publish(entries.filter((e) => e.id !== id));
+      resolve(result as T | undefined);
+    };
+    const entry: Entry = {
+      id,
+      render: render as Entry['render'],
+      options: { barrierDismissible: options.barrierDismissible ?? true, canPop: options.canPop ?? true },
+      close,
+    };
+    publish([...entries, entry]);
+  });
+}
+
+/** Number of dialogs on show (tests and the back handling). */
+export function openDialogCount(): number {
+  return entries.length;
+}
+
+/** Closes every dialog (tests). */
+export function closeAllDialogs(): void {
+  for (const e of [...entries]) e.close();
+}
+
+const subscribe = (listener: () => void) => {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
+};
+const snapshot = () => entries;
+
+/** Draws the open dialogs over a dimmed barrier; the system back acts on the top one. */
+export function DialogHost() {
+  const shown = useSyncExternalStore(subscribe, snapshot, snapshot);
+
+  useEffect(() => {
+    if (shown.length === 0) return undefined;
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      const top = shown[shown.length - 1];
+      if (top.options.canPop) top.close();
+      return true;
+    });
+    return () => subscription.remove();
+  }, [shown]);
+
+  return (
+    <>
+      {shown.map((entry) => (
+        <View key={entry.id} style={styles.layer} testID="dialogLayer">
+          <Pressable
+            accessibilityLabel="閉じる"
+            style={styles.barrier}
+            onPress={() => {
+              if (entry.options.barrierDismissible) entry.close();
+            }}
+          />
+          <View style={styles.center} pointerEvents="box-none">
+            {entry.render(entry.close)}
+          </View>
+        </View>
+      ))}
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: { ...StyleSheet.absoluteFill, zIndex: 900 },
+  barrier: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.54)' },
+  center: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center', padding: 40 },
+});
