@@ -2,6 +2,7 @@ import fc from 'fast-check';
 
 import { DateTime } from './dateTime';
 import { t } from './fieldTypes';
+import type { JsonValue } from './types';
 import { Base, Child, Colour, Composite, fixture, Sample, Wrapper } from './testFixtures';
 
 const nullable = <T>(arb: fc.Arbitrary<T>) => fc.option(arb, { nil: null });
@@ -22,7 +23,7 @@ const sample = fc
     flag: nullable(fc.boolean()),
     at: nullable(fc.date({ noInvalidDate: true }).map((d) => DateTime.fromJsDate(d))),
     colour: nullable(fc.constantFrom(...Colour.values)),
-    extra: nullable(fc.jsonValue()),
+    extra: nullable(fc.jsonValue().map((j) => j as JsonValue)),
   })
   .map((v) => Sample.of(v));
 
