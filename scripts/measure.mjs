@@ -1,0 +1,196 @@
+// npm run measure: bundle sizes and the web build's cold start next to a one-text Expo page.
+// A benchmark, not a test: it prints a table and exits non-zero only when it cannot measure.
+import { spawn } from 'node:child_process';
+import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync, symlinkSync, writeFileSync } from 'node:fs';
+import { createServer } from 'node:http';
+import { tmpdir } from 'node:os';
+import { extname, join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+import { chromium } from 'playwright-core';
+
+import { findChromium } from './chromium.mjs';
+import { writeSettings } from './settings.mjs';
+import { exportWeb, startStandInProcess } from './standin.mjs';
+
+const RUNS = Math.max(5, Number(process.env.MEASURE_RUNS || 7));
+const HOME = '[data-testid="home-new"]';
+const MEMBER = { loginId: 'home@hakora.local', password: 'local-home-pass' };
+const root = process.cwd();
+
+async function main() {
+  const executablePath = findChromium();
+  if (!executablePath) throw new Error('Chromium が見つかりません（sudo apt-get install chromium、または HAKORA_CHROMIUM）');
+
+  const port = await freePort();
+  writeSettings(`http://127.0.0.1:${port}`);
+  console.error('web と android を書き出しています…');
+  await exportWeb('dist/measure-web');
+  await run('npx', ['expo', 'export', '--platform', 'android', '--output-dir', 'dist/measure-android']);
+  const referenceDir = await exportReference();
+
+  const web = jsSize(join(root, 'dist/measure-web/_expo/static/js/web'), '.js');
+  const android = jsSize(join(root, 'dist/measure-android/_expo/static/js/android'), '.hbc');
+  const reference = jsSize(join(referenceDir, 'dist/_expo/static/js/web'), '.js');
+
+  const standIn = await startStandInProcess({ port, staticDir: 'dist/measure-web' });
+  const refServer = await serveStatic(join(referenceDir, 'dist'));
+  try {
+    const profile = mkdtempSync(join(tmpdir(), 'hakora-measure-'));
+    await signIn(executablePath, profile, standIn.origin);
+    const app = await coldStarts(executablePath, profile, standIn.origin, HOME);
+    const ref = await coldStarts(executablePath, mkdtempSync(join(tmpdir(), 'hakora-ref-')), refServer.origin, '[data-testid="reference"]');
+    printTable({ web, android, reference, app, ref });
+  } finally {
+    standIn.stop();
+    refServer.close();
+    writeSettings();
+  }
+}
+
+/** Builds a one-text Expo web page with the same toolchain. */
+async function exportReference() {
+  const dir = join(root, '.tmp/measure-reference');
+  rmSync(dir, { recursive: true, force: true });
+  mkdirSync(dir, { recursive: true });
+  symlinkSync(join(root, 'node_modules'), join(dir, 'node_modules'), 'dir');
+  writeFileSync(join(dir, 'package.json'), JSON.stringify({ name: 'measure-reference', private: true, main: 'index.js' }));
+  writeFileSync(join(dir, 'app.json'), JSON.stringify({ expo: { name: 'reference', slug: 'reference', web: { bundler: 'metro', output: 'single' } } }));
+  writeFileSync(
+    join(dir, 'index.js'),
+    [
+      "import { createElement } from 'react';",
+      "import { Text } from 'react-native';",
+      "import { registerRootComponent } from 'expo';",
+      "registerRootComponent(() => createElement(Text, { testID: 'reference' }, 'ハコラ'));",
+      '',
+    ].join('\n'),
+  );
+  await run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], dir);
+  return dir;
+}
+
+function jsSize(dir, ext) {
+  const files = readdirSync(dir).filter((f) => f.endsWith(ext));
+  if (files.length === 0) throw new Error(`${dir} に ${ext} がありません`);
+  let raw = 0;
+  let gzip = 0;
+  for (const f of files) {
+    const bytes = readFileSync(join(dir, f));
+    raw += bytes.length;
+    gzip += gzipSync(bytes, { level: 9 }).length;
+  }
+  return { raw, gzip };
+}
+
+async function launch(executablePath, profile) {
+  return chromium.launchPersistentContext(profile, {
+    executablePath,
+    headless: true,
+    viewport: { width: 412, height: 915 },
+    locale: 'ja-JP',
+    timezoneId: 'Asia/Tokyo',
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  });
+}
+
+/** Signs the seeded home-delivery member in once, so later starts open on the home route. */
+async function signIn(executablePath, profile, origin) {
+  const context = await launch(executablePath, profile);
+  try {
+    const page = await context.newPage();
+    await page.goto(`${origin}/`);
+    const popupPromise = context.waitForEvent('page', { timeout: 60_000 });
+    await page.getByText('ログイン', { exact: true }).first().click({ timeout: 60_000 });
+    const popup = await popupPromise;
+    await popup.fill('#loginId', MEMBER.loginId);
+    await popup.fill('#password', MEMBER.password);
+    await popup.click('#submit');
+    await page.waitForSelector(HOME, { timeout: 60_000 });
+  } finally {
+    await context.close();
+  }
+}
+
+/** Median time from navigation start to the first frame showing `selector`, over RUNS cold starts. */
+async function coldStarts(executablePath, profile, origin, selector) {
+  const times = [];
+  for (let i = 0; i < RUNS; i++) {
+    const context = await launch(executablePath, profile);
+    try {
+      const page = context.pages()[0] ?? (await context.newPage());
+      await page.goto(`${origin}/`, { waitUntil: 'commit' });
+      const handle = await page.waitForFunction((s) => (document.querySelector(s) ? performance.now() : 0), selector, {
+        polling: 'raf',
+        timeout: 60_000,
+      });
+      times.push(await handle.jsonValue());
+    } finally {
+      await context.close();
+    }
+  }
+  times.sort((a, b) => a - b);
+  return { median: times[Math.floor(times.length / 2)], runs: times.length };
+}
+
+function printTable({ web, android, reference, app, ref }) {
+  const kb = (n) => `${(n / 1024).toFixed(1)} KiB`;
+  const rows = [
+    ['web JavaScript (raw)', kb(web.raw), kb(reference.raw), (web.raw / reference.raw).toFixed(2)],
+    ['web JavaScript (gzip)', kb(web.gzip), kb(reference.gzip), (web.gzip / reference.gzip).toFixed(2)],
+    ['android bundle (hbc)', kb(android.raw), '', ''],
+    [`cold start, median of ${app.runs}`, `${app.median.toFixed(0)} ms`, `${ref.median.toFixed(0)} ms`, (app.median / ref.median).toFixed(2)],
+  ];
+  const head = ['figure', 'app', 'one-text page', 'ratio'];
+  const widths = head.map((h, i) => Math.max(h.length, ...rows.map((r) => r[i].length)));
+  const line = (cells) => cells.map((c, i) => c.padEnd(widths[i])).join(' | ');
+  console.log(line(head));
+  console.log(widths.map((w) => '-'.repeat(w)).join('-|-'));
+  for (const r of rows) console.log(line(r));
+}
+
+function serveStatic(dir) {
+  const types = { '.html': 'text/html; charset=utf-8', '.js': 'text/javascript', '.json': 'application/json', '.png': 'image/png', '.ico': 'image/x-icon' };
+  const server = createServer((req, res) => {
+    const path = new URL(req.url ?? '/', 'http://x').pathname;
+    let file = join(dir, path);
+    if (!file.startsWith(dir) || !exists(file) || statSync(file).isDirectory()) file = join(dir, 'index.html');
+    res.writeHead(200, { 'content-type': types[extname(file)] ?? 'application/octet-stream' });
+    res.end(readFileSync(file));
+  });
+  return new Promise((resolve) => server.listen(0, '127.0.0.1', () => resolve({ origin: `http://127.0.0.1:${server.address().port}`, close: () => server.close() })));
+}
+
+function exists(file) {
+  try {
+    statSync(file);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+function freePort() {
+  return new Promise((resolve, reject) => {
+    const s = createServer();
+    s.once('error', reject);
+    s.listen(0, '127.0.0.1', () => {
+      const { port } = s.address();
+      s.close(() => resolve(port));
+    });
+  });
+}
+
+function run(cmd, args, cwd = root) {
+  return new Promise((resolve, reject) => {
+    const child = spawn(cmd, args, { cwd, stdio: ['ignore', 'ignore', 'pipe'], env: { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1' } });
+    let err = '';
+    child.stderr.on('data', (c) => (err += c));
+    child.on('exit', (code) => (code === 0 ? resolve() : reject(new Error(`${cmd} ${args.join(' ')} が失敗しました\n${err.slice(-2000)}`))));
+  });
+}
+
+main().catch((error) => {
+  console.error(`計測できませんでした: ${error instanceof Error ? error.message : error}`);
+  process.exit(1);
+});
