@@ -7,6 +7,11 @@ import { messagingService } from './messaging';
 import { noticeService } from './notice';
 import { remoteConfigService } from './remoteConfig';
 import { timeService } from './time';
+import { stageService } from './stage';
+import { pointService } from './point';
+import { purchaseService } from './purchase';
+import { noteService } from './note';
+import { mystoreService } from './mystore';
 import { webPagesService } from './webPages';
 
 export const serviceModules: readonly ServiceModule[] = [
@@ -16,6 +21,11 @@ export const serviceModules: readonly ServiceModule[] = [
   messagingService,
   noticeService,
   coreService,
+  stageService,
+  pointService,
+  purchaseService,
+  noteService,
+  mystoreService,
   // Add services above this line; the web placeholder pages stay last.
   webPagesService,
 ];
