@@ -3,7 +3,7 @@ import { JsonDecodeError, LARGE_BODY, parseJson } from './parseJson';
 
 export { LARGE_BODY };
 
-const WORKER_SOURCE =
+export const WORKER_SOURCE =
   'onmessage=function(e){var d=e.data,r;try{r={id:d.id,ok:true,value:JSON.parse(d.text)}}' +
   'catch(x){r={id:d.id,ok:false}}postMessage(r)};';
 
