@@ -140,7 +140,9 @@ export function family<P, H>(create: (param: P) => H, key: (param: P) => unknown
 }
 
 /** Discards holders: each target is a holder or a holder group. */
-export function invalidate(store: AppStore, ...targets: (Holder<unknown> | HolderGroup)[]): void {
+export type Invalidatable = { readonly [internalsKey]: { readonly epoch: PrimitiveAtom<number> } } | HolderGroup;
+
+export function invalidate(store: AppStore, ...targets: Invalidatable[]): void {
   for (const target of targets) {
     const epoch = internalsKey in target ? target[internalsKey].epoch : (target as HolderGroup).epoch;
     store.set(epoch, (n) => n + 1);
