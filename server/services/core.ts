@@ -9,6 +9,7 @@ import type { SeedMember } from '../seed/members';
 import type { ServiceModule, StandInContext } from '../core/types';
 import { deliveryStatusBody, type DeliveryOverride } from './core/delivery';
 import { pointProductDetail, productDetail } from './core/details';
+import { comeEveryProductsBody, limitedProductsBody, orderHistoryBody } from './core/history';
 import { productPicturePng } from './core/images';
 import { bookOf, deleteOrder, putOrder, weekOf, type OrderBooks, type Outcome } from './core/orders';
 import { orderListBody, particularOrderListBody, pictureColour, pointProductWithRef } from './core/records';
@@ -209,6 +210,27 @@ export const coreService: ServiceModule = {
         .slice(0, Math.max(0, q.limit))
         .map((p) => pointProductWithRef(ctx.origin, pw, p));
       res.json({ point_product_list: list });
+    });
+
+    // Reads the app does not call: order history, regular-delivery products, first-come products.
+    router.get('/order_history', async (req, res) => {
+      const who = await deliveryMember(req, res);
+      const pw = who && weekParam(req, res, who);
+      if (!who || !pw) return;
+      res.json(orderHistoryBody(ctx.origin, pw, who, bookOf(slots.orders.get(), who, pw, ctx.clock.now())));
+    });
+
+    router.get('/come_every_products', async (req, res) => {
+      const who = await deliveryMember(req, res);
+      if (!who) return;
+      const now = ctx.clock.now();
+      res.json(comeEveryProductsBody(ctx.origin, who, now, (pw) => bookOf(slots.orders.get(), who, pw, now)));
+    });
+
+    router.get('/limited_products', async (req, res) => {
+      const who = await member(req, res);
+      const pw = who && weekParam(req, res, who);
+      if (pw) res.json(limitedProductsBody(ctx.origin, pw));
     });
 
     router.get('/images/:file', (req, res) => {

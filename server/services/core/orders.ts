@@ -26,7 +26,9 @@ export function bookOf(books: OrderBooks, member: SeedMember, pw: PlanningWeek, 
   }
   let book = weeks.get(pw.week);
   if (!book) {
-    const index = openWeeks(now, member.weekDiv).findIndex((w) => w.week === pw.week);
+    // An open week starts with the member's seeded orders; a past week carries the usual ones.
+    const open = openWeeks(now, member.weekDiv).findIndex((w) => w.week === pw.week);
+    const index = open < 0 && pw.deadline.getTime() <= now.getTime() ? 0 : open;
     const seededAt = new Date(Math.min(now.getTime(), pw.deadline.getTime() - SEEDED_ORDER_LEAD_MS));
     book = seedOrderBook(member.memberCode, index, seededAt);
     weeks.set(pw.week, book);
