@@ -93,7 +93,8 @@ function fillPath(path: string, params: OperationRequest['pathParams']): string 
 
 /** A query value: numbers and texts unchanged, anything else written with the declared type ("" for null). */
 export function encodeQueryParameter(serializers: Serializers, value: unknown, type: WireType): unknown {
-  if (typeof value === 'number' || typeof value === 'string') return value;
+  // Enumeration members are their member names, so texts pass unchanged only for other types.
+  if (typeof value === 'number' || (typeof value === 'string' && type.kind !== 'enum')) return value;
   const written = serializers.serialize(value, type);
   return written === null ? '' : written;
 }
