@@ -18,7 +18,7 @@ interface Sent {
 function setUp(answer: Partial<RawResponse> = {}) {
   const sent: Sent[] = [];
   const transport: Transport = async (options, url, body) => {
-    sent.push({ options: structuredClone({ ...options, validateStatus: undefined }) as RequestOptions, url, body });
+    sent.push({ options: structuredClone({ ...options, validateStatus: undefined }) as unknown as RequestOptions, url, body });
     return { statusCode: 200, statusMessage: 'OK', headers: { 'content-type': ['application/json'] }, body: '', redirects: [], ...answer };
   };
   const http = new HttpClient({ baseUrl: 'http://core.test/api', headers: { Authorization: 'Bearer app' } }, transport);
