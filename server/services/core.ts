@@ -1,5 +1,9 @@
 // Core-system service: members, planning weeks, order lists and orders, delivery status, products
-// and point-exchange products. Error answers carry {"error_status", "error_message"}.
+// and point-exchange products. Error answers carry {"error_status", "error_message"}; a missing or
+// bad token gets 401 (visitors may read the latest planning weeks with "Bearer" alone). Maintenance
+// is a fault switch: PUT /__control/faults {"path": "/core/*", "status": 503, "body": {"message": "out of service"}}.
+// Control routes (/__control/core): PUT/DELETE /delivery-status {memberCode, status, progress?,
+// remain?, deliveryTime?, updatedTime?, newGroup?}; GET /orders?memberCode=&planningWeek=; GET /device-tokens.
 import type { Request, Response, Router } from 'express';
 
 import { POINT_CATALOGUE, pointProductOf, productOf } from '../seed/coreCatalogue';
