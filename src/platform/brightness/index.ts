@@ -1,11 +1,25 @@
 import * as Brightness from 'expo-brightness';
 
-/** Sets this app's window brightness (0 to 1); the system setting is left alone. */
+import type { BrightnessController } from '@/platform/brightness/types';
+
+export type { BrightnessController } from '@/platform/brightness/types';
+
+const system: BrightnessController = {
+  setAppBrightness: (value) => Brightness.setBrightnessAsync(value),
+  restoreSystemBrightness: () => Brightness.restoreSystemBrightnessAsync(),
+};
+
+let active: BrightnessController = system;
+
 export function setAppBrightness(value: number): Promise<void> {
-  return Brightness.setBrightnessAsync(value);
+  return active.setAppBrightness(value);
 }
 
-/** Gives the window brightness back to the system setting. */
 export function restoreSystemBrightness(): Promise<void> {
-  return Brightness.restoreSystemBrightnessAsync();
+  return active.restoreSystemBrightness();
+}
+
+/** Replaces the controller (tests); `undefined` goes back to the device's. */
+export function setBrightnessController(next: BrightnessController | undefined): void {
+  active = next ?? system;
 }

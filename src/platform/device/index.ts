@@ -7,12 +7,21 @@ export interface DeviceInfo {
   manufacturer: string;
 }
 
+let override: DeviceInfo | undefined;
+
 /** What the device says about itself (empty texts where it says nothing). */
 export function getDeviceInfo(): DeviceInfo {
-  return {
-    osName: Device.osName ?? '',
-    osVersion: Device.osVersion ?? '',
-    modelName: Device.modelName ?? '',
-    manufacturer: Device.manufacturer ?? '',
-  };
+  return (
+    override ?? {
+      osName: Device.osName ?? '',
+      osVersion: Device.osVersion ?? '',
+      modelName: Device.modelName ?? '',
+      manufacturer: Device.manufacturer ?? '',
+    }
+  );
+}
+
+/** Fixes what the device says (tests); `undefined` goes back to the device. */
+export function setDeviceInfo(next: DeviceInfo | undefined): void {
+  override = next;
 }
