@@ -1,0 +1,44 @@
+import { decodeBase64 } from './base64Utf8';
+
+/** The one-time code of the smartphone member card. */
+export class OneTimeCode {
+  constructor(
+    readonly cardKind: string,
+    readonly expiresAt: Date,
+    readonly imageBytes: Uint8Array,
+    readonly mipokaBalance: number | null,
+    readonly totalPoint: number | null,
+  ) {
+    Object.freeze(this);
+  }
+
+  /** Reads the "data" object of the card service's answer; any missing or mistyped key fails. */
+  static fromJson(data: Record<string, unknown>): OneTimeCode {
+    for (const key of ['id', 'oneTimeCode', 'membershipCardNumber', 'cardKind', 'expiresAt', 'createdAt', 'base64EncodedImage']) {
+      if (typeof data[key] !== 'string') throw new TypeError(`OneTimeCode: "${key}" must be a text`);
+    }
+    parseDateTime(data.createdAt as string);
+    return new OneTimeCode(
+      data.cardKind as string,
+      parseDateTime(data.expiresAt as string),
+      decodeBase64(data.base64EncodedImage as string),
+      optionalInt(data, 'mipokaBalance'),
+      optionalInt(data, 'totalPoint'),
+    );
+  }
+}
+
+const ISO_8601 = /^\d{4}-\d{2}-\d{2}[T ]\d{2}:\d{2}(:\d{2}(\.\d{1,9})?)?(Z|[+-]\d{2}(:?\d{2})?)?$/;
+
+function parseDateTime(text: string): Date {
+  const millis = ISO_8601.test(text) ? Date.parse(text) : NaN;
+  if (Number.isNaN(millis)) throw new RangeError('OneTimeCode: invalid date-time');
+  return new Date(millis);
+}
+
+function optionalInt(data: Record<string, unknown>, key: string): number | null {
+  const value = data[key];
+  if (value === undefined || value === null) return null;
+  if (typeof value !== 'number' || !Number.isInteger(value)) throw new TypeError(`OneTimeCode: "${key}" must be an integer`);
+  return value;
+}

@@ -1,0 +1,26 @@
+// The plain HTTP calls of the small JSON services: one request each, nothing shared.
+import { Environments } from '@/commons/Environments';
+
+import { decodeUtf8 } from './base64Utf8';
+
+export type FetchLike = (url: string, init: { method: string; headers: Record<string, string>; body?: string }) => Promise<{
+  ok: boolean;
+  status: number;
+  headers: { get(name: string): string | null };
+  arrayBuffer(): Promise<ArrayBuffer>;
+}>;
+
+export const defaultFetch: FetchLike = (url, init) => fetch(url, init);
+
+/** `${scheme}://${host}/${path}`, the scheme being the settings' host scheme. */
+export function serviceUrl(host: string, path: string): string {
+  return Environments.instance.hostUrl(host, path);
+}
+
+/** The body as text, decoded by the charset its content type declares (UTF-8 otherwise). */
+export async function bodyText(response: Awaited<ReturnType<FetchLike>>): Promise<string> {
+  const bytes = await response.arrayBuffer();
+  const charset = /charset=([^;\s]+)/i.exec(response.headers.get('content-type') ?? '')?.[1]?.replace(/"/g, '') ?? 'utf-8';
+  if (typeof TextDecoder === 'undefined' || /^utf-?8$/i.test(charset)) return decodeUtf8(new Uint8Array(bytes));
+  return new TextDecoder(charset).decode(bytes);
+}
