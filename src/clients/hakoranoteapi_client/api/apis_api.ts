@@ -11,6 +11,9 @@ import { PaymentDetailInfo } from '../model/payment_detail_info';
 import { ProductFromNextWeekOnwards } from '../model/product_from_next_week_onwards';
 import { PurchasesAndNote } from '../model/purchases_and_note';
 
+/** A delivery date as texts: the year's digits, the month and the day as two digits. */
+export type DeliveryDate = { deliveryYear: string; deliveryMonth: string; deliveryDay: string };
+
 const security: SecurityEntry = Object.freeze({ type: 'http', scheme: 'bearer', name: 'tokenAuth' });
 
 export class APIsApi implements BoundClient {
@@ -20,7 +23,7 @@ export class APIsApi implements BoundClient {
   ) {}
 
   /** GET /bulletin_board of one delivery date. */
-  bulletinBoardGet(deliveryYear: string, deliveryMonth: string, deliveryDay: string): Promise<ApiResponse<BulletinBoard>> {
+  bulletinBoardGet({ deliveryYear, deliveryMonth, deliveryDay }: DeliveryDate): Promise<ApiResponse<BulletinBoard>> {
     return callOperation(this, {
       method: 'GET',
       path: '/bulletin_board',
@@ -31,11 +34,7 @@ export class APIsApi implements BoundClient {
   }
 
   /** GET /product_from_next_week_onwards of one delivery date. */
-  productFromNextWeekOnwardsGet(
-    deliveryYear: string,
-    deliveryMonth: string,
-    deliveryDay: string,
-  ): Promise<ApiResponse<ProductFromNextWeekOnwards>> {
+  productFromNextWeekOnwardsGet({ deliveryYear, deliveryMonth, deliveryDay }: DeliveryDate): Promise<ApiResponse<ProductFromNextWeekOnwards>> {
     return callOperation(this, {
       method: 'GET',
       path: '/product_from_next_week_onwards',
@@ -46,7 +45,7 @@ export class APIsApi implements BoundClient {
   }
 
   /** GET /note_existence of one month. */
-  noteExistenceGet(deliveryYear: string, deliveryMonth: string): Promise<ApiResponse<NoteExistence>> {
+  noteExistenceGet({ deliveryYear, deliveryMonth }: { deliveryYear: string; deliveryMonth: string }): Promise<ApiResponse<NoteExistence>> {
     return callOperation(this, {
       method: 'GET',
       path: '/note_existence',
@@ -57,7 +56,7 @@ export class APIsApi implements BoundClient {
   }
 
   /** GET /payment_billing_info of one payment month. */
-  paymentBillingInfoGet(paymentYear: string, paymentMonth: string): Promise<ApiResponse<PaymentBillingInfo>> {
+  paymentBillingInfoGet({ paymentYear, paymentMonth }: { paymentYear: string; paymentMonth: string }): Promise<ApiResponse<PaymentBillingInfo>> {
     return callOperation(this, {
       method: 'GET',
       path: '/payment_billing_info',
@@ -68,7 +67,7 @@ export class APIsApi implements BoundClient {
   }
 
   /** GET /payment_detail_info of one detail date. */
-  paymentDetailInfoGet(deliveryYear: string, deliveryMonth: string, deliveryDay: string): Promise<ApiResponse<PaymentDetailInfo>> {
+  paymentDetailInfoGet({ deliveryYear, deliveryMonth, deliveryDay }: DeliveryDate): Promise<ApiResponse<PaymentDetailInfo>> {
     return callOperation(this, {
       method: 'GET',
       path: '/payment_detail_info',
@@ -79,7 +78,7 @@ export class APIsApi implements BoundClient {
   }
 
   /** GET /purchases_and_note for the period ("yyyy-MM-dd" texts). */
-  purchasesAndNoteGet(purchaseDateFrom: string, purchaseDateTo: string): Promise<ApiResponse<PurchasesAndNote>> {
+  purchasesAndNoteGet({ purchaseDateFrom, purchaseDateTo }: { purchaseDateFrom: string; purchaseDateTo: string }): Promise<ApiResponse<PurchasesAndNote>> {
     return callOperation(this, {
       method: 'GET',
       path: '/purchases_and_note',

@@ -35,7 +35,7 @@ export class DefaultApi implements BoundClient {
   }
 
   /** POST /my-stores: registers one store; answers the stored store. */
-  myStoresPost(myStoresPostRequest: MyStoresPostRequest): Promise<ApiResponse<Store>> {
+  myStoresPost({ myStoresPostRequest }: { myStoresPostRequest: MyStoresPostRequest }): Promise<ApiResponse<Store>> {
     return callOperation(this, {
       method: 'POST',
       path: '/my-stores',
@@ -47,7 +47,7 @@ export class DefaultApi implements BoundClient {
   }
 
   /** DELETE /my-stores/{store_id}; the answer's body is kept as any JSON value. */
-  async myStoresStoreIdDelete(storeId: string): Promise<ApiResponse<JsonValue>> {
+  async myStoresStoreIdDelete({ storeId }: { storeId: string }): Promise<ApiResponse<JsonValue>> {
     if (!isSafeSegment(storeId)) throw this.refusedPathValue(storePath);
     return callOperation(this, {
       method: 'DELETE',

@@ -36,7 +36,7 @@ export class WithAuthenticationTokenApi implements BoundClient {
   }
 
   /** PUT /my/member-point/point-usage-reservations/current; the HTTP response as it came, body unread. */
-  myMemberPointPointUsageReservationsCurrentPut(pointUsageReservation: PointUsageReservation): Promise<HttpResponse> {
+  myMemberPointPointUsageReservationsCurrentPut({ pointUsageReservation }: { pointUsageReservation: PointUsageReservation }): Promise<HttpResponse> {
     return callOperation(this, {
       method: 'PUT',
       path: reservationsPath,
@@ -47,7 +47,7 @@ export class WithAuthenticationTokenApi implements BoundClient {
   }
 
   /** GET /my/member-point/point-usages with the first and last date ("yyyy-MM-dd") as given. */
-  myMemberPointPointUsagesGet(dateFrom: string, dateTo: string): Promise<ApiResponse<PointHistory>> {
+  myMemberPointPointUsagesGet({ dateFrom, dateTo }: { dateFrom: string; dateTo: string }): Promise<ApiResponse<PointHistory>> {
     return callOperation(this, {
       method: 'GET',
       path: '/my/member-point/point-usages',

@@ -16,7 +16,7 @@ export class WithAuthenticationTokenApi implements BoundClient {
   ) {}
 
   /** GET /my/purchases/total for the period ("yyyy-MM-dd" texts as given). */
-  myPurchasesTotalGet(purchaseDateFrom: string, purchaseDateTo: string): Promise<ApiResponse<TotalPurchasesInfo>> {
+  myPurchasesTotalGet({ purchaseDateFrom, purchaseDateTo }: { purchaseDateFrom: string; purchaseDateTo: string }): Promise<ApiResponse<TotalPurchasesInfo>> {
     return callOperation(this, {
       method: 'GET',
       path: '/my/purchases/total',
@@ -27,7 +27,15 @@ export class WithAuthenticationTokenApi implements BoundClient {
   }
 
   /** GET /my/purchases: the slips of one business line (its three-digit code) in the period. */
-  myPurchasesGet(purchaseDateFrom: string, purchaseDateTo: string, businessType: string): Promise<ApiResponse<PurchasesInfo>> {
+  myPurchasesGet({
+    purchaseDateFrom,
+    purchaseDateTo,
+    businessType,
+  }: {
+    purchaseDateFrom: string;
+    purchaseDateTo: string;
+    businessType: string;
+  }): Promise<ApiResponse<PurchasesInfo>> {
     return callOperation(this, {
       method: 'GET',
       path: '/my/purchases',

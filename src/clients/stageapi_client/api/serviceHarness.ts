@@ -1,0 +1,108 @@
+// Test harness of the service clients (tests only): the stand-in started in-process, the seeded
+// members' access tokens, an HTTP client built the way the app's client builders build theirs, and
+// the request log of the stand-in.
+import { HttpClient } from '@/clients/runtime/http/client';
+import { HttpClientError } from '@/clients/runtime/http/errors';
+import { DeserializationError } from '@/clients/runtime/errors';
+
+import type { FaultSpec } from '../../../../server/core/faults';
+import { startStandIn, type StandIn } from '../../../../server/standin';
+import { signInForTokens } from '../../../../server/testing/oidcClient';
+
+export type MemberLogin = 'home' | 'store' | 'family' | 'corporate' | 'unlinked';
+
+export const MEMBER_CODES: Readonly<Record<Exclude<MemberLogin, 'unlinked'>, string>> = {
+  home: '10234567',
+  store: '10345678',
+  family: '10456789',
+  corporate: '88800123',
+};
+
+export type LogEntry = { method: string; path: string; rawQuery: string; rawBody: string; headers: Record<string, string>; status: number };
+
+export type Harness = {
+  readonly standIn: StandIn;
+  /** The member's current access token. */
+  token(who: MemberLogin): string;
+  /** An HTTP client on `{origin}{prefix}` with the bearer header and the builders' time-outs. */
+  http(prefix: string, bearer?: string | null): HttpClient;
+  /** The requests the stand-in received under a prefix, in order. */
+  log(prefix: string): Promise<LogEntry[]>;
+  /** Answers the next matching request with a canned answer. */
+  fault(spec: FaultSpec): void;
+  /** Marks the member's tokens as expired for the stand-in's token check. */
+  expire(who: Exclude<MemberLogin, 'unlinked'>): void;
+};
+
+/** Starts the stand-in for a test file, clock stopped at `now`; state reseeded before each test. */
+export function useStandIn(now: Date, members: readonly MemberLogin[] = ['home', 'store', 'family', 'corporate', 'unlinked']): Harness {
+  let standIn: StandIn | undefined;
+  const tokens = new Map<MemberLogin, string>();
+  beforeAll(async () => {
+    standIn = await startStandIn({ port: 0 });
+    for (const who of members) tokens.set(who, (await signInForTokens(standIn.origin, `${who}@hakora.local`, `local-${who}-pass`)).access_token);
+  }, 60_000);
+  afterAll(async () => {
+    await standIn?.close();
+  });
+  beforeEach(() => {
+    standIn?.reset();
+    standIn?.clock.set(now);
+  });
+  const s = () => {
+    if (!standIn) throw new Error('stand-in not started');
+    return standIn;
+  };
+  return {
+    get standIn() {
+      return s();
+    },
+    token(who) {
+      const token = tokens.get(who);
+      if (!token) throw new Error(`no token for ${who}`);
+      return token;
+    },
+    http(prefix, bearer) {
+      const headers: Record<string, string> = bearer === null ? {} : { authorization: `Bearer ${bearer ?? this.token('home')}` };
+      return new HttpClient({ baseUrl: `${s().origin}${prefix}`, headers, connectTimeout: 27_000, receiveTimeout: 27_000, sendTimeout: 27_000 });
+    },
+    async log(prefix) {
+      const { entries } = await s().control<{ entries: LogEntry[] }>('GET', `/log?prefix=${encodeURIComponent(prefix)}`);
+      return entries;
+    },
+    fault(spec) {
+      s().faults.add({ times: 1, ...spec });
+    },
+    expire(who) {
+      s().memberControls.setForceExpired(MEMBER_CODES[who], true);
+    },
+  };
+}
+
+/** The HTTP client's error of a call that must fail. */
+export async function failure(run: () => Promise<unknown>): Promise<HttpClientError> {
+  try {
+    await run();
+  } catch (error) {
+    if (error instanceof HttpClientError) return error;
+    throw error;
+  }
+  throw new Error('the call did not fail');
+}
+
+/** The innermost cause of a read failure (one wrap per nesting level). */
+export function rootCause(error: unknown): unknown {
+  let e = error instanceof HttpClientError ? error.error : error;
+  while (e instanceof DeserializationError) e = e.cause;
+  return e;
+}
+
+/** Runs a read that must fail and gives its innermost cause. */
+export function readFailure(run: () => unknown): unknown {
+  try {
+    run();
+  } catch (error) {
+    return rootCause(error);
+  }
+  throw new Error('the read did not fail');
+}
