@@ -13,6 +13,8 @@ import { purchaseService } from './purchase';
 import { noteService } from './note';
 import { mystoreService } from './mystore';
 import { webPagesService } from './webPages';
+import { commonAuthService } from './commonAuth';
+import { cardService } from './card';
 
 export const serviceModules: readonly ServiceModule[] = [
   collectorService,
@@ -26,6 +28,8 @@ export const serviceModules: readonly ServiceModule[] = [
   purchaseService,
   noteService,
   mystoreService,
+  commonAuthService,
+  cardService,
   // Add services above this line; the web placeholder pages stay last.
   webPagesService,
 ];
