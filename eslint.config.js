@@ -13,6 +13,11 @@ module.exports = defineConfig([
     },
   },
   {
+    // The compiler already rejects real redeclarations; a record's value and its type share one name.
+    files: ['**/*.{ts,tsx}'],
+    rules: { 'no-redeclare': 'off' },
+  },
+  {
     // Platform libraries are reached only through src/platform/<facility>/.
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/platform/**'],
