@@ -140,7 +140,7 @@ type Use = { back: number; day: number; type: '01' | '02'; points: number; line:
 /** Point uses of each member: months back from the current month, day of month, direction, points. */
 const USES: Readonly<Record<string, readonly Use[]>> = {
   '10234567': [
-    ...[1, 2, 3, 5, 6, 7, 9, 10, 11].map((back) => ({ back, day: 3, type: '02' as const, points: 300, line: '002', use: '01' })),
+    ...[0, 1, 2, 3, 5, 6, 7, 9, 10, 11].map((back) => ({ back, day: 3, type: '02' as const, points: 300, line: '002', use: '01' })),
     { back: 8, day: 2, type: '02', points: 500, line: '002', use: '02' },
     { back: 6, day: 14, type: '02', points: 100, line: '099', use: '03' },
     { back: 2, day: 1, type: '02', points: 85, line: '099', use: '08' },
