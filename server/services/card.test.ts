@@ -1,0 +1,89 @@
+import { inflateSync } from 'node:zlib';
+
+import { signInForTokens } from '../testing/oidcClient';
+import { startStandIn, type StandIn } from '../standin';
+import { cardService } from './card';
+import { commonAuthService } from './commonAuth';
+
+let s: StandIn;
+const tokens: Record<string, string> = {};
+
+beforeAll(async () => {
+  s = await startStandIn({ port: 0, services: [cardService, commonAuthService] });
+  for (const who of ['home', 'store', 'unlinked']) {
+    tokens[who] = (await signInForTokens(s.origin, `${who}@hakora.local`, `local-${who}-pass`)).access_token;
+  }
+});
+afterAll(() => s.close());
+
+async function call(method: string, path: string, who?: string, body?: unknown) {
+  const res = await fetch(`${s.origin}${path}`, {
+    method,
+    headers: { 'content-type': 'application/json; charset=utf-8', ...(who ? { authorization: `Bearer ${tokens[who]}` } : {}) },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  const text = await res.text();
+  return { status: res.status, json: text ? (JSON.parse(text) as Record<string, any>) : undefined };
+}
+
+const codeRequest = (card: string, kind = 'smartphone') => ({ data: { type: 'ephemeral_memberships', attributes: { membershipCardNumber: card, cardKind: kind } } });
+
+describe('member-card service', () => {
+  it('issues a one-time code with a PNG image and an expiry five minutes ahead', async () => {
+    const { status, json } = await call('POST', '/card/oneTimeCodes', 'home', codeRequest('9810234567012'));
+    expect(status).toBe(201);
+    const data = json!.data;
+    expect(data).toMatchObject({ membershipCardNumber: '9810234567012', cardKind: 'smartphone', mipokaBalance: 3250, totalPoint: 1280 });
+    expect(data.oneTimeCode).toMatch(/^\d{12}$/);
+    expect(Date.parse(data.expiresAt) - Date.parse(data.createdAt)).toBe(300_000);
+    const png = Buffer.from(data.base64EncodedImage, 'base64');
+    expect(png.subarray(1, 4).toString('ascii')).toBe('PNG');
+    const idat = png.indexOf('IDAT');
+    expect(() => inflateSync(png.subarray(idat + 4, png.length - 12 - 4))).not.toThrow();
+  });
+
+  it('leaves out the balance of a card without the prepaid function', async () => {
+    const { json } = await call('POST', '/card/oneTimeCodes', 'store', codeRequest('9810345678023', 'plastic'));
+    expect(json!.data).not.toHaveProperty('mipokaBalance');
+  });
+
+  it.each([
+    ['no token', undefined, codeRequest('9810234567012'), 401, 'unauthorized'],
+    ['another card number', 'home', codeRequest('9810345678023'), 403, 'card_mismatch'],
+    ['a malformed body', 'home', { data: { type: 'other' } }, 400, 'invalid_request'],
+    ['an account without membership', 'unlinked', codeRequest(''), 404, 'member_not_found'],
+  ])('answers "errors" for %s', async (_label, who, body, status, code) => {
+    const answer = await call('POST', '/card/oneTimeCodes', who, body);
+    expect(answer.status).toBe(status);
+    expect(answer.json!.errors[0]).toMatchObject({ status: String(status), code });
+  });
+
+  it('answers kana names and the two programme flags', async () => {
+    expect((await call('GET', '/card/members/me/kana', 'home')).json).toEqual({ data: { kanaFirstName: 'ハナコ', kanaLastName: 'ヤマダ' } });
+    expect((await call('GET', '/card/members/me/veskoMember', 'home')).json).toEqual({ data: { isVeskoMember: true } });
+    expect((await call('GET', '/card/members/me/tinamoMember', 'store')).json).toEqual({ data: { isTinamoMember: true } });
+  });
+
+  it('answers an expired token with a "token_expired" error', async () => {
+    await s.control('PUT', '/force-expired', { memberCode: '10234567', expired: true });
+    const answer = await call('GET', '/card/members/me/kana', 'home');
+    await s.control('PUT', '/force-expired', { memberCode: '10234567', expired: false });
+    expect(answer).toMatchObject({ status: 401, json: { errors: [{ code: 'token_expired' }] } });
+  });
+});
+
+describe('common authentication back end', () => {
+  it('records a reported 13-digit card number and refuses the text "null"', async () => {
+    expect((await call('PATCH', '/common-auth/card-no', 'home', { membership_card_number: '9810234567012' })).status).toBe(200);
+    expect((await call('PATCH', '/common-auth/card-no', 'home', { membership_card_number: 'null' })).status).toBe(400);
+    const state = await s.control<{ cardNumberReports: { membershipCardNumber: string }[] }>('GET', '/commonAuth');
+    expect(state.cardNumberReports.map((r) => r.membershipCardNumber)).toEqual(['9810234567012']);
+  });
+
+  it('deletes the signed-in account with 204 and refuses a request without a token', async () => {
+    expect((await call('DELETE', '/common-auth/user')).status).toBe(401);
+    expect((await call('DELETE', '/common-auth/user', 'store')).status).toBe(204);
+    const state = await s.control<{ deletedAccounts: string[] }>('GET', '/commonAuth');
+    expect(state.deletedAccounts).toEqual(['member-store']);
+  });
+});
