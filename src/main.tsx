@@ -1,8 +1,77 @@
-import type { ComponentType } from 'react';
+import { useEffect, useState, type ComponentType } from 'react';
+import { View } from 'react-native';
 
+import { Environments } from '@/commons/Environments';
+import { ErrorMessages } from '@/commons/ErrorMessages';
+import { sharedPreferenceProvider } from '@/domain/provider/providers';
+import { getAppStore, overrideHolder } from '@/domain/provider/store';
+import { setPushRegistration } from '@/domain/state/login/sessionHooks';
+import { orvellaPushSettingProvider } from '@/domain/state/push/pushProviders';
+import { loadPreferences } from '@/platform/preferences';
+import { lockPortraitUp, setWhiteStatusBar } from '@/platform/system-ui';
 import { App } from '@/ui/app/App';
+import { registerAppPathProviderObserver } from '@/ui/app/appPathProviderObserver';
+import { installFrameworkErrorHandler } from '@/ui/app/errors/frameworkErrorHandler';
+import { installGlobalErrorHooks } from '@/ui/app/errors/globalErrorHooks';
+import { zoneErrorHandler } from '@/ui/app/errors/zoneErrorHandler';
+import { setBackgroundErrorHandler } from '@/util/backgroundErrors';
+import { setDebugPrinting } from '@/util/debugLog';
+import { NetworkTime } from '@/util/NetworkTime';
+import { SharedPreferenceController } from '@/util/SharedPreferenceController';
 
-/** Builds the root component of the app. */
+/** Waits for a loading, reporting its failure through the zone handler; start-up goes on regardless. */
+async function settled(loading: Promise<unknown>): Promise<void> {
+  try {
+    await loading;
+  } catch (error) {
+    zoneErrorHandler(error);
+  }
+}
+
+/** The start-up body: singletons, preferences and settings in place before the root app starts. */
+export async function startUp(): Promise<void> {
+  void NetworkTime.instance;
+  const errorMessages = ErrorMessages.instance;
+  setWhiteStatusBar();
+  const preferences = await loadPreferences();
+  lockPortraitUp();
+  const environments = Environments.instance;
+  void Environments.flavor;
+  setDebugPrinting(false);
+  await settled(errorMessages.loaded);
+  await settled(environments.loaded);
+  const store = getAppStore();
+  overrideHolder(store, sharedPreferenceProvider, new SharedPreferenceController(preferences));
+  registerAppPathProviderObserver(store);
+  setPushRegistration((setting) => store.get(orvellaPushSettingProvider).sendOrvella(setting));
+}
+
+/** The guarded zone: uncaught errors and unhandled rejections of the whole app go to one handler. */
+function installZone(): void {
+  installGlobalErrorHooks(zoneErrorHandler);
+  setBackgroundErrorHandler((error) => zoneErrorHandler(error));
+}
+
+/** Entry point: runs the start-up body inside the guarded zone and gives the root component. */
 export function main(): ComponentType {
-  return App;
+  installZone();
+  const ready = startUp();
+  ready.catch(zoneErrorHandler);
+
+  function Main() {
+    const [started, setStarted] = useState(false);
+    useEffect(() => {
+      let live = true;
+      void ready.finally(() => {
+        if (!live) return;
+        installFrameworkErrorHandler();
+        setStarted(true);
+      });
+      return () => {
+        live = false;
+      };
+    }, []);
+    return started ? <App /> : <View style={{ flex: 1, backgroundColor: '#FFFFFF' }} />;
+  }
+  return Main;
 }

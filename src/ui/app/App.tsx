@@ -1,36 +1,55 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { StyleSheet, Text, View } from 'react-native';
+import { Provider as StoreProvider } from 'jotai';
+import { useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import settings from '../../../assets/cfg/app_settings_prd.json';
+import { getAppStore } from '@/domain/provider/store';
+import { NotificationHost } from '@/platform/notifications';
+import { DialogHost } from '@/ui/components/dialogs/dialogHost';
 
-type RootRoutes = { '/': undefined };
+import { ErrorViewBoundary } from './errors/ErrorViewBoundary';
+import { listenHakoraExceptions } from './hakoraExceptionSnackBar';
+import { markNavigatorReady, navigateState } from './navigation';
+import { onRootNavigationStateChange } from './rootNavigatorEvents';
+import { type RootParamList, type RootScreenName } from './rootRouteResolver';
+import { rootScreens } from './rootRoutes';
+import { SnackBarHost } from './snackBar';
+import { appTitle, navigationTheme } from './theme';
 
-const Stack = createNativeStackNavigator<RootRoutes>();
+const Stack = createNativeStackNavigator<RootParamList>();
+const screenNames = Object.keys(rootScreens) as RootScreenName[];
 
-function EnvironmentScreen() {
-  return (
-    <View style={styles.page}>
-      <Text style={styles.title}>ハコラ</Text>
-      <Text testID="environment">接続先: {String(settings.baseUrl)}</Text>
-    </View>
-  );
-}
-
+/** The root app: the root navigator with its route table, the snack-bar host, dialogs and notifications. */
 export function App() {
+  const store = getAppStore();
+  useEffect(() => listenHakoraExceptions(store), [store]);
   return (
-    <SafeAreaProvider>
-      <NavigationContainer>
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="/" component={EnvironmentScreen} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </SafeAreaProvider>
+    <StoreProvider store={store}>
+      <SafeAreaProvider>
+        <View style={styles.root}>
+          <ErrorViewBoundary>
+            <NavigationContainer
+              ref={navigateState}
+              theme={navigationTheme}
+              documentTitle={{ formatter: () => appTitle }}
+              onReady={markNavigatorReady}
+              onStateChange={onRootNavigationStateChange}>
+              <Stack.Navigator initialRouteName="/" screenOptions={{ headerShown: false, animation: 'fade' }}>
+                {screenNames.map((name) => (
+                  <Stack.Screen key={name} name={name} component={rootScreens[name] as never} />
+                ))}
+              </Stack.Navigator>
+            </NavigationContainer>
+          </ErrorViewBoundary>
+          <SnackBarHost />
+          <DialogHost />
+          <NotificationHost />
+        </View>
+      </SafeAreaProvider>
+    </StoreProvider>
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 12, backgroundColor: '#fff' },
-  title: { fontSize: 24, fontWeight: 'bold' },
-});
+const styles = StyleSheet.create({ root: { flex: 1 } });

@@ -6,6 +6,8 @@ export type DialogOptions = {
   barrierDismissible?: boolean;
   /** The system back action closes it (default true). */
   canPop?: boolean;
+  /** Centred dialog (default) or a sheet rising from the bottom. */
+  placement?: 'center' | 'bottom';
 };
 
 type Entry = {
@@ -42,7 +44,11 @@ export function showDialog<T = void>(
     const entry: Entry = {
       id,
       render: render as Entry['render'],
-      options: { barrierDismissible: options.barrierDismissible ?? true, canPop: options.canPop ?? true },
+      options: {
+        barrierDismissible: options.barrierDismissible ?? true,
+        canPop: options.canPop ?? true,
+        placement: options.placement ?? 'center',
+      },
       close,
     };
     publish([...entries, entry]);
@@ -90,7 +96,7 @@ export function DialogHost() {
               if (entry.options.barrierDismissible) entry.close();
             }}
           />
-          <View style={styles.center} pointerEvents="box-none">
+          <View style={entry.options.placement === 'bottom' ? styles.bottom : styles.center} pointerEvents="box-none">
             {entry.render(entry.close)}
           </View>
         </View>
@@ -103,4 +109,5 @@ const styles = StyleSheet.create({
   layer: { ...StyleSheet.absoluteFill, zIndex: 900 },
   barrier: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.54)' },
   center: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center', padding: 40 },
+  bottom: { ...StyleSheet.absoluteFill, justifyContent: 'flex-end' },
 });

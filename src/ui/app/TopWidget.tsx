@@ -1,0 +1,46 @@
+import { useEffect, useRef } from 'react';
+
+import { getAppStore } from '@/domain/provider/store';
+import { forceUpdateAppVersionCheckProvider, optionalUpdateAppVersionCheckProvider } from '@/domain/state/maintenance/maintenanceProviders';
+import { appInitProvider } from '@/domain/state/startup/appInitProvider';
+import { runStartupSequence } from '@/domain/state/startup/startupSequence';
+import { forceUpdateMemberCard } from '@/ui/components/dialogs/forceUpdateMemberCard';
+import { ForceUpdateDialog } from '@/ui/components/dialogs/ForceUpdateDialog';
+import { ForceUpdateDialogContainer } from '@/ui/components/dialogs/ForceUpdateDialogContainer';
+import { OptionalUpdateDialog } from '@/ui/components/dialogs/OptionalUpdateDialog';
+import { SplashPage } from '@/ui/screens/splash/SplashPage';
+import { reportBackgroundError } from '@/util/backgroundErrors';
+import { FirebaseCrashlyticsUtil } from '@/util/FirebaseCrashlyticsUtil';
+
+import { pushReplacementNamed } from './navigation';
+
+/** Runs the start route's sequence once, in the background. */
+export function startTopSequence(): Promise<void> {
+  const store = getAppStore();
+  return runStartupSequence({
+    appInit: store.get(appInitProvider),
+    forceUpdate: store.get(forceUpdateAppVersionCheckProvider),
+    optionalUpdate: store.get(optionalUpdateAppVersionCheckProvider),
+    loadMemberCard: async () => {
+      await forceUpdateMemberCard()?.load();
+    },
+    showForceUpdateDialog: () => ForceUpdateDialog.show(() => <ForceUpdateDialogContainer />),
+    showOptionalUpdateDialog: () => OptionalUpdateDialog.show(),
+    replaceRoute: (name) => {
+      pushReplacementNamed(name);
+    },
+    report: (stack, options) => FirebaseCrashlyticsUtil.logicError(stack, options),
+    onBackgroundError: reportBackgroundError,
+  });
+}
+
+/** Route "/": the splash screen while the start-up sequence decides the first screen. */
+export function TopWidget() {
+  const started = useRef(false);
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    void startTopSequence();
+  }, []);
+  return <SplashPage />;
+}

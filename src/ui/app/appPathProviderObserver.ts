@@ -1,0 +1,23 @@
+import type { AppStore } from '@/domain/provider/store';
+import { loginStateProvider } from '@/domain/state/login/loginStateProviders';
+import { appPathProvider } from '@/domain/state/path/appPathProvider';
+import { CaptureGuard } from '@/domain/state/path/captureGuard';
+import { screenCapture } from '@/platform/screen-capture';
+import { reportBackgroundError } from '@/util/backgroundErrors';
+
+/**
+ * Follows the login state and, on each change of (tab, path), switches screen-capture protection
+ * for the guarded pairs. Returns the unsubscribe.
+ */
+export function registerAppPathProviderObserver(store: AppStore): () => void {
+  const guard = new CaptureGuard(screenCapture);
+  guard.onLoginState(store.get(loginStateProvider));
+  const offLogin = store.sub(loginStateProvider, () => guard.onLoginState(store.get(loginStateProvider)));
+  const offPath = store.sub(appPathProvider, () => {
+    guard.onPath(store.get(appPathProvider)).catch(reportBackgroundError);
+  });
+  return () => {
+    offLogin();
+    offPath();
+  };
+}

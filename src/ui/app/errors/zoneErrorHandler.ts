@@ -1,0 +1,37 @@
+import { HakoraException } from '@/commons/HakoraException';
+import { errorCode, fixedMessage } from '@/commons/HakoraExceptionErrorType';
+import { getCrashReporter } from '@/platform/crash';
+import { FirebaseCrashlyticsUtil } from '@/util/FirebaseCrashlyticsUtil';
+import { LogicException } from '@/util/LogicException';
+
+/** Errors crash reporting has already received (from the framework handler), so none is sent twice. */
+const recorded = new WeakSet<object>();
+
+export function markRecorded(error: unknown): void {
+  if (error !== null && typeof error === 'object') recorded.add(error);
+}
+
+function alreadyRecorded(error: unknown): boolean {
+  return error !== null && typeof error === 'object' && recorded.has(error);
+}
+
+/** Where every uncaught error of the app ends; never throws. */
+export function zoneErrorHandler(error: unknown, stack?: string): void {
+  try {
+    if (error instanceof LogicException || alreadyRecorded(error)) return;
+    markRecorded(error);
+    const trace = stack ?? (error instanceof Error ? error.stack : undefined);
+    if (error instanceof HakoraException) {
+      void FirebaseCrashlyticsUtil.logicError(trace, {
+        error,
+        customLog: { errorCode: errorCode(error.type), errorMessage: fixedMessage(error.type) },
+      });
+      return;
+    }
+    getCrashReporter()
+      .recordError(error, trace)
+      .catch(() => undefined);
+  } catch {
+    // the handler of last resort has nowhere to report its own failure
+  }
+}

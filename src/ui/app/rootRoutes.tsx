@@ -1,0 +1,64 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import type { ComponentType } from 'react';
+
+import { ApiErrorType } from '@/commons/HakoraStatus';
+import { ForceMaintenanceType, MaintenanceType } from '@/domain/state/maintenance/maintenanceTypes';
+import { ErrorPage } from '@/ui/screens/error/ErrorPage';
+import { HomeNew } from '@/ui/screens/home_new/HomeNew';
+import { MaintenancePage } from '@/ui/screens/maintenance/MaintenancePage';
+import { MyPageStagePage } from '@/ui/screens/my_page_stage/MyPageStagePage';
+import { OrderedListPage } from '@/ui/screens/ordered_list/OrderedListPage';
+import { PureWaterPage } from '@/ui/screens/pure_water/PureWaterPage';
+import { UsePointPage } from '@/ui/screens/use_point/UsePointPage';
+import { WebViewChangeRegistrationPage } from '@/ui/screens/webview_change_registration/WebViewChangeRegistrationPage';
+import { WebViewHakoraSitePage } from '@/ui/screens/webview_hakora_site/WebViewHakoraSitePage';
+import { WebViewInformationSitePage } from '@/ui/screens/webview_information_site/WebViewInformationSitePage';
+import { WebViewRegistrationPage } from '@/ui/screens/webview_registration/WebViewRegistrationPage';
+import { WebViewVueStaticPage } from '@/ui/screens/webview_vue_static/WebViewVueStaticPage';
+import { WebViewWebCatalogPage } from '@/ui/screens/webview_web_catalog/WebViewWebCatalogPage';
+import { mainSiteRootUrl } from '@/util/webViewRules';
+
+import { ErrorViewBoundary } from './errors/ErrorViewBoundary';
+import type { RootParamList, RootScreenName } from './rootRouteResolver';
+import { deliveryObserver, routeObserver } from './routeObserver';
+import { TopWidget } from './TopWidget';
+
+type ScreenOf<S extends RootScreenName> = ComponentType<NativeStackScreenProps<RootParamList, S>>;
+
+/** The point and stage information page of the co-operative's main site. */
+export function aboutStagePageUrl(): string {
+  return `${mainSiteRootUrl()}point-stage/`;
+}
+
+function guarded<S extends RootScreenName>(render: (props: NativeStackScreenProps<RootParamList, S>) => React.ReactNode): ScreenOf<S> {
+  function GuardedScreen(props: NativeStackScreenProps<RootParamList, S>) {
+    return <ErrorViewBoundary>{render(props)}</ErrorViewBoundary>;
+  }
+  return GuardedScreen;
+}
+
+/** Every screen of the root navigator: the route table, the routes built on demand and the code-pushed pages. */
+export const rootScreens: { [S in RootScreenName]: ScreenOf<S> } = {
+  '/': guarded(() => <TopWidget />),
+  '/home': guarded(() => <HomeNew />),
+  '/limited_maintenance': guarded(() => <MaintenancePage type={MaintenanceType.limited} />),
+  '/force_maintenance': guarded(() => <MaintenancePage type={MaintenanceType.force} forceType={ForceMaintenanceType.all} />),
+  '/ordered_list': guarded(() => <OrderedListPage routeObserver={routeObserver} isFromOrderNumberSearch={false} />),
+  '/ordered_list_on_search_number': guarded(() => <OrderedListPage routeObserver={routeObserver} isFromOrderNumberSearch />),
+  '/webview_web_catalog': guarded(() => <WebViewWebCatalogPage />),
+  '/webview_change_registration': guarded(() => <WebViewChangeRegistrationPage />),
+  '/webview_registration': guarded(() => <WebViewRegistrationPage />),
+  '/error': guarded(() => <ErrorPage type={ApiErrorType.other} errorCode="1028" />),
+  '/network_error': guarded(() => <ErrorPage type={ApiErrorType.timeout} errorCode="1000" />),
+  '/my_page_point_stage': guarded(() => <MyPageStagePage />),
+  '/webview_about_stage_page': guarded(() => <WebViewInformationSitePage richPushUrl={aboutStagePageUrl()} />),
+  '/hakoraSite': guarded<'/hakoraSite'>(({ route }) => (
+    <WebViewHakoraSitePage arguments={route.params?.arguments} tabItem="delivery" routeObserver={deliveryObserver} />
+  )),
+  '/pure_water': guarded(() => <PureWaterPage />),
+  '/use_point': guarded<'/use_point'>(({ route }) => <UsePointPage routeObserver={deliveryObserver} args={route.params.args} />),
+  WebViewVueStaticPage: guarded<'WebViewVueStaticPage'>(({ route }) => <WebViewVueStaticPage url={route.params.url} />),
+  WebViewInformationSitePage: guarded<'WebViewInformationSitePage'>(({ route }) => (
+    <WebViewInformationSitePage richPushUrl={route.params.url} title={route.params.title} />
+  )),
+};

@@ -1,0 +1,57 @@
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+export type SnackBarOptions = { durationMs?: number };
+
+export type SnackBarHandle = {
+  /** Queues a snack bar; each one shows for its duration (4 seconds by default), one at a time. */
+  showSnackBar(content: string, options?: SnackBarOptions): void;
+  hideCurrentSnackBar(): void;
+};
+
+/** Key of the root snack-bar host: reachable from code outside screens. */
+export const rootScaffoldMessengerKey: { current: SnackBarHandle | null } = { current: null };
+
+export const defaultSnackBarMs = 4000;
+
+type Item = { id: number; content: string; durationMs: number };
+
+/** The root snack-bar host: shows queued snack bars at the bottom of the screen. */
+export function SnackBarHost() {
+  const [queue, setQueue] = useState<Item[]>([]);
+  const nextId = useRef(1);
+
+  useEffect(() => {
+    const handle: SnackBarHandle = {
+      showSnackBar: (content, options = {}) =>
+        setQueue((q) => [...q, { id: nextId.current++, content, durationMs: options.durationMs ?? defaultSnackBarMs }]),
+      hideCurrentSnackBar: () => setQueue((q) => q.slice(1)),
+    };
+    rootScaffoldMessengerKey.current = handle;
+    return () => {
+      if (rootScaffoldMessengerKey.current === handle) rootScaffoldMessengerKey.current = null;
+    };
+  }, []);
+
+  const current = queue[0];
+  useEffect(() => {
+    if (!current) return undefined;
+    const timer = setTimeout(() => setQueue((q) => (q[0]?.id === current.id ? q.slice(1) : q)), current.durationMs);
+    return () => clearTimeout(timer);
+  }, [current]);
+
+  if (!current) return null;
+  return (
+    <View style={styles.host} pointerEvents="none">
+      <View style={styles.bar} testID="snackBar">
+        <Text style={styles.text}>{current.content}</Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  host: { position: 'absolute', left: 0, right: 0, bottom: 0, zIndex: 950 },
+  bar: { backgroundColor: '#323232', paddingHorizontal: 16, paddingVertical: 14, minHeight: 48, justifyContent: 'center' },
+  text: { color: '#FFFFFF', fontSize: 14 },
+});

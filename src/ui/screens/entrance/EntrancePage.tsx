@@ -1,0 +1,164 @@
+import { useEffect } from 'react';
+import { ActivityIndicator, Dimensions, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { Environments } from '@/commons/Environments';
+import { HakoraException } from '@/commons/HakoraException';
+import { getAppStore } from '@/domain/provider/store';
+import { loginStateNotifierProvider } from '@/domain/state/login/loginStateProviders';
+import { screenCapture } from '@/platform/screen-capture';
+import { rootScaffoldMessengerKey } from '@/ui/app/snackBar';
+import { showDialog } from '@/ui/components/dialogs/dialogHost';
+import { BrandButton } from '@/ui/screens/error/BrandButton';
+import { AnalyticsEventName, FirebaseAnalyticsUtil } from '@/util/FirebaseAnalyticsUtil';
+import { FirebaseCrashlyticsUtil } from '@/util/FirebaseCrashlyticsUtil';
+import { LaunchUtil } from '@/util/LaunchUtil';
+
+/** The co-operative's page about membership. */
+export const aboutMembershipUrl = 'https://www.hakora.coop/about/member/';
+const trackingSource = 'hakora_app_android';
+
+/** The membership-join address with its two tracking values. */
+export function memberJoinUrl(memberIdUrl: string): string {
+  return `${memberIdUrl}?utm_source=${trackingSource}&utm_medium=app&utm_campaign=${trackingSource}`;
+}
+
+function captureGuard(on: boolean): void {
+  const steps = on
+    ? [screenCapture.preventScreenCapture(), screenCapture.enableAppSwitcherCover()]
+    : [screenCapture.allowScreenCapture(), screenCapture.disableAppSwitcherCover()];
+  for (const step of steps) step.catch(() => undefined);
+}
+
+type SheetHandle = { isOpen(): boolean; close(): void };
+
+/**
+ * Sign-in from the sheet: a progress layer while the session signs in; a fresh sign-in replaces
+ * the root route (and the sheet goes with it).
+ */
+export async function loginOrSignup(sheet: SheetHandle, isSignup = false): Promise<void> {
+  const closeProgress = showProgressLayer();
+  try {
+    const controller = getAppStore().get(loginStateNotifierProvider);
+    await controller.login({ canGoBack: () => sheet.isOpen(), goBack: () => sheet.close() }, isSignup);
+  } catch (error) {
+    if (error instanceof HakoraException) {
+      sheet.close();
+      rootScaffoldMessengerKey.current?.showSnackBar(error.errorText);
+      void FirebaseCrashlyticsUtil.logicError(error.stack, { error });
+    } else if (error instanceof Error && error.name === 'AuthFlowError') {
+      void FirebaseCrashlyticsUtil.logicError(new Error().stack, {
+        description: '_loginOrSignup PlatformException',
+        customLog: String(error),
+      });
+    } else {
+      void FirebaseCrashlyticsUtil.logicError(new Error().stack, {
+        description: '_loginOrSignup exception error',
+        customLog: String(error),
+      });
+    }
+  } finally {
+    captureGuard(false);
+    closeProgress();
+  }
+}
+
+function showProgressLayer(): () => void {
+  let close: () => void = () => undefined;
+  void showDialog<void>(
+    (done) => {
+      close = () => done();
+      return <ActivityIndicator size={48} color="#FFFFFF" testID="progressLayer" />;
+    },
+    { barrierDismissible: false, canPop: false },
+  );
+  return () => close();
+}
+
+function EntranceSheet({ sheet }: { sheet: SheetHandle }) {
+  // Switched on again each time the sheet is drawn.
+  useEffect(() => captureGuard(true));
+  const height = Dimensions.get('window').height * 0.85;
+  const login = (isSignup: boolean) => {
+    void FirebaseAnalyticsUtil.logEvent(isSignup ? AnalyticsEventName.tapRegisterButton : AnalyticsEventName.tapLoginButton, {
+      isMobile: true,
+    });
+    void loginOrSignup(sheet, isSignup);
+  };
+  return (
+    <View style={[styles.sheet, { height }]} testID="EntrancePage">
+      <ScrollView contentContainerStyle={styles.content}>
+        <Pressable accessibilityRole="button" accessibilityLabel="閉じる" style={styles.close} onPress={() => sheet.close()}>
+          <Text style={styles.closeText}>×</Text>
+        </Pressable>
+        <View style={styles.card}>
+          <Text style={styles.heading}>ヴェルモラの組合員の方</Text>
+          <Text style={styles.text}>ログインしたことがある方はこちら</Text>
+          <BrandButton label="ログイン" onPress={() => login(false)} testID="loginButton" />
+          <Text style={styles.text}>まだログインしたことがない方はこちら</Text>
+          <Pressable accessibilityRole="button" style={styles.outlined} onPress={() => login(true)} testID="signupButton">
+            <Text style={styles.outlinedText}>新規登録（無料）</Text>
+          </Pressable>
+        </View>
+        <View style={styles.card}>
+          <Text style={styles.heading}>組合員ではない方</Text>
+          <Text style={[styles.text, styles.narrow]}>ヴェルモラの宅配ハコラのご利用には、組合員への加入が必要です。</Text>
+          <BrandButton
+            label="組合員加入する"
+            backgroundColor="#E0E0E0"
+            textColor="#000000"
+            onPress={() => {
+              void FirebaseAnalyticsUtil.logEvent(AnalyticsEventName.tapJoinMember, { isMobile: true });
+              void LaunchUtil.run(memberJoinUrl(Environments.instance.memberIdUrl));
+            }}
+          />
+          <Text style={styles.link} onPress={() => void LaunchUtil.run(aboutMembershipUrl)}>
+            ヴェルモラの組合員とは
+          </Text>
+        </View>
+      </ScrollView>
+    </View>
+  );
+}
+
+/** The sign-in sheet: logging in, signing up for app access and joining the co-operative. */
+export const EntrancePage = {
+  /** Opens the sheet from the bottom over the current screen; does not wait for it. */
+  showEntrance(): void {
+    let open = true;
+    let closeSheet: () => void = () => undefined;
+    const sheet: SheetHandle = { isOpen: () => open, close: () => closeSheet() };
+    void showDialog<void>(
+      (close) => {
+        closeSheet = () => close();
+        return <EntranceSheet sheet={sheet} />;
+      },
+      { placement: 'bottom' },
+    ).then(() => {
+      open = false;
+    });
+  },
+};
+
+const styles = StyleSheet.create({
+  sheet: { backgroundColor: '#F5F5F5', borderTopLeftRadius: 25, borderTopRightRadius: 25, overflow: 'hidden' },
+  content: { padding: 16, gap: 16, alignItems: 'stretch' },
+  close: { alignSelf: 'flex-end', width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
+  closeText: { fontSize: 28, color: '#333333' },
+  card: { backgroundColor: '#FFFFFF', borderRadius: 8, padding: 20, gap: 12, alignItems: 'center' },
+  heading: { fontSize: 18, fontWeight: 'bold', color: '#333333' },
+  text: { fontSize: 14, color: '#333333' },
+  narrow: { width: 300, maxWidth: '100%' },
+  outlined: {
+    width: 300,
+    maxWidth: '100%',
+    height: 44,
+    borderRadius: 22,
+    borderWidth: 1,
+    borderColor: '#5C370C',
+    backgroundColor: '#FFFFFF',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  outlinedText: { color: '#5C370C', fontSize: 16, fontWeight: 'bold' },
+  link: { color: '#888888', textDecorationLine: 'underline', fontSize: 14 },
+});

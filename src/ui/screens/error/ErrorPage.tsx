@@ -1,0 +1,103 @@
+import { useAtomValue } from 'jotai';
+import { useCallback } from 'react';
+import { ActivityIndicator, Image, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { ApiErrorType } from '@/commons/HakoraStatus';
+import { getAppStore } from '@/domain/provider/store';
+import { loadingStateProvider, LoadingStateController } from '@/domain/state/path/appSwitches';
+import { appInitProvider } from '@/domain/state/startup/appInitProvider';
+import { isTimeoutError, withTimeLimit } from '@/domain/state/startup/TimeoutException';
+import { appInitTimeLimitMs } from '@/domain/state/startup/startupSequence';
+import { getAppVersion } from '@/platform/app-info';
+import { getDeviceInfo } from '@/platform/device';
+import { CommonErrorDialog } from '@/ui/components/dialogs/CommonErrorDialog';
+import { pushReplacementNamed } from '@/ui/app/navigation';
+import { reportBackgroundError } from '@/util/backgroundErrors';
+import { FirebaseCrashlyticsUtil } from '@/util/FirebaseCrashlyticsUtil';
+
+import { BrandButton } from './BrandButton';
+
+const sorryHakora = require('../../../../assets/images/sorry_hakora.png');
+
+type Props = { type: ApiErrorType; errorCode: string };
+
+const texts = {
+  timeout: { title: '通信エラーが発生しました', message: '通信状況を確認したあと、再読み込みボタンを押してください。' },
+  other: {
+    title: 'エラーが発生しました',
+    message: 'ご迷惑をおかけして申し訳ございませんが、一度アプリを終了し、時間を置いてから再度起動してください。',
+  },
+} as const;
+
+/** The reload of the time-out page: start-up again, then the tab host; the error routes otherwise. */
+export async function reloadFromErrorPage(): Promise<void> {
+  const store = getAppStore();
+  const loading = new LoadingStateController(store);
+  const appInit = store.get(appInitProvider);
+  loading.showLoading();
+  try {
+    await withTimeLimit(appInit.init(), appInitTimeLimitMs);
+    appInit.fetchNotice().catch(reportBackgroundError);
+    loading.hideLoading();
+    pushReplacementNamed('/home');
+  } catch (error) {
+    if (isTimeoutError(error)) {
+      void FirebaseCrashlyticsUtil.logicError(new Error().stack, { error });
+      void CommonErrorDialog.show();
+      loading.hideLoading();
+      return;
+    }
+    loading.hideLoading();
+    pushReplacementNamed('/error');
+  }
+}
+
+/** The full-screen error of a failed or timed-out start, with the error code. */
+export function ErrorPage({ type, errorCode }: Props) {
+  const isLoading = useAtomValue(loadingStateProvider).isLoading;
+  const text = type === ApiErrorType.timeout ? texts.timeout : texts.other;
+  const reload = useCallback(() => void reloadFromErrorPage(), []);
+  const version = getAppVersion();
+  const model = getDeviceInfo().modelName;
+  return (
+    <View style={styles.root} testID="ErrorPage">
+      <SafeAreaView style={styles.safe}>
+        <View style={styles.column}>
+          <Text style={styles.title}>{text.title}</Text>
+          <Image source={sorryHakora} style={styles.image} accessibilityIgnoresInvertColors />
+          <Text style={styles.message}>{text.message}</Text>
+          <Text style={styles.code} testID="errorCode">{`エラーコード: ${errorCode}`}</Text>
+          {type === ApiErrorType.timeout ? <BrandButton label="再読み込み" onPress={reload} testID="reloadButton" /> : null}
+          <View style={styles.footer}>
+            {version ? <Text style={styles.footerText}>{`v${version}`}</Text> : null}
+            {model ? <Text style={styles.footerText}>{model}</Text> : null}
+          </View>
+        </View>
+      </SafeAreaView>
+      {isLoading ? (
+        <View style={styles.loading} testID="loadingOverlay">
+          <ActivityIndicator size={70} color="#FFFFFF" />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: '#FFFFFF' },
+  safe: { flex: 1, marginHorizontal: 24, marginTop: 72 },
+  column: { alignItems: 'center' },
+  title: { fontSize: 18, fontWeight: 'bold', color: '#333333', textAlign: 'center' },
+  image: { width: 102, height: 102, marginVertical: 32 },
+  message: { fontSize: 14, color: '#333333', textAlign: 'center', lineHeight: 22 },
+  code: { fontSize: 14, color: '#333333', marginVertical: 24 },
+  footer: { marginTop: 24, alignItems: 'center', gap: 4 },
+  footerText: { fontSize: 12, color: '#888888' },
+  loading: {
+    ...StyleSheet.absoluteFill,
+    backgroundColor: 'rgba(0,0,0,0.45)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

@@ -1,0 +1,49 @@
+import { Image, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { Environments } from '@/commons/Environments';
+import { ForceMaintenanceType } from '@/domain/state/maintenance/maintenanceTypes';
+import { BrandButton } from '@/ui/screens/error/BrandButton';
+import { LaunchUtil } from '@/util/LaunchUtil';
+
+const sorryHakora = require('../../../../assets/images/sorry_hakora.png');
+
+type Props = {
+  content: string;
+  showHakoraSiteLink: boolean;
+  type: ForceMaintenanceType;
+  onRefresh: () => void;
+};
+
+/** The maintenance block the delivery home page and the store tab show in place of their body. */
+export function MaintenanceContent({ content, showHakoraSiteLink, type, onRefresh }: Props) {
+  const showLink = type === ForceMaintenanceType.delivery && showHakoraSiteLink;
+  return (
+    <SafeAreaView style={styles.safe} testID="MaintenanceContent">
+      <View style={styles.column}>
+        <Text style={styles.title}>ただいま、メンテナンス中です</Text>
+        <Image source={sorryHakora} style={styles.image} accessibilityIgnoresInvertColors />
+        <Text style={styles.text}>{content}</Text>
+        {showLink ? (
+          <Text style={styles.text} testID="hakoraSiteLine">
+            恐れ入りますが、お急ぎの方は
+            <Text style={styles.link} onPress={() => void LaunchUtil.run(Environments.instance.hakoraUri)}>
+              ハコラサイト
+            </Text>
+            をご利用ください。
+          </Text>
+        ) : null}
+        <BrandButton label="更新する" onPress={onRefresh} />
+      </View>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  safe: { flex: 1, justifyContent: 'center' },
+  column: { alignItems: 'center', gap: 16 },
+  title: { fontSize: 18, fontWeight: 'bold', color: '#333333' },
+  image: { width: 102, height: 102, marginVertical: 16 },
+  text: { fontSize: 14, color: '#333333', marginHorizontal: 16 },
+  link: { color: '#5C370C', textDecorationLine: 'underline' },
+});

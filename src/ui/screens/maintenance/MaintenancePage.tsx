@@ -1,0 +1,112 @@
+import { useIsFocused } from '@react-navigation/native';
+import { useAtomValue } from 'jotai';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { AppState, Image, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { forceMaintenanceCheckProvider, limitedMaintenanceCheckProvider } from '@/domain/state/maintenance/maintenanceProviders';
+import {
+  ForceMaintenanceType,
+  MaintenanceType,
+  MaintenanceTypeExtension,
+} from '@/domain/state/maintenance/maintenanceTypes';
+import { appInitProvider } from '@/domain/state/startup/appInitProvider';
+import { InitScreen } from '@/domain/state/startup/InitScreen';
+import { pushNamed, pushReplacementNamed } from '@/ui/app/navigation';
+import { BrandButton } from '@/ui/screens/error/BrandButton';
+
+const sorryHakora = require('../../../../assets/images/sorry_hakora.png');
+
+type Props = { type: MaintenanceType; forceType?: ForceMaintenanceType };
+
+/** The title of the page: the forced text, or the limited window's hours. */
+export function maintenanceTitle(type: MaintenanceType, start: Date, end: Date): string {
+  if (type === MaintenanceType.force) return 'ただいま、メンテナンス中です';
+  return `${start.getHours()}〜${end.getHours()}時はメンテナンス中のため\nご注文いただけません`;
+}
+
+/** The full-screen maintenance of the whole app (forced, or the nightly limited window). */
+export function MaintenancePage({ type, forceType = ForceMaintenanceType.all }: Props) {
+  const forceCheck = useAtomValue(forceMaintenanceCheckProvider);
+  const limitedCheck = useAtomValue(limitedMaintenanceCheckProvider);
+  const appInit = useAtomValue(appInitProvider);
+  const [timeWindow, setTimeWindow] = useState(() => {
+    const created = new Date();
+    return { start: created, end: created };
+  });
+  const [explanation, setExplanation] = useState('');
+  const filling = useRef(false);
+  const isFocused = useIsFocused();
+
+  useEffect(() => {
+    if (explanation !== '' || filling.current) return;
+    filling.current = true;
+    void (async () => {
+      if (type === MaintenanceType.limited) {
+        const result = await limitedCheck.checkMaintenance();
+        if (result.isMaintenance) {
+          setTimeWindow({ start: result.startTime, end: result.endTime });
+          setExplanation(MaintenanceTypeExtension.screenContent(type, { limitedTimeHour: String(result.endTime.getHours()) }));
+        } else {
+          setExplanation(MaintenanceTypeExtension.screenContent(type, { limitedTimeHour: '4' }));
+        }
+      } else {
+        const result = await forceCheck.checkMaintenance(forceType);
+        setExplanation(result.isMaintenance && result.content !== '' ? result.content : MaintenanceTypeExtension.screenContent(type));
+      }
+      filling.current = false;
+    })();
+  }, [explanation, type, forceType, forceCheck, limitedCheck]);
+
+  // Every life-cycle change re-checks; a page covered by the tab host stays quiet.
+  useEffect(() => {
+    if (!isFocused) return undefined;
+    const subscription = AppState.addEventListener('change', () => {
+      void appInit.checkMaintenance().then((screen) => {
+        if (screen === InitScreen.home) pushNamed('/home');
+      });
+    });
+    return () => subscription.remove();
+  }, [appInit, isFocused]);
+
+  const refresh = useCallback(async () => {
+    if (type === MaintenanceType.limited) {
+      const result = await limitedCheck.checkMaintenance();
+      if (result.isMaintenance) setTimeWindow({ start: result.startTime, end: result.endTime });
+      else pushReplacementNamed('/home');
+      return;
+    }
+    const result = await forceCheck.checkMaintenance(forceType);
+    if (!result.isMaintenance) pushReplacementNamed('/home');
+    else if (result.content !== '') setExplanation(result.content);
+  }, [type, forceType, forceCheck, limitedCheck]);
+
+  return (
+    <View style={styles.root} testID="MaintenancePage">
+      <SafeAreaView style={styles.safe}>
+        <View style={styles.column}>
+          <Text style={styles.title} testID="maintenanceTitle">
+            {maintenanceTitle(type, timeWindow.start, timeWindow.end)}
+          </Text>
+          <Image source={sorryHakora} style={styles.image} accessibilityIgnoresInvertColors />
+          <Text style={styles.explanation} testID="maintenanceExplanation">
+            {explanation}
+          </Text>
+          <View style={styles.button}>
+            <BrandButton label="更新する" onPress={() => void refresh()} testID="refreshButton" />
+          </View>
+        </View>
+      </SafeAreaView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: '#FFFFFF' },
+  safe: { flex: 1, marginHorizontal: 24, marginTop: 72 },
+  column: { alignItems: 'center' },
+  title: { fontSize: 18, fontWeight: 'bold', color: '#333333', textAlign: 'center' },
+  image: { width: 102, height: 102, marginVertical: 32 },
+  explanation: { fontSize: 14, color: '#333333', marginHorizontal: 16, lineHeight: 22 },
+  button: { marginTop: 24 },
+});
