@@ -1,9 +1,12 @@
 // Test harness of the service clients (tests only): the stand-in started in-process, the seeded
 // members' access tokens, an HTTP client built the way the app's client builders build theirs, and
 // the request log of the stand-in.
+import type { Serializers } from '@/clients/runtime/clientRuntime';
+import { t } from '@/clients/runtime/fieldTypes';
 import { HttpClient } from '@/clients/runtime/http/client';
 import { HttpClientError } from '@/clients/runtime/http/errors';
 import { DeserializationError } from '@/clients/runtime/errors';
+import type { AnyRecordDecl, ValueOf } from '@/clients/runtime/types';
 
 import type { FaultSpec } from '../../../../server/core/faults';
 import { startStandIn, type StandIn } from '../../../../server/standin';
@@ -97,12 +100,37 @@ export function rootCause(error: unknown): unknown {
   return e;
 }
 
-/** Runs a read that must fail and gives its innermost cause. */
-export function readFailure(run: () => unknown): unknown {
+// ---- reading and writing bodies through a client's registry -----------------------------------
+
+type Decl = AnyRecordDecl;
+
+/** Reads a JSON body as a record of the registry. */
+export function readAs<D extends Decl>(serializers: Serializers, decl: D, json: unknown): ValueOf<D> {
+  return serializers.deserialize(json, t.record(() => decl)) as ValueOf<D>;
+}
+
+/** The JSON text a record value is written as. */
+export function writtenText<D extends Decl>(serializers: Serializers, decl: D, value: ValueOf<D>): string {
+  return JSON.stringify(serializers.serialize(value, t.record(() => decl)));
+}
+
+/** Reads a body and writes it again: the JSON text that comes out. */
+export function rewritten(serializers: Serializers, decl: Decl, json: unknown): string {
+  return writtenText(serializers, decl, readAs(serializers, decl, json));
+}
+
+/** A read that must fail: its innermost cause and the record the innermost wrap names. */
+export function badBody(serializers: Serializers, decl: Decl, json: unknown): { cause: unknown; record: string } {
   try {
-    run();
+    serializers.deserialize(json, t.record(() => decl));
   } catch (error) {
-    return rootCause(error);
+    let e = error;
+    let record = '';
+    while (e instanceof DeserializationError) {
+      record = e.typeName;
+      e = e.cause;
+    }
+    return { cause: e, record };
   }
   throw new Error('the read did not fail');
 }
