@@ -126,7 +126,13 @@ export const EntrancePage = {
   showEntrance(): void {
     let open = true;
     let closeSheet: () => void = () => undefined;
-    const sheet: SheetHandle = { isOpen: () => open, close: () => closeSheet() };
+    const sheet: SheetHandle = {
+      isOpen: () => open,
+      close: () => {
+        open = false;
+        closeSheet();
+      },
+    };
     void showDialog<void>(
       (close) => {
         closeSheet = () => close();
