@@ -1,0 +1,69 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { Provider } from 'jotai';
+
+import { HakoraException } from '@/commons/HakoraException';
+import { notifyHakoraException } from '@/domain/provider/providers';
+import { resetAppStore } from '@/domain/provider/store';
+import { UsePointPageArgs } from '@/ui/screens/use_point/UsePointPageArgs';
+
+import { listenHakoraExceptions } from './hakoraExceptionSnackBar';
+import { resolveRootRoute } from './rootRouteResolver';
+import { rootScreens } from './rootRoutes';
+import { SnackBarHost } from './snackBar';
+
+jest.mock('@/domain/state/startup/appInitProvider', () => {
+  const { holder } = jest.requireActual('@/domain/provider/store');
+  return { appInitProvider: holder(() => ({})) };
+});
+jest.mock('./TopWidget', () => ({ TopWidget: () => null }));
+
+describe('root routes', () => {
+  test('"/use_point" without a UsePointPageArgs gets one whose flag is false; a given one passes', () => {
+    expect(resolveRootRoute('/use_point')).toEqual({ screen: '/use_point', params: { args: new UsePointPageArgs(false) } });
+    expect(resolveRootRoute('/use_point', { showPointHistoryLink: true })?.params).toEqual({ args: new UsePointPageArgs(false) });
+    const given = new UsePointPageArgs(true);
+    expect((resolveRootRoute('/use_point', given)?.params as { args: UsePointPageArgs }).args).toBe(given);
+  });
+
+  test.each([[undefined], [{ url: '/mobile/' }], ['text']])('"/hakoraSite" passes %p unchanged', (args) => {
+    expect(resolveRootRoute('/hakoraSite', args)).toEqual({ screen: '/hakoraSite', params: { arguments: args } });
+  });
+
+  test.each(['/nowhere', '/home/', 'HOME', '/usePoint'])('%s yields no route', (name) => {
+    expect(resolveRootRoute(name)).toBeNull();
+  });
+
+  test.each([
+    ['/network_error', '通信エラーが発生しました', 'エラーコード: 1000', true],
+    ['/error', 'エラーが発生しました', 'エラーコード: 1028', false],
+  ] as const)('%s shows %s with %s', (route, title, code, hasReload) => {
+    const Screen = rootScreens[route];
+    render(
+      <Provider store={resetAppStore()}>
+        <Screen navigation={{} as never} route={{ key: route, name: route }} />
+      </Provider>,
+    );
+    expect(screen.getByText(title)).toBeTruthy();
+    expect(screen.getByText(code)).toBeTruthy();
+    expect(screen.queryByText('再読み込み') !== null).toBe(hasReload);
+  });
+});
+
+test('each assignment to the exception notifier shows one snack bar, also the same exception again', () => {
+  jest.useFakeTimers();
+  const store = resetAppStore();
+  render(<SnackBarHost />);
+  const off = listenHakoraExceptions(store);
+  const exception = new HakoraException({ title: '注文できませんでした', message: '時間をおいてお試しください' });
+  act(() => {
+    notifyHakoraException(store, exception);
+    notifyHakoraException(store, exception);
+  });
+  expect(screen.getByTestId('snackBar')).toHaveTextContent('注文できませんでした\n時間をおいてお試しください');
+  act(() => void jest.advanceTimersByTime(4000));
+  expect(screen.getByTestId('snackBar')).toHaveTextContent('注文できませんでした\n時間をおいてお試しください');
+  act(() => void jest.advanceTimersByTime(4000));
+  expect(screen.queryByTestId('snackBar')).toBeNull();
+  off();
+  jest.useRealTimers();
+});
