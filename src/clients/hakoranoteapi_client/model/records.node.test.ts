@@ -116,11 +116,11 @@ describe('lists, optional keys and nulls', () => {
   });
 
   it.each([
-    [PaymentBillingInfo, {}, 'paymentBilling'],
-    [PaymentBillingInfo, { paymentBilling: null }, 'paymentBilling'],
-    [PaymentDetailInfo, {}, 'paymentDetail'],
-    [PaymentDetailInfo, { paymentDetail: null }, 'paymentDetail'],
-  ] as const)('%# %j holds nothing and writes {}', (decl, body, key) => {
+    ['PaymentBillingInfo', PaymentBillingInfo, {}, 'paymentBilling'],
+    ['PaymentBillingInfo', PaymentBillingInfo, { paymentBilling: null }, 'paymentBilling'],
+    ['PaymentDetailInfo', PaymentDetailInfo, {}, 'paymentDetail'],
+    ['PaymentDetailInfo', PaymentDetailInfo, { paymentDetail: null }, 'paymentDetail'],
+  ] as const)('%s of %j holds nothing and writes {}', (_name, decl, body, key) => {
     expect((readAs(S, decl, body) as unknown as Record<string, unknown>)[key]).toBeNull();
     expect(rewritten(S, decl, body)).toBe('{}');
   });
