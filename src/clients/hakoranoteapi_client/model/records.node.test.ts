@@ -116,11 +116,11 @@ describe('lists, optional keys and nulls', () => {
   });
 
   it.each([
-    ['PaymentBillingInfo', PaymentBillingInfo, {}, 'paymentBilling'],
-    ['PaymentBillingInfo', PaymentBillingInfo, { paymentBilling: null }, 'paymentBilling'],
-    ['PaymentDetailInfo', PaymentDetailInfo, {}, 'paymentDetail'],
-    ['PaymentDetailInfo', PaymentDetailInfo, { paymentDetail: null }, 'paymentDetail'],
-  ] as const)('%s of %j holds nothing and writes {}', (_name, decl, body, key) => {
+    ['PaymentBillingInfo', {}, PaymentBillingInfo, 'paymentBilling'],
+    ['PaymentBillingInfo', { paymentBilling: null }, PaymentBillingInfo, 'paymentBilling'],
+    ['PaymentDetailInfo', {}, PaymentDetailInfo, 'paymentDetail'],
+    ['PaymentDetailInfo', { paymentDetail: null }, PaymentDetailInfo, 'paymentDetail'],
+  ] as const)('%s of %j holds nothing and writes {}', (_name, body, decl, key) => {
     expect((readAs(S, decl, body) as unknown as Record<string, unknown>)[key]).toBeNull();
     expect(rewritten(S, decl, body)).toBe('{}');
   });
