@@ -2,7 +2,7 @@
 import { MissingFieldError, NestedFieldError } from '@/clients/runtime/errors';
 
 import { PurchaseapiClient } from '../../purchaseapi_client/api';
-import { failure, rootCause, useStandIn, type MemberLogin } from '../../stageapi_client/api/serviceHarness';
+import { failure, rootCause, withStandIn, type MemberLogin } from '../../stageapi_client/api/serviceHarness';
 import { HakoranoteapiClient } from '../api';
 import { BulletinBoard } from '../model/bulletin_board';
 import { NoteExistence } from '../model/note_existence';
@@ -13,7 +13,7 @@ import { PurchasesAndNote } from '../model/purchases_and_note';
 import type { APIsApi, DeliveryDate } from './apis_api';
 
 // Monday 20 May 2024, 12:00 in Japan; the home member's deliveries come on Mondays.
-const h = useStandIn(new Date('2024-05-20T03:00:00Z'));
+const h = withStandIn(new Date('2024-05-20T03:00:00Z'));
 
 const api = (who: MemberLogin = 'home'): APIsApi => new HakoranoteapiClient(h.http('/note', h.token(who))).getAPIsApi();
 const date = (text: string): DeliveryDate => ({ deliveryYear: text.slice(0, 4), deliveryMonth: text.slice(5, 7), deliveryDay: text.slice(8, 10) });

@@ -2,14 +2,14 @@
 import { ArgumentError, MissingFieldError } from '@/clients/runtime/errors';
 import type { Interceptor } from '@/clients/runtime/http/types';
 
-import { failure, rootCause, useStandIn, type MemberLogin } from '../../stageapi_client/api/serviceHarness';
+import { failure, rootCause, withStandIn, type MemberLogin } from '../../stageapi_client/api/serviceHarness';
 import { MystoreapiClient } from '../api';
 import { MyStoresPostRequest } from '../model/my_stores_post_request';
 import { Store } from '../model/store';
 import type { DefaultApi } from './default_api';
 
 // Monday 20 May 2024, 12:00 in Japan.
-const h = useStandIn(new Date('2024-05-20T03:00:00Z'));
+const h = withStandIn(new Date('2024-05-20T03:00:00Z'));
 
 const api = (who: MemberLogin = 'home', bearer?: string): DefaultApi => new MystoreapiClient(h.http('/mystore', bearer ?? h.token(who))).getDefaultApi();
 const request = (storeId: string) => MyStoresPostRequest.build((b) => { b.storeId = storeId; });

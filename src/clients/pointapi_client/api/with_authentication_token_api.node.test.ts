@@ -1,7 +1,7 @@
 // The point client against the stand-in over real HTTP.
 import { MissingFieldError } from '@/clients/runtime/errors';
 
-import { failure, rootCause, useStandIn, type MemberLogin } from '../../stageapi_client/api/serviceHarness';
+import { failure, rootCause, withStandIn, type MemberLogin } from '../../stageapi_client/api/serviceHarness';
 import { PointapiClient } from '../api';
 import { MemberPoint } from '../model/member_point';
 import { PointHistory } from '../model/point_history';
@@ -10,7 +10,7 @@ import { ReservedPointInfo } from '../model/reserved_point_info';
 import type { WithAuthenticationTokenApi } from './with_authentication_token_api';
 
 // Monday 20 May 2024, 12:00 in Japan.
-const h = useStandIn(new Date('2024-05-20T03:00:00Z'));
+const h = withStandIn(new Date('2024-05-20T03:00:00Z'));
 
 const api = (who: MemberLogin = 'home', bearer?: string | null): WithAuthenticationTokenApi =>
   new PointapiClient(h.http('/point', bearer === undefined ? h.token(who) : bearer)).getWithAuthenticationTokenApi();

@@ -1,14 +1,14 @@
 // The purchase client against the stand-in over real HTTP.
 import { MissingFieldError } from '@/clients/runtime/errors';
 
-import { failure, rootCause, useStandIn, type MemberLogin } from '../../stageapi_client/api/serviceHarness';
+import { failure, rootCause, withStandIn, type MemberLogin } from '../../stageapi_client/api/serviceHarness';
 import { PurchaseapiClient } from '../api';
 import { PurchasesInfo } from '../model/purchases_info';
 import { TotalPurchasesInfo } from '../model/total_purchases_info';
 import type { WithAuthenticationTokenApi } from './with_authentication_token_api';
 
 // Monday 20 May 2024, 12:00 in Japan.
-const h = useStandIn(new Date('2024-05-20T03:00:00Z'));
+const h = withStandIn(new Date('2024-05-20T03:00:00Z'));
 const MAY = { purchaseDateFrom: '2024-05-01', purchaseDateTo: '2024-05-31' };
 
 const api = (who: MemberLogin = 'home', bearer?: string): WithAuthenticationTokenApi =>

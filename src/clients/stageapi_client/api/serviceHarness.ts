@@ -38,7 +38,7 @@ export type Harness = {
 };
 
 /** Starts the stand-in for a test file, clock stopped at `now`; state reseeded before each test. */
-export function useStandIn(now: Date, members: readonly MemberLogin[] = ['home', 'store', 'family', 'corporate', 'unlinked']): Harness {
+export function withStandIn(now: Date, members: readonly MemberLogin[] = ['home', 'store', 'family', 'corporate', 'unlinked']): Harness {
   let standIn: StandIn | undefined;
   const tokens = new Map<MemberLogin, string>();
   beforeAll(async () => {

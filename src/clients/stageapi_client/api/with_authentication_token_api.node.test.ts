@@ -7,11 +7,11 @@ import { NecessaryPurchasesInfo } from '../model/necessary_purchases_info';
 import { StageCurrentInfo } from '../model/stage_current_info';
 import { StageHistoryInfo } from '../model/stage_history_info';
 import { StageRuleInfo } from '../model/stage_rule_info';
-import { failure, rootCause, useStandIn, type MemberLogin } from './serviceHarness';
+import { failure, rootCause, withStandIn, type MemberLogin } from './serviceHarness';
 import type { WithAuthenticationTokenApi } from './with_authentication_token_api';
 
 // Monday 20 May 2024, 12:00 in Japan.
-const h = useStandIn(new Date('2024-05-20T03:00:00Z'));
+const h = withStandIn(new Date('2024-05-20T03:00:00Z'));
 
 function api(who: MemberLogin = 'home', bearer?: string | null): { api: WithAuthenticationTokenApi; http: HttpClient } {
   const http = h.http('/stage', bearer === undefined ? h.token(who) : bearer);
