@@ -41,9 +41,10 @@ export class AuthFlowError extends Error {
   }
 }
 
-export function makeExpoAuthFacility(redirectUri: (nativeCallbackUrl: string) => string): AuthFacility {
+export function makeExpoAuthFacility(redirectUri: (nativeCallbackUrl: string) => string, isAuthRedirectWindow = () => false): AuthFacility {
   return {
     redirectUri,
+    isAuthRedirectWindow,
 
     async login(config: AuthProviderConfig, request) {
       const discovery = await discoveryOf(config.issuer);

@@ -20,6 +20,7 @@ export function fakeAuth(answers: { login?: Answer<AuthTokens>[]; refresh?: Answ
   }
   const facility: AuthFacility = {
     redirectUri: (nativeCallbackUrl) => nativeCallbackUrl,
+    isAuthRedirectWindow: () => false,
     login: (config, request) => {
       calls.push({ op: 'login', config, request });
       return answer(queues.login);

@@ -23,6 +23,12 @@ export type AuthFacility = {
   refresh(config: AuthProviderConfig, refreshToken: string, scopes: readonly string[]): Promise<AuthTokens>;
   /** Opens the hosted sign-out; true when it came back through the return URL. */
   logout(config: AuthProviderConfig, returnUrl: string): Promise<boolean>;
+  /**
+   * True in a window that only hands a hosted page's result back to the app that opened it (the
+   * web build's popup landing on the app's origin). Such a window must not start a session of
+   * its own: it shares the encrypted store with the app that opened it.
+   */
+  isAuthRedirectWindow(): boolean;
 };
 
 export { authFacility } from './expoAuth';

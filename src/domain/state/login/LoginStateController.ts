@@ -40,7 +40,7 @@ export class LoginStateController {
   // ---- start-up and sign-in ------------------------------------------------------------------
 
   async init(): Promise<void> {
-    if (this.state.isDuringSilentAuth) return;
+    if (this.state.isDuringSilentAuth || this.deps.isAuthRedirectWindow()) return;
     const token = await this.loadValidTokenFromStorage();
     if (token === '') {
       await this.clearSecureStorageAndRewritePlanningWeek();

@@ -69,6 +69,7 @@ export function fakeSessionDeps() {
   let now = Date.now();
 
   const deps: SessionDeps = {
+    isAuthRedirectWindow: () => false,
     readState: () => state,
     publish: (next) => {
       state = next;

@@ -3,6 +3,7 @@ import { apiClientProvider } from '@/commons/api/ApiClientController';
 import { getAppStore, holder, stateHolder, type AppStore } from '@/domain/provider/store';
 import { secureStorageProvider, sharedPreferenceProvider } from '@/domain/provider/providers';
 import { isResumeExecuting, isShowAuth0Screen } from '@/domain/state/path/appSwitches';
+import { authFacility } from '@/platform/auth';
 import { AuthorizationRepository } from '@/repository/authorization/AuthorizationRepository';
 import { pushNamed, pushReplacementNamed } from '@/ui/app/navigation';
 import { UuidController } from '@/util/UuidController';
@@ -13,6 +14,7 @@ import { LoginStateController } from './LoginStateController';
 import { askRegistration } from './registrationDialog';
 import type { SessionDeps } from './sessionDeps';
 import { sessionClock } from './sessionClock';
+import { installSessionProbe } from './sessionProbe';
 import { discardTokenBoundHolders, sendPushRegistration, ShowPriorityDisplaySettingController, startStageReloads } from './sessionHooks';
 
 /** The session's state; replaced whole by `LoginStateController` only. */
@@ -21,6 +23,7 @@ export const loginStateProvider = stateHolder(() => LoginState.initial(), { debu
 export function appSessionDeps(store: AppStore): SessionDeps {
   const uuid = new UuidController();
   return {
+    isAuthRedirectWindow: () => authFacility.isAuthRedirectWindow(),
     readState: () => store.get(loginStateProvider),
     publish: (state) => store.set(loginStateProvider, state),
     get secureStorage() {
@@ -52,3 +55,6 @@ export function appSessionDeps(store: AppStore): SessionDeps {
 export const loginStateNotifierProvider = holder(() => new LoginStateController(appSessionDeps(getAppStore())), {
   debugLabel: 'loginStateNotifierProvider',
 });
+
+// The local web build's browser tests read the session through this (never a token).
+installSessionProbe();

@@ -58,6 +58,8 @@ export type SessionAuthorization = {
 export type CallerNavigator = { canGoBack(): boolean; goBack(): void };
 
 export interface SessionDeps {
+  /** A web popup that only hands a hosted page's result back: it starts no session of its own. */
+  isAuthRedirectWindow(): boolean;
   readState(): LoginState;
   publish(state: LoginState): void;
   secureStorage: SessionStorage;

@@ -1,0 +1,162 @@
+// The member's session in the browser: hosted sign-in and sign-out, one renewal for many
+// requests, a refused renewal, a replay after "TokenExpiredError" and a sign-out on 403.
+import assert from 'node:assert/strict';
+import { beforeEach, test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { control, openApp, origin, screenshot, useBrowser as browserForThisFile, type AppPage } from './harness';
+
+browserForThisFile();
+
+const HOME = { loginId: 'home@hakora.local', password: 'local-home-pass', memberCode: '10234567' };
+
+type LogEntry = { method: string; path: string; rawBody: string; headers: Record<string, string>; status: number };
+
+async function log(prefix: string): Promise<LogEntry[]> {
+  return (await control.call<{ entries: LogEntry[] }>('GET', `log?prefix=${encodeURIComponent(prefix)}`)).entries;
+}
+
+const refreshGrants = async () => (await log('/idp/token')).filter((e) => e.method === 'POST' && e.rawBody.includes('grant_type=refresh_token'));
+const endSessions = async () => (await log('/idp/session/end')).filter((e) => e.method === 'GET');
+
+function snapshot(page: Page) {
+  return page.evaluate(() => window.__hakoraSession!.snapshot());
+}
+
+function requests(page: Page, spec: { core: number; service: number }) {
+  return page.evaluate((s) => window.__hakoraSession!.requests(s), spec);
+}
+
+/** Opens the app and signs the home-delivery member in through the stand-in's sign-in page. */
+async function signIn(): Promise<AppPage> {
+  const app = await openApp('/');
+  await app.page.getByTestId('openEntrance').click({ timeout: 30_000 });
+  const popup = app.context.waitForEvent('page');
+  await app.page.getByTestId('loginButton').click();
+  const signInPage = await popup;
+  await signInPage.locator('#loginId').fill(HOME.loginId);
+  await signInPage.locator('#password').fill(HOME.password);
+  await signInPage.locator('#submit').click();
+  await app.page.getByTestId('memberName').waitFor({ timeout: 30_000 });
+  // the sign-in ends after the member's planning weeks are in
+  await app.page.waitForFunction(() => {
+    const s = window.__hakoraSession?.snapshot();
+    return !!s && s.isLoggedIn && !s.hostedPageOpen && s.planningWeeks.length > 0;
+  }, undefined, { timeout: 30_000 });
+  return app;
+}
+
+beforeEach(async () => {
+  await control.reset();
+});
+
+test('the home-delivery member signs in through the hosted page and out again', async () => {
+  const app = await signIn();
+  try {
+    assert.equal(await app.page.getByTestId('memberName').textContent(), '山田 花子 様');
+    const session = await snapshot(app.page);
+    // the member's own weeks, read from the stand-in with the token the app sent for them
+    const memberToken = (await log('/core/member_latest_planning_weeks')).find((e) => e.headers.authorization !== 'Bearer')?.headers.authorization;
+    assert.ok(memberToken);
+    const answer = await fetch(`${origin}/core/member_latest_planning_weeks?weekCategory=${session.weekCategory}`, { headers: { Authorization: memberToken } });
+    const weeks = (await answer.json()) as { latest_planning_week: { latest_planning_week: number }[] };
+    assert.deepEqual(session, {
+      ...session,
+      isLoggedIn: true,
+      hasAccessToken: true,
+      isHakoraUser: true,
+      memberCode: HOME.memberCode,
+      memberLastName: '山田',
+      memberFirstName: '花子',
+    });
+    assert.ok(session.planningWeeks.length > 0);
+    assert.deepEqual(session.planningWeeks, weeks.latest_planning_week.map((w) => w.latest_planning_week));
+    assert.deepEqual(await app.page.evaluate(() => window.__hakoraSession!.storedTokens()), { accessToken: true, refreshToken: true, idToken: true });
+    await screenshot(app.page, 'session-signed-in');
+
+    await app.page.evaluate(() => window.__hakoraSession!.logout());
+    const after = await snapshot(app.page);
+    assert.equal(after.isLoggedIn, false);
+    assert.equal(after.hasAccessToken, false);
+    assert.equal(after.memberCode, '');
+    assert.deepEqual(await app.page.evaluate(() => window.__hakoraSession!.storedTokens()), { accessToken: false, refreshToken: false, idToken: false });
+    assert.equal((await endSessions()).length, 1);
+    await app.page.getByTestId('openEntrance').waitFor({ timeout: 10_000 });
+  } finally {
+    await app.close();
+  }
+});
+
+test('fifty parallel requests while the token expires soon renew once and all carry the new token', async () => {
+  await control.call('PUT', 'token-ttl', { memberCode: HOME.memberCode, seconds: 300 });
+  const app = await signIn();
+  try {
+    const signInToken = (await log('/core/member')).at(-1)?.headers.authorization;
+    await control.call('PUT', 'token-ttl', { memberCode: HOME.memberCode, seconds: null });
+    await control.call('DELETE', 'log');
+    const statuses = await requests(app.page, { core: 25, service: 25 });
+    assert.deepEqual(statuses, Array(50).fill(200));
+    assert.equal((await refreshGrants()).length, 1);
+    const sent = [...(await log('/core/member')), ...(await log('/stage/my/stage/current'))];
+    assert.equal(sent.length, 50);
+    const tokens = new Set(sent.map((e) => e.headers.authorization));
+    assert.equal(tokens.size, 1);
+    assert.notEqual([...tokens][0], signInToken);
+    assert.match([...tokens][0], /^Bearer \S+\.\S+\.\S+$/);
+  } finally {
+    await app.close();
+  }
+});
+
+test('a renewal the provider refuses leaves no request hanging and signs out once', async () => {
+  await control.call('PUT', 'token-ttl', { memberCode: HOME.memberCode, seconds: 300 });
+  const app = await signIn();
+  try {
+    await control.call('PUT', 'refresh-refused', { memberCode: HOME.memberCode, refused: true });
+    await control.call('DELETE', 'log');
+    const statuses = await requests(app.page, { core: 10, service: 10 });
+    assert.deepEqual(statuses, Array(20).fill(401));
+    assert.equal((await refreshGrants()).length, 1);
+    assert.equal((await log('/core/member')).length, 0);
+    assert.equal((await log('/stage')).length, 0);
+    assert.equal((await snapshot(app.page)).isLoggedIn, false);
+    // one local sign-out: the visitor's planning weeks are loaded once, and the provider is not asked to sign out
+    assert.equal((await log('/core/member_latest_planning_weeks')).length, 1);
+    assert.equal((await endSessions()).length, 0);
+  } finally {
+    await app.close();
+  }
+});
+
+test('a 401 "TokenExpiredError" is replayed once with the renewed token', async () => {
+  await control.call('PUT', 'token-ttl', { memberCode: HOME.memberCode, seconds: 300 });
+  const app = await signIn();
+  try {
+    await control.call('PUT', 'faults', { method: 'GET', path: '/stage/my/stage/current', status: 401, body: { name: 'TokenExpiredError' }, times: 1 });
+    await control.call('DELETE', 'log');
+    assert.deepEqual(await requests(app.page, { core: 0, service: 1 }), [200]);
+    const sent = await log('/stage/my/stage/current');
+    assert.deepEqual(sent.map((e) => e.status), [401, 200]);
+    assert.notEqual(sent[0].headers.authorization, sent[1].headers.authorization);
+    assert.ok((await refreshGrants()).length >= 1);
+    assert.equal((await snapshot(app.page)).isLoggedIn, true);
+  } finally {
+    await app.close();
+  }
+});
+
+test('a 403 without a body signs out once and shows "/home"', async () => {
+  const app = await signIn();
+  try {
+    await control.call('PUT', 'faults', { method: 'GET', path: '/stage/my/stage/current', status: 403 });
+    await control.call('DELETE', 'log');
+    const statuses = await requests(app.page, { core: 0, service: 3 });
+    assert.ok(statuses.every((s) => s === 403 || s === 401));
+    await app.page.getByTestId('openEntrance').waitFor({ timeout: 15_000 });
+    assert.equal((await snapshot(app.page)).isLoggedIn, false);
+    assert.equal((await endSessions()).length, 1);
+  } finally {
+    await app.close();
+  }
+});

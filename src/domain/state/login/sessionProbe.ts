@@ -1,0 +1,105 @@
+// A read-only look at the session for the browser tests of the local build: installed only on
+// the web build served from a loopback address, and it never hands out a token.
+import { Platform } from 'react-native';
+
+import { HttpClient } from '@/clients/runtime/http/client';
+import type { HttpClientError } from '@/clients/runtime/http/errors';
+import { apiClientProvider } from '@/commons/api/ApiClientController';
+import { appSessionRef } from '@/commons/api/appSessionRef';
+import { InterceptorUtil } from '@/commons/api/InterceptorUtil';
+import { Environments } from '@/commons/Environments';
+import { secureStorageProvider } from '@/domain/provider/providers';
+import { getAppStore } from '@/domain/provider/store';
+import { isShowAuth0Screen } from '@/domain/state/path/appSwitches';
+
+import { loginStateNotifierProvider, loginStateProvider } from './loginStateProviders';
+
+export type SessionSnapshot = {
+  isLoggedIn: boolean;
+  hasAccessToken: boolean;
+  isHakoraUser: boolean;
+  memberCode: string;
+  memberLastName: string;
+  memberFirstName: string;
+  planningWeeks: number[];
+  weekCategory: number;
+  /** The hosted sign-in or sign-out is under way (`isShowAuth0Screen`). */
+  hostedPageOpen: boolean;
+};
+
+export type SessionProbe = {
+  snapshot(): SessionSnapshot;
+  /** Which tokens the encrypted store holds (never their values). */
+  storedTokens(): Promise<{ accessToken: boolean; refreshToken: boolean; idToken: boolean }>;
+  logout(): Promise<void>;
+  /** Sends `core` member reads and `service` stage reads at once; answers their statuses (0: no answer). */
+  requests(spec: { core: number; service: number; servicePath?: string }): Promise<number[]>;
+};
+
+function statusOfFailure(error: unknown): number {
+  return (error as HttpClientError | undefined)?.response?.statusCode ?? 0;
+}
+
+function stageClient(): HttpClient {
+  const token = getAppStore().get(loginStateProvider).accessToken;
+  const http = new HttpClient({
+    baseUrl: Environments.instance.stageApiBaseUrl,
+    headers: { authorization: `Bearer ${token}` },
+    connectTimeout: 27_000,
+    receiveTimeout: 27_000,
+    sendTimeout: 27_000,
+  });
+  http.interceptors.push(InterceptorUtil._singleton.refreshTokenInterceptor(appSessionRef(), http));
+  return http;
+}
+
+const probe: SessionProbe = {
+  snapshot() {
+    const state = getAppStore().get(loginStateProvider);
+    const user = state.userState;
+    return {
+      isLoggedIn: state.isLoggedIn,
+      hasAccessToken: state.accessToken !== '',
+      isHakoraUser: state.isHakoraUser,
+      memberCode: user.memberCode,
+      memberLastName: user.memberLastName,
+      memberFirstName: user.memberFirstName,
+      planningWeeks: user.planningWeeks.map((w) => w.latestPlanningWeek),
+      weekCategory: user.weekCategory,
+      hostedPageOpen: getAppStore().get(isShowAuth0Screen),
+    };
+  },
+  async storedTokens() {
+    const storage = getAppStore().get(secureStorageProvider);
+    return {
+      accessToken: (await storage.readAccessToken()) !== '',
+      refreshToken: (await storage.readRefreshToken()) !== '',
+      idToken: (await storage.readIdToken()) !== '',
+    };
+  },
+  logout: () => getAppStore().get(loginStateNotifierProvider).logout(),
+  async requests({ core, service, servicePath = '/my/stage/current' }) {
+    const token = getAppStore().get(loginStateProvider).accessToken;
+    const api = getAppStore().get(apiClientProvider).authorizeApiClient(token);
+    const stage = stageClient();
+    const calls = [
+      ...Array.from({ length: core }, () => api.memberGet()),
+      ...Array.from({ length: service }, () => stage.get(servicePath)),
+    ];
+    const settled = await Promise.allSettled(calls);
+    return settled.map((r) => (r.status === 'fulfilled' ? r.value.statusCode : statusOfFailure(r.reason)));
+  },
+};
+
+declare global {
+  interface Window {
+    __hakoraSession?: SessionProbe;
+  }
+}
+
+/** Installs the probe on `window` for a local web build; does nothing anywhere else. */
+export function installSessionProbe(): void {
+  if (Platform.OS !== 'web' || typeof window === 'undefined') return;
+  if (!/^(127\.0\.0\.1|localhost)$/.test(window.location.hostname)) return;
+  window.__hakoraSession = probe;
+}
