@@ -81,6 +81,15 @@ describe('failures reach the caller as the HTTP client delivered them', () => {
   });
 
   it.each([
+    ['an empty body', ''],
+    ['a JSON null', 'null'],
+  ])('%s under a JSON content type gives no decoded body, status 200', async (_name, rawBody) => {
+    h.fault({ path: '/purchase/my/purchases/total', status: 200, rawBody, contentType: 'application/json' });
+    const res = await api().myPurchasesTotalGet(MAY);
+    expect([res.statusCode, res.data]).toEqual([200, null]);
+  });
+
+  it.each([
     [
       'totals without "familyExceptMeTotalPriceExcludedTax"',
       '/purchase/my/purchases/total',
