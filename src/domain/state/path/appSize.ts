@@ -1,5 +1,7 @@
 import { Dimensions } from 'react-native';
 
+import { holder } from '@/domain/provider/store';
+
 const windowWidth = () => Dimensions.get('window').width;
 
 export const AppSizeUtil = {
@@ -15,3 +17,12 @@ export const PlatformUtil = {
     return width >= 600;
   },
 };
+
+/** The narrow-screen test behind a provider, for screens that read it from the store. */
+export class AppSizeController {
+  isIPhoneSEWidth(width: number = windowWidth()): boolean {
+    return AppSizeUtil.isIphoneSE(width);
+  }
+}
+
+export const appSizeProvider = holder(() => new AppSizeController(), { debugLabel: 'appSizeProvider' });

@@ -1,5 +1,5 @@
 // App-wide switches (one truth value each, false at first) and the tab host's progress overlay.
-import { stateHolder, type AppStore } from '@/domain/provider/store';
+import { getAppStore, holder, stateHolder, type AppStore } from '@/domain/provider/store';
 
 /** The return-to-foreground refresh is running; tab refreshes are skipped meanwhile. */
 export const isResumeExecuting = stateHolder(() => false, { debugLabel: 'isResumeExecuting' });
@@ -36,3 +36,8 @@ export class LoadingStateController {
     if (this.state.isLoading) this.store.set(loadingStateProvider, new LoadingState(false));
   }
 }
+
+/** The tab host's loading controller. */
+export const loadingStateNotifierProvider = holder(() => new LoadingStateController(getAppStore()), {
+  debugLabel: 'loadingStateNotifierProvider',
+});
