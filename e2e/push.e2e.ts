@@ -1,0 +1,112 @@
+// A push message through the stand-in's messaging service: the in-page notification, the tap,
+// the tracking post and the rich page.
+import assert from 'node:assert/strict';
+import { afterEach, beforeEach, test } from 'node:test';
+
+import { control, openApp, origin, screenshot, useBrowser as withBrowser, type AppPage } from './harness';
+
+// One Chromium for this file (the harness's set-up, not a React hook).
+withBrowser();
+
+const HOME = { loginId: 'home@hakora.local', password: 'local-home-pass', memberCode: '10234567' };
+
+async function signIn(): Promise<AppPage> {
+  const app = await openApp('/');
+  await app.page.getByTestId('openEntrance').click({ timeout: 30_000 });
+  const popup = app.context.waitForEvent('page');
+  await app.page.getByTestId('loginButton').click();
+  const signInPage = await popup;
+  await signInPage.locator('#loginId').fill(HOME.loginId);
+  await signInPage.locator('#password').fill(HOME.password);
+  await signInPage.locator('#submit').click();
+  await app.page.getByTestId('memberName').waitFor({ timeout: 30_000 });
+  return app;
+}
+
+type TokenList = { tokens: { token: string; streams: number }[] };
+type TrackingPosts = { posts: { headers: Record<string, string>; body: Record<string, unknown> }[] };
+
+/** The device token of the page's open message stream. */
+async function streamingToken(app: AppPage): Promise<string> {
+  const stored = await app.page.evaluate(() => window.localStorage.getItem('hakora.messaging.deviceToken'));
+  assert.ok(stored, 'the page registered a device token');
+  for (let i = 0; i < 50; i++) {
+    const { tokens } = await control.call<TokenList>('GET', 'push/tokens');
+    if (tokens.some((t) => t.token === stored && t.streams > 0)) return stored;
+    await app.page.waitForTimeout(200);
+  }
+  throw new Error('the page never opened its message stream');
+}
+
+function message(data: { title: string; richPushUrl?: string; trackingUrl?: string }) {
+  return {
+    data: {
+      sound: 'default',
+      title: data.title,
+      message: '今週のおすすめをチェックしてください。ご注文は木曜日の20時までです。',
+      tracking_id: 'trk-20240501-01',
+      custom_payload: JSON.stringify({
+        trackingUrl: data.trackingUrl ?? `${origin}/messaging/tracking`,
+        openTrackingInfo: 'open:trk-20240501-01',
+        ...(data.richPushUrl ? { richPushUrl: data.richPushUrl } : {}),
+      }),
+    },
+  };
+}
+
+let app: AppPage | undefined;
+
+beforeEach(async () => {
+  await control.reset();
+});
+
+afterEach(async () => {
+  await app?.close();
+  app = undefined;
+});
+
+test('a pushed message shows a notification; tapping it posts the tracking body and opens the rich page', async () => {
+  app = await signIn();
+  const token = await streamingToken(app);
+  const richPushUrl = `${origin}/web/shop/static/campaign/apple.html`;
+  await control.call('POST', 'push', { token, message: message({ title: '産直りんご "サンふじ" フェア', richPushUrl }) });
+
+  const notification = app.page.getByTestId('inPageNotification');
+  await notification.waitFor({ timeout: 15_000 });
+  await app.page.getByText('産直りんご "サンふじ" フェア').waitFor();
+  await screenshot(app.page, 'push-notification');
+
+  await app.page.getByText('産直りんご "サンふじ" フェア').click();
+  await app.page.getByTestId('WebViewVueStaticPage').waitFor({ timeout: 15_000 });
+  assert.equal(await app.page.getByTestId('pageUrl').textContent(), richPushUrl);
+  assert.equal(await notification.count(), 0);
+  await screenshot(app.page, 'push-rich-page');
+
+  const { posts } = await control.call<TrackingPosts>('GET', 'push/tracking');
+  assert.equal(posts.length, 1);
+  assert.equal(posts[0].headers['content-type'], 'application/json');
+  const body = posts[0].body;
+  assert.equal(body.trackingInfo, 'open:trk-20240501-01');
+  assert.equal(body.userKey, HOME.memberCode);
+  assert.equal(body.deviceToken, token);
+  assert.match(String(body.uuid), /^[0-9a-f]{8}-[0-9a-f]{4}-1[0-9a-f]{3}-[0-9a-f]{4}-[0-9a-f]{12}$/);
+  assert.equal((body.deviceInfo as Record<string, unknown>).os, 'Android');
+});
+
+test('a tracking address off the allow-list gets no post but a crash report', async () => {
+  app = await signIn();
+  const token = await streamingToken(app);
+  await control.call('POST', 'push', {
+    token,
+    message: message({ title: 'お知らせ', trackingUrl: 'http://tracking.example/track' }),
+  });
+  await app.page.getByTestId('inPageNotification').waitFor({ timeout: 15_000 });
+  await app.page.getByText('お知らせ', { exact: true }).click();
+  await app.page.waitForTimeout(1000);
+  const { posts } = await control.call<TrackingPosts>('GET', 'push/tracking');
+  assert.equal(posts.length, 0);
+  const response = await fetch(`${origin}/collector/events?kind=nonfatal`);
+  const { events } = (await response.json()) as { events: { keys?: Record<string, string> }[] };
+  assert.equal(events.filter((e) => e.keys?.description === 'オルヴェラへの送信に失敗').length, 1);
+  assert.ok(await app.page.getByTestId('HomeNew').isVisible());
+});

@@ -1,0 +1,109 @@
+// Cold starts of the web build against the stand-in: the first screen for a signed-in member,
+// forced and limited maintenance, the 25-second start-up limit and a forced update.
+import assert from 'node:assert/strict';
+import { afterEach, beforeEach, test } from 'node:test';
+
+import { control, openApp, origin, screenshot, useBrowser as withBrowser, type AppPage } from './harness';
+
+// One Chromium for this file (the harness's set-up, not a React hook).
+withBrowser();
+
+const HOME = { loginId: 'home@hakora.local', password: 'local-home-pass' };
+
+/** Opens the app and signs the home-delivery member in through the stand-in's sign-in page. */
+async function signIn(): Promise<AppPage> {
+  const app = await openApp('/');
+  await app.page.getByTestId('openEntrance').click({ timeout: 30_000 });
+  const popup = app.context.waitForEvent('page');
+  await app.page.getByTestId('loginButton').click();
+  const signInPage = await popup;
+  await signInPage.locator('#loginId').fill(HOME.loginId);
+  await signInPage.locator('#password').fill(HOME.password);
+  await signInPage.locator('#submit').click();
+  await app.page.getByTestId('memberName').waitFor({ timeout: 30_000 });
+  return app;
+}
+
+const setRemoteConfig = (values: Record<string, string | number | boolean>) => control.call('PUT', 'remote-config', { values });
+
+type CollectorEvent = { kind: string; keys?: Record<string, string> };
+async function crashReports(description: string): Promise<CollectorEvent[]> {
+  const response = await fetch(`${origin}/collector/events?kind=nonfatal`);
+  const { events } = (await response.json()) as { events: CollectorEvent[] };
+  return events.filter((e) => e.keys?.description === description);
+}
+
+let app: AppPage | undefined;
+
+beforeEach(async () => {
+  await control.reset();
+  await control.call('DELETE', 'remote-config');
+});
+
+afterEach(async () => {
+  await app?.close();
+  app = undefined;
+  await control.call('DELETE', 'faults');
+  await control.call('DELETE', 'remote-config');
+});
+
+test('a signed-in member lands on "/home" from a cold start', async () => {
+  app = await signIn();
+  await app.page.reload();
+  await app.page.getByTestId('HomeNew').waitFor({ timeout: 30_000 });
+  assert.equal(await app.page.getByTestId('memberName').textContent(), '山田 花子 様');
+  await app.page.getByText('未読のお知らせ: 3件').waitFor({ timeout: 10_000 });
+  await screenshot(app.page, 'startup-home');
+});
+
+test('the forced-maintenance switch shows the forced-maintenance page, with its remote text', async () => {
+  await setRemoteConfig({ is_force_maintenance: true, force_maintenance_content: '本日はシステム更新のため終日ご利用いただけません。' });
+  app = await openApp('/');
+  await app.page.getByTestId('MaintenancePage').waitFor({ timeout: 30_000 });
+  assert.equal(await app.page.getByTestId('maintenanceTitle').textContent(), 'ただいま、メンテナンス中です');
+  await app.page.getByText('本日はシステム更新のため終日ご利用いただけません。').waitFor({ timeout: 10_000 });
+  await screenshot(app.page, 'startup-force-maintenance');
+
+  await control.call('DELETE', 'remote-config');
+  await app.page.getByTestId('refreshButton').click();
+  await app.page.getByTestId('HomeNew').waitFor({ timeout: 15_000 });
+});
+
+test('inside the limited-maintenance hours the limited page shows the window', async () => {
+  const hour = Number(new Intl.DateTimeFormat('en-GB', { hour: 'numeric', hourCycle: 'h23', timeZone: 'Asia/Tokyo' }).format(new Date()));
+  await setRemoteConfig({ start_time_for_limited_maintenance: hour, end_time_for_limited_maintenance: hour + 1 });
+  app = await openApp('/');
+  await app.page.getByTestId('MaintenancePage').waitFor({ timeout: 30_000 });
+  const title = await app.page.getByTestId('maintenanceTitle').textContent();
+  assert.equal(title, `${hour}〜${(hour + 1) % 24}時はメンテナンス中のため\nご注文いただけません`);
+  await app.page.getByText(`${(hour + 1) % 24}時を過ぎましたら、更新するボタンを押してください。`, { exact: false }).waitFor({ timeout: 10_000 });
+  await screenshot(app.page, 'startup-limited-maintenance');
+});
+
+test('start-up held past 25 seconds shows the network-error page with code 1000', async () => {
+  app = await signIn();
+  await control.call('PUT', 'faults', { path: '/core/*', delayMs: 40_000 });
+  await app.page.reload();
+  await app.page.getByTestId('SplashPage').waitFor({ timeout: 15_000 });
+  await app.page.getByText('エラーコード: 1000').waitFor({ timeout: 40_000 });
+  await app.page.getByText('通信エラーが発生しました').waitFor();
+  assert.ok(await app.page.getByTestId('reloadButton').isVisible());
+  await screenshot(app.page, 'startup-network-error');
+  const reports = await crashReports('app init timeout');
+  assert.equal(reports.length, 1);
+});
+
+test('a forced update shows ForceUpdateDialog, which cannot be dismissed', async () => {
+  await setRemoteConfig({ force_update_app_version: '99.0.0' });
+  app = await openApp('/');
+  const dialog = app.page.getByTestId('ForceUpdateDialog');
+  await dialog.waitFor({ timeout: 30_000 });
+  await app.page.mouse.click(20, 20);
+  await app.page.keyboard.press('Escape');
+  await app.page.waitForTimeout(500);
+  assert.ok(await dialog.isVisible());
+  assert.ok(await app.page.getByTestId('SplashPage').isVisible());
+  assert.equal(await app.page.getByTestId('HomeNew').count(), 0);
+  await app.page.getByText('バージョン更新のお知らせ').waitFor();
+  await screenshot(app.page, 'startup-force-update');
+});
