@@ -133,7 +133,8 @@ export class InterceptorUtil {
               startRefresh(ref);
             }
           }
-          if (options.path === DELIVERY_STATUS_PATH) options.queryParameters.deviceToken = options.extra.deviceToken;
+          const deviceToken = options.extra.deviceToken;
+          if (options.path === DELIVERY_STATUS_PATH && typeof deviceToken === 'string') options.queryParameters.deviceToken = deviceToken;
           return true;
         });
       },
