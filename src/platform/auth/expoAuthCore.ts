@@ -84,10 +84,11 @@ export function makeExpoAuthFacility(redirectUri: (nativeCallbackUrl: string) =>
     async logout(config, returnUrl) {
       const discovery = await discoveryOf(config.issuer);
       if (!discovery.endSessionEndpoint) throw new AuthFlowError('error', 'provider has no end-session endpoint');
-      const url = new URL(discovery.endSessionEndpoint);
-      url.searchParams.set('client_id', config.clientId);
-      url.searchParams.set('post_logout_redirect_uri', returnUrl);
-      const result = await WebBrowser.openAuthSessionAsync(url.toString(), returnUrl);
+      // built by hand: React Native's URL cannot set search parameters
+      const endpoint = discovery.endSessionEndpoint;
+      const query = `client_id=${encodeURIComponent(config.clientId)}&post_logout_redirect_uri=${encodeURIComponent(returnUrl)}`;
+      const url = `${endpoint}${endpoint.includes('?') ? '&' : '?'}${query}`;
+      const result = await WebBrowser.openAuthSessionAsync(url, returnUrl);
       return result.type === 'success';
     },
   };
