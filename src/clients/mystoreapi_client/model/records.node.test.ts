@@ -42,13 +42,16 @@ describe('the my-store registry', () => {
   });
 });
 
+type BadRow = [string, AnyRecordDecl, unknown, abstract new (...args: never[]) => Error, string, string | undefined];
+
 describe('bodies that do not read', () => {
-  it.each([
+  const rows: BadRow[] = [
     ['a store without "flyer_url"', Store, { ...store, flyer_url: undefined }, MissingFieldError, 'Store', 'flyerUrl'],
     ['a store whose identifier is a number', Store, { ...store, store_id: 1001 }, RecordTypeError, 'Store', undefined],
-    ...ERRORS.map((decl) => [`a ${decl.wireName} without "message"`, decl, { error_status: 'E1' }, MissingFieldError, decl.wireName, 'message'] as const),
-    ...ERRORS.map((decl) => [`a ${decl.wireName} with "error_status": null`, decl, { error_status: null, message: 'm' }, MissingFieldError, decl.wireName, 'errorStatus'] as const),
-  ])('%s fails, naming the record and the field', (_name, decl, body, type, record, fieldName) => {
+    ...ERRORS.map((decl): BadRow => [`a ${decl.wireName} without "message"`, decl, { error_status: 'E1' }, MissingFieldError, decl.wireName, 'message']),
+    ...ERRORS.map((decl): BadRow => [`a ${decl.wireName} with "error_status": null`, decl, { error_status: null, message: 'm' }, MissingFieldError, decl.wireName, 'errorStatus']),
+  ];
+  it.each(rows)('%s fails, naming the record and the field', (_name, decl, body, type, record, fieldName) => {
     const { cause, record: named } = badBody(S, decl, body);
     expect(cause).toBeInstanceOf(type);
     expect(named).toBe(record);
