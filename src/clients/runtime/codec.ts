@@ -1,7 +1,9 @@
 /** Reading and writing field values by declared type; records as JSON objects. */
 import { DateTime } from './dateTime';
+import { type CompiledContext, compileReader, compileWriter } from './compiled';
+import { EMPTY_LIST } from './listBuilder';
 import { ArgumentError, DateFormatError, DeserializationError, RecordTypeError, StateError } from './errors';
-import type { DeclInternals, Reader, RecordInternals, RuntimeContext, Writer } from './internal';
+import type { DeclInternals, FieldMeta, Reader, RecordInternals, RuntimeContext, Writer } from './internal';
 import type { EnumDecl, WireType } from './types';
 
 const jsonKind = (v: unknown): string => (v === null ? 'null' : Array.isArray(v) ? 'array' : typeof v);
@@ -65,51 +67,182 @@ function readDateTime(v: unknown): DateTime {
   return DateTime.parse(v).toUtc();
 }
 
+/** A plain object as JSON.parse makes it: inherited members can only be those of Object.prototype. */
 function isJsonObject(v: unknown): v is Record<string, unknown> {
-  return typeof v === 'object' && v !== null && !Array.isArray(v);
+  if (typeof v !== 'object' || v === null || Array.isArray(v)) return false;
+  const proto = Object.getPrototypeOf(v);
+  return proto === Object.prototype || proto === null;
 }
 
-/** Reads one JSON object as a record; null members count as absent, unknown keys are skipped. */
+const hasOwn = Object.prototype.hasOwnProperty;
+
+type FieldsReader = (json: Record<string, unknown>, fields: unknown[]) => boolean;
+type FieldsWriter = (value: Record<string, unknown>) => object;
+const readers = new WeakMap<RecordInternals, FieldsReader>();
+const writers = new WeakMap<readonly FieldMeta[], FieldsWriter>();
+
+function contextFor(metas: readonly FieldMeta[]): CompiledContext {
+  return {
+    reads: metas.map((m) => m.read),
+    writes: metas.map((m) => m.write),
+    bad: (what, v) => {
+      throw expected(what, v);
+    },
+    readInt,
+    readNumber,
+    nullRequired: (name) => {
+      throw new RecordTypeError(`Null in required field ${name}`);
+    },
+  };
+}
+
+function readerFor(decl: RecordInternals): FieldsReader {
+  let read = readers.get(decl);
+  if (!read) {
+    const metas = decl.metas();
+    read = compileReader(metas, contextFor(metas)) ?? ((json, fields) => readFieldsGeneric(metas, json, fields));
+    readers.set(decl, read);
+  }
+  return read;
+}
+
+function writerFor(metas: readonly FieldMeta[]): FieldsWriter {
+  let write = writers.get(metas);
+  if (!write) {
+    write = compileWriter(metas, contextFor(metas)) ?? ((value) => writeFieldsGeneric(metas, value));
+    writers.set(metas, write);
+  }
+  return write;
+}
+
+function readFieldsGeneric(metas: readonly FieldMeta[], json: Record<string, unknown>, fields: unknown[]): boolean {
+  let complete = true;
+  for (let i = 0; i < metas.length; i++) {
+    const m = metas[i];
+    const raw = m.inheritedKey && !hasOwn.call(json, m.key) ? undefined : json[m.key];
+    if (raw === null || raw === undefined) {
+      if (m.shape === 'list') fields[i] = m.emptyList ? EMPTY_LIST : null;
+      else {
+        fields[i] = null;
+        if (m.required) complete = false;
+      }
+    } else {
+      fields[i] = readInline(m, raw);
+    }
+  }
+  return complete;
+}
+
+/** The common scalar types checked in place; everything else through the field's reader. */
+function readInline(m: FieldMeta, raw: unknown): unknown {
+  switch (m.scalarCode) {
+    case 1:
+      if (typeof raw !== 'string') throw expected('a text', raw);
+      return raw;
+    case 2:
+      if (typeof raw !== 'number' || !Number.isSafeInteger(raw)) return readInt(raw);
+      return raw;
+    case 3:
+      if (typeof raw !== 'boolean') throw expected('a boolean', raw);
+      return raw;
+    case 4:
+      return typeof raw === 'number' ? raw : readNumber(raw);
+    default:
+      return m.read(raw);
+  }
+}
+
+function writeInline(m: FieldMeta, value: unknown): unknown {
+  switch (m.scalarCode) {
+    case 1:
+      if (typeof value !== 'string') throw expected('a text', value);
+      return value;
+    case 2:
+      if (typeof value !== 'number' || !Number.isSafeInteger(value)) throw expected('a whole number', value);
+      return value;
+    case 3:
+      if (typeof value !== 'boolean') throw expected('a boolean', value);
+      return value;
+    default:
+      return m.write(value);
+  }
+}
+
+/**
+ * Reads one JSON object as a record; null members count as absent, unknown keys are skipped.
+ * Fields are looked up in declared order, so of several bad members the first declared is reported.
+ */
 export function readRecord(decl: DeclInternals, json: unknown): object {
   const target = decl.declKind === 'interface' ? decl.impl : decl;
   try {
     if (!isJsonObject(json)) throw expected('a JSON object', json);
-    const metas = target.metas();
-    const index = target.keyIndex();
-    const slots: unknown[] = new Array(metas.length).fill(null);
-    const keys = Object.keys(json);
-    for (let k = 0; k < keys.length; k++) {
-      const value = json[keys[k]];
-      if (value === null) continue;
-      const i = index.get(keys[k]);
-      if (i === undefined) continue;
-      slots[i] = metas[i].read(value);
-    }
-    return target.fromReadSlots(slots);
+    const fields = new Array<unknown>(target.metas().length);
+    const complete = readerFor(target)(json, fields);
+    // A missing required field or nested record: the build steps raise the right error.
+    return complete ? target.makeValue(fields) : target.fromReadSlots(fields);
   } catch (error) {
     if (error instanceof DateFormatError) throw error;
     throw new DeserializationError(json, decl.wireName, error);
   }
 }
 
+/**
+ * Written objects are cloned from a template made by JSON.parse, one per set of omitted optional
+ * keys: such objects keep fast properties, which JSON.stringify serves much faster than objects
+ * grown key by key.
+ */
+const templates = new WeakMap<readonly FieldMeta[], Map<number | string, object>>();
+const MAX_TEMPLATES = 256;
+
+function templateFor(metas: readonly FieldMeta[], omitted: number | string): object | null {
+  let byMask = templates.get(metas);
+  if (!byMask) templates.set(metas, (byMask = new Map()));
+  let template = byMask.get(omitted);
+  if (template) return template;
+  if (byMask.size >= MAX_TEMPLATES) return null;
+  const skip = typeof omitted === 'number' ? (i: number) => (omitted & (1 << i)) !== 0 : (i: number) => omitted.split(',').includes(String(i));
+  const keys = metas.filter((_, i) => !skip(i)).map((m) => m.key);
+  template = JSON.parse(`{${keys.map((k) => `${JSON.stringify(k)}:null`).join(',')}}`) as object;
+  byMask.set(omitted, template);
+  return template;
+}
+
 /** Writes a record as a JSON object with its keys in wire order (an interface: its own keys). */
 export function writeRecord(decl: DeclInternals, value: unknown): Record<string, unknown> {
   if (!decl.isValue(value)) throw new RecordTypeError(`Expected a value of ${decl.wireName}`);
   const metas = decl.declKind === 'interface' ? decl.metas() : decl.wireMetas();
-  const v = value as Record<string, unknown>;
-  const out: Record<string, unknown> = {};
+  return writerFor(metas)(value as Record<string, unknown>) as Record<string, unknown>;
+}
+
+function writeFieldsGeneric(metas: readonly FieldMeta[], v: Record<string, unknown>): object {
+  let omitted: number | string = 0;
+  for (let i = 0; i < metas.length; i++) {
+    const m = metas[i];
+    if (m.presenceCode === 1) continue;
+    const fieldValue = v[m.name];
+    if (fieldValue !== null && fieldValue !== undefined) continue;
+    if (m.presenceCode === 0) throw new RecordTypeError(`Null in required field ${m.name}`);
+    if (i < 31 && typeof omitted === 'number') omitted |= 1 << i;
+    else omitted = `${typeof omitted === 'number' ? maskText(omitted) : omitted},${i}`;
+  }
+  const template = templateFor(metas, omitted);
+  const out = (template ? Object.assign({}, template) : {}) as Record<string, unknown>;
   for (let i = 0; i < metas.length; i++) {
     const m = metas[i];
     const fieldValue = v[m.name];
     if (fieldValue === null || fieldValue === undefined) {
-      if (m.decl.presence === 'optional') continue;
-      if (m.decl.presence === 'required') throw new RecordTypeError(`Null in required field ${m.name}`);
-      out[m.key] = null;
+      if (m.presenceCode === 1) out[m.key] = null;
     } else {
-      out[m.key] = m.write(fieldValue);
+      out[m.key] = writeInline(m, fieldValue);
     }
   }
   return out;
+}
+
+function maskText(mask: number): string {
+  const parts: number[] = [];
+  for (let i = 0; i < 31; i++) if (mask & (1 << i)) parts.push(i);
+  return parts.join(',');
 }
 
 function listReader(of: WireType, runtime: RuntimeContext): Reader {

@@ -25,6 +25,12 @@ export interface FieldMeta {
   readonly emptyList: boolean;
   readonly read: Reader;
   readonly write: Writer;
+  /** Inline-handled scalar kinds: 1 text, 2 whole number, 3 boolean, 4 number; 0 anything else. */
+  readonly scalarCode: 0 | 1 | 2 | 3 | 4;
+  /** 0 required, 1 required but nullable, 2 optional. */
+  readonly presenceCode: 0 | 1 | 2;
+  /** The key is also a member of Object.prototype, so a body's own member must be checked. */
+  readonly inheritedKey: boolean;
   /** The nested record of a `nested` field. */
   readonly nested: RecordInternals | null;
 }
@@ -40,6 +46,8 @@ export interface RecordInternals {
   wireMetas(): readonly FieldMeta[];
   /** Makes the value from read slots (lists as arrays, nested records as values). */
   fromReadSlots(slots: unknown[]): object;
+  /** Makes the value from complete fields. */
+  makeValue(fields: unknown[]): object;
   isValue(value: unknown): boolean;
   newBuilder(): BuilderInternals;
   builderOf(value: object): BuilderInternals;

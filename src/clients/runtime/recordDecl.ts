@@ -1,5 +1,6 @@
 /** Record and interface declarations: value class, builder class, reading and writing tables. */
 import { makeReader, makeWriter, readRecord, writeRecord } from './codec';
+import { compileValueClass } from './compiled';
 import { RecordTypeError, StateError } from './errors';
 import type { BuilderInternals, FieldMeta, InterfaceInternals, RecordInternals, RuntimeContext } from './internal';
 import { ListBuilder } from './listBuilder';
@@ -30,7 +31,7 @@ export class RecordDeclImpl implements RecordInternals {
   readonly runtime: RuntimeContext;
   private readonly wireKeys: readonly string[] | undefined;
   private resolved: { metas: FieldMeta[]; wire: FieldMeta[]; index: Map<string, number> } | null = null;
-  private readonly Value: new (fields: unknown[]) => RecordValueBase;
+  private readonly Value: (fields: unknown[]) => RecordValueBase;
   private readonly Builder: new () => RecordBuilderBase;
 
   constructor(runtime: RuntimeContext, wireName: string, fields: FieldTable, options: RecordOptions = {}) {
@@ -75,10 +76,10 @@ export class RecordDeclImpl implements RecordInternals {
   }
 
   fromReadSlots(slots: unknown[]): object {
-    return construct(this, slots, false, (f) => new this.Value(f));
+    return construct(this, slots, false, (f) => this.Value(f));
   }
   makeValue(fields: unknown[]): object {
-    return new this.Value(fields);
+    return this.Value(fields);
   }
   isValue(value: unknown): boolean {
     return value instanceof RecordValueBase && value[DECL] === this;
@@ -169,6 +170,9 @@ function fieldMeta(runtime: RuntimeContext, decl: FieldDecl, index: number): Fie
     key: decl.key,
     shape,
     required: decl.presence === 'required',
+    scalarCode: type.kind === 'string' ? 1 : type.kind === 'int' ? 2 : type.kind === 'bool' ? 3 : type.kind === 'num' || type.kind === 'double' ? 4 : 0,
+    presenceCode: decl.presence === 'required' ? 0 : decl.presence === 'requiredNullable' ? 1 : 2,
+    inheritedKey: decl.key in Object.prototype,
     emptyList: shape === 'list' && !decl.nullable,
     read: makeReader(type, runtime),
     write: makeWriter(type, runtime),
@@ -176,19 +180,21 @@ function fieldMeta(runtime: RuntimeContext, decl: FieldDecl, index: number): Fie
   };
 }
 
-function makeValueClass(decl: RecordDeclImpl): new (fields: unknown[]) => RecordValueBase {
+function makeValueClass(decl: RecordDeclImpl): (fields: unknown[]) => RecordValueBase {
   const names = decl.fields.map((f) => f.name);
-  class Value extends RecordValueBase {
-    constructor(fields: unknown[]) {
-      super();
-      const self = this as unknown as Record<string, unknown>;
-      for (let i = 0; i < names.length; i++) self[names[i]] = fields[i];
-      Object.freeze(this);
-    }
-  }
+  const Value =
+    compileValueClass(names, RecordValueBase as unknown as abstract new () => RecordValueBase) ??
+    class Value extends RecordValueBase {
+      constructor(fields: unknown[]) {
+        super();
+        const self = this as unknown as Record<string, unknown>;
+        for (let i = 0; i < names.length; i++) self[names[i]] = fields[i];
+        Object.freeze(this);
+      }
+    };
   Object.defineProperty(Value.prototype, DECL, { value: decl });
   Object.defineProperty(Value, 'name', { value: `_$${decl.wireName}` });
-  return Value;
+  return (fields) => new Value(fields);
 }
 
 /** Builder state: a source value (copy-on-write) or slots. */
