@@ -67,11 +67,14 @@ function readDateTime(v: unknown): DateTime {
   return DateTime.parse(v).toUtc();
 }
 
-/** A plain object as JSON.parse makes it: inherited members can only be those of Object.prototype. */
+/**
+ * A plain object as JSON.parse makes it (of any realm): its prototype is an Object.prototype or
+ * none, so inherited members can only be those of Object.prototype.
+ */
 function isJsonObject(v: unknown): v is Record<string, unknown> {
   if (typeof v !== 'object' || v === null || Array.isArray(v)) return false;
-  const proto = Object.getPrototypeOf(v);
-  return proto === Object.prototype || proto === null;
+  const proto: unknown = Object.getPrototypeOf(v);
+  return proto === null || Object.getPrototypeOf(proto) === null;
 }
 
 const hasOwn = Object.prototype.hasOwnProperty;
