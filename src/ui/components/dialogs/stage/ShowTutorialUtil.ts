@@ -1,0 +1,24 @@
+import semver, { SemVer } from 'semver';
+
+import type { LoginState } from '@/domain/state/login/LoginState';
+import type { SharedPreferenceController } from '@/util/SharedPreferenceController';
+
+/** The tutorial version the app shows. */
+export const tutorialShowVersion = new SemVer('2.3.5');
+
+export interface TutorialDeps {
+  loginState: () => LoginState;
+  preferences: () => Pick<SharedPreferenceController, 'getTutorialVersion' | 'setTutorialVersion'>;
+  showTutorialDialog: () => Promise<void>;
+}
+
+/** The digital-delivery-note tutorial: once per tutorial version, for home-delivery members. */
+export const ShowTutorialUtil = {
+  async showIfNeeded(deps: TutorialDeps): Promise<void> {
+    const stored = deps.preferences().getTutorialVersion();
+    if (!deps.loginState().isHakoraUser) return;
+    if (stored && !semver.lt(stored, tutorialShowVersion)) return;
+    await deps.preferences().setTutorialVersion(tutorialShowVersion);
+    await deps.showTutorialDialog();
+  },
+};
