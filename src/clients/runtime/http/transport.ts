@@ -56,7 +56,11 @@ function plainHeaders(options: RequestOptions): Record<string, string> {
   return out;
 }
 
-/** Connect: until the first byte of the answer; send: pauses while a body goes out; receive: pauses while the answer arrives. */
+/**
+ * Connect: until the first byte of the answer; send: pauses while a body goes out (upload
+ * progress, which XMLHttpRequest reports as the bytes leave; Node's adapter reports a body as
+ * sent once it is handed to the socket); receive: pauses while the answer arrives.
+ */
 export const axiosTransport: Transport = async (options, url, body) => {
   const controller = new AbortController();
   let fired: HttpErrorKind | null = null;
