@@ -1,0 +1,68 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Provider } from 'jotai';
+
+import { overrideHolder, resetAppStore } from '@/domain/provider/store';
+import type { ForceMaintenanceCheckController } from '@/domain/state/maintenance/ForceMaintenanceCheckController';
+import { limitedWindow, type LimitedMaintenanceCheckController } from '@/domain/state/maintenance/LimitedMaintenanceCheckController';
+import { forceMaintenanceCheckProvider, limitedMaintenanceCheckProvider } from '@/domain/state/maintenance/maintenanceProviders';
+import { ForceMaintenanceType, MaintenanceType, type ForceMaintenanceType as ForceType } from '@/domain/state/maintenance/maintenanceTypes';
+import { appInitProvider } from '@/domain/state/startup/appInitProvider';
+import type { AppInitController } from '@/domain/state/startup/AppInitController';
+import { pushReplacementNamed } from '@/ui/app/navigation';
+
+import { MaintenancePage } from './MaintenancePage';
+
+jest.mock('@/ui/app/navigation', () => ({ pushNamed: jest.fn(), pushReplacementNamed: jest.fn() }));
+jest.mock('@react-navigation/native', () => ({ ...jest.requireActual('@react-navigation/native'), useIsFocused: () => true }));
+
+const at = (h: number, m = 0) => new Date(2024, 4, 1, h, m).getTime() * 1000;
+
+function renderPage(type: MaintenanceType, checks: { now?: () => number; force?: { isMaintenance: boolean; content: string } }) {
+  const store = resetAppStore();
+  const limited = { checkMaintenance: async () => limitedWindow((checks.now ?? (() => at(2, 30)))(), 2, 4) };
+  const force = {
+    checkMaintenance: async (t: ForceType) => ({ ...(checks.force ?? { isMaintenance: true, content: '' }), type: t, showHakoraSiteLink: false }),
+  };
+  overrideHolder(store, limitedMaintenanceCheckProvider, limited as unknown as LimitedMaintenanceCheckController);
+  overrideHolder(store, forceMaintenanceCheckProvider, force as unknown as ForceMaintenanceCheckController);
+  overrideHolder(store, appInitProvider, {} as AppInitController);
+  render(
+    <Provider store={store}>
+      <MaintenancePage type={type} forceType={ForceMaintenanceType.all} />
+    </Provider>,
+  );
+}
+
+beforeEach(() => jest.mocked(pushReplacementNamed).mockClear());
+
+test('the limited page at 02:30 names the window 2〜4 and its end hour; at 04:01 the refresh leads home', async () => {
+  let now = at(2, 30);
+  renderPage(MaintenanceType.limited, { now: () => now });
+  expect(await screen.findByText('2〜4時はメンテナンス中のため\nご注文いただけません')).toBeTruthy();
+  expect(await screen.findByText(/4時を過ぎましたら、更新するボタンを押してください。/)).toBeTruthy();
+  now = at(4, 1);
+  await act(async () => fireEvent.press(screen.getByText('更新する')));
+  expect(pushReplacementNamed).toHaveBeenCalledWith('/home');
+});
+
+test('a limited page whose first check finds the window over uses "4" and the hour of its creation', async () => {
+  renderPage(MaintenanceType.limited, { now: () => at(5) });
+  expect(await screen.findByText(/しばらくお待ち下さい。\s4時を過ぎましたら/)).toBeTruthy();
+  const hour = new Date().getHours();
+  expect(screen.getByTestId('maintenanceTitle')).toHaveTextContent(`${hour}〜${hour}時はメンテナンス中のため`, { exact: false });
+});
+
+test.each([
+  ['a remote text', '本日は終日メンテナンスです。', '本日は終日メンテナンスです。'],
+  ['no remote text', '', '大変ご迷惑をおかけして申し訳ございませんが、メンテナンス終了まで今しばらくお待ち下さい。\n作業終了次第サービスを再開いたします。'],
+])('forced maintenance with %s shows the right explanation', async (_name, content, shown) => {
+  renderPage(MaintenanceType.force, { force: { isMaintenance: true, content } });
+  expect(await screen.findByText(shown)).toBeTruthy();
+  expect(screen.getByText('ただいま、メンテナンス中です')).toBeTruthy();
+});
+
+test('forced maintenance switched off: the refresh replaces the page with "/home"', async () => {
+  renderPage(MaintenanceType.force, { force: { isMaintenance: false, content: '' } });
+  await act(async () => fireEvent.press(await screen.findByText('更新する')));
+  expect(pushReplacementNamed).toHaveBeenCalledWith('/home');
+});
