@@ -1,5 +1,6 @@
 // The session's clock reads. The token-expiry test uses the device clock; the corporate point
-// programme test uses the app's current (network) time.
+// programme test uses the app's current time (`DateTimeExtension.current`).
+import { DateTimeExtension } from '@/extension/DateTimeExtension';
 import { deviceClock } from '@/util/clock';
 
 export const sessionClock = {
@@ -9,6 +10,6 @@ export const sessionClock = {
   },
   /** The app's current time (last network-time sample; the device clock until one exists). */
   current(): Date {
-    return new Date(deviceClock.nowMillis());
+    return DateTimeExtension.current.toDate();
   },
 };
