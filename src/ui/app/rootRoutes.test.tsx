@@ -1,5 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Provider } from 'jotai';
+import type { ComponentType } from 'react';
 
 import { HakoraException } from '@/commons/HakoraException';
 import { notifyHakoraException } from '@/domain/provider/providers';
@@ -37,10 +38,10 @@ describe('root routes', () => {
     ['/network_error', '通信エラーが発生しました', 'エラーコード: 1000', true],
     ['/error', 'エラーが発生しました', 'エラーコード: 1028', false],
   ] as const)('%s shows %s with %s', (route, title, code, hasReload) => {
-    const Screen = rootScreens[route];
+    const Screen = rootScreens[route] as ComponentType<{ navigation: unknown; route: { key: string; name: string } }>;
     render(
       <Provider store={resetAppStore()}>
-        <Screen navigation={{} as never} route={{ key: route, name: route }} />
+        <Screen navigation={{}} route={{ key: route, name: route }} />
       </Provider>,
     );
     expect(screen.getByText(title)).toBeTruthy();
