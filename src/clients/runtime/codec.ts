@@ -1,83 +1,13 @@
 /** Reading and writing field values by declared type; records as JSON objects. */
-import { DateTime } from './dateTime';
 import { type CompiledContext, compileReader, compileWriter } from './compiled';
-import { EMPTY_LIST } from './listBuilder';
 import { ArgumentError, DateFormatError, DeserializationError, RecordTypeError, StateError } from './errors';
+import { readFieldsGeneric, writeFieldsGeneric } from './genericFields';
 import type { DeclInternals, FieldMeta, Reader, RecordInternals, RuntimeContext, Writer } from './internal';
+import { DateTime } from './dateTime';
+import { declOf, expected, isJsonObject, readDateTime, readInt, readNumber, typeName, writeNumber } from './scalars';
 import type { EnumDecl, WireType } from './types';
 
-const jsonKind = (v: unknown): string => (v === null ? 'null' : Array.isArray(v) ? 'array' : typeof v);
-const expected = (what: string, v: unknown): RecordTypeError =>
-  new RecordTypeError(`Expected ${what}, got ${jsonKind(v)}`);
-
-export function declOf(type: WireType, runtime: RuntimeContext): DeclInternals {
-  const decl = type.ref?.() as DeclInternals | undefined;
-  if (!decl) throw new StateError('Record type without a declaration');
-  if (decl.runtime !== runtime) throw new StateError(`No serializer for ${decl.wireName} in ${runtime.name}`);
-  return decl;
-}
-
-/** Describes a type for messages and the records command. */
-export function typeName(type: WireType): string {
-  switch (type.kind) {
-    case 'list':
-      return `list<${typeName(type.of as WireType)}>`;
-    case 'map':
-      return `map<string, ${typeName(type.of as WireType)}>`;
-    case 'record':
-      return (type.ref?.() as { wireName: string } | undefined)?.wireName ?? 'record';
-    case 'enum':
-      return type.enumDecl?.wireName ?? 'enum';
-    default:
-      return type.kind;
-  }
-}
-
-const SPECIAL_NUMBERS: ReadonlyMap<string, number> = new Map([
-  ['NaN', NaN],
-  ['INF', Infinity],
-  ['-INF', -Infinity],
-]);
-
-function readNumber(v: unknown): number {
-  if (typeof v === 'number') return v;
-  if (typeof v === 'string') {
-    const special = SPECIAL_NUMBERS.get(v);
-    if (special !== undefined) return special;
-  }
-  throw expected('a number', v);
-}
-
-function writeNumber(v: unknown): number | string {
-  if (typeof v !== 'number') throw expected('a number', v);
-  if (Number.isFinite(v)) return v;
-  return v !== v ? 'NaN' : v > 0 ? 'INF' : '-INF';
-}
-
-function readInt(v: unknown): number {
-  if (typeof v === 'number' && Number.isInteger(v)) {
-    if (!Number.isSafeInteger(v)) throw new RecordTypeError('Whole number outside the exactly representable range');
-    return v;
-  }
-  throw expected('a whole number', v);
-}
-
-function readDateTime(v: unknown): DateTime {
-  if (typeof v !== 'string') throw expected('an ISO 8601 text', v);
-  return DateTime.parse(v).toUtc();
-}
-
-/**
- * A plain object as JSON.parse makes it (of any realm): its prototype is an Object.prototype or
- * none, so inherited members can only be those of Object.prototype.
- */
-function isJsonObject(v: unknown): v is Record<string, unknown> {
-  if (typeof v !== 'object' || v === null || Array.isArray(v)) return false;
-  const proto: unknown = Object.getPrototypeOf(v);
-  return proto === null || Object.getPrototypeOf(proto) === null;
-}
-
-const hasOwn = Object.prototype.hasOwnProperty;
+export { declOf, typeName };
 
 type FieldsReader = (json: Record<string, unknown>, fields: unknown[]) => boolean;
 type FieldsWriter = (value: Record<string, unknown>) => object;
@@ -118,59 +48,6 @@ function writerFor(metas: readonly FieldMeta[]): FieldsWriter {
   return write;
 }
 
-function readFieldsGeneric(metas: readonly FieldMeta[], json: Record<string, unknown>, fields: unknown[]): boolean {
-  let complete = true;
-  for (let i = 0; i < metas.length; i++) {
-    const m = metas[i];
-    const raw = m.inheritedKey && !hasOwn.call(json, m.key) ? undefined : json[m.key];
-    if (raw === null || raw === undefined) {
-      if (m.shape === 'list') fields[i] = m.emptyList ? EMPTY_LIST : null;
-      else {
-        fields[i] = null;
-        if (m.required) complete = false;
-      }
-    } else {
-      fields[i] = readInline(m, raw);
-    }
-  }
-  return complete;
-}
-
-/** The common scalar types checked in place; everything else through the field's reader. */
-function readInline(m: FieldMeta, raw: unknown): unknown {
-  switch (m.scalarCode) {
-    case 1:
-      if (typeof raw !== 'string') throw expected('a text', raw);
-      return raw;
-    case 2:
-      if (typeof raw !== 'number' || !Number.isSafeInteger(raw)) return readInt(raw);
-      return raw;
-    case 3:
-      if (typeof raw !== 'boolean') throw expected('a boolean', raw);
-      return raw;
-    case 4:
-      return typeof raw === 'number' ? raw : readNumber(raw);
-    default:
-      return m.read(raw);
-  }
-}
-
-function writeInline(m: FieldMeta, value: unknown): unknown {
-  switch (m.scalarCode) {
-    case 1:
-      if (typeof value !== 'string') throw expected('a text', value);
-      return value;
-    case 2:
-      if (typeof value !== 'number' || !Number.isSafeInteger(value)) throw expected('a whole number', value);
-      return value;
-    case 3:
-      if (typeof value !== 'boolean') throw expected('a boolean', value);
-      return value;
-    default:
-      return m.write(value);
-  }
-}
-
 /**
  * Reads one JSON object as a record; null members count as absent, unknown keys are skipped.
  * Fields are looked up in declared order, so of several bad members the first declared is reported.
@@ -189,63 +66,11 @@ export function readRecord(decl: DeclInternals, json: unknown): object {
   }
 }
 
-/**
- * Written objects are cloned from a template made by JSON.parse, one per set of omitted optional
- * keys: such objects keep fast properties, which JSON.stringify serves much faster than objects
- * grown key by key.
- */
-const templates = new WeakMap<readonly FieldMeta[], Map<number | string, object>>();
-const MAX_TEMPLATES = 256;
-
-function templateFor(metas: readonly FieldMeta[], omitted: number | string): object | null {
-  let byMask = templates.get(metas);
-  if (!byMask) templates.set(metas, (byMask = new Map()));
-  let template = byMask.get(omitted);
-  if (template) return template;
-  if (byMask.size >= MAX_TEMPLATES) return null;
-  const skip = typeof omitted === 'number' ? (i: number) => (omitted & (1 << i)) !== 0 : (i: number) => omitted.split(',').includes(String(i));
-  const keys = metas.filter((_, i) => !skip(i)).map((m) => m.key);
-  template = JSON.parse(`{${keys.map((k) => `${JSON.stringify(k)}:null`).join(',')}}`) as object;
-  byMask.set(omitted, template);
-  return template;
-}
-
 /** Writes a record as a JSON object with its keys in wire order (an interface: its own keys). */
 export function writeRecord(decl: DeclInternals, value: unknown): Record<string, unknown> {
   if (!decl.isValue(value)) throw new RecordTypeError(`Expected a value of ${decl.wireName}`);
   const metas = decl.declKind === 'interface' ? decl.metas() : decl.wireMetas();
   return writerFor(metas)(value as Record<string, unknown>) as Record<string, unknown>;
-}
-
-function writeFieldsGeneric(metas: readonly FieldMeta[], v: Record<string, unknown>): object {
-  let omitted: number | string = 0;
-  for (let i = 0; i < metas.length; i++) {
-    const m = metas[i];
-    if (m.presenceCode === 1) continue;
-    const fieldValue = v[m.name];
-    if (fieldValue !== null && fieldValue !== undefined) continue;
-    if (m.presenceCode === 0) throw new RecordTypeError(`Null in required field ${m.name}`);
-    if (i < 31 && typeof omitted === 'number') omitted |= 1 << i;
-    else omitted = `${typeof omitted === 'number' ? maskText(omitted) : omitted},${i}`;
-  }
-  const template = templateFor(metas, omitted);
-  const out = (template ? Object.assign({}, template) : {}) as Record<string, unknown>;
-  for (let i = 0; i < metas.length; i++) {
-    const m = metas[i];
-    const fieldValue = v[m.name];
-    if (fieldValue === null || fieldValue === undefined) {
-      if (m.presenceCode === 1) out[m.key] = null;
-    } else {
-      out[m.key] = writeInline(m, fieldValue);
-    }
-  }
-  return out;
-}
-
-function maskText(mask: number): string {
-  const parts: number[] = [];
-  for (let i = 0; i < 31; i++) if (mask & (1 << i)) parts.push(i);
-  return parts.join(',');
 }
 
 function listReader(of: WireType, runtime: RuntimeContext): Reader {

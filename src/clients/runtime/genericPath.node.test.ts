@@ -7,8 +7,7 @@ import { t } from './fieldTypes';
 
 setCompiledRecords(false);
 // Loaded after the switch, so these records use the generic paths.
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const generic = require('./testFixtures') as typeof import('./testFixtures');
+const generic = jest.requireActual<typeof import('./testFixtures')>('./testFixtures');
 
 describe('generic record paths', () => {
   const type = t.record(() => generic.Sample);

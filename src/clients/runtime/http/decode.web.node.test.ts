@@ -27,7 +27,7 @@ class FakeWorker {
 function load(withWorker: boolean): DecodeModule {
   let mod!: DecodeModule;
   jest.isolateModules(() => {
-    mod = require('./decode.web') as DecodeModule;
+    mod = jest.requireActual<DecodeModule>('./decode.web');
   });
   const g = globalThis as { Worker?: unknown };
   g.Worker = withWorker ? class extends FakeWorker { constructor(url: string) { super(url, mod.WORKER_SOURCE); } } : undefined;
