@@ -14,11 +14,12 @@ import {
   RecordTypeError,
   StateError,
 } from '@/clients/runtime/errors';
+import { DateTime } from '@/clients/runtime/dateTime';
 import type { AnyRecordDecl, WireType } from '@/clients/runtime/types';
 
 import { MARKER } from './mutators';
 
-export type FindingKind = 'untyped' | 'leak' | 'pollution' | 'notRecord' | 'unusable';
+export type FindingKind = 'untyped' | 'leak' | 'pollution' | 'notRecord' | 'unusable' | 'invalidValue';
 
 export interface Finding {
   kind: FindingKind;
@@ -141,6 +142,8 @@ function checkValue(runtime: ClientRuntime, type: WireType, value: unknown, find
       findings.push({ kind: 'notRecord', detail: `read gave a value that is not a ${decl.wireName}` });
       continue;
     }
+    const invalid = invalidMoment(v);
+    if (invalid) findings.push({ kind: 'invalidValue', detail: `read gave ${invalid}` });
     const record = v as { toString(): string; hashCode(): number; equals(o: unknown): boolean };
     try {
       String(record);
@@ -151,6 +154,32 @@ function checkValue(runtime: ClientRuntime, type: WireType, value: unknown, find
       findings.push({ kind: 'unusable', detail: `read value fails: ${describeError(error)}`, error });
     }
   }
+}
+
+/** A date-time or calendar date of the value (at any depth) that stands for no moment or day. */
+export function invalidMoment(value: unknown): string | null {
+  const stack: unknown[] = [value];
+  const seen = new Set<unknown>();
+  while (stack.length) {
+    const v = stack.pop();
+    if (typeof v !== 'object' || v === null || seen.has(v)) continue;
+    seen.add(v);
+    if (v instanceof DateTime) {
+      if (!Number.isFinite(v.epochMs)) return 'a date-time outside the representable range';
+      continue;
+    }
+    if (isCalendarDate(v)) {
+      if (![v.year, v.month, v.day].every(Number.isFinite)) return 'a calendar date outside the representable range';
+      continue;
+    }
+    // Record values and lists; JSON values (t.json) are kept as they came and hold no dates.
+    if (Array.isArray(v) || Object.isFrozen(v)) for (const k of Object.keys(v)) stack.push((v as Record<string, unknown>)[k]);
+  }
+  return null;
+}
+
+function isCalendarDate(v: object): v is { year: number; month: number; day: number } {
+  return 'year' in v && 'month' in v && 'day' in v && typeof (v as { compareTo?: unknown }).compareTo === 'function';
 }
 
 export function describeError(error: unknown): string {

@@ -13,6 +13,8 @@ export interface FuzzOptions {
   readonly runs: number;
   /** Findings kept in the report (counting goes on). */
   readonly keep?: number;
+  /** Known faults, reported apart: reads whose every finding matches are not counted as faults. */
+  readonly known?: (finding: Finding) => boolean;
 }
 
 /** One faulty read, with what it takes to replay it. */
@@ -43,6 +45,8 @@ export interface FuzzReport {
   readonly runs: number;
   readonly reads: number;
   readonly faults: number;
+  /** Reads with known faults only. */
+  readonly known: number;
   readonly failures: readonly FuzzFailure[];
   readonly clients: Readonly<Record<string, ClientTally>>;
   readonly elapsedMs: number;
@@ -69,6 +73,7 @@ export function runFuzz(seeds: readonly FuzzSeed[], options: FuzzOptions): FuzzR
   const failures: FuzzFailure[] = [];
   let reads = 0;
   let faults = 0;
+  let known = 0;
 
   seeds.forEach((seed, seedIndex) => {
     const runtime = seed.runtime;
@@ -93,6 +98,10 @@ export function runFuzz(seeds: readonly FuzzSeed[], options: FuzzOptions): FuzzR
         else tally.typed++;
         continue;
       }
+      if (options.known && verdict.findings.every(options.known)) {
+        known++;
+        continue;
+      }
       faults++;
       tally.faults++;
       if (failures.length < keep) {
@@ -101,12 +110,12 @@ export function runFuzz(seeds: readonly FuzzSeed[], options: FuzzOptions): FuzzR
     }
   });
 
-  return { seed: options.seed, runs: options.runs, reads, faults, failures, clients, elapsedMs: Date.now() - started };
+  return { seed: options.seed, runs: options.runs, reads, faults, known, failures, clients, elapsedMs: Date.now() - started };
 }
 
 /** The report as lines of text (the script prints it; a failing test shows it). */
 export function formatReport(report: FuzzReport): string {
-  const lines = [`fuzz seed ${report.seed}, ${report.runs} runs per seed body: ${report.reads} reads, ${report.faults} faults, ${report.elapsedMs} ms`];
+  const lines = [`fuzz seed ${report.seed}, ${report.runs} runs per seed body: ${report.reads} reads, ${report.faults} faults${report.known ? ` (and ${report.known} reads with known faults)` : ''}, ${report.elapsedMs} ms`];
   for (const [name, c] of Object.entries(report.clients)) {
     lines.push(`  ${name}: ${c.records} records, ${c.seeds} seed bodies, ${c.reads} reads (${c.ok} read, ${c.typed} typed failures, ${c.faults} faults)`);
   }

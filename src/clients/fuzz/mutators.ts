@@ -51,6 +51,14 @@ const SPECIAL_TEXTS: readonly string[] = [
   '__proto__', 'constructor', 'prototype', 'toString', 'valueOf', 'hasOwnProperty',
 ];
 
+/** Date and date-time texts at and beyond the edges: out of range, overflowing, odd but valid forms. */
+const DATE_TEXTS: readonly string[] = [
+  '+275760-09-13T00:00:00Z', '+275760-09-14T00:00:00Z', '-271821-04-20T00:00:00Z', '-271822-01-01T00:00:00Z',
+  '+999999-12-31', '-999999-01-01', '275760-09-14', '2024-13-45', '2024-00-00T00:00:00Z', '2024-02-30T25:61:61Z',
+  '2024-05-20T03:00:00.123456789Z', '2024-05-20t03:00:00z', '2024-05-20 03:00:00,5+09:00', '20240520T030000+0900',
+  '2024-05-20T03:00:00-23:59', '2024-05-20T03:00:00+99:99', '2024-05-20', '2024-05-20T03', '0000-01-01T00:00:00Z',
+];
+
 const NON_ASCII: readonly string[] = [
   `${MARKER}日本語のテキスト`, `${MARKER}🍙🥬👨‍👩‍👧`, `${MARKER}\u0000nul`, `${MARKER}\u202eRTL`, `${MARKER}\u200b\ufeff`,
   `${MARKER}e\u0301\u0301`, `${MARKER}\u3000全角`, `${MARKER}ｶﾀｶﾅ`,
@@ -141,6 +149,9 @@ export const MUTATORS: Readonly<Record<string, Mutator>> = {
   specialText(slot, prng) {
     slot.set(prng.pick(SPECIAL_TEXTS));
   },
+  dateText(slot, prng) {
+    slot.set(prng.pick(DATE_TEXTS));
+  },
   emptyContainer(slot, prng) {
     slot.set(prng.chance(0.5) ? objectOf([]) : []);
   },
@@ -168,11 +179,13 @@ export function cloneTree(v: BodyTree, depth = 64): BodyTree {
 export function mutate(body: BodyTree, prng: Prng): { body: BodyTree; steps: string[] } {
   const holder: BodyTree[] = [cloneTree(body)];
   const steps: string[] = [];
-  const count = 1 + prng.int(4);
+  // One mutation half of the time, so that most reads fail at the one changed place or not at all.
+  const count = prng.chance(0.5) ? 1 : 2 + prng.int(3);
   for (let i = 0; i < count; i++) {
     const slots = slotsOf(holder);
-    // Prefer inner nodes: the root is chosen as often as any other node.
-    const slot = prng.pick(slots);
+    // Mostly a member value (where a field's type is checked), sometimes any node, the root included.
+    const leaves = slots.filter((s) => !Array.isArray(s.value) && !isObjectNode(s.value));
+    const slot = leaves.length && prng.chance(0.6) ? prng.pick(leaves) : prng.pick(slots);
     const name = prng.pick(MUTATOR_NAMES);
     MUTATORS[name](slot, prng, slots);
     steps.push(name);

@@ -37,3 +37,15 @@ export function uncoveredRecords(runtimes: readonly ClientRuntime[], seeds: read
   const covered = new Set(seeds.map((s) => `${s.runtime.name}:${s.wireName}`));
   return runtimes.flatMap((r) => r.registered().map((d) => `${r.name}:${d.wireName}`)).filter((k) => !covered.has(k));
 }
+
+/** The same seeds on other runtimes of the same clients (a second module instance of the registries). */
+export function rebindSeeds(seeds: readonly FuzzSeed[], runtimes: readonly ClientRuntime[]): FuzzSeed[] {
+  const byName = new Map(runtimes.map((r) => [r.name, r]));
+  return seeds.map((s) => {
+    const runtime = byName.get(s.runtime.name);
+    const decl = runtime?.lookup(s.wireName);
+    if (!runtime || !decl) throw new Error(`no ${s.runtime.name}:${s.wireName} to rebind to`);
+    const element = recordType(decl);
+    return { ...s, runtime, type: s.type.kind === 'list' ? t.list(element) : element };
+  });
+}
