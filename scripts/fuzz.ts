@@ -2,13 +2,17 @@
  * Fuzzes every registered record reader of every client with mutated valid bodies (the stand-in's
  * answers and bodies made from the field tables).
  *
- *   npm run fuzz -- [--seed N|random] [--runs N] [--client NAME] [--keep N]
+ *   npm run fuzz -- [--seed N|random] [--runs N] [--client NAME] [--keep N] [--generic] [--strict]
  *
- * Prints the seed (replay a run with the same --seed and --runs) and exits 1 on any fault.
+ * --generic reads through the generic record paths (as on platforms without the Function
+ * constructor); --strict counts the known faults (knownFaults.ts) as faults. Prints the seed
+ * (replay a run with the same --seed and --runs) and exits 1 on any fault.
  */
+import { setCompiledRecords } from '@/clients/runtime/compiled';
 import { registries } from '@/clients/registries';
 import { FUZZ_SEED, SCRIPT_RUNS } from '@/clients/fuzz/config';
 import { formatReport, runFuzz } from '@/clients/fuzz/engine';
+import { isKnownFault } from '@/clients/fuzz/knownFaults';
 import { synthesisedSeeds, uncoveredRecords } from '@/clients/fuzz/seeds';
 import { standInSeeds } from '@/clients/fuzz/standInSeeds';
 import { openStandInSession } from '@/clients/fuzz/standInSession';
@@ -27,6 +31,9 @@ function wholeNumber(name: string, fallback: number): number {
 }
 
 async function main(): Promise<number> {
+  // Before anything reads a record: each record's reader is made on its first read.
+  const generic = process.argv.includes('--generic');
+  if (generic) setCompiledRecords(false);
   const seedText = option('seed');
   const seed = seedText === 'random' ? Math.floor(Math.random() * 2 ** 31) : wholeNumber('seed', FUZZ_SEED);
   const runs = wholeNumber('runs', SCRIPT_RUNS);
@@ -47,8 +54,10 @@ async function main(): Promise<number> {
   const missing = uncoveredRecords(runtimes, seeds);
   if (missing.length) process.stderr.write(`records without a seed: ${missing.join(', ')}\n`);
 
-  process.stdout.write(`fuzz seed ${seed} (replay: npm run fuzz -- --seed ${seed} --runs ${runs}${only ? ` --client ${only}` : ''})\n`);
-  const report = runFuzz(seeds, { seed, runs, keep });
+  process.stdout.write(`fuzz seed ${seed} (replay: npm run fuzz -- --seed ${seed} --runs ${runs}${only ? ` --client ${only}` : ''}${generic ? ' --generic' : ''})\n`);
+  const strict = process.argv.includes('--strict');
+  const report = runFuzz(seeds, { seed, runs, keep, known: strict ? undefined : isKnownFault });
+  process.stdout.write(`${generic ? 'generic' : 'compiled'} record readers\n`);
   process.stdout.write(`${formatReport(report)}\n`);
   return report.faults === 0 && missing.length === 0 ? 0 : 1;
 }

@@ -48,6 +48,8 @@ export interface FuzzReport {
   /** Reads with known faults only. */
   readonly known: number;
   readonly failures: readonly FuzzFailure[];
+  /** Reads with known faults only (the first `keep`). */
+  readonly knownFailures: readonly FuzzFailure[];
   readonly clients: Readonly<Record<string, ClientTally>>;
   readonly elapsedMs: number;
 }
@@ -71,6 +73,7 @@ export function runFuzz(seeds: readonly FuzzSeed[], options: FuzzOptions): FuzzR
   const clients: Record<string, ClientTally> = {};
   const records = new Map<string, Set<string>>();
   const failures: FuzzFailure[] = [];
+  const knownFailures: FuzzFailure[] = [];
   let reads = 0;
   let faults = 0;
   let known = 0;
@@ -98,19 +101,20 @@ export function runFuzz(seeds: readonly FuzzSeed[], options: FuzzOptions): FuzzR
         else tally.typed++;
         continue;
       }
-      if (options.known && verdict.findings.every(options.known)) {
-        known++;
-        continue;
+      const isKnown = options.known !== undefined && verdict.findings.every(options.known);
+      if (isKnown) known++;
+      else {
+        faults++;
+        tally.faults++;
       }
-      faults++;
-      tally.faults++;
-      if (failures.length < keep) {
-        failures.push({ client: runtime.name, wireName: seed.wireName, source: seed.source, run, seedIndex, steps, bodyText: shortText(body), findings: verdict.findings });
+      const list = isKnown ? knownFailures : failures;
+      if (list.length < keep) {
+        list.push({ client: runtime.name, wireName: seed.wireName, source: seed.source, run, seedIndex, steps, bodyText: shortText(body), findings: verdict.findings });
       }
     }
   });
 
-  return { seed: options.seed, runs: options.runs, reads, faults, known, failures, clients, elapsedMs: Date.now() - started };
+  return { seed: options.seed, runs: options.runs, reads, faults, known, failures, knownFailures, clients, elapsedMs: Date.now() - started };
 }
 
 /** The report as lines of text (the script prints it; a failing test shows it). */
@@ -118,6 +122,9 @@ export function formatReport(report: FuzzReport): string {
   const lines = [`fuzz seed ${report.seed}, ${report.runs} runs per seed body: ${report.reads} reads, ${report.faults} faults${report.known ? ` (and ${report.known} reads with known faults)` : ''}, ${report.elapsedMs} ms`];
   for (const [name, c] of Object.entries(report.clients)) {
     lines.push(`  ${name}: ${c.records} records, ${c.seeds} seed bodies, ${c.reads} reads (${c.ok} read, ${c.typed} typed failures, ${c.faults} faults)`);
+  }
+  for (const f of report.knownFailures) {
+    lines.push(`KNOWN ${f.client}:${f.wireName} run ${f.run} of seed body ${f.seedIndex}: ${f.findings.map((x) => x.detail).join('; ')}; body: ${f.bodyText.slice(0, 300)}`);
   }
   for (const f of report.failures) {
     lines.push(`FAULT ${f.client}:${f.wireName} (${f.source}) run ${f.run} of seed body ${f.seedIndex} [${f.steps.join(', ')}]`);
