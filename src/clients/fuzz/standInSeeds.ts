@@ -12,7 +12,10 @@ export type SeedMember = 'home' | 'store' | 'family' | 'corporate';
 interface SeedRoute {
   readonly client: string;
   readonly prefix: string;
-  /** "W" in the query is the member's week category (2 for the family member, else 1). */
+  /**
+   * "W" in the query is the member's week category (2 for the family member, else 1); "DD" the day
+   * of the member's first delivery in May 2024 (Mondays, the family member's Tuesdays).
+   */
   readonly path: string;
   readonly wireName: string;
   readonly list?: boolean;
@@ -52,11 +55,11 @@ export const SEED_ROUTES: readonly SeedRoute[] = [
   purchase('/my/purchases/total?purchaseDateFrom=2024-05-01&purchaseDateTo=2024-05-31', 'TotalPurchasesInfo'),
   purchase('/my/purchases?purchaseDateFrom=2024-05-01&purchaseDateTo=2024-05-31&businessType=001', 'PurchasesInfo'),
   purchase('/my/purchases?purchaseDateFrom=2024-05-01&purchaseDateTo=2024-05-31&businessType=011', 'PurchasesInfo'),
-  note('/bulletin_board?deliveryYear=2024&deliveryMonth=03&deliveryDay=05', 'BulletinBoard'),
-  note('/product_from_next_week_onwards?deliveryYear=2024&deliveryMonth=03&deliveryDay=05', 'ProductFromNextWeekOnwards'),
-  note('/note_existence?deliveryYear=2024&deliveryMonth=03', 'NoteExistence'),
+  note('/bulletin_board?deliveryYear=2024&deliveryMonth=05&deliveryDay=DD', 'BulletinBoard'),
+  note('/product_from_next_week_onwards?deliveryYear=2024&deliveryMonth=05&deliveryDay=DD', 'ProductFromNextWeekOnwards'),
+  note('/note_existence?deliveryYear=2024&deliveryMonth=05', 'NoteExistence'),
   note('/payment_billing_info?paymentYear=2024&paymentMonth=05', 'PaymentBillingInfo'),
-  note('/payment_detail_info?deliveryYear=2024&deliveryMonth=03&deliveryDay=05', 'PaymentDetailInfo'),
+  note('/payment_detail_info?deliveryYear=2024&deliveryMonth=05&deliveryDay=DD', 'PaymentDetailInfo'),
   note('/purchases_and_note?purchaseDateFrom=2024-05-01&purchaseDateTo=2024-05-31', 'PurchasesAndNote'),
   mystore('/my-stores', 'Store', true),
 ];
@@ -88,7 +91,7 @@ export async function standInSeeds(
       const runtime = byName.get(route.client);
       const decl = runtime?.lookup(route.wireName);
       if (!runtime || !decl) throw new Error(`seed route ${route.path}: no record ${route.client}:${route.wireName}`);
-      const path = route.path.replace(/=W(&|$)/, `=${who === 'family' ? 2 : 1}$1`);
+      const path = route.path.replace(/=W(&|$)/, `=${who === 'family' ? 2 : 1}$1`).replace(/=DD(&|$)/, `=${who === 'family' ? '07' : '06'}$1`);
       const url = `${origin}${route.prefix}${path}`;
       const res = await fetch(url, { headers: { authorization: `Bearer ${token}` } });
       const text = await res.text();
