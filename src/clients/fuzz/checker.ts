@@ -165,7 +165,8 @@ export function invalidMoment(value: unknown): string | null {
     if (typeof v !== 'object' || v === null || seen.has(v)) continue;
     seen.add(v);
     if (v instanceof DateTime) {
-      if (!Number.isFinite(v.epochMs)) return 'a date-time outside the representable range';
+      // Beyond ±8.64e15 ms no Date stands for the moment: every field of the value is NaN.
+      if (Number.isNaN(new Date(v.epochMs).getTime())) return 'a date-time outside the representable range';
       continue;
     }
     if (isCalendarDate(v)) {

@@ -82,6 +82,7 @@ const KNOWN_CASES: FixedCase[] = [
   ['rirevovo_client', 'InlineResponse2003OrderList', '{"order_datetime":"-271822-01-01T00:00:00Z"}'],
   ['rirevovo_client', 'InlineResponse2003OrderList', '{"order_datetime":"-999999-01-01"}'],
   ['rirevovo_client', 'InlineResponse2003OrderList', '{"order_datetime":"+275760-09-14T00:00:00Z"}'],
+  ['rirevovo_client', 'InlineResponse2003OrderList', '{"order_datetime":"+275760-09-13T00:00:00-01:00"}'],
 ];
 
 function verdictOf([client, wireName, text]: FixedCase) {
