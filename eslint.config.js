@@ -5,12 +5,17 @@ const expoConfig = require('eslint-config-expo/flat');
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['tsconfig*.json', 'dist/**', 'dist-*/**', '.expo/**', 'node_modules/**', 'e2e/screenshots/**', 'coverage/**'],
+    ignores: ['tsconfig*.json', '.tmp/**', 'dist/**', 'dist-*/**', '.expo/**', 'node_modules/**', 'e2e/screenshots/**', 'coverage/**'],
   },
   {
     rules: {
       'react-hooks/exhaustive-deps': 'error',
     },
+  },
+  {
+    // Node code (stand-in, scripts, browser tests) is not bundled, so its environment reads are plain.
+    files: ['server/**', 'scripts/**', 'e2e/**'],
+    rules: { 'expo/no-dynamic-env-var': 'off' },
   },
   {
     // The compiler already rejects real redeclarations; a record's value and its type share one name.

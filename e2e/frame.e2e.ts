@@ -1,9 +1,9 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { openApp, screenshot, useBrowser } from './harness';
+import { openApp, screenshot, launchBrowserPerFile } from './harness';
 
-useBrowser();
+launchBrowserPerFile();
 
 test('the web build opens and renders Japanese text in the CJK font', async () => {
   const app = await openApp('/');

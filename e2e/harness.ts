@@ -13,7 +13,7 @@ const screenshotDir = join(__dirname, 'screenshots');
 let browser: Browser | undefined;
 
 /** Starts Chromium once for the calling test file and closes it afterwards. */
-export function useBrowser(): void {
+export function launchBrowserPerFile(): void {
   before(async () => {
     browser = await chromium.launch({
       executablePath,
@@ -31,7 +31,7 @@ export type AppPage = { context: BrowserContext; page: Page; close(): Promise<vo
 
 /** Opens the app in a fresh phone-sized context (no stored state) at the given path. */
 export async function openApp(path = '/'): Promise<AppPage> {
-  if (!browser) throw new Error('useBrowser() must be called in the test file');
+  if (!browser) throw new Error('launchBrowserPerFile() must be called in the test file');
   const context = await browser.newContext({
     viewport: { width: 412, height: 915 },
     deviceScaleFactor: 2,

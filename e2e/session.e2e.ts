@@ -5,7 +5,7 @@ import { beforeEach, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { control, openApp, origin, screenshot, useBrowser as browserForThisFile, type AppPage } from './harness';
+import { control, openApp, origin, screenshot, launchBrowserPerFile as browserForThisFile, type AppPage } from './harness';
 
 browserForThisFile();
 
