@@ -3,7 +3,7 @@
 import assert from 'node:assert/strict';
 import { afterEach, beforeEach, test } from 'node:test';
 
-import { control, openApp, origin, screenshot, useBrowser as withBrowser, type AppPage } from './harness';
+import { control, openApp, origin, screenshot, launchBrowserPerFile as withBrowser, type AppPage } from './harness';
 
 // One Chromium for this file (the harness's set-up, not a React hook).
 withBrowser();
@@ -28,9 +28,12 @@ type TrackingPosts = { posts: { headers: Record<string, string>; body: Record<st
 
 /** The device token of the page's open message stream. */
 async function streamingToken(app: AppPage): Promise<string> {
-  const stored = await app.page.evaluate(() => window.localStorage.getItem('hakora.messaging.deviceToken'));
-  assert.ok(stored, 'the page registered a device token');
   for (let i = 0; i < 50; i++) {
+    const stored = await app.page.evaluate(() => window.localStorage.getItem('hakora.messaging.deviceToken'));
+    if (!stored) {
+      await app.page.waitForTimeout(200);
+      continue;
+    }
     const { tokens } = await control.call<TokenList>('GET', 'push/tokens');
     if (tokens.some((t) => t.token === stored && t.streams > 0)) return stored;
     await app.page.waitForTimeout(200);
@@ -52,6 +55,18 @@ function message(data: { title: string; richPushUrl?: string; trackingUrl?: stri
       }),
     },
   };
+}
+
+/** Crash reports with the description, once the collector has them (reports are sent in the background). */
+async function crashReports(description: string): Promise<unknown[]> {
+  let found: unknown[] = [];
+  for (let i = 0; i < 25 && found.length === 0; i++) {
+    if (i > 0) await new Promise((r) => setTimeout(r, 200));
+    const response = await fetch(`${origin}/collector/events?kind=nonfatal`);
+    const { events } = (await response.json()) as { events: { keys?: Record<string, string> }[] };
+    found = events.filter((e) => e.keys?.description === description);
+  }
+  return found;
 }
 
 let app: AppPage | undefined;
@@ -105,8 +120,6 @@ test('a tracking address off the allow-list gets no post but a crash report', as
   await app.page.waitForTimeout(1000);
   const { posts } = await control.call<TrackingPosts>('GET', 'push/tracking');
   assert.equal(posts.length, 0);
-  const response = await fetch(`${origin}/collector/events?kind=nonfatal`);
-  const { events } = (await response.json()) as { events: { keys?: Record<string, string> }[] };
-  assert.equal(events.filter((e) => e.keys?.description === 'オルヴェラへの送信に失敗').length, 1);
+  assert.equal((await crashReports('オルヴェラへの送信に失敗')).length, 1);
   assert.ok(await app.page.getByTestId('HomeNew').isVisible());
 });

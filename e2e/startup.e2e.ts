@@ -3,7 +3,7 @@
 import assert from 'node:assert/strict';
 import { afterEach, beforeEach, test } from 'node:test';
 
-import { control, openApp, origin, screenshot, useBrowser as withBrowser, type AppPage } from './harness';
+import { control, openApp, origin, screenshot, launchBrowserPerFile as withBrowser, type AppPage } from './harness';
 
 // One Chromium for this file (the harness's set-up, not a React hook).
 withBrowser();
@@ -27,10 +27,17 @@ async function signIn(): Promise<AppPage> {
 const setRemoteConfig = (values: Record<string, string | number | boolean>) => control.call('PUT', 'remote-config', { values });
 
 type CollectorEvent = { kind: string; keys?: Record<string, string> };
+
+/** Crash reports with the description, once the collector has them (reports are sent in the background). */
 async function crashReports(description: string): Promise<CollectorEvent[]> {
-  const response = await fetch(`${origin}/collector/events?kind=nonfatal`);
-  const { events } = (await response.json()) as { events: CollectorEvent[] };
-  return events.filter((e) => e.keys?.description === description);
+  let found: CollectorEvent[] = [];
+  for (let i = 0; i < 25 && found.length === 0; i++) {
+    if (i > 0) await new Promise((r) => setTimeout(r, 200));
+    const response = await fetch(`${origin}/collector/events?kind=nonfatal`);
+    const { events } = (await response.json()) as { events: CollectorEvent[] };
+    found = events.filter((e) => e.keys?.description === description);
+  }
+  return found;
 }
 
 let app: AppPage | undefined;

@@ -1,6 +1,8 @@
 import semver from 'semver';
 
-import { stackOf, type AppVersionCheckDeps, type OptionalUpdateDeps } from './checkDeps';
+import { reportStackOf } from '@/domain/state/startup/reportStack';
+
+import type { AppVersionCheckDeps, OptionalUpdateDeps } from './checkDeps';
 import { fetchRemoteConfig } from './fetchRemoteConfig';
 import { MaintenanceConfigKey, otherChecksFetchTimeoutMs } from './remoteConfigKeys';
 
@@ -30,7 +32,7 @@ export class ForceUpdateAppVersionCheckController {
       const configured = this.deps.remoteConfig.getString(MaintenanceConfigKey.forceUpdateAppVersion);
       return isNewer(configured, this.deps.installedVersion());
     } catch (error) {
-      void this.deps.report(stackOf(error), { description: 'force update check failed', error });
+      void this.deps.report(reportStackOf(error), { description: 'force update check failed', error });
       return false;
     }
   }
@@ -54,7 +56,7 @@ export class OptionalUpdateAppVersionCheckController {
       if (answer) await this.deps.setShowOptionalDialogDate(now);
       return answer;
     } catch (error) {
-      void this.deps.report(stackOf(error), { description: 'optional update check failed', error });
+      void this.deps.report(reportStackOf(error), { description: 'optional update check failed', error });
       return false;
     }
   }

@@ -1,4 +1,6 @@
-import { stackOf, type MaintenanceCheckDeps } from './checkDeps';
+import { reportStackOf } from '@/domain/state/startup/reportStack';
+
+import type { MaintenanceCheckDeps } from './checkDeps';
 import { fetchRemoteConfig } from './fetchRemoteConfig';
 import type { ForceMaintenanceObject, ForceMaintenanceType } from './maintenanceTypes';
 import { forceMaintenanceFetchTimeoutMs, forceMaintenanceKeys, MaintenanceConfigKey } from './remoteConfigKeys';
@@ -23,7 +25,7 @@ export class ForceMaintenanceCheckController {
         showHakoraSiteLink: config.getBoolean(MaintenanceConfigKey.showHakoraSiteLinkForMaintenance),
       };
     } catch (error) {
-      void this.deps.report(stackOf(error), { description: 'force maintenance check failed', error });
+      void this.deps.report(reportStackOf(error), { description: 'force maintenance check failed', error });
       return { isMaintenance: false, content: '', type, showHakoraSiteLink: false };
     }
   }

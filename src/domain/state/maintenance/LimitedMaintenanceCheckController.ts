@@ -1,4 +1,6 @@
-import { stackOf, type MaintenanceCheckDeps } from './checkDeps';
+import { reportStackOf } from '@/domain/state/startup/reportStack';
+
+import type { MaintenanceCheckDeps } from './checkDeps';
 import { fetchRemoteConfig } from './fetchRemoteConfig';
 import type { LimitedMaintenanceObject } from './maintenanceTypes';
 import { MaintenanceConfigKey, otherChecksFetchTimeoutMs } from './remoteConfigKeys';
@@ -34,7 +36,7 @@ export class LimitedMaintenanceCheckController {
       const end = wholeHour(this.deps.remoteConfig.getNumber(MaintenanceConfigKey.endTimeForLimitedMaintenance));
       return limitedWindow(this.deps.deviceNowMicros(), start, end);
     } catch (error) {
-      void this.deps.report(stackOf(error), { description: 'limited maintenance check failed', error });
+      void this.deps.report(reportStackOf(error), { description: 'limited maintenance check failed', error });
       return limitedWindow(this.deps.deviceNowMicros(), builtInStartHour, builtInEndHour);
     }
   }

@@ -29,7 +29,3 @@ export interface OptionalUpdateDeps extends AppVersionCheckDeps {
   getShowOptionalDialogDate: () => number | undefined;
   setShowOptionalDialogDate: (microseconds: number) => Promise<void>;
 }
-
-export function stackOf(error: unknown): string | undefined {
-  return error instanceof Error ? error.stack : new Error().stack;
-}

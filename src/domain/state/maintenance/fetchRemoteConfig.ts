@@ -1,4 +1,6 @@
-import { stackOf, type MaintenanceCheckDeps } from './checkDeps';
+import { reportStackOf } from '@/domain/state/startup/reportStack';
+
+import type { MaintenanceCheckDeps } from './checkDeps';
 
 /**
  * The first part of every check: fetch anew with the check's time limit and defaults. A failure
@@ -14,6 +16,6 @@ export async function fetchRemoteConfig(
     await deps.remoteConfig.setDefaults(defaults);
     await deps.remoteConfig.fetchAndActivate();
   } catch (error) {
-    void deps.report(stackOf(error), { description: 'remote config fetch failed', error });
+    void deps.report(reportStackOf(error), { description: 'remote config fetch failed', error });
   }
 }

@@ -9,6 +9,7 @@ import { tapTargetOf } from './FCMPushMessageModel';
 import { highImportanceChannel, pushSmallIcon, showPushMessage } from './pushNotifications';
 import { deviceTokenFlags, isTrackingAddressAllowed, richPageFor, type RichPage } from './pushTrackingRules';
 import { trackingDeviceInfo, type TrackingBody } from './trackingBody';
+import { reportStack, reportStackOf } from '@/domain/state/startup/reportStack';
 
 export interface OrvellaPushDeps {
   notifications: () => LocalNotifications;
@@ -41,10 +42,6 @@ function fillDeviceTokenInfo(builder: DeviceTokenInfoBuilder, deviceToken: strin
   builder.deadlineNoticeFlg = flags.deadlineNoticeFlg;
   builder.saleNoticeFlg = flags.saleNoticeFlg;
   return builder;
-}
-
-function currentStack(): string | undefined {
-  return new Error().stack;
 }
 
 /** Push messages, their notifications and taps, and the push registration with the core system. */
@@ -90,7 +87,7 @@ export class OrvellaPushSettingController {
       };
       await this.deps.post(trackingUrl, { headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
     } catch (error) {
-      void this.deps.report(currentStack(), { description: 'オルヴェラへの送信に失敗', error });
+      void this.deps.report(reportStack(), { description: 'オルヴェラへの送信に失敗', error });
     }
   }
 
@@ -127,7 +124,7 @@ export class OrvellaPushSettingController {
       await this.deps.putDeviceToken(accessToken, info);
       await this.deps.secureStorage.setDeviceToken(token);
     } catch (error) {
-      void this.deps.report(error instanceof Error ? error.stack : currentStack(), { error });
+      void this.deps.report(reportStackOf(error), { error });
     }
   }
 }

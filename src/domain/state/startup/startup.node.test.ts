@@ -1,4 +1,5 @@
 import { HakoraClosedException } from '@/commons/HakoraClosedException';
+import { CustomTrace } from '@/util/CustomTrace';
 import { LoginState } from '@/domain/state/login/LoginState';
 import { fakeLoginState, fakeMemberToken } from '@/domain/state/login/fakeLoginState';
 import type { ForceMaintenanceType as ForceType } from '@/domain/state/maintenance/maintenanceTypes';
@@ -6,6 +7,7 @@ import type { ForceMaintenanceType as ForceType } from '@/domain/state/maintenan
 import { AppInitController, type AppInitDeps } from './AppInitController';
 import { InitScreen } from './InitScreen';
 import { runStartupSequence, type StartupSequenceDeps } from './startupSequence';
+import { reportStack, reportStackOf } from './reportStack';
 import { TimeoutException } from './TimeoutException';
 
 function appInitFixture(loginState: LoginState, options: { hasLastWeek?: boolean; force?: boolean; limited?: boolean } = {}) {
@@ -157,5 +159,14 @@ describe('start-up sequence', () => {
     });
     await runStartupSequence(deps);
     expect(routes).toEqual(['/home']);
+  });
+});
+
+describe('report stacks', () => {
+  test('a trace of one frame gets a caller frame, so the reporting function can be named', () => {
+    const oneFrame = Object.assign(new Error('x'), { stack: 'Error: x\n    at resumeAfterTimer (app.js:1:200)' });
+    expect(reportStackOf(oneFrame)).toBe('Error\n    at resumeAfterTimer (app.js:1:200)\n    at <async> (<unknown>:0:0)');
+    expect(new CustomTrace(reportStackOf(oneFrame)).functionName).toBe('resumeAfterTimer');
+    expect(reportStack().split('\n').length).toBeGreaterThanOrEqual(3);
   });
 });

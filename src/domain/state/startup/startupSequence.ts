@@ -4,6 +4,7 @@ import type { ReportLogicError } from '@/domain/state/maintenance/checkDeps';
 import type { AppInitController } from './AppInitController';
 import { initScreenRoute } from './InitScreen';
 import { isTimeoutError, withTimeLimit } from './TimeoutException';
+import { reportStack, reportStackOf } from './reportStack';
 
 /** The start-up time limit. */
 export const appInitTimeLimitMs = 25_000;
@@ -45,13 +46,13 @@ export async function runStartupSequence(deps: StartupSequenceDeps): Promise<voi
       deps.replaceRoute('/limited_maintenance');
     } else if (isTimeoutError(error)) {
       const durationMs = error.durationMs;
-      void deps.report(new Error().stack, {
+      void deps.report(reportStack(), {
         description: 'app init timeout',
         customLog: { duration: durationText(durationMs), message: error.message },
       });
       deps.replaceRoute('/network_error');
     } else {
-      void deps.report(error instanceof Error ? error.stack : new Error().stack, {
+      void deps.report(reportStackOf(error), {
         description: 'app init exception error',
         customLog: textForm(error),
       });

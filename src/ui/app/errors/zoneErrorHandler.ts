@@ -1,5 +1,6 @@
 import { HakoraException } from '@/commons/HakoraException';
 import { errorCode, fixedMessage } from '@/commons/HakoraExceptionErrorType';
+import { reportStackOf } from '@/domain/state/startup/reportStack';
 import { getCrashReporter } from '@/platform/crash';
 import { FirebaseCrashlyticsUtil } from '@/util/FirebaseCrashlyticsUtil';
 import { LogicException } from '@/util/LogicException';
@@ -22,7 +23,7 @@ export function zoneErrorHandler(error: unknown, stack?: string): void {
     markRecorded(error);
     const trace = stack ?? (error instanceof Error ? error.stack : undefined);
     if (error instanceof HakoraException) {
-      void FirebaseCrashlyticsUtil.logicError(trace, {
+      void FirebaseCrashlyticsUtil.logicError(reportStackOf(error), {
         error,
         customLog: { errorCode: errorCode(error.type), errorMessage: fixedMessage(error.type) },
       });

@@ -12,6 +12,7 @@ import { BrandButton } from '@/ui/screens/error/BrandButton';
 import { AnalyticsEventName, FirebaseAnalyticsUtil } from '@/util/FirebaseAnalyticsUtil';
 import { FirebaseCrashlyticsUtil } from '@/util/FirebaseCrashlyticsUtil';
 import { LaunchUtil } from '@/util/LaunchUtil';
+import { reportStack, reportStackOf } from '@/domain/state/startup/reportStack';
 
 /** The co-operative's page about membership. */
 export const aboutMembershipUrl = 'https://www.hakora.coop/about/member/';
@@ -44,14 +45,14 @@ export async function loginOrSignup(sheet: SheetHandle, isSignup = false): Promi
     if (error instanceof HakoraException) {
       sheet.close();
       rootScaffoldMessengerKey.current?.showSnackBar(error.errorText);
-      void FirebaseCrashlyticsUtil.logicError(error.stack, { error });
+      void FirebaseCrashlyticsUtil.logicError(reportStackOf(error), { error });
     } else if (error instanceof Error && error.name === 'AuthFlowError') {
-      void FirebaseCrashlyticsUtil.logicError(new Error().stack, {
+      void FirebaseCrashlyticsUtil.logicError(reportStack(), {
         description: '_loginOrSignup PlatformException',
         customLog: String(error),
       });
     } else {
-      void FirebaseCrashlyticsUtil.logicError(new Error().stack, {
+      void FirebaseCrashlyticsUtil.logicError(reportStack(), {
         description: '_loginOrSignup exception error',
         customLog: String(error),
       });

@@ -17,6 +17,7 @@ import { reportBackgroundError } from '@/util/backgroundErrors';
 import { FirebaseCrashlyticsUtil } from '@/util/FirebaseCrashlyticsUtil';
 
 import { BrandButton } from './BrandButton';
+import { reportStack } from '@/domain/state/startup/reportStack';
 
 const sorryHakora = require('../../../../assets/images/sorry_hakora.png');
 
@@ -43,7 +44,7 @@ export async function reloadFromErrorPage(): Promise<void> {
     pushReplacementNamed('/home');
   } catch (error) {
     if (isTimeoutError(error)) {
-      void FirebaseCrashlyticsUtil.logicError(new Error().stack, { error });
+      void FirebaseCrashlyticsUtil.logicError(reportStack(), { error });
       void CommonErrorDialog.show();
       loading.hideLoading();
       return;
