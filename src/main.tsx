@@ -30,7 +30,6 @@ async function settled(loading: Promise<unknown>): Promise<void> {
 
 /** The start-up body: singletons, preferences and settings in place before the root app starts. */
 export async function startUp(): Promise<void> {
-  void NetworkTime.instance;
   const errorMessages = ErrorMessages.instance;
   setWhiteStatusBar();
   const preferences = await loadPreferences();
@@ -40,6 +39,9 @@ export async function startUp(): Promise<void> {
   setDebugPrinting(false);
   await settled(errorMessages.loaded);
   await settled(environments.loaded);
+  // The time source is a settings address, so the first network-time sample starts once the
+  // settings are in place (earlier it could only fail and fall back to the device clock).
+  void NetworkTime.instance;
   const store = getAppStore();
   overrideHolder(store, sharedPreferenceProvider, new SharedPreferenceController(preferences));
   registerAppPathProviderObserver(store);
