@@ -36,7 +36,7 @@ try {
     HAKORA_CHROMIUM: chromium,
   });
 } finally {
-  standIn.stop();
+  await standIn.stop();
   // leave the default local settings behind for `npm start` and the type check
   writeSettings();
 }

@@ -14,7 +14,7 @@ import { writeSettings } from './settings.mjs';
 import { exportWeb, startStandInProcess } from './standin.mjs';
 
 const RUNS = Math.max(5, Number(process.env.MEASURE_RUNS || 7));
-const HOME = '[data-testid="home-new"]';
+const HOME = '[data-testid="HomeNew"]';
 const MEMBER = { loginId: 'home@hakora.local', password: 'local-home-pass' };
 const root = process.cwd();
 
@@ -42,7 +42,7 @@ async function main() {
     const ref = await coldStarts(executablePath, mkdtempSync(join(tmpdir(), 'hakora-ref-')), refServer.origin, '[data-testid="reference"]');
     printTable({ web, android, reference, app, ref });
   } finally {
-    standIn.stop();
+    await standIn.stop();
     refServer.close();
     writeSettings();
   }
@@ -100,13 +100,14 @@ async function signIn(executablePath, profile, origin) {
   try {
     const page = await context.newPage();
     await page.goto(`${origin}/`);
+    await page.getByTestId('openEntrance').click({ timeout: 60_000 });
     const popupPromise = context.waitForEvent('page', { timeout: 60_000 });
-    await page.getByText('ログイン', { exact: true }).first().click({ timeout: 60_000 });
+    await page.getByTestId('loginButton').click({ timeout: 60_000 });
     const popup = await popupPromise;
     await popup.fill('#loginId', MEMBER.loginId);
     await popup.fill('#password', MEMBER.password);
     await popup.click('#submit');
-    await page.waitForSelector(HOME, { timeout: 60_000 });
+    await page.getByTestId('memberName').waitFor({ timeout: 60_000 });
   } finally {
     await context.close();
   }

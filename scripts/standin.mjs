@@ -6,9 +6,11 @@ import { fileURLToPath } from 'node:url';
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 
 export function startStandInProcess({ port, staticDir, stdio = 'pipe' }) {
-  const args = ['tsx', 'server/main.ts', '--port', String(port)];
+  // node itself with the tsx loader, so that stopping the child stops the server (no npx in between)
+  const args = ['--import', 'tsx', 'server/main.ts', '--port', String(port)];
   if (staticDir) args.push('--static', staticDir);
-  const child = spawn('npx', args, { cwd: root, stdio: ['ignore', 'pipe', 'inherit'], detached: false });
+  const child = spawn(process.execPath, args, { cwd: root, stdio: ['ignore', 'pipe', 'inherit'] });
+  process.once('exit', () => child.kill('SIGTERM'));
   return new Promise((resolve, reject) => {
     let out = '';
     const timer = setTimeout(() => reject(new Error('スタンドインが 60 秒以内に起動しませんでした')), 60_000);
@@ -23,7 +25,12 @@ export function startStandInProcess({ port, staticDir, stdio = 'pipe' }) {
       if (m) {
         clearTimeout(timer);
         child.removeAllListeners('exit');
-        resolve({ child, origin: m[1].replace(/\/$/, ''), stop: () => child.kill('SIGTERM') });
+        const exited = new Promise((done) => child.once('exit', done));
+        const stop = () => {
+          child.kill('SIGTERM');
+          return exited;
+        };
+        resolve({ child, origin: m[1].replace(/\/$/, ''), stop });
       }
     });
   });

@@ -11,10 +11,7 @@ try {
   await exportWeb('dist/web');
   const standIn = await startStandInProcess({ port, staticDir: 'dist/web', stdio: 'inherit' });
   console.log(`\nハコラ（ローカル環境）: ${standIn.origin}/  をブラウザーで開いてください（Ctrl+C で終了）`);
-  const stop = () => {
-    standIn.stop();
-    process.exit(0);
-  };
+  const stop = () => standIn.stop().then(() => process.exit(0));
   process.on('SIGINT', stop);
   process.on('SIGTERM', stop);
 } catch (error) {
