@@ -7,6 +7,7 @@ import { sharedPreferenceProvider } from '@/domain/provider/providers';
 import { getAppStore, overrideHolder } from '@/domain/provider/store';
 import { setPushRegistration } from '@/domain/state/login/sessionHooks';
 import { orvellaPushSettingProvider } from '@/domain/state/push/pushProviders';
+import { authFacility } from '@/platform/auth';
 import { loadPreferences } from '@/platform/preferences';
 import { lockPortraitUp, setWhiteStatusBar } from '@/platform/system-ui';
 import { App } from '@/ui/app/App';
@@ -56,6 +57,9 @@ function installZone(): void {
 
 /** Entry point: runs the start-up body inside the guarded zone and gives the root component. */
 export function main(): ComponentType {
+  // The web build's sign-in popup lands on the app's own origin only to hand its result back to
+  // the window that opened it; it shares that window's storage, so it must start nothing itself.
+  if (authFacility.isAuthRedirectWindow()) return AuthRedirectWindow;
   installZone();
   const ready = startUp();
   ready.catch(zoneErrorHandler);
@@ -76,4 +80,8 @@ export function main(): ComponentType {
     return started ? <App /> : <View style={{ flex: 1, backgroundColor: '#FFFFFF' }} />;
   }
   return Main;
+}
+
+function AuthRedirectWindow() {
+  return <View style={{ flex: 1, backgroundColor: '#FFFFFF' }} />;
 }
