@@ -4,6 +4,15 @@ import { DateFormatError } from './errors';
 const ISO =
   /^([+-]?\d{4,6})-?(\d\d)-?(\d\d)(?:[ T](\d\d)(?::?(\d\d)(?::?(\d\d)(?:[.,](\d+))?)?)?( ?[zZ]| ?([-+])(\d\d)(?::?(\d\d))?)?)?$/;
 
+/** The farthest moment from the epoch a JavaScript Date holds, either way (100,000,000 days). */
+const MAX_EPOCH_MS = 8.64e15;
+
+/** A parsed moment beyond that range has no date or time fields: the text is refused like a malformed one. */
+function inRange(value: DateTime, text: string): DateTime {
+  if (!(Math.abs(value.epochMs) <= MAX_EPOCH_MS)) throw new DateFormatError(text);
+  return value;
+}
+
 const pad = (n: number, width: number): string => String(n).padStart(width, '0');
 
 function yearText(y: number): string {
@@ -49,7 +58,8 @@ export class DateTime {
 
   /**
    * Parses an ISO 8601 date or date-time. A text with "Z" or an offset gives a UTC value; a text
-   * without zone is local time. Fails with `DateFormatError`, which does not quote the text.
+   * without zone is local time. Fails with `DateFormatError`, which does not quote the text, also
+   * for a moment outside the range of a JavaScript Date.
    */
   static parse(text: string): DateTime {
     const m = ISO.exec(text);
@@ -63,14 +73,14 @@ export class DateTime {
     const frac = m[7] ? m[7].slice(0, 6).padEnd(6, '0') : '000000';
     const ms = Number(frac.slice(0, 3));
     const micros = Number(frac.slice(3, 6));
-    if (m[8] === undefined) return DateTime.local(year, month, day, hour, minute, second, ms, micros);
+    if (m[8] === undefined) return inRange(DateTime.local(year, month, day, hour, minute, second, ms, micros), text);
     let offsetMinutes = 0;
     if (m[9]) {
       offsetMinutes = Number(m[10]) * 60 + (m[11] ? Number(m[11]) : 0);
       if (m[9] === '-') offsetMinutes = -offsetMinutes;
     }
     const base = DateTime.utc(year, month, day, hour, minute, second, ms, micros);
-    return new DateTime(base.epochMs - offsetMinutes * 60000, micros, true);
+    return inRange(new DateTime(base.epochMs - offsetMinutes * 60000, micros, true), text);
   }
 
   private fields(): Date {
