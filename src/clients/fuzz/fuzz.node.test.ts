@@ -77,12 +77,14 @@ describe(`the fuzz with seed ${FUZZ_SEED} and ${TEST_RUNS} mutated bodies per se
 // Bodies the fuzz found failing, as they came: [client, record, body text].
 type FixedCase = [string, string, string];
 
-// Waiting for the mend in the runtime (see knownFaults.ts): marked failing while the fault is there.
-const KNOWN_CASES: FixedCase[] = [
+// A date-time beyond the range of a JavaScript Date read as a value whose every field was NaN.
+const FIXED_CASES: FixedCase[] = [
   ['rirevovo_client', 'InlineResponse2003OrderList', '{"order_datetime":"-271822-01-01T00:00:00Z"}'],
   ['rirevovo_client', 'InlineResponse2003OrderList', '{"order_datetime":"-999999-01-01"}'],
   ['rirevovo_client', 'InlineResponse2003OrderList', '{"order_datetime":"+275760-09-14T00:00:00Z"}'],
   ['rirevovo_client', 'InlineResponse2003OrderList', '{"order_datetime":"+275760-09-13T00:00:00-01:00"}'],
+  ['rirevovo_client', 'InlineResponse2003OrderList', '{"order_datetime":"275760-09-14"}'],
+  ['rirevovo_client', 'InlineResponse2003OrderList', '{"order_datetime":"+999999-12-31"}'],
 ];
 
 function verdictOf([client, wireName, text]: FixedCase) {
@@ -93,8 +95,8 @@ function verdictOf([client, wireName, text]: FixedCase) {
 }
 
 describe('fixed cases', () => {
-  it.failing.each(KNOWN_CASES)('known fault, %s %s %s: reads, or fails with a typed error', (...c) => {
-    expect(verdictOf(c).findings).toEqual([]);
+  it.each(FIXED_CASES)('%s %s %s fails with a typed error', (...c) => {
+    expect(verdictOf(c)).toEqual({ outcome: 'typed', findings: [] });
   });
 
   it.each([['+275760-09-13T00:00:00Z'], ['-271821-04-20T00:00:00Z']])('the last representable date-time %s still reads', (at) => {

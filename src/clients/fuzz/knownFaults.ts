@@ -10,12 +10,8 @@ export interface KnownFault {
   matches(finding: Finding): boolean;
 }
 
-export const KNOWN_FAULTS: readonly KnownFault[] = [
-  {
-    id: 'date-time-out-of-range',
-    what: 'a date-time text beyond the representable range (e.g. "+275760-09-14T00:00:00Z") reads as an invalid date-time instead of failing with DateFormatError',
-    matches: (f) => f.kind === 'invalidValue' && f.detail.includes('date-time outside'),
-  },
-];
+// None at present. The last one, date-times beyond the range of a JavaScript Date read as invalid
+// values, is mended and kept as fixed cases.
+export const KNOWN_FAULTS: readonly KnownFault[] = [];
 
 export const isKnownFault = (finding: Finding): boolean => KNOWN_FAULTS.some((k) => k.matches(finding));
