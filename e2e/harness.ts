@@ -72,3 +72,34 @@ function requireEnv(name: string): string {
   if (!value) throw new Error(`${name} is not set: run the browser tests with "npm run e2e"`);
   return value;
 }
+
+/** The seeded home-delivery member (server/seed/members.ts). */
+export const HOME_MEMBER = { loginId: 'home@hakora.local', password: 'local-home-pass', memberCode: '10234567' };
+
+/** Opens the app and signs a member in through the stand-in's hosted sign-in page (a popup). */
+export async function openSignedIn(member: { loginId: string; password: string } = HOME_MEMBER): Promise<AppPage> {
+  const app = await openApp('/');
+  await app.page.getByTestId('openEntrance').click({ timeout: 30_000 });
+  const popup = app.context.waitForEvent('page');
+  await app.page.getByTestId('loginButton').click();
+  const signInPage = await popup;
+  await signInPage.locator('#loginId').fill(member.loginId);
+  await signInPage.locator('#password').fill(member.password);
+  await signInPage.locator('#submit').click();
+  await app.page.getByTestId('memberName').waitFor({ timeout: 30_000 });
+  return app;
+}
+
+export type CollectorEvent = { kind: string; keys?: Record<string, string> };
+
+/** Non-fatal crash reports with the description, once the collector has them (they are sent in the background). */
+export async function crashReports(description: string): Promise<CollectorEvent[]> {
+  let found: CollectorEvent[] = [];
+  for (let i = 0; i < 25 && found.length === 0; i++) {
+    if (i > 0) await new Promise((r) => setTimeout(r, 200));
+    const response = await fetch(`${origin}/collector/events?kind=nonfatal`);
+    const { events } = (await response.json()) as { events: CollectorEvent[] };
+    found = events.filter((e) => e.keys?.description === description);
+  }
+  return found;
+}

@@ -3,25 +3,10 @@
 import assert from 'node:assert/strict';
 import { afterEach, beforeEach, test } from 'node:test';
 
-import { control, openApp, origin, screenshot, launchBrowserPerFile as withBrowser, type AppPage } from './harness';
+import { control, crashReports, HOME_MEMBER, launchBrowserPerFile as withBrowser, openSignedIn, origin, screenshot, type AppPage } from './harness';
 
 // One Chromium for this file (the harness's set-up, not a React hook).
 withBrowser();
-
-const HOME = { loginId: 'home@hakora.local', password: 'local-home-pass', memberCode: '10234567' };
-
-async function signIn(): Promise<AppPage> {
-  const app = await openApp('/');
-  await app.page.getByTestId('openEntrance').click({ timeout: 30_000 });
-  const popup = app.context.waitForEvent('page');
-  await app.page.getByTestId('loginButton').click();
-  const signInPage = await popup;
-  await signInPage.locator('#loginId').fill(HOME.loginId);
-  await signInPage.locator('#password').fill(HOME.password);
-  await signInPage.locator('#submit').click();
-  await app.page.getByTestId('memberName').waitFor({ timeout: 30_000 });
-  return app;
-}
 
 type TokenList = { tokens: { token: string; streams: number }[] };
 type TrackingPosts = { posts: { headers: Record<string, string>; body: Record<string, unknown> }[] };
@@ -57,18 +42,6 @@ function message(data: { title: string; richPushUrl?: string; trackingUrl?: stri
   };
 }
 
-/** Crash reports with the description, once the collector has them (reports are sent in the background). */
-async function crashReports(description: string): Promise<unknown[]> {
-  let found: unknown[] = [];
-  for (let i = 0; i < 25 && found.length === 0; i++) {
-    if (i > 0) await new Promise((r) => setTimeout(r, 200));
-    const response = await fetch(`${origin}/collector/events?kind=nonfatal`);
-    const { events } = (await response.json()) as { events: { keys?: Record<string, string> }[] };
-    found = events.filter((e) => e.keys?.description === description);
-  }
-  return found;
-}
-
 let app: AppPage | undefined;
 
 beforeEach(async () => {
@@ -81,7 +54,7 @@ afterEach(async () => {
 });
 
 test('a pushed message shows a notification; tapping it posts the tracking body and opens the rich page', async () => {
-  app = await signIn();
+  app = await openSignedIn();
   const token = await streamingToken(app);
   const richPushUrl = `${origin}/web/shop/static/campaign/apple.html`;
   await control.call('POST', 'push', { token, message: message({ title: '産直りんご "サンふじ" フェア', richPushUrl }) });
@@ -102,14 +75,14 @@ test('a pushed message shows a notification; tapping it posts the tracking body 
   assert.equal(posts[0].headers['content-type'], 'application/json');
   const body = posts[0].body;
   assert.equal(body.trackingInfo, 'open:trk-20240501-01');
-  assert.equal(body.userKey, HOME.memberCode);
+  assert.equal(body.userKey, HOME_MEMBER.memberCode);
   assert.equal(body.deviceToken, token);
   assert.match(String(body.uuid), /^[0-9a-f]{8}-[0-9a-f]{4}-1[0-9a-f]{3}-[0-9a-f]{4}-[0-9a-f]{12}$/);
   assert.equal((body.deviceInfo as Record<string, unknown>).os, 'Android');
 });
 
 test('a tracking address off the allow-list gets no post but a crash report', async () => {
-  app = await signIn();
+  app = await openSignedIn();
   const token = await streamingToken(app);
   await control.call('POST', 'push', {
     token,

@@ -5,11 +5,11 @@ import { beforeEach, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { control, openApp, origin, screenshot, launchBrowserPerFile as browserForThisFile, type AppPage } from './harness';
+import { control, HOME_MEMBER, launchBrowserPerFile as browserForThisFile, openSignedIn, origin, screenshot, type AppPage } from './harness';
 
 browserForThisFile();
 
-const HOME = { loginId: 'home@hakora.local', password: 'local-home-pass', memberCode: '10234567' };
+const HOME = HOME_MEMBER;
 
 type LogEntry = { method: string; path: string; rawBody: string; headers: Record<string, string>; status: number };
 
@@ -30,15 +30,7 @@ function requests(page: Page, spec: { core: number; service: number }) {
 
 /** Opens the app and signs the home-delivery member in through the stand-in's sign-in page. */
 async function signIn(): Promise<AppPage> {
-  const app = await openApp('/');
-  await app.page.getByTestId('openEntrance').click({ timeout: 30_000 });
-  const popup = app.context.waitForEvent('page');
-  await app.page.getByTestId('loginButton').click();
-  const signInPage = await popup;
-  await signInPage.locator('#loginId').fill(HOME.loginId);
-  await signInPage.locator('#password').fill(HOME.password);
-  await signInPage.locator('#submit').click();
-  await app.page.getByTestId('memberName').waitFor({ timeout: 30_000 });
+  const app = await openSignedIn(HOME);
   // the sign-in ends after the member's planning weeks are in
   await app.page.waitForFunction(() => {
     const s = window.__hakoraSession?.snapshot();

@@ -3,42 +3,12 @@
 import assert from 'node:assert/strict';
 import { afterEach, beforeEach, test } from 'node:test';
 
-import { control, openApp, origin, screenshot, launchBrowserPerFile as withBrowser, type AppPage } from './harness';
+import { control, crashReports, launchBrowserPerFile as withBrowser, openApp, openSignedIn, screenshot, type AppPage } from './harness';
 
 // One Chromium for this file (the harness's set-up, not a React hook).
 withBrowser();
 
-const HOME = { loginId: 'home@hakora.local', password: 'local-home-pass' };
-
-/** Opens the app and signs the home-delivery member in through the stand-in's sign-in page. */
-async function signIn(): Promise<AppPage> {
-  const app = await openApp('/');
-  await app.page.getByTestId('openEntrance').click({ timeout: 30_000 });
-  const popup = app.context.waitForEvent('page');
-  await app.page.getByTestId('loginButton').click();
-  const signInPage = await popup;
-  await signInPage.locator('#loginId').fill(HOME.loginId);
-  await signInPage.locator('#password').fill(HOME.password);
-  await signInPage.locator('#submit').click();
-  await app.page.getByTestId('memberName').waitFor({ timeout: 30_000 });
-  return app;
-}
-
 const setRemoteConfig = (values: Record<string, string | number | boolean>) => control.call('PUT', 'remote-config', { values });
-
-type CollectorEvent = { kind: string; keys?: Record<string, string> };
-
-/** Crash reports with the description, once the collector has them (reports are sent in the background). */
-async function crashReports(description: string): Promise<CollectorEvent[]> {
-  let found: CollectorEvent[] = [];
-  for (let i = 0; i < 25 && found.length === 0; i++) {
-    if (i > 0) await new Promise((r) => setTimeout(r, 200));
-    const response = await fetch(`${origin}/collector/events?kind=nonfatal`);
-    const { events } = (await response.json()) as { events: CollectorEvent[] };
-    found = events.filter((e) => e.keys?.description === description);
-  }
-  return found;
-}
 
 let app: AppPage | undefined;
 
@@ -55,7 +25,7 @@ afterEach(async () => {
 });
 
 test('a signed-in member lands on "/home" from a cold start', async () => {
-  app = await signIn();
+  app = await openSignedIn();
   await app.page.reload();
   await app.page.getByTestId('HomeNew').waitFor({ timeout: 30_000 });
   assert.equal(await app.page.getByTestId('memberName').textContent(), '山田 花子 様');
@@ -88,7 +58,7 @@ test('inside the limited-maintenance hours the limited page shows the window', a
 });
 
 test('start-up held past 25 seconds shows the network-error page with code 1000', async () => {
-  app = await signIn();
+  app = await openSignedIn();
   await control.call('PUT', 'faults', { path: '/core/*', delayMs: 40_000 });
   await app.page.reload();
   await app.page.getByTestId('SplashPage').waitFor({ timeout: 15_000 });
