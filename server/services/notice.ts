@@ -1,9 +1,8 @@
 // Notice service: the member's notice list with read marks, and the read mark itself.
 // Members are named by "member_id8" (the member code); "delivery_flag" adds home-delivery notices.
-import { deflateSync } from 'node:zlib';
-
 import type { Request } from 'express';
 
+import { encodePng } from '../core/png';
 import type { ServiceModule, StandInContext } from '../core/types';
 import { isSeedMemberCode, noticeVisible, SEED_NOTICES, seedReadMarks, type SeedNotice } from '../seed/notice';
 
@@ -99,39 +98,12 @@ function bannerPng(): Buffer {
   const height = 160;
   const rows: Buffer[] = [];
   for (let y = 0; y < height; y++) {
-    const row = Buffer.alloc(width * 3 + 1);
+    const row = Buffer.alloc(width * 3);
     for (let x = 0; x < width; x++) {
       const band = y > 60 && y < 100;
-      row.set(band ? [255, 236, 210] : [214, 62, 48], 1 + x * 3);
+      row.set(band ? [255, 236, 210] : [214, 62, 48], x * 3);
     }
     rows.push(row);
   }
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(width, 0);
-  header.writeUInt32BE(height, 4);
-  header.set([8, 2, 0, 0, 0], 8);
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    pngChunk('IHDR', header),
-    pngChunk('IDAT', deflateSync(Buffer.concat(rows))),
-    pngChunk('IEND', Buffer.alloc(0)),
-  ]);
-}
-
-function pngChunk(type: string, data: Buffer): Buffer {
-  const head = Buffer.alloc(8);
-  head.writeUInt32BE(data.length, 0);
-  head.write(type, 4, 'ascii');
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(Buffer.concat([head.subarray(4), data])), 0);
-  return Buffer.concat([head, data, crc]);
-}
-
-function crc32(buf: Buffer): number {
-  let c = 0xffffffff;
-  for (const byte of buf) {
-    c ^= byte;
-    for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-  }
-  return (c ^ 0xffffffff) >>> 0;
+  return encodePng({ width, height, colourType: 2, rows });
 }
