@@ -1,7 +1,7 @@
 // The detail bodies of GET "/product" and GET "/point_product".
 import { TEMPERATURE_NAMES, pointProductOf, productOf, type CatalogueProduct, type PointCatalogueProduct } from '../../seed/coreCatalogue';
 import { weekNumberOf, type PlanningWeek } from '../../seed/corePlanning';
-import { limitedInfo, pointProduct, pointProductWithRef, productInfo } from './records';
+import { limitedInfo, pointProduct, pointProductWithRef, productInfo, summaryHead } from './records';
 
 type Json = Record<string, unknown>;
 
@@ -33,18 +33,7 @@ export function productDetail(origin: string, pw: PlanningWeek, product: Catalog
   const summary = productInfo(origin, pw, product);
   const point = product.pointOrderNo === undefined ? undefined : pointProductOf(product.pointOrderNo);
   const out: Json = {
-    planning_week: summary.planning_week,
-    order_no: summary.order_no,
-    jan: summary.jan,
-    image_url_list: summary.image_url_list,
-    product_name_brand: summary.product_name_brand,
-    product_name: summary.product_name,
-    product_name_standard: summary.product_name_standard,
-    product_name_jas: summary.product_name_jas,
-    base_price: summary.base_price,
-    taxin_price: summary.taxin_price,
-    favorite_div: summary.favorite_div,
-    delivery_week: summary.delivery_week,
+    ...summaryHead(summary),
     nxtkiksyua: weekNumberOf(pw.monday + 7),
     hinon_f: product.temperature,
     hinon_f_name: TEMPERATURE_NAMES[product.temperature],

@@ -4,7 +4,7 @@ import { catalogueOf, pointProductOf, productOf, taxIncluded } from '../../seed/
 import type { OrderBook } from '../../seed/coreMembers';
 import { deliveryWeekOf, jstIso, openWeeks, weekNumberOf, type PlanningWeek } from '../../seed/corePlanning';
 import type { SeedMember } from '../../seed/members';
-import { imageUrl, limitedInfo, lineAmount, productInfo } from './records';
+import { imageUrl, limitedInfo, lineAmount, productInfo, summaryHead } from './records';
 
 type Json = Record<string, unknown>;
 
@@ -94,18 +94,7 @@ export function comeEveryProductsBody(origin: string, member: SeedMember, now: D
         next_hai_kikaku_syu: String(next.week),
         next_hai_suryo: line.comeEvery.riyoTouKbn === 10 ? 0 : line.count,
         kikaku_syu_ins: String(weekNumberOf(open.monday - 8 * 7)),
-        planning_week: open.week,
-        order_no: product.orderNo,
-        jan: summary.jan,
-        image_url_list: summary.image_url_list,
-        product_name_brand: summary.product_name_brand,
-        product_name: summary.product_name,
-        product_name_standard: summary.product_name_standard,
-        product_name_jas: summary.product_name_jas,
-        base_price: summary.base_price,
-        taxin_price: summary.taxin_price,
-        favorite_div: summary.favorite_div,
-        delivery_week: summary.delivery_week,
+        ...summaryHead(summary),
         plan_1: summary.plan_1,
         come_every_syo_kbn: summary.come_every_syo_kbn,
         come_every_order_no_list: [{ order_no: product.orderNo, riyo_tou_kbn: line.comeEvery.riyoTouKbn, order_count: line.count, input_status: line.inputStatus }],

@@ -86,6 +86,26 @@ export function productInfo(origin: string, pw: PlanningWeek, product: Catalogue
   return out;
 }
 
+/** The head of a product summary, planning week to delivery week, which the longer bodies open with. */
+const SUMMARY_HEAD_KEYS = [
+  'planning_week',
+  'order_no',
+  'jan',
+  'image_url_list',
+  'product_name_brand',
+  'product_name',
+  'product_name_standard',
+  'product_name_jas',
+  'base_price',
+  'taxin_price',
+  'favorite_div',
+  'delivery_week',
+] as const;
+
+export function summaryHead(summary: Json): Json {
+  return Object.fromEntries(SUMMARY_HEAD_KEYS.map((key) => [key, summary[key]]));
+}
+
 /** The summary of a recycling line of the particular orders. */
 export function recyclingInfo(pw: PlanningWeek, orderNo: number): Json {
   const line = RECYCLING.find((r) => r.orderNo === orderNo);
