@@ -135,21 +135,18 @@ export function controlRouter(deps: ControlDeps): Router {
       res.json(deps.controls.snapshot());
     }),
   );
-  r.put(
-    '/refresh-refused',
-    guarded((req, res) => {
-      const body = objectBody(req);
-      deps.controls.setRefreshRefused(memberCodeOf(body, deps.members), flag(body, 'refused'));
-      res.json(deps.controls.snapshot());
-    }),
-  );
-  r.put(
-    '/force-expired',
-    guarded((req, res) => {
-      const body = objectBody(req);
-      deps.controls.setForceExpired(memberCodeOf(body, deps.members), flag(body, 'expired'));
-      res.json(deps.controls.snapshot());
-    }),
-  );
+  /** A member switch: PUT { memberCode, <key>: true | false } sets it and answers with every switch. */
+  const memberSwitch = (path: string, key: string, set: (code: string, on: boolean) => void) => {
+    r.put(
+      path,
+      guarded((req, res) => {
+        const body = objectBody(req);
+        set(memberCodeOf(body, deps.members), flag(body, key));
+        res.json(deps.controls.snapshot());
+      }),
+    );
+  };
+  memberSwitch('/refresh-refused', 'refused', (code, on) => deps.controls.setRefreshRefused(code, on));
+  memberSwitch('/force-expired', 'expired', (code, on) => deps.controls.setForceExpired(code, on));
   return r;
 }
