@@ -18,6 +18,9 @@ export class OneTimeCode {
       if (typeof data[key] !== 'string') throw new TypeError(`OneTimeCode: "${key}" must be a text`);
     }
     parseDateTime(data.createdAt as string);
+    if (data.isVeskoMember !== undefined && data.isVeskoMember !== null && typeof data.isVeskoMember !== 'boolean') {
+      throw new TypeError('OneTimeCode: "isVeskoMember" must be a truth value');
+    }
     return new OneTimeCode(
       data.cardKind as string,
       parseDateTime(data.expiresAt as string),

@@ -63,6 +63,7 @@ describe('member-card service', () => {
     ['with an expiry that is no date-time', { ...CODE, expiresAt: 'tomorrow' }],
     ['with an image that is no Base64', { ...CODE, base64EncodedImage: '**' }],
     ['with a text balance', { ...CODE, mipokaBalance: '10' }],
+    ['with a text programme flag', { ...CODE, isVeskoMember: 'true' }],
   ])('fails a one-time code answered %s', async (_label, data) => {
     await expect(fetchOneTimeCode('tok', 'k', 'n', fakeFetch(201, { data }).impl)).rejects.toThrow();
   });
