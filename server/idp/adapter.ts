@@ -35,22 +35,22 @@ export function makeAdapterFactory(now: () => number = Date.now) {
       return live(this.key(id));
     }
 
-    async findByUid(uid: string): Promise<Payload | undefined> {
+    /** The first live payload of this model that passes `test`. */
+    private findWhere(test: (payload: Payload) => boolean): Payload | undefined {
       for (const key of store.keys()) {
         if (!key.startsWith(`${this.model}:`)) continue;
         const payload = live(key);
-        if (payload?.uid === uid) return payload;
+        if (payload && test(payload)) return payload;
       }
       return undefined;
     }
 
+    async findByUid(uid: string): Promise<Payload | undefined> {
+      return this.findWhere((payload) => payload.uid === uid);
+    }
+
     async findByUserCode(userCode: string): Promise<Payload | undefined> {
-      for (const key of store.keys()) {
-        if (!key.startsWith(`${this.model}:`)) continue;
-        const payload = live(key);
-        if (payload?.userCode === userCode) return payload;
-      }
-      return undefined;
+      return this.findWhere((payload) => payload.userCode === userCode);
     }
 
     async consume(id: string): Promise<void> {
