@@ -40,16 +40,9 @@ function attributesOf(body: unknown): { membershipCardNumber?: unknown; cardKind
 }
 
 type CardSlots = { cards: Slot<CardSeed[]>; issued: Slot<IssuedCode[]> };
-const slotsByStore = new WeakMap<object, CardSlots>();
-
-/** The service's seeded slots, declared once per store (routes and control routes share them). */
+/** The service's seeded slots, declared once per stand-in (routes and control routes share them). */
 function cardSlots(ctx: StandInContext): CardSlots {
-  let slots = slotsByStore.get(ctx.store);
-  if (!slots) {
-    slots = { cards: ctx.store.slot('card.cards', seedCards), issued: ctx.store.slot<IssuedCode[]>('card.issued', () => []) };
-    slotsByStore.set(ctx.store, slots);
-  }
-  return slots;
+  return ctx.instance('card', () => ({ cards: ctx.store.slot('card.cards', seedCards), issued: ctx.store.slot<IssuedCode[]>('card.issued', () => []) }));
 }
 
 export const cardService: ServiceModule = {

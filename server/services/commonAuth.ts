@@ -8,18 +8,11 @@ import type { ServiceModule, StandInContext } from '../core/types';
 type CardNumberReport = { accountId: string; membershipCardNumber: string; at: string };
 type CommonAuthSlots = { deletedAccounts: Slot<string[]>; cardNumberReports: Slot<CardNumberReport[]> };
 
-const slotsByStore = new WeakMap<object, CommonAuthSlots>();
-
 function commonAuthSlots(ctx: StandInContext): CommonAuthSlots {
-  let slots = slotsByStore.get(ctx.store);
-  if (!slots) {
-    slots = {
-      deletedAccounts: ctx.store.slot<string[]>('commonAuth.deletedAccounts', () => []),
-      cardNumberReports: ctx.store.slot<CardNumberReport[]>('commonAuth.cardNumberReports', () => []),
-    };
-    slotsByStore.set(ctx.store, slots);
-  }
-  return slots;
+  return ctx.instance('commonAuth', () => ({
+    deletedAccounts: ctx.store.slot<string[]>('commonAuth.deletedAccounts', () => []),
+    cardNumberReports: ctx.store.slot<CardNumberReport[]>('commonAuth.cardNumberReports', () => []),
+  }));
 }
 
 /** A membership card number as the co-operative issues it: 13 digits. */
