@@ -3,6 +3,7 @@
 import type { Response } from 'express';
 
 import type { ServiceModule, StandInContext } from '../core/types';
+import { escapeHtml } from '../idp/pages';
 import { FAVOURITE_LIMIT, seedFavourites, storeById, type StoreEntry } from '../seed/mystore';
 import { codeImagePng } from './cardImage';
 import { serviceMember } from './stage';
@@ -24,8 +25,6 @@ function storeJson(ctx: StandInContext, store: StoreEntry): Record<string, strin
 function refuse(res: Response, status: number, errorStatus: string, message: string): void {
   res.status(status).json({ error_status: errorStatus, message });
 }
-
-const escapeHtml = (text: string) => text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 
 function flyerPage(store: StoreEntry): string {
   const rows = store.flyer.map((f) => `<li>${escapeHtml(f.item)} <strong>${f.price.toLocaleString('ja-JP')}円</strong></li>`).join('');
