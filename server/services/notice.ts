@@ -5,6 +5,7 @@ import type { Request } from 'express';
 import { encodePng } from '../core/png';
 import type { ServiceModule, StandInContext } from '../core/types';
 import { isSeedMemberCode, noticeVisible, SEED_NOTICES, seedReadMarks, type SeedNotice } from '../seed/notice';
+import { queryText } from './stage';
 
 const APP_SCHEME = 'jp.coop.hakora';
 
@@ -17,11 +18,6 @@ function noticeDateTime(at: Date): string {
 
 function parts(ctx: StandInContext) {
   return ctx.instance('notice', () => ({ reads: ctx.store.slot('notice.reads', seedReadMarks) }));
-}
-
-function queryText(req: Request, key: string): string {
-  const value = req.query[key];
-  return typeof value === 'string' ? value : '';
 }
 
 function noticeJson(n: SeedNotice, ctx: StandInContext, read: boolean): Record<string, unknown> {
@@ -51,7 +47,7 @@ export const noticeService: ServiceModule = {
   prefix: '/notice',
   mount(router, ctx) {
     const { reads } = parts(ctx);
-    const memberOf = (req: Request) => ctx.members.byCode(queryText(req, 'member_id8'));
+    const memberOf = (req: Request) => ctx.members.byCode(queryText(req, 'member_id8') ?? '');
 
     router.get('/', (req, res) => {
       const member = memberOf(req);
@@ -70,7 +66,7 @@ export const noticeService: ServiceModule = {
 
     router.put('/read', (req, res) => {
       const member = memberOf(req);
-      const id = queryText(req, 'notice_id');
+      const id = queryText(req, 'notice_id') ?? '';
       if (!isSeedMemberCode(member) || !SEED_NOTICES.some((n) => n.noticeId === id)) {
         res.status(404).json({ message: 'unknown member or notice' });
         return;
