@@ -3,8 +3,11 @@ import semver, { SemVer } from 'semver';
 import type { LoginState } from '@/domain/state/login/LoginState';
 import type { SharedPreferenceController } from '@/util/SharedPreferenceController';
 
-/** The tutorial version the app shows. */
-export const tutorialShowVersion = new SemVer('2.3.5');
+/** The tutorial of this app version. */
+export const TutorialNameExt = {
+  /** The tutorial version the app shows. */
+  showVersion: new SemVer('2.3.5'),
+} as const;
 
 export interface TutorialDeps {
   loginState: () => LoginState;
@@ -17,8 +20,8 @@ export const ShowTutorialUtil = {
   async showIfNeeded(deps: TutorialDeps): Promise<void> {
     const stored = deps.preferences().getTutorialVersion();
     if (!deps.loginState().isHakoraUser) return;
-    if (stored && !semver.lt(stored, tutorialShowVersion)) return;
-    await deps.preferences().setTutorialVersion(tutorialShowVersion);
+    if (stored && !semver.lt(stored, TutorialNameExt.showVersion)) return;
+    await deps.preferences().setTutorialVersion(TutorialNameExt.showVersion);
     await deps.showTutorialDialog();
   },
 };

@@ -6,7 +6,7 @@ import type { LoginState } from '@/domain/state/login/LoginState';
 import { DateTime } from '@/extension/DateTime';
 
 import { ShowStageDialogUtil, type NextStageView, type StageDialogDeps } from './ShowStageDialogUtil';
-import { ShowTutorialUtil } from './ShowTutorialUtil';
+import { ShowTutorialUtil, TutorialNameExt } from './ShowTutorialUtil';
 
 /** Preferences in memory, with the stage and tutorial entries only. */
 function memoryPreferences() {
@@ -139,6 +139,7 @@ describe('tutorial', () => {
     await ShowTutorialUtil.showIfNeeded(deps);
     expect(shown).toBe(1);
     expect(preferences.values.tutorial?.version).toBe('2.3.5');
+    expect(TutorialNameExt.showVersion.version).toBe('2.3.5');
   });
 
   test('a member without home delivery never sees it and nothing is stored', async () => {
