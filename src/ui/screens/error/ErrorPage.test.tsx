@@ -6,6 +6,7 @@ import { ApiErrorType } from '@/commons/HakoraStatus';
 import { overrideHolder, resetAppStore } from '@/domain/provider/store';
 import type { AppInitController } from '@/domain/state/startup/AppInitController';
 import { appInitProvider } from '@/domain/state/startup/appInitProvider';
+import { setAppInfo } from '@/platform/app-info';
 import { pushReplacementNamed } from '@/ui/app/navigation';
 import { closeAllDialogs, DialogHost } from '@/ui/components/dialogs/dialogHost';
 
@@ -53,4 +54,17 @@ test.each([
   expect(pushReplacementNamed).toHaveBeenCalledWith(route);
   expect(fetchNotice).toHaveBeenCalledTimes(route === '/home' ? 1 : 0);
   expect(screen.queryByTestId('loadingOverlay')).toBeNull();
+});
+
+test.each([
+  { version: '1.4.0', shown: 'v1.4.0' },
+  { version: undefined, shown: 'バージョンを取得できませんでした' },
+])('the footer names the app version $version as "$shown"', ({ version, shown }) => {
+  setAppInfo({ version, packageName: 'jp.coop.hakora' });
+  try {
+    renderTimeoutPage(async () => undefined);
+    expect(screen.getByText(shown)).toBeTruthy();
+  } finally {
+    setAppInfo(undefined);
+  }
 });

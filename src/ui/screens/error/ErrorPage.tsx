@@ -71,7 +71,7 @@ export function ErrorPage({ type, errorCode }: Props) {
           <Text style={styles.code} testID="errorCode">{`エラーコード: ${errorCode}`}</Text>
           {type === ApiErrorType.timeout ? <BrandButton label="再読み込み" onPress={reload} testID="reloadButton" /> : null}
           <View style={styles.footer}>
-            {version ? <Text style={styles.footerText}>{`v${version}`}</Text> : null}
+            <Text style={styles.footerText}>{version ? `v${version}` : 'バージョンを取得できませんでした'}</Text>
             {model ? <Text style={styles.footerText}>{model}</Text> : null}
           </View>
         </View>
