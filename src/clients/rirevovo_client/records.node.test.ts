@@ -1,9 +1,10 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { DeserializationError, EnumValueError, MissingFieldError, NestedFieldError } from '@/clients/runtime/errors';
+import { DeserializationError, EnumValueError, MissingFieldError, NestedFieldError, StateError } from '@/clients/runtime/errors';
 import { t } from '@/clients/runtime/fieldTypes';
-import type { AnyRecordDecl } from '@/clients/runtime/types';
+import { Sample } from '@/clients/runtime/testFixtures';
+import type { AnyRecordDecl, ListType, WireType } from '@/clients/runtime/types';
 
 import { DeviceTokenInfo } from './model/device_token_info';
 import { InlineResponse20013 } from './model/inline_response20013';
@@ -67,6 +68,24 @@ describe('the registry', () => {
 
   it('has goldens of a full and a minimal value for every record and interface', () => {
     expect(families.flatMap(([, g]) => Object.keys(g)).sort()).toEqual([...PLAIN, ...INTERFACES].sort());
+  });
+
+  it.each<[string, ListType<WireType>]>([
+    ['image URLs', t.list(typeOf('ProductInfoImageUrlList'))],
+    ['products, an interface', t.list(t.record(() => ProductInfo))],
+    ['whole numbers', t.list(t.int)],
+  ])('makes an empty list builder for a list of %s', (_name, type) => {
+    const builder = S.newBuilder(type);
+    expect(builder.length).toBe(0);
+    expect(builder.build()).toEqual([]);
+    expect(S.newBuilder(type)).not.toBe(builder);
+  });
+
+  it.each([
+    ['a record type', typeOf('ProductInfoImageUrlList')],
+    ['a list of another client\'s records', t.list(t.record(() => Sample))],
+  ])('has no list builder for %s', (_name, type) => {
+    expect(() => S.newBuilder(type as never)).toThrow(StateError);
   });
 });
 

@@ -9,6 +9,8 @@ import type {
   FieldTable,
   InterfaceDecl,
   JsonValue,
+  ListBuilder,
+  ListType,
   RecordDecl,
   RecordOptions,
   ValueOfType,
@@ -21,6 +23,8 @@ export interface Serializers {
   serialize(value: unknown, type: WireType): JsonValue;
   /** Reads JSON data (as JSON.parse gives it) with the declared type; null members are dropped first. */
   deserialize<T extends WireType>(json: unknown, type: T): ValueOfType<T>;
+  /** An empty list builder for a list type of this client; any other type fails with a state error. */
+  newBuilder<T extends WireType>(type: ListType<T>): ListBuilder<ValueOfType<T>>;
 }
 
 export interface ClientRuntime {

@@ -2,12 +2,13 @@
 import { createAuthInterceptorClasses } from './authInterceptors';
 import { createCalendarDateClass } from './calendarDate';
 import type { BoundClient, ClientRuntime, Serializers } from './clientRuntime';
-import { makeReader, makeWriter, typeName } from './codec';
+import { declOf, makeReader, makeWriter, typeName } from './codec';
 import { createEnumeration } from './enumeration';
 import { DateFormatError, DeserializationError, StateError } from './errors';
 import type { HttpClient } from './http/client';
 import type { Interceptor } from './http/types';
 import type { RuntimeContext } from './internal';
+import { ListBuilder } from './listBuilder';
 import { InterfaceDeclImpl, RecordDeclImpl } from './recordDecl';
 import type { AnyRecordDecl, EnumDecl, FieldTable, JsonValue, RecordOptions, WireType } from './types';
 
@@ -44,6 +45,12 @@ export function createClientRuntime(name: string): ClientRuntime {
       let write = writers.get(type);
       if (!write) writers.set(type, (write = makeWriter(type, context)));
       return write(value) as JsonValue;
+    },
+    newBuilder(type) {
+      if (type.kind !== 'list') throw new StateError(`No builder factory for ${typeName(type)}`);
+      // A list of another client's records has no factory here.
+      if (type.of.kind === 'record') declOf(type.of, context);
+      return new ListBuilder();
     },
   };
 
