@@ -27,7 +27,7 @@ module.exports = defineConfig([
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/platform/**'],
     rules: {
-      'no-restricted-imports': ['error', { paths: ['expo-secure-store', '@react-native-async-storage/async-storage', 'expo-linking', 'expo-application', 'expo-device', 'expo-crypto', 'expo-brightness', 'expo-screen-capture', 'expo-notifications', 'expo-auth-session', 'expo-web-browser', 'react-native-webview'].map((name) => ({ name, message: 'Use the facility under src/platform/ instead.' })), patterns: [{ group: ['expo-auth-session/*', 'expo-notifications/*', 'react-native-webview/*', 'expo-secure-store/*', '@react-native-async-storage/async-storage/*'], message: 'Use the facility under src/platform/ instead.' }] }],
+      'no-restricted-imports': ['error', { paths: ['expo-secure-store', '@react-native-async-storage/async-storage', 'expo-linking', 'expo-application', 'expo-device', 'expo-crypto', 'expo-brightness', 'expo-screen-capture', 'expo-notifications', 'expo-task-manager', 'expo-auth-session', 'expo-web-browser', 'react-native-webview'].map((name) => ({ name, message: 'Use the facility under src/platform/ instead.' })), patterns: [{ group: ['expo-auth-session/*', 'expo-notifications/*', 'react-native-webview/*', 'expo-secure-store/*', '@react-native-async-storage/async-storage/*'], message: 'Use the facility under src/platform/ instead.' }] }],
     },
   },
 ]);

@@ -7,7 +7,9 @@ import { sharedPreferenceProvider } from '@/domain/provider/providers';
 import { getAppStore, overrideHolder } from '@/domain/provider/store';
 import { setPushRegistration } from '@/domain/state/login/sessionHooks';
 import { orvellaPushSettingProvider } from '@/domain/state/push/pushProviders';
+import { firebaseMessagingBackgroundHandler } from '@/domain/state/push/pushHandlers';
 import { authFacility } from '@/platform/auth';
+import { getCloudMessaging } from '@/platform/messaging';
 import { loadPreferences } from '@/platform/preferences';
 import { lockPortraitUp, setWhiteStatusBar } from '@/platform/system-ui';
 import { App } from '@/ui/app/App';
@@ -60,6 +62,9 @@ export function main(): ComponentType {
   // The web build's sign-in popup lands on the app's own origin only to hand its result back to
   // the window that opened it; it shares that window's storage, so it must start nothing itself.
   if (authFacility.isAuthRedirectWindow()) return AuthRedirectWindow;
+  // Messages outside the foreground only show their notification; the handler is in place as the
+  // bundle loads, since the system may load it for such a message without starting any screen.
+  getCloudMessaging().setBackgroundMessageHandler(firebaseMessagingBackgroundHandler);
   installZone();
   const ready = startUp();
   ready.catch(zoneErrorHandler);

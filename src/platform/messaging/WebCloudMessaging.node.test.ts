@@ -71,3 +71,17 @@ test('without a messaging address there is no token and no stream', async () => 
   await flush();
   expect(b.streams).toEqual([]);
 });
+
+test('a handler set before the settings are loaded still gets its stream once they are', async () => {
+  const b = browser();
+  let base = '';
+  const messaging = new WebCloudMessaging(() => base, b.env);
+  messaging.setBackgroundMessageHandler(async () => undefined);
+  await flush();
+  expect(b.streams).toHaveLength(0);
+  base = 'http://127.0.0.1:8787/messaging';
+  messaging.onMessage(() => undefined);
+  await flush();
+  await flush();
+  expect(b.streams.map((s) => s.url)).toEqual(['http://127.0.0.1:8787/messaging/stream?token=token-1']);
+});

@@ -50,9 +50,12 @@ export class WebCloudMessaging implements CloudMessaging {
 
   async requestPermission(): Promise<void> {}
 
-  getToken(): Promise<string | null> {
+  async getToken(): Promise<string | null> {
     this.token ??= this.loadToken();
-    return this.token;
+    const token = await this.token;
+    // no token yet (settings not loaded, service unreachable): ask again next time
+    if (token === null) this.token = undefined;
+    return token;
   }
 
   onMessage(listener: MessageListener): () => void {

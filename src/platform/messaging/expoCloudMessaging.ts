@@ -1,6 +1,21 @@
 import * as Notifications from 'expo-notifications';
+import * as TaskManager from 'expo-task-manager';
 
+import { messageOfTaskPayload } from './taskPayload';
 import type { CloudMessaging, MessageListener, RemoteMessage } from './types';
+
+/** The task the system runs for a message that arrives while the app is not in the foreground. */
+export const BACKGROUND_MESSAGE_TASK = 'hakora-background-message';
+
+let backgroundListener: MessageListener | undefined;
+
+// Defined when the bundle loads: for a message in the background the system may load the bundle
+// without any screen, run this task and stop again. It shares no state with a running app.
+TaskManager.defineTask(BACKGROUND_MESSAGE_TASK, async ({ data, error }) => {
+  if (error || !backgroundListener) return;
+  const message = messageOfTaskPayload(data);
+  if (message) await backgroundListener(message);
+});
 
 function messageOf(notification: Notifications.Notification): RemoteMessage {
   const content = notification.request.content;
@@ -19,7 +34,7 @@ function isRemote(notification: Notifications.Notification): boolean {
  * messages that reach the running app. Local notifications the app shows itself are not messages.
  */
 export class ExpoCloudMessaging implements CloudMessaging {
-  private background: MessageListener | undefined;
+  private taskRegistered = false;
 
   async requestPermission(): Promise<void> {
     await Notifications.requestPermissionsAsync({ ios: { allowAlert: true, allowBadge: true, allowSound: true } });
@@ -49,11 +64,12 @@ export class ExpoCloudMessaging implements CloudMessaging {
   }
 
   setBackgroundMessageHandler(handler: MessageListener): void {
-    this.background = handler;
-  }
-
-  /** The handler for messages that arrive outside the foreground (kept for the background task). */
-  get backgroundHandler(): MessageListener | undefined {
-    return this.background;
+    backgroundListener = handler;
+    if (this.taskRegistered) return;
+    this.taskRegistered = true;
+    Notifications.registerTaskAsync(BACKGROUND_MESSAGE_TASK).catch(() => {
+      // without the task only messages that reach the running app are shown
+      this.taskRegistered = false;
+    });
   }
 }

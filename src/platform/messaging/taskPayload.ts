@@ -1,0 +1,34 @@
+import type { RemoteMessage } from './types';
+
+function isObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function text(value: unknown): string | undefined {
+  return typeof value === 'string' ? value : undefined;
+}
+
+/**
+ * The message a background notification task was started with. The system hands the data part
+ * either as a JSON text under "dataString" or as plain members; a tap on a notification action
+ * (which the response listener handles) and anything unreadable give null.
+ */
+export function messageOfTaskPayload(payload: unknown): RemoteMessage | null {
+  if (!isObject(payload) || 'actionIdentifier' in payload || !isObject(payload.data)) return null;
+  // Copied with Object.fromEntries: a member named "__proto__" stays a member and never becomes
+  // the copy's prototype (an assignment-based copy would let a message set it).
+  const dataString = payload.data.dataString;
+  let data = Object.fromEntries(Object.entries(payload.data).filter(([key]) => key !== 'dataString'));
+  if (typeof dataString === 'string') {
+    try {
+      const parsed: unknown = JSON.parse(dataString);
+      if (isObject(parsed)) data = Object.fromEntries(Object.entries(parsed));
+    } catch {
+      return null;
+    }
+  }
+  const notification = isObject(payload.notification) ? payload.notification : undefined;
+  const title = text(notification?.title);
+  const body = text(notification?.body);
+  return title === undefined && body === undefined ? { data } : { data, notification: { title, body } };
+}
