@@ -1,5 +1,6 @@
 import { ErrorMessages } from '@/commons/ErrorMessages';
 import { fixedMessage, HakoraExceptionErrorType } from '@/commons/HakoraExceptionErrorType';
+import { jsonObjectOf } from '@/util/jsonObject';
 
 export interface HakoraExceptionFields {
   message?: string;
@@ -54,7 +55,7 @@ export class HakoraException extends Error {
   static fromError(error: unknown, _options: { errorStatus?: number } = {}): HakoraException {
     const response = (error as HttpFailureLike | null | undefined)?.response ?? undefined;
     const errorStatus = response?.statusCode ?? response?.status;
-    const body = response ? asJsonObject(response.data) : undefined;
+    const body = response ? jsonObjectOf(response.data) : undefined;
     const status = body?.error_status;
     const entry = typeof status === 'string' ? ErrorMessages.instance.get(status) : undefined;
     if (entry) {
@@ -69,16 +70,3 @@ export class HakoraException extends Error {
   }
 }
 
-function asJsonObject(data: unknown): Record<string, unknown> | undefined {
-  let value = data;
-  if (typeof value === 'string') {
-    try {
-      value = JSON.parse(value);
-    } catch {
-      return undefined;
-    }
-  }
-  return value !== null && typeof value === 'object' && !Array.isArray(value)
-    ? (value as Record<string, unknown>)
-    : undefined;
-}

@@ -1,6 +1,8 @@
 // The one busy flag of every client's token check. A plain boolean: whoever lowers it releases
 // every waiter. Waits poll every 100 ms and, unlike a bare loop, give up after a limit.
 
+import { raceTimeLimit } from '@/util/timeLimit';
+
 export const POLL_INTERVAL_MS = 100;
 
 export const interceptorLimits = {
@@ -18,17 +20,5 @@ export const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(r
 
 /** Runs `work` with a time limit; at the limit rejects (the work itself goes on). */
 export function withinLimit<T>(work: Promise<T>, limitMs: number, what: string): Promise<T> {
-  return new Promise<T>((resolve, reject) => {
-    const timer = setTimeout(() => reject(new WaitLimitError(`${what} took longer than ${limitMs} ms`)), limitMs);
-    work.then(
-      (value) => {
-        clearTimeout(timer);
-        resolve(value);
-      },
-      (error: unknown) => {
-        clearTimeout(timer);
-        reject(error);
-      },
-    );
-  });
+  return raceTimeLimit(work, limitMs, () => new WaitLimitError(`${what} took longer than ${limitMs} ms`));
 }

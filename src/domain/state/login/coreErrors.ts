@@ -1,6 +1,7 @@
 // Reading the failures of core-system calls: status, maintenance body, lost connection.
 import { HttpClientError } from '@/clients/runtime/http/errors';
 import { outOfServiceMessage } from '@/commons/HakoraClosedException';
+import { jsonObjectOf } from '@/util/jsonObject';
 
 export function isHttpError(error: unknown): error is HttpClientError {
   return error instanceof HttpClientError || (error instanceof Error && error.name === 'HttpClientError');
@@ -11,21 +12,9 @@ export function statusOf(error: unknown): number | undefined {
   return isHttpError(error) ? (error.response?.statusCode ?? undefined) : undefined;
 }
 
-function bodyObject(data: unknown): Record<string, unknown> | undefined {
-  let value = data;
-  if (typeof value === 'string') {
-    try {
-      value = JSON.parse(value);
-    } catch {
-      return undefined;
-    }
-  }
-  return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : undefined;
-}
-
 /** A 503 whose body "message" is "out of service": the core system is in maintenance. */
 export function isOutOfService(error: unknown): boolean {
-  return statusOf(error) === 503 && isHttpError(error) && bodyObject(error.response?.data)?.message === outOfServiceMessage;
+  return statusOf(error) === 503 && isHttpError(error) && jsonObjectOf(error.response?.data)?.message === outOfServiceMessage;
 }
 
 /** A failure without an answer whose cause is a lost or refused connection. */
@@ -36,6 +25,6 @@ export function isConnectionFailure(error: unknown): boolean {
 /** The text under "name" of an answer body (a JSON object, or JSON text). */
 export function errorNameOf(error: unknown): string | undefined {
   if (!isHttpError(error)) return undefined;
-  const name = bodyObject(error.response?.data)?.name;
+  const name = jsonObjectOf(error.response?.data)?.name;
   return typeof name === 'string' ? name : undefined;
 }

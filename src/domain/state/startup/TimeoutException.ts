@@ -1,3 +1,5 @@
+import { raceTimeLimit } from '@/util/timeLimit';
+
 /** A time limit ran out: the start-up limit, or an offline failure that counts as one. */
 export class TimeoutException extends Error {
   constructor(
@@ -18,17 +20,5 @@ export function isTimeoutError(error: unknown): error is Error & { durationMs?: 
 
 /** Runs `work` with a time limit; at the limit rejects with a `TimeoutException`, `work` goes on. */
 export function withTimeLimit<T>(work: Promise<T>, limitMs: number): Promise<T> {
-  return new Promise<T>((resolve, reject) => {
-    const timer = setTimeout(() => reject(new TimeoutException('Future not completed', limitMs)), limitMs);
-    work.then(
-      (value) => {
-        clearTimeout(timer);
-        resolve(value);
-      },
-      (error: unknown) => {
-        clearTimeout(timer);
-        reject(error);
-      },
-    );
-  });
+  return raceTimeLimit(work, limitMs, () => new TimeoutException('Future not completed', limitMs));
 }
