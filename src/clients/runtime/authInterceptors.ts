@@ -27,6 +27,17 @@ function text(entry: Readonly<Record<string, string>>, key: string): string {
   return v;
 }
 
+/** The OAuth and bearer step: "Bearer " and the token of the first entry that has one. */
+function setFirstBearer(options: RequestOptions, entries: readonly Readonly<Record<string, string>>[], tokens: Map<string, string>): void {
+  for (const entry of entries) {
+    const token = tokens.get(entry.name);
+    if (token !== undefined) {
+      setHeader(options.headers, 'Authorization', `Bearer ${token}`);
+      return;
+    }
+  }
+}
+
 export interface AuthInterceptorClasses {
   OAuthInterceptor: new (tokens?: Map<string, string>) => Interceptor & { readonly tokens: Map<string, string> };
   BasicAuthInterceptor: new (
@@ -48,13 +59,7 @@ export function createAuthInterceptorClasses(): AuthInterceptorClasses {
     }
     onRequest(options: RequestOptions, handler: RequestHandler): void {
       const entries = getAuthInfo(options, (e) => e.type === 'oauth' || e.type === 'oauth2');
-      for (const entry of entries) {
-        const token = this.tokens.get(entry.name);
-        if (token !== undefined) {
-          setHeader(options.headers, 'Authorization', `Bearer ${token}`);
-          break;
-        }
-      }
+      setFirstBearer(options, entries, this.tokens);
       handler.next(options);
     }
   }
@@ -76,13 +81,7 @@ export function createAuthInterceptorClasses(): AuthInterceptorClasses {
     }
     onRequest(options: RequestOptions, handler: RequestHandler): void {
       const entries = getAuthInfo(options, (e) => e.type === 'http' && e.scheme === 'bearer');
-      for (const entry of entries) {
-        const token = this.tokens.get(entry.name);
-        if (token !== undefined) {
-          setHeader(options.headers, 'Authorization', `Bearer ${token}`);
-          break;
-        }
-      }
+      setFirstBearer(options, entries, this.tokens);
       handler.next(options);
     }
   }

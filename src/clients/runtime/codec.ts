@@ -108,6 +108,17 @@ function mapReader(of: WireType, runtime: RuntimeContext): Reader {
   };
 }
 
+/** Texts and truth values read and write as they are, once their kind is checked. */
+const checkText: Reader = (v) => {
+  if (typeof v !== 'string') throw expected('a text', v);
+  return v;
+};
+
+const checkBool: Reader = (v) => {
+  if (typeof v !== 'boolean') throw expected('a boolean', v);
+  return v;
+};
+
 function enumReader(decl: EnumDecl | undefined): Reader {
   if (!decl) throw new StateError('Enumeration type without a declaration');
   return (v) => decl.read(v);
@@ -121,15 +132,9 @@ export function makeReader(type: WireType, runtime: RuntimeContext): Reader {
     case 'double':
       return readNumber;
     case 'string':
-      return (v) => {
-        if (typeof v !== 'string') throw expected('a text', v);
-        return v;
-      };
+      return checkText;
     case 'bool':
-      return (v) => {
-        if (typeof v !== 'boolean') throw expected('a boolean', v);
-        return v;
-      };
+      return checkBool;
     case 'dateTime':
       return readDateTime;
     case 'date':
@@ -167,15 +172,9 @@ export function makeWriter(type: WireType, runtime: RuntimeContext): Writer {
     case 'double':
       return writeNumber;
     case 'string':
-      return (v) => {
-        if (typeof v !== 'string') throw expected('a text', v);
-        return v;
-      };
+      return checkText;
     case 'bool':
-      return (v) => {
-        if (typeof v !== 'boolean') throw expected('a boolean', v);
-        return v;
-      };
+      return checkBool;
     case 'dateTime':
       return (v) => {
         if (!(v instanceof DateTime)) throw expected('a DateTime', v);
