@@ -81,6 +81,31 @@ export class InterceptorUtil {
   }
 
   /**
+   * Puts the signed-in member's token on the request and renews it when it is about to expire;
+   * after a renewal the new token goes out, or the request is rejected when the renewal signed
+   * the member out. False when the request was rejected.
+   */
+  private async sendWithCurrentToken(
+    ref: SessionRef,
+    token: string,
+    options: RequestOptions,
+    handler: RequestHandler,
+    description: string,
+  ): Promise<boolean> {
+    setBearer(options.headers, `Bearer ${token}`);
+    if (!(await this.renewIfNeeded(ref))) return true;
+    const renewed = ref.loginState().accessToken;
+    if (renewed === '') {
+      handler.reject(unauthorizedError(options));
+      return false;
+    }
+    setBearer(options.headers, `Bearer ${renewed}`);
+    traceLog(description);
+    startRefresh(ref);
+    return true;
+  }
+
+  /**
    * Runs a token check holding the flag. The flag is lowered on every way out; `check` answers
    * false when it has already rejected the request.
    */
@@ -120,18 +145,8 @@ export class InterceptorUtil {
               return false;
             }
             setBearer(options.headers, 'Bearer');
-          } else {
-            setBearer(options.headers, `Bearer ${token}`);
-            if (await this.renewIfNeeded(ref)) {
-              const renewed = ref.loginState().accessToken;
-              if (renewed === '') {
-                handler.reject(unauthorizedError(options));
-                return false;
-              }
-              setBearer(options.headers, `Bearer ${renewed}`);
-              traceLog('>>> hakorawebApiInterceptor onRequest');
-              startRefresh(ref);
-            }
+          } else if (!(await this.sendWithCurrentToken(ref, token, options, handler, '>>> hakorawebApiInterceptor onRequest'))) {
+            return false;
           }
           const deviceToken = options.extra.deviceToken;
           if (options.path === DELIVERY_STATUS_PATH && typeof deviceToken === 'string') options.queryParameters.deviceToken = deviceToken;
@@ -164,18 +179,7 @@ export class InterceptorUtil {
           }
           return true;
         }
-        setBearer(options.headers, `Bearer ${token}`);
-        if (await this.renewIfNeeded(ref)) {
-          const renewed = ref.loginState().accessToken;
-          if (renewed === '') {
-            handler.reject(unauthorizedError(options));
-            return false;
-          }
-          setBearer(options.headers, `Bearer ${renewed}`);
-          traceLog(description);
-          startRefresh(ref);
-        }
-        return true;
+        return this.sendWithCurrentToken(ref, token, options, handler, description);
       });
     };
   }
