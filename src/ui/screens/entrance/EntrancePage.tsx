@@ -8,7 +8,7 @@ import { loginStateNotifierProvider } from '@/domain/state/login/loginStateProvi
 import { screenCapture } from '@/platform/screen-capture';
 import { rootScaffoldMessengerKey } from '@/ui/app/snackBar';
 import { showDialog } from '@/ui/components/dialogs/dialogHost';
-import { BrandButton } from '@/ui/screens/error/BrandButton';
+import { BrandButton } from '@/ui/components/BrandButton';
 import { AnalyticsEventName, FirebaseAnalyticsUtil } from '@/util/FirebaseAnalyticsUtil';
 import { FirebaseCrashlyticsUtil } from '@/util/FirebaseCrashlyticsUtil';
 import { LaunchUtil } from '@/util/LaunchUtil';

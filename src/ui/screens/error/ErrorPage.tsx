@@ -1,7 +1,6 @@
 import { useAtomValue } from 'jotai';
 import { useCallback } from 'react';
-import { ActivityIndicator, Image, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { ApiErrorType } from '@/commons/HakoraStatus';
 import { getAppStore } from '@/domain/provider/store';
@@ -11,15 +10,14 @@ import { isTimeoutError, withTimeLimit } from '@/domain/state/startup/TimeoutExc
 import { appInitTimeLimitMs } from '@/domain/state/startup/startupSequence';
 import { getAppVersion } from '@/platform/app-info';
 import { getDeviceInfo } from '@/platform/device';
+import { BrandButton } from '@/ui/components/BrandButton';
 import { CommonErrorDialog } from '@/ui/components/dialogs/CommonErrorDialog';
+import { SorryPage } from '@/ui/components/SorryPage';
 import { pushReplacementNamed } from '@/ui/app/navigation';
 import { reportBackgroundError } from '@/util/backgroundErrors';
 import { FirebaseCrashlyticsUtil } from '@/util/FirebaseCrashlyticsUtil';
 
-import { BrandButton } from './BrandButton';
 import { reportStack } from '@/domain/state/startup/reportStack';
-
-const sorryHakora = require('../../../../assets/images/sorry_hakora.png');
 
 type Props = { type: ApiErrorType; errorCode: string };
 
@@ -62,35 +60,29 @@ export function ErrorPage({ type, errorCode }: Props) {
   const version = getAppVersion();
   const model = getDeviceInfo().modelName;
   return (
-    <View style={styles.root} testID="ErrorPage">
-      <SafeAreaView style={styles.safe}>
-        <View style={styles.column}>
-          <Text style={styles.title}>{text.title}</Text>
-          <Image source={sorryHakora} style={styles.image} accessibilityIgnoresInvertColors />
-          <Text style={styles.message}>{text.message}</Text>
-          <Text style={styles.code} testID="errorCode">{`エラーコード: ${errorCode}`}</Text>
-          {type === ApiErrorType.timeout ? <BrandButton label="再読み込み" onPress={reload} testID="reloadButton" /> : null}
-          <View style={styles.footer}>
-            <Text style={styles.footerText}>{version ? `v${version}` : 'バージョンを取得できませんでした'}</Text>
-            {model ? <Text style={styles.footerText}>{model}</Text> : null}
+    <SorryPage
+      testID="ErrorPage"
+      title={text.title}
+      overlay={
+        isLoading ? (
+          <View style={styles.loading} testID="loadingOverlay">
+            <ActivityIndicator size={70} color="#FFFFFF" />
           </View>
-        </View>
-      </SafeAreaView>
-      {isLoading ? (
-        <View style={styles.loading} testID="loadingOverlay">
-          <ActivityIndicator size={70} color="#FFFFFF" />
-        </View>
-      ) : null}
-    </View>
+        ) : null
+      }
+    >
+      <Text style={styles.message}>{text.message}</Text>
+      <Text style={styles.code} testID="errorCode">{`エラーコード: ${errorCode}`}</Text>
+      {type === ApiErrorType.timeout ? <BrandButton label="再読み込み" onPress={reload} testID="reloadButton" /> : null}
+      <View style={styles.footer}>
+        <Text style={styles.footerText}>{version ? `v${version}` : 'バージョンを取得できませんでした'}</Text>
+        {model ? <Text style={styles.footerText}>{model}</Text> : null}
+      </View>
+    </SorryPage>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#FFFFFF' },
-  safe: { flex: 1, marginHorizontal: 24, marginTop: 72 },
-  column: { alignItems: 'center' },
-  title: { fontSize: 18, fontWeight: 'bold', color: '#333333', textAlign: 'center' },
-  image: { width: 102, height: 102, marginVertical: 32 },
   message: { fontSize: 14, color: '#333333', textAlign: 'center', lineHeight: 22 },
   code: { fontSize: 14, color: '#333333', marginVertical: 24 },
   footer: { marginTop: 24, alignItems: 'center', gap: 4 },

@@ -7,7 +7,7 @@ import { noticeStateProvider } from '@/domain/state/notice/noticeProviders';
 import { orvellaPushSettingProvider } from '@/domain/state/push/pushProviders';
 import { getAppStore } from '@/domain/provider/store';
 import { EntrancePage } from '@/ui/screens/entrance/EntrancePage';
-import { BrandButton } from '@/ui/screens/error/BrandButton';
+import { BrandButton } from '@/ui/components/BrandButton';
 import { PlaceholderPage } from '@/ui/screens/placeholder/PlaceholderPage';
 
 /** Stand-in for the five-tab host until it is built: the member, the unread notices and sign-in. */

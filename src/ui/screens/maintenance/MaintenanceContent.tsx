@@ -3,7 +3,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Environments } from '@/commons/Environments';
 import { ForceMaintenanceType } from '@/domain/state/maintenance/maintenanceTypes';
-import { BrandButton } from '@/ui/screens/error/BrandButton';
+import { BrandButton } from '@/ui/components/BrandButton';
 import { LaunchUtil } from '@/util/LaunchUtil';
 
 const sorryHakora = require('../../../../assets/images/sorry_hakora.png');

@@ -1,8 +1,7 @@
 import { useIsFocused } from '@react-navigation/native';
 import { useAtomValue } from 'jotai';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { AppState, Image, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { AppState, StyleSheet, Text, View } from 'react-native';
 
 import { forceMaintenanceCheckProvider, limitedMaintenanceCheckProvider } from '@/domain/state/maintenance/maintenanceProviders';
 import {
@@ -13,9 +12,8 @@ import {
 import { appInitProvider } from '@/domain/state/startup/appInitProvider';
 import { InitScreen } from '@/domain/state/startup/InitScreen';
 import { pushNamed, pushReplacementNamed } from '@/ui/app/navigation';
-import { BrandButton } from '@/ui/screens/error/BrandButton';
-
-const sorryHakora = require('../../../../assets/images/sorry_hakora.png');
+import { BrandButton } from '@/ui/components/BrandButton';
+import { SorryPage } from '@/ui/components/SorryPage';
 
 type Props = { type: MaintenanceType; forceType?: ForceMaintenanceType };
 
@@ -82,31 +80,18 @@ export function MaintenancePage({ type, forceType = ForceMaintenanceType.all }: 
   }, [type, forceType, forceCheck, limitedCheck]);
 
   return (
-    <View style={styles.root} testID="MaintenancePage">
-      <SafeAreaView style={styles.safe}>
-        <View style={styles.column}>
-          <Text style={styles.title} testID="maintenanceTitle">
-            {maintenanceTitle(type, timeWindow.start, timeWindow.end)}
-          </Text>
-          <Image source={sorryHakora} style={styles.image} accessibilityIgnoresInvertColors />
-          <Text style={styles.explanation} testID="maintenanceExplanation">
-            {explanation}
-          </Text>
-          <View style={styles.button}>
-            <BrandButton label="更新する" onPress={() => void refresh()} testID="refreshButton" />
-          </View>
-        </View>
-      </SafeAreaView>
-    </View>
+    <SorryPage testID="MaintenancePage" title={maintenanceTitle(type, timeWindow.start, timeWindow.end)} titleTestID="maintenanceTitle">
+      <Text style={styles.explanation} testID="maintenanceExplanation">
+        {explanation}
+      </Text>
+      <View style={styles.button}>
+        <BrandButton label="更新する" onPress={() => void refresh()} testID="refreshButton" />
+      </View>
+    </SorryPage>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#FFFFFF' },
-  safe: { flex: 1, marginHorizontal: 24, marginTop: 72 },
-  column: { alignItems: 'center' },
-  title: { fontSize: 18, fontWeight: 'bold', color: '#333333', textAlign: 'center' },
-  image: { width: 102, height: 102, marginVertical: 32 },
   explanation: { fontSize: 14, color: '#333333', marginHorizontal: 16, lineHeight: 22 },
   button: { marginTop: 24 },
 });
