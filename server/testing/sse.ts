@@ -6,6 +6,24 @@ export type SseReader = {
   close(): void;
 };
 
+/** The `data:` texts of the complete events at the start of `buffer`, and what is left of it. */
+export function takeSseData(buffer: string): { data: string[]; rest: string } {
+  const data: string[] = [];
+  let rest = buffer;
+  let end: number;
+  while ((end = rest.indexOf('\n\n')) >= 0) {
+    const block = rest.slice(0, end);
+    rest = rest.slice(end + 2);
+    const text = block
+      .split('\n')
+      .filter((l) => l.startsWith('data:'))
+      .map((l) => l.slice(5).trimStart())
+      .join('\n');
+    if (text) data.push(text);
+  }
+  return { data, rest };
+}
+
 export async function openSse(url: string): Promise<SseReader> {
   const controller = new AbortController();
   const res = await fetch(url, { signal: controller.signal, headers: { accept: 'text/event-stream' } });
@@ -18,18 +36,9 @@ export async function openSse(url: string): Promise<SseReader> {
   const pump = async (): Promise<void> => {
     const { value, done } = await reader.read();
     if (done) throw new Error('stream ended');
-    buffer += decoder.decode(value, { stream: true });
-    let end: number;
-    while ((end = buffer.indexOf('\n\n')) >= 0) {
-      const block = buffer.slice(0, end);
-      buffer = buffer.slice(end + 2);
-      const data = block
-        .split('\n')
-        .filter((l) => l.startsWith('data:'))
-        .map((l) => l.slice(5).trimStart())
-        .join('\n');
-      if (data) queue.push(JSON.parse(data));
-    }
+    const taken = takeSseData(buffer + decoder.decode(value, { stream: true }));
+    buffer = taken.rest;
+    for (const data of taken.data) queue.push(JSON.parse(data));
   };
 
   return {

@@ -1,6 +1,7 @@
 import axios from 'axios';
 
 import { startStandIn, type StandIn } from '../../server/standin';
+import { takeSseData } from '../../server/testing/sse';
 
 import { Environments } from '@/commons/Environments';
 import { DateTime } from '@/extension/DateTime';
@@ -201,18 +202,9 @@ class FetchEventSource {
     for (;;) {
       const { value, done } = await reader.read();
       if (done) return;
-      buffer += decoder.decode(value, { stream: true });
-      let end: number;
-      while ((end = buffer.indexOf('\n\n')) >= 0) {
-        const block = buffer.slice(0, end);
-        buffer = buffer.slice(end + 2);
-        const data = block
-          .split('\n')
-          .filter((l) => l.startsWith('data:'))
-          .map((l) => l.slice(5).trimStart())
-          .join('\n');
-        if (data) this.onmessage?.({ data });
-      }
+      const taken = takeSseData(buffer + decoder.decode(value, { stream: true }));
+      buffer = taken.rest;
+      for (const data of taken.data) this.onmessage?.({ data });
     }
   }
 
