@@ -1,9 +1,8 @@
 /** The core-system operations: members, planning weeks, orders, delivery status and products. */
 import { t } from '@/clients/runtime/fieldTypes';
-import type { BoundClient, Serializers } from '@/clients/runtime/clientRuntime';
+import type { BoundClient } from '@/clients/runtime/clientRuntime';
 import type { HttpResponse } from '@/clients/runtime/http/types';
 import { callOperation, encodeQueryParameter, type ApiResponse, type SecurityEntry } from '@/clients/runtime/operation';
-import type { WireType } from '@/clients/runtime/types';
 
 import { DeviceTokenInfo } from '../model/device_token_info';
 import { InlineResponse20012 } from '../model/inline_response20012';
@@ -36,18 +35,6 @@ const productType = t.record(() => ProductDetailWithPointProductRef);
 const pointProductType = t.record(() => PointProductDetailWithPointlessProductRef);
 const pointProductListType = t.record(() => PointProductListResponse);
 const pointRedemptionTypeType = t.enumeration(PointRedemptionType);
-
-/**
- * The query value of one parameter. Enumeration members are texts in this runtime, so they are
- * written through the registry here (giving their wire text) before the generic encoding.
- */
-function queryValue(serializers: Serializers, value: unknown, type: WireType): unknown {
-  if (type.kind === 'enum') {
-    const written = serializers.serialize(value, type);
-    return written === null ? '' : written;
-  }
-  return encodeQueryParameter(serializers, value, type);
-}
 
 export class APIsApi {
   constructor(private readonly client: BoundClient) {}
@@ -203,7 +190,7 @@ export class APIsApi {
         planningWeek: args.planningWeek,
         minPoint: args.minPoint,
         maxPoint: args.maxPoint,
-        pointRedemptionType: queryValue(serializers, args.pointRedemptionType, pointRedemptionTypeType),
+        pointRedemptionType: encodeQueryParameter(serializers, args.pointRedemptionType, pointRedemptionTypeType),
         limit: args.limit,
         weekCategory: args.weekCategory,
       },
