@@ -1,4 +1,4 @@
-import { DeserializationError, MissingFieldError } from './errors';
+import { ArgumentError, DeserializationError, MissingFieldError } from './errors';
 import { t } from './fieldTypes';
 import { HttpClient } from './http/client';
 import { HttpClientError } from './http/errors';
@@ -164,5 +164,15 @@ describe('callOperation', () => {
     const { http, sent } = setUp();
     await callOperation(fixture.attach(http, []), { method: 'DELETE', path: '/my-stores/{store_id}', pathParams: { store_id: '../x?y' }, security });
     expect(sent[0].url).toBe('http://core.test/api/my-stores/..%2Fx%3Fy');
+  });
+
+  it.each(['', '.', '..'])('refuses the path value %j, which URL parsing would resolve to another path, before sending', async (value) => {
+    const { http, sent } = setUp();
+    const error = await failure(
+      callOperation(fixture.attach(http, []), { method: 'DELETE', path: '/my-stores/{store_id}', pathParams: { store_id: value }, security }),
+    );
+    expect([error.kind, error.response]).toEqual(['unknown', null]);
+    expect(error.error).toBeInstanceOf(ArgumentError);
+    expect(sent).toEqual([]);
   });
 });

@@ -1,5 +1,6 @@
 /** The one generic operation every generated client's methods call. */
 import type { BoundClient, Serializers } from './clientRuntime';
+import { ArgumentError } from './errors';
 import { HttpClientError } from './http/errors';
 import type { HttpMethod, HttpResponse, RequestArgs, RequestOptions, ResponseHeaders } from './http/types';
 import type { ValueOfType, WireType } from './types';
@@ -45,12 +46,17 @@ export function callOperation<T extends WireType>(
 export function callOperation(client: BoundClient, request: OperationRequest<undefined>): Promise<HttpResponse>;
 export async function callOperation(client: BoundClient, request: OperationRequest): Promise<unknown> {
   const { http, serializers } = client;
-  const path = fillPath(request.path, request.pathParams);
   const args: RequestArgs = {
     method: request.method,
     headers: {},
     extra: { secure: [request.security], ...(request.extra ?? {}) },
   };
+  let path: string;
+  try {
+    path = fillPath(request.path, request.pathParams);
+  } catch (error) {
+    throw new HttpClientError({ kind: 'unknown', requestOptions: http.compose(request.path, args), error });
+  }
   if (request.contentType !== undefined) args.contentType = request.contentType;
   if (request.query) args.queryParameters = { ...request.query };
   if (request.body) {
@@ -83,12 +89,19 @@ export async function callOperation(client: BoundClient, request: OperationReque
   return result;
 }
 
-/** Fills "{name}" placeholders; values are percent-encoded so they cannot change the path. */
+/**
+ * Fills "{name}" placeholders. Path values may come from outside, so they are percent-encoded
+ * (keeping "/", "?" and "#" inside their segment), and a value that URL parsing would still
+ * resolve to another path (empty, "." or "..") is refused.
+ */
 function fillPath(path: string, params: OperationRequest['pathParams']): string {
   if (!params) return path;
-  return path.replace(/\{([^}]+)\}/g, (whole, name: string) =>
-    Object.prototype.hasOwnProperty.call(params, name) ? encodeURIComponent(String(params[name])) : whole,
-  );
+  return path.replace(/\{([^}]+)\}/g, (whole, name: string) => {
+    if (!Object.prototype.hasOwnProperty.call(params, name)) return whole;
+    const value = String(params[name]);
+    if (value === '' || value === '.' || value === '..') throw new ArgumentError(`The ${name} path value cannot be used as a path segment`);
+    return encodeURIComponent(value);
+  });
 }
 
 /** A query value: numbers and texts unchanged, anything else written with the declared type ("" for null). */

@@ -1,9 +1,7 @@
 /** The my-store service's operations: list, register and remove favourite stores. */
 import type { BoundClient, Serializers } from '@/clients/runtime/clientRuntime';
-import { ArgumentError } from '@/clients/runtime/errors';
 import { t } from '@/clients/runtime/fieldTypes';
 import type { HttpClient } from '@/clients/runtime/http/client';
-import { HttpClientError } from '@/clients/runtime/http/errors';
 import type { JsonValue } from '@/clients/runtime/types';
 import { callOperation, type ApiResponse, type SecurityEntry } from '@/clients/runtime/operation';
 
@@ -13,15 +11,6 @@ import { Store } from '../model/store';
 const security: SecurityEntry = Object.freeze({ type: 'http', scheme: 'bearer', name: 'authToken' });
 
 const storePath = '/my-stores/{store_id}';
-
-/**
- * Store identifiers come from a web page, so they are outside input. The runtime percent-encodes
- * path values, which keeps "/", "?" and "#" inside the segment; but an empty value or a dot segment
- * ("." or "..", also when encoded) would still be resolved by URL parsing into another path.
- */
-function isSafeSegment(value: string): boolean {
-  return value !== '' && value !== '.' && value !== '..';
-}
 
 export class DefaultApi implements BoundClient {
   constructor(
@@ -46,34 +35,17 @@ export class DefaultApi implements BoundClient {
     });
   }
 
-  /** DELETE /my-stores/{store_id}; the answer's body is kept as any JSON value. */
-  async myStoresStoreIdDelete({ storeId }: { storeId: string }): Promise<ApiResponse<JsonValue>> {
-    if (!isSafeSegment(storeId)) throw this.refusedPathValue(storePath);
+  /**
+   * DELETE /my-stores/{store_id}; the answer's body is kept as any JSON value. Store identifiers come
+   * from a web page: the runtime encodes them into one path segment and refuses dot segments.
+   */
+  myStoresStoreIdDelete({ storeId }: { storeId: string }): Promise<ApiResponse<JsonValue>> {
     return callOperation(this, {
       method: 'DELETE',
       path: storePath,
       pathParams: { store_id: storeId },
       security,
       result: t.json,
-    });
-  }
-
-  /** Fails like an unwritable body: an error of kind unknown, nothing sent. */
-  private refusedPathValue(path: string): HttpClientError {
-    const cause = new ArgumentError('The store_id path value cannot be used as a path segment');
-    return new HttpClientError({
-      kind: 'unknown',
-      requestOptions: {
-        ...this.http.options,
-        headers: { ...this.http.options.headers },
-        method: 'DELETE',
-        path,
-        queryParameters: {},
-        data: undefined,
-        extra: { secure: [security] },
-      },
-      error: cause,
-      stackTrace: cause.stack,
     });
   }
 }
