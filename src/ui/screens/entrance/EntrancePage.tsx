@@ -7,8 +7,9 @@ import { getAppStore } from '@/domain/provider/store';
 import { loginStateNotifierProvider } from '@/domain/state/login/loginStateProviders';
 import { screenCapture } from '@/platform/screen-capture';
 import { rootScaffoldMessengerKey } from '@/ui/app/snackBar';
+import { AppColors } from '@/ui/app/theme';
 import { showDialog } from '@/ui/components/dialogs/dialogHost';
-import { BrandButton } from '@/ui/components/BrandButton';
+import { RoundedColorButton } from '@/ui/components/buttons/RoundedColorButton';
 import { AnalyticsEventName, FirebaseAnalyticsUtil } from '@/util/FirebaseAnalyticsUtil';
 import { FirebaseCrashlyticsUtil } from '@/util/FirebaseCrashlyticsUtil';
 import { LaunchUtil } from '@/util/LaunchUtil';
@@ -94,7 +95,7 @@ function EntranceSheet({ sheet }: { sheet: SheetHandle }) {
         <View style={styles.card}>
           <Text style={styles.heading}>ヴェルモラの組合員の方</Text>
           <Text style={styles.text}>ログインしたことがある方はこちら</Text>
-          <BrandButton label="ログイン" onPress={() => login(false)} testID="loginButton" />
+          <RoundedColorButton label="ログイン" onPressed={() => login(false)} testID="loginButton" />
           <Text style={styles.text}>まだログインしたことがない方はこちら</Text>
           <Pressable accessibilityRole="button" style={styles.outlined} onPress={() => login(true)} testID="signupButton">
             <Text style={styles.outlinedText}>新規登録（無料）</Text>
@@ -103,11 +104,11 @@ function EntranceSheet({ sheet }: { sheet: SheetHandle }) {
         <View style={styles.card}>
           <Text style={styles.heading}>組合員ではない方</Text>
           <Text style={[styles.text, styles.narrow]}>ヴェルモラの宅配ハコラのご利用には、組合員への加入が必要です。</Text>
-          <BrandButton
+          <RoundedColorButton
             label="組合員加入する"
-            backgroundColor="#E0E0E0"
-            textColor="#000000"
-            onPress={() => {
+            backgroundColor={AppColors.divider}
+            foregroundColor={AppColors.black}
+            onPressed={() => {
               void FirebaseAnalyticsUtil.logEvent(AnalyticsEventName.tapJoinMember, { isMobile: true });
               void LaunchUtil.run(memberJoinUrl(Environments.instance.memberIdUrl));
             }}

@@ -10,7 +10,7 @@ import { isTimeoutError, withTimeLimit } from '@/domain/state/startup/TimeoutExc
 import { appInitTimeLimitMs } from '@/domain/state/startup/startupSequence';
 import { getAppVersion } from '@/platform/app-info';
 import { getDeviceInfo } from '@/platform/device';
-import { BrandButton } from '@/ui/components/BrandButton';
+import { RoundedColorButton } from '@/ui/components/buttons/RoundedColorButton';
 import { CommonErrorDialog } from '@/ui/components/dialogs/CommonErrorDialog';
 import { SorryPage } from '@/ui/components/SorryPage';
 import { pushReplacementNamed } from '@/ui/app/navigation';
@@ -73,7 +73,7 @@ export function ErrorPage({ type, errorCode }: Props) {
     >
       <Text style={styles.message}>{text.message}</Text>
       <Text style={styles.code} testID="errorCode">{`エラーコード: ${errorCode}`}</Text>
-      {type === ApiErrorType.timeout ? <BrandButton label="再読み込み" onPress={reload} testID="reloadButton" /> : null}
+      {type === ApiErrorType.timeout ? <RoundedColorButton label="再読み込み" onPressed={reload} testID="reloadButton" /> : null}
       <View style={styles.footer}>
         <Text style={styles.footerText}>{version ? `v${version}` : 'バージョンを取得できませんでした'}</Text>
         {model ? <Text style={styles.footerText}>{model}</Text> : null}

@@ -3,7 +3,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Environments } from '@/commons/Environments';
 import { ForceMaintenanceType } from '@/domain/state/maintenance/maintenanceTypes';
-import { BrandButton } from '@/ui/components/BrandButton';
+import { RoundedColorButton } from '@/ui/components/buttons/RoundedColorButton';
 import { LaunchUtil } from '@/util/LaunchUtil';
 
 const sorryHakora = require('../../../../assets/images/sorry_hakora.png');
@@ -33,7 +33,7 @@ export function MaintenanceContent({ content, showHakoraSiteLink, type, onRefres
             をご利用ください。
           </Text>
         ) : null}
-        <BrandButton label="更新する" onPress={onRefresh} />
+        <RoundedColorButton label="更新する" onPressed={onRefresh} />
       </View>
     </SafeAreaView>
   );

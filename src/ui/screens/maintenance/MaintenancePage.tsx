@@ -12,7 +12,7 @@ import {
 import { appInitProvider } from '@/domain/state/startup/appInitProvider';
 import { InitScreen } from '@/domain/state/startup/InitScreen';
 import { pushNamed, pushReplacementNamed } from '@/ui/app/navigation';
-import { BrandButton } from '@/ui/components/BrandButton';
+import { RoundedColorButton } from '@/ui/components/buttons/RoundedColorButton';
 import { SorryPage } from '@/ui/components/SorryPage';
 
 type Props = { type: MaintenanceType; forceType?: ForceMaintenanceType };
@@ -85,7 +85,7 @@ export function MaintenancePage({ type, forceType = ForceMaintenanceType.all }: 
         {explanation}
       </Text>
       <View style={styles.button}>
-        <BrandButton label="更新する" onPress={() => void refresh()} testID="refreshButton" />
+        <RoundedColorButton label="更新する" onPressed={() => void refresh()} testID="refreshButton" />
       </View>
     </SorryPage>
   );
