@@ -25,6 +25,7 @@ export const AppColors = {
   text: '#333333',
   darkGrey: '#424242',
   grey: '#9E9E9E',
+  secondaryText: '#888888',
   /** Secondary texts of the empty-list block. */
   mutedText: '#77837B',
   /** Check-box borders and field hints. */

@@ -69,7 +69,7 @@ function showProgressLayer(): () => void {
   void showDialog<void>(
     (done) => {
       close = () => done();
-      return <ActivityIndicator size={48} color="#FFFFFF" testID="progressLayer" />;
+      return <ActivityIndicator size={48} color={AppColors.white} testID="progressLayer" />;
     },
     { barrierDismissible: false, canPop: false },
   );
@@ -148,13 +148,13 @@ export const EntrancePage = {
 };
 
 const styles = StyleSheet.create({
-  sheet: { backgroundColor: '#F5F5F5', borderTopLeftRadius: 25, borderTopRightRadius: 25, overflow: 'hidden' },
+  sheet: { backgroundColor: AppColors.pageGrey, borderTopLeftRadius: 25, borderTopRightRadius: 25, overflow: 'hidden' },
   content: { padding: 16, gap: 16, alignItems: 'stretch' },
   close: { alignSelf: 'flex-end', width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
-  closeText: { fontSize: 28, color: '#333333' },
-  card: { backgroundColor: '#FFFFFF', borderRadius: 8, padding: 20, gap: 12, alignItems: 'center' },
-  heading: { fontSize: 18, fontWeight: 'bold', color: '#333333' },
-  text: { fontSize: 14, color: '#333333' },
+  closeText: { fontSize: 28, color: AppColors.text },
+  card: { backgroundColor: AppColors.white, borderRadius: 8, padding: 20, gap: 12, alignItems: 'center' },
+  heading: { fontSize: 18, fontWeight: 'bold', color: AppColors.text },
+  text: { fontSize: 14, color: AppColors.text },
   narrow: { width: 300, maxWidth: '100%' },
   outlined: {
     width: 300,
@@ -162,11 +162,11 @@ const styles = StyleSheet.create({
     height: 44,
     borderRadius: 22,
     borderWidth: 1,
-    borderColor: '#5C370C',
-    backgroundColor: '#FFFFFF',
+    borderColor: AppColors.brand,
+    backgroundColor: AppColors.white,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  outlinedText: { color: '#5C370C', fontSize: 16, fontWeight: 'bold' },
-  link: { color: '#888888', textDecorationLine: 'underline', fontSize: 14 },
+  outlinedText: { color: AppColors.brand, fontSize: 16, fontWeight: 'bold' },
+  link: { color: AppColors.secondaryText, textDecorationLine: 'underline', fontSize: 14 },
 });

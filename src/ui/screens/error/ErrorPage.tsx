@@ -18,6 +18,7 @@ import { reportBackgroundError } from '@/util/backgroundErrors';
 import { FirebaseCrashlyticsUtil } from '@/util/FirebaseCrashlyticsUtil';
 
 import { reportStack } from '@/domain/state/startup/reportStack';
+import { AppColors } from '@/ui/app/theme';
 
 type Props = { type: ApiErrorType; errorCode: string };
 
@@ -66,7 +67,7 @@ export function ErrorPage({ type, errorCode }: Props) {
       overlay={
         isLoading ? (
           <View style={styles.loading} testID="loadingOverlay">
-            <ActivityIndicator size={70} color="#FFFFFF" />
+            <ActivityIndicator size={70} color={AppColors.white} />
           </View>
         ) : null
       }
@@ -83,13 +84,13 @@ export function ErrorPage({ type, errorCode }: Props) {
 }
 
 const styles = StyleSheet.create({
-  message: { fontSize: 14, color: '#333333', textAlign: 'center', lineHeight: 22 },
-  code: { fontSize: 14, color: '#333333', marginVertical: 24 },
+  message: { fontSize: 14, color: AppColors.text, textAlign: 'center', lineHeight: 22 },
+  code: { fontSize: 14, color: AppColors.text, marginVertical: 24 },
   footer: { marginTop: 24, alignItems: 'center', gap: 4 },
-  footerText: { fontSize: 12, color: '#888888' },
+  footerText: { fontSize: 12, color: AppColors.secondaryText },
   loading: {
     ...StyleSheet.absoluteFill,
-    backgroundColor: 'rgba(0,0,0,0.45)',
+    backgroundColor: AppColors.errorVeil,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -5,6 +5,7 @@ import { Environments } from '@/commons/Environments';
 import { ForceMaintenanceType } from '@/domain/state/maintenance/maintenanceTypes';
 import { RoundedColorButton } from '@/ui/components/buttons/RoundedColorButton';
 import { LaunchUtil } from '@/util/LaunchUtil';
+import { AppColors } from '@/ui/app/theme';
 
 const sorryHakora = require('../../../../assets/images/sorry_hakora.png');
 
@@ -42,8 +43,8 @@ export function MaintenanceContent({ content, showHakoraSiteLink, type, onRefres
 const styles = StyleSheet.create({
   safe: { flex: 1, justifyContent: 'center' },
   column: { alignItems: 'center', gap: 16 },
-  title: { fontSize: 18, fontWeight: 'bold', color: '#333333' },
+  title: { fontSize: 18, fontWeight: 'bold', color: AppColors.text },
   image: { width: 102, height: 102, marginVertical: 16 },
-  text: { fontSize: 14, color: '#333333', marginHorizontal: 16 },
-  link: { color: '#5C370C', textDecorationLine: 'underline' },
+  text: { fontSize: 14, color: AppColors.text, marginHorizontal: 16 },
+  link: { color: AppColors.brand, textDecorationLine: 'underline' },
 });

@@ -14,6 +14,7 @@ import { InitScreen } from '@/domain/state/startup/InitScreen';
 import { pushNamed, pushReplacementNamed } from '@/ui/app/navigation';
 import { RoundedColorButton } from '@/ui/components/buttons/RoundedColorButton';
 import { SorryPage } from '@/ui/components/SorryPage';
+import { AppColors } from '@/ui/app/theme';
 
 type Props = { type: MaintenanceType; forceType?: ForceMaintenanceType };
 
@@ -92,6 +93,6 @@ export function MaintenancePage({ type, forceType = ForceMaintenanceType.all }: 
 }
 
 const styles = StyleSheet.create({
-  explanation: { fontSize: 14, color: '#333333', marginHorizontal: 16, lineHeight: 22 },
+  explanation: { fontSize: 14, color: AppColors.text, marginHorizontal: 16, lineHeight: 22 },
   button: { marginTop: 24 },
 });
