@@ -1,5 +1,8 @@
 // One place for the native-module mocks every app test shares.
+// The gesture handler's own jest set-up (its root view and gestures as plain views).
+import 'react-native-gesture-handler/jestSetup';
 import mockSafeAreaContext from 'react-native-safe-area-context/jest/mock';
+import { setDebugPrinting } from '@/util/debugLog';
 
 jest.mock('react-native-safe-area-context', () => mockSafeAreaContext);
 
@@ -9,8 +12,6 @@ jest.mock('expo-constants', () => {
   return { __esModule: true, default: constants, ...constants, ExecutionEnvironment: { Bare: 'bare', Standalone: 'standalone', StoreClient: 'storeClient' } };
 });
 
-// The gesture handler's own jest set-up (its root view and gestures as plain views).
-import 'react-native-gesture-handler/jestSetup';
 
 // Bottom sheets as plain views: a sheet shows its content once presented and reports its dismissal.
 jest.mock('@gorhom/bottom-sheet', () => {
@@ -37,3 +38,6 @@ jest.mock('@gorhom/bottom-sheet', () => {
     BottomSheetBackdrop: () => null,
   };
 });
+
+// As in the app after start-up: no debug printing (tests that need it switch it on).
+setDebugPrinting(false);

@@ -1,17 +1,28 @@
-import { useAtomValue } from 'jotai';
-import { loadable } from 'jotai/utils';
+import { useStore } from 'jotai';
+import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { packgeInfoProvider } from '@/domain/state/path/packageInfo';
+import { packgeInfoProvider, type PackageInfo } from '@/domain/state/path/packageInfo';
 import { AppColors } from '@/ui/app/theme';
 
 import { CircularProgressIndicator } from './CircularProgressIndicator';
 
-const packageInfo = loadable(packgeInfoProvider);
+type Read = { state: 'loading' } | { state: 'hasData'; data: PackageInfo } | { state: 'hasError' };
 
 /** The app-version line: "v" and the version name, a progress indicator while it is read. */
 export function AppVersionComponent() {
-  const info = useAtomValue(packageInfo);
+  const store = useStore();
+  const [info, setInfo] = useState<Read>({ state: 'loading' });
+  useEffect(() => {
+    let alive = true;
+    store.get(packgeInfoProvider).then(
+      (data) => alive && setInfo({ state: 'hasData', data }),
+      () => alive && setInfo({ state: 'hasError' }),
+    );
+    return () => {
+      alive = false;
+    };
+  }, [store]);
   return (
     <View style={styles.line} testID="AppVersionComponent">
       {info.state === 'loading' ? (

@@ -4,8 +4,11 @@ import { fakeLoginState, fakeMemberToken } from '@/domain/state/login/fakeLoginS
 import { ForceMaintenanceType } from '@/domain/state/maintenance/maintenanceTypes';
 import { TabItem } from '@/domain/state/path/TabItem';
 import { InitScreen } from '@/domain/state/startup/InitScreen';
+import { setDebugPrinting } from '@/util/debugLog';
 
 import { firstTabOf, isShortResume, TabHostController, type TabHostDeps } from './TabHostController';
+
+beforeAll(() => setDebugPrinting(false));
 
 /** A tab's navigator: only its depth matters to the tab host. */
 class FakeNavigator {
@@ -34,8 +37,8 @@ function fakeHost(overrides: Overrides = {}) {
   const deps: TabHostDeps = {
     readLoginState: () => overrides.loginState ?? fakeLoginState(),
     changeTabName: (name) => calls.push(`path ${name}`),
-    checkForceMaintenance: record('forceMaintenance', { isMaintenance: false, content: '', type: ForceMaintenanceType.all, showSiteLink: false }),
-    checkLimitedMaintenance: record('limitedMaintenance', { isMaintenance: false, startHour: 2, endHour: 4 }),
+    checkForceMaintenance: record('forceMaintenance', { isMaintenance: false, content: '', type: ForceMaintenanceType.all, showHakoraSiteLink: false }),
+    checkLimitedMaintenance: record('limitedMaintenance', { isMaintenance: false, startTime: new Date(2024, 0, 1, 2), endTime: new Date(2024, 0, 1, 4) }),
     invalidateDeliveryMaintenance: () => calls.push('invalidate delivery'),
     invalidateShopMaintenance: () => calls.push('invalidate shop'),
     checkForceUpdate: record('forceUpdate?', false),
@@ -184,7 +187,7 @@ describe('tab selection', () => {
 });
 
 describe('maintenance', () => {
-  const forced = { isMaintenance: true, content: '', type: ForceMaintenanceType.all, showSiteLink: false };
+  const forced = { isMaintenance: true, content: '', type: ForceMaintenanceType.all, showHakoraSiteLink: false };
   test.each([
     ['the tab host on top is replaced', '/home', ['replace /force_maintenance']],
     ['a maintenance page on top is replaced, not stacked', '/limited_maintenance', ['replace /force_maintenance']],

@@ -22,7 +22,7 @@ import { FirebaseCrashlyticsUtil } from '@/util/FirebaseCrashlyticsUtil';
 import type { TabNavigatorKey } from './TabNavigatorKey';
 import { resolveTabRoute, tabPages, tabRouteNames, type TabRouteContext } from './tabRoutes';
 
-type TabParams = Record<string, { arguments?: unknown } | undefined>;
+type TabParams = Record<string, { argsRef?: number } | undefined>;
 const Stack = createNativeStackNavigator<TabParams>();
 
 type Props = {
@@ -33,7 +33,7 @@ type Props = {
   observer?: RouteObserver;
 };
 
-const TabContext = createContext<TabRouteContext | null>(null);
+const TabContext = createContext<(TabRouteContext & { navigatorKey: TabNavigatorKey }) | null>(null);
 
 /**
  * Records (tab, route) in the path tracker when this navigator's tab is the one on stage; a page
@@ -72,11 +72,12 @@ function TabRouteScreen({ route }: NativeStackScreenProps<TabParams>) {
     return () => clearTimeout(timer);
   }, [ctx, route.name]);
   if (!ctx) return null;
-  const resolution = resolveTabRoute(route.name, route.params?.arguments);
+  const args = ctx.navigatorKey.argumentsOf(route.params?.argsRef);
+  const resolution = resolveTabRoute(route.name, args);
   const spec = resolution.kind === 'page' ? resolution.spec : tabPages[route.name];
   if (!spec) return null;
   if (spec.dropWhenCovered && !isOnTop) return null;
-  return <>{spec.build(route.params?.arguments, ctx)}</>;
+  return <>{spec.build(args, ctx)}</>;
 }
 
 type LayoutProps = {
@@ -110,7 +111,10 @@ export function TabNavigator({ tab, rootPath, navigatorKey, observer }: Props) {
   const store = getAppStore();
   // The observer list is decided once, when the navigator is built.
   const [activeObserver] = useState(() => (observer && store.get(loginStateProvider).isHakoraUser ? observer : undefined));
-  const ctx = useMemo<TabRouteContext>(() => ({ tab, rootPath, observer: activeObserver, store }), [tab, rootPath, activeObserver, store]);
+  const ctx = useMemo(
+    () => ({ tab, rootPath, observer: activeObserver, store, navigatorKey }),
+    [tab, rootPath, activeObserver, store, navigatorKey],
+  );
   return (
     <TabContext.Provider value={ctx}>
       <OverlayHost>

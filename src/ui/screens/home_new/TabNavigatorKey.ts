@@ -7,10 +7,21 @@ import { StackActions, type NavigationHelpers, type ParamListBase, type StackNav
 export class TabNavigatorKey {
   private navigation: NavigationHelpers<ParamListBase> | undefined;
   private state: StackNavigationState<ParamListBase> | undefined;
+  // Route arguments are app values (records, dates, callbacks): they stay here, and the
+  // navigation state carries only a reference to them.
+  private readonly args = new Map<number, unknown>();
+  private nextArgs = 1;
 
   attach(navigation: NavigationHelpers<ParamListBase>, state: StackNavigationState<ParamListBase>): void {
     this.navigation = navigation;
     this.state = state;
+    const live = new Set(state.routes.map((r) => (r.params as { argsRef?: number } | undefined)?.argsRef));
+    for (const ref of [...this.args.keys()]) if (!live.has(ref)) this.args.delete(ref);
+  }
+
+  /** The arguments a route was pushed with. */
+  argumentsOf(argsRef: number | undefined): unknown {
+    return argsRef === undefined ? undefined : this.args.get(argsRef);
   }
 
   /** Whether a page stands above the first one. */
@@ -34,7 +45,9 @@ export class TabNavigatorKey {
   /** Pushes a route of the tab route table with its arguments. */
   push(name: string, args: unknown): void {
     if (!this.navigation || !this.state) return;
-    this.navigation.dispatch({ ...StackActions.push(name, { arguments: args }), target: this.state.key });
+    const argsRef = this.nextArgs++;
+    this.args.set(argsRef, args);
+    this.navigation.dispatch({ ...StackActions.push(name, { argsRef }), target: this.state.key });
   }
 
   /** Name of the page on top ("/" for the first page), or undefined before the navigator is laid out. */

@@ -71,7 +71,7 @@ test.each<[string, unknown, string, string | undefined]>([
   ['/service_subscription', { categoryName: '住まい' }, 'ServiceSubscriptionPage', '{"categoryName":"住まい"}'],
   ['/point_donation_detail', { donationManagementNumber: 7 }, 'PointDonationDetailPage', '{"donationManagementNumber":7}'],
   ['/order_history', undefined, 'OrderHistoryPage', undefined],
-  ['/license', undefined, 'MyLicensePage', undefined],
+  ['/stage_achievement', undefined, 'StageAchievementPage', undefined],
 ])('%s opens its page with its arguments', async (name, args, page, shown) => {
   const key = mount();
   await push(key, name, args);
