@@ -9,7 +9,7 @@ echo "== tsc"
 npx tsc --noEmit
 npx tsc --noEmit -p tsconfig.web.json
 echo "== eslint"
-npx eslint .
+npx eslint . --max-warnings 0
 echo "== jest"
 npx jest --ci
 echo "== browser tests"

@@ -1,4 +1,4 @@
-import axios from 'axios';
+import axios, { isAxiosError } from 'axios';
 
 import { startStandIn, type StandIn } from '../../server/standin';
 import { takeSseData } from '../../server/testing/sse';
@@ -60,7 +60,7 @@ describe('crash reports reach the collector', () => {
         headers: { Authorization: `Bearer ${accessToken}`, authorization: `Bearer ${accessToken}` },
       })
       .catch((e: unknown) => e);
-    expect(axios.isAxiosError(httpError)).toBe(true);
+    expect(isAxiosError(httpError)).toBe(true);
 
     await FirebaseCrashlyticsUtil.logicError(trace, {
       error: httpError,
