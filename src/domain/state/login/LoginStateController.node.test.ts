@@ -201,6 +201,21 @@ describe('sign-out', () => {
     expect(fake.state.isLoggedIn).toBe(false);
   });
 
+  it('settles when the store cannot delete the tokens and a 401 answers the reload, and so do later sign-outs', async () => {
+    const { controller, fake } = await signedIn();
+    Object.assign(fake.storageFailure, { key: 'deleteAll', times: 2 });
+    // what the core system answers the stale member token
+    fake.core.weeks = [httpError(401)];
+    const settled = (run: Promise<void>) =>
+      Promise.race([run.then(() => 'done', () => 'failed'), new Promise((r) => setTimeout(() => r('hung'), 1_000))]);
+    expect(await settled(controller.logout())).not.toBe('hung');
+    expect(fake.state.isLoggedIn).toBe(false);
+    // the reload of a signed-out session never carries the token the store failed to delete
+    expect(fake.core.tokens.at(-1)).toBe('weeks:');
+    expect(await settled(controller.logout())).not.toBe('hung');
+    expect(controller.isLoggingOut).toBe(false);
+  });
+
   it('a failing hosted log-out still clears everything and reloads the visitor weeks', async () => {
     const { controller, fake } = await signedIn();
     fake.auth.logout = [false];

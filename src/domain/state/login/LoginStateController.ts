@@ -24,7 +24,7 @@ export class LoginStateController {
   private logoutRun: Promise<void> | undefined;
 
   constructor(private readonly deps: SessionDeps) {
-    this.weeks = new PlanningWeekOperations(deps, (id) => this.logout(id));
+    this.weeks = new PlanningWeekOperations(deps, (id) => this.signOutOn401(id));
     this.renewal = new TokenRenewal(deps, () => this.clearSecureStorageAndRewritePlanningWeek());
   }
 
@@ -158,6 +158,15 @@ export class LoginStateController {
     await this.clearSecureStorageAndRewritePlanningWeek();
   }
 
+  /**
+   * The sign-out a 401 answer asks for. A 401 met while a sign-out runs (its own visitor reload,
+   * or any request of that moment) leaves the ending to that sign-out instead of waiting for it,
+   * which would wait for itself.
+   */
+  private signOutOn401(idTokenParam: string): Promise<void> {
+    return this.logoutRun ? Promise.resolve() : this.logout(idTokenParam);
+  }
+
   private async clearSecureStorageAndRewritePlanningWeek(): Promise<void> {
     try {
       await this.deps.secureStorage.deleteAll();
@@ -168,7 +177,8 @@ export class LoginStateController {
     this.deps.publish(
       this.state.copyWith({ planningWeeks: [], currentPlanningWeekIndex: 0, lastPlanningWeek: 0, memberCode: '', memberCardNumber: '', distinctCardNumber: '' }),
     );
-    await this.weeks.setCurrentPlanningWeeks();
+    // Signed out: the weeks of a visitor, even when a token the store failed to delete is still there.
+    await this.weeks.setCurrentPlanningWeeks({ asVisitor: true });
   }
 
   // ---- tokens --------------------------------------------------------------------------------
@@ -216,7 +226,7 @@ export class LoginStateController {
   }
 
   private getMember(token: string): Promise<void> {
-    return getMember(this.deps, this.weeks, (id) => this.logout(id), token);
+    return getMember(this.deps, this.weeks, (id) => this.signOutOn401(id), token);
   }
 
   private async setOrvellaAndUuid(): Promise<void> {
