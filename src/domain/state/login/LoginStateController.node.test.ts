@@ -135,10 +135,13 @@ describe('sign-in', () => {
     const unlinked = { accessToken: fakeJwt({ sub: 'x', exp: NOW / 1000 + 3600 }), idToken: 'id-u', refreshToken: 'rt-u' };
     fake.auth.login.push(unlinked);
     fake.deps.askRegistration = async () => _choice === 'OK';
-    await controller.login(undefined, isSignup);
+    let sheetOpen = true;
+    const sheet = { canGoBack: () => sheetOpen, goBack: () => ((sheetOpen = false), fake.events.push('sheet closed')) };
+    await controller.login(sheet, isSignup);
     expect(fake.storage.get('accessToken')).toBeUndefined();
     expect(fake.state.isLoggedIn).toBe(false);
-    expect(fake.events.includes('push:/webview_registration')).toBe(registers);
+    // the entrance sheet goes before the registration page opens, so it is not left on top of it
+    expect(fake.events.filter((e) => e === 'sheet closed' || e.startsWith('push:'))).toEqual(registers ? ['sheet closed', 'push:/webview_registration'] : []);
     expect(fake.auth.calls.includes('logout')).toBe(!registers);
     expect(takeRegistrationCredentials()).toEqual(registers ? unlinked : undefined);
   });

@@ -69,7 +69,7 @@ export class LoginStateController {
       if (fresh) {
         const credentials = await this.authorization().loginAuth0(isSignup);
         if (!LoginUtil.isVelmoraUser(credentials.accessToken)) {
-          await this.associateAuth0IdWithHakoraId(credentials, isSignup);
+          await this.associateAuth0IdWithHakoraId(credentials, isSignup, navigator);
           return;
         }
         await this.deps.secureStorage.writeTokenResponse(credentials.accessToken, credentials.idToken, credentials.refreshToken);
@@ -115,13 +115,17 @@ export class LoginStateController {
     }
   }
 
-  /** A fresh account without member claims: straight to registration, or after asking. */
-  async associateAuth0IdWithHakoraId(credentials: Credentials, isSignup: boolean): Promise<void> {
+  /**
+   * A fresh account without member claims: straight to registration, or after asking. The
+   * caller's screen (the entrance sheet) is closed first, so the registration page is on top.
+   */
+  async associateAuth0IdWithHakoraId(credentials: Credentials, isSignup: boolean, navigator?: CallerNavigator): Promise<void> {
     if (!isSignup && !(await this.deps.askRegistration())) {
       await this.logout(credentials.idToken);
       return;
     }
     holdRegistrationCredentials(credentials);
+    while (navigator?.canGoBack()) navigator.goBack();
     this.deps.pushNamed('/webview_registration');
   }
 
