@@ -4,6 +4,7 @@ import { spawn } from 'node:child_process';
 import { readdirSync } from 'node:fs';
 import { createServer } from 'node:net';
 
+import { testHooksIn } from './bundleCheck.mjs';
 import { findChromium } from './chromium.mjs';
 import { writeSettings } from './settings.mjs';
 import { exportWeb, startStandInProcess } from './standin.mjs';
@@ -26,8 +27,13 @@ const only = process.argv.slice(2);
 const files = (only.length ? only : readdirSync('e2e').filter((f) => f.endsWith('.e2e.ts')).map((f) => `e2e/${f}`)).sort();
 
 writeSettings(origin);
-console.log(`e2e: web 版を書き出しています（${origin}）…`);
-await exportWeb('dist/e2e-web');
+console.log(`e2e: テスト用の web 版を書き出しています（${origin}）…`);
+await exportWeb('dist/e2e-web', { testBuild: true });
+// the search of the app's bundle (scripts/bundleCheck.mjs) must find the hook where it is
+if (testHooksIn('dist/e2e-web').length === 0) {
+  console.error('テスト用の web 版にブラウザーテストのフックがありません（metro.config.js を確認してください）');
+  process.exit(1);
+}
 const standIn = await startStandInProcess({ port, staticDir: 'dist/e2e-web' });
 let code = 1;
 try {

@@ -12,5 +12,7 @@ echo "== eslint"
 npx eslint . --max-warnings 0
 echo "== jest"
 npx jest --ci
+echo "== app bundle"
+node scripts/bundleCheck.mjs
 echo "== browser tests"
 node scripts/e2e.mjs
