@@ -14,7 +14,7 @@ if (!chromium) {
   console.error(
     [
       'ブラウザーテストには Chromium が必要ですが、見つかりませんでした。',
-      'Debian では次のコマンドで入れてください: sudo apt-get install chromium fonts-noto-cjk',
+      'Debian では bash scripts/browser-deps.sh で入れられます（root か、パスワードなしで sudo が使えるとき）。',
       '別の場所にある場合は HAKORA_CHROMIUM にその実行ファイルのパスを設定してください。',
     ].join('\n'),
   );

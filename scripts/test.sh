@@ -15,4 +15,5 @@ npx jest --ci
 echo "== app bundle"
 node scripts/bundleCheck.mjs
 echo "== browser tests"
+bash scripts/browser-deps.sh
 node scripts/e2e.mjs
