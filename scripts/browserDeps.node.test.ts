@@ -24,7 +24,7 @@ function run(machine: Machine) {
   if (machine.aptGet ?? true) fake('apt-get', `echo "apt-get $*" >> ${calls}`);
   if (machine.sudo === 'password-less') fake('sudo', `[ "$1" = -n ] && shift; [ "$1" = true ] && exit 0; echo "sudo $*" >> ${calls}`);
   if (machine.sudo === 'asks') fake('sudo', 'exit 1');
-  const result = spawnSync(bash, [script], { env: { PATH: dir }, encoding: 'utf8' });
+  const result = spawnSync(bash, [script], { env: { PATH: dir, NODE_ENV: 'test' }, encoding: 'utf8' });
   const log = existsSync(calls) ? readFileSync(calls, 'utf8').trim().split('\n') : [];
   rmSync(dir, { recursive: true, force: true });
   return { status: result.status, stderr: result.stderr, calls: log };

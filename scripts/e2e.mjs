@@ -37,7 +37,7 @@ if (testHooksIn('dist/e2e-web').length === 0) {
 const standIn = await startStandInProcess({ port, staticDir: 'dist/e2e-web' });
 let code = 1;
 try {
-  code = await run('node', ['--import', 'tsx', '--test', '--test-concurrency=1', ...files], {
+  code = await run('node', ['--import', 'tsx', '--test', '--test-concurrency=1', '--test-reporter=spec', ...files], {
     HAKORA_E2E_ORIGIN: standIn.origin,
     HAKORA_CHROMIUM: chromium,
   });
