@@ -1,5 +1,6 @@
 #!/usr/bin/env bash
-# npm test: type check, lint, unit tests, then the browser tests.
+# npm test: type check, lint, unit tests, the app bundle's test-hook check, then the browser tests
+# (after making sure Chromium and the Japanese fonts are there).
 set -euo pipefail
 cd "$(dirname "$0")/.."
 export TZ=Asia/Tokyo

@@ -8,7 +8,7 @@ import { makeExpoAuthFacility } from './expoAuthCore';
  * back, so a reload of the app while a pop-up is open (which leaves the pop-up's handle in the
  * browser storage) never turns the app's own page into a redirect page.
  */
-export const AUTH_REDIRECT_PATH = '/auth/callback';
+const AUTH_REDIRECT_PATH = '/auth/callback';
 
 /** How long a redirect page waits for the app that opened it to close it. */
 const SELF_CLOSE_MS = 5_000;
