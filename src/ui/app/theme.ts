@@ -36,7 +36,8 @@ export const AppColors = {
   blueGreyPage: '#ECEFF1',
   /** The toolkit's grey 700, under the loading veil. */
   veil: '#616161',
-  hudBox: '#7F7F7F',
+  /** Grey #7F7F7F at opacity 0.84. */
+  hudBox: 'rgba(127,127,127,0.84)',
   snackBar: '#323232',
   cupertinoSurface: '#F2F2F2',
   cupertinoHairline: '#B0B0B0',
@@ -50,7 +51,6 @@ export const AppColors = {
 
 export const AppOpacity = {
   veil: 0.6,
-  hud: 0.84,
 } as const;
 
 /** Sizes shared by several parts (logical pixels). */

@@ -76,7 +76,7 @@ export async function openPlanningWeekSheet(): Promise<void> {
 }
 
 const styles = StyleSheet.create({
-  sheet: { paddingBottom: 24, backgroundColor: AppColors.white },
+  sheet: { paddingBottom: 24 },
   header: { height: 56, flexDirection: 'row', alignItems: 'center', paddingLeft: 16 },
   title: { flex: 1, fontSize: 16, fontWeight: '600', color: AppColors.black },
   close: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { AppColors, AppDurations, AppOpacity, AppSizes } from '@/ui/app/theme';
+import { AppColors, AppDurations, AppSizes } from '@/ui/app/theme';
 import { MaterialIcon } from '@/ui/components/icons/MaterialIcon';
 
 import { rootOverlay, type OverlayHandle } from './OverlayHost';
@@ -18,7 +18,6 @@ export function OverlayHUD({ message }: { message: string }) {
   return (
     <View style={styles.area} pointerEvents="none">
       <View style={styles.box} testID="OverlayHUD" accessibilityLiveRegion="polite">
-        <View style={styles.boxFill} />
         <MaterialIcon name="checkCircle" size={AppSizes.hudIcon} color={AppColors.white} />
         <Text style={styles.message}>{message}</Text>
       </View>
@@ -44,12 +43,11 @@ const styles = StyleSheet.create({
     width: AppSizes.hudBox,
     height: AppSizes.hudBox,
     borderRadius: AppSizes.hudRadius,
-    overflow: 'hidden',
+    backgroundColor: AppColors.hudBox,
     alignItems: 'center',
     justifyContent: 'center',
     gap: 12,
     paddingHorizontal: 12,
   },
-  boxFill: { ...StyleSheet.absoluteFill, backgroundColor: AppColors.hudBox, opacity: AppOpacity.hud },
   message: { color: AppColors.white, fontSize: 18, fontWeight: 'bold', textAlign: 'center' },
 });

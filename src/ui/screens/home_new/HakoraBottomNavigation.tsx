@@ -65,7 +65,7 @@ export function HakoraBottomNavigation({ currentIndex, onSelect }: Props) {
             ) : (
               <HakoraImageIcon image={AppImages[current ? button.activeIcon : button.icon]} size={AppSizes.bottomBarIcon} />
             )}
-            <Text numberOfLines={1} style={[styles.label, { fontSize, color: current ? AppColors.brand : AppColors.black }]}>
+            <Text style={[styles.label, { fontSize, color: current ? AppColors.brand : AppColors.black }]}>
               {button.label}
             </Text>
           </Pressable>
