@@ -2,7 +2,7 @@
 // refusals and sign-out.
 import { withStandIn } from '@/clients/stageapi_client/api/serviceHarness';
 import { HakoraClosedException } from '@/commons/HakoraClosedException';
-import type { AsyncValue } from '@/domain/provider/orderAsyncValue';
+import type { AsyncValue } from '@/domain/provider/asyncValue';
 import { LoginState } from '@/domain/state/login/LoginState';
 import { OrderListItem } from '@/repository/models/order_list/OrderList';
 import { LimitedProductAdditionalInfo, ProductInfo } from '@/repository/models/order_list/ProductInfo';
@@ -24,7 +24,7 @@ async function controllerFor(who: Who) {
 }
 
 function dataOf(value: AsyncValue<OrderListMap>): OrderListMap {
-  if (value.state !== 'data') throw new Error(`expected data, got ${value.state}`);
+  if (value.kind !== 'data') throw new Error(`expected data, got ${value.kind}`);
   return value.value;
 }
 
@@ -38,7 +38,7 @@ async function orderListRequests(): Promise<string[]> {
 describe('fetchOrderList', () => {
   it('loads the current and the first-come week in parallel, under the member state\'s own week objects', async () => {
     const { controller, state } = await controllerFor('home');
-    expect(controller.state.state).toBe('loading');
+    expect(controller.state.kind).toBe('loading');
     await h.standIn.control('DELETE', '/log');
     await controller.fetchOrderList();
     const map = dataOf(controller.state);
@@ -89,7 +89,7 @@ describe('fetchOrderList', () => {
     const { controller, deps } = await controllerFor('home');
     h.standIn.faults.add({ path: '/core/order_list', status: 401, body: { message: 'token expired' } });
     await controller.fetchOrderList();
-    expect(controller.state).toMatchObject({ state: 'error', error: { errorStatus: 401 } });
+    expect(controller.state).toMatchObject({ kind: 'error', error: { errorStatus: 401 } });
     expect(deps.logouts).toBe(1);
   });
 
@@ -97,7 +97,7 @@ describe('fetchOrderList', () => {
     const { controller, deps } = await controllerFor('home');
     h.standIn.faults.add({ path: '/core/order_list', status: 401, body: { message: 'token expired' }, delayMs: 50, times: 1 });
     await controller.fetchOrderList();
-    expect(controller.state).toMatchObject({ state: 'error', error: { errorStatus: 401 } });
+    expect(controller.state).toMatchObject({ kind: 'error', error: { errorStatus: 401 } });
     expect(deps.logouts).toBe(1);
   });
 
@@ -117,7 +117,7 @@ describe('fetchOrderList', () => {
     const { controller } = await controllerFor('corporate');
     h.fault({ path: '/core/order_list', status: 503, body: { message: 'out of service' } });
     await controller.fetchOrderList();
-    expect(controller.state).toMatchObject({ state: 'error', error: HakoraClosedException.orderList });
+    expect(controller.state).toMatchObject({ kind: 'error', error: HakoraClosedException.orderList });
   });
 });
 
@@ -157,10 +157,10 @@ describe('changes', () => {
     const { controller, deps, line } = await loaded('home');
     await h.standIn.control('DELETE', '/log');
     expect(await controller.putOrder(3, line(70101))).toBe(false);
-    expect(controller.state.state).toBe('data');
+    expect(controller.state.kind).toBe('data');
     expect(deps.notices.map((e) => e.errorText)).toEqual(['システムエラー\nご注文数がおひとりさまの上限を超えています']);
     await eventually(async () => (await h.log('/core/order_list')).length > 0);
-    await eventually(() => controller.state.state === 'data' && countIn(controller.state, 70101) === 1);
+    await eventually(() => controller.state.kind === 'data' && countIn(controller.state, 70101) === 1);
     expect(deps.logouts).toBe(0);
   });
 
@@ -168,7 +168,7 @@ describe('changes', () => {
     const { controller, deps, line } = await loaded('home');
     h.fault({ path: '/core/order', status: 401, body: { message: 'token expired' } });
     await expect(controller.putOrder(3, line(10101))).rejects.toMatchObject({ errorStatus: 401 });
-    expect(controller.state).toMatchObject({ state: 'error', error: { errorStatus: 401 } });
+    expect(controller.state).toMatchObject({ kind: 'error', error: { errorStatus: 401 } });
     expect(deps.logouts).toBe(1);
   });
 

@@ -2,8 +2,8 @@
 // quantity changes and cancellations of their lines.
 import type { APIsApi } from '@/clients/rirevovo_client/api/apis_api';
 import { HakoraException } from '@/commons/HakoraException';
-import { asyncData, asyncError, asyncLoading, type AsyncValue } from '@/domain/provider/orderAsyncValue';
-import { StateNotifier } from '@/domain/provider/orderStateNotifier';
+import { asyncData, asyncError, asyncLoading, type AsyncValue } from '@/domain/provider/asyncValue';
+import { StateNotifier } from '@/domain/provider/stateNotifier';
 import type { PlanningWeekModel } from '@/domain/state/login/PlanningWeekModel';
 import type { OrderList, OrderListItem } from '@/repository/models/order_list/OrderList';
 import type { PointOrderListItem } from '@/repository/models/order_list/PointOrderListItem';
@@ -23,7 +23,7 @@ export class OrderListController extends StateNotifier<AsyncValue<OrderListMap>>
   private issued = 0;
 
   constructor(private readonly deps: CoreOrderDeps) {
-    super(deps.store, asyncLoading());
+    super(deps.store, asyncLoading);
   }
 
   /**

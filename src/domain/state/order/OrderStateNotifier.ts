@@ -1,7 +1,7 @@
 // Counts the cart badge: the current week's items and the first-come week's first-come items.
 import type { InlineResponse20013 } from '@/clients/rirevovo_client/model/inline_response20013';
 import { HakoraException } from '@/commons/HakoraException';
-import { StateNotifier } from '@/domain/provider/orderStateNotifier';
+import { StateNotifier } from '@/domain/provider/stateNotifier';
 import type { LoginState } from '@/domain/state/login/LoginState';
 import { isDummyOrderCount } from '@/domain/state/wakeari/wakeariProviders';
 import { isReportedCoreFailure } from '@/repository/core/coreFailure';

@@ -14,7 +14,7 @@ async function controllerFor(who: 'home' | 'family') {
   return { controller, deps };
 }
 
-const orderOf = (c: ParticularOrderController): ParticularOrder | null => (c.state.state === 'data' ? c.state.value : null);
+const orderOf = (c: ParticularOrderController): ParticularOrder | null => (c.state.kind === 'data' ? c.state.value : null);
 const sent = async () => (await h.log('/core/order')).filter((e) => e.path === '/core/order').map((e) => `${e.method} ${e.rawQuery}${e.rawBody}`);
 
 describe('loading', () => {
@@ -31,7 +31,7 @@ describe('loading', () => {
     const { controller, deps } = await controllerFor('home');
     h.fault({ path: '/core/particular_order_list', status: 401, body: { message: 'token expired' } });
     controller.startFetchOrder();
-    await eventually(() => controller.state.state === 'error');
+    await eventually(() => controller.state.kind === 'error');
     expect(deps.logouts).toBe(1);
   });
 
@@ -81,7 +81,7 @@ describe('changes', () => {
     const { controller, deps } = await controllerFor('home');
     h.fault({ path: '/core/order', status: 401, body: { message: 'token expired' } });
     expect(await controller.changeOilRecycle(() => undefined, 3)).toBe(false);
-    expect([controller.state.state, deps.logouts]).toEqual(['error', 1]);
+    expect([controller.state.kind, deps.logouts]).toEqual(['error', 1]);
   });
 
   it('a refused change keeps the lines on show and tells the member why', async () => {
@@ -89,7 +89,7 @@ describe('changes', () => {
     await controller.fetchOrder();
     h.fault({ path: '/core/order', status: 400, body: { error_status: 'E40001', error_message: '注文の締切を過ぎています' } });
     expect(await controller.changeOilRecycle(() => undefined, 3)).toBe(false);
-    expect(controller.state.state).toBe('data');
+    expect(controller.state.kind).toBe('data');
     expect(deps.notices.map((e) => e.errorText)).toEqual(['システムエラー\n注文の締切を過ぎています']);
   });
 });

@@ -1,8 +1,8 @@
 // The week's two recycling lines: oil recycling by quantity, resource recycling on or off.
 import type { APIsApi } from '@/clients/rirevovo_client/api/apis_api';
 import { HakoraException } from '@/commons/HakoraException';
-import { asyncData, asyncError, asyncLoading, type AsyncValue } from '@/domain/provider/orderAsyncValue';
-import { StateNotifier } from '@/domain/provider/orderStateNotifier';
+import { asyncData, asyncError, asyncLoading, type AsyncValue } from '@/domain/provider/asyncValue';
+import { StateNotifier } from '@/domain/provider/stateNotifier';
 import { OIL_RECYCLE_ORDER_NO, RESOURCE_RECYCLE_ORDER_NO, type ParticularOrder } from '@/repository/models/order_list/ParticularOrder';
 import { INPUT_STATUS_ORDER, OrderRepository } from '@/repository/order/OrderRepository';
 
@@ -13,7 +13,7 @@ export class ParticularOrderController extends StateNotifier<AsyncValue<Particul
   private issued = 0;
 
   constructor(private readonly deps: CoreOrderDeps) {
-    super(deps.store, asyncLoading());
+    super(deps.store, asyncLoading);
   }
 
   /** Loads and publishes the current week's particular orders; a failure reaches the caller. */

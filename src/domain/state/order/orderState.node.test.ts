@@ -108,31 +108,31 @@ describe('orderStateNotifierProvider', () => {
   it('a change of the member state gives a new notifier, which counts at once', async () => {
     store.set(loginStateProvider, await stateOf('home'));
     const first = store.get(orderStateNotifierProvider.notifier);
-    await eventually(() => store.get(orderStateNotifierProvider).orderCount === 9);
+    await eventually(() => store.get(orderStateNotifierProvider.state).orderCount === 9);
     store.set(loginStateProvider, await stateOf('family'));
     expect(store.get(orderStateNotifierProvider.notifier)).not.toBe(first);
-    await eventually(() => store.get(orderStateNotifierProvider).orderCount === 5);
-    expect(badge(store.get(orderStateNotifierProvider))).toEqual([2024053, 5, 2024053]);
+    await eventually(() => store.get(orderStateNotifierProvider.state).orderCount === 5);
+    expect(badge(store.get(orderStateNotifierProvider.state))).toEqual([2024053, 5, 2024053]);
   });
 
   it('a member without planning weeks has badge week 0 and no count', async () => {
     store.set(loginStateProvider, new LoginState({ isLoggedIn: true, accessToken: h.token('home'), hakoraUser: true }));
     await h.standIn.control('DELETE', '/log');
-    expect(badge(store.get(orderStateNotifierProvider))).toEqual([0, 0, 0]);
+    expect(badge(store.get(orderStateNotifierProvider.state))).toEqual([0, 0, 0]);
     await crashes.settled();
     expect(await orderListRequests()).toEqual([]);
   });
 
   it('an order through the order list changes the stand-in\'s list and, through the answer for "/order", the badge', async () => {
     store.set(loginStateProvider, await stateOf('home'));
-    await eventually(() => store.get(orderStateNotifierProvider).orderCount === 9);
+    await eventually(() => store.get(orderStateNotifierProvider.state).orderCount === 9);
     const lists = new OrderListController(mockDepsOf(store));
     await lists.fetchOrderList();
-    const current = lists.state.state === 'data' ? [...lists.state.value.values()][0] : undefined;
+    const current = lists.state.kind === 'data' ? [...lists.state.value.values()][0] : undefined;
     const line = current?.orderList.find((l) => l.productInfo.orderNo === 10101);
     expect(line?.orderCount).toBe(2);
     expect(await lists.putOrder(5, line!)).toBe(true);
-    await eventually(() => store.get(orderStateNotifierProvider).orderCount === 12);
+    await eventually(() => store.get(orderStateNotifierProvider.state).orderCount === 12);
     const { orderList } = await h.standIn.control<{ orderList: { order_list: { product_info: { order_no: number }; order_count: number }[] } }>(
       'GET',
       '/core/orders?memberCode=10234567&planningWeek=2024054',

@@ -1,6 +1,6 @@
 // The cart badge: one notifier per member state, recounted after every answer for "/order".
 import { setOrderCountRefresher } from '@/commons/api/sessionRef';
-import { stateNotifierProvider } from '@/domain/provider/orderStateNotifier';
+import { stateNotifierProvider } from '@/domain/provider/stateNotifier';
 import { getAppStore } from '@/domain/provider/store';
 import { loginStateProvider } from '@/domain/state/login/loginStateProviders';
 
@@ -8,13 +8,13 @@ import { appOrderDeps } from './appOrderDeps';
 import { OrderStateNotifier } from './OrderStateNotifier';
 
 /**
- * The badge's `OrderState`, kept for the app's lifetime; every change of the member state makes a
- * new notifier, which counts at once when the member has a planning week. `notifier` gives the
- * notifier (`fetchOrderCount` never fails).
+ * The badge, kept for the app's lifetime; every change of the member state makes a new notifier,
+ * which counts at once when the member has a planning week. `state` gives the badge's
+ * `OrderState`, `notifier` the notifier (`fetchOrderCount` never fails).
  */
 export const orderStateNotifierProvider = stateNotifierProvider(
-  (get) => {
-    const notifier = new OrderStateNotifier(appOrderDeps(getAppStore()), get(loginStateProvider));
+  (get, store) => {
+    const notifier = new OrderStateNotifier(appOrderDeps(store), get(loginStateProvider));
     if (notifier.state.planningWeek !== 0) void notifier.fetchOrderCount();
     return notifier;
   },

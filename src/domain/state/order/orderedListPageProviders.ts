@@ -1,7 +1,7 @@
 // The providers of this week's order page.
 import { atom, type Atom } from 'jotai';
 
-import type { AsyncValue } from '@/domain/provider/orderAsyncValue';
+import type { AsyncValue } from '@/domain/provider/asyncValue';
 import { stateHolder } from '@/domain/provider/store';
 
 import { orderListStateNotifierProvider } from './orderListProviders';
@@ -36,7 +36,7 @@ export function orderedListPageProviders<R>(sources: OrderedListPageSources<R>):
 } {
   return {
     orderedListPageStateProvider: atom((get) =>
-      orderedListPageStateOf(get(orderListStateNotifierProvider), get(sources.currentPoint), (map) => get(sources.cartRecommend(map))),
+      orderedListPageStateOf(get(orderListStateNotifierProvider.state), get(sources.currentPoint), (map) => get(sources.cartRecommend(map))),
     ),
     currentPointErrorStateProvider: atom((get) => currentPointErrorStateOf(get(sources.currentPoint))),
   };

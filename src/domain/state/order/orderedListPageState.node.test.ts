@@ -2,7 +2,7 @@
 import { HttpClientError } from '@/clients/runtime/http/errors';
 import type { HttpResponse, RequestOptions } from '@/clients/runtime/http/types';
 import { HakoraClosedException } from '@/commons/HakoraClosedException';
-import { asyncData, asyncError, asyncLoading, type AsyncValue } from '@/domain/provider/orderAsyncValue';
+import { asyncData, asyncError, asyncLoading, type AsyncValue } from '@/domain/provider/asyncValue';
 
 import { currentPointErrorStateOf, orderedListPageStateOf, type CurrentPointStateLike } from './orderedListPageState';
 import type { OrderListMap } from './orderListMap';
@@ -14,18 +14,18 @@ const answeredWith = (statusCode: number) =>
 const map: OrderListMap = new Map();
 const listsFailure = HakoraClosedException.orderList;
 const ORDER_LISTS: [string, AsyncValue<OrderListMap>][] = [
-  ['loading', asyncLoading()],
+  ['loading', asyncLoading],
   ['data', asyncData(map)],
   ['error', asyncError(listsFailure)],
 ];
 const POINTS: [string, AsyncValue<CurrentPointStateLike>][] = [
-  ['loading', asyncLoading()],
+  ['loading', asyncLoading],
   ['data', asyncData({ currentPoint: { availablePoint: 1200 } })],
   ['503', asyncError(answeredWith(503))],
   ['500', asyncError(answeredWith(500))],
 ];
 const RECOMMENDATIONS: [string, AsyncValue<string | null>][] = [
-  ['loading', asyncLoading()],
+  ['loading', asyncLoading],
   ['data', asyncData('recommended')],
   ['error', asyncError(new Error('recommendations failed'))],
 ];
@@ -62,13 +62,13 @@ describe('currentPointErrorState', () => {
     ['loaded points', POINTS[1][1], { type: 'NoError', availablePoint: 1200 }],
     ['a 503 answer', POINTS[2][1], { type: 'HasMaintenanceError' }],
     ['a 500 answer', POINTS[3][1], { type: 'HasOtherError' }],
-    ['a failure without an answer', asyncError<CurrentPointStateLike>(new HttpClientError({ kind: 'connectionError', requestOptions: options })), { type: 'HasOtherError' }],
-    ['a failure that is no HTTP error', asyncError<CurrentPointStateLike>(new Error('x')), { type: 'HasOtherError' }],
+    ['a failure without an answer', asyncError(new HttpClientError({ kind: 'connectionError', requestOptions: options })), { type: 'HasOtherError' }],
+    ['a failure that is no HTTP error', asyncError(new Error('x')), { type: 'HasOtherError' }],
   ])('%s', (_name, value, state) => {
     expect(currentPointErrorStateOf(value)).toEqual(state);
   });
 
   it('is not to be read while the points load', () => {
-    expect(() => currentPointErrorStateOf(asyncLoading())).toThrow('ポイントの読み込みが未完了の状態です');
+    expect(() => currentPointErrorStateOf(asyncLoading)).toThrow('ポイントの読み込みが未完了の状態です');
   });
 });

@@ -1,6 +1,6 @@
 // What this week's order page shows (a progress indicator, an error view, or the lists with the
 // recommendations) and how its point area stands.
-import type { AsyncValue } from '@/domain/provider/orderAsyncValue';
+import type { AsyncValue } from '@/domain/provider/asyncValue';
 import { statusOf } from '@/domain/state/login/coreErrors';
 
 import type { OrderListMap } from './orderListMap';
@@ -41,14 +41,14 @@ export function orderedListPageStateOf<R>(
   currentPoint: AsyncValue<unknown>,
   recommendationsFor: (orderList: OrderListMap) => AsyncValue<R | null>,
 ): OrderedListPageState<R> {
-  if (orderLists.state === 'loading' || currentPoint.state === 'loading') return pageLoading;
-  if (orderLists.state === 'error') return orderListGetError(orderLists.error);
+  if (orderLists.kind === 'loading' || currentPoint.kind === 'loading') return pageLoading;
+  if (orderLists.kind === 'error') return orderListGetError(orderLists.error);
   return pageSuccess(orderLists.value, recommendationsFor(orderLists.value));
 }
 
 /** The point area: loaded, in maintenance (a 503 answer) or failed otherwise. */
 export function currentPointErrorStateOf(currentPoint: AsyncValue<CurrentPointStateLike>): CurrentPointErrorState {
-  switch (currentPoint.state) {
+  switch (currentPoint.kind) {
     case 'loading':
       throw new Error('ポイントの読み込みが未完了の状態です');
     case 'data':

@@ -1,7 +1,7 @@
 // State-notifier providers: the published value, auto-dispose and rebuilding on a watched change.
 import { atom } from 'jotai';
 
-import { StateNotifier, stateNotifierProvider } from './orderStateNotifier';
+import { StateNotifier, stateNotifierProvider } from './stateNotifier';
 import { getAppStore, resetAppStore } from './store';
 
 class Counter extends StateNotifier<number> {
@@ -18,26 +18,26 @@ describe('stateNotifierProvider', () => {
     const store = resetAppStore();
     const provider = stateNotifierProvider(() => new Counter(1));
     const seen: number[] = [];
-    const stop = store.sub(provider, () => seen.push(store.get(provider)));
+    const stop = store.sub(provider.state, () => seen.push(store.get(provider.state)));
     store.get(provider.notifier).bump();
-    expect([store.get(provider), seen]).toEqual([2, [2]]);
+    expect([store.get(provider.state), seen]).toEqual([2, [2]]);
     stop();
   });
 
   it('with auto-dispose gives a new notifier once nobody watches, and the same one while someone does', () => {
     const store = resetAppStore();
     const provider = stateNotifierProvider(() => new Counter(0), { autoDispose: true });
-    const stop = store.sub(provider, () => undefined);
+    const stop = store.sub(provider.state, () => undefined);
     const first = store.get(provider.notifier);
     first.bump();
     expect(store.get(provider.notifier)).toBe(first);
     stop();
     const second = store.get(provider.notifier);
     expect(second).not.toBe(first);
-    expect(store.get(provider)).toBe(0);
+    expect(store.get(provider.state)).toBe(0);
     // what the discarded notifier still publishes reaches nobody
     first.bump();
-    expect(store.get(provider)).toBe(0);
+    expect(store.get(provider.state)).toBe(0);
   });
 
   it('makes a new notifier when a watched value changes', () => {
@@ -47,6 +47,6 @@ describe('stateNotifierProvider', () => {
     const first = store.get(provider.notifier);
     store.set(seed, 7);
     expect(store.get(provider.notifier)).not.toBe(first);
-    expect(store.get(provider)).toBe(7);
+    expect(store.get(provider.state)).toBe(7);
   });
 });
