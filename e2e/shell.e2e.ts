@@ -97,6 +97,8 @@ test('a home-delivery member: week bar, notice badge, week sheet and the change-
   await app.page.reload();
   await visible(app.page, 'noticeBadge').waitFor({ timeout: 30_000 });
   assert.equal(await visible(app.page, 'noticeBadge').innerText(), '3');
+  await visible(app.page, 'cartBadge').waitFor({ timeout: 15_000 });
+  assert.match(await visible(app.page, 'cartBadge').innerText(), /^[1-9]\d*$/);
   await screenshot(app.page, 'shell-home-tab-host');
 
   await title.click();
@@ -182,21 +184,20 @@ test('the remote forced-maintenance switch replaces the tab host with the mainte
 });
 
 test('a resume soon after the member data only fetches the notices; a resume the next day runs the full refresh', async () => {
-  app = await openApp('/');
+  // Every device time lies in the past, so the member's real tokens never look expired; the cold
+  // start after the clock is set stores the member fetch at that time.
   const today = new Date();
   const at = (dayOffset: number, hour: number) =>
     new Date(Date.parse(`${new Intl.DateTimeFormat('sv-SE', { timeZone: 'Asia/Tokyo' }).format(today)}T${String(hour).padStart(2, '0')}:00:00+09:00`) + dayOffset * 86_400_000);
-  await app.page.clock.setFixedTime(at(0, 5));
-  await app.close();
   app = await openSignedIn(HOME_MEMBER);
-  await app.page.clock.setFixedTime(at(0, 5));
+  await app.page.clock.setFixedTime(at(-2, 5));
   await chooseDeliveryFirstIfAsked(app.page);
   await visible(app.page, 'planningWeekTitle').waitFor({ timeout: 30_000 });
   await app.page.reload();
   await visible(app.page, 'planningWeekTitle').waitFor({ timeout: 30_000 });
   await app.page.waitForTimeout(1500);
 
-  await app.page.clock.setFixedTime(at(0, 10));
+  await app.page.clock.setFixedTime(at(-2, 10));
   let seq = await lastSeq();
   await backgroundAndResume(app.page);
   await app.page.waitForTimeout(1500);
@@ -204,7 +205,7 @@ test('a resume soon after the member data only fetches the notices; a resume the
   assert.ok(short.some((e) => e.path.startsWith('/notice')), `notices fetched: ${short.map((e) => e.path).join(', ')}`);
   assert.ok(!short.some((e) => e.path.startsWith('/core/member') || e.path.startsWith('/remote-config/config')), short.map((e) => e.path).join(', '));
 
-  await app.page.clock.setFixedTime(at(1, 10));
+  await app.page.clock.setFixedTime(at(-1, 10));
   seq = await lastSeq();
   await backgroundAndResume(app.page);
   await app.page.waitForTimeout(3000);

@@ -11,7 +11,6 @@ import { MaterialIcon } from '@/ui/components/icons/MaterialIcon';
 import { HakoraImageIcon } from '@/ui/components/images/HakoraImageIcon';
 
 import { AppBarBackButton } from './AppBarBackButton';
-import { deliveryDeadlineText, latestPlanningWeekString } from './planningWeekLabels';
 import { openPlanningWeekSheet } from './PlanningWeekSheet';
 import { ShoppingCartButton } from './ShoppingCartButton';
 
@@ -53,11 +52,11 @@ export function PlanningWeekAppBar({ showSearchIcon, showBackButton, showCartBut
               testID="planningWeekTitle">
               <View style={styles.weekLine}>
                 <Text style={styles.week} allowFontScaling={false}>
-                  {latestPlanningWeekString(week)}
+                  {week.latestPlanningWeekString}
                 </Text>
                 {tappable ? <MaterialIcon name="expandMore" size={22} color={AppColors.brand} testID="planningWeekExpand" /> : null}
               </View>
-              <Text style={styles.deadline}>{deliveryDeadlineText(week)}</Text>
+              <Text style={styles.deadline}>{week.deliveryDeadlineText}</Text>
             </Pressable>
           ) : (
             <Text style={styles.fixedTitle}>宅配ハコラ</Text>

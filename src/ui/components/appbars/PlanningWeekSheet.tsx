@@ -8,7 +8,6 @@ import { changePlanningWeekDialogControl } from '@/ui/components/dialogs/changeP
 import { MaterialIcon } from '@/ui/components/icons/MaterialIcon';
 import { showModalBottomSheet } from '@/ui/components/sheet/modalBottomSheet';
 
-import { latestPlanningWeekString } from './planningWeekLabels';
 
 type Props = {
   weeks: readonly PlanningWeekModel[];
@@ -40,7 +39,7 @@ export function PlanningWeekSheet({ weeks, selectedIndex, onChoose, onClose }: P
             style={styles.row}
             testID={`planningWeek.${index}`}>
             <MaterialIcon name={selected ? 'radioOn' : 'radioOff'} size={24} color={selected ? AppColors.brand : AppColors.grey} />
-            <Text style={styles.label}>{latestPlanningWeekString(week)}</Text>
+            <Text style={styles.label}>{week.latestPlanningWeekString}</Text>
           </Pressable>
         );
       })}

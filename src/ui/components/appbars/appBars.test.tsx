@@ -14,7 +14,6 @@ import { BottomSheetHost, closeAllSheets, openSheetCount } from '@/ui/components
 
 import { cartBadgeText } from './cartBadge';
 import { PlanningWeekAppBar, planningWeekAppBarHeight } from './PlanningWeekAppBar';
-import { deliveryDeadlineText, latestPlanningWeekString } from './planningWeekLabels';
 
 const week = (n: number, end = 202405150900, haitatu = 20240521) =>
   new PlanningWeekModel({ latestPlanningWeek: n, planningWeekStart: 0, planningWeekEnd: end, haitatu });
@@ -46,19 +45,6 @@ beforeEach(() => {
 afterEach(() => {
   act(() => closeAllSheets());
   setChangePlanningWeekDialogControl(undefined);
-});
-
-describe('planning-week labels', () => {
-  test.each([
-    [week(2024121), '12月1週'],
-    [week(2024053), '5月3週'],
-  ])('%#: the week title', (w, text) => expect(latestPlanningWeekString(w)).toBe(text));
-
-  test.each([
-    [week(2024053, 202405150900, 20240521), '5月21日お届け、5月14日締切り'],
-    [week(2024011, 202401010900, 20240105), '1月5日お届け、12月31日締切り'],
-    [week(2024031, 202403010000, 20240305), '3月5日お届け、2月29日締切り'],
-  ])('%#: the delivery and deadline line', (w, text) => expect(deliveryDeadlineText(w)).toBe(text));
 });
 
 describe('PlanningWeekAppBar', () => {

@@ -1,52 +1,47 @@
 import { getAppStore } from '@/domain/provider/store';
-import { loginStateNotifierProvider, loginStateProvider } from '@/domain/state/login/loginStateProviders';
+import { loginStateNotifierProvider } from '@/domain/state/login/loginStateProviders';
+import type { PlanningWeekDialogContext } from '@/domain/state/order/ChangePlanningWeekController';
+import { changePlanningWeekProvider } from '@/domain/state/order/changePlanningWeekProvider';
 
 import { ChangePlanningWeekDialog } from './ChangePlanningWeekDialog';
 import { showDialog } from './dialogHost';
 
-/** What the tab host and the week sheet use of the planning-week dialog controller. */
+/** What the tab host and the week sheet use of the change-of-week dialog controller. */
 export type ChangePlanningWeekDialogControl = {
   canShowDialog(): boolean;
   show(): Promise<void>;
   dismissDialog(): void;
 };
 
-let open = false;
-let closeOpen: (() => void) | undefined;
+let closeShown: (() => void) | undefined;
 
-/** The app's planning-week dialog: offered once per week change to a home-delivery member. */
+/** The dialog over everything on the root navigator; `pop` closes it while it is open. */
+const dialogContext: PlanningWeekDialogContext = {
+  showChangePlanningWeekDialog: () =>
+    showDialog<void>((close) => {
+      closeShown = () => close();
+      return (
+        <ChangePlanningWeekDialog
+          closeShowChangePlanningWeek={() => getAppStore().get(loginStateNotifierProvider).closeShowChangePlanningWeek()}
+          onClose={() => close()}
+        />
+      );
+    }).finally(() => {
+      closeShown = undefined;
+    }),
+  pop: () => closeShown?.(),
+};
+
+/** The domain's controller, showing the app's dialog. */
 const appControl: ChangePlanningWeekDialogControl = {
-  canShowDialog() {
-    const login = getAppStore().get(loginStateProvider);
-    return login.userState.showChangePlanningWeek && login.isHakoraUser && !open;
-  },
-  async show() {
-    open = true;
-    try {
-      await showDialog<void>((close) => {
-        closeOpen = () => close();
-        return (
-          <ChangePlanningWeekDialog
-            closeShowChangePlanningWeek={() => getAppStore().get(loginStateNotifierProvider).closeShowChangePlanningWeek()}
-            onClose={() => close()}
-          />
-        );
-      });
-    } finally {
-      open = false;
-      closeOpen = undefined;
-    }
-  },
-  dismissDialog() {
-    if (!open) return;
-    closeOpen?.();
-    open = false;
-  },
+  canShowDialog: () => getAppStore().get(changePlanningWeekProvider).canShowDialog(),
+  show: () => getAppStore().get(changePlanningWeekProvider).show(dialogContext),
+  dismissDialog: () => getAppStore().get(changePlanningWeekProvider).dismissDialog(dialogContext),
 };
 
 let control: ChangePlanningWeekDialogControl = appControl;
 
-/** The domain's controller replaces the app's own here; `undefined` goes back to it. */
+/** Tests put their own control here; `undefined` goes back to the app's. */
 export function setChangePlanningWeekDialogControl(next: ChangePlanningWeekDialogControl | undefined): void {
   control = next ?? appControl;
 }

@@ -13,7 +13,9 @@ import { ForceMaintenanceType } from '@/domain/state/maintenance/maintenanceType
 import { noticeStateNotifierProvider } from '@/domain/state/notice/noticeProviders';
 import { AppPathProvider } from '@/domain/state/path/appPathProvider';
 import { isResumeExecuting, isShowAuth0Screen, showHakoraLoading } from '@/domain/state/path/appSwitches';
+import { fetchOrderCount } from '@/domain/state/order/orderStateProviders';
 import { appInitProvider } from '@/domain/state/startup/appInitProvider';
+import { wakeariProvider } from '@/domain/state/wakeari/wakeariProviders';
 import { reportStackOf } from '@/domain/state/startup/reportStack';
 import { currentRootRouteName, pushNamed, pushReplacementNamed } from '@/ui/app/navigation';
 import { changePlanningWeekDialogControl } from '@/ui/components/dialogs/changePlanningWeekDialogController';
@@ -29,13 +31,14 @@ import { reportBackgroundError } from '@/util/backgroundErrors';
 import { setScreenBrightnessMax } from '@/util/screenBrightness';
 
 import type { TabHostDeps } from './TabHostController';
-import { tabHostSeams } from './tabHostSeams';
+import { tabHostMemberCard } from './tabHostSeams';
 
 /** The tab host's dependencies on the app's providers and navigators. */
 export function appTabHostDeps(store: AppStore): TabHostDeps {
-  const seams = tabHostSeams(store);
   return {
-    ...seams,
+    memberCard: tabHostMemberCard(store),
+    fetchOrderCount,
+    fetchWakeariObject: () => store.get(wakeariProvider).fetchWakeariObject(),
     readLoginState: () => store.get(loginStateProvider),
     changeTabName: (name) => new AppPathProvider(store).changeTabName(name),
     checkForceMaintenance: () => store.get(forceMaintenanceCheckProvider).checkMaintenance(ForceMaintenanceType.all),

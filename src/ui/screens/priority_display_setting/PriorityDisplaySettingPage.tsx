@@ -7,7 +7,7 @@ import { HakoraExceptionErrorType } from '@/commons/HakoraExceptionErrorType';
 import { HomeMenuType } from '@/domain/enum/HomeMenuType';
 import { getAppStore } from '@/domain/provider/store';
 import { loginStateNotifierProvider } from '@/domain/state/login/loginStateProviders';
-import { showPriorityDisplaySettingProvider } from '@/domain/state/login/sessionHooks';
+import { ShowPriorityDisplaySettingController } from '@/domain/state/login/sessionHooks';
 import { reportStackOf } from '@/domain/state/startup/reportStack';
 import { AppImages, type AppImageName } from '@/ui/app/images';
 import { pushReplacementNamed } from '@/ui/app/navigation';
@@ -28,7 +28,7 @@ async function start(type: HomeMenuType): Promise<void> {
   const store = getAppStore();
   try {
     await store.get(loginStateNotifierProvider).setHomeMenuType(type);
-    store.set(showPriorityDisplaySettingProvider, false);
+    new ShowPriorityDisplaySettingController(store).hidePriorityDisplaySettingScreen();
     pushReplacementNamed('/home');
   } catch (error) {
     void FirebaseCrashlyticsUtil.logicError(reportStackOf(error), { error });
