@@ -1,0 +1,40 @@
+// The access token of the bonus-point page, for the shop tab's bonus-point button.
+import { sharedPreferenceProvider } from '@/domain/provider/providers';
+import { getAppStore, holder } from '@/domain/provider/store';
+import { reportStackOf } from '@/domain/state/startup/reportStack';
+import { BonusPointRepository, BonusPointTokenException, noTokenMessage } from '@/repository/bonus_point/BonusPointRepository';
+import { FirebaseCrashlyticsUtil } from '@/util/FirebaseCrashlyticsUtil';
+import type { SharedPreferenceController } from '@/util/SharedPreferenceController';
+
+export interface BonusPointControllerDeps {
+  preferences(): Pick<SharedPreferenceController, 'readBonusPointAccessToken'>;
+  repository: Pick<BonusPointRepository, 'fetchBonusPointToken'>;
+  report(error: unknown): void;
+}
+
+export class BonusPointController {
+  constructor(private readonly deps: BonusPointControllerDeps) {}
+
+  /** Raises every failure, after reporting the ones meant to be handled. */
+  async getBonusPointToken(cardNumber: string): Promise<string> {
+    try {
+      const appUserId = await this.deps.preferences().readBonusPointAccessToken();
+      const token = await this.deps.repository.fetchBonusPointToken(appUserId, cardNumber);
+      if (token === '') throw new BonusPointTokenException(noTokenMessage);
+      return token;
+    } catch (error) {
+      if (error instanceof BonusPointTokenException) this.deps.report(error);
+      throw error;
+    }
+  }
+}
+
+export const bonusPointProvider = holder(
+  () =>
+    new BonusPointController({
+      preferences: () => getAppStore().get(sharedPreferenceProvider),
+      repository: new BonusPointRepository(),
+      report: (error) => void FirebaseCrashlyticsUtil.logicError(reportStackOf(error), { error }),
+    }),
+  { debugLabel: 'bonusPointProvider' },
+);
