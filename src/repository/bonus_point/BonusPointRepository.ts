@@ -32,7 +32,7 @@ export interface BonusPointDeps {
   nowMillis(): number;
 }
 
-const appDeps: BonusPointDeps = {
+export const appBonusPointDeps: BonusPointDeps = {
   fetch: defaultFetch,
   settings: () => Environments.instance,
   randomBytes: secureRandomBytes,
@@ -51,7 +51,7 @@ function tokenOf(answer: unknown): string {
 }
 
 export class BonusPointRepository {
-  constructor(private readonly deps: BonusPointDeps = appDeps) {}
+  constructor(private readonly deps: BonusPointDeps = appBonusPointDeps) {}
 
   async fetchBonusPointToken(appUserId: string | null | undefined, cardNumber: string): Promise<string> {
     const settings = this.deps.settings();

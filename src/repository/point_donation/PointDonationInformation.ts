@@ -105,7 +105,7 @@ export class PointDonationInformation implements PointDonationInformationFields 
 
   /** Whole days from `time` to the end, truncated towards zero. */
   daysLeftFrom(time: DateTime): number {
-    return Math.trunc((this.endDateTime.microsecondsSinceEpoch - time.microsecondsSinceEpoch) / 86_400_000_000);
+    return Math.trunc((this.endDateTime.microsecondsSinceEpoch - time.microsecondsSinceEpoch) / 86_400_000_000) || 0;
   }
 
   get daysLeft(): number {

@@ -1,9 +1,5 @@
 // The access token of the bonus-point page, for the shop tab's bonus-point button.
-import { sharedPreferenceProvider } from '@/domain/provider/providers';
-import { getAppStore, holder } from '@/domain/provider/store';
-import { reportStackOf } from '@/domain/state/startup/reportStack';
-import { BonusPointRepository, BonusPointTokenException, noTokenMessage } from '@/repository/bonus_point/BonusPointRepository';
-import { FirebaseCrashlyticsUtil } from '@/util/FirebaseCrashlyticsUtil';
+import { BonusPointTokenException, noTokenMessage, type BonusPointRepository } from '@/repository/bonus_point/BonusPointRepository';
 import type { SharedPreferenceController } from '@/util/SharedPreferenceController';
 
 export interface BonusPointControllerDeps {
@@ -28,13 +24,3 @@ export class BonusPointController {
     }
   }
 }
-
-export const bonusPointProvider = holder(
-  () =>
-    new BonusPointController({
-      preferences: () => getAppStore().get(sharedPreferenceProvider),
-      repository: new BonusPointRepository(),
-      report: (error) => void FirebaseCrashlyticsUtil.logicError(reportStackOf(error), { error }),
-    }),
-  { debugLabel: 'bonusPointProvider' },
-);
