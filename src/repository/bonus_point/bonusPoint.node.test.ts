@@ -7,6 +7,7 @@ import { Environments } from '@/commons/Environments';
 import { BonusPointController } from '@/domain/state/bonus_point/BonusPointController';
 
 import { appBonusPointDeps, BonusPointRepository, BonusPointTokenException } from './BonusPointRepository';
+import { setDebugPrinting } from '@/util/debugLog';
 
 // the platform's secure source, with Node's generator standing in for the native module
 jest.mock('expo-crypto', () => ({ getRandomBytes: (n: number) => new Uint8Array(jest.requireActual('node:crypto').randomBytes(n)) }));
@@ -19,6 +20,7 @@ const APP_USER = '6f1c2a40-16a1-11ef-9e8b-0242ac120002';
 type TokenBody = { mediaId: string; chainId: string; appUserId: string; cardno: string; authKey: null; i: string; reqTime: string };
 
 beforeEach(async () => {
+  setDebugPrinting(false);
   const host = new URL(h.standIn.origin).host;
   await Environments.fromText(JSON.stringify({ hostScheme: 'http', bonusPointApiServer: host, bonusPointApiPathPrefix: 'bonus,v1,token', bonusPointKeyPrefix: PREFIX }));
 });
