@@ -1,7 +1,6 @@
 // Loads the member card (one-time code, kana name, programme flags), keeps the screen bright while
 // a card can be shown, counts the code down once a second and loads a new one when it has run out.
-import { atom, type PrimitiveAtom } from 'jotai';
-
+import { StateNotifier } from '@/domain/provider/stateNotifier';
 import type { AppStore } from '@/domain/provider/store';
 import type { LoginState } from '@/domain/state/login/LoginState';
 import type { KanaNames } from '@/repository/authorization/memberCardApi';
@@ -42,8 +41,7 @@ export function staleReloadSeconds(staleLoads: number): number {
   return Math.min(2 ** Math.max(0, staleLoads - 1), maxStaleReloadSeconds);
 }
 
-export class SmartphoneMipokaCardStateNotifier {
-  readonly stateAtom: PrimitiveAtom<SmartphoneMipokaCardState>;
+export class SmartphoneMipokaCardStateNotifier extends StateNotifier<SmartphoneMipokaCardState> {
   private timer: Timer | undefined;
   private disposed = false;
   /** Raised by `discard` and `dispose`: a load started before publishes nothing. */
@@ -52,20 +50,11 @@ export class SmartphoneMipokaCardStateNotifier {
   private staleLoads = 0;
 
   constructor(
-    private readonly store: AppStore,
+    store: AppStore,
     private readonly deps: MemberCardDeps,
     loginState: LoginState,
   ) {
-    this.stateAtom = atom(SmartphoneMipokaCardState.initial(loginState.userState.memberCardNumber, loginState.accessToken, deps.now()));
-    this.stateAtom.debugLabel = 'smartphoneMipokaCardState';
-  }
-
-  get state(): SmartphoneMipokaCardState {
-    return this.store.get(this.stateAtom);
-  }
-
-  private publish(state: SmartphoneMipokaCardState): void {
-    this.store.set(this.stateAtom, state);
+    super(store, SmartphoneMipokaCardState.initial(loginState.userState.memberCardNumber, loginState.accessToken, deps.now()));
   }
 
   /** Never fails: every failure becomes an entry of `errors`. */
@@ -136,7 +125,7 @@ export class SmartphoneMipokaCardStateNotifier {
       nowDate: now,
       errors,
     });
-    this.publish(next);
+    this.setState(next);
     if (errors.length > 0) return;
     const remains = next.remainsSecond;
     this.staleLoads = remains !== null && remains <= 0 ? this.staleLoads + 1 : 0;
@@ -148,7 +137,7 @@ export class SmartphoneMipokaCardStateNotifier {
     this.deps.resetScreenBrightness().catch(ignore);
     this.generation += 1;
     this.cancelTimer();
-    this.publish(this.state.copyWith({ oneTimeCode: null, errors: [], nowDate: this.deps.now() }));
+    this.setState(this.state.copyWith({ oneTimeCode: null, errors: [], nowDate: this.deps.now() }));
   }
 
   /** The shop page's card-brand note: for card kinds "4" and "5", and before any card kind is known. */
@@ -159,7 +148,7 @@ export class SmartphoneMipokaCardStateNotifier {
   }
 
   /** The notifier of a replaced login state: its timer stops and its loads publish nothing. */
-  dispose(): void {
+  override dispose(): void {
     this.disposed = true;
     this.generation += 1;
     this.cancelTimer();
@@ -195,6 +184,6 @@ export class SmartphoneMipokaCardStateNotifier {
       void this.load();
       return;
     }
-    this.publish(this.state.updateNowDate(this.deps.now()));
+    this.setState(this.state.updateNowDate(this.deps.now()));
   }
 }

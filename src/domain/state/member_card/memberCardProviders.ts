@@ -1,8 +1,8 @@
 // The member card of the shop tab. Each new login state replaces the notifier by a fresh one; the
 // replaced one is disposed (its timer stops, its loads publish nothing).
 import { sharedPreferenceProvider } from '@/domain/provider/providers';
-import { replacingHolder } from '@/domain/provider/replacingHolder';
-import { getAppStore, holder } from '@/domain/provider/store';
+import { stateNotifierProvider } from '@/domain/provider/stateNotifier';
+import type { AppStore } from '@/domain/provider/store';
 import { loginStateProvider } from '@/domain/state/login/loginStateProviders';
 import { reportStackOf } from '@/domain/state/startup/reportStack';
 import { fetchIsMeTinamoMember, fetchIsMeVeskoMember, fetchKana, fetchOneTimeCode } from '@/repository/authorization/memberCardApi';
@@ -12,8 +12,7 @@ import { resetScreenBrightness, setScreenBrightnessMax } from '@/util/screenBrig
 
 import { SmartphoneMipokaCardStateNotifier, type MemberCardDeps } from './SmartphoneMipokaCardStateNotifier';
 
-function appMemberCardDeps(): MemberCardDeps {
-  const store = getAppStore();
+function appMemberCardDeps(store: AppStore): MemberCardDeps {
   return {
     loginState: () => store.get(loginStateProvider),
     preferences: () => store.get(sharedPreferenceProvider),
@@ -32,12 +31,10 @@ function appMemberCardDeps(): MemberCardDeps {
 }
 
 /** App-wide, never dropped for lack of listeners; rebuilt on every new login state. */
-export const smartphoneMipokaCardStateNotifierProvider = replacingHolder(
-  (get) => new SmartphoneMipokaCardStateNotifier(getAppStore(), appMemberCardDeps(), get(loginStateProvider)),
-  { debugLabel: 'smartphoneMipokaCardStateNotifierProvider' },
-);
+const memberCard = stateNotifierProvider((get, store) => new SmartphoneMipokaCardStateNotifier(store, appMemberCardDeps(store), get(loginStateProvider)), {
+  debugLabel: 'smartphoneMipokaCardStateNotifierProvider',
+});
+export const smartphoneMipokaCardStateNotifierProvider = memberCard.notifier;
 
 /** The card state of the current notifier, for the screens. */
-export const smartphoneMipokaCardStateProvider = holder((get) => get(get(smartphoneMipokaCardStateNotifierProvider).stateAtom), {
-  debugLabel: 'smartphoneMipokaCardStateProvider',
-});
+export const smartphoneMipokaCardStateProvider = memberCard.state;

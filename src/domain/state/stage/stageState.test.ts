@@ -2,7 +2,7 @@
 import { HakoraException } from '@/commons/HakoraException';
 import { HakoraExceptionErrorType } from '@/commons/HakoraExceptionErrorType';
 import { StageType } from '@/domain/enum/StageType';
-import type { AsyncValue } from '@/domain/provider/asyncSlot';
+import type { AsyncValue } from '@/domain/provider/asyncValue';
 import { overrideHolder, resetAppStore, type AppStore } from '@/domain/provider/store';
 import { appSessionDeps } from '@/domain/state/login/loginStateProviders';
 import { discardTokenBoundHolders } from '@/domain/state/login/sessionHooks';
@@ -49,26 +49,26 @@ beforeEach(() => {
 });
 
 function published<T>(state: AsyncValue<T>): string {
-  return state.status;
+  return state.kind;
 }
 
 describe('stage holders', () => {
   it('start loading and publish the data of their fetch', async () => {
     overrideHolder(store, stageRepositoryProvider, fakeRepository().repository);
-    expect(store.get(currentStageStateProvider).status).toBe('loading');
+    expect(store.get(currentStageStateProvider).kind).toBe('loading');
     await store.get(currentStageStateNotifierProvider).fetchCurrentStage();
     await store.get(nextStageStateNotifierProvider).fetchNextStage();
     const currentState = store.get(currentStageStateProvider);
     const nextState = store.get(nextStageStateProvider);
-    expect(currentState.status === 'data' && currentState.value.currentStage.stageType).toBe(StageType.gold);
-    expect(nextState.status === 'data' && nextState.value.nextStage.stageType).toBe(StageType.platinum);
+    expect(currentState.kind === 'data' && currentState.value.currentStage.stageType).toBe(StageType.gold);
+    expect(nextState.kind === 'data' && nextState.value.nextStage.stageType).toBe(StageType.platinum);
   });
 
   it('publish a rules answer without body as an error of its kind, and never fail the caller', async () => {
     const failure = new HakoraException({ type: HakoraExceptionErrorType.fetchStageUpRulesError });
     overrideHolder(store, stageRepositoryProvider, fakeRepository({ fetchStageUpRules: () => Promise.reject(failure) }).repository);
     await expect(store.get(stageRulesStateNotifierProvider).fetchStageRules()).resolves.toBeUndefined();
-    expect(store.get(stageRulesStateProvider)).toMatchObject({ status: 'error', error: failure });
+    expect(store.get(stageRulesStateProvider)).toMatchObject({ kind: 'error', error: failure });
   });
 
   it('a holder discarded during its fetch publishes nothing, and the next read builds a new one', async () => {

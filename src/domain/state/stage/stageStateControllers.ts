@@ -1,45 +1,80 @@
-// The five stage holders. Each fetch publishes loading, then the data or the failure, and never
-// fails towards the caller; the token interceptor of the stage client signs out where needed.
-import { publishFetch, type AsyncSlot, type AsyncValue } from '@/domain/provider/asyncSlot';
+// The five stage holders. Each fetch publishes loading, then the data or the failure (the fetch
+// issued last wins), and never fails towards the caller; the token interceptor of the stage client
+// signs out where needed.
+import { LatestRequestNotifier } from '@/domain/provider/latestRequestNotifier';
+import type { AppStore } from '@/domain/provider/store';
 import type { DateTime } from '@/extension/DateTime';
 import { DateTimeExtension } from '@/extension/DateTimeExtension';
 import type { StageRepository } from '@/repository/stage/StageRepository';
 
 import { CurrentStageState, NextStageState, StageHistoriesState, StageRulesState } from './stageStates';
 
-abstract class StageHolder<S> {
+export class CurrentStageStateController extends LatestRequestNotifier<CurrentStageState, []> {
   constructor(
-    protected readonly slot: AsyncSlot<S>,
-    protected readonly repository: StageRepository,
-  ) {}
-
-  get state(): AsyncValue<S> {
-    return this.slot.get();
+    store: AppStore,
+    private readonly repository: StageRepository,
+  ) {
+    super(store);
   }
-}
 
-export class CurrentStageStateController extends StageHolder<CurrentStageState> {
   fetchCurrentStage(): Promise<void> {
-    return publishFetch(this.slot, async () => new CurrentStageState(await this.repository.fetchCurrentStage()));
+    return this.run([]);
+  }
+
+  protected async load(): Promise<CurrentStageState> {
+    return new CurrentStageState(await this.repository.fetchCurrentStage());
   }
 }
 
-export class NextStageStateController extends StageHolder<NextStageState> {
+export class NextStageStateController extends LatestRequestNotifier<NextStageState, []> {
+  constructor(
+    store: AppStore,
+    private readonly repository: StageRepository,
+  ) {
+    super(store);
+  }
+
   fetchNextStage(): Promise<void> {
-    return publishFetch(this.slot, async () => new NextStageState(await this.repository.fetchNextStage()));
+    return this.run([]);
+  }
+
+  protected async load(): Promise<NextStageState> {
+    return new NextStageState(await this.repository.fetchNextStage());
   }
 }
 
-export class StageRulesStateController extends StageHolder<StageRulesState> {
+export class StageRulesStateController extends LatestRequestNotifier<StageRulesState, []> {
+  constructor(
+    store: AppStore,
+    private readonly repository: StageRepository,
+  ) {
+    super(store);
+  }
+
   fetchStageRules(): Promise<void> {
-    return publishFetch(this.slot, async () => new StageRulesState(await this.repository.fetchStageUpRules()));
+    return this.run([]);
+  }
+
+  protected async load(): Promise<StageRulesState> {
+    return new StageRulesState(await this.repository.fetchStageUpRules());
   }
 }
 
 /** The stage achievement page's history of a chosen range. */
-export class StageHistoriesStateController extends StageHolder<StageHistoriesState> {
+export class StageHistoriesStateController extends LatestRequestNotifier<StageHistoriesState, [yearMonthFrom: string, yearMonthTo: string]> {
+  constructor(
+    store: AppStore,
+    private readonly repository: StageRepository,
+  ) {
+    super(store);
+  }
+
   fetchStageHistories(yearMonthFrom: string, yearMonthTo: string): Promise<void> {
-    return publishFetch(this.slot, async () => new StageHistoriesState(await this.repository.fetchStageHistories(yearMonthFrom, yearMonthTo)));
+    return this.run([yearMonthFrom, yearMonthTo]);
+  }
+
+  protected async load(yearMonthFrom: string, yearMonthTo: string): Promise<StageHistoriesState> {
+    return new StageHistoriesState(await this.repository.fetchStageHistories(yearMonthFrom, yearMonthTo));
   }
 }
 
@@ -51,19 +86,21 @@ export function lastYearRange(now: DateTime): { from: string; to: string } {
 }
 
 /** The stage page's history of the last year. */
-export class StageHistoriesForStageStateController extends StageHolder<StageHistoriesState> {
+export class StageHistoriesForStageStateController extends LatestRequestNotifier<StageHistoriesState, []> {
   constructor(
-    slot: AsyncSlot<StageHistoriesState>,
-    repository: StageRepository,
+    store: AppStore,
+    private readonly repository: StageRepository,
     private readonly now: () => DateTime = () => DateTimeExtension.current,
   ) {
-    super(slot, repository);
+    super(store);
   }
 
   fetchStageHistories(): Promise<void> {
-    return publishFetch(this.slot, async () => {
-      const { from, to } = lastYearRange(this.now());
-      return new StageHistoriesState(await this.repository.fetchStageHistories(from, to));
-    });
+    return this.run([]);
+  }
+
+  protected async load(): Promise<StageHistoriesState> {
+    const { from, to } = lastYearRange(this.now());
+    return new StageHistoriesState(await this.repository.fetchStageHistories(from, to));
   }
 }

@@ -1,7 +1,7 @@
 // The app-wide stage holders and their states. All belong to the token-bound group: every renewal
 // discards them, and the next read builds them on the new repository.
-import { AsyncValue, storeSlot, type AsyncSlot } from '@/domain/provider/asyncSlot';
-import { getAppStore, holder, stateHolder, type Holder } from '@/domain/provider/store';
+import { stateNotifierProvider, type WatchedState } from '@/domain/provider/stateNotifier';
+import { holder, type AppStore } from '@/domain/provider/store';
 import { tokenBoundGroup } from '@/domain/state/login/sessionHooks';
 import type { StageRepository } from '@/repository/stage/StageRepository';
 import type { NextStage } from '@/repository/stage/stageModels';
@@ -14,59 +14,31 @@ import {
   StageHistoriesStateController,
   StageRulesStateController,
 } from './stageStateControllers';
-import type { CurrentStageState, NextStageState, StageHistoriesState, StageRulesState } from './stageStates';
 
-/** A state (loading until the first fetch) and its holder; the holder publishes only while in use. */
-function stageHolder<S, C>(label: string, make: (slot: AsyncSlot<S>, repository: StageRepository) => C) {
-  const state = stateHolder<AsyncValue<S>>(() => AsyncValue.loading(), { groups: [tokenBoundGroup], debugLabel: `${label}.state` });
-  const controller: Holder<C> = holder(
-    () => {
-      const store = getAppStore();
-      const made: C = make(
-        storeSlot(store, state, () => store.get(controller) === made),
-        store.get(stageRepositoryProvider),
-      );
-      return made;
-    },
-    { groups: [tokenBoundGroup], debugLabel: label },
-  );
-  return { state, controller };
+/** A controller (its state loading until the first fetch) on the stage repository of this moment. */
+function stageHolder<C extends WatchedState<unknown>>(label: string, make: (store: AppStore, repository: StageRepository) => C) {
+  return stateNotifierProvider((get, store) => make(store, get(stageRepositoryProvider)), { groups: [tokenBoundGroup], debugLabel: label });
 }
 
-const currentStage = stageHolder<CurrentStageState, CurrentStageStateController>(
-  'currentStageStateNotifierProvider',
-  (slot, repository) => new CurrentStageStateController(slot, repository),
-);
+const currentStage = stageHolder('currentStageStateNotifierProvider', (store, repository) => new CurrentStageStateController(store, repository));
 export const currentStageStateProvider = currentStage.state;
-export const currentStageStateNotifierProvider = currentStage.controller;
+export const currentStageStateNotifierProvider = currentStage.notifier;
 
-const nextStage = stageHolder<NextStageState, NextStageStateController>(
-  'nextStageStateNotifierProvider',
-  (slot, repository) => new NextStageStateController(slot, repository),
-);
+const nextStage = stageHolder('nextStageStateNotifierProvider', (store, repository) => new NextStageStateController(store, repository));
 export const nextStageStateProvider = nextStage.state;
-export const nextStageStateNotifierProvider = nextStage.controller;
+export const nextStageStateNotifierProvider = nextStage.notifier;
 
-const stageRules = stageHolder<StageRulesState, StageRulesStateController>(
-  'stageRulesStateNotifierProvider',
-  (slot, repository) => new StageRulesStateController(slot, repository),
-);
+const stageRules = stageHolder('stageRulesStateNotifierProvider', (store, repository) => new StageRulesStateController(store, repository));
 export const stageRulesStateProvider = stageRules.state;
-export const stageRulesStateNotifierProvider = stageRules.controller;
+export const stageRulesStateNotifierProvider = stageRules.notifier;
 
-const stageHistories = stageHolder<StageHistoriesState, StageHistoriesStateController>(
-  'stageHistoriesStateNotifierProvider',
-  (slot, repository) => new StageHistoriesStateController(slot, repository),
-);
+const stageHistories = stageHolder('stageHistoriesStateNotifierProvider', (store, repository) => new StageHistoriesStateController(store, repository));
 export const stageHistoriesStateProvider = stageHistories.state;
-export const stageHistoriesStateNotifierProvider = stageHistories.controller;
+export const stageHistoriesStateNotifierProvider = stageHistories.notifier;
 
-const stageHistoriesForStage = stageHolder<StageHistoriesState, StageHistoriesForStageStateController>(
-  'stageHistoriesForStageStateNotifierProvider',
-  (slot, repository) => new StageHistoriesForStageStateController(slot, repository),
-);
+const stageHistoriesForStage = stageHolder('stageHistoriesForStageStateNotifierProvider', (store, repository) => new StageHistoriesForStageStateController(store, repository));
 export const stageHistoriesForStageStateProvider = stageHistoriesForStage.state;
-export const stageHistoriesForStageStateNotifierProvider = stageHistoriesForStage.controller;
+export const stageHistoriesForStageStateNotifierProvider = stageHistoriesForStage.notifier;
 
 /** The next stage, loaded once per repository (the stage dialogs read it). */
 export const futureNextStageProvider = holder<Promise<NextStage>>(

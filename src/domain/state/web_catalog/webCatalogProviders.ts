@@ -1,25 +1,18 @@
 // The catalogue and registration-change states follow the login state: every new login state (a
 // sign-in, a renewal, another planning week) gives fresh ones.
-import { atom, type PrimitiveAtom } from 'jotai';
-
 import { Environments } from '@/commons/Environments';
-import { replacingHolder } from '@/domain/provider/replacingHolder';
-import { getAppStore, holder, type AppStore } from '@/domain/provider/store';
+import { StateNotifier, stateNotifierProvider } from '@/domain/provider/stateNotifier';
+import { holder, type AppStore } from '@/domain/provider/store';
 import type { LoginState } from '@/domain/state/login/LoginState';
 import { loginStateProvider } from '@/domain/state/login/loginStateProviders';
 
 import { WebCatalogState, WebChangeRegistrationState } from './WebCatalogState';
 
-export class WebCatalogStateController {
-  readonly stateAtom: PrimitiveAtom<WebCatalogState>;
-  private disposed = false;
-
-  constructor(
-    private readonly store: AppStore,
-    loginState: LoginState,
-    webCatalogUrl: string,
-  ) {
-    this.stateAtom = atom(
+/** A controller replaced by a new login state publishes to its own state only: no screen sees it. */
+export class WebCatalogStateController extends StateNotifier<WebCatalogState> {
+  constructor(store: AppStore, loginState: LoginState, webCatalogUrl: string) {
+    super(
+      store,
       new WebCatalogState({
         webCatalogUrl,
         baitaiCode: '',
@@ -30,30 +23,19 @@ export class WebCatalogStateController {
     );
   }
 
-  get state(): WebCatalogState {
-    return this.store.get(this.stateAtom);
-  }
-
   /** The shopping site's media code, set just before the catalogue page opens. */
   set baitaiCode(code: string) {
-    if (this.disposed) return;
-    this.store.set(this.stateAtom, this.state.copyWith({ baitaiCode: code }));
-  }
-
-  dispose(): void {
-    this.disposed = true;
+    this.setState(this.state.copyWith({ baitaiCode: code }));
   }
 }
 
-export const webCatalogStateNotifierProvider = replacingHolder(
-  (get) => new WebCatalogStateController(getAppStore(), get(loginStateProvider), Environments.instance.webCatalogUrl),
-  { debugLabel: 'webCatalogStateNotifierProvider' },
-);
+const webCatalog = stateNotifierProvider((get, store) => new WebCatalogStateController(store, get(loginStateProvider), Environments.instance.webCatalogUrl), {
+  debugLabel: 'webCatalogStateNotifierProvider',
+});
+export const webCatalogStateNotifierProvider = webCatalog.notifier;
 
 /** The catalogue state of the current controller, for the catalogue page. */
-export const webCatalogStateProvider = holder((get) => get(get(webCatalogStateNotifierProvider).stateAtom), {
-  debugLabel: 'webCatalogStateProvider',
-});
+export const webCatalogStateProvider = webCatalog.state;
 
 /** The registration-change controller has no operations: it only holds its state. */
 export class WebChangeRegistrationStateController {
