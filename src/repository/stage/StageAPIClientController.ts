@@ -3,9 +3,8 @@
 import { StageapiClient } from '@/clients/stageapi_client/api';
 import type { WithAuthenticationTokenApi } from '@/clients/stageapi_client/api/with_authentication_token_api';
 import { Environments } from '@/commons/Environments';
-import { InterceptorUtil } from '@/commons/api/InterceptorUtil';
+import { serviceClient } from '@/commons/api/serviceClient';
 import type { SessionRef } from '@/commons/api/sessionRef';
-import { serviceHttpClient } from '@/repository/serviceHttpClient';
 
 export const stageClientTimeoutMs = 27_000;
 
@@ -16,9 +15,7 @@ export class StageAPIClientController {
   ) {}
 
   authorizeApiClient(): WithAuthenticationTokenApi {
-    const http = serviceHttpClient({ baseUrl: this.baseUrl(), accessToken: this.ref.loginState().accessToken, timeoutMs: stageClientTimeoutMs });
-    const client = new StageapiClient(http);
-    http.interceptors.push(InterceptorUtil._singleton.refreshTokenInterceptor(this.ref, http));
-    return client.getWithAuthenticationTokenApi();
+    const options = { baseUrl: this.baseUrl(), timeoutMs: stageClientTimeoutMs, accessToken: this.ref.loginState().accessToken, renewal: this.ref };
+    return serviceClient(options, (http) => new StageapiClient(http)).getWithAuthenticationTokenApi();
   }
 }

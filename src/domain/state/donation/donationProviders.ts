@@ -1,6 +1,7 @@
 // The donation client follows the access token: each new token gives a new client, repository and
 // campaign list. The client has no token interceptor: it never renews the token itself.
 import { Environments } from '@/commons/Environments';
+import { serviceClient } from '@/commons/api/serviceClient';
 import { getAppStore, holder, stateHolder } from '@/domain/provider/store';
 import { accessTokenProvider } from '@/domain/state/login/accessTokenProvider';
 import { loginStateProvider } from '@/domain/state/login/loginStateProviders';
@@ -9,7 +10,6 @@ import {
   PointDonationInformationRepositoryImpl,
   type PointDonationInformationRepository,
 } from '@/repository/point_donation/PointDonationInformationRepository';
-import { serviceHttpClient } from '@/repository/serviceHttpClient';
 
 import { PostPointDonationNotifier } from './PostPointDonationNotifier';
 import { PostPontDonationInit, type PostPontDonationState } from './PostPontDonationState';
@@ -17,7 +17,7 @@ import { PostPontDonationInit, type PostPontDonationState } from './PostPontDona
 export const donationClientTimeoutMs = 15_000;
 
 export const pointDonationInformationApiClientProvider = holder(
-  (get) => serviceHttpClient({ baseUrl: Environments.instance.pointDonationUrl, accessToken: get(accessTokenProvider), timeoutMs: donationClientTimeoutMs }),
+  (get) => serviceClient({ baseUrl: Environments.instance.pointDonationUrl, timeoutMs: donationClientTimeoutMs, accessToken: get(accessTokenProvider) }),
   { debugLabel: 'pointDonationInformationApiClientProvider' },
 );
 

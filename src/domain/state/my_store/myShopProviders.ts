@@ -5,7 +5,7 @@ import type { HttpClient } from '@/clients/runtime/http/client';
 import { Environments } from '@/commons/Environments';
 import { HakoraException } from '@/commons/HakoraException';
 import { appSessionRef } from '@/commons/api/appSessionRef';
-import { InterceptorUtil } from '@/commons/api/InterceptorUtil';
+import { serviceClient } from '@/commons/api/serviceClient';
 import { notifyHakoraException } from '@/domain/provider/providers';
 import { getAppStore, holder, invalidate, stateHolder } from '@/domain/provider/store';
 import { accessTokenProvider } from '@/domain/state/login/accessTokenProvider';
@@ -14,7 +14,6 @@ import { reportStackOf } from '@/domain/state/startup/reportStack';
 import { getRemoteConfig } from '@/platform/remote-config';
 import type { MyShop } from '@/repository/my_store/MyShop';
 import { MyShopRepositoryImpl, type MyShopRepository } from '@/repository/my_store/MyShopRepository';
-import { serviceHttpClient } from '@/repository/serviceHttpClient';
 import { FirebaseCrashlyticsUtil } from '@/util/FirebaseCrashlyticsUtil';
 
 import { MyShopRegisterNotifier } from './MyShopRegisterNotifier';
@@ -27,22 +26,19 @@ const report = (error: unknown) => void FirebaseCrashlyticsUtil.logicError(repor
 
 export const myShopHttpClientProvider = holder<HttpClient>(
   (get) =>
-    serviceHttpClient({
+    serviceClient({
       baseUrl: Environments.instance.myShopApiBaseUrl,
-      accessToken: get(accessTokenProvider),
-      headerName: 'Authorization',
       timeoutMs: myShopClientTimeoutMs,
+      accessToken: get(accessTokenProvider),
+      renewal: appSessionRef(),
     }),
   { debugLabel: 'myShopHttpClientProvider' },
 );
 
-export const myShopApiClientProvider = holder(
-  (get) => {
-    const http = get(myShopHttpClientProvider);
-    return new MystoreapiClient(http, [InterceptorUtil._singleton.refreshTokenInterceptor(appSessionRef(), http)]).getDefaultApi();
-  },
-  { debugLabel: 'myShopApiClientProvider' },
-);
+/** The package adds no interceptors of its own, so the token-renewal one stays the last of the client. */
+export const myShopApiClientProvider = holder((get) => new MystoreapiClient(get(myShopHttpClientProvider)).getDefaultApi(), {
+  debugLabel: 'myShopApiClientProvider',
+});
 
 export const myShopRepositoryProvider = holder<MyShopRepository>((get) => new MyShopRepositoryImpl(get(myShopApiClientProvider)), {
   debugLabel: 'myShopRepositoryProvider',

@@ -1,8 +1,8 @@
 // The subscription menu for the subscription screens, and the filled request-form addresses.
 import { Environments } from '@/commons/Environments';
+import { serviceClient } from '@/commons/api/serviceClient';
 import { family, holder } from '@/domain/provider/store';
 import { loginStateProvider } from '@/domain/state/login/loginStateProviders';
-import { serviceHttpClient } from '@/repository/serviceHttpClient';
 import type { ServiceSubscriptionRequestCategory } from '@/repository/subscription/serviceSubscriptionModels';
 import { ServiceSubscriptionRepository } from '@/repository/subscription/ServiceSubscriptionRepository';
 
@@ -12,7 +12,7 @@ export const subscriptionClientTimeoutMs = 15_000;
 
 /** App-wide; no default headers: the menu is a plain file. */
 export const serviceSubscriptionApiClientProvider = holder(
-  () => serviceHttpClient({ baseUrl: Environments.instance.serviceSubscriptionUrl, timeoutMs: subscriptionClientTimeoutMs }),
+  () => serviceClient({ baseUrl: Environments.instance.serviceSubscriptionUrl, timeoutMs: subscriptionClientTimeoutMs }),
   { debugLabel: 'serviceSubscriptionApiClientProvider' },
 );
 
