@@ -15,6 +15,9 @@ import { mystoreService } from './mystore';
 import { webPagesService } from './webPages';
 import { commonAuthService } from './commonAuth';
 import { cardService } from './card';
+import { searchService } from './search';
+import { recommendService } from './recommend';
+import { pointDeliveryService } from './pointDelivery';
 
 export const serviceModules: readonly ServiceModule[] = [
   collectorService,
@@ -30,6 +33,9 @@ export const serviceModules: readonly ServiceModule[] = [
   mystoreService,
   commonAuthService,
   cardService,
+  searchService,
+  recommendService,
+  pointDeliveryService,
   // Add services above this line; the web placeholder pages stay last.
   webPagesService,
 ];

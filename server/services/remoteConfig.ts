@@ -16,6 +16,8 @@ export const REMOTE_CONFIG_DEFAULTS: Readonly<Record<string, string>> = {
   end_time_for_limited_maintenance: '0',
   force_update_app_version: '1.0.0',
   optional_update_app_version: '1.0.0',
+  // The corporate members who may pay business lines with points (the point-use payment block).
+  specific_corporate_user: JSON.stringify({ users: [{ memberCode: '88800123', businessTypes: ['002', '003'] }] }),
 };
 
 type ConfigState = { version: number; values: Record<string, string> };
