@@ -2,7 +2,6 @@
 // base address, the member's bearer token of this moment, 27-second time-outs, and the shared
 // token interceptor behind whatever the caller adds first.
 import { HttpClient } from '@/clients/runtime/http/client';
-import { appSessionRef } from '@/commons/api/appSessionRef';
 import { InterceptorUtil } from '@/commons/api/InterceptorUtil';
 import type { SessionRef } from '@/commons/api/sessionRef';
 
@@ -12,7 +11,8 @@ export interface ServiceHttpClientOptions {
   readonly baseUrl: string;
   /** The name of the bearer header as the service's client writes it. */
   readonly headerName: 'authorization' | 'Authorization';
-  readonly session?: SessionRef;
+  /** The session whose token the client carries and renews. */
+  readonly session: SessionRef;
 }
 
 /**
@@ -20,7 +20,7 @@ export interface ServiceHttpClientOptions {
  * adds its own interceptors there) and its result is returned.
  */
 export function buildServiceHttpClient<T>(options: ServiceHttpClientOptions, attach: (http: HttpClient) => T): T {
-  const session = options.session ?? appSessionRef();
+  const { session } = options;
   const http = new HttpClient({
     baseUrl: options.baseUrl,
     headers: { [options.headerName]: `Bearer ${session.loginState().accessToken}` },

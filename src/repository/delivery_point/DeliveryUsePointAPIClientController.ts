@@ -4,11 +4,10 @@ import type { HttpClient } from '@/clients/runtime/http/client';
 import { AlwaysJSONTransformer } from '@/clients/runtime/http/transformers';
 import type { SessionRef } from '@/commons/api/sessionRef';
 import { Environments } from '@/commons/Environments';
-import { holder } from '@/domain/provider/store';
 import { buildServiceHttpClient } from '@/repository/serviceHttpClient';
 
 export class DeliveryUsePointAPIClientController {
-  constructor(private readonly session?: SessionRef) {}
+  constructor(private readonly session: SessionRef) {}
 
   authorizeApiClient(): HttpClient {
     return buildServiceHttpClient(
@@ -20,7 +19,3 @@ export class DeliveryUsePointAPIClientController {
     );
   }
 }
-
-export const deliveryUsePointApiClientProvider = holder(() => new DeliveryUsePointAPIClientController(), {
-  debugLabel: 'deliveryUsePointApiClientProvider',
-});

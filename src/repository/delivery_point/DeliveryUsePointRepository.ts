@@ -6,10 +6,6 @@ import {
   useDeliveryPointResponse as responseOf,
   type UseDeliveryPointResponse,
 } from '@/domain/enum/pointUseEnums';
-import { holder } from '@/domain/provider/store';
-import { tokenBoundGroup } from '@/domain/state/login/sessionHooks';
-
-import { deliveryUsePointApiClientProvider } from './DeliveryUsePointAPIClientController';
 
 export const RESERVE_DELIVERY_POINT_PATH = '/app/reserve-delivery-point';
 
@@ -94,9 +90,3 @@ export class DeliveryUsePointRepositoryImpl implements DeliveryUsePointRepositor
     }
   }
 }
-
-/** Built once with the token of its moment; a token renewal discards it. */
-export const deliveryUsePointRepositoryProvider = holder<DeliveryUsePointRepository>(
-  (get) => new DeliveryUsePointRepositoryImpl(get(deliveryUsePointApiClientProvider).authorizeApiClient()),
-  { groups: [tokenBoundGroup], debugLabel: 'deliveryUsePointRepositoryProvider' },
-);

@@ -3,11 +3,10 @@ import { PointapiClient } from '@/clients/pointapi_client/api';
 import type { WithAuthenticationTokenApi } from '@/clients/pointapi_client/api/with_authentication_token_api';
 import type { SessionRef } from '@/commons/api/sessionRef';
 import { Environments } from '@/commons/Environments';
-import { holder } from '@/domain/provider/store';
 import { buildServiceHttpClient } from '@/repository/serviceHttpClient';
 
 export class PointAPIClientController {
-  constructor(private readonly session?: SessionRef) {}
+  constructor(private readonly session: SessionRef) {}
 
   /** A new HTTP client on the point service's address with the login state's token. */
   authorizeApiClient(): WithAuthenticationTokenApi {
@@ -18,5 +17,3 @@ export class PointAPIClientController {
     return client.getWithAuthenticationTokenApi();
   }
 }
-
-export const pointApiClientProvider = holder(() => new PointAPIClientController(), { debugLabel: 'pointApiClientProvider' });

@@ -6,11 +6,8 @@ import { HakoraException } from '@/commons/HakoraException';
 import { HakoraExceptionErrorType } from '@/commons/HakoraExceptionErrorType';
 import { BusinessTypeMapper, type BusinessType } from '@/domain/enum/BusinessType';
 import { UsePointTypeMapper, type UsePointType } from '@/domain/enum/UsePointType';
-import { holder } from '@/domain/provider/store';
-import { tokenBoundGroup } from '@/domain/state/login/sessionHooks';
 
 import { CurrentPoint } from './CurrentPoint';
-import { pointApiClientProvider } from './PointAPIClientController';
 import { PointHistory } from './PointHistory';
 import { UsePointHistory } from './ReservedPoint';
 
@@ -59,9 +56,3 @@ export class PointRepositoryImpl implements PointRepository {
     return data.pointHistories.map((entry) => PointHistory.fromApiPointHistory(entry));
   }
 }
-
-/** One repository and one client until a token renewal discards them. */
-export const pointRepositoryProvider = holder<PointRepository>((get) => new PointRepositoryImpl(get(pointApiClientProvider).authorizeApiClient()), {
-  groups: [tokenBoundGroup],
-  debugLabel: 'pointRepositoryProvider',
-});

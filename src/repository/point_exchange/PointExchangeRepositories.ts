@@ -1,10 +1,7 @@
 // The point-exchange items of the core system: one product by order number and week, and the
 // featured 500-point discount item of the point-use page.
 import type { APIsApi } from '@/clients/rirevovo_client/api/apis_api';
-import { apiClientProvider } from '@/commons/api/ApiClientController';
 import { HakoraClosedException } from '@/commons/HakoraClosedException';
-import { holder } from '@/domain/provider/store';
-import { accessTokenSelector } from '@/domain/state/loginSelectors';
 import { mapCoreFailure } from '@/repository/core/coreFailure';
 import { FormatException } from '@/util/FormatException';
 
@@ -54,14 +51,3 @@ export class PointExchangeDiscountItemRepository {
     return PointExchangeDiscountItem.of(first, first.pointlessProductRef);
   }
 }
-
-/** A new repository for each new access token. */
-export const pointProductItemRepositoryProvider = holder(
-  (get) => new PointProductItemRepository(get(apiClientProvider).authorizeApiClient(get(accessTokenSelector))),
-  { debugLabel: 'pointProductItemRepositoryProvider' },
-);
-
-export const pointDiscountItemRepositoryProvider = holder(
-  (get) => new PointExchangeDiscountItemRepository(get(apiClientProvider).authorizeApiClient(get(accessTokenSelector))),
-  { debugLabel: 'pointDiscountItemRepositoryProvider' },
-);

@@ -3,8 +3,6 @@
 import type { APIsApi } from '@/clients/rirevovo_client/api/apis_api';
 import type { ProductDetailWithPointProductRef } from '@/clients/rirevovo_client/model/product_detail_with_point_product_ref';
 import type { HttpClient } from '@/clients/runtime/http/client';
-import { hakoraSearchApiClientProvider } from '@/commons/api/hakoraSearchApiClient';
-import { holder } from '@/domain/provider/store';
 import { jsonObjectOf } from '@/util/jsonObject';
 
 import { SearchProduct } from './SearchProduct';
@@ -42,8 +40,3 @@ export class ProductSearchRepositoryImpl implements ProductSearchRepository {
     }
   }
 }
-
-/** One repository on the search client for the app's lifetime. */
-export const productSearchRepositoryProvider = holder<ProductSearchRepository>((get) => new ProductSearchRepositoryImpl(get(hakoraSearchApiClientProvider)), {
-  debugLabel: 'productSearchRepositoryProvider',
-});

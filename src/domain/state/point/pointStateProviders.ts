@@ -1,8 +1,8 @@
 // The app-wide point holders; a token renewal discards them with the repository they hold.
 import { controllerHolder } from '@/domain/provider/asyncValue';
 import { tokenBoundGroup } from '@/domain/state/login/sessionHooks';
-import { deliveryUsePointRepositoryProvider } from '@/repository/delivery_point/DeliveryUsePointRepository';
-import { pointRepositoryProvider } from '@/repository/point/PointRepository';
+import { deliveryUsePointRepositoryProvider } from '@/repository/delivery_point/deliveryPointProviders';
+import { pointRepositoryProvider } from '@/repository/point/pointProviders';
 
 import { CurrentPointStateController } from './CurrentPointStateController';
 import { PointHistoryStateController } from './PointHistoryStateController';

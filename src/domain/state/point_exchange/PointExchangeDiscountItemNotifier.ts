@@ -4,10 +4,8 @@
 import { AsyncState, AsyncValue, controllerHolder, type ControllerContext } from '@/domain/provider/asyncValue';
 import { firstPlanningWeekNumberSelector, weekCategorySelector } from '@/domain/state/loginSelectors';
 import type { PointExchangeDiscountItem } from '@/repository/point_exchange/PointExchangeDiscountItem';
-import {
-  pointDiscountItemRepositoryProvider,
-  type PointExchangeDiscountItemRepository,
-} from '@/repository/point_exchange/PointExchangeRepositories';
+import type { PointExchangeDiscountItemRepository } from '@/repository/point_exchange/PointExchangeRepositories';
+import { pointDiscountItemRepositoryProvider } from '@/repository/point_exchange/pointExchangeProviders';
 
 export class PointExchangeDiscountItemNotifier {
   readonly state: AsyncState<PointExchangeDiscountItem>;

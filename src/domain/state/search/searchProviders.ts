@@ -5,7 +5,7 @@ import { secureStorageProvider, sharedPreferenceProvider } from '@/domain/provid
 import { controllerHolder } from '@/domain/provider/asyncValue';
 import { holder } from '@/domain/provider/store';
 import { loginStateProvider } from '@/domain/state/login/loginStateProviders';
-import { productSearchRepositoryProvider } from '@/repository/search/ProductSearchRepository';
+import { productSearchRepositoryProvider } from '@/repository/search/productSearchRepositoryProvider';
 
 import { SearchWidgetController } from './SearchWidgetController';
 import { SuggestSearchRecentHistoryStateController } from './SuggestSearchRecentHistoryStateController';
