@@ -3,9 +3,14 @@ import type { SharedPreferenceController } from '@/util/SharedPreferenceControll
 
 type HistoryPreferences = Pick<SharedPreferenceController, 'getSuggestSearchHistory' | 'writeSuggestSearchHistory' | 'deleteSuggestSearchHistory'>;
 
-/** The member's ten latest search words, newest first; loads only when asked to. */
+/**
+ * The member's ten latest search words, newest first; loads only when asked to. Changes run one
+ * after another: each reads the stored list and stores it again, so two words written without
+ * waiting would otherwise both start from the same list and the first would be lost.
+ */
 export class SuggestSearchRecentHistoryStateController {
   readonly state: AsyncState<readonly string[]>;
+  private changes: Promise<void> = Promise.resolve();
 
   constructor(
     private readonly preferences: () => HistoryPreferences,
@@ -29,22 +34,24 @@ export class SuggestSearchRecentHistoryStateController {
 
   /** Stores the word first, without waiting; the published list is left as it is. */
   write(word: string): void {
-    try {
-      void this.preferences()
-        .writeSuggestSearchHistory(word)
-        .catch((error: unknown) => this.state.publish(AsyncValue.error(error)));
-    } catch (error) {
-      this.state.publish(AsyncValue.error(error));
-    }
+    void this.change(() => this.preferences().writeSuggestSearchHistory(word));
   }
 
   /** Removes the word, then loads the list again. */
   async delete(word: string): Promise<void> {
-    try {
-      await this.preferences().deleteSuggestSearchHistory(word);
-      this.get();
-    } catch (error) {
-      this.state.publish(AsyncValue.error(error));
-    }
+    if (await this.change(() => this.preferences().deleteSuggestSearchHistory(word))) this.get();
+  }
+
+  /** Runs a change after the ones before it; false (and the error published) when it failed. */
+  private change(run: () => Promise<void>): Promise<boolean> {
+    const done = this.changes.then(run).then(
+      () => true,
+      (error: unknown) => {
+        this.state.publish(AsyncValue.error(error));
+        return false;
+      },
+    );
+    this.changes = done.then(() => undefined);
+    return done;
   }
 }
