@@ -4,4 +4,4 @@ import { getAppStore } from '@/domain/provider/store';
 import { registerStageReload } from '@/domain/state/login/sessionHooks';
 import { currentPointStateNotifierProvider } from '@/domain/state/point/pointStateProviders';
 
-registerStageReload(() => getAppStore().get(currentPointStateNotifierProvider).fetchCurrentPoint());
+registerStageReload(() => getAppStore().get(currentPointStateNotifierProvider.notifier).fetchCurrentPoint());

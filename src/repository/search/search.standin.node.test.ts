@@ -82,24 +82,24 @@ describe('the suggestion holder', () => {
 
   it('shows the word typed last, whichever answer comes last; each caller still gets its own answer', async () => {
     const { repo, answer } = deferredRepository();
-    const holder = new SuggestSearchStateController(repo, { store: resetAppStore(), live: () => true });
+    const holder = new SuggestSearchStateController(resetAppStore(), repo);
     const first = holder.search('り');
     const second = holder.search('りん');
-    expect(holder.value.state).toBe('loading');
+    expect(holder.state.state).toBe('loading');
     answer('りん', product('りんご'));
     await second;
     answer('り', product('りす'));
     expect(await first).toEqual(product('りす'));
-    expect(holder.value).toEqual({ state: 'data', value: product('りんご') });
+    expect(holder.state).toEqual({ state: 'data', value: product('りんご') });
   });
 
   it('a search the service answered with nothing shows no suggestions, not an error', async () => {
     const { repo, answer } = deferredRepository();
-    const holder = new SuggestSearchStateController(repo, { store: resetAppStore(), live: () => true });
+    const holder = new SuggestSearchStateController(resetAppStore(), repo);
     const pending = holder.search('x');
     answer('x', undefined);
     expect(await pending).toBeUndefined();
-    expect(holder.value).toEqual({ state: 'data', value: undefined });
+    expect(holder.state).toEqual({ state: 'data', value: undefined });
   });
 });
 
@@ -107,14 +107,14 @@ describe('the search history', () => {
   async function history(initial: string[] = []) {
     const { backend, preferences } = await loadFakePreferences({ suggestSearchHistory: initial });
     const prefs = new SharedPreferenceController(preferences);
-    const holder = new SuggestSearchRecentHistoryStateController(() => prefs, { store: resetAppStore(), live: () => true });
+    const holder = new SuggestSearchRecentHistoryStateController(resetAppStore(), () => prefs);
     return { backend, holder, prefs };
   }
-  const words = (holder: SuggestSearchRecentHistoryStateController) => (holder.value.state === 'data' ? holder.value.value : holder.value.state);
+  const words = (holder: SuggestSearchRecentHistoryStateController) => (holder.state.state === 'data' ? holder.state.value : holder.state.state);
 
   it('starts loading and loads nothing by itself', async () => {
     const { holder } = await history(['a']);
-    expect(holder.value.state).toBe('loading');
+    expect(holder.state.state).toBe('loading');
     holder.get();
     expect(words(holder)).toEqual(['a']);
   });
@@ -144,6 +144,6 @@ describe('the search history', () => {
     const { holder, backend } = await history(['a']);
     backend.failOn('setItem');
     await holder.delete('a');
-    expect(holder.value.state).toBe('error');
+    expect(holder.state.state).toBe('error');
   });
 });

@@ -1,4 +1,6 @@
-import { AsyncState, AsyncValue, type ControllerContext } from '@/domain/provider/asyncValue';
+import { asyncData, asyncError, asyncLoading, type AsyncValue } from '@/domain/provider/asyncValue';
+import { StateNotifier } from '@/domain/provider/stateNotifier';
+import type { AppStore } from '@/domain/provider/store';
 import type { CurrentPoint } from '@/repository/point/CurrentPoint';
 import type { PointRepository } from '@/repository/point/PointRepository';
 
@@ -8,29 +10,26 @@ export class CurrentPointState {
   }
 }
 
-/** The member's available points, which many screens show. */
-export class CurrentPointStateController {
-  readonly state: AsyncState<CurrentPointState>;
-
+/**
+ * The member's available points, which many screens show. A holder discarded by a token renewal
+ * may still finish a fetch; what it publishes then stays in its own value and reaches no screen.
+ */
+export class CurrentPointStateController extends StateNotifier<AsyncValue<CurrentPointState>> {
   constructor(
+    store: AppStore,
     private readonly repository: PointRepository,
-    context: ControllerContext,
   ) {
-    this.state = new AsyncState(context.store, context.live);
-  }
-
-  get value(): AsyncValue<CurrentPointState> {
-    return this.state.value;
+    super(store, asyncLoading());
   }
 
   /** Loads the points again; never fails towards the caller. */
   async fetchCurrentPoint(): Promise<void> {
     try {
-      this.state.publish(AsyncValue.loading());
+      this.setState(asyncLoading());
       const currentPoint = await this.repository.fetchCurrentPoint();
-      this.state.publish(AsyncValue.data(new CurrentPointState(currentPoint)));
+      this.setState(asyncData(new CurrentPointState(currentPoint)));
     } catch (error) {
-      this.state.publish(AsyncValue.error(error));
+      this.setState(asyncError(error));
     }
   }
 }

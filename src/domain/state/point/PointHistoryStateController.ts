@@ -1,4 +1,7 @@
-import { AsyncState, LatestLoad, type AsyncValue, type ControllerContext } from '@/domain/provider/asyncValue';
+import { asyncLoading, type AsyncValue } from '@/domain/provider/asyncValue';
+import { LatestLoad } from '@/domain/provider/latestLoad';
+import { StateNotifier } from '@/domain/provider/stateNotifier';
+import type { AppStore } from '@/domain/provider/store';
 import type { PointHistory } from '@/repository/point/PointHistory';
 import type { PointRepository } from '@/repository/point/PointRepository';
 
@@ -9,20 +12,14 @@ export class PointHistoryState {
 }
 
 /** The point history of one period, as the history area of my page lists it. */
-export class PointHistoryStateController {
-  readonly state: AsyncState<PointHistoryState>;
-  private readonly loads: LatestLoad<PointHistoryState>;
+export class PointHistoryStateController extends StateNotifier<AsyncValue<PointHistoryState>> {
+  private readonly loads = new LatestLoad<PointHistoryState>((value) => this.setState(value));
 
   constructor(
+    store: AppStore,
     private readonly repository: PointRepository,
-    context: ControllerContext,
   ) {
-    this.state = new AsyncState(context.store, context.live);
-    this.loads = new LatestLoad(this.state);
-  }
-
-  get value(): AsyncValue<PointHistoryState> {
-    return this.state.value;
+    super(store, asyncLoading());
   }
 
   /**

@@ -8,7 +8,9 @@ import {
   type UseDeliveryPointResponse,
 } from '@/domain/enum/pointUseEnums';
 import { UsePointType } from '@/domain/enum/UsePointType';
-import { AsyncState, AsyncValue, type ControllerContext } from '@/domain/provider/asyncValue';
+import { asyncError, asyncLoading, type AsyncValue } from '@/domain/provider/asyncValue';
+import { StateNotifier } from '@/domain/provider/stateNotifier';
+import type { AppStore } from '@/domain/provider/store';
 import { isHttpError, statusOf } from '@/domain/state/login/coreErrors';
 import type { DeliveryUsePointRepository } from '@/repository/delivery_point/DeliveryUsePointRepository';
 import type { PointRepository } from '@/repository/point/PointRepository';
@@ -37,27 +39,21 @@ export function isOverAvailable(error: unknown): boolean {
   return text.includes(OVER_AVAILABLE_CODE);
 }
 
-export class UsePointStateController {
-  readonly state: AsyncState<UsePointState>;
-
+export class UsePointStateController extends StateNotifier<AsyncValue<UsePointState>> {
   constructor(
+    store: AppStore,
     private readonly currentPoint: CurrentPointStateController,
     private readonly pointRepository: PointRepository,
     private readonly deliveryRepository: DeliveryUsePointRepository,
-    context: ControllerContext,
   ) {
-    this.state = new AsyncState(context.store, context.live);
-  }
-
-  get value(): AsyncValue<UsePointState> {
-    return this.state.value;
+    super(store, asyncLoading());
   }
 
   /** Never fails: every failure ends in a response whose message the screen shows. */
   async usePoint(businessType: BusinessType, usePointType: UsePointType, point: number, options: UsePointOptions = {}): Promise<UseDeliveryPointResponse> {
     const { isReserved = false, planningWeekNumber, reservedPoint = 0 } = options;
     try {
-      this.state.publish(AsyncValue.loading());
+      this.setState(asyncLoading());
       if (businessType !== BusinessType.delivery || planningWeekNumber === undefined) {
         await this.pointRepository.usePoint(businessType, usePointType, point);
         return responseOf(UseDeliveryPointResponseType.success);
@@ -66,7 +62,7 @@ export class UsePointStateController {
       if (usePointType === UsePointType.usePoint) return await this.deliveryRepository.useDeliveryPoint(point, planningWeekNumber);
       return await this.deliveryRepository.reserveCapitalIncreasePoint(point, planningWeekNumber);
     } catch (error) {
-      this.state.publish(AsyncValue.error(error));
+      this.setState(asyncError(error));
       if (isOverAvailable(error)) {
         await this.currentPoint.fetchCurrentPoint();
         return { type: UseDeliveryPointResponseType.error, message: overAvailablePointsMessage };

@@ -1,5 +1,7 @@
-// The app-wide point holders; a token renewal discards them with the repository they hold.
-import { controllerHolder } from '@/domain/provider/asyncValue';
+// The app-wide point holders; a token renewal discards them with the repository they hold, and
+// the holders made next start from loading.
+import { stateNotifierProvider } from '@/domain/provider/stateNotifier';
+import { getAppStore } from '@/domain/provider/store';
 import { tokenBoundGroup } from '@/domain/state/login/sessionHooks';
 import { deliveryUsePointRepositoryProvider } from '@/repository/delivery_point/deliveryPointProviders';
 import { pointRepositoryProvider } from '@/repository/point/pointProviders';
@@ -8,19 +10,24 @@ import { CurrentPointStateController } from './CurrentPointStateController';
 import { PointHistoryStateController } from './PointHistoryStateController';
 import { UsePointStateController } from './UsePointStateController';
 
-export const currentPointStateNotifierProvider = controllerHolder(
-  (get, context) => new CurrentPointStateController(get(pointRepositoryProvider), context),
+export const currentPointStateNotifierProvider = stateNotifierProvider(
+  (get) => new CurrentPointStateController(getAppStore(), get(pointRepositoryProvider)),
   { groups: [tokenBoundGroup], debugLabel: 'currentPointStateNotifierProvider' },
 );
 
-export const pointHistoryStateNotifierProvider = controllerHolder(
-  (get, context) => new PointHistoryStateController(get(pointRepositoryProvider), context),
+export const pointHistoryStateNotifierProvider = stateNotifierProvider(
+  (get) => new PointHistoryStateController(getAppStore(), get(pointRepositoryProvider)),
   { groups: [tokenBoundGroup], debugLabel: 'pointHistoryStateNotifierProvider' },
 );
 
 /** A new current-point holder brings a new use-point holder. */
-export const usePointStateProvider = controllerHolder(
-  (get, context) =>
-    new UsePointStateController(get(currentPointStateNotifierProvider), get(pointRepositoryProvider), get(deliveryUsePointRepositoryProvider), context),
+export const usePointStateProvider = stateNotifierProvider(
+  (get) =>
+    new UsePointStateController(
+      getAppStore(),
+      get(currentPointStateNotifierProvider.notifier),
+      get(pointRepositoryProvider),
+      get(deliveryUsePointRepositoryProvider),
+    ),
   { groups: [tokenBoundGroup], debugLabel: 'usePointStateProvider' },
 );

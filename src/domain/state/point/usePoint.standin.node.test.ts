@@ -31,13 +31,12 @@ beforeAll(async () => {
 
 function setUp(adjust: (http: HttpClient) => void = () => undefined) {
   const store = resetAppStore();
-  const context = { store, live: () => true };
   const session = fakeSessionRef(h.token('home'), { next: 'none', newToken: '' }).ref;
   const points = new PointRepositoryImpl(new PointAPIClientController(session).authorizeApiClient());
   const http = new DeliveryUsePointAPIClientController(session).authorizeApiClient();
   adjust(http);
-  const currentPoint = new CurrentPointStateController(points, context);
-  const controller = new UsePointStateController(currentPoint, points, new DeliveryUsePointRepositoryImpl(http), context);
+  const currentPoint = new CurrentPointStateController(store, points);
+  const controller = new UsePointStateController(store, currentPoint, points, new DeliveryUsePointRepositoryImpl(http));
   return { controller, currentPoint };
 }
 
@@ -139,9 +138,9 @@ describe('failures of the point service', () => {
     const { controller, currentPoint } = setUp();
     const response = await controller.usePoint(BusinessType.store, UsePointType.usePoint, 100);
     expect(response).toEqual({ type: UseDeliveryPointResponseType.error, message });
-    expect(controller.value.state).toBe('error');
+    expect(controller.state.state).toBe('error');
     expect(await pointRequests()).toEqual([`PUT ${put.path}`, ...(refreshed ? ['GET /point/my/member-point'] : [])]);
-    expect(currentPoint.value.state).toBe(refreshed ? 'data' : 'loading');
+    expect(currentPoint.state.state).toBe(refreshed ? 'data' : 'loading');
   });
 
   it('the stand-in refuses more than the available points with the 90053 text', async () => {

@@ -2,7 +2,7 @@
 // per map, made again when the member's week or access token changes.
 import { atom, type Atom } from 'jotai';
 
-import { AsyncValue } from '@/domain/provider/asyncValue';
+import { asyncData, asyncError, asyncLoading, type AsyncValue } from '@/domain/provider/asyncValue';
 import { family, getAppStore, holder } from '@/domain/provider/store';
 import type { PlanningWeekModel } from '@/domain/state/login/PlanningWeekModel';
 import { accessTokenSelector, planningWeekNumberSelector } from '@/domain/state/loginSelectors';
@@ -28,7 +28,8 @@ export function recommendItemIds(orderLists: OrderListMap): string {
   return ids.join(ITEM_ID_SEPARATOR);
 }
 
-type Recommendations = AsyncValue<RecommendProducts | undefined>;
+/** None (null) for an empty map. */
+type Recommendations = AsyncValue<RecommendProducts | null>;
 
 function requestFor(orderLists: OrderListMap) {
   return holder(
@@ -37,12 +38,12 @@ function requestFor(orderLists: OrderListMap) {
       const planningWeek = get(planningWeekNumberSelector);
       const repository = get(recommendProductProvider);
       // an empty map has no recommendations, and asks for none
-      if (orderLists.size === 0) return atom(AsyncValue.data<RecommendProducts | undefined>(undefined));
-      const result = atom(AsyncValue.loading<RecommendProducts | undefined>());
+      if (orderLists.size === 0) return atom(asyncData<RecommendProducts | null>(null));
+      const result = atom(asyncLoading<RecommendProducts | null>());
       const store = getAppStore();
       repository.recommendApi(recommendItemIds(orderLists), RECOMMEND_LIMIT, planningWeek, RECOMMEND_SPEC_ID, accessToken).then(
-        (products) => store.set(result, AsyncValue.data(products)),
-        (error: unknown) => store.set(result, AsyncValue.error(error)),
+        (products) => store.set(result, asyncData<RecommendProducts | null>(products)),
+        (error: unknown) => store.set(result, asyncError<RecommendProducts | null>(error)),
       );
       return result;
     },

@@ -1,4 +1,6 @@
-import { AsyncState, AsyncValue, type ControllerContext } from '@/domain/provider/asyncValue';
+import { asyncData, asyncError, asyncLoading, type AsyncValue } from '@/domain/provider/asyncValue';
+import { StateNotifier } from '@/domain/provider/stateNotifier';
+import type { AppStore } from '@/domain/provider/store';
 import type { SharedPreferenceController } from '@/util/SharedPreferenceController';
 
 type HistoryPreferences = Pick<SharedPreferenceController, 'getSuggestSearchHistory' | 'writeSuggestSearchHistory' | 'deleteSuggestSearchHistory'>;
@@ -8,27 +10,22 @@ type HistoryPreferences = Pick<SharedPreferenceController, 'getSuggestSearchHist
  * after another: each reads the stored list and stores it again, so two words written without
  * waiting would otherwise both start from the same list and the first would be lost.
  */
-export class SuggestSearchRecentHistoryStateController {
-  readonly state: AsyncState<readonly string[]>;
+export class SuggestSearchRecentHistoryStateController extends StateNotifier<AsyncValue<readonly string[]>> {
   private changes: Promise<void> = Promise.resolve();
 
   constructor(
+    store: AppStore,
     private readonly preferences: () => HistoryPreferences,
-    context: ControllerContext,
   ) {
-    this.state = new AsyncState(context.store, context.live);
-  }
-
-  get value(): AsyncValue<readonly string[]> {
-    return this.state.value;
+    super(store, asyncLoading());
   }
 
   get(): void {
     try {
-      this.state.publish(AsyncValue.loading());
-      this.state.publish(AsyncValue.data(Object.freeze(this.preferences().getSuggestSearchHistory())));
+      this.setState(asyncLoading());
+      this.setState(asyncData(Object.freeze(this.preferences().getSuggestSearchHistory())));
     } catch (error) {
-      this.state.publish(AsyncValue.error(error));
+      this.setState(asyncError(error));
     }
   }
 
@@ -47,7 +44,7 @@ export class SuggestSearchRecentHistoryStateController {
     const done = this.changes.then(run).then(
       () => true,
       (error: unknown) => {
-        this.state.publish(AsyncValue.error(error));
+        this.setState(asyncError(error));
         return false;
       },
     );

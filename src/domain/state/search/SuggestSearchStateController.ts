@@ -1,25 +1,25 @@
-import type { ProductDetailWithPointProductRef } from '@/clients/rirevovo_client/model/product_detail_with_point_product_ref';
 import type { APIsApi } from '@/clients/rirevovo_client/api/apis_api';
-import { AsyncState, LatestLoad, type AsyncValue, type ControllerContext } from '@/domain/provider/asyncValue';
+import type { ProductDetailWithPointProductRef } from '@/clients/rirevovo_client/model/product_detail_with_point_product_ref';
+import { asyncLoading, type AsyncValue } from '@/domain/provider/asyncValue';
+import { LatestLoad } from '@/domain/provider/latestLoad';
+import { StateNotifier } from '@/domain/provider/stateNotifier';
+import type { AppStore } from '@/domain/provider/store';
 import type { LoginState } from '@/domain/state/login/LoginState';
 import type { ProductSearchRepository } from '@/repository/search/ProductSearchRepository';
 import type { SearchProduct } from '@/repository/search/SearchProduct';
 
-/** The suggestions for the word being typed; the last result stays until the next search. */
-export class SuggestSearchStateController {
-  readonly state: AsyncState<SearchProduct | undefined>;
-  private readonly loads: LatestLoad<SearchProduct | undefined>;
+/**
+ * The suggestions for the word being typed; the last result stays until the next search. As the
+ * member types, the suggestions shown are those of the latest word.
+ */
+export class SuggestSearchStateController extends StateNotifier<AsyncValue<SearchProduct | undefined>> {
+  private readonly loads = new LatestLoad<SearchProduct | undefined>((value) => this.setState(value));
 
   constructor(
+    store: AppStore,
     private readonly repository: ProductSearchRepository,
-    context: ControllerContext,
   ) {
-    this.state = new AsyncState(context.store, context.live);
-    this.loads = new LatestLoad(this.state);
-  }
-
-  get value(): AsyncValue<SearchProduct | undefined> {
-    return this.state.value;
+    super(store, asyncLoading());
   }
 
   /** The suggestions (undefined when the service gave none); never fails. */
@@ -35,27 +35,21 @@ export interface ProductLookUpDeps {
   readLoginState(): LoginState;
 }
 
-/** The product of an entered catalogue order number. */
-export class SuggestProductSearchStateController {
-  readonly state: AsyncState<ProductDetailWithPointProductRef | undefined>;
-  private readonly loads: LatestLoad<ProductDetailWithPointProductRef | undefined>;
+/** The product of an entered catalogue order number; the number entered last is the one shown. */
+export class SuggestProductSearchStateController extends StateNotifier<AsyncValue<ProductDetailWithPointProductRef | undefined>> {
+  private readonly loads = new LatestLoad<ProductDetailWithPointProductRef | undefined>((value) => this.setState(value));
 
   constructor(
+    store: AppStore,
     private readonly deps: ProductLookUpDeps,
-    context: ControllerContext,
   ) {
-    this.state = new AsyncState(context.store, context.live);
-    this.loads = new LatestLoad(this.state);
-  }
-
-  get value(): AsyncValue<ProductDetailWithPointProductRef | undefined> {
-    return this.state.value;
+    super(store, asyncLoading());
   }
 
   /** Publishes the product, or undefined when there is none (order number 0 clears the result). */
   async fetch(orderNo: number, planningWeek: number): Promise<void> {
     const { deps } = this;
-    await this.loads.run(
+    await this.loads.run<ProductDetailWithPointProductRef | undefined>(
       async () => {
         const api = deps.authorizeApiClient(await deps.readAccessToken());
         return deps.repository.productGet(api, orderNo, planningWeek, deps.readLoginState().userState.weekCategory);

@@ -2,8 +2,8 @@
 // history is made anew, in loading, whenever a screen starts listening.
 import { apiClientProvider } from '@/commons/api/ApiClientController';
 import { secureStorageProvider, sharedPreferenceProvider } from '@/domain/provider/providers';
-import { controllerHolder } from '@/domain/provider/asyncValue';
-import { holder } from '@/domain/provider/store';
+import { stateNotifierProvider } from '@/domain/provider/stateNotifier';
+import { getAppStore, holder } from '@/domain/provider/store';
 import { loginStateProvider } from '@/domain/state/login/loginStateProviders';
 import { productSearchRepositoryProvider } from '@/repository/search/productSearchRepositoryProvider';
 
@@ -11,27 +11,29 @@ import { SearchWidgetController } from './SearchWidgetController';
 import { SuggestSearchRecentHistoryStateController } from './SuggestSearchRecentHistoryStateController';
 import { SuggestProductSearchStateController, SuggestSearchStateController } from './SuggestSearchStateController';
 
-export const suggestSearchStateNotifierProvider = controllerHolder(
-  (get, context) => new SuggestSearchStateController(get(productSearchRepositoryProvider), context),
+export const suggestSearchStateNotifierProvider = stateNotifierProvider(
+  (get) => new SuggestSearchStateController(getAppStore(), get(productSearchRepositoryProvider)),
   { debugLabel: 'suggestSearchStateNotifierProvider' },
 );
 
-export const suggestProductSearchStateNotifierProvider = controllerHolder(
-  (get, context) =>
-    new SuggestProductSearchStateController(
-      {
-        repository: get(productSearchRepositoryProvider),
-        readAccessToken: () => context.store.get(secureStorageProvider).readAccessToken(),
-        authorizeApiClient: (token) => context.store.get(apiClientProvider).authorizeApiClient(token),
-        readLoginState: () => context.store.get(loginStateProvider),
-      },
-      context,
-    ),
+export const suggestProductSearchStateNotifierProvider = stateNotifierProvider(
+  (get) => {
+    const store = getAppStore();
+    return new SuggestProductSearchStateController(store, {
+      repository: get(productSearchRepositoryProvider),
+      readAccessToken: () => store.get(secureStorageProvider).readAccessToken(),
+      authorizeApiClient: (token) => store.get(apiClientProvider).authorizeApiClient(token),
+      readLoginState: () => store.get(loginStateProvider),
+    });
+  },
   { debugLabel: 'suggestProductSearchStateNotifierProvider' },
 );
 
-export const suggestSearchRecentHistoryStateNotifierProvider = controllerHolder(
-  (_get, context) => new SuggestSearchRecentHistoryStateController(() => context.store.get(sharedPreferenceProvider), context),
+export const suggestSearchRecentHistoryStateNotifierProvider = stateNotifierProvider(
+  () => {
+    const store = getAppStore();
+    return new SuggestSearchRecentHistoryStateController(store, () => store.get(sharedPreferenceProvider));
+  },
   { autoDispose: true, debugLabel: 'suggestSearchRecentHistoryStateNotifierProvider' },
 );
 
