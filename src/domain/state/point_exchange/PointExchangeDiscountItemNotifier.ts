@@ -17,9 +17,9 @@ export class PointExchangeDiscountItemNotifier extends StateNotifier<AsyncValue<
     super(store, asyncLoading());
   }
 
-  /** The first load, started when the value is first asked for. */
+  /** The first load, started when the value is first asked for (after the read that made the holder). */
   build(): this {
-    void this.load();
+    void Promise.resolve().then(() => this.load());
     return this;
   }
 
