@@ -43,6 +43,23 @@ beforeEach(async () => {
   await control.reset();
 });
 
+/** A token lifetime just over the 600-second renewal window. */
+const JUST_OVER_WINDOW = 606;
+
+/**
+ * Signs in with a token that lives just over the renewal window, so that the sign-in's own
+ * requests (the point and stage reloads among them) go out with it unrenewed, and returns once it
+ * has entered the window: the next request renews it. A token born inside the window would be
+ * renewed by every request, the reloads after each renewal included, and the app would never rest.
+ */
+async function signInNearExpiry(): Promise<AppPage> {
+  await control.call('PUT', 'token-ttl', { memberCode: HOME.memberCode, seconds: JUST_OVER_WINDOW });
+  const app = await signIn();
+  await control.call('PUT', 'token-ttl', { memberCode: HOME.memberCode, seconds: null });
+  await new Promise((r) => setTimeout(r, (JUST_OVER_WINDOW - 600 + 2) * 1000));
+  return app;
+}
+
 test('the home-delivery member signs in through the hosted page and out again', async () => {
   const app = await signIn();
   try {
@@ -81,11 +98,9 @@ test('the home-delivery member signs in through the hosted page and out again', 
 });
 
 test('fifty parallel requests while the token expires soon renew once and all carry the new token', async () => {
-  await control.call('PUT', 'token-ttl', { memberCode: HOME.memberCode, seconds: 300 });
-  const app = await signIn();
+  const app = await signInNearExpiry();
   try {
     const signInToken = (await log('/core/member')).at(-1)?.headers.authorization;
-    await control.call('PUT', 'token-ttl', { memberCode: HOME.memberCode, seconds: null });
     await control.call('DELETE', 'log');
     const statuses = await requests(app.page, { core: 25, service: 25 });
     assert.deepEqual(statuses, Array(50).fill(200));
@@ -102,8 +117,7 @@ test('fifty parallel requests while the token expires soon renew once and all ca
 });
 
 test('a renewal the provider refuses leaves no request hanging and signs out once', async () => {
-  await control.call('PUT', 'token-ttl', { memberCode: HOME.memberCode, seconds: 300 });
-  const app = await signIn();
+  const app = await signInNearExpiry();
   try {
     await control.call('PUT', 'refresh-refused', { memberCode: HOME.memberCode, refused: true });
     await control.call('DELETE', 'log');
@@ -122,10 +136,13 @@ test('a renewal the provider refuses leaves no request hanging and signs out onc
 });
 
 test('a 401 "TokenExpiredError" is replayed once with the renewed token', async () => {
-  await control.call('PUT', 'token-ttl', { memberCode: HOME.memberCode, seconds: 300 });
+  await control.call('PUT', 'token-ttl', { memberCode: HOME.memberCode, seconds: JUST_OVER_WINDOW });
   const app = await signIn();
   try {
-    await control.call('PUT', 'faults', { method: 'GET', path: '/stage/my/stage/current', status: 401, body: { name: 'TokenExpiredError' }, times: 1 });
+    await control.call('PUT', 'token-ttl', { memberCode: HOME.memberCode, seconds: null });
+    // the token goes out unrenewed and enters the renewal window while the request is out
+    const outFor = (JUST_OVER_WINDOW - 600 + 2) * 1000;
+    await control.call('PUT', 'faults', { method: 'GET', path: '/stage/my/stage/current', status: 401, body: { name: 'TokenExpiredError' }, delayMs: outFor, times: 1 });
     await control.call('DELETE', 'log');
     assert.deepEqual(await requests(app.page, { core: 0, service: 1 }), [200]);
     const sent = await log('/stage/my/stage/current');
