@@ -1,21 +1,45 @@
-// Loading, data or error as one value: what a state holder publishes for a screen to render.
+// Loading, data and error as one value: what a state holder publishes and a screen renders.
+import type { Atom } from 'jotai';
+import { atom } from 'jotai';
+import { loadable } from 'jotai/utils';
 
-export type AsyncValue<T> =
-  | { readonly state: 'loading' }
-  | { readonly state: 'data'; readonly value: T }
-  | { readonly state: 'error'; readonly error: unknown; readonly stackTrace: string | undefined };
+export type AsyncLoading = { readonly kind: 'loading' };
+export type AsyncData<T> = { readonly kind: 'data'; readonly value: T };
+export type AsyncError = { readonly kind: 'error'; readonly error: unknown; readonly stackTrace: string };
+export type AsyncValue<T> = AsyncLoading | AsyncData<T> | AsyncError;
 
-const loading: AsyncValue<never> = Object.freeze({ state: 'loading' });
+export const asyncLoading: AsyncLoading = Object.freeze({ kind: 'loading' });
 
-export function asyncLoading<T>(): AsyncValue<T> {
-  return loading;
+function traceOf(error: unknown): string {
+  if (error instanceof Error && typeof error.stack === 'string') return error.stack;
+  return new Error().stack ?? '';
 }
 
-export function asyncData<T>(value: T): AsyncValue<T> {
-  return Object.freeze({ state: 'data', value });
+export function asyncData<T>(value: T): AsyncData<T> {
+  return Object.freeze({ kind: 'data', value });
 }
 
-/** An error with the stack of the failure (or of the place it was caught, for a non-error value). */
-export function asyncError<T>(error: unknown, stackTrace: string | undefined = error instanceof Error ? error.stack : new Error().stack): AsyncValue<T> {
-  return Object.freeze({ state: 'error', error, stackTrace });
+/** The failure as it was thrown; the stack trace is the error's own (else this one) unless given. */
+export function asyncError(error: unknown, stackTrace: string = traceOf(error)): AsyncError {
+  return Object.freeze({ kind: 'error', error, stackTrace });
+}
+
+const views = new WeakMap<Atom<Promise<unknown>>, Atom<AsyncValue<unknown>>>();
+
+/**
+ * The value of a holder that loads once (its value is a promise) as loading, data or error. One
+ * view per holder, so every screen watching the same holder shares its single load.
+ */
+export function asyncValueOf<T>(source: Atom<Promise<T>>): Atom<AsyncValue<T>> {
+  let view = views.get(source);
+  if (!view) {
+    const settled = loadable(source);
+    view = atom((get): AsyncValue<unknown> => {
+      const state = get(settled);
+      if (state.state === 'loading') return asyncLoading;
+      return state.state === 'hasData' ? asyncData(state.data) : asyncError(state.error);
+    });
+    views.set(source, view);
+  }
+  return view as Atom<AsyncValue<T>>;
 }

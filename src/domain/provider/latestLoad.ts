@@ -18,7 +18,7 @@ export class LatestLoad<T> {
       if (ticket === this.latest) this.publish(value);
     };
     try {
-      publish(asyncLoading());
+      publish(asyncLoading);
       const result = await load();
       publish(asyncData(toValue(result)));
       return result;

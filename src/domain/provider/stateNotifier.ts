@@ -1,49 +1,81 @@
-// A state holder with its own published value, and the provider that makes one and shows its value.
+// A state holder whose controller owns its state: the provider gives the controller (`notifier`)
+// and the state it publishes (`state`). A discarded controller keeps publishing into a state that
+// nobody reads any more, so late answers of the old one never reach the screens.
 import { atom, type Atom, type Getter, type PrimitiveAtom } from 'jotai';
 
-import { holder, type AppStore, type Holder, type HolderOptions } from './store';
+import { getAppStore, holder, type AppStore, type Holder, type HolderOptions } from '@/domain/provider/store';
 
-/**
- * Owns one published value. Each holder has its own atom, so a holder that has been discarded can
- * finish its work without anything it publishes reaching the screens.
- */
-export class StateNotifier<S> {
-  readonly stateAtom: PrimitiveAtom<S>;
+export abstract class StateNotifier<S> implements WatchedState<S> {
+  private readonly cell: PrimitiveAtom<S>;
+  private watchers = 0;
 
-  constructor(
-    protected readonly store: AppStore,
+  protected constructor(
     initial: S,
+    protected readonly store: AppStore,
   ) {
-    this.stateAtom = atom(initial);
+    this.cell = atom(initial);
+    this.cell.onMount = () => {
+      this.watchers += 1;
+      return () => {
+        this.watchers -= 1;
+      };
+    };
+  }
+
+  /** This controller's own state: a replaced controller's state is no longer the provider's. */
+  get stateAtom(): Atom<S> {
+    return this.cell;
   }
 
   get state(): S {
-    return this.store.get(this.stateAtom);
+    return this.store.get(this.cell);
   }
 
-  protected setState(next: S): void {
-    this.store.set(this.stateAtom, next);
+  protected publish(next: S): void {
+    this.store.set(this.cell, next);
+  }
+
+  /** Whether a screen still watches this controller's state. */
+  get isWatched(): boolean {
+    return this.watchers > 0;
   }
 }
 
-type AnyNotifier = { readonly stateAtom: Atom<unknown> };
-/** The value a notifier publishes. */
-export type StateOf<N extends AnyNotifier> = N['stateAtom'] extends Atom<infer S> ? S : never;
+/** What the provider needs of a controller (any `StateNotifier`). */
+export interface WatchedState<S> {
+  readonly stateAtom: Atom<S>;
+  readonly isWatched: boolean;
+}
 
-/** The published value of the current holder; `notifier` gives the holder itself. */
-export type StateNotifierProvider<N extends AnyNotifier> = Atom<StateOf<N>> & { readonly notifier: Holder<N> };
+export type StateOf<C> = C extends WatchedState<infer S> ? S : never;
 
-/**
- * A provider of state holders: `create` makes the holder (watching what it reads through `get`),
- * and the provider's value is what the current holder publishes. With `autoDispose` the holder is
- * discarded once nothing watches the value, and the next watcher gets a new one.
- */
-export function stateNotifierProvider<N extends AnyNotifier>(
-  create: (get: Getter) => N,
-  options: HolderOptions = {},
-): StateNotifierProvider<N> {
-  const notifier = holder(create, options);
-  const value = atom((get) => get(get(notifier).stateAtom) as StateOf<N>);
-  if (options.debugLabel) value.debugLabel = `${options.debugLabel}.state`;
-  return Object.assign(value, { notifier });
+export interface StateNotifierProvider<C extends WatchedState<unknown>> {
+  readonly notifier: Holder<C>;
+  readonly state: Atom<StateOf<C>>;
+}
+
+export interface StateNotifierOptions<C> extends HolderOptions {
+  /**
+   * Runs when a controller is built while a screen still watches the one it replaces (its
+   * repositories changed under it, for example after a token renewal).
+   */
+  replacedWhileWatched?: (next: C, previous: C) => void;
+}
+
+export function stateNotifierProvider<C extends WatchedState<unknown>>(
+  create: (get: Getter, store: AppStore) => C,
+  options: StateNotifierOptions<C> = {},
+): StateNotifierProvider<C> {
+  const latest = new WeakMap<AppStore, C>();
+  const notifier = holder((get) => {
+    const store = getAppStore();
+    const next = create(get, store);
+    const previous = latest.get(store);
+    latest.set(store, next);
+    if (previous && previous !== next && previous.isWatched) options.replacedWhileWatched?.(next, previous);
+    return next;
+  }, options);
+  const state = atom((get) => get(get(notifier).stateAtom) as StateOf<C>);
+  if (options.debugLabel) state.debugLabel = `${options.debugLabel}.state`;
+  return { notifier, state };
 }

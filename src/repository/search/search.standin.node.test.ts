@@ -85,12 +85,12 @@ describe('the suggestion holder', () => {
     const holder = new SuggestSearchStateController(resetAppStore(), repo);
     const first = holder.search('り');
     const second = holder.search('りん');
-    expect(holder.state.state).toBe('loading');
+    expect(holder.state.kind).toBe('loading');
     answer('りん', product('りんご'));
     await second;
     answer('り', product('りす'));
     expect(await first).toEqual(product('りす'));
-    expect(holder.state).toEqual({ state: 'data', value: product('りんご') });
+    expect(holder.state).toEqual({ kind: 'data', value: product('りんご') });
   });
 
   it('a search the service answered with nothing shows no suggestions, not an error', async () => {
@@ -99,7 +99,7 @@ describe('the suggestion holder', () => {
     const pending = holder.search('x');
     answer('x', undefined);
     expect(await pending).toBeUndefined();
-    expect(holder.state).toEqual({ state: 'data', value: undefined });
+    expect(holder.state).toEqual({ kind: 'data', value: undefined });
   });
 });
 
@@ -110,11 +110,11 @@ describe('the search history', () => {
     const holder = new SuggestSearchRecentHistoryStateController(resetAppStore(), () => prefs);
     return { backend, holder, prefs };
   }
-  const words = (holder: SuggestSearchRecentHistoryStateController) => (holder.state.state === 'data' ? holder.state.value : holder.state.state);
+  const words = (holder: SuggestSearchRecentHistoryStateController) => (holder.state.kind === 'data' ? holder.state.value : holder.state.kind);
 
   it('starts loading and loads nothing by itself', async () => {
     const { holder } = await history(['a']);
-    expect(holder.state.state).toBe('loading');
+    expect(holder.state.kind).toBe('loading');
     holder.get();
     expect(words(holder)).toEqual(['a']);
   });
@@ -144,6 +144,6 @@ describe('the search history', () => {
     const { holder, backend } = await history(['a']);
     backend.failOn('setItem');
     await holder.delete('a');
-    expect(holder.state.state).toBe('error');
+    expect(holder.state.kind).toBe('error');
   });
 });

@@ -19,17 +19,17 @@ export class CurrentPointStateController extends StateNotifier<AsyncValue<Curren
     store: AppStore,
     private readonly repository: PointRepository,
   ) {
-    super(store, asyncLoading());
+    super(asyncLoading, store);
   }
 
   /** Loads the points again; never fails towards the caller. */
   async fetchCurrentPoint(): Promise<void> {
     try {
-      this.setState(asyncLoading());
+      this.publish(asyncLoading);
       const currentPoint = await this.repository.fetchCurrentPoint();
-      this.setState(asyncData(new CurrentPointState(currentPoint)));
+      this.publish(asyncData(new CurrentPointState(currentPoint)));
     } catch (error) {
-      this.setState(asyncError(error));
+      this.publish(asyncError(error));
     }
   }
 }

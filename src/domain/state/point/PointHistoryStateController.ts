@@ -13,13 +13,13 @@ export class PointHistoryState {
 
 /** The point history of one period, as the history area of my page lists it. */
 export class PointHistoryStateController extends StateNotifier<AsyncValue<PointHistoryState>> {
-  private readonly loads = new LatestLoad<PointHistoryState>((value) => this.setState(value));
+  private readonly loads = new LatestLoad<PointHistoryState>((value) => this.publish(value));
 
   constructor(
     store: AppStore,
     private readonly repository: PointRepository,
   ) {
-    super(store, asyncLoading());
+    super(asyncLoading, store);
   }
 
   /**

@@ -90,7 +90,7 @@ test('after a renewal the holders start again from loading, the reload carries t
   const first = store.get(currentPointStateNotifierProvider.notifier);
   const firstRepository = store.get(pointRepositoryProvider);
   const firstUse = store.get(usePointStateProvider.notifier);
-  expect(store.get(currentPointStateNotifierProvider).state).toBe('loading');
+  expect(store.get(currentPointStateNotifierProvider.state).kind).toBe('loading');
 
   // a fetch with the old token is still out when the renewal comes
   const late = first.fetchCurrentPoint();
@@ -106,9 +106,9 @@ test('after a renewal the holders start again from loading, the reload carries t
   expect(store.get(pointRepositoryProvider)).not.toBe(firstRepository);
   expect(store.get(usePointStateProvider.notifier)).not.toBe(firstUse);
   expect(store.get(pointHistoryStateNotifierProvider.notifier)).not.toBe(history);
-  expect(store.get(pointHistoryStateNotifierProvider).state).toBe('loading');
+  expect(store.get(pointHistoryStateNotifierProvider.state).kind).toBe('loading');
   await until(() => mockWire.sent.length === 3);
-  expect(store.get(currentPointStateNotifierProvider).state).toBe('loading');
+  expect(store.get(currentPointStateNotifierProvider.state).kind).toBe('loading');
   expect(mockWire.sent.map((s) => [s.path, s.authorization])).toEqual([
     ['/my/member-point', `Bearer ${TOKEN_A}`],
     ['/my/member-point/point-usages', `Bearer ${TOKEN_B}`],
@@ -116,11 +116,11 @@ test('after a renewal the holders start again from loading, the reload carries t
   ]);
 
   mockWire.sent[2].release();
-  await until(() => store.get(currentPointStateNotifierProvider).state === 'data');
+  await until(() => store.get(currentPointStateNotifierProvider.state).kind === 'data');
   mockWire.sent[0].release();
   await late;
-  const shown = store.get(currentPointStateNotifierProvider);
-  expect(shown.state === 'data' && shown.value.currentPoint.availablePoint).toBe(200);
+  const shown = store.get(currentPointStateNotifierProvider.state);
+  expect(shown.kind === 'data' && shown.value.currentPoint.availablePoint).toBe(200);
 
   // the next request of the new repository goes out with the new token from the start
   mockWire.hold = () => false;

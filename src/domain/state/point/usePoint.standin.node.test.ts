@@ -138,9 +138,9 @@ describe('failures of the point service', () => {
     const { controller, currentPoint } = setUp();
     const response = await controller.usePoint(BusinessType.store, UsePointType.usePoint, 100);
     expect(response).toEqual({ type: UseDeliveryPointResponseType.error, message });
-    expect(controller.state.state).toBe('error');
+    expect(controller.state.kind).toBe('error');
     expect(await pointRequests()).toEqual([`PUT ${put.path}`, ...(refreshed ? ['GET /point/my/member-point'] : [])]);
-    expect(currentPoint.state.state).toBe(refreshed ? 'data' : 'loading');
+    expect(currentPoint.state.kind).toBe(refreshed ? 'data' : 'loading');
   });
 
   it('the stand-in refuses more than the available points with the 90053 text', async () => {

@@ -14,7 +14,7 @@ export class PointExchangeDiscountItemNotifier extends StateNotifier<AsyncValue<
     private readonly weekCategory: number,
     private readonly repository: () => PointExchangeDiscountItemRepository,
   ) {
-    super(store, asyncLoading());
+    super(asyncLoading, store);
   }
 
   /** The first load, started when the value is first asked for (after the read that made the holder). */
@@ -25,7 +25,7 @@ export class PointExchangeDiscountItemNotifier extends StateNotifier<AsyncValue<
 
   /** Loads again from loading; a failure becomes the error value. */
   async fetchPointExchangeDiscountItem(): Promise<void> {
-    this.setState(asyncLoading());
+    this.publish(asyncLoading);
     await this.load();
   }
 
@@ -33,9 +33,9 @@ export class PointExchangeDiscountItemNotifier extends StateNotifier<AsyncValue<
     try {
       if (this.planningWeek === undefined) throw new RangeError('the member has no planning week');
       const item = await this.repository().getPointExchangeItem(this.planningWeek, this.weekCategory);
-      this.setState(asyncData(item));
+      this.publish(asyncData(item));
     } catch (error) {
-      this.setState(asyncError(error));
+      this.publish(asyncError(error));
     }
   }
 }

@@ -1,9 +1,6 @@
 // The recommendations below this week's order list, for one published order-list map: one request
 // per map, made again when the member's week or access token changes.
-import { atom, type Atom } from 'jotai';
-
-import { asyncData, asyncError, asyncLoading, type AsyncValue } from '@/domain/provider/asyncValue';
-import { family, getAppStore, holder } from '@/domain/provider/store';
+import { family, holder, type Holder } from '@/domain/provider/store';
 import type { PlanningWeekModel } from '@/domain/state/login/PlanningWeekModel';
 import { accessTokenSelector, planningWeekNumberSelector } from '@/domain/state/loginSelectors';
 import { ITEM_ID_SEPARATOR, recommendProductProvider } from '@/repository/recommendation/RecommendRepository';
@@ -28,36 +25,20 @@ export function recommendItemIds(orderLists: OrderListMap): string {
   return ids.join(ITEM_ID_SEPARATOR);
 }
 
-/** None (null) for an empty map. */
-type Recommendations = AsyncValue<RecommendProducts | null>;
-
-function requestFor(orderLists: OrderListMap) {
-  return holder(
-    (get) => {
-      const accessToken = get(accessTokenSelector);
-      const planningWeek = get(planningWeekNumberSelector);
-      const repository = get(recommendProductProvider);
-      // an empty map has no recommendations, and asks for none
-      if (orderLists.size === 0) return atom(asyncData<RecommendProducts | null>(null));
-      const result = atom(asyncLoading<RecommendProducts | null>());
-      const store = getAppStore();
-      repository.recommendApi(recommendItemIds(orderLists), RECOMMEND_LIMIT, planningWeek, RECOMMEND_SPEC_ID, accessToken).then(
-        (products) => store.set(result, asyncData<RecommendProducts | null>(products)),
-        (error: unknown) => store.set(result, asyncError<RecommendProducts | null>(error)),
-      );
-      return result;
-    },
-    { autoDispose: true, debugLabel: 'cartRecommendRequest' },
-  );
-}
-
-/** The recommendations of a map (compared as an object); discarded when no one listens. */
-export const cartRecommendFutureProvider = family((orderLists: OrderListMap): Atom<Recommendations> => {
-  const request = requestFor(orderLists);
-  const value = atom((get) => get(get(request)), () => undefined);
-  value.onMount = () => () => {
-    cartRecommendFutureProvider.remove(orderLists);
-  };
-  value.debugLabel = 'cartRecommendFutureProvider';
-  return value;
-});
+/**
+ * The recommendations of a map (compared as an object), none (null) for an empty map, which asks
+ * nothing; discarded when no one listens. Screens watch it through `asyncValueOf`.
+ */
+export const cartRecommendFutureProvider = family(
+  (orderLists: OrderListMap): Holder<Promise<RecommendProducts | null>> =>
+    holder(
+      async (get) => {
+        const accessToken = get(accessTokenSelector);
+        const planningWeek = get(planningWeekNumberSelector);
+        const repository = get(recommendProductProvider);
+        if (orderLists.size === 0) return null;
+        return repository.recommendApi(recommendItemIds(orderLists), RECOMMEND_LIMIT, planningWeek, RECOMMEND_SPEC_ID, accessToken);
+      },
+      { autoDispose: true, debugLabel: 'cartRecommendFutureProvider' },
+    ),
+);

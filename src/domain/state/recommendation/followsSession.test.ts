@@ -2,6 +2,7 @@
 import type { RawResponse, RequestOptions } from '@/clients/runtime/http/types';
 import { getHeader } from '@/clients/runtime/http/headers';
 import { InterceptorUtil } from '@/commons/api/InterceptorUtil';
+import { asyncValueOf } from '@/domain/provider/asyncValue';
 import { Environments } from '@/commons/Environments';
 import { overrideHolder, resetAppStore, type AppStore } from '@/domain/provider/store';
 import { fakeLoginState, fakeMemberToken } from '@/domain/state/login/fakeLoginState';
@@ -11,6 +12,7 @@ import { PlanningWeekModel } from '@/domain/state/login/PlanningWeekModel';
 import { pointExchangeDiscountItemNotifierProvider } from '@/domain/state/point_exchange/pointExchangeDiscountItemProvider';
 import type { FetchLike } from '@/repository/authorization/plainHttp';
 import { recommendProductProvider, RecommendRepositoryImpl } from '@/repository/recommendation/RecommendRepository';
+import { RecommendProducts } from '@/repository/recommendation/RecommendProducts';
 import { setDebugPrinting } from '@/util/debugLog';
 
 import { cartRecommendFutureProvider, type OrderListMap } from './cartRecommendFutureProvider';
@@ -70,10 +72,10 @@ describe('the featured discount item', () => {
   it('loads for the first planning week; a new token alone does not load again, a new first week does', async () => {
     const store = resetAppStore();
     signIn(store, [W1, W2]);
-    const unsubscribe = store.sub(pointExchangeDiscountItemNotifierProvider, () => undefined);
+    const unsubscribe = store.sub(pointExchangeDiscountItemNotifierProvider.state, () => undefined);
     await settle();
-    const value = store.get(pointExchangeDiscountItemNotifierProvider);
-    expect(value.state === 'data' && [value.value.orderNo, value.value.otokuPrice]).toEqual([90011, 558]);
+    const value = store.get(pointExchangeDiscountItemNotifierProvider.state);
+    expect(value.kind === 'data' && [value.value.orderNo, value.value.otokuPrice]).toEqual([90011, 558]);
     expect(mockWire.sent.map((s) => new URL(s.url).searchParams.get('planningWeek'))).toEqual(['2024054']);
 
     store.set(loginStateProvider, store.get(loginStateProvider).copyWith({ accessToken: fakeMemberToken(undefined, 7200) }));
@@ -91,9 +93,9 @@ describe('the featured discount item', () => {
   it('a member without planning weeks has no featured item: the value is an error', async () => {
     const store = resetAppStore();
     signIn(store, []);
-    store.get(pointExchangeDiscountItemNotifierProvider);
+    store.get(pointExchangeDiscountItemNotifierProvider.state);
     await settle();
-    expect(store.get(pointExchangeDiscountItemNotifierProvider).state).toBe('error');
+    expect(store.get(pointExchangeDiscountItemNotifierProvider.state).kind).toBe('error');
     expect(mockWire.sent).toEqual([]);
   });
 });
@@ -115,7 +117,7 @@ describe('the recommendations of an order-list map', () => {
     signIn(store, [W1]);
     const { asked, fetchImpl } = recorder();
     overrideHolder(store, recommendProductProvider, new RecommendRepositoryImpl(fetchImpl));
-    expect(store.get(cartRecommendFutureProvider(new Map()))).toEqual({ state: 'data', value: null });
+    await expect(store.get(cartRecommendFutureProvider(new Map()))).resolves.toBeNull();
     expect(asked).toEqual([]);
   });
 
@@ -129,9 +131,10 @@ describe('the recommendations of an order-list map', () => {
       [W1, lines(10101, 20301)],
       [W2, lines(70101)],
     ]);
-    const unsubscribe = store.sub(cartRecommendFutureProvider(map), () => undefined);
+    const recommendations = asyncValueOf(cartRecommendFutureProvider(map));
+    const unsubscribe = store.sub(recommendations, () => undefined);
     await settle();
-    expect(store.get(cartRecommendFutureProvider(map)).state).toBe('data');
+    expect(store.get(recommendations)).toEqual({ kind: 'data', value: new RecommendProducts([]) });
     expect(asked.map((a) => [a.url.pathname, a.url.search, a.authorization])).toEqual([
       ['/recommend/v1/product_recommend', '?planningWeek=2024054&specId=cart_app_1&limit=10&itemId=2024054_10101%2C2024054_20301%2C2024061_70101&category=', store.get(loginStateProvider).accessToken],
     ]);

@@ -13,13 +13,13 @@ import type { SearchProduct } from '@/repository/search/SearchProduct';
  * member types, the suggestions shown are those of the latest word.
  */
 export class SuggestSearchStateController extends StateNotifier<AsyncValue<SearchProduct | undefined>> {
-  private readonly loads = new LatestLoad<SearchProduct | undefined>((value) => this.setState(value));
+  private readonly loads = new LatestLoad<SearchProduct | undefined>((value) => this.publish(value));
 
   constructor(
     store: AppStore,
     private readonly repository: ProductSearchRepository,
   ) {
-    super(store, asyncLoading());
+    super(asyncLoading, store);
   }
 
   /** The suggestions (undefined when the service gave none); never fails. */
@@ -37,13 +37,13 @@ export interface ProductLookUpDeps {
 
 /** The product of an entered catalogue order number; the number entered last is the one shown. */
 export class SuggestProductSearchStateController extends StateNotifier<AsyncValue<ProductDetailWithPointProductRef | undefined>> {
-  private readonly loads = new LatestLoad<ProductDetailWithPointProductRef | undefined>((value) => this.setState(value));
+  private readonly loads = new LatestLoad<ProductDetailWithPointProductRef | undefined>((value) => this.publish(value));
 
   constructor(
     store: AppStore,
     private readonly deps: ProductLookUpDeps,
   ) {
-    super(store, asyncLoading());
+    super(asyncLoading, store);
   }
 
   /** Publishes the product, or undefined when there is none (order number 0 clears the result). */
