@@ -19,17 +19,17 @@ export class CurrentPointStateController extends StateNotifier<AsyncValue<Curren
     store: AppStore,
     private readonly repository: PointRepository,
   ) {
-    super(asyncLoading, store);
+    super(store, asyncLoading);
   }
 
   /** Loads the points again; never fails towards the caller. */
   async fetchCurrentPoint(): Promise<void> {
     try {
-      this.publish(asyncLoading);
+      this.setState(asyncLoading);
       const currentPoint = await this.repository.fetchCurrentPoint();
-      this.publish(asyncData(new CurrentPointState(currentPoint)));
+      this.setState(asyncData(new CurrentPointState(currentPoint)));
     } catch (error) {
-      this.publish(asyncError(error));
+      this.setState(asyncError(error));
     }
   }
 }

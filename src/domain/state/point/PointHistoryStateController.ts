@@ -1,7 +1,5 @@
-import { asyncLoading, type AsyncValue } from '@/domain/provider/asyncValue';
-import { LatestLoad } from '@/domain/provider/latestLoad';
-import { StateNotifier } from '@/domain/provider/stateNotifier';
 import type { AppStore } from '@/domain/provider/store';
+import { LatestRequestNotifier } from '@/domain/state/purchase/LatestRequestNotifier';
 import type { PointHistory } from '@/repository/point/PointHistory';
 import type { PointRepository } from '@/repository/point/PointRepository';
 
@@ -11,27 +9,24 @@ export class PointHistoryState {
   }
 }
 
-/** The point history of one period, as the history area of my page lists it. */
-export class PointHistoryStateController extends StateNotifier<AsyncValue<PointHistoryState>> {
-  private readonly loads = new LatestLoad<PointHistoryState>((value) => this.publish(value));
-
+/**
+ * The point history of one period, as the history area of my page lists it. When the member
+ * switches months quickly, the month asked for last is the one shown, whichever answer arrives last.
+ */
+export class PointHistoryStateController extends LatestRequestNotifier<PointHistoryState, [from: string, to: string]> {
   constructor(
     store: AppStore,
     private readonly repository: PointRepository,
   ) {
-    super(asyncLoading, store);
+    super(store);
   }
 
-  /**
-   * Loads the history between two dates ("yyyy-MM-dd", passed on unchanged); never fails towards
-   * the caller. When the member switches months quickly, the month asked for last is the one
-   * shown, whichever answer arrives last.
-   */
-  async fetchPointHistories(from: string, to: string): Promise<void> {
-    await this.loads.run<PointHistory[] | undefined>(
-      () => this.repository.fetchPointHistories(from, to),
-      (histories) => new PointHistoryState(Object.freeze(histories ?? [])),
-      undefined,
-    );
+  /** The history between two dates ("yyyy-MM-dd", passed on unchanged); never fails towards the caller. */
+  fetchPointHistories(from: string, to: string): Promise<void> {
+    return this.run([from, to]);
+  }
+
+  protected async load(from: string, to: string): Promise<PointHistoryState> {
+    return new PointHistoryState(Object.freeze(await this.repository.fetchPointHistories(from, to)));
   }
 }

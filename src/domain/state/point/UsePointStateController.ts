@@ -46,14 +46,14 @@ export class UsePointStateController extends StateNotifier<AsyncValue<UsePointSt
     private readonly pointRepository: PointRepository,
     private readonly deliveryRepository: DeliveryUsePointRepository,
   ) {
-    super(asyncLoading, store);
+    super(store, asyncLoading);
   }
 
   /** Never fails: every failure ends in a response whose message the screen shows. */
   async usePoint(businessType: BusinessType, usePointType: UsePointType, point: number, options: UsePointOptions = {}): Promise<UseDeliveryPointResponse> {
     const { isReserved = false, planningWeekNumber, reservedPoint = 0 } = options;
     try {
-      this.publish(asyncLoading);
+      this.setState(asyncLoading);
       if (businessType !== BusinessType.delivery || planningWeekNumber === undefined) {
         await this.pointRepository.usePoint(businessType, usePointType, point);
         return responseOf(UseDeliveryPointResponseType.success);
@@ -62,7 +62,7 @@ export class UsePointStateController extends StateNotifier<AsyncValue<UsePointSt
       if (usePointType === UsePointType.usePoint) return await this.deliveryRepository.useDeliveryPoint(point, planningWeekNumber);
       return await this.deliveryRepository.reserveCapitalIncreasePoint(point, planningWeekNumber);
     } catch (error) {
-      this.publish(asyncError(error));
+      this.setState(asyncError(error));
       if (isOverAvailable(error)) {
         await this.currentPoint.fetchCurrentPoint();
         return { type: UseDeliveryPointResponseType.error, message: overAvailablePointsMessage };

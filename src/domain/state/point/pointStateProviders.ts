@@ -1,7 +1,6 @@
 // The app-wide point holders; a token renewal discards them with the repository they hold, and
 // the holders made next start from loading.
 import { stateNotifierProvider } from '@/domain/provider/stateNotifier';
-import { getAppStore } from '@/domain/provider/store';
 import { tokenBoundGroup } from '@/domain/state/login/sessionHooks';
 import { deliveryUsePointRepositoryProvider } from '@/repository/delivery_point/deliveryPointProviders';
 import { pointRepositoryProvider } from '@/repository/point/pointProviders';
@@ -11,20 +10,21 @@ import { PointHistoryStateController } from './PointHistoryStateController';
 import { UsePointStateController } from './UsePointStateController';
 
 export const currentPointStateNotifierProvider = stateNotifierProvider(
-  (get) => new CurrentPointStateController(getAppStore(), get(pointRepositoryProvider)),
+  (get, store) => new CurrentPointStateController(store, get(pointRepositoryProvider)),
   { groups: [tokenBoundGroup], debugLabel: 'currentPointStateNotifierProvider' },
 );
 
+/** A holder replaced by a renewal while the history is on screen asks again for the same period. */
 export const pointHistoryStateNotifierProvider = stateNotifierProvider(
-  (get) => new PointHistoryStateController(getAppStore(), get(pointRepositoryProvider)),
-  { groups: [tokenBoundGroup], debugLabel: 'pointHistoryStateNotifierProvider' },
+  (get, store) => new PointHistoryStateController(store, get(pointRepositoryProvider)),
+  { groups: [tokenBoundGroup], replacedWhileWatched: (next, previous) => next.resumeFrom(previous), debugLabel: 'pointHistoryStateNotifierProvider' },
 );
 
 /** A new current-point holder brings a new use-point holder. */
 export const usePointStateProvider = stateNotifierProvider(
-  (get) =>
+  (get, store) =>
     new UsePointStateController(
-      getAppStore(),
+      store,
       get(currentPointStateNotifierProvider.notifier),
       get(pointRepositoryProvider),
       get(deliveryUsePointRepositoryProvider),

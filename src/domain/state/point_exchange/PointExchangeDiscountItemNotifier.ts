@@ -14,7 +14,7 @@ export class PointExchangeDiscountItemNotifier extends StateNotifier<AsyncValue<
     private readonly weekCategory: number,
     private readonly repository: () => PointExchangeDiscountItemRepository,
   ) {
-    super(asyncLoading, store);
+    super(store, asyncLoading);
   }
 
   /** The first load, started when the value is first asked for (after the read that made the holder). */
@@ -25,7 +25,7 @@ export class PointExchangeDiscountItemNotifier extends StateNotifier<AsyncValue<
 
   /** Loads again from loading; a failure becomes the error value. */
   async fetchPointExchangeDiscountItem(): Promise<void> {
-    this.publish(asyncLoading);
+    this.setState(asyncLoading);
     await this.load();
   }
 
@@ -33,9 +33,9 @@ export class PointExchangeDiscountItemNotifier extends StateNotifier<AsyncValue<
     try {
       if (this.planningWeek === undefined) throw new RangeError('the member has no planning week');
       const item = await this.repository().getPointExchangeItem(this.planningWeek, this.weekCategory);
-      this.publish(asyncData(item));
+      this.setState(asyncData(item));
     } catch (error) {
-      this.publish(asyncError(error));
+      this.setState(asyncError(error));
     }
   }
 }

@@ -1,5 +1,4 @@
 import { stateNotifierProvider } from '@/domain/provider/stateNotifier';
-import { getAppStore } from '@/domain/provider/store';
 import { firstPlanningWeekNumberSelector, weekCategorySelector } from '@/domain/state/loginSelectors';
 import { pointDiscountItemRepositoryProvider } from '@/repository/point_exchange/pointExchangeProviders';
 
@@ -7,11 +6,9 @@ import { PointExchangeDiscountItemNotifier } from './PointExchangeDiscountItemNo
 
 /** App-wide; watches the member's first planning week and week category only. */
 export const pointExchangeDiscountItemNotifierProvider = stateNotifierProvider(
-  (get) => {
-    const store = getAppStore();
-    return new PointExchangeDiscountItemNotifier(store, get(firstPlanningWeekNumberSelector), get(weekCategorySelector), () =>
+  (get, store) =>
+    new PointExchangeDiscountItemNotifier(store, get(firstPlanningWeekNumberSelector), get(weekCategorySelector), () =>
       store.get(pointDiscountItemRepositoryProvider),
-    ).build();
-  },
+    ).build(),
   { debugLabel: 'pointExchangeDiscountItemNotifierProvider' },
 );

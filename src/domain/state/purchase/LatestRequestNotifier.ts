@@ -9,23 +9,29 @@ export abstract class LatestRequestNotifier<S, A extends readonly unknown[]> ext
   private lastArgs: A | undefined;
 
   protected constructor(store: AppStore) {
-    super(asyncLoading, store);
+    super(store, asyncLoading);
   }
 
   protected abstract load(...args: A): Promise<S>;
 
   /** Publishes loading, then the outcome of this request unless a later one was issued; never fails. */
   protected async run(args: A): Promise<void> {
+    await this.outcomeOf(args);
+  }
+
+  /** `run`, giving this request's own outcome (published or not). */
+  protected async outcomeOf(args: A): Promise<AsyncValue<S>> {
     const ticket = ++this.issued;
     this.lastArgs = args;
-    this.publish(asyncLoading);
+    this.setState(asyncLoading);
     let outcome: AsyncValue<S>;
     try {
       outcome = asyncData(await this.load(...args));
     } catch (error) {
       outcome = asyncError(error);
     }
-    if (ticket === this.issued) this.publish(outcome);
+    if (ticket === this.issued) this.setState(outcome);
+    return outcome;
   }
 
   /**

@@ -17,15 +17,15 @@ export class SuggestSearchRecentHistoryStateController extends StateNotifier<Asy
     store: AppStore,
     private readonly preferences: () => HistoryPreferences,
   ) {
-    super(asyncLoading, store);
+    super(store, asyncLoading);
   }
 
   get(): void {
     try {
-      this.publish(asyncLoading);
-      this.publish(asyncData(Object.freeze(this.preferences().getSuggestSearchHistory())));
+      this.setState(asyncLoading);
+      this.setState(asyncData(Object.freeze(this.preferences().getSuggestSearchHistory())));
     } catch (error) {
-      this.publish(asyncError(error));
+      this.setState(asyncError(error));
     }
   }
 
@@ -44,7 +44,7 @@ export class SuggestSearchRecentHistoryStateController extends StateNotifier<Asy
     const done = this.changes.then(run).then(
       () => true,
       (error: unknown) => {
-        this.publish(asyncError(error));
+        this.setState(asyncError(error));
         return false;
       },
     );

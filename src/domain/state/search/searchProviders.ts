@@ -3,7 +3,7 @@
 import { apiClientProvider } from '@/commons/api/ApiClientController';
 import { secureStorageProvider, sharedPreferenceProvider } from '@/domain/provider/providers';
 import { stateNotifierProvider } from '@/domain/provider/stateNotifier';
-import { getAppStore, holder } from '@/domain/provider/store';
+import { holder } from '@/domain/provider/store';
 import { loginStateProvider } from '@/domain/state/login/loginStateProviders';
 import { productSearchRepositoryProvider } from '@/repository/search/productSearchRepositoryProvider';
 
@@ -12,28 +12,23 @@ import { SuggestSearchRecentHistoryStateController } from './SuggestSearchRecent
 import { SuggestProductSearchStateController, SuggestSearchStateController } from './SuggestSearchStateController';
 
 export const suggestSearchStateNotifierProvider = stateNotifierProvider(
-  (get) => new SuggestSearchStateController(getAppStore(), get(productSearchRepositoryProvider)),
+  (get, store) => new SuggestSearchStateController(store, get(productSearchRepositoryProvider)),
   { debugLabel: 'suggestSearchStateNotifierProvider' },
 );
 
 export const suggestProductSearchStateNotifierProvider = stateNotifierProvider(
-  (get) => {
-    const store = getAppStore();
-    return new SuggestProductSearchStateController(store, {
+  (get, store) =>
+    new SuggestProductSearchStateController(store, {
       repository: get(productSearchRepositoryProvider),
       readAccessToken: () => store.get(secureStorageProvider).readAccessToken(),
       authorizeApiClient: (token) => store.get(apiClientProvider).authorizeApiClient(token),
       readLoginState: () => store.get(loginStateProvider),
-    });
-  },
+    }),
   { debugLabel: 'suggestProductSearchStateNotifierProvider' },
 );
 
 export const suggestSearchRecentHistoryStateNotifierProvider = stateNotifierProvider(
-  () => {
-    const store = getAppStore();
-    return new SuggestSearchRecentHistoryStateController(store, () => store.get(sharedPreferenceProvider));
-  },
+  (_get, store) => new SuggestSearchRecentHistoryStateController(store, () => store.get(sharedPreferenceProvider)),
   { autoDispose: true, debugLabel: 'suggestSearchRecentHistoryStateNotifierProvider' },
 );
 
