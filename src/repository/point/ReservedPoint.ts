@@ -3,12 +3,7 @@ import type { ReservedPointInfo } from '@/clients/pointapi_client/model/reserved
 import type { ReservedPoints } from '@/clients/pointapi_client/model/reserved_points';
 import { BusinessTypeMapper, type BusinessType } from '@/domain/enum/BusinessType';
 import { UsePointTypeMapper, type UsePointType } from '@/domain/enum/UsePointType';
-
-// PENDING-ORDERS-MERGE: replaced by the order list's PointProduct once it lands.
-interface PointProduct {
-  readonly planningWeek: number;
-  readonly orderNo: number;
-}
+import type { PointProduct } from '@/repository/models/order_list/PointOrderListItem';
 
 /** A decimal text as an integer; undefined for any other text. */
 export function decimalIntOf(text: string): number | undefined {

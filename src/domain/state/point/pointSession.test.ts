@@ -16,7 +16,7 @@ import { pointRepositoryProvider } from '@/repository/point/pointProviders';
 import { setDebugPrinting } from '@/util/debugLog';
 import { FirebaseCrashlyticsUtil } from '@/util/FirebaseCrashlyticsUtil';
 
-import { currentPointStateNotifierProvider, pointHistoryStateNotifierProvider, usePointStateProvider } from './pointStateProviders';
+import { currentPointStateNotifierProvider, pointHistoryStateNotifierProvider, usePointHistoryStateNotifierProvider, usePointStateProvider } from './pointStateProviders';
 
 type Sent = { path: string; authorization: string | undefined; release: () => void };
 
@@ -33,7 +33,9 @@ const mockWire = {
     const body =
       options.path === '/my/member-point'
         ? { currentPoint: 1000, availablePoint: authorization?.endsWith(TOKEN_B) ? 200 : 100, totalReservedPoint: 0, lockVersion: 1, cardSuspensionType: '0', memberStatusType: '1' }
-        : { pointHistories: [] };
+        : options.path === '/my/member-point/point-usage-reservations/current'
+          ? { totalReservedPoint: 0 }
+          : { pointHistories: [] };
     return { statusCode: 200, statusMessage: 'OK', headers: { 'content-type': ['application/json'] }, body: JSON.stringify(body), redirects: [] };
   },
 };
@@ -126,4 +128,18 @@ test('after a renewal the holders start again from loading, the reload carries t
   mockWire.hold = () => false;
   await store.get(currentPointStateNotifierProvider.notifier).fetchCurrentPoint();
   expect(mockWire.sent.at(-1)?.authorization).toBe(`Bearer ${TOKEN_B}`);
+});
+
+test('the reservation holder loads as soon as it is made, and again for every change of the login state', async () => {
+  const store = resetAppStore();
+  session(store);
+  mockWire.hold = () => false;
+  const first = store.get(usePointHistoryStateNotifierProvider.notifier);
+  await until(() => store.get(usePointHistoryStateNotifierProvider.state).kind === 'data');
+  store.set(loginStateProvider, store.get(loginStateProvider).copyWith({ isDuringSilentAuth: true }));
+  const second = store.get(usePointHistoryStateNotifierProvider.notifier);
+  expect(second).not.toBe(first);
+  expect(store.get(usePointHistoryStateNotifierProvider.state).kind).toBe('loading');
+  await until(() => store.get(usePointHistoryStateNotifierProvider.state).kind === 'data');
+  expect(mockWire.sent.map((s) => s.path)).toEqual(['/my/member-point/point-usage-reservations/current', '/my/member-point/point-usage-reservations/current']);
 });
