@@ -1,20 +1,13 @@
 // The recommendations below this week's order list, for one published order-list map: one request
 // per map, made again when the member's week or access token changes.
 import { family, holder, type Holder } from '@/domain/provider/store';
-import type { PlanningWeekModel } from '@/domain/state/login/PlanningWeekModel';
 import { accessTokenSelector, planningWeekNumberSelector } from '@/domain/state/loginSelectors';
+import type { OrderListMap } from '@/domain/state/order/orderListMap';
 import { ITEM_ID_SEPARATOR, recommendProductProvider } from '@/repository/recommendation/RecommendRepository';
 import type { RecommendProducts } from '@/repository/recommendation/RecommendProducts';
 
 export const RECOMMEND_LIMIT = 10;
 export const RECOMMEND_SPEC_ID = 'cart_app_1';
-
-/** What the recommendations read of an order list: the order number of each ordinary line. */
-export interface RecommendOrderList {
-  readonly orderList: readonly { readonly productInfo: { readonly orderNo: number } }[];
-}
-
-export type OrderListMap = ReadonlyMap<PlanningWeekModel, RecommendOrderList>;
 
 /** "week_orderNo" of every ordinary line, entries in the map's order, lines in order. */
 export function recommendItemIds(orderLists: OrderListMap): string {

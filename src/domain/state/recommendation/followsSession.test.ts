@@ -15,7 +15,12 @@ import { recommendProductProvider, RecommendRepositoryImpl } from '@/repository/
 import { RecommendProducts } from '@/repository/recommendation/RecommendProducts';
 import { setDebugPrinting } from '@/util/debugLog';
 
-import { cartRecommendFutureProvider, type OrderListMap } from './cartRecommendFutureProvider';
+import type { OrderListMap } from '@/domain/state/order/orderListMap';
+import { OrderList, OrderListItem } from '@/repository/models/order_list/OrderList';
+import { PointOrderListItem, PointProduct } from '@/repository/models/order_list/PointOrderListItem';
+import { ProductInfo } from '@/repository/models/order_list/ProductInfo';
+
+import { cartRecommendFutureProvider } from './cartRecommendFutureProvider';
 
 const mockWire = {
   sent: [] as { url: string; authorization: string | undefined }[],
@@ -110,7 +115,22 @@ describe('the recommendations of an order-list map', () => {
     };
     return { asked, fetchImpl };
   }
-  const lines = (...orderNos: number[]) => ({ orderList: orderNos.map((orderNo) => ({ productInfo: { orderNo } })) });
+  const product = (planningWeek: number, orderNo: number) =>
+    new ProductInfo({ planningWeek, orderNo, imageUrlList: [], productNameBrand: null, productName: null, productNameJas: null, basePrice: 100, taxinPrice: 108, deliveryWeek: null, lotteryQuantity: null });
+  const pointLine = new PointOrderListItem(
+    new PointProduct({ planningWeek: 2024054, orderNo: 90011, imageUrlList: [], productNameBrand: '', productName: '', productNameJas: '', taxinPrice: 500, deliveryWeek: 2024061 }),
+    1,
+  );
+  /** A week's list with ordinary lines of these order numbers and one point-exchange line. */
+  const lines = (planningWeek: number, ...orderNos: number[]) =>
+    new OrderList({
+      totalCount: orderNos.length,
+      totalAmount: 0,
+      totalPointConsumption: 500,
+      orderList: orderNos.map((orderNo) => new OrderListItem(product(planningWeek, orderNo), 1, null, 74, null)),
+      pointOrderList: [pointLine],
+      upperLimit: null,
+    });
 
   it('an empty map gives none without a request', async () => {
     const store = resetAppStore();
@@ -126,10 +146,10 @@ describe('the recommendations of an order-list map', () => {
     signIn(store, [W1, W2]);
     const { asked, fetchImpl } = recorder();
     overrideHolder(store, recommendProductProvider, new RecommendRepositoryImpl(fetchImpl));
-    // the first-come week's lines carry their own week; "planningWeek" stays the member's current week
+    // the first-come week's lines carry their own week, "planningWeek" stays the member's current week; point-exchange lines are left out
     const map: OrderListMap = new Map([
-      [W1, lines(10101, 20301)],
-      [W2, lines(70101)],
+      [W1, lines(2024054, 10101, 20301)],
+      [W2, lines(2024061, 70101)],
     ]);
     const recommendations = asyncValueOf(cartRecommendFutureProvider(map));
     const unsubscribe = store.sub(recommendations, () => undefined);
