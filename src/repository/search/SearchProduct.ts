@@ -1,21 +1,13 @@
 // The suggestions for one search word: product categories and keywords.
+import { expectList, expectObject, expectText } from '@/util/FormatException';
 
 function requiredText(map: Record<string, unknown>, key: string, record: string): string {
-  const value = map[key];
-  if (typeof value !== 'string') throw new TypeError(`${record}.${key} must be a text`);
-  return value;
-}
-
-function objectOf(value: unknown, record: string): Record<string, unknown> {
-  if (value === null || typeof value !== 'object' || Array.isArray(value)) throw new TypeError(`${record} must be an object`);
-  return value as Record<string, unknown>;
+  return expectText(map[key], `${record}.${key}`);
 }
 
 /** A list or absent (empty); anything else fails. */
 function listOf(value: unknown, key: string): readonly unknown[] {
-  if (value === undefined) return [];
-  if (!Array.isArray(value)) throw new TypeError(`${key} must be a list`);
-  return value;
+  return value === undefined ? [] : expectList(value, key);
 }
 
 export class SearchProductCategory {
@@ -27,7 +19,7 @@ export class SearchProductCategory {
   }
 
   static fromJson(json: unknown): SearchProductCategory {
-    const map = objectOf(json, 'SearchProductCategory');
+    const map = expectObject(json, 'SearchProductCategory');
     return new SearchProductCategory(requiredText(map, 'code', 'SearchProductCategory'), requiredText(map, 'label', 'SearchProductCategory'));
   }
 
@@ -42,7 +34,7 @@ export class SearchProductKeyword {
   }
 
   static fromJson(json: unknown): SearchProductKeyword {
-    return new SearchProductKeyword(requiredText(objectOf(json, 'SearchProductKeyword'), 'label', 'SearchProductKeyword'));
+    return new SearchProductKeyword(requiredText(expectObject(json, 'SearchProductKeyword'), 'label', 'SearchProductKeyword'));
   }
 
   toJson(): Record<string, string> {

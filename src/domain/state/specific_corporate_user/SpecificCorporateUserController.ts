@@ -7,6 +7,7 @@ import { fetchRemoteConfig } from '@/domain/state/maintenance/fetchRemoteConfig'
 import { reportStackOf } from '@/domain/state/startup/reportStack';
 import { getRemoteConfig } from '@/platform/remote-config';
 import { FirebaseCrashlyticsUtil } from '@/util/FirebaseCrashlyticsUtil';
+import { expectList, expectObject, expectText } from '@/util/FormatException';
 
 export const SPECIFIC_CORPORATE_USER_KEY = 'specific_corporate_user';
 const FETCH_TIMEOUT_MS = 1_000;
@@ -30,19 +31,14 @@ export class SpecificCorporateUser {
   }
 }
 
-function isObject(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
-
 /** The configured list; fails on anything but the exact shape. */
 export function specificCorporateUsersOf(text: string): SpecificCorporateUser[] {
-  const decoded: unknown = JSON.parse(text);
-  if (!isObject(decoded) || !Array.isArray(decoded.users)) throw new TypeError('"users" must be a list');
-  return decoded.users.map((entry: unknown, i) => {
-    if (!isObject(entry) || typeof entry.memberCode !== 'string') throw new TypeError(`users[${i}].memberCode must be a text`);
-    const types = entry.businessTypes;
-    if (!Array.isArray(types) || !types.every((t) => typeof t === 'string')) throw new TypeError(`users[${i}].businessTypes must be a list of texts`);
-    return new SpecificCorporateUser(entry.memberCode, Object.freeze([...(types as string[])]));
+  const decoded = expectObject(JSON.parse(text), 'the configured value');
+  return expectList(decoded.users, '"users"').map((element, i) => {
+    const entry = expectObject(element, `users[${i}]`);
+    const memberCode = expectText(entry.memberCode, `users[${i}].memberCode`);
+    const types = expectList(entry.businessTypes, `users[${i}].businessTypes`).map((t, j) => expectText(t, `users[${i}].businessTypes[${j}]`));
+    return new SpecificCorporateUser(memberCode, Object.freeze(types));
   });
 }
 
