@@ -1,10 +1,8 @@
 // Single values of the login state, each changing only when that value changes, so that a holder
-// watching one is rebuilt for that value alone.
+// watching one is rebuilt for that value alone (the access token: `accessTokenProvider`).
 import { atom } from 'jotai';
 
 import { loginStateProvider } from '@/domain/state/login/loginStateProviders';
-
-export const accessTokenSelector = atom((get) => get(loginStateProvider).accessToken);
 
 export const planningWeekNumberSelector = atom((get) => get(loginStateProvider).userState.planningWeekNumber);
 

@@ -1,7 +1,8 @@
 // The recommendations below this week's order list, for one published order-list map: one request
 // per map, made again when the member's week or access token changes.
 import { family, holder, type Holder } from '@/domain/provider/store';
-import { accessTokenSelector, planningWeekNumberSelector } from '@/domain/state/loginSelectors';
+import { accessTokenProvider } from '@/domain/state/login/accessTokenProvider';
+import { planningWeekNumberSelector } from '@/domain/state/loginSelectors';
 import type { OrderListMap } from '@/domain/state/order/orderListMap';
 import { ITEM_ID_SEPARATOR, recommendProductProvider } from '@/repository/recommendation/RecommendRepository';
 import type { RecommendProducts } from '@/repository/recommendation/RecommendProducts';
@@ -26,7 +27,7 @@ export const cartRecommendFutureProvider = family(
   (orderLists: OrderListMap): Holder<Promise<RecommendProducts | null>> =>
     holder(
       async (get) => {
-        const accessToken = get(accessTokenSelector);
+        const accessToken = get(accessTokenProvider);
         const planningWeek = get(planningWeekNumberSelector);
         const repository = get(recommendProductProvider);
         if (orderLists.size === 0) return null;
