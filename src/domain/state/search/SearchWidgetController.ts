@@ -1,6 +1,10 @@
 import { createRef, type RefObject } from 'react';
 
-/** What other screen code may do with the search page's embedded web page. */
+/**
+ * What other screen code may do with the search page's embedded web page: only the least the
+ * search page needs of the web-view wrapper's state, until the web-view wrapper brings its own
+ * (which then takes this name's place).
+ */
 export interface WebviewWrapperState {
   runJavascript(script: string): Promise<void>;
   reload(): Promise<void>;
