@@ -18,7 +18,7 @@ import { listenHakoraExceptions } from './hakoraExceptionSnackBar';
 import { markNavigatorReady, navigateState } from './navigation';
 import { onRootNavigationStateChange } from './rootNavigatorEvents';
 import { type RootParamList, type RootScreenName } from './rootRouteResolver';
-import { rootScreens } from './rootRoutes';
+import { rootScreenOptions, rootScreens } from './rootRoutes';
 import { SnackBarHost } from './snackBar';
 import { appTitle, navigationTheme } from './theme';
 
@@ -45,7 +45,7 @@ export function App() {
                     onStateChange={onRootNavigationStateChange}>
                     <Stack.Navigator initialRouteName="/" screenOptions={{ headerShown: false, animation: 'fade' }}>
                       {screenNames.map((name) => (
-                        <Stack.Screen key={name} name={name} component={rootScreens[name] as never} />
+                        <Stack.Screen key={name} name={name} component={rootScreens[name] as never} options={rootScreenOptions[name]} />
                       ))}
                     </Stack.Navigator>
                   </NavigationContainer>

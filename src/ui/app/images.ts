@@ -14,8 +14,10 @@ export const AppImages = {
   'assets/icons/bottombar_person_outline_active.png': require('../../../assets/icons/bottombar_person_outline_active.png'),
   'assets/icons/delivery_search.png': require('../../../assets/icons/delivery_search.png'),
   'assets/icons/delivery_shopping_cart.png': require('../../../assets/icons/delivery_shopping_cart.png'),
+  'assets/images/hakora_truck.png': require('../../../assets/images/hakora_truck.png'),
   'assets/images/nologin_hakora.png': require('../../../assets/images/nologin_hakora.png'),
   'assets/images/no-image.300x300.png': require('../../../assets/images/no-image.300x300.png'),
+  'assets/images/phone.png': require('../../../assets/images/phone.png'),
   'assets/images/sorry_hakora.png': require('../../../assets/images/sorry_hakora.png'),
   'assets/images/splashlogo.png': require('../../../assets/images/splashlogo.png'),
 } satisfies Record<string, ImageSourcePropType>;

@@ -1,0 +1,52 @@
+// The start-up steps' dependencies in the app.
+import { sharedPreferenceProvider } from '@/domain/provider/providers';
+import { invalidate, type AppStore } from '@/domain/provider/store';
+import { loginStateProvider } from '@/domain/state/login/loginStateProviders';
+import { suggestSearchRecentHistoryStateNotifierProvider, suggestSearchStateNotifierProvider } from '@/domain/state/search/searchProviders';
+import { futureNextStageProvider } from '@/domain/state/stage/stageStateProviders';
+import { DateTimeExtension } from '@/extension/DateTimeExtension';
+import type { NextStage } from '@/repository/stage/stageModels';
+import { ShowStageDialogUtil, type StageDialogDeps } from '@/ui/components/dialogs/stage/ShowStageDialogUtil';
+import { ShowTutorialUtil } from '@/ui/components/dialogs/stage/ShowTutorialUtil';
+import { TutorialDialog } from '@/ui/components/dialogs/stage/TutorialDialog';
+import { FirebaseCrashlyticsUtil } from '@/util/FirebaseCrashlyticsUtil';
+
+import type { HomeStartupDeps } from './homeStartup';
+import { stageDialogPresenters, type StageDialogPresenters } from './stageDialogs';
+
+type NextStageRead = { stage: NextStage['stageType']; remainingTopStageMonths: number; period: NextStage['stageConfirmedType']; source: NextStage };
+
+function stageDeps(store: AppStore, presenters: StageDialogPresenters): StageDialogDeps<NextStageRead> {
+  return {
+    loginState: () => store.get(loginStateProvider),
+    nextStage: async () => {
+      const next = await store.get(futureNextStageProvider);
+      return { stage: next.stageType, remainingTopStageMonths: next.necessaryTopStageCount, period: next.stageConfirmedType, source: next };
+    },
+    now: () => DateTimeExtension.current,
+    preferences: () => store.get(sharedPreferenceProvider),
+    showStageConfirmDialog: (stage) => presenters.showStageConfirmDialog(stage),
+    showStageUpDialog: (next) => presenters.showStageUpDialog(next.source),
+  };
+}
+
+export function homeStartupDeps(store: AppStore, presenters: StageDialogPresenters | undefined = stageDialogPresenters): HomeStartupDeps {
+  const stage = presenters && stageDeps(store, presenters);
+  return {
+    invalidateSuggestions: () => invalidate(store, suggestSearchStateNotifierProvider.notifier),
+    reloadHistory: () => store.get(suggestSearchRecentHistoryStateNotifierProvider.notifier).get(),
+    showTutorialIfNeeded: () =>
+      ShowTutorialUtil.showIfNeeded({
+        loginState: () => store.get(loginStateProvider),
+        preferences: () => store.get(sharedPreferenceProvider),
+        showTutorialDialog: () => TutorialDialog.show(),
+      }),
+    showStageConfirmIfNeeded: async () => {
+      if (stage) await ShowStageDialogUtil.showConfirmIfNeeded(stage);
+    },
+    showStageUpIfNeeded: async () => {
+      if (stage) await ShowStageDialogUtil.showStageUpIfNeeded(stage);
+    },
+    report: (error, description) => void FirebaseCrashlyticsUtil.logicError(new Error().stack, { error, description }),
+  };
+}
