@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Image, StyleSheet, Text, View } from 'react-native';
 
 import { AppImages } from '@/ui/app/images';
@@ -25,8 +25,11 @@ type Props = {
 export function DeliveryProgress({ progress, barWidth, onMeasured }: Props) {
   const target = truckLeft(progress, barWidth);
   const [left] = useState(() => new Animated.Value(target));
+  const placed = useRef(target);
 
   useEffect(() => {
+    if (placed.current === target) return undefined;
+    placed.current = target;
     const move = Animated.timing(left, { toValue: target, duration: AppDurations.truckSlide, easing: Easing.inOut(Easing.ease), useNativeDriver: false });
     move.start();
     return () => move.stop();
