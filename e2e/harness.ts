@@ -76,19 +76,77 @@ function requireEnv(name: string): string {
 /** The seeded home-delivery member (server/seed/members.ts). */
 export const HOME_MEMBER = { loginId: 'home@hakora.local', password: 'local-home-pass', memberCode: '10234567' };
 
+/** The delivery home as a visitor sees it: the order-number button, and no member's search field. */
+export async function waitForVisitorHome(page: Page, timeout = 30_000): Promise<void> {
+  await page.waitForFunction(
+    () =>
+      // pages of the tabs not on show are laid out nowhere
+      ['OrderNumberFloatingButton', 'homeSearchField']
+        .map((id) => [...document.querySelectorAll(`[data-testid="${id}"]`)].some((e) => e.getClientRects().length > 0))
+        .join() === 'true,false',
+    undefined,
+    { timeout },
+  );
+}
+
+/** The home-delivery member's home: the planning-week bar with the search field. */
+export async function waitForMemberHome(page: Page, timeout = 30_000): Promise<void> {
+  await page.getByTestId('homeSearchField').filter({ visible: true }).waitFor({ timeout });
+}
+
+/** Opens the sign-in sheet from the visitor's delivery home (its order-number button). */
+export async function openEntranceSheet(page: Page): Promise<void> {
+  await waitForVisitorHome(page);
+  await page.getByTestId('OrderNumberFloatingButton').filter({ visible: true }).click();
+  await page.getByTestId('EntrancePage').waitFor({ timeout: 10_000 });
+}
+
 /** Opens the app and signs a member in through the stand-in's hosted sign-in page (a popup). */
 export async function openSignedIn(member: { loginId: string; password: string } = HOME_MEMBER): Promise<AppPage> {
   const app = await openApp('/');
-  // Every tab keeps its first page alive: the sign-in button of the tab on show is the visible one.
-  await app.page.getByTestId('openEntrance').filter({ visible: true }).click({ timeout: 30_000 });
+  await openEntranceSheet(app.page);
   const popup = app.context.waitForEvent('page');
   await app.page.getByTestId('loginButton').click();
   const signInPage = await popup;
   await signInPage.locator('#loginId').fill(member.loginId);
   await signInPage.locator('#password').fill(member.password);
   await signInPage.locator('#submit').click();
-  await app.page.getByTestId('memberName').waitFor({ timeout: 30_000 });
+  // the sign-in ends when "/home" stands again with the member signed in
+  await app.page.waitForFunction(
+    () => {
+      const s = window.__hakoraSession?.snapshot();
+      return !!s && s.isLoggedIn && !s.hostedPageOpen;
+    },
+    undefined,
+    { timeout: 30_000 },
+  );
+  await app.page.getByTestId('HomeNew').waitFor({ timeout: 30_000 });
   return app;
+}
+
+/**
+ * After a sign-in: closes the start-up tutorial of the delivery home when it shows, and answers the
+ * start-screen choice with delivery when it is asked.
+ */
+export async function settleStartup(page: Page): Promise<void> {
+  const tutorial = page.getByTestId('TutorialDialog');
+  const choice = page.getByTestId('PriorityDisplaySettingPage');
+  let quiet = 0;
+  for (let i = 0; i < 40 && quiet < 4; i++) {
+    await page.waitForTimeout(200);
+    if (await tutorial.isVisible()) {
+      await tutorial.getByLabel('閉じる').click();
+      await tutorial.waitFor({ state: 'detached', timeout: 5_000 });
+      quiet = 0;
+    } else if (await choice.isVisible()) {
+      await page.getByTestId('priority.delivery').click();
+      await page.getByTestId('priorityStart').click();
+      await choice.waitFor({ state: 'detached', timeout: 15_000 });
+      quiet = 0;
+    } else {
+      quiet += 1;
+    }
+  }
 }
 
 export type CollectorEvent = { kind: string; keys?: Record<string, string> };

@@ -3,7 +3,7 @@
 import assert from 'node:assert/strict';
 import { beforeEach, test } from 'node:test';
 
-import { control, HOME_MEMBER, launchBrowserPerFile, openSignedIn } from './harness';
+import { control, HOME_MEMBER, launchBrowserPerFile, openSignedIn, waitForMemberHome } from './harness';
 
 launchBrowserPerFile();
 
@@ -36,7 +36,7 @@ test('the sign-in and a cold start of the signed-in member each load the current
 
     await control.call('DELETE', 'log');
     await app.page.reload();
-    await app.page.getByTestId('memberName').waitFor({ timeout: 30_000 });
+    await waitForMemberHome(app.page);
     const [afterStart] = await pointReads(1);
     assert.equal(afterStart?.status, 200);
   } finally {

@@ -6,7 +6,7 @@ import { afterEach, beforeEach, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { control, HOME_MEMBER, launchBrowserPerFile, openApp, openSignedIn, screenshot, type AppPage } from './harness';
+import { control, HOME_MEMBER, launchBrowserPerFile, openApp, openSignedIn, screenshot, settleStartup, waitForVisitorHome, type AppPage } from './harness';
 
 launchBrowserPerFile();
 
@@ -38,14 +38,9 @@ async function assertTabBar(page: Page): Promise<void> {
   assert.deepEqual(shown, labels);
 }
 
-/** A home-delivery member who has not chosen a first screen is asked first: delivery is chosen. */
+/** The start-up tutorial is closed and, when the member is asked for a first screen, delivery is chosen. */
 async function chooseDeliveryFirstIfAsked(page: Page): Promise<void> {
-  const choice = page.getByTestId('PriorityDisplaySettingPage');
-  await page.waitForTimeout(500);
-  if (!(await choice.isVisible())) return;
-  await page.getByTestId('priority.delivery').click();
-  await page.getByTestId('priorityStart').click();
-  await choice.waitFor({ state: 'detached', timeout: 15_000 });
+  await settleStartup(page);
 }
 
 async function selectTab(page: Page, label: string): Promise<void> {
@@ -74,14 +69,15 @@ async function backgroundAndResume(page: Page): Promise<void> {
   }
 }
 
-test('a visitor: five tabs, the signed-out block on each tab', async () => {
+test('a visitor: five tabs, the delivery home and the signed-out block on My page', async () => {
   app = await openApp('/');
   await assertTabBar(app.page);
-  await visible(app.page, 'NoLogin').waitFor();
-  assert.equal(await app.page.getByText('宅配ハコラ', { exact: true }).filter({ visible: true }).count(), 1);
+  await waitForVisitorHome(app.page);
+  assert.equal(await visible(app.page, 'PlanningWeekAppBar').getByText('宅配ハコラ', { exact: true }).count(), 1);
   await screenshot(app.page, 'shell-visitor-tab-host');
   await selectTab(app.page, 'マイページ');
   await visible(app.page, 'MyPage').waitFor();
+  await visible(app.page, 'NoLogin').waitFor();
   assert.equal(await visible(app.page, 'noticeBadge').count(), 0);
   await screenshot(app.page, 'shell-visitor-mypage');
 });

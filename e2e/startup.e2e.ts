@@ -3,7 +3,7 @@
 import assert from 'node:assert/strict';
 import { afterEach, beforeEach, test } from 'node:test';
 
-import { control, crashReports, launchBrowserPerFile as withBrowser, openApp, openSignedIn, screenshot, type AppPage } from './harness';
+import { control, crashReports, launchBrowserPerFile as withBrowser, openApp, openSignedIn, screenshot, waitForMemberHome, type AppPage } from './harness';
 
 // One Chromium for this file (the harness's set-up, not a React hook).
 withBrowser();
@@ -28,7 +28,7 @@ test('a signed-in member lands on "/home" from a cold start', async () => {
   app = await openSignedIn();
   await app.page.reload();
   await app.page.getByTestId('HomeNew').waitFor({ timeout: 30_000 });
-  assert.equal(await app.page.getByTestId('memberName').textContent(), '山田 花子 様');
+  await waitForMemberHome(app.page);
   await app.page.getByTestId('noticeBadge').first().waitFor({ timeout: 10_000 });
   assert.equal(await app.page.getByTestId('noticeBadge').first().textContent(), '3');
   await screenshot(app.page, 'startup-home');

@@ -1,0 +1,115 @@
+// The delivery tab's home from a cold start for each kind of member: the shopping site chosen by
+// member kind, the planning-week bar with the search field, the order-number button (the sign-in
+// sheet for a visitor), and the delivery maintenance switched on and off again.
+import assert from 'node:assert/strict';
+import { afterEach, beforeEach, test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { control, HOME_MEMBER, launchBrowserPerFile, openApp, openSignedIn, screenshot, settleStartup, waitForMemberHome, waitForVisitorHome, type AppPage } from './harness';
+
+launchBrowserPerFile();
+
+const STORE_MEMBER = { loginId: 'store@hakora.local', password: 'local-store-pass' };
+
+let app: AppPage | undefined;
+
+beforeEach(async () => {
+  await control.reset();
+});
+
+afterEach(async () => {
+  await app?.close();
+  app = undefined;
+  await control.call('DELETE', 'remote-config');
+});
+
+const visible = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
+
+/** The start-up tutorial is closed and, when the member is asked for a first screen, delivery is chosen. */
+async function chooseDeliveryFirstIfAsked(page: Page): Promise<void> {
+  await settleStartup(page);
+}
+
+async function configFetches(): Promise<number> {
+  const { entries } = await control.call<{ entries: unknown[] }>('GET', `log?prefix=${encodeURIComponent('/remote-config/config')}&method=GET`);
+  return entries.length;
+}
+
+/** The arguments the home handed to the shopping-site page. */
+async function siteArguments(page: Page): Promise<unknown> {
+  const text = await visible(page, 'HomePage').getByTestId('pageArguments').innerText();
+  return JSON.parse(text);
+}
+
+test('a home-delivery member: the week bar with the search field, the cart, the site top page and the order-number button', async () => {
+  app = await openSignedIn(HOME_MEMBER);
+  await chooseDeliveryFirstIfAsked(app.page);
+  await waitForMemberHome(app.page);
+  const home = visible(app.page, 'HomePage');
+  await home.getByTestId('planningWeekTitle').waitFor();
+  assert.equal(await home.getByPlaceholder('商品名・キーワード・注文番号で検索').count(), 1);
+  await home.getByTestId('OrderNumberFloatingButton').waitFor();
+  assert.equal(await home.getByTestId('OrderNumberFloatingButton').innerText(), '注文番号');
+  assert.deepEqual(await siteArguments(app.page), { url: '/mobile/', showTitleAppBar: false });
+  await visible(app.page, 'cartBadge').waitFor({ timeout: 15_000 });
+  await app.page.waitForTimeout(500);
+  await screenshot(app.page, 'delivery-home-member');
+});
+
+test('a stores-only member: the title bar "宅配ハコラ", the introduction to home delivery, no order-number button', async () => {
+  app = await openSignedIn(STORE_MEMBER);
+  await chooseDeliveryFirstIfAsked(app.page);
+  const home = visible(app.page, 'HomePage');
+  await home.getByTestId('TitleAppBar').first().waitFor({ timeout: 30_000 });
+  await app.page.waitForTimeout(800);
+  assert.equal(await home.getByTestId('OrderNumberFloatingButton').count(), 0);
+  assert.equal(await home.getByTestId('homeSearchField').count(), 0);
+  assert.deepEqual(await siteArguments(app.page), { url: '/mobile/lp/', showTitleAppBar: false });
+  await screenshot(app.page, 'delivery-home-stores-only');
+});
+
+test('a visitor pressing the order-number button gets the sign-in sheet, not the order-number entry', async () => {
+  app = await openApp('/');
+  await waitForVisitorHome(app.page);
+  assert.deepEqual(await siteArguments(app.page), { url: '/mobile/', showTitleAppBar: false });
+  await screenshot(app.page, 'delivery-home-visitor');
+  await visible(app.page, 'OrderNumberFloatingButton').click();
+  await app.page.getByTestId('EntrancePage').waitFor({ timeout: 10_000 });
+  assert.equal(await app.page.getByTestId('OrderedListPage').count(), 0);
+  await app.page.waitForTimeout(500);
+  await screenshot(app.page, 'delivery-home-visitor-sign-in-sheet');
+});
+
+test('delivery maintenance switched on shows its content in place of the site, "更新する" checks again, and switched off everything comes back', async () => {
+  app = await openSignedIn(HOME_MEMBER);
+  await chooseDeliveryFirstIfAsked(app.page);
+  await waitForMemberHome(app.page);
+  const content = '宅配サービスは現在メンテナンス中です。\n終了は本日15時の予定です。';
+  await control.call('PUT', 'remote-config', {
+    values: { is_force_maintenance_for_delivery: true, force_maintenance_for_delivery_content: content, show_hakora_site_link_for_maintenance: true },
+  });
+  const home = visible(app.page, 'HomePage');
+  await home.getByTestId('MaintenanceContent').waitFor({ timeout: 20_000 });
+  await home.getByText('宅配サービスは現在メンテナンス中です。', { exact: false }).waitFor();
+  await home.getByTestId('hakoraSiteLine').waitFor();
+  assert.equal(await home.getByTestId('TitleAppBar').getByText('宅配ハコラ', { exact: true }).count(), 1);
+  assert.equal(await home.getByTestId('OrderNumberFloatingButton').count(), 0);
+  assert.equal(await home.getByTestId('homeSearchField').count(), 0);
+  await screenshot(app.page, 'delivery-home-maintenance');
+
+  // "更新する" checks again: still in maintenance
+  const fetchesBefore = await configFetches();
+  await home.getByText('更新する', { exact: true }).click();
+  for (let i = 0; i < 25 && (await configFetches()) === fetchesBefore; i++) await app.page.waitForTimeout(200);
+  assert.ok((await configFetches()) > fetchesBefore, 'the retry fetched the remote configuration again');
+  await home.getByTestId('MaintenanceContent').waitFor({ timeout: 10_000 });
+
+  // switched off, the change reaches the tab host, and the page comes back without being left
+  await control.call('PUT', 'remote-config', { values: { is_force_maintenance_for_delivery: false } });
+  await waitForMemberHome(app.page, 20_000);
+  await home.getByTestId('OrderNumberFloatingButton').waitFor();
+  assert.equal(await home.getByTestId('MaintenanceContent').count(), 0);
+  assert.deepEqual(await siteArguments(app.page), { url: '/mobile/', showTitleAppBar: false });
+  await screenshot(app.page, 'delivery-home-maintenance-over');
+});
