@@ -18,13 +18,23 @@ export function whenNavigatorReady(): Promise<void> {
   return new Promise((resolve) => readyWaiters.push(resolve));
 }
 
+type StackAction = ReturnType<typeof StackActions.push> | ReturnType<typeof StackActions.replace>;
+
+/**
+ * Dispatches to the root navigator itself. Without a target the focused navigator takes the
+ * action first, so a push made while the tab host is on top would land in the tab's navigator
+ * (which has routes of the same names) without its arguments.
+ */
+function dispatchToRoot(action: StackAction): void {
+  const run = () => navigateState.dispatch({ ...action, target: navigateState.getRootState()?.key });
+  if (navigateState.isReady()) run();
+  else void whenNavigatorReady().then(run);
+}
+
 function dispatchTo(name: string, args: unknown, kind: 'push' | 'replace'): boolean {
   const route = resolveRootRoute(name, args);
   if (!route) return false;
-  const action =
-    kind === 'push' ? StackActions.push(route.screen, route.params) : StackActions.replace(route.screen, route.params);
-  if (navigateState.isReady()) navigateState.dispatch(action);
-  else void whenNavigatorReady().then(() => navigateState.dispatch(action));
+  dispatchToRoot(kind === 'push' ? StackActions.push(route.screen, route.params) : StackActions.replace(route.screen, route.params));
   return true;
 }
 
@@ -50,9 +60,7 @@ export function pushNamedAndRemoveAll(name: string, args?: unknown): boolean {
 
 /** Pushes a page that has no route name of its own (pages opened by code, such as the rich push page). */
 export function pushPage<S extends RootScreenName>(screen: S, params: RootParamList[S]): void {
-  const action = StackActions.push(screen, params as object | undefined);
-  if (navigateState.isReady()) navigateState.dispatch(action);
-  else void whenNavigatorReady().then(() => navigateState.dispatch(action));
+  dispatchToRoot(StackActions.push(screen, params as object | undefined));
 }
 
 /** Pops the top root route when there is one below it. */

@@ -65,7 +65,7 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     backgroundColor: AppColors.lightGreyPanel,
   },
-  input: { flex: 1, height: 40, fontSize: 15, color: AppColors.text, padding: 0 },
+  input: { flex: 1, height: 40, fontSize: 15, color: AppColors.text, padding: 0, outlineWidth: 0 },
   cancel: { height: '100%', paddingHorizontal: 14, justifyContent: 'center' },
   cancelText: { fontSize: 15, color: AppColors.brand },
 });
