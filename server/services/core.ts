@@ -7,11 +7,12 @@
 // office reception (corporate member). First-come weeks: the home member's is the next open week,
 // the family member's the current one, the others have none.
 // Control routes (/__control/core): PUT/DELETE /delivery-status {memberCode, status, progress?,
-// remain?, deliveryTime?, updatedTime?, newGroup?}; GET /orders?memberCode=&planningWeek=; GET /device-tokens.
+// remain?, deliveryTime?, updatedTime?, newGroup?}; GET /orders?memberCode=&planningWeek=; PUT /orders
+// {memberCode, planningWeek?, orderNo, count}; GET /device-tokens.
 import type { Request, Response, Router } from 'express';
 
 import { POINT_CATALOGUE, pointProductOf, productOf } from '../seed/coreCatalogue';
-import { firstComeWeekOf, memberRecordOf, upperLimitOf } from '../seed/coreMembers';
+import { firstComeWeekOf, INPUT_ORDER, memberRecordOf, upperLimitOf } from '../seed/coreMembers';
 import { openWeeks, planningWeekByNumber, planningWeekRecord } from '../seed/corePlanning';
 import type { SeedMember } from '../seed/members';
 import type { ServiceModule, StandInContext } from '../core/types';
@@ -298,6 +299,27 @@ export const coreService: ServiceModule = {
       }
       const book = bookOf(slots.orders.get(), found, pw, ctx.clock.now());
       res.json({ planningWeek: pw.week, orderList: orderListBody(ctx.origin, pw, book, upperLimitOf(found)), particular: particularOrderListBody(pw, book) });
+    });
+
+    // Sets the count of an ordinary line of a member's week (the current one without
+    // "planningWeek"), adding the line when it is new: {memberCode, planningWeek?, orderNo, count}.
+    router.put('/orders', (req, res) => {
+      const body = (req.body ?? {}) as Record<string, unknown>;
+      const found = who(req, res, body.memberCode);
+      if (!found) return;
+      const orderNo = intOf(body.orderNo);
+      const count = intOf(body.count);
+      const week = intOf(body.planningWeek) ?? openWeeks(ctx.clock.now(), found.weekDiv)[0].week;
+      const pw = weekOf(found, week);
+      if (orderNo === undefined || count === undefined || count < 1 || !pw) {
+        res.status(400).json({ message: 'orderNo, a count of 1 or more and a known planningWeek are needed' });
+        return;
+      }
+      const book = bookOf(slots.orders.get(), found, pw, ctx.clock.now());
+      const line = book.lines.find((l) => l.orderNo === orderNo);
+      if (line) line.count = count;
+      else book.lines.push({ orderNo, count, orderedAt: ctx.clock.now(), inputStatus: INPUT_ORDER });
+      res.json({ planningWeek: pw.week, orderNo, count });
     });
 
     router.get('/device-tokens', (_req, res) => {

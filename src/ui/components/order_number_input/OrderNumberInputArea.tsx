@@ -36,5 +36,6 @@ const styles = StyleSheet.create({
     borderColor: AppColors.lightBorder,
     borderRadius: 4,
     backgroundColor: AppColors.white,
+    outlineWidth: 0,
   },
 });
