@@ -69,6 +69,10 @@ export const platformSettingKeys = [
   'messagingUrl',
   'pushTrackingAllowedHosts',
   'mainSiteUrl',
+  'webChannelOrigins',
+  'mailFormUrl',
+  'pdfViewerUrl',
+  'subscriptionDeskTel',
 ] as const;
 export type PlatformSettingKey = (typeof platformSettingKeys)[number];
 
@@ -151,6 +155,17 @@ export class Environments {
       .split(',')
       .map((h) => h.trim())
       .filter((h) => h !== '');
+  }
+
+  /**
+   * Origins (scheme, host and port) whose pages may talk to the app through the web pages'
+   * channels; the app accepts no channel message from any other page.
+   */
+  get webChannelOriginList(): string[] {
+    return this.webChannelOrigins
+      .split(',')
+      .map((o) => o.trim())
+      .filter((o) => o !== '');
   }
 
   private async load(loader: SettingsLoader, flavor: { index: number }): Promise<void> {

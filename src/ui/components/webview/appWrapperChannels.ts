@@ -1,0 +1,27 @@
+// The wrapper's own channels wired to the app.
+import { ErrorMessages } from '@/commons/ErrorMessages';
+import { fetchOrderCount } from '@/commons/api/sessionRef';
+import { getAppStore } from '@/domain/provider/store';
+import { isDummyOrderCount, wakeariProvider } from '@/domain/state/wakeari/wakeariProviders';
+import { pushReplacementNamed } from '@/ui/app/navigation';
+import { rootScaffoldMessengerKey } from '@/ui/app/snackBar';
+import { FirebaseCrashlyticsUtil } from '@/util/FirebaseCrashlyticsUtil';
+
+import { showCatalogLoginDialog } from './catalogLoginDialog';
+import { OverlayHUD } from './shellParts';
+import { wrapperChannels, type JavaScriptChannel } from './wrapperChannels';
+
+export function appWrapperChannels(): JavaScriptChannel[] {
+  const store = getAppStore();
+  return wrapperChannels({
+    showLoginDialog: showCatalogLoginDialog,
+    showOrderedHud: () => OverlayHUD.show('注文しました'),
+    isInProgressWakeari: () => store.get(wakeariProvider).isInProgressWakeari(),
+    setDummyOrderCount: () => store.set(isDummyOrderCount, true),
+    fetchOrderCount,
+    goHome: () => pushReplacementNamed('/home'),
+    showSnackBar: (text) => rootScaffoldMessengerKey.current?.showSnackBar(text),
+    errorEntry: (code) => ErrorMessages.instance.get(code),
+    report: (description, error) => void FirebaseCrashlyticsUtil.logicError(new Error(description).stack, { description, error }),
+  });
+}
