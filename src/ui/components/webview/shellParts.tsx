@@ -4,9 +4,11 @@ import { useAtomValue } from 'jotai';
 import type { ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Environments } from '@/commons/Environments';
 import { loginStateProvider } from '@/domain/state/login/loginStateProviders';
 import { popRoute } from '@/ui/app/navigation';
 import { AppColors } from '@/ui/app/theme';
+import { CupertinoAlertFrame } from '@/ui/components/dialogs/DialogFrames';
 import { showDialog } from '@/ui/components/dialogs/dialogHost';
 
 type TitleAppBarProps = { title: string; showBackButton?: boolean; onBack?: () => void; actions?: ReactNode };
@@ -100,3 +102,18 @@ const styles = StyleSheet.create({
   hud: { width: 189, height: 189, borderRadius: 15, backgroundColor: 'rgba(127,127,127,0.84)', alignItems: 'center', justifyContent: 'center' },
   hudText: { color: AppColors.white, fontSize: 18, fontWeight: 'bold', textAlign: 'center' },
 });
+
+/** A family card cannot be used for home delivery. */
+export function showFamilyCannotSubscribeDialog(): void {
+  void showDialog<void>((close) => (
+    <CupertinoAlertFrame
+      testID="FamilyCannotSubscribeDialog"
+      content={
+        <Text style={{ fontSize: 16, textAlign: 'center', color: AppColors.black }}>
+          {`この組合員番号(家族証)では宅配のご利用がいただけません。\n宅配をご利用されたい方はハコラ加入窓口（${Environments.instance.subscriptionDeskTel}）までお問い合わせください。`}
+        </Text>
+      }
+      actions={[{ label: 'OK', onPress: () => close(), color: AppColors.brand, fontSize: 16 }]}
+    />
+  ));
+}
