@@ -16,7 +16,8 @@ import { WebViewInformationSitePage } from '@/ui/screens/webview_information_sit
 import { WebViewRegistrationPage } from '@/ui/screens/webview_registration/WebViewRegistrationPage';
 import { WebViewVueStaticPage } from '@/ui/screens/webview_vue_static/WebViewVueStaticPage';
 import { WebViewWebCatalogPage } from '@/ui/screens/webview_web_catalog/WebViewWebCatalogPage';
-import { mainSiteRootUrl } from '@/util/webViewRules';
+import { aboutStagePageUrl } from '@/ui/components/webview/siteAddresses';
+import { RegisterCompletePage } from '@/ui/screens/register_complete/RegisterCompletePage';
 
 import { ErrorViewBoundary } from './errors/ErrorViewBoundary';
 import type { RootParamList, RootScreenName } from './rootRouteResolver';
@@ -24,11 +25,6 @@ import { deliveryObserver, routeObserver } from './routeObserver';
 import { TopWidget } from './TopWidget';
 
 type ScreenOf<S extends RootScreenName> = ComponentType<NativeStackScreenProps<RootParamList, S>>;
-
-/** The point and stage information page of the co-operative's main site. */
-export function aboutStagePageUrl(): string {
-  return `${mainSiteRootUrl()}point-stage/`;
-}
 
 function guarded<S extends RootScreenName>(render: (props: NativeStackScreenProps<RootParamList, S>) => React.ReactNode): ScreenOf<S> {
   function GuardedScreen(props: NativeStackScreenProps<RootParamList, S>) {
@@ -61,4 +57,5 @@ export const rootScreens: { [S in RootScreenName]: ScreenOf<S> } = {
   WebViewInformationSitePage: guarded<'WebViewInformationSitePage'>(({ route }) => (
     <WebViewInformationSitePage richPushUrl={route.params.url} title={route.params.title} />
   )),
+  RegisterCompletePage: guarded(() => <RegisterCompletePage />),
 };

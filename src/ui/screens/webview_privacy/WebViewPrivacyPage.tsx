@@ -1,0 +1,23 @@
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { Environments } from '@/commons/Environments';
+import { AppColors } from '@/ui/app/theme';
+import { InAppWebView } from '@/ui/components/webview/InAppWebView';
+import { usePageNavigator } from '@/ui/components/webview/pageNavigator';
+import { TitleAppBar } from '@/ui/components/webview/shellParts';
+import { commonShouldOverrideUrlLoading } from '@/util/webViewRules';
+
+/** The privacy policy. */
+export function WebViewPrivacyPage() {
+  const navigator = usePageNavigator();
+  const [request] = useState(() => ({ url: Environments.instance.privacyUrl }));
+  return (
+    <View style={styles.page} testID="WebViewPrivacyPage">
+      <TitleAppBar title="個人情報保護方針" showBackButton onBack={navigator.pop} />
+      <InAppWebView request={request} linkPolicy={commonShouldOverrideUrlLoading} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: AppColors.white } });
