@@ -8,3 +8,6 @@ jest.mock('expo-constants', () => {
   const constants = { expoConfig: appJson.expo, manifest: appJson.expo, executionEnvironment: 'bare' };
   return { __esModule: true, default: constants, ...constants, ExecutionEnvironment: { Bare: 'bare', Standalone: 'standalone', StoreClient: 'storeClient' } };
 });
+
+// The native web view cannot run under Jest; tests put the recording fake in its place.
+jest.mock('react-native-webview', () => ({ WebView: () => null }));

@@ -33,6 +33,8 @@ const CORE_SEEDS: Readonly<Record<string, MemberCoreSeed>> = {
   '10345678': { officeCode: 12, branchCode: 1203, branchName: 'ハコラ駅前店', haninKbn: '2', upperLimit: null },
   '10456789': { primaryFirstName: '一郎', familyMemberCode: '1045678901', officeCode: 11, branchCode: 1102, branchName: 'ハコラ南センター', haninKbn: '1', upperLimit: 20000 },
   '88800123': { officeCode: 80, branchCode: 8001, branchName: 'ハコラ法人センター', haninKbn: '3', upperLimit: null },
+  // the membership a fresh log-in is linked to on the authentication site
+  '10567890': { officeCode: 12, branchCode: 1204, branchName: 'ハコラ中央店', haninKbn: '2', upperLimit: null },
 };
 
 /** The body of GET "/member" for a seeded member, or undefined for one without a membership. */

@@ -15,6 +15,11 @@ import { mystoreService } from './mystore';
 import { webPagesService } from './webPages';
 import { commonAuthService } from './commonAuth';
 import { cardService } from './card';
+import { authSiteService } from './web/authSite';
+import { catalogSiteService } from './web/catalogSite';
+import { infoSitesService } from './web/infoSites';
+import { lumikoSiteService } from './web/lumikoSite';
+import { shopSiteService } from './web/shopSite';
 
 export const serviceModules: readonly ServiceModule[] = [
   collectorService,
@@ -30,6 +35,11 @@ export const serviceModules: readonly ServiceModule[] = [
   mystoreService,
   commonAuthService,
   cardService,
+  shopSiteService,
+  catalogSiteService,
+  authSiteService,
+  lumikoSiteService,
+  infoSitesService,
   // Add services above this line; the web placeholder pages stay last.
   webPagesService,
 ];
