@@ -151,10 +151,14 @@ export const shopSiteService: ServiceModule = {
         res.end('%PDF-1.4\n%\u00e2\u00e3\n1 0 obj<<>>endobj\ntrailer<<>>\n%%EOF\n');
         return;
       }
-      const body = `<p>はじめてご利用の方へ、宅配ハコラのしくみをご案内します。</p><ul>
+      const intro = req.path.includes('/campaign')
+        ? '青森県の契約農家から届く、蜜たっぷりのサンふじを今週だけの特別価格でお届けします。'
+        : 'はじめてご利用の方へ、宅配ハコラのしくみをご案内します。';
+      const body = `<p>${intro}</p><ul>
         <li><a id="staticProduct" href="${ctx.origin}/web/shop/products/${week()}/10105">有機にんじん</a></li>
         <li><a id="staticOther" href="${ctx.origin}/web/shop/static/faq/">よくある質問</a></li>
-        <li><a id="staticPdf" href="${ctx.origin}/web/shop/static/docs/flyer.pdf">今週のチラシ（PDF）</a></li></ul>`;
+        <li><a id="staticPdf" href="${ctx.origin}/web/shop/static/docs/flyer.pdf">今週のチラシ（PDF）</a></li>
+        <li><a id="staticTop" href="${ctx.origin}/web/shop/mobile/">ネットショップのトップへ</a></li></ul>`;
       const title = req.path.includes('/faq') ? 'よくある質問' : req.path.includes('/campaign') ? '産直りんご フェア' : 'はじめての方へ';
       sendPage(res, page(SITE, title, body));
     });
