@@ -19,3 +19,9 @@ export function useLatest<T>(value: T): Latest<T> {
   useEffect(() => holder.set(value));
   return holder;
 }
+
+/** A holder set by its owner (a ref callback, a handler), empty at first. */
+export function useHolder<T>(): Latest<T | null> {
+  const [holder] = useState(() => new Latest<T | null>(null));
+  return holder;
+}

@@ -10,7 +10,7 @@ import { loginStateProvider } from '@/domain/state/login/loginStateProviders';
 import { showHakoraLoading } from '@/domain/state/path/appSwitches';
 import type { RouteObserver } from '@/ui/app/routeObserver';
 import { AppColors } from '@/ui/app/theme';
-import { useLatest } from '@/ui/components/webview/latest';
+import { useHolder, useLatest } from '@/ui/components/webview/latest';
 import { usePageNavigator } from '@/ui/components/webview/pageNavigator';
 import { CircularProgressContainer, PlanningWeekAppBar, TitleAppBar } from '@/ui/components/webview/shellParts';
 import { originOfAddress } from '@/ui/components/webview/webviewAddress';
@@ -31,7 +31,7 @@ export function WebViewHakoraSitePage({ arguments: routeArguments, routeObserver
   const loading = useAtomValue(showHakoraLoading);
   const navigator = usePageNavigator();
   const routeKey = useRoute().key;
-  const wrapper = useLatest<WebviewWrapperState | null>(null);
+  const wrapper = useHolder<WebviewWrapperState>();
   const built = useLatest({ login, navigator });
   const [args] = useState(() => readHakoraSiteArgs(routeArguments));
   const address = `${Environments.instance.hakoraUri}${args.url}`;

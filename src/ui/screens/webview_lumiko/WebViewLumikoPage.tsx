@@ -7,7 +7,7 @@ import { Environments } from '@/commons/Environments';
 import type { WebViewController } from '@/platform/webview';
 import { AppColors } from '@/ui/app/theme';
 import { InAppWebView } from '@/ui/components/webview/InAppWebView';
-import { useLatest } from '@/ui/components/webview/latest';
+import { useHolder } from '@/ui/components/webview/latest';
 import { usePageNavigator } from '@/ui/components/webview/pageNavigator';
 import { TitleAppBar } from '@/ui/components/webview/shellParts';
 import { hostOf } from '@/ui/components/webview/webviewAddress';
@@ -25,7 +25,7 @@ export function lumikoLinkPolicy(action: NavigationAction, lumikoUrl: string): N
 
 export function WebViewLumikoPage({ body }: { body: Uint8Array }) {
   const navigator = usePageNavigator();
-  const controller = useLatest<WebViewController | null>(null);
+  const controller = useHolder<WebViewController>();
   const [request] = useState(() => ({
     url: Environments.instance.lumikoUrl,
     method: 'POST' as const,

@@ -1,19 +1,19 @@
 // Pages of the separate "scroll" site; links back to the shopping site close it.
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Environments } from '@/commons/Environments';
 import { AppColors } from '@/ui/app/theme';
-import { Latest, useLatest } from '@/ui/components/webview/latest';
+import { Latest, useHolder } from '@/ui/components/webview/latest';
 import { usePageNavigator } from '@/ui/components/webview/pageNavigator';
 import { TitleAppBar } from '@/ui/components/webview/shellParts';
 import { WebviewWrapper, type WebviewWrapperState } from '@/ui/components/webview/WebviewWrapper';
-import { useState } from 'react';
 
 import { scrollNavigation } from './scrollPolicy';
 
 export function WevViewScrollPage({ url }: { url: string }) {
   const navigator = usePageNavigator();
-  const wrapper = useLatest<WebviewWrapperState | null>(null);
+  const wrapper = useHolder<WebviewWrapperState>();
   const [backPressed] = useState(() => new Latest(false));
 
   const onBack = () => {

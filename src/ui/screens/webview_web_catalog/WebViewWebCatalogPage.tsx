@@ -13,7 +13,7 @@ import { webCatalogStateNotifierProvider } from '@/domain/state/webview/webPageS
 import { pushNamed } from '@/ui/app/navigation';
 import { routeObserver } from '@/ui/app/routeObserver';
 import { AppColors } from '@/ui/app/theme';
-import { useLatest } from '@/ui/components/webview/latest';
+import { useHolder } from '@/ui/components/webview/latest';
 import { usePageNavigator } from '@/ui/components/webview/pageNavigator';
 import { CircularProgressContainer, PlanningWeekAppBar } from '@/ui/components/webview/shellParts';
 import { hostOf } from '@/ui/components/webview/webviewAddress';
@@ -26,7 +26,7 @@ export function WebViewWebCatalogPage() {
   const loading = useAtomValue(showHakoraLoading);
   const navigator = usePageNavigator();
   const routeKey = useRoute().key;
-  const wrapper = useLatest<WebviewWrapperState | null>(null);
+  const wrapper = useHolder<WebviewWrapperState>();
   const state = getAppStore().get(webCatalogStateNotifierProvider).state;
   const address = catalogFormAddress(state);
 
