@@ -61,7 +61,7 @@ test('catalogue errors show the table entry of the code, the message of their ow
 test('the end of the catalogue session goes to the tab host', async () => {
   app = await openCatalog();
   await frameOf(app.page, 'WebViewWebCatalogPage').locator('#catalogSessionEnd').click();
-  await app.page.getByTestId('HomeNew').waitFor({ timeout: 15_000 });
+  await app.page.getByTestId('HomeNew').last().waitFor({ timeout: 15_000 });
   await app.page.getByTestId('WebViewWebCatalogPage').waitFor({ state: 'detached' });
 });
 

@@ -3,6 +3,8 @@
 import assert from 'node:assert/strict';
 import { afterEach, beforeEach, test } from 'node:test';
 
+import type { FrameLocator, Page } from 'playwright-core';
+
 import { control, launchBrowserPerFile, openApp, openSignedIn, screenshot, type AppPage } from './harness';
 import { frameOf, openShoppingSite, requestLog } from './webPages';
 
@@ -17,15 +19,145 @@ afterEach(async () => {
   app = undefined;
 });
 
-test('a member reaches the site with the token and week; a channel opens another site page; an order shows the confirmation', async () => {
-  app = await openSignedIn();
-  const site = await openShoppingSite(app);
-  await site.locator('#member').getByText('山田 花子 様').waitFor();
-  const tops = (await requestLog('/web/shop/mobile/')).filter((e) => e.path === '/web/shop/mobile/');
-  assert.match(tops[tops.length - 1].rawQuery, /^isRenewal=true&accessToken=[\w.-]+&planningWeekNumber=\d{7}$/);
-  await screenshot(app.page, 'site-top-member');
+const topQueries = async () => (await requestLog('/web/shop/mobile/')).filter((e) => e.path === '/web/shop/mobile/').map((e) => e.rawQuery);
 
-  await site.locator('#openCategory').click();
-  await frameOf(app.page, 'WebViewHakoraSitePage').getByText('野菜・果物').first().waitFor();
-  await screenshot(app.page, 'site-category');
+async function snackText(page: Page): Promise<string> {
+  const snack = page.getByTestId('snackBar');
+  await snack.waitFor();
+  return snack.innerText();
+}
+
+async function signedInSite(): Promise<{ page: Page; site: FrameLocator }> {
+  app = await openSignedIn();
+  return { page: app.page, site: await openShoppingSite(app) };
+}
+
+test('the site query: a member gets the token and the week, a visitor the view mode', async () => {
+  const { page, site } = await signedInSite();
+  await site.locator('#member').getByText('山田 花子 様').waitFor();
+  assert.match((await topQueries()).at(-1) ?? '', /^isRenewal=true&accessToken=[\w.-]+&planningWeekNumber=\d{7}$/);
+  await screenshot(page, 'site-top-member');
+  await app!.close();
+
+  await control.call('DELETE', 'log');
+  app = await openApp('/');
+  const visitorSite = await openShoppingSite(app);
+  await visitorSite.locator('#member').getByText('ゲストとして閲覧中です（viewMode）').waitFor();
+  assert.equal((await topQueries()).at(-1), 'isRenewal=true&viewMode=true');
+  await screenshot(app.page, 'site-top-visitor');
+});
+
+test('BridgeWebview opens site pages with their own app bars; a message without its address is refused', async () => {
+  const { page, site } = await signedInSite();
+  await site.locator('#openProduct').click();
+  const product = page.getByTestId('WebViewHakoraSitePage').last();
+  await product.getByTestId('appBarTitle').getByText('国産小松菜').waitFor();
+  await frameOf(page, 'WebViewHakoraSitePage').locator('#title').getByText('国産小松菜').waitFor();
+  await screenshot(page, 'site-product-page');
+  await product.getByTestId('appBarBack').click();
+  await site.locator('#badWebview').click();
+  assert.equal(await snackText(page), 'システムエラーが発生しました。');
+});
+
+test('the site error messages: titles, 502, 503 and 403 show their snack bars; a system error shows nothing', async () => {
+  const { page, site } = await signedInSite();
+  const cases = [
+    ['errorPlain', '在庫切れ\nこの商品は完売しました。'],
+    ['error502', '現在アクセスが集中してつながりにくくなっています。\nしばらく経ってからお試しください。'],
+    ['error503Other', 'システムエラーが発生しました'],
+    ['error403', 'ログインするとご利用できます'],
+  ] as const;
+  for (const [button, text] of cases) {
+    await site.locator(`#${button}`).click();
+    assert.equal(await snackText(page), text);
+    if (button === 'errorPlain') await screenshot(page, 'site-error-snack');
+    await page.getByTestId('snackBar').waitFor({ state: 'detached', timeout: 6000 });
+  }
+  await site.locator('#errorSystem').click();
+  await page.waitForTimeout(500);
+  assert.equal(await page.getByTestId('snackBar').count(), 0);
+  await site.locator('#error503').click();
+  await page.getByTestId('MaintenancePage').or(page.getByText('ただいまメンテナンス中です。')).first().waitFor({ timeout: 15_000 });
+});
+
+test('an order from the site shows the confirmation; the cart and point buttons open the order list', async () => {
+  const { page, site } = await signedInSite();
+  await site.locator('#ordered').click();
+  await page.getByTestId('OverlayHUD').getByText('注文しました').waitFor();
+  await screenshot(page, 'site-ordered');
+  await page.getByTestId('OverlayHUD').waitFor({ state: 'detached', timeout: 5000 });
+  await site.locator('#showCart').click();
+  await page.getByTestId('OrderedListPage').waitFor();
+  await page.getByTestId('OrderedListPage').getByLabel('戻る').click();
+  // back on top, the site is told to refresh its cart
+  await site.locator('#received').getByText('カートを更新しました').waitFor();
+  await site.locator('#usePoints').click();
+  await page.getByTestId('OrderedListPage').waitFor();
+  await page.getByTestId('WebViewHakoraSitePage').waitFor({ state: 'detached' });
+});
+
+test('the search box hands the chosen word back to the site', async () => {
+  const { page, site } = await signedInSite();
+  await site.locator('#searchBox').click();
+  const field = page.getByTestId('searchField');
+  await field.waitFor();
+  assert.equal(await field.inputValue(), 'トマト');
+  await field.fill('ミニトマト');
+  await field.press('Enter');
+  await site.locator('#received').getByText('検索キーワード: ミニトマト').waitFor();
+  await screenshot(page, 'site-search-keyword');
+});
+
+test('the entrance and logout channels sign the member out and go to the tab host', async () => {
+  const { page, site } = await signedInSite();
+  await site.locator('#entranceChannel').click();
+  await page.getByTestId('EntrancePage').waitFor();
+  await page.getByTestId('openEntrance').last().waitFor({ timeout: 15_000 });
+  await screenshot(page, 'site-entrance-signed-out');
+  await page.getByTestId('EntrancePage').getByLabel('閉じる').click();
+  await app!.close();
+
+  const again = await signedInSite();
+  await again.site.locator('#logoutChannel').click();
+  await again.page.getByTestId('openEntrance').last().waitFor({ timeout: 15_000 });
+  await again.page.getByTestId('WebViewHakoraSitePage').waitFor({ state: 'detached' });
+});
+
+test('links: the main site and its PDFs open the information page, static pages their own page, the app scheme renews', async () => {
+  // a token close to its end, so that the renewal the site asks for takes place
+  await control.call('PUT', 'token-ttl', { memberCode: '10234567', seconds: 300 });
+  const { page, site } = await signedInSite();
+  await site.locator('#linkMain').click();
+  const info = page.getByTestId('WebViewInformationSitePage').last();
+  await info.getByTestId('appBarTitle').getByText('生協からのお知らせ').waitFor({ timeout: 15_000 });
+  await screenshot(page, 'site-link-main');
+  await info.getByTestId('appBarBack').click();
+
+  await site.locator('#linkMainPdf').click();
+  await page.getByTestId('WebViewInformationSitePage').last().getByTestId('appBarTitle').getByText('ヴェルモラ').waitFor();
+  await frameOf(page, 'WebViewInformationSitePage').locator('#pdfUrl').getByText('/web/main/docs/guide.pdf').waitFor();
+  await page.getByTestId('WebViewInformationSitePage').last().getByTestId('appBarBack').click();
+
+  await site.locator('#linkStatic').click();
+  await frameOf(page, 'WebViewVueStaticPage').getByText('はじめての方へ').first().waitFor();
+  await page.getByTestId('WebViewVueStaticPage').last().getByTestId('appBarBack').click();
+
+  const renewalsBefore = (await requestLog('/idp/token')).filter((e) => e.rawBody.includes('grant_type=refresh_token')).length;
+  await site.locator('#linkRenew').click();
+  for (let i = 0; i < 50; i++) {
+    const renewals = (await requestLog('/idp/token')).filter((e) => e.rawBody.includes('grant_type=refresh_token')).length;
+    if (renewals > renewalsBefore) break;
+    await page.waitForTimeout(200);
+    assert.ok(i < 49, 'the app scheme link renews the token');
+  }
+  await site.locator('#title').getByText('ハコラ ネットショップ').waitFor();
+});
+
+test('a page of another origin inside the site cannot drive the app', async () => {
+  const { page, site } = await signedInSite();
+  await site.locator('#linkPartner').click();
+  await frameOf(page, 'WebViewHakoraSitePage').locator('#partnerSent').getByText('送信しました').waitFor({ timeout: 15_000 });
+  await page.waitForTimeout(500);
+  assert.equal(await page.getByTestId('OrderedListPage').count(), 0, 'the forged cart message did nothing');
+  await screenshot(page, 'site-foreign-page');
 });

@@ -31,20 +31,28 @@ async function streamingToken(app: AppPage): Promise<string> {
 /** Opens the shopping site's top page as the member reaches it (a campaign notice, then its top link). */
 export async function openShoppingSite(app: AppPage): Promise<FrameLocator> {
   const token = await streamingToken(app);
-  await control.call('POST', 'push', {
-    token,
-    message: {
-      data: {
-        sound: 'default',
-        title: '産直りんごフェア',
-        message: '今週だけの特別価格です。',
-        tracking_id: 'trk-web-01',
-        custom_payload: JSON.stringify({ trackingUrl: `${origin}/messaging/tracking`, openTrackingInfo: 'open:trk-web-01', richPushUrl: `${origin}/web/shop/static/campaign/apple.html` }),
+  // the sign-in may still be replacing the root route: the notice is tapped again until its page stays
+  for (let attempt = 0; attempt < 3; attempt++) {
+    await control.call('POST', 'push', {
+      token,
+      message: {
+        data: {
+          sound: 'default',
+          title: '産直りんごフェア',
+          message: '今週だけの特別価格です。',
+          tracking_id: 'trk-web-01',
+          custom_payload: JSON.stringify({ trackingUrl: `${origin}/messaging/tracking`, openTrackingInfo: 'open:trk-web-01', richPushUrl: `${origin}/web/shop/static/campaign/apple.html` }),
+        },
       },
-    },
-  });
-  await app.page.getByText('産直りんごフェア').click({ timeout: 15_000 });
-  await frameOf(app.page, 'WebViewVueStaticPage').locator('#staticTop').click({ timeout: 15_000 });
+    });
+    await app.page.getByText('産直りんごフェア').first().click({ timeout: 15_000 });
+    try {
+      await frameOf(app.page, 'WebViewVueStaticPage').locator('#staticTop').click({ timeout: 5_000 });
+      break;
+    } catch (error) {
+      if (attempt === 2) throw error;
+    }
+  }
   const site = frameOf(app.page, 'WebViewHakoraSitePage');
   await site.locator('#title').waitFor({ timeout: 15_000 });
   return site;
