@@ -2,7 +2,7 @@
 // the week and the chosen catalogue.
 import { useRoute } from '@react-navigation/native';
 import { useAtomValue } from 'jotai';
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -27,8 +27,11 @@ export function WebViewWebCatalogPage() {
   const navigator = usePageNavigator();
   const routeKey = useRoute().key;
   const wrapper = useHolder<WebviewWrapperState>();
-  const state = getAppStore().get(webCatalogStateNotifierProvider).state;
-  const address = catalogFormAddress(state);
+  // the form carries the member's token: it is built and posted once, when the page opens
+  const [{ state, address }] = useState(() => {
+    const opened = getAppStore().get(webCatalogStateNotifierProvider).state;
+    return { state: opened, address: catalogFormAddress(opened) };
+  });
 
   useEffect(
     () =>
