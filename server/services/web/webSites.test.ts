@@ -41,7 +41,7 @@ test('linking a fresh log-in: the page needs its token and the app callback; the
 
   const linked = await fetch(`${s.origin}/web/auth/link`, form({ accessToken: tokens.access_token, callbackUrl, memberCode: '10567890' }));
   expect(await linked.text()).toContain('href="jp.coop.hakora://auth-server-registered"');
-  const renewed = await refresh(s.origin, tokens.refresh_token);
+  const renewed = await refresh(s.origin, tokens.refresh_token ?? '');
   const claims = decodeJwtPayload(String(renewed.body.access_token))[MEMBER_CLAIMS_NAMESPACE];
   expect(claims).toMatchObject({ memberCode: '10567890', familyCode: '00' });
 });
