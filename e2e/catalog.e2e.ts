@@ -3,7 +3,7 @@
 import assert from 'node:assert/strict';
 import { afterEach, beforeEach, test } from 'node:test';
 
-import { control, launchBrowserPerFile, openSignedIn, screenshot, type AppPage } from './harness';
+import { control, launchBrowserPerFile, openApp, openSignedIn, screenshot, type AppPage } from './harness';
 import { frameOf, openShoppingSite, requestLog } from './webPages';
 
 launchBrowserPerFile();
@@ -74,4 +74,19 @@ test('a catalogue link on its own host stays; one to another host opens in the b
   await catalog.locator('#catalogInfo').waitFor();
   await catalog.locator('#catalogNext').click();
   await catalog.getByText('デジタルカタログ 2ページ').waitFor();
+});
+
+test('a visitor asked to sign in by the catalogue gets the question, and "はい" opens the sign-in sheet', async () => {
+  app = await openApp('/');
+  const site = await openShoppingSite(app);
+  await site.locator('#openCatalog').click();
+  const catalog = frameOf(app.page, 'WebViewWebCatalogPage');
+  await catalog.locator('#catalogMember').getByText('ゲスト').waitFor({ timeout: 15_000 });
+  await catalog.locator('#catalogLogin').click();
+  const dialog = app.page.getByTestId('CatalogLoginDialog');
+  await dialog.getByText('ご注文をするにはログインする必要があります。ログイン画面へ移動しますか？').waitFor();
+  await screenshot(app.page, 'catalog-login-question');
+  await dialog.getByText('はい').click();
+  await app.page.getByTestId('EntrancePage').waitFor();
+  assert.equal(await dialog.count(), 0);
 });
