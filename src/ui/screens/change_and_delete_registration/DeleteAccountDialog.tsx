@@ -23,16 +23,22 @@ export function DeleteCompleteDialog({ onClose }: { onClose: () => void }) {
   );
 }
 
+/** The progress dialog; closing it before it was first drawn closes it as soon as it is. */
 function showProgress(): () => void {
-  let close: () => void = () => undefined;
+  let close: (() => void) | undefined;
+  let closed = false;
   void showDialog<void>(
     (done) => {
       close = () => done();
+      if (closed) void Promise.resolve().then(() => done());
       return <ActivityIndicator size={40} color={AppColors.white} accessibilityLabel="読込中です" testID="deleteProgress" />;
     },
     { barrierDismissible: false, canPop: false },
   );
-  return () => close();
+  return () => {
+    closed = true;
+    close?.();
+  };
 }
 
 /** "削除する": deletes, then signs out and starts the app again at the tab host, or tells of the failure. */
