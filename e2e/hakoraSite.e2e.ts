@@ -161,3 +161,46 @@ test('a page of another origin inside the site cannot drive the app', async () =
   assert.equal(await page.getByTestId('OrderedListPage').count(), 0, 'the forged cart message did nothing');
   await screenshot(page, 'site-foreign-page');
 });
+
+test('point exchange and order numbers open their pages for a member; a visitor gets the sign-in sheet; the tab request does nothing', async () => {
+  const { page, site } = await signedInSite();
+  await site.locator('#showTab').click();
+  await site.locator('#exchangeBanner').click();
+  await page.getByTestId('UsePointPage').waitFor();
+  await page.getByTestId('UsePointPage').getByLabel('戻る').click();
+  await site.locator('#inputNumber').click();
+  await page.getByTestId('OrderedListPage').getByText('注文番号検索から表示').waitFor();
+  await app!.close();
+
+  app = await openApp('/');
+  const visitorSite = await openShoppingSite(app);
+  await visitorSite.locator('#inputNumber').click();
+  await app.page.getByTestId('EntrancePage').waitFor();
+  assert.equal(await app.page.getByTestId('OrderedListPage').count(), 0);
+});
+
+test('a family member asking for home delivery is told that the family card cannot be used', async () => {
+  app = await openSignedIn({ loginId: 'family@hakora.local', password: 'local-family-pass' });
+  const site = await openShoppingSite(app);
+  await site.locator('#deliveryApplication').click();
+  const dialog = app.page.getByTestId('FamilyCannotSubscribeDialog');
+  await dialog.getByText(/この組合員番号\(家族証\)では宅配のご利用がいただけません。/).waitFor();
+  await screenshot(app.page, 'site-family-cannot-subscribe');
+  await dialog.getByText('OK').click();
+  await dialog.waitFor({ state: 'detached' });
+});
+
+test("the back button goes back in the site's own pages first, then closes the page", async () => {
+  const { page, site } = await signedInSite();
+  await site.locator('#openCategory').click();
+  const category = page.getByTestId('WebViewHakoraSitePage').last();
+  const frame = frameOf(page, 'WebViewHakoraSitePage');
+  await frame.getByText('野菜・果物').first().waitFor();
+  await frame.getByText('国産小松菜').click();
+  await frame.locator('#title').getByText('国産小松菜').waitFor();
+  await category.getByTestId('appBarBack').click();
+  await frame.locator('#title').getByText('野菜・果物').waitFor();
+  await category.getByTestId('appBarBack').click();
+  await page.getByTestId('WebViewHakoraSitePage').nth(1).waitFor({ state: 'detached' });
+  await site.locator('#title').getByText('ハコラ ネットショップ').waitFor();
+});
