@@ -204,3 +204,18 @@ test("the back button goes back in the site's own pages first, then closes the p
   await page.getByTestId('WebViewHakoraSitePage').nth(1).waitFor({ state: 'detached' });
   await site.locator('#title').getByText('ハコラ ネットショップ').waitFor();
 });
+
+test('a static page: product links open the shopping-site page under /mobile, PDFs a second static page through the viewer', async () => {
+  const { page, site } = await signedInSite();
+  await site.locator('#linkStatic').click();
+  const statics = frameOf(page, 'WebViewVueStaticPage');
+  await statics.locator('#staticProduct').click();
+  await frameOf(page, 'WebViewHakoraSitePage').locator('#title').getByText('有機にんじん').waitFor();
+  const product = (await requestLog('/web/shop/mobile/products/')).at(-1);
+  assert.match(product?.path ?? '', /^\/web\/shop\/mobile\/products\/\d{7}\/10105$/);
+  await page.getByTestId('WebViewHakoraSitePage').last().getByTestId('appBarBack').click();
+  await statics.locator('#staticPdf').click();
+  await frameOf(page, 'WebViewVueStaticPage').locator('#pdfUrl').getByText('/web/shop/static/docs/flyer.pdf').waitFor();
+  assert.equal(await page.getByTestId('WebViewVueStaticPage').count(), 3);
+  await screenshot(page, 'static-pdf-viewer');
+});
