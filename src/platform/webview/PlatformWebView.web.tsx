@@ -51,7 +51,7 @@ export function PlatformWebView(props: WebViewProps) {
       {/* no top navigation: a page cannot replace the app itself */}
       <iframe
         ref={frame}
-        title="web"
+        title="ウェブページ"
         data-testid={testID ? `${testID}Frame` : undefined}
         sandbox="allow-scripts allow-same-origin allow-forms allow-popups allow-popups-to-escape-sandbox allow-modals allow-downloads"
         style={frameStyle}
