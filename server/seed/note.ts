@@ -1,7 +1,9 @@
 // The digital note of the home-delivery members: one delivery a week on the member's delivery
 // weekday, each with its slip, its bulletin board and sometimes products that follow from the next
 // week on; the monthly debit (billing) of the previous month's deliveries and its detail, with the
-// row of earlier months' corrections (planning week 99999999).
+// row of earlier months' corrections (planning week 99999999). The digital note started on
+// 1 July 2023: earlier deliveries have slips in the old form (no planning week, no delivery
+// sub-total, no notes), and neither notes nor billings.
 import type { SeedMember } from './members';
 import { CATALOGUE, taxIncluded } from './coreCatalogue';
 import { dayOf, deliveryWeekday, jstDayOf, mondayOf, partsOf, weekNumberOf, type JstDay } from './corePlanning';
@@ -9,6 +11,11 @@ import { itemLine, slipOf, type Slip, type SlipItem } from './purchase';
 import { daysInMonth, monthBefore, sequenceFor, windowMonths, ymdText, type YearMonth } from './stage';
 
 export const CORRECTIONS_ROW = 99999999;
+
+/** The first day of the digital note. */
+export const DIGITAL_NOTE_START: JstDay = dayOf(2023, 7, 1);
+
+const NO_NOTES = { productFromNextWeekOnwardsNoteExist: false, paymentDetailNoteExist: false, bulletinBoardNoteExist: false };
 
 export type DeliverySlip = Slip & {
   productFromNextWeekOnwardsNoteExist: boolean;
@@ -80,13 +87,18 @@ function deliveriesOf(member: SeedMember, now: Date): Delivery[] {
       const items = deliveryItems(next);
       const hasNextWeek = next() < 0.4;
       if (day > today) return;
+      const head = { purchaseDate: ymdText(day), businessType: '002', officeCode: '0201', officeName: 'ハコラ宅配センター' };
+      if (day < DIGITAL_NOTE_START) {
+        out.push({ day, week, slip: skipped ? undefined : { ...slipOf(head, items), ...NO_NOTES }, nextWeek: [] });
+        return;
+      }
       const nextWeek = hasNextWeek
         ? items.slice(0, 1 + Math.floor(next() * 2)).filter((it) => it.correctionType === '0').map((it) => ({ hinmei: it.itemName, quantity: it.itemQuantity, amount: it.purchasePriceIncludedTax }))
         : [];
       const slip = skipped
         ? undefined
         : {
-            ...slipOf({ purchaseDate: ymdText(day), businessType: '002', officeCode: '0201', officeName: 'ハコラ宅配センター', planningWeek: weekText(week) }, items, true),
+            ...slipOf({ ...head, planningWeek: weekText(week) }, items, true),
             productFromNextWeekOnwardsNoteExist: nextWeek.length > 0,
             paymentDetailNoteExist: i === 0,
             bulletinBoardNoteExist: true,
@@ -97,7 +109,8 @@ function deliveriesOf(member: SeedMember, now: Date): Delivery[] {
   // The latest delivery of this month also brings the month's detail so far.
   const current = monthBefore(today, 0);
   const latest = out.filter((d) => inMonth(d.day, current));
-  if (latest.length > 1 && latest[latest.length - 1].slip) latest[latest.length - 1].slip!.paymentDetailNoteExist = true;
+  const last = latest[latest.length - 1];
+  if (latest.length > 1 && last.slip && last.day >= DIGITAL_NOTE_START) last.slip.paymentDetailNoteExist = true;
   return out;
 }
 
@@ -106,7 +119,8 @@ export function deliverySlips(member: SeedMember, now: Date): DeliverySlip[] {
   return deliveriesOf(member, now).flatMap((d) => (d.slip ? [d.slip] : []));
 }
 
-const delivered = (member: SeedMember, now: Date, day: JstDay) => deliveriesOf(member, now).find((d) => d.day === day);
+/** A delivery of the digital note on that day (none before the note started). */
+const delivered = (member: SeedMember, now: Date, day: JstDay) => (day < DIGITAL_NOTE_START ? undefined : deliveriesOf(member, now).find((d) => d.day === day));
 
 /** The bulletin board of a delivery day; no lines on a day without a delivery. */
 export function bulletinBoardOf(member: SeedMember, now: Date, day: JstDay): { commentKind: number; lineNo: number; commentText: string; commentColor: string }[] {
@@ -133,9 +147,9 @@ export function nextWeekProductsOf(member: SeedMember, now: Date, day: JstDay): 
   return delivered(member, now, day)?.nextWeek ?? [];
 }
 
-/** Whether a month has a delivery note (a delivery up to today). */
+/** Whether a month has a delivery note (a delivery of the digital note up to today). */
 export function noteExists(member: SeedMember, now: Date, month: YearMonth): boolean {
-  return deliveriesOf(member, now).some((d) => partsOf(d.day).y === month.y && partsOf(d.day).m === month.m);
+  return deliveriesOf(member, now).some((d) => d.day >= DIGITAL_NOTE_START && inMonth(d.day, month));
 }
 
 export type DetailRow = { kikakuSyu: number; deliveryDate: string; deliveryUseAmount: number; adjustmentAmount: number; kikakuSyuTotalAmount: number };
@@ -171,7 +185,7 @@ function debitOf(member: SeedMember, now: Date, payment: YearMonth): Debit | und
   const today = jstDayOf(now);
   const paymentFirst = dayOf(payment.y, payment.m, 1);
   const billed = monthBefore(paymentFirst, 1);
-  if (today < paymentFirst) return undefined;
+  if (today < paymentFirst || paymentFirst < DIGITAL_NOTE_START) return undefined;
   const all = deliveriesOf(member, now);
   const weeks = all.filter((d) => inMonth(d.day, billed) && d.slip);
   if (weeks.length === 0) return undefined;
@@ -214,6 +228,7 @@ export type PaymentDetail = {
  * month before; on the latest delivery of the current month the month so far, not yet confirmed.
  */
 export function paymentDetailOf(member: SeedMember, now: Date, day: JstDay): PaymentDetail | undefined {
+  if (day < DIGITAL_NOTE_START) return undefined;
   const all = deliveriesOf(member, now);
   const month = { y: partsOf(day).y, m: partsOf(day).m };
   const ofMonth = all.filter((d) => inMonth(d.day, month));

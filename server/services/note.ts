@@ -104,8 +104,8 @@ export const noteService: ServiceModule = {
         const day = parseYmd(s.purchaseDate) ?? -1;
         return day >= from && day <= to;
       });
-      // The deliveries of a month are debited in the month after it.
-      const payment = monthBefore(from, -1);
+      // Whether the debit of the period's first month (the previous month's deliveries) is billed.
+      const payment = monthBefore(from, 0);
       res.json({
         purchasesAndNoteInfo: {
           lastMonthBillingNoteExist: billingOf(member, now, payment) !== undefined,

@@ -54,10 +54,9 @@ describe('the seeded notes', () => {
     expect(totals.myBusinessTotalPrices?.find((l) => l.businessType === '002')?.totalPriceIncludedTax).toBe(info.totalPriceIncludedTax);
   });
 
-  it('knows that April\'s deliveries are billed and May\'s not yet', async () => {
-    const april = (await api().purchasesAndNoteGet({ purchaseDateFrom: '2024-04-01', purchaseDateTo: '2024-04-30' })).data!;
-    const may = (await api().purchasesAndNoteGet({ purchaseDateFrom: '2024-05-01', purchaseDateTo: '2024-05-31' })).data!;
-    expect([april.purchasesAndNoteInfo.lastMonthBillingNoteExist, may.purchasesAndNoteInfo.lastMonthBillingNoteExist]).toEqual([true, false]);
+  it('knows that the debits of April and May are billed and June\'s not yet', async () => {
+    const billed = async (from: string, to: string) => (await api().purchasesAndNoteGet({ purchaseDateFrom: from, purchaseDateTo: to })).data!.purchasesAndNoteInfo.lastMonthBillingNoteExist;
+    expect([await billed('2024-04-01', '2024-04-30'), await billed('2024-05-01', '2024-05-31'), await billed('2024-06-01', '2024-06-30')]).toEqual([true, true, false]);
   });
 
   it('bills April in May, and the billing\'s detail date gives the rows, corrections last-coded 99999999, that sum to it', async () => {

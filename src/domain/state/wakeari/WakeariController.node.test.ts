@@ -1,57 +1,79 @@
-import { isWakeariOpenAt, WakeariController, WakeariRemoteConfigObject, type WakeariDeps } from './WakeariController';
+// The bargain-sale window on the device clock (local time) and its settings from remote configuration.
+import { FakeRemoteConfig } from '@/platform/remote-config/FakeRemoteConfig';
 
-// 2024-12-11 is a Wednesday (3); local time (the device clock)
-const at = (h: number, m: number, s = 0, day = 11) => new Date(2024, 11, day, h, m, s);
-const wednesday = (start = '22:00', open = true, day = 3) => new WakeariRemoteConfigObject(open, start, day);
+import { isWakeariInProgress, WakeariController, WakeariRemoteConfigObject } from './WakeariController';
 
-test.each([
-  ['21:50:00 exactly is not in the window', wednesday(), at(21, 50, 0), false],
-  ['21:50:01 is', wednesday(), at(21, 50, 1), true],
-  ['22:29:59 is', wednesday(), at(22, 29, 59), true],
-  ['22:30:00 is not', wednesday(), at(22, 30, 0), false],
-  ['after midnight the weekday no longer matches', wednesday('23:50'), at(0, 10, 0, 12), false],
-  ['weekday 0 never', wednesday('22:00', true, 0), at(22, 0), false],
-  ['weekday 8 never', wednesday('22:00', true, 8), at(22, 0), false],
-  ['closed never', wednesday('22:00', false), at(22, 0), false],
-  ['a start time without minutes never', wednesday('22'), at(22, 0), false],
-  ['an hour that is not a number never', wednesday('xx:00'), at(22, 0), false],
-  ['Sunday is 7', wednesday('10:00', true, 7), new Date(2024, 11, 15, 10, 0), true],
-])('%s', (_case, settings, now, open) => {
-  expect(isWakeariOpenAt(settings, now)).toBe(open);
+const at = (y: number, m: number, d: number, h: number, mi: number, s = 0) => new Date(y, m - 1, d, h, mi, s).getTime();
+// Friday 24 May 2024 and Tuesday 31 December 2024 (then Wednesday 1 January 2025).
+const FRIDAY = 5;
+const TUESDAY = 2;
+
+describe('the sale window', () => {
+  const settings = (start: string, day: number, open = true) => new WakeariRemoteConfigObject(open, start, day);
+
+  it.each([
+    ['21:50:00 exactly is not yet in', settings('22:00', FRIDAY), at(2024, 5, 24, 21, 50, 0), false],
+    ['21:50:01 is in', settings('22:00', FRIDAY), at(2024, 5, 24, 21, 50, 1), true],
+    ['22:29:59 is in', settings('22:00', FRIDAY), at(2024, 5, 24, 22, 29, 59), true],
+    ['22:30:00 is out', settings('22:00', FRIDAY), at(2024, 5, 24, 22, 30, 0), false],
+    ['another weekday at the same time is out', settings('22:00', FRIDAY), at(2024, 5, 23, 22, 0, 0), false],
+    ['a start at 23:50 on New Year\'s Eve: 23:40:01 is in', settings('23:50', TUESDAY), at(2024, 12, 31, 23, 40, 1), true],
+    ['… 23:59:59 is in', settings('23:50', TUESDAY), at(2024, 12, 31, 23, 59, 59), true],
+    ['… after midnight the weekday no longer matches', settings('23:50', TUESDAY), at(2025, 1, 1, 0, 5, 0), false],
+    ['weekday 0 is never', settings('22:00', 0), at(2024, 5, 26, 22, 0, 0), false],
+    ['weekday 8 is never', settings('22:00', 8), at(2024, 5, 26, 22, 0, 0), false],
+    ['a closed sale is never', settings('22:00', FRIDAY, false), at(2024, 5, 24, 22, 0, 0), false],
+    ['a start without minutes is never', settings('22', FRIDAY), at(2024, 5, 24, 22, 0, 0), false],
+    ['a start whose hour is no number is never', settings('ab:00', FRIDAY), at(2024, 5, 24, 22, 0, 0), false],
+  ])('%s', (_name, config, now, inProgress) => {
+    expect(isWakeariInProgress(config, now)).toBe(inProgress);
+  });
 });
 
-function deps(fetchFails: boolean): WakeariDeps & { cache: WakeariRemoteConfigObject[] } {
-  const cache: WakeariRemoteConfigObject[] = [];
-  return {
-    cache,
-    remoteConfig: () => ({
-      setConfigSettings: async () => undefined,
-      setDefaults: async () => undefined,
-      fetchAndActivate: async () => {
-        if (fetchFails) throw new Error('offline');
-        return true;
+describe('WakeariController', () => {
+  function fixture(remote: Record<string, string> = {}) {
+    const config = new FakeRemoteConfig(remote);
+    let cache: WakeariRemoteConfigObject | undefined;
+    const sleeps: number[] = [];
+    const controller = new WakeariController({
+      remoteConfig: () => config,
+      readCache: () => cache,
+      writeCache: (next) => {
+        cache = next;
       },
-      getBoolean: () => true,
-      getString: () => '22:00',
-      getNumber: () => 3,
-    }),
-    readCache: () => cache[cache.length - 1],
-    writeCache: (s) => void cache.push(s),
-    now: () => at(22, 5),
-    sleep: async () => undefined,
-  };
-}
+      sleep: async (ms) => void sleeps.push(ms),
+      nowMillis: () => at(2024, 5, 24, 22, 0, 0),
+    });
+    return { config, controller, sleeps, cache: () => cache };
+  }
 
-test('without cached settings they are fetched once and kept', async () => {
-  const d = deps(false);
-  const controller = new WakeariController(d);
-  expect(await controller.isInProgressWakeari()).toBe(true);
-  expect(await controller.isInProgressWakeari()).toBe(true);
-  expect(d.cache).toHaveLength(1);
-});
+  it('fetches with a 1-second limit and no minimum interval, waits a second, and keeps the settings', async () => {
+    const f = fixture({ is_open_wakeari: 'true', start_time_for_wakeari: '21:45', wakeari_day_of_week: '5' });
+    await f.controller.fetchWakeariObject();
+    expect(f.config.settings).toEqual({ fetchTimeoutMillis: 1000, minimumFetchIntervalMillis: 0 });
+    expect(f.config.defaults).toEqual({ is_open_wakeari: 'true', start_time_for_wakeari: '22:00', wakeari_day_of_week: '0' });
+    expect(f.sleeps).toEqual([1000]);
+    expect(f.cache()).toEqual(new WakeariRemoteConfigObject(true, '21:45', 5));
+  });
 
-test('a failed fetch without cached settings answers false and caches nothing', async () => {
-  const d = deps(true);
-  expect(await new WakeariController(d).isInProgressWakeari()).toBe(false);
-  expect(d.cache).toHaveLength(0);
+  it('with the defaults alone no sale is on', async () => {
+    expect(await fixture().controller.isInProgressWakeari()).toBe(false);
+  });
+
+  it('answers from the kept settings without fetching', async () => {
+    const f = fixture({ wakeari_day_of_week: '5' });
+    await f.controller.fetchWakeariObject();
+    f.config.setRemote({ wakeari_day_of_week: '1' });
+    f.config.calls.length = 0;
+    expect(await f.controller.isInProgressWakeari()).toBe(true);
+    expect(f.config.calls).toEqual([]);
+  });
+
+  it('a failed fetch without kept settings answers false and keeps nothing; fetchWakeariObject passes the failure on', async () => {
+    const f = fixture({ wakeari_day_of_week: '5' });
+    f.config.failOn('fetchAndActivate');
+    expect(await f.controller.isInProgressWakeari()).toBe(false);
+    expect(f.cache()).toBeUndefined();
+    await expect(f.controller.fetchWakeariObject()).rejects.toThrow('fetchAndActivate failed');
+  });
 });

@@ -1,60 +1,84 @@
-// The weekly timed sale of bargain goods: whether it is on now, from the remote configuration.
+// The weekly bargain sale (訳あり商品) of the shopping site: its weekday and start time from remote
+// configuration, and whether it is on now.
 import type { RemoteConfig } from '@/platform/remote-config';
 
-/** The sale settings of the remote configuration. */
+/** The sale settings; immutable. */
 export class WakeariRemoteConfigObject {
   constructor(
     readonly isOpenWakeari: boolean,
+    /** Hours and minutes separated by ":". */
     readonly startTimeForWakeari: string,
-    /** 1 = Monday to 7 = Sunday. */
+    /** 1 Monday … 7 Sunday. */
     readonly wakeariDayOfWeek: number,
   ) {
     Object.freeze(this);
   }
 }
 
-export const wakeariDefaults = { is_open_wakeari: true, start_time_for_wakeari: '22:00', wakeari_day_of_week: 0 } as const;
+export const WakeariConfigKey = {
+  isOpenWakeari: 'is_open_wakeari',
+  startTimeForWakeari: 'start_time_for_wakeari',
+  wakeariDayOfWeek: 'wakeari_day_of_week',
+} as const;
 
-const BEFORE_START_MS = 600_000;
-const AFTER_START_MS = 1_800_000;
+/** With these the weekday never matches, so no sale is on until remote configuration names one. */
+export const wakeariDefaults = {
+  [WakeariConfigKey.isOpenWakeari]: true,
+  [WakeariConfigKey.startTimeForWakeari]: '22:00',
+  [WakeariConfigKey.wakeariDayOfWeek]: 0,
+};
 
-/** Whether the sale of these settings is on at `now` (device local time). */
-export function isWakeariOpenAt(settings: WakeariRemoteConfigObject, now: Date): boolean {
-  if (!settings.isOpenWakeari) return false;
-  const parts = settings.startTimeForWakeari.split(':');
-  if (parts.length < 2 || !/^-?\d+$/.test(parts[0].trim()) || !/^-?\d+$/.test(parts[1].trim())) return false;
-  const isoWeekday = now.getDay() === 0 ? 7 : now.getDay();
-  if (settings.wakeariDayOfWeek !== isoWeekday) return false;
-  const start = new Date(now.getFullYear(), now.getMonth(), now.getDate(), Number(parts[0]), Number(parts[1])).getTime();
-  const t = now.getTime();
-  return t > start - BEFORE_START_MS && t < start + AFTER_START_MS;
+/** The sale opens this long before its start time and closes this long after it. */
+const OPENS_BEFORE_MS = 600 * 1000;
+const CLOSES_AFTER_MS = 1800 * 1000;
+
+function wholeNumber(text: string | undefined): number | undefined {
+  return text !== undefined && /^[+-]?\d+$/.test(text) ? Number.parseInt(text, 10) : undefined;
 }
 
-export type WakeariDeps = {
-  remoteConfig: () => Pick<RemoteConfig, 'setConfigSettings' | 'setDefaults' | 'fetchAndActivate' | 'getBoolean' | 'getString' | 'getNumber'>;
-  readCache: () => WakeariRemoteConfigObject | undefined;
-  writeCache: (settings: WakeariRemoteConfigObject) => void;
-  now: () => Date;
-  sleep: (ms: number) => Promise<void>;
-};
+/** 1 Monday … 7 Sunday of a local date. */
+function isoWeekday(at: Date): number {
+  return at.getDay() === 0 ? 7 : at.getDay();
+}
+
+/** Whether the sale of `settings` is on at `nowMillis` (the device clock, local time). */
+export function isWakeariInProgress(settings: WakeariRemoteConfigObject, nowMillis: number): boolean {
+  if (!settings.isOpenWakeari) return false;
+  const [hourText, minuteText] = settings.startTimeForWakeari.split(':');
+  const hour = wholeNumber(hourText);
+  const minute = wholeNumber(minuteText);
+  if (hour === undefined || minute === undefined) return false;
+  const now = new Date(nowMillis);
+  if (settings.wakeariDayOfWeek !== isoWeekday(now)) return false;
+  const start = new Date(now.getFullYear(), now.getMonth(), now.getDate(), hour, minute).getTime();
+  return nowMillis > start - OPENS_BEFORE_MS && nowMillis < start + CLOSES_AFTER_MS;
+}
+
+export interface WakeariDeps {
+  remoteConfig(): RemoteConfig;
+  /** The settings fetched last, if any. */
+  readCache(): WakeariRemoteConfigObject | undefined;
+  writeCache(settings: WakeariRemoteConfigObject): void;
+  sleep(ms: number): Promise<void>;
+  nowMillis(): number;
+}
 
 export class WakeariController {
   constructor(private readonly deps: WakeariDeps) {}
 
-  /** Fetches the settings and keeps them; failures reach the caller. */
+  /** Fetches the settings and keeps them; failures reach the caller and keep the old settings. */
   async fetchWakeariObject(): Promise<void> {
     this.deps.writeCache(await this.fetchSettings());
   }
 
-  /** Whether the sale is on now; false on any failure. */
+  /** Whether the sale is on now; the kept settings are used when there are any. Never fails. */
   async isInProgressWakeari(): Promise<boolean> {
+    const cached = this.deps.readCache();
+    if (cached) return isWakeariInProgress(cached, this.deps.nowMillis());
     try {
-      let settings = this.deps.readCache();
-      if (!settings) {
-        settings = await this.fetchSettings();
-        this.deps.writeCache(settings);
-      }
-      return isWakeariOpenAt(settings, this.deps.now());
+      const settings = await this.fetchSettings();
+      this.deps.writeCache(settings);
+      return isWakeariInProgress(settings, this.deps.nowMillis());
     } catch {
       return false;
     }
@@ -63,13 +87,13 @@ export class WakeariController {
   private async fetchSettings(): Promise<WakeariRemoteConfigObject> {
     const config = this.deps.remoteConfig();
     await config.setConfigSettings({ fetchTimeoutMillis: 1000, minimumFetchIntervalMillis: 0 });
-    await config.setDefaults({ ...wakeariDefaults });
+    await config.setDefaults(wakeariDefaults);
     await this.deps.sleep(1000);
     await config.fetchAndActivate();
     return new WakeariRemoteConfigObject(
-      config.getBoolean('is_open_wakeari'),
-      config.getString('start_time_for_wakeari'),
-      config.getNumber('wakeari_day_of_week'),
+      config.getBoolean(WakeariConfigKey.isOpenWakeari),
+      config.getString(WakeariConfigKey.startTimeForWakeari),
+      config.getNumber(WakeariConfigKey.wakeariDayOfWeek),
     );
   }
 }

@@ -1,14 +1,16 @@
-// The bargain-sale holders: the cached sale settings, the controller and the cart badge's
-// numberless switch.
+// The bargain-sale settings, the numberless cart badge while the sale is on, and the controller.
 import { getAppStore, holder, stateHolder } from '@/domain/provider/store';
 import { getRemoteConfig } from '@/platform/remote-config';
 import { deviceClock } from '@/util/clock';
 
 import { WakeariController, type WakeariRemoteConfigObject } from './WakeariController';
 
-const cacheWakeariObject = stateHolder<WakeariRemoteConfigObject | undefined>(() => undefined, { debugLabel: '_cacheWakeariObject' });
+/** The sale settings fetched last; kept for the app's lifetime. */
+export const cacheWakeariObject = stateHolder<WakeariRemoteConfigObject | undefined>(() => undefined, {
+  debugLabel: 'cacheWakeariObject',
+});
 
-/** True while the cart badge shows no number (an order placed during the bargain sale). */
+/** True while the cart badge is shown without its number (set while the sale is on, cleared by a recount). */
 export const isDummyOrderCount = stateHolder(() => false, { debugLabel: 'isDummyOrderCount' });
 
 export const wakeariProvider = holder(
@@ -18,8 +20,8 @@ export const wakeariProvider = holder(
       remoteConfig: getRemoteConfig,
       readCache: () => store.get(cacheWakeariObject),
       writeCache: (settings) => store.set(cacheWakeariObject, settings),
-      now: () => new Date(deviceClock.nowMillis()),
       sleep: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
+      nowMillis: () => deviceClock.nowMillis(),
     });
   },
   { debugLabel: 'wakeariProvider' },

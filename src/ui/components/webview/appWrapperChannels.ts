@@ -1,7 +1,7 @@
 // The wrapper's own channels wired to the app.
 import { ErrorMessages } from '@/commons/ErrorMessages';
-import { fetchOrderCount } from '@/commons/api/sessionRef';
 import { getAppStore } from '@/domain/provider/store';
+import { fetchOrderCount } from '@/domain/state/order/orderStateProviders';
 import { isDummyOrderCount, wakeariProvider } from '@/domain/state/wakeari/wakeariProviders';
 import { pushReplacementNamed } from '@/ui/app/navigation';
 import { rootScaffoldMessengerKey } from '@/ui/app/snackBar';
@@ -18,7 +18,7 @@ export function appWrapperChannels(): JavaScriptChannel[] {
     showOrderedHud: () => OverlayHUD.show('注文しました'),
     isInProgressWakeari: () => store.get(wakeariProvider).isInProgressWakeari(),
     setDummyOrderCount: () => store.set(isDummyOrderCount, true),
-    fetchOrderCount,
+    fetchOrderCount: () => void fetchOrderCount(),
     goHome: () => pushReplacementNamed('/home'),
     showSnackBar: (text) => rootScaffoldMessengerKey.current?.showSnackBar(text),
     errorEntry: (code) => ErrorMessages.instance.get(code),

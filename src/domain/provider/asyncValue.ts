@@ -1,0 +1,52 @@
+// Loading, data or error as one value: what a state holder publishes and a screen renders.
+//
+// - `AsyncValue<T>` is a union told apart by `kind` ('loading' | 'data' | 'error'); a screen
+//   switches on it (a progress indicator, the data, an error view).
+// - `asyncLoading` (one shared value), `asyncData(value)` and `asyncError(error, stackTrace?)` make
+//   the three; each is frozen and fits an `AsyncValue<T>` of any `T`.
+// - `asyncValueOf(holder)` shows a holder whose value is a promise (a fetch that loads once) as
+//   an `AsyncValue`.
+import type { Atom } from 'jotai';
+import { atom } from 'jotai';
+import { loadable } from 'jotai/utils';
+
+export type AsyncLoading = { readonly kind: 'loading' };
+export type AsyncData<T> = { readonly kind: 'data'; readonly value: T };
+export type AsyncError = { readonly kind: 'error'; readonly error: unknown; readonly stackTrace: string };
+export type AsyncValue<T> = AsyncLoading | AsyncData<T> | AsyncError;
+
+export const asyncLoading: AsyncLoading = Object.freeze({ kind: 'loading' });
+
+export function asyncData<T>(value: T): AsyncData<T> {
+  return Object.freeze({ kind: 'data', value });
+}
+
+function traceOf(error: unknown): string {
+  if (error instanceof Error && typeof error.stack === 'string') return error.stack;
+  return new Error().stack ?? '';
+}
+
+/** The failure as it was thrown; the stack trace is the error's own (else this call's) unless given. */
+export function asyncError(error: unknown, stackTrace: string = traceOf(error)): AsyncError {
+  return Object.freeze({ kind: 'error', error, stackTrace });
+}
+
+const views = new WeakMap<Atom<Promise<unknown>>, Atom<AsyncValue<unknown>>>();
+
+/**
+ * The value of a holder that loads once (its value is a promise) as loading, data or error. One
+ * view per holder, so every screen watching the same holder shares its single load.
+ */
+export function asyncValueOf<T>(source: Atom<Promise<T>>): Atom<AsyncValue<T>> {
+  let view = views.get(source);
+  if (!view) {
+    const settled = loadable(source);
+    view = atom((get): AsyncValue<unknown> => {
+      const state = get(settled);
+      if (state.state === 'loading') return asyncLoading;
+      return state.state === 'hasData' ? asyncData(state.data) : asyncError(state.error);
+    });
+    views.set(source, view);
+  }
+  return view as Atom<AsyncValue<T>>;
+}

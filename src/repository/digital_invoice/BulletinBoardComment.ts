@@ -1,0 +1,17 @@
+import type { CommentList } from '@/clients/hakoranoteapi_client/model/comment_list';
+import { CommentColorExt, type CommentColor } from '@/domain/enum/CommentColor';
+
+/** One line of a delivery's bulletin board. */
+export class BulletinBoardComment {
+  constructor(
+    readonly text: string,
+    readonly color: CommentColor,
+  ) {
+    Object.freeze(this);
+  }
+
+  /** An unknown colour code is reported and gives black. */
+  static fromApi(wire: CommentList): BulletinBoardComment {
+    return new BulletinBoardComment(wire.commentText, CommentColorExt.fromString(wire.commentColor));
+  }
+}

@@ -1,0 +1,135 @@
+// The app's purchase records read from the purchase service's and the digital note's bodies.
+import { standardSerializers as note } from '@/clients/hakoranoteapi_client/serializers';
+import { PurchasesAndNoteInfo } from '@/clients/hakoranoteapi_client/model/purchases_and_note_info';
+import { PurchasesInfo } from '@/clients/purchaseapi_client/model/purchases_info';
+import { TotalPurchasesInfo } from '@/clients/purchaseapi_client/model/total_purchases_info';
+import { standardSerializers as purchase } from '@/clients/purchaseapi_client/serializers';
+import { t } from '@/clients/runtime/fieldTypes';
+import { BusinessType } from '@/domain/enum/BusinessType';
+import { CorrectionType, TaxType } from '@/domain/enum/purchaseEnums';
+import { FakeCrashReporter } from '@/platform/crash/FakeCrashReporter';
+import { setCrashReporter } from '@/platform/crash';
+import { setDebugPrinting } from '@/util/debugLog';
+
+import { AllPurchase } from './AllPurchase';
+import { AllSlipPurchase } from './SlipPurchase';
+
+const item = (overrides: object = {}) => ({
+  janCode: '4901234800017',
+  itemName: 'キャベツ',
+  itemQuantity: 2,
+  unitPriceIncludedTax: 198,
+  unitPriceExcludedTax: 183,
+  purchasePriceIncludedTax: 396,
+  purchasePriceExcludedTax: 367,
+  correctionType: '0',
+  ...overrides,
+});
+const slip = (overrides: object = {}) => ({
+  purchaseDate: '2024-05-06',
+  businessType: '002',
+  officeCode: '0201',
+  totalPriceIncludedTax: 396,
+  totalPriceExcludedTax: 367,
+  purchasedItems: [item()],
+  ...overrides,
+});
+const noteSlip = (overrides: object = {}) => slip({ productFromNextWeekOnwardsNoteExist: false, paymentDetailNoteExist: true, bulletinBoardNoteExist: false, ...overrides });
+
+const purchaseSlips = (json: object) => AllSlipPurchase.fromPurchaseInfo(purchase.deserialize(json, t.record(() => PurchasesInfo)) as PurchasesInfo);
+const noteSlips = (...slips: object[]) =>
+  AllSlipPurchase.fromPurchasesAndNoteInfo(
+    note.deserialize({ lastMonthBillingNoteExist: true, totalPriceIncludedTax: 1, totalPriceExcludedTax: 1, slipPurchases: slips }, t.record(() => PurchasesAndNoteInfo)) as PurchasesAndNoteInfo,
+  );
+
+let reporter: FakeCrashReporter;
+beforeEach(() => {
+  setDebugPrinting(false);
+  reporter = new FakeCrashReporter();
+  setCrashReporter(reporter);
+});
+afterAll(() => setCrashReporter(undefined));
+const flush = () => new Promise((r) => setTimeout(r, 0));
+
+describe('totals', () => {
+  it('keep the lines in the service\'s order, an unknown code reading as the stores; no lines give an empty list', () => {
+    const body = { totalPriceIncludedTax: 9000, totalPriceExcludedTax: 8300, familyExceptMeTotalPriceIncludedTax: 1080, familyExceptMeTotalPriceExcludedTax: 1000 };
+    const lines = [
+      { businessType: '011', totalPriceIncludedTax: 5000, totalPriceExcludedTax: 4545 },
+      { businessType: '777', totalPriceIncludedTax: 4000, totalPriceExcludedTax: 3700 },
+    ];
+    const read = (json: object) => AllPurchase.fromTotalPurchaseInfo(purchase.deserialize(json, t.record(() => TotalPurchasesInfo)) as TotalPurchasesInfo);
+    const totals = read({ ...body, myBusinessTotalPrices: lines });
+    expect(totals.myBusinessTotalPrices.map((l) => [l.businessType, l.totalPriceIncludedTax])).toEqual([[BusinessType.travel, 5000], [BusinessType.store, 4000]]);
+    expect([totals.totalPriceIncludedTax, totals.familyExceptMeTotalPriceIncludedTax]).toEqual([9000, 1080]);
+    expect(read(body).myBusinessTotalPrices).toEqual([]);
+  });
+});
+
+describe('slips', () => {
+  it.each([
+    ['digits and hyphens', '2024-05-1', 2024051],
+    ['digits only', '2024051', 2024051],
+    ['an empty text', '', undefined],
+    ['no planning week', undefined, undefined],
+  ])('a planning week of %s (%p) reads as %p', (_name, planningWeek, expected) => {
+    const [read] = purchaseSlips({ totalPriceIncludedTax: 0, totalPriceExcludedTax: 0, slipPurchases: [slip({ planningWeek })] }).slipPurchases;
+    expect(read.planningWeek).toBe(expected);
+    expect(reporter.records).toHaveLength(0);
+  });
+
+  it('a slip with an unreadable planning week is kept without it, beside the good ones, and reported once by its text', async () => {
+    const slips = noteSlips(noteSlip({ planningWeek: '2024-05-1' }), noteSlip({ purchaseDate: '2024-05-13', planningWeek: '2024-05-第2週' }), noteSlip({ planningWeek: '2024-05-3' })).slipPurchases;
+    expect(slips.map((s) => s.planningWeek)).toEqual([2024051, undefined, 2024053]);
+    expect(slips[1].purchaseDate).toBe('2024-05-13');
+    await flush();
+    expect(reporter.records.map((r) => [r.keys.description, r.keys.customLog])).toEqual([['planningWeekに意図しない値: 2024-05-第2週', '2024-05-13']]);
+  });
+
+  it('the note flags come from a note slip as sent; a purchase-service slip has none, and its list no billing', () => {
+    const [fromNote] = noteSlips(noteSlip()).slipPurchases;
+    expect([fromNote.productFromNextWeekOnwardsNoteExist, fromNote.paymentDetailNoteExist, fromNote.bulletinBoardNoteExist]).toEqual([false, true, false]);
+    const fromPurchase = purchaseSlips({ totalPriceIncludedTax: 396, totalPriceExcludedTax: 367, slipPurchases: [slip({ productFromNextWeekOnwardsNoteExist: true })] });
+    const [s] = fromPurchase.slipPurchases;
+    expect([fromPurchase.lastMonthBillingNoteExist, s.productFromNextWeekOnwardsNoteExist, s.paymentDetailNoteExist, s.bulletinBoardNoteExist]).toEqual([false, false, false, false]);
+  });
+
+  it('a purchase-service answer without "slipPurchases" has no slips and keeps its total', () => {
+    const empty = purchaseSlips({ totalPriceIncludedTax: 1200, totalPriceExcludedTax: 1100 });
+    expect([empty.totalPriceIncludedTax, empty.lastMonthBillingNoteExist, empty.slipPurchases]).toEqual([1200, false, []]);
+  });
+
+  it('copies the amounts it carries, leaves absent ones absent, and has items even when the service sent none', () => {
+    const [s] = purchaseSlips({
+      totalPriceIncludedTax: 316,
+      totalPriceExcludedTax: 293,
+      slipPurchases: [slip({ purchasedItems: undefined, deliverySubtotalPriceIncludedTax: 316, correctedSubtotalPriceIncludedTaxWatchingHakora: -120, officeName: 'ハコラ宅配センター' })],
+    }).slipPurchases;
+    expect([s.deliverySubtotalPriceIncludedTax, s.correctedSubtotalPriceIncludedTaxWatchingHakora, s.subtotalTaxReducedRate, s.officeName, s.purchasedItems]).toEqual([316, -120, undefined, 'ハコラ宅配センター', []]);
+  });
+});
+
+describe('items', () => {
+  it.each([
+    ['1', CorrectionType.notCorrect],
+    ['0', CorrectionType.isCorrect],
+    ['2', CorrectionType.isCorrect],
+    ['', CorrectionType.isCorrect],
+  ])('correction type "%s" is %s', (correctionType, expected) => {
+    expect(noteSlips(noteSlip({ purchasedItems: [item({ correctionType })] })).slipPurchases[0].purchasedItems[0].correctionType).toBe(expected);
+  });
+
+  it.each([
+    ['3', TaxType.old],
+    ['2', TaxType.reduced],
+    ['9', TaxType.excluded],
+    [undefined, undefined],
+  ])('tax type %p is %s', (taxType, expected) => {
+    expect(purchaseSlips({ totalPriceIncludedTax: 0, totalPriceExcludedTax: 0, slipPurchases: [slip({ purchasedItems: [item({ taxType })] })] }).slipPurchases[0].purchasedItems[0].taxType).toBe(expected);
+  });
+
+  it('carries the discount and its remark detail', () => {
+    const [i] = noteSlips(noteSlip({ purchasedItems: [item({ discountedPriceRemark: 'まとめ割', discountedPriceRemarkDetail: 'まとめ割引', discountedPriceIncludedTax: -30 })] })).slipPurchases[0].purchasedItems;
+    expect([i.itemName, i.itemQuantity, i.purchasePriceIncludedTax, i.discountedPriceRemarkDetail, i.discountedPriceIncludedTax]).toEqual(['キャベツ', 2, 396, 'まとめ割引', -30]);
+  });
+});
