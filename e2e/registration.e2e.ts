@@ -29,8 +29,6 @@ async function signUp(): Promise<AppPage> {
   await signInPage.locator('#password').fill(UNLINKED.password);
   await signInPage.locator('#submit').click();
   await opened.page.getByTestId('WebViewRegistrationPage').waitFor({ timeout: 30_000 });
-  // the sign-in sheet stays over the pushed page; the member closes it
-  await opened.page.getByTestId('EntrancePage').getByLabel('閉じる').click();
   return opened;
 }
 
