@@ -72,7 +72,6 @@ export const platformSettingKeys = [
   'webChannelOrigins',
   'mailFormUrl',
   'pdfViewerUrl',
-  'subscriptionDeskTel',
 ] as const;
 export type PlatformSettingKey = (typeof platformSettingKeys)[number];
 

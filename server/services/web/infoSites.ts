@@ -24,8 +24,8 @@ function mainPage(ctx: StandInContext, title: string, text: string): string {
 
 const MAIN_PAGES: Readonly<Record<string, readonly [string, string]>> = {
   'point-stage': ['ポイントとステージのご案内', 'お買い物金額に応じてステージが上がり、ポイントがたまります。'],
-  'card-terms': ['スマホ組合員証 利用規約', 'スマホ組合員証のご利用にあたっての規約です。'],
-  corporate: ['定款・規約', 'ヴェルモラの定款と諸規約を掲載しています。'],
+  'app/card-terms': ['スマホ組合員証 利用規約', 'スマホ組合員証のご利用にあたっての規約です。'],
+  'corporate/articles': ['定款・規約', 'ヴェルモラの定款と諸規約を掲載しています。'],
   news: ['生協からのお知らせ', '年末年始のお届けについてのご案内です。'],
   about: ['ヴェルモラについて', '地域のくらしを支える消費生活協同組合です。'],
 };

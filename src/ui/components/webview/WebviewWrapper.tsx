@@ -7,9 +7,11 @@ import { Environments } from '@/commons/Environments';
 import { getAppStore } from '@/domain/provider/store';
 import { showHakoraLoading } from '@/domain/state/path/appSwitches';
 import { WebView, type WebViewChannelMessage, type WebViewController, type WebViewNavigation } from '@/platform/webview';
+import { useOverlay } from '@/ui/components/feedback/OverlayHost';
 import { LaunchUtil } from '@/util/LaunchUtil';
 
 import { appWrapperChannels } from './appWrapperChannels';
+import { useLatest } from './latest';
 import { addressWithQuery, sameQuery } from './webviewAddress';
 import type { JavaScriptChannel } from './wrapperChannels';
 import { WrapperNavigationPolicy, type NavigationDecision, type NavigationRequest } from './wrapperNavigationPolicy';
@@ -70,6 +72,7 @@ export function WebviewWrapper(props: WebviewWrapperProps) {
   const { ref, url, queryParameters = noQuery, enableZoom = false, userAgent, testID } = props;
   const controller = useRef<WebViewController | null>(null);
   const latest = useRef(props);
+  const overlay = useLatest(useOverlay());
   const policyRef = useRef<WrapperNavigationPolicy | null>(null);
   const policy = () => {
     policyRef.current ??= new WrapperNavigationPolicy({
@@ -80,7 +83,7 @@ export function WebviewWrapper(props: WebviewWrapperProps) {
   };
   // the channels are registered once, when the wrapper is created
   const [channels] = useState(() => {
-    const all = [...appWrapperChannels(), ...(props.javaScriptChannels ?? [])];
+    const all = [...appWrapperChannels(() => overlay.get()), ...(props.javaScriptChannels ?? [])];
     return { names: all.map((c) => c.name), byName: new Map(all.map((c) => [c.name, c])) };
   });
   const shown = useRef<{ url: string; query: Readonly<Record<string, string>> } | undefined>(undefined);

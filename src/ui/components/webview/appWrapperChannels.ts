@@ -5,17 +5,19 @@ import { fetchOrderCount } from '@/domain/state/order/orderStateProviders';
 import { isDummyOrderCount, wakeariProvider } from '@/domain/state/wakeari/wakeariProviders';
 import { pushReplacementNamed } from '@/ui/app/navigation';
 import { rootScaffoldMessengerKey } from '@/ui/app/snackBar';
+import { HudMessages, OverlayHUD } from '@/ui/components/feedback/OverlayHUD';
+import type { OverlayHandle } from '@/ui/components/feedback/OverlayHost';
 import { FirebaseCrashlyticsUtil } from '@/util/FirebaseCrashlyticsUtil';
 
 import { showCatalogLoginDialog } from './catalogLoginDialog';
-import { OverlayHUD } from './shellParts';
 import { wrapperChannels, type JavaScriptChannel } from './wrapperChannels';
 
-export function appWrapperChannels(): JavaScriptChannel[] {
+/** `overlay` gives the overlay of the page's navigator, over which the confirmation shows. */
+export function appWrapperChannels(overlay: () => OverlayHandle | null): JavaScriptChannel[] {
   const store = getAppStore();
   return wrapperChannels({
     showLoginDialog: showCatalogLoginDialog,
-    showOrderedHud: () => OverlayHUD.show('注文しました'),
+    showOrderedHud: () => OverlayHUD.show(overlay(), HudMessages.ordered),
     isInProgressWakeari: () => store.get(wakeariProvider).isInProgressWakeari(),
     setDummyOrderCount: () => store.set(isDummyOrderCount, true),
     fetchOrderCount: () => void fetchOrderCount(),

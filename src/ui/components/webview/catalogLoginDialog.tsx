@@ -1,5 +1,6 @@
 import { Text } from 'react-native';
 
+import { AppColors } from '@/ui/app/theme';
 import { AlertDialogFrame } from '@/ui/components/dialogs/DialogFrames';
 import { showDialog } from '@/ui/components/dialogs/dialogHost';
 import { EntrancePage } from '@/ui/screens/entrance/EntrancePage';
@@ -14,7 +15,7 @@ export function showCatalogLoginDialog(): void {
         { label: 'いいえ', onPress: () => close(false), testID: 'catalogLoginNo' },
         { label: 'はい', onPress: () => close(true), testID: 'catalogLoginYes' },
       ]}>
-      <Text style={{ fontSize: 16, color: '#000000' }}>ご注文をするにはログインする必要があります。ログイン画面へ移動しますか？</Text>
+      <Text style={{ fontSize: 16, color: AppColors.black }}>ご注文をするにはログインする必要があります。ログイン画面へ移動しますか？</Text>
     </AlertDialogFrame>
   )).then((yes) => {
     if (yes) EntrancePage.showEntrance();

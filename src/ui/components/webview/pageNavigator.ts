@@ -1,42 +1,30 @@
-// "The page's navigator": the stack that holds the page (a tab's, or the root navigator).
-import { StackActions, useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+// "The page's navigator": the stack that holds the page (its tab's, or the root navigator), with
+// the pages of this lot that are opened by code rather than by a route name.
 import { useMemo } from 'react';
 
-import { popRoute, pushNamed, pushPage } from '@/ui/app/navigation';
-import type { RootParamList, RootScreenName } from '@/ui/app/rootRouteResolver';
+import { pushPage as pushRootPage } from '@/ui/app/navigation';
+import { useNearestNavigator } from '@/ui/app/nearestNavigator';
+import type { RootParamList } from '@/ui/app/rootRouteResolver';
+
+/** The code-pushed pages with the arguments they take (the same on the root and on a tab). */
+export type CodePages = Pick<RootParamList, 'WebViewVueStaticPage' | 'WebViewInformationSitePage' | 'RegisterCompletePage'>;
 
 export type PageNavigator = {
   /** Opens a named route on the page's navigator. */
   push(name: string, args?: unknown): void;
   /** Opens a page that has no route name of its own. */
-  pushPage<S extends RootScreenName>(screen: S, params: RootParamList[S]): void;
+  pushPage<S extends keyof CodePages>(page: S, args: CodePages[S]): void;
   pop(): void;
 };
 
-type NavigationLike = NavigationProp<ParamListBase>;
-
-function isRoot(navigation: NavigationLike): boolean {
-  return navigation.getParent() === undefined;
-}
-
-export function pageNavigatorOf(navigation: NavigationLike): PageNavigator {
-  return {
-    push: (name, args) => {
-      if (isRoot(navigation)) pushNamed(name, args);
-      else navigation.dispatch(StackActions.push(name, { arguments: args }));
-    },
-    pushPage: (screen, params) => {
-      if (isRoot(navigation)) pushPage(screen, params);
-      else navigation.dispatch(StackActions.push(screen, params as object | undefined));
-    },
-    pop: () => {
-      if (isRoot(navigation)) popRoute();
-      else if (navigation.canGoBack()) navigation.goBack();
-    },
-  };
-}
-
 export function usePageNavigator(): PageNavigator {
-  const navigation = useNavigation<NavigationLike>();
-  return useMemo(() => pageNavigatorOf(navigation), [navigation]);
+  const nearest = useNearestNavigator();
+  return useMemo(
+    () => ({
+      push: (name, args) => nearest.pushNamed(name, args),
+      pushPage: (page, args) => (nearest.pushPage ? nearest.pushPage(page, args) : pushRootPage(page, args as RootParamList[typeof page])),
+      pop: () => nearest.pop(),
+    }),
+    [nearest],
+  );
 }

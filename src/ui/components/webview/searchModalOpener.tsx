@@ -54,8 +54,8 @@ export function openSearchModal(searchKeyword: string): Promise<string | undefin
 
 const styles = StyleSheet.create({
   page: { ...StyleSheet.absoluteFill, backgroundColor: AppColors.white },
-  bar: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8, borderBottomWidth: 1, borderColor: '#E0E0E0' },
-  field: { flex: 1, height: 40, borderRadius: 8, backgroundColor: '#F3F3F3', paddingHorizontal: 12, fontSize: 16 },
+  bar: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8, borderBottomWidth: 1, borderColor: AppColors.divider },
+  field: { flex: 1, height: 40, borderRadius: 8, backgroundColor: AppColors.lightGreyPanel, paddingHorizontal: 12, fontSize: 16 },
   cancel: { paddingHorizontal: 12, height: 40, justifyContent: 'center' },
   cancelText: { color: AppColors.textButton, fontSize: 16 },
 });

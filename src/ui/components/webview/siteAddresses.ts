@@ -17,16 +17,6 @@ export function aboutStagePageUrl(): string {
   return `${mainSiteRootUrl()}point-stage/`;
 }
 
-/** The terms of use of the smartphone member card. */
-export function mipokaCardTermsUrl(): string {
-  return `${mainSiteRootUrl()}card-terms/`;
-}
-
-/** The co-operative's corporate articles. */
-export function corporateArticlesUrl(): string {
-  return `${mainSiteRootUrl()}corporate/`;
-}
-
 /** The inquiry mail form. */
 export function mailFormUrl(): string {
   return Environments.instance.mailFormUrl;

@@ -5,10 +5,10 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { getAppStore } from '@/domain/provider/store';
 import { AppPathProvider } from '@/domain/state/path/appPathProvider';
 import { AppColors } from '@/ui/app/theme';
-import { BrandButton } from '@/ui/components/BrandButton';
+import { RoundedColorButton } from '@/ui/components/buttons/RoundedColorButton';
 import { usePageNavigator } from '@/ui/components/webview/pageNavigator';
 import { pushRootAndWaitForClose } from '@/ui/components/webview/rootNavigatorWait';
-import { TitleAppBar } from '@/ui/components/webview/shellParts';
+import { TitleAppBar } from '@/ui/components/appbars/TitleAppBar';
 
 import { DeleteAccountDialog } from './DeleteAccountDialog';
 
@@ -30,7 +30,7 @@ export function ChangeAndDeleteRegistrationPage() {
         <Text style={styles.heading}>ログイン情報の変更</Text>
         <View style={styles.card}>
           <Text style={styles.text}>ログインする際に使用するメールアドレスまたは携帯電話番号を変更します。</Text>
-          <BrandButton label="ログイン情報の変更" onPress={() => void openChangeRegistration()} testID="changeRegistration" />
+          <RoundedColorButton label="ログイン情報の変更" onPressed={() => void openChangeRegistration()} testID="changeRegistration" />
         </View>
         <Text style={[styles.heading, styles.second]}>ログイン情報の削除</Text>
         <View style={styles.card}>
@@ -38,7 +38,7 @@ export function ChangeAndDeleteRegistrationPage() {
             別の組合員番号でログインされたい場合、またはログインに使用していた情報を削除されたい場合は、以下より削除してください。
           </Text>
           <Text style={styles.note}>※組合員の脱退、宅配利用停止の手続きではありません</Text>
-          <BrandButton label="ログイン情報の削除" onPress={DeleteAccountDialog.show} testID="deleteRegistration" />
+          <RoundedColorButton label="ログイン情報の削除" onPressed={DeleteAccountDialog.show} testID="deleteRegistration" />
         </View>
       </ScrollView>
     </View>
@@ -46,11 +46,11 @@ export function ChangeAndDeleteRegistrationPage() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F3F3F3' },
+  page: { flex: 1, backgroundColor: AppColors.lightGreyPanel },
   content: { padding: 16 },
   heading: { fontSize: 16, fontWeight: 'bold', color: AppColors.black, marginBottom: 12 },
   second: { marginTop: 32 },
   card: { backgroundColor: AppColors.white, borderRadius: 8, padding: 16, gap: 16, alignItems: 'center' },
-  text: { fontSize: 14, color: '#333333', alignSelf: 'stretch' },
-  note: { fontSize: 14, color: '#333333', alignSelf: 'stretch' },
+  text: { fontSize: 14, color: AppColors.text, alignSelf: 'stretch' },
+  note: { fontSize: 14, color: AppColors.text, alignSelf: 'stretch' },
 });

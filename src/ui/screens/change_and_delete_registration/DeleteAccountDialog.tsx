@@ -71,7 +71,7 @@ export function DeleteAccountDialog({ onClose }: { onClose: () => void }) {
       title="ログイン情報の削除"
       testID="DeleteAccountDialog"
       actions={[
-        { label: 'キャンセル', onPress: onClose, color: '#888888', testID: 'deleteCancel' },
+        { label: 'キャンセル', onPress: onClose, color: AppColors.secondaryText, testID: 'deleteCancel' },
         { label: '削除する', onPress: () => void runDeletion(onClose), color: AppColors.brand, testID: 'deleteConfirm' },
       ]}>
       <Text style={styles.question}>ログイン情報を削除しますか？</Text>
@@ -85,8 +85,8 @@ DeleteAccountDialog.show = (): void => {
 };
 
 const styles = StyleSheet.create({
-  question: { fontSize: 14, color: '#757575' },
-  warning: { fontSize: 14, color: '#DF281D', marginTop: 8 },
+  question: { fontSize: 14, color: AppColors.grey },
+  warning: { fontSize: 14, color: AppColors.errorRed, marginTop: 8 },
   complete: { backgroundColor: AppColors.white, borderRadius: 4, padding: 24, width: 300, maxWidth: '100%', alignItems: 'center', gap: 16 },
   completeText: { fontSize: 16, color: AppColors.black },
   ok: { alignSelf: 'flex-end', paddingHorizontal: 16, paddingVertical: 8 },

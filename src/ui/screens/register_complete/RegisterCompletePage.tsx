@@ -2,9 +2,9 @@
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '@/ui/app/theme';
-import { BrandButton } from '@/ui/components/BrandButton';
+import { RoundedColorButton } from '@/ui/components/buttons/RoundedColorButton';
 import { popRootToFirst } from '@/ui/components/webview/rootNavigatorWait';
-import { TitleAppBar } from '@/ui/components/webview/shellParts';
+import { TitleAppBar } from '@/ui/components/appbars/TitleAppBar';
 
 const greeting = require('../../../../assets/images/greeting.png') as number;
 
@@ -15,7 +15,7 @@ export function RegisterCompletePage() {
       <ScrollView contentContainerStyle={styles.content}>
         <Image source={greeting} style={styles.image} accessibilityIgnoresInvertColors />
         <Text style={styles.text}>新規登録が完了しました</Text>
-        <BrandButton label="ハコラアプリを使う" onPress={popRootToFirst} testID="useHakoraApp" />
+        <RoundedColorButton label="ハコラアプリを使う" onPressed={popRootToFirst} testID="useHakoraApp" />
       </ScrollView>
     </View>
   );

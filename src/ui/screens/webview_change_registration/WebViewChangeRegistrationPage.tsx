@@ -7,7 +7,7 @@ import { getAppStore } from '@/domain/provider/store';
 import { webChangeRegistrationStateNotifierProvider } from '@/domain/state/webview/webPageStates';
 import { AppColors } from '@/ui/app/theme';
 import { usePageNavigator } from '@/ui/components/webview/pageNavigator';
-import { TitleAppBar } from '@/ui/components/webview/shellParts';
+import { TitleAppBar } from '@/ui/components/appbars/TitleAppBar';
 import { beginsWith } from '@/ui/components/webview/siteAddresses';
 import { WebviewWrapper } from '@/ui/components/webview/WebviewWrapper';
 import { changeRegistrationFormAddress } from '@/ui/screens/webview_registration/registrationPolicy';

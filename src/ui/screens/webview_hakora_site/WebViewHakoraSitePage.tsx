@@ -12,7 +12,9 @@ import type { RouteObserver } from '@/ui/app/routeObserver';
 import { AppColors } from '@/ui/app/theme';
 import { useHolder, useLatest } from '@/ui/components/webview/latest';
 import { usePageNavigator } from '@/ui/components/webview/pageNavigator';
-import { CircularProgressContainer, PlanningWeekAppBar, TitleAppBar } from '@/ui/components/webview/shellParts';
+import { CircularProgressContainer } from '@/ui/components/feedback/CircularProgressContainer';
+import { PlanningWeekAppBar } from '@/ui/components/appbars/PlanningWeekAppBar';
+import { TitleAppBar } from '@/ui/components/appbars/TitleAppBar';
 import { originOfAddress } from '@/ui/components/webview/webviewAddress';
 import { WebviewWrapper, type WebviewWrapperState } from '@/ui/components/webview/WebviewWrapper';
 

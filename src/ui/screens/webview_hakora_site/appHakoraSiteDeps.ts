@@ -8,9 +8,9 @@ import { startPointRefreshes } from '@/domain/state/point/pointRefreshes';
 import { webCatalogStateNotifierProvider } from '@/domain/state/webview/webPageStates';
 import { pushNamed, pushReplacementNamed } from '@/ui/app/navigation';
 import { rootScaffoldMessengerKey } from '@/ui/app/snackBar';
+import { FamilyCannotSubscribeDialog } from '@/ui/components/dialogs/FamilyCannotSubscribeDialog';
 import type { PageNavigator } from '@/ui/components/webview/pageNavigator';
 import { openSearchModal } from '@/ui/components/webview/searchModalOpener';
-import { showFamilyCannotSubscribeDialog } from '@/ui/components/webview/shellParts';
 import { mailFormUrl, mainSitePrefix, pdfViewerPrefix, shoppingSitePrefix } from '@/ui/components/webview/siteAddresses';
 import { originOfAddress } from '@/ui/components/webview/webviewAddress';
 import { EntrancePage } from '@/ui/screens/entrance/EntrancePage';
@@ -45,7 +45,7 @@ export function appHakoraSiteChannelDeps(
     setBaitaiCode: (code) => {
       store.get(webCatalogStateNotifierProvider).baitaiCode = code;
     },
-    showFamilyCannotSubscribe: showFamilyCannotSubscribeDialog,
+    showFamilyCannotSubscribe: () => void FamilyCannotSubscribeDialog.show(),
     launchSubscribe: (token, source) => void LaunchUtil.launchHakoraSubscribe(token, source, store.get(secureStorageProvider)),
     showSnackBar: (text) => rootScaffoldMessengerKey.current?.showSnackBar(text),
     writeSearchHistory: (word) => void store.get(sharedPreferenceProvider).writeSuggestSearchHistory(word).catch((error: unknown) => report('setSearchHistory', error)),

@@ -6,7 +6,7 @@ import { StyleSheet, View } from 'react-native';
 import { AppColors } from '@/ui/app/theme';
 import { InAppWebView } from '@/ui/components/webview/InAppWebView';
 import { usePageNavigator } from '@/ui/components/webview/pageNavigator';
-import { TitleAppBar } from '@/ui/components/webview/shellParts';
+import { TitleAppBar } from '@/ui/components/appbars/TitleAppBar';
 import { commonShouldOverrideUrlLoading } from '@/util/webViewRules';
 
 type Props = { richPushUrl: string; onBack?: () => void; title?: string };

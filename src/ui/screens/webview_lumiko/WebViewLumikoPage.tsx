@@ -9,7 +9,7 @@ import { AppColors } from '@/ui/app/theme';
 import { InAppWebView } from '@/ui/components/webview/InAppWebView';
 import { useHolder } from '@/ui/components/webview/latest';
 import { usePageNavigator } from '@/ui/components/webview/pageNavigator';
-import { TitleAppBar } from '@/ui/components/webview/shellParts';
+import { TitleAppBar } from '@/ui/components/appbars/TitleAppBar';
 import { hostOf } from '@/ui/components/webview/webviewAddress';
 import { LaunchUtil } from '@/util/LaunchUtil';
 import type { NavigationAction, NavigationDecision } from '@/util/webViewRules';

@@ -6,7 +6,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { WebView } from '@/platform/webview';
 import { AppColors } from '@/ui/app/theme';
 import { usePageNavigator } from '@/ui/components/webview/pageNavigator';
-import { TitleAppBar } from '@/ui/components/webview/shellParts';
+import { TitleAppBar } from '@/ui/components/appbars/TitleAppBar';
 import { mailFormUrl } from '@/ui/components/webview/siteAddresses';
 import { originOfAddress } from '@/ui/components/webview/webviewAddress';
 import { LaunchUtil } from '@/util/LaunchUtil';

@@ -6,7 +6,7 @@ import type { NoticeDetailList } from '@/repository/notice/NoticeStreamingModel'
 import { AppColors } from '@/ui/app/theme';
 import { InAppWebView } from '@/ui/components/webview/InAppWebView';
 import { usePageNavigator } from '@/ui/components/webview/pageNavigator';
-import { TitleAppBar } from '@/ui/components/webview/shellParts';
+import { TitleAppBar } from '@/ui/components/appbars/TitleAppBar';
 import { mobilePathOf, pdfViewerPrefix, sitePathOf } from '@/ui/components/webview/siteAddresses';
 import { hostOf } from '@/ui/components/webview/webviewAddress';
 import { commonShouldOverrideUrlLoading, type NavigationAction, type NavigationDecision } from '@/util/webViewRules';

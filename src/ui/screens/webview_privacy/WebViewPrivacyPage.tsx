@@ -5,7 +5,7 @@ import { Environments } from '@/commons/Environments';
 import { AppColors } from '@/ui/app/theme';
 import { InAppWebView } from '@/ui/components/webview/InAppWebView';
 import { usePageNavigator } from '@/ui/components/webview/pageNavigator';
-import { TitleAppBar } from '@/ui/components/webview/shellParts';
+import { TitleAppBar } from '@/ui/components/appbars/TitleAppBar';
 import { commonShouldOverrideUrlLoading } from '@/util/webViewRules';
 
 /** The privacy policy. */

@@ -10,7 +10,7 @@ import { takeRegistrationCredentials } from '@/domain/state/login/registrationCr
 import { navigateState } from '@/ui/app/navigation';
 import { AppColors } from '@/ui/app/theme';
 import { usePageNavigator } from '@/ui/components/webview/pageNavigator';
-import { TitleAppBar } from '@/ui/components/webview/shellParts';
+import { TitleAppBar } from '@/ui/components/appbars/TitleAppBar';
 import { WebviewWrapper } from '@/ui/components/webview/WebviewWrapper';
 import { reportBackgroundError } from '@/util/backgroundErrors';
 

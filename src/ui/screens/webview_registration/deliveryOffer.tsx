@@ -2,12 +2,12 @@
 // where to ask.
 import { StyleSheet, Text, View, Pressable } from 'react-native';
 
-import { Environments } from '@/commons/Environments';
 import { HomeMenuType } from '@/domain/enum/HomeMenuType';
 import { getAppStore } from '@/domain/provider/store';
 import { secureStorageProvider } from '@/domain/provider/providers';
 import { loginStateNotifierProvider, loginStateProvider } from '@/domain/state/login/loginStateProviders';
 import { showPriorityDisplaySettingProvider } from '@/domain/state/login/sessionHooks';
+import { DeploymentSettings } from '@/ui/app/deploymentSettings';
 import { AppColors } from '@/ui/app/theme';
 import { CupertinoAlertFrame } from '@/ui/components/dialogs/DialogFrames';
 import { showDialog } from '@/ui/components/dialogs/dialogHost';
@@ -21,7 +21,7 @@ function showCorporateNotice(): void {
         testID="CorporateDeliveryNotice"
         content={
           <Text style={styles.notice}>
-            {`法人組合員の宅配のご利用は、ハコラ加入窓口（${Environments.instance.subscriptionDeskTel}）までお問い合わせください。`}
+            {`法人組合員の宅配のご利用は、ハコラ加入窓口（${DeploymentSettings.subscriptionDeskTel}）までお問い合わせください。`}
           </Text>
         }
         actions={[
@@ -91,8 +91,8 @@ const styles = StyleSheet.create({
   notice: { fontSize: 16, color: AppColors.black, textAlign: 'center' },
   dialog: { backgroundColor: AppColors.white, borderRadius: 6, paddingHorizontal: 24, paddingTop: 24, paddingBottom: 8, width: 300, maxWidth: '100%' },
   heading: { fontSize: 18, fontWeight: 'bold', textAlign: 'center', color: AppColors.black },
-  text: { fontSize: 14, color: '#333333', marginTop: 16, marginBottom: 8 },
+  text: { fontSize: 14, color: AppColors.text, marginTop: 16, marginBottom: 8 },
   action: { height: 48, alignItems: 'center', justifyContent: 'center' },
   subscribe: { fontSize: 16, fontWeight: 'bold', color: AppColors.brand },
-  later: { fontSize: 16, color: '#888888' },
+  later: { fontSize: 16, color: AppColors.secondaryText },
 });

@@ -6,7 +6,7 @@ import { Environments } from '@/commons/Environments';
 import { AppColors } from '@/ui/app/theme';
 import { Latest, useHolder } from '@/ui/components/webview/latest';
 import { usePageNavigator } from '@/ui/components/webview/pageNavigator';
-import { TitleAppBar } from '@/ui/components/webview/shellParts';
+import { TitleAppBar } from '@/ui/components/appbars/TitleAppBar';
 import { WebviewWrapper, type WebviewWrapperState } from '@/ui/components/webview/WebviewWrapper';
 
 import { scrollNavigation } from './scrollPolicy';

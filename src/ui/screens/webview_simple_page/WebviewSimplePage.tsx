@@ -4,21 +4,11 @@ import { StyleSheet, View } from 'react-native';
 import { AppColors } from '@/ui/app/theme';
 import { InAppWebView } from '@/ui/components/webview/InAppWebView';
 import { usePageNavigator } from '@/ui/components/webview/pageNavigator';
-import { TitleAppBar } from '@/ui/components/webview/shellParts';
+import { TitleAppBar } from '@/ui/components/appbars/TitleAppBar';
 import { hakoraPolicyOverrideUrlLoading } from '@/util/webViewRules';
 
-/** The arguments of "/webview_simple_page"; the title is carried but the page shows its own. */
-export class WebviewSimplePageArgs {
-  constructor(
-    readonly title: string,
-    readonly url: string,
-  ) {
-    Object.freeze(this);
-  }
-}
-
-/** The notice of specified commercial transactions. */
-export function WebviewSimplePage({ url }: { url: string }) {
+/** The notice of specified commercial transactions; the title the route carries is not shown. */
+export function WebviewSimplePage({ url }: { title?: string; url: string }) {
   const navigator = usePageNavigator();
   const [request] = useState(() => ({ url }));
   return (

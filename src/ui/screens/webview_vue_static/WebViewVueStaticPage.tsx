@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { Environments } from '@/commons/Environments';
 import { AppColors } from '@/ui/app/theme';
 import { usePageNavigator } from '@/ui/components/webview/pageNavigator';
-import { TitleAppBar } from '@/ui/components/webview/shellParts';
+import { TitleAppBar } from '@/ui/components/appbars/TitleAppBar';
 import { pdfViewerPrefix, shoppingSitePrefix } from '@/ui/components/webview/siteAddresses';
 import { WebviewWrapper } from '@/ui/components/webview/WebviewWrapper';
 import { EntrancePage } from '@/ui/screens/entrance/EntrancePage';
