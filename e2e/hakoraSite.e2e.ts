@@ -19,7 +19,7 @@ afterEach(async () => {
   app = undefined;
 });
 
-const topQueries = async () => (await requestLog('/web/shop/mobile/')).filter((e) => e.path === '/web/shop/mobile/').map((e) => e.rawQuery);
+const searchQueries = async () => (await requestLog('/web/shop/mobile/search')).filter((e) => e.path === '/web/shop/mobile/search').map((e) => e.rawQuery);
 
 async function snackText(page: Page): Promise<string> {
   const snack = page.getByTestId('snackBar');
@@ -35,7 +35,7 @@ async function signedInSite(): Promise<{ page: Page; site: FrameLocator }> {
 test('the site query: a member gets the token and the week, a visitor the view mode', async () => {
   const { page, site } = await signedInSite();
   await site.locator('#member').getByText('山田 花子 様').waitFor();
-  assert.match((await topQueries()).at(-1) ?? '', /^isRenewal=true&accessToken=[\w.-]+&planningWeekNumber=\d{7}$/);
+  assert.match((await searchQueries()).at(-1) ?? '', /^isRenewal=true&accessToken=[\w.-]+&planningWeekNumber=\d{7}$/);
   await screenshot(page, 'site-top-member');
   await app!.close();
 
@@ -43,7 +43,7 @@ test('the site query: a member gets the token and the week, a visitor the view m
   app = await openApp('/');
   const visitorSite = await openShoppingSite(app);
   await visitorSite.locator('#member').getByText('ゲストとして閲覧中です（viewMode）').waitFor();
-  assert.equal((await topQueries()).at(-1), 'isRenewal=true&viewMode=true');
+  assert.equal((await searchQueries()).at(-1), 'isRenewal=true&viewMode=true');
   await screenshot(app.page, 'site-top-visitor');
 });
 
@@ -51,7 +51,7 @@ test('BridgeWebview opens site pages with their own app bars; a message without 
   const { page, site } = await signedInSite();
   await site.locator('#openProduct').click();
   const product = page.getByTestId('WebViewHakoraSitePage').last();
-  await product.getByTestId('appBarTitle').getByText('国産小松菜').waitFor();
+  await product.getByTestId('TitleAppBar').getByText('国産小松菜').waitFor();
   await frameOf(page, 'WebViewHakoraSitePage').locator('#title').getByText('国産小松菜').waitFor();
   await screenshot(page, 'site-product-page');
   await product.getByTestId('appBarBack').click();
@@ -112,29 +112,30 @@ test('the entrance and logout channels sign the member out and go to the tab hos
   const { page, site } = await signedInSite();
   await site.locator('#entranceChannel').click();
   await page.getByTestId('EntrancePage').waitFor();
-  await page.getByTestId('openEntrance').last().waitFor({ timeout: 15_000 });
+  await page.getByTestId('openEntrance').filter({ visible: true }).waitFor({ timeout: 15_000 });
   await screenshot(page, 'site-entrance-signed-out');
   await page.getByTestId('EntrancePage').getByLabel('閉じる').click();
   await app!.close();
 
   const again = await signedInSite();
   await again.site.locator('#logoutChannel').click();
-  await again.page.getByTestId('openEntrance').last().waitFor({ timeout: 15_000 });
+  await again.page.getByTestId('openEntrance').filter({ visible: true }).waitFor({ timeout: 15_000 });
   await again.page.getByTestId('WebViewHakoraSitePage').waitFor({ state: 'detached' });
 });
 
 test('links: the main site and its PDFs open the information page, static pages their own page, the app scheme renews', async () => {
-  // a token close to its end, so that the renewal the site asks for takes place
-  await control.call('PUT', 'token-ttl', { memberCode: '10234567', seconds: 300 });
+  // a token that falls due for renewal 10 seconds after the sign-in
+  await control.call('PUT', 'token-ttl', { memberCode: '10234567', seconds: 610 });
   const { page, site } = await signedInSite();
+  const due = Date.now() + 11_000;
   await site.locator('#linkMain').click();
   const info = page.getByTestId('WebViewInformationSitePage').last();
-  await info.getByTestId('appBarTitle').getByText('生協からのお知らせ').waitFor({ timeout: 15_000 });
+  await info.getByTestId('TitleAppBar').getByText('生協からのお知らせ').waitFor({ timeout: 15_000 });
   await screenshot(page, 'site-link-main');
   await info.getByTestId('appBarBack').click();
 
   await site.locator('#linkMainPdf').click();
-  await page.getByTestId('WebViewInformationSitePage').last().getByTestId('appBarTitle').getByText('ヴェルモラ').waitFor();
+  await page.getByTestId('WebViewInformationSitePage').last().getByTestId('TitleAppBar').getByText('ヴェルモラ').waitFor();
   await frameOf(page, 'WebViewInformationSitePage').locator('#pdfUrl').getByText('/web/main/docs/guide.pdf').waitFor();
   await page.getByTestId('WebViewInformationSitePage').last().getByTestId('appBarBack').click();
 
@@ -142,15 +143,21 @@ test('links: the main site and its PDFs open the information page, static pages 
   await frameOf(page, 'WebViewVueStaticPage').getByText('はじめての方へ').first().waitFor();
   await page.getByTestId('WebViewVueStaticPage').last().getByTestId('appBarBack').click();
 
+  await page.waitForTimeout(Math.max(0, due - Date.now()));
   const renewalsBefore = (await requestLog('/idp/token')).filter((e) => e.rawBody.includes('grant_type=refresh_token')).length;
+  const tokenOf = (query: string | undefined) => new URLSearchParams(query ?? '').get('accessToken');
+  const before = tokenOf((await searchQueries()).at(-1));
   await site.locator('#linkRenew').click();
-  for (let i = 0; i < 50; i++) {
+  for (let i = 0; ; i++) {
     const renewals = (await requestLog('/idp/token')).filter((e) => e.rawBody.includes('grant_type=refresh_token')).length;
     if (renewals > renewalsBefore) break;
+    assert.ok(i < 50, 'the app scheme link renews the token');
     await page.waitForTimeout(200);
-    assert.ok(i < 49, 'the app scheme link renews the token');
   }
-  await site.locator('#title').getByText('ハコラ ネットショップ').waitFor();
+  // the new token gives the site a new query: the page is loaded again with it
+  await site.locator('#title').getByText('商品を探す').waitFor();
+  const after = tokenOf((await searchQueries()).at(-1));
+  assert.ok(after && after !== before, 'the site is loaded again with the renewed token');
 });
 
 test('a page of another origin inside the site cannot drive the app', async () => {
@@ -216,6 +223,6 @@ test('a static page: product links open the shopping-site page under /mobile, PD
   await page.getByTestId('WebViewHakoraSitePage').last().getByTestId('appBarBack').click();
   await statics.locator('#staticPdf').click();
   await frameOf(page, 'WebViewVueStaticPage').locator('#pdfUrl').getByText('/web/shop/static/docs/flyer.pdf').waitFor();
-  assert.equal(await page.getByTestId('WebViewVueStaticPage').count(), 3);
+  assert.equal(await page.getByTestId('WebViewVueStaticPage').count(), 2);
   await screenshot(page, 'static-pdf-viewer');
 });

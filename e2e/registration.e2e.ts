@@ -21,7 +21,7 @@ afterEach(async () => {
 
 async function signUp(): Promise<AppPage> {
   const opened = await openApp('/');
-  await opened.page.getByTestId('openEntrance').click({ timeout: 30_000 });
+  await opened.page.getByTestId('openEntrance').filter({ visible: true }).click({ timeout: 30_000 });
   const popup = opened.context.waitForEvent('page');
   await opened.page.getByTestId('signupButton').click();
   const signInPage = await popup;
@@ -55,7 +55,9 @@ test('sign-up: the auth page gets the token then the callback; the callback sign
   await page.getByTestId('DeliveryOfferDialog').waitFor({ state: 'detached' });
   await screenshot(page, 'registration-complete');
   await page.getByTestId('useHakoraApp').click();
-  await page.getByTestId('memberName').getByText('高橋 翔 様').waitFor({ timeout: 15_000 });
+  await page.getByTestId('RegisterCompletePage').waitFor({ state: 'detached' });
+  await page.getByTestId('memberName').filter({ visible: true }).getByText('高橋 翔 様').waitFor({ timeout: 15_000 });
+  await screenshot(page, 'registration-tab-host');
 });
 
 test('leaving the registration page by its back button signs the new log-in out', async () => {
@@ -63,7 +65,7 @@ test('leaving the registration page by its back button signs the new log-in out'
   const page = app.page;
   await frameOf(page, 'WebViewRegistrationPage').locator('#memberCode').waitFor({ timeout: 30_000 });
   await page.getByTestId('WebViewRegistrationPage').getByTestId('appBarBack').click();
-  await page.getByTestId('openEntrance').waitFor({ timeout: 15_000 });
+  await page.getByTestId('openEntrance').filter({ visible: true }).waitFor({ timeout: 15_000 });
   const ends = (await requestLog('/idp/session/end')).filter((e) => e.method === 'GET');
   assert.ok(ends.length >= 1, 'the hosted session is ended');
 });

@@ -1,7 +1,7 @@
 // Shared steps of the web-page tests: reaching the shopping site, its frame, the request log.
 import type { FrameLocator, Page } from 'playwright-core';
 
-import { control, origin, type AppPage } from './harness';
+import { control, type AppPage } from './harness';
 
 export type LogEntry = { method: string; path: string; rawQuery: string; rawBody: string; headers: Record<string, string>; status: number };
 
@@ -14,46 +14,26 @@ export function frameOf(page: Page, screenTestId: string): FrameLocator {
   return page.locator(`[data-testid="${screenTestId}"]`).last().frameLocator('iframe');
 }
 
-type TokenList = { tokens: { token: string; streams: number }[] };
-
-async function streamingToken(app: AppPage): Promise<string> {
-  for (let i = 0; i < 50; i++) {
-    const stored = await app.page.evaluate(() => window.localStorage.getItem('hakora.messaging.deviceToken'));
-    if (stored) {
-      const { tokens } = await control.call<TokenList>('GET', 'push/tokens');
-      if (tokens.some((t) => t.token === stored && t.streams > 0)) return stored;
-    }
-    await app.page.waitForTimeout(200);
-  }
-  throw new Error('the page never opened its message stream');
+/** A home-delivery member who has not chosen a first screen is asked first: delivery is chosen. */
+export async function chooseDeliveryFirstIfAsked(page: Page): Promise<void> {
+  const choice = page.getByTestId('PriorityDisplaySettingPage');
+  await page.getByTestId('HakoraBottomNavigation').waitFor({ timeout: 30_000 });
+  await page.waitForTimeout(500);
+  if (!(await choice.isVisible())) return;
+  await page.getByTestId('priority.delivery').click();
+  await page.getByTestId('priorityStart').click();
+  await choice.waitFor({ state: 'detached', timeout: 15_000 });
 }
 
-/** Opens the shopping site's top page as the member reaches it (a campaign notice, then its top link). */
+/**
+ * Opens the shopping site as the member reaches it from the delivery tab: the app bar's search
+ * button opens the site's search page, whose link leads to the site's top page.
+ */
 export async function openShoppingSite(app: AppPage): Promise<FrameLocator> {
-  const token = await streamingToken(app);
-  // the sign-in may still be replacing the root route: the notice is tapped again until its page stays
-  for (let attempt = 0; attempt < 3; attempt++) {
-    await control.call('POST', 'push', {
-      token,
-      message: {
-        data: {
-          sound: 'default',
-          title: '産直りんごフェア',
-          message: '今週だけの特別価格です。',
-          tracking_id: 'trk-web-01',
-          custom_payload: JSON.stringify({ trackingUrl: `${origin}/messaging/tracking`, openTrackingInfo: 'open:trk-web-01', richPushUrl: `${origin}/web/shop/static/campaign/apple.html` }),
-        },
-      },
-    });
-    await app.page.getByText('産直りんごフェア').first().click({ timeout: 15_000 });
-    try {
-      await frameOf(app.page, 'WebViewVueStaticPage').locator('#staticTop').click({ timeout: 5_000 });
-      break;
-    } catch (error) {
-      if (attempt === 2) throw error;
-    }
-  }
+  await chooseDeliveryFirstIfAsked(app.page);
+  await app.page.getByTestId('HomePage').filter({ visible: true }).getByTestId('searchButton').click({ timeout: 30_000 });
+  await frameOf(app.page, 'WebViewHakoraSitePage').locator('#linkTop').click({ timeout: 15_000 });
   const site = frameOf(app.page, 'WebViewHakoraSitePage');
-  await site.locator('#title').waitFor({ timeout: 15_000 });
+  await site.locator('#title').getByText('ハコラ ネットショップ').waitFor({ timeout: 15_000 });
   return site;
 }

@@ -1,7 +1,7 @@
 // The shopping site's mobile pages as the app shows them: they read the member's sign-in from the
 // query, call every channel of the shopping-site page with the payloads the site sends, and carry
 // the links the page routes (main site, PDF, mail form, static pages, scroll site, foreign sites).
-import type { Request, Router } from 'express';
+import type { Request, Response, Router } from 'express';
 
 import { catalogueOf, productOf, taxIncluded, type CatalogueProduct } from '../../seed/coreCatalogue';
 import { openWeeks } from '../../seed/corePlanning';
@@ -20,8 +20,24 @@ const receiveScript = `
   });
 `;
 
-async function visitorOf(ctx: StandInContext, req: Request): Promise<string> {
-  const token = typeof req.query.accessToken === 'string' ? req.query.accessToken : '';
+const SESSION_COOKIE = 'hakoraSiteSession';
+
+/** The member's token: from the app's query, else from the site's session cookie set by that query. */
+function siteToken(req: Request, res: Response): string {
+  if (typeof req.query.accessToken === 'string') {
+    res.setHeader('Set-Cookie', `${SESSION_COOKIE}=${encodeURIComponent(req.query.accessToken)}; Path=/web/shop; HttpOnly; SameSite=Lax`);
+    return req.query.accessToken;
+  }
+  if (req.query.viewMode === 'true') {
+    res.setHeader('Set-Cookie', `${SESSION_COOKIE}=; Path=/web/shop; HttpOnly; SameSite=Lax; Max-Age=0`);
+    return '';
+  }
+  const cookie = (req.headers.cookie ?? '').split(';').map((c) => c.trim()).find((c) => c.startsWith(`${SESSION_COOKIE}=`));
+  return cookie ? decodeURIComponent(cookie.slice(SESSION_COOKIE.length + 1)) : '';
+}
+
+async function visitorOf(ctx: StandInContext, req: Request, res: Response): Promise<string> {
+  const token = siteToken(req, res);
   if (token === '') return '<p class="note" id="member">ゲストとして閲覧中です（viewMode）</p>';
   const check = await ctx.verifyBearer(`Bearer ${token}`);
   if (!check.ok) return '<p class="note" id="member">ログインの有効期限が切れています</p>';
@@ -105,21 +121,27 @@ export const shopSiteService: ServiceModule = {
     const script = channelButtonScript + receiveScript;
 
     router.get('/mobile/', async (req, res) => {
-      sendPage(res, page(SITE, 'ハコラ ネットショップ', topBody(ctx, week(), await visitorOf(ctx, req)), script));
+      sendPage(res, page(SITE, 'ハコラ ネットショップ', topBody(ctx, week(), await visitorOf(ctx, req, res)), script));
     });
     router.get('/mobile/lp/', async (req, res) => {
-      const body = `${await visitorOf(ctx, req)}<p id="status" class="note"></p>
+      const body = `${await visitorOf(ctx, req, res)}<p id="status" class="note"></p>
         <div class="card"><p>毎週決まった曜日に、ご自宅まで食材や日用品をお届けします。</p>
         ${channelButton('deliveryApplication', '宅配ハコラを申し込む', 'showDeliveryApplication', '')}</div>`;
       sendPage(res, page(SITE, '宅配ハコラのご案内', body, script));
     });
     router.get('/mobile/category/:code', async (req, res) => {
       const w = week();
-      const body = `${await visitorOf(ctx, req)}<ul>${catalogueOf(w).filter((p) => p.category === 'vegetable' || p.category === 'fruit').map((p) => productRow(w, p).replace('products/', '../products/')).join('')}</ul>`;
+      const body = `${await visitorOf(ctx, req, res)}<ul>${catalogueOf(w).filter((p) => p.category === 'vegetable' || p.category === 'fruit').map((p) => productRow(w, p).replace('products/', '../products/')).join('')}</ul>`;
       sendPage(res, page(SITE, '野菜・果物', body, script));
     });
-    router.get('/mobile/search', (_req, res) => {
-      sendPage(res, page(SITE, '商品を探す', `<p id="status" class="note"></p><p id="received"></p>${channelButton('searchBox', 'キーワードで探す', 'showSearchBoxForApp', JSON.stringify({ searchKeyword: '' }))}`, script));
+    router.get('/mobile/search', async (req, res) => {
+      const member = await visitorOf(ctx, req, res);
+      const body = `${member}<p id="status" class="note"></p><p id="received"></p>
+        <div class="card"><p>キーワードやカテゴリから商品を探せます。</p>
+        ${channelButton('searchBox', 'キーワードで探す', 'showSearchBoxForApp', JSON.stringify({ searchKeyword: '' }))}</div>
+        <ul><li><a id="linkTop" href="${ctx.origin}/web/shop/mobile/">ネットショップのトップへ</a></li>
+        <li><a id="searchCategory" href="${ctx.origin}/web/shop/mobile/category/01_01_01">野菜・果物</a></li></ul>`;
+      sendPage(res, page(SITE, '商品を探す', body, script));
     });
     router.get('/mobile/search/results', (req, res) => {
       const word = typeof req.query.searchWord === 'string' ? req.query.searchWord : '';
