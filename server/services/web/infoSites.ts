@@ -3,10 +3,15 @@
 // site (reached on another host, so that it counts as foreign).
 import type { Router } from 'express';
 
+import { openWeeks } from '../../seed/corePlanning';
 import type { ServiceModule, StandInContext } from '../../core/types';
 import { escapeHtml, page, sendPage } from './layout';
 
 const MAIN = 'ヴェルモラ';
+
+function currentWeek(ctx: StandInContext): number {
+  return openWeeks(ctx.clock.now(), 1)[0].week;
+}
 
 function mainPage(ctx: StandInContext, title: string, text: string): string {
   const o = ctx.origin;
@@ -17,7 +22,7 @@ function mainPage(ctx: StandInContext, title: string, text: string): string {
       <li><a id="mainOther" href="${o}/web/main/about/">ヴェルモラについて</a></li>
       <li><a id="mainPdf" href="${o}/web/main/docs/report.pdf">事業報告書（PDF）</a></li>
       <li><a id="mainShopStatic" href="${o}/web/shop/static/guide/">宅配ハコラのご案内</a></li>
-      <li><a id="mainShopProduct" href="${o}/web/shop/products/1/10101">おすすめ商品</a></li>
+      <li><a id="mainShopProduct" href="${o}/web/shop/products/${currentWeek(ctx)}/10101">おすすめ商品</a></li>
       <li><a id="mainForeign" href="${o.replace('127.0.0.1', 'localhost')}/web/partner/">関連団体のサイト</a></li></ul>`,
   );
 }
@@ -79,7 +84,7 @@ export const infoSitesService: ServiceModule = {
       const body = `<p>毎日のくらしを少し楽しくする商品をご紹介します。</p><ul>
         <li><a id="scrollLiving" href="${o}/web/scroll/living?adflg=shop_redirect">くらしの特集</a></li>
         <li><a id="scrollShopTop" href="${o}/web/shop/">ネットショップのトップ</a></li>
-        <li><a id="scrollShopProduct" href="${o}/web/shop/mobile/products/1/10210?from=scroll">この商品をネットショップで見る</a></li>
+        <li><a id="scrollShopProduct" href="${o}/web/shop/mobile/products/${currentWeek(ctx)}/10101?from=scroll">この商品をネットショップで見る</a></li>
         <li><a id="scrollBack" href="${o}/web/scrollback/mobile/category/02_01_01">ネットショップへ戻る</a></li></ul>`;
       sendPage(res, page('scroll', title, body));
     });
