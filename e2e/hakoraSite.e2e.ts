@@ -80,7 +80,7 @@ test('the site error messages: titles, 502, 503 and 403 show their snack bars; a
   await page.getByTestId('MaintenancePage').or(page.getByText('ただいまメンテナンス中です。')).first().waitFor({ timeout: 15_000 });
 });
 
-test('an order from the site shows the confirmation; the cart and point buttons open the order list', async () => {
+test('an order from the site shows the confirmation; the cart and point buttons open the order list over the tab host', async () => {
   const { page, site } = await signedInSite();
   await site.locator('#ordered').click();
   await page.getByTestId('OverlayHUD').getByText('注文しました').waitFor();
@@ -88,12 +88,20 @@ test('an order from the site shows the confirmation; the cart and point buttons 
   await page.getByTestId('OverlayHUD').waitFor({ state: 'detached', timeout: 5000 });
   await site.locator('#showCart').click();
   await page.getByTestId('OrderedListPage').waitFor();
+  assert.equal(await page.getByTestId('HakoraBottomNavigation').isVisible(), false, 'the root route covers the tab host');
   await page.getByTestId('OrderedListPage').getByLabel('戻る').click();
-  // back on top, the site is told to refresh its cart
-  await site.locator('#received').getByText('カートを更新しました').waitFor();
   await site.locator('#usePoints').click();
   await page.getByTestId('OrderedListPage').waitFor();
   await page.getByTestId('WebViewHakoraSitePage').waitFor({ state: 'detached' });
+});
+
+test('back on top after a page of its tab closes, the site is told to refresh its cart', async () => {
+  const { page, site } = await signedInSite();
+  await site.locator('#openProduct').click();
+  const product = page.getByTestId('WebViewHakoraSitePage').last();
+  await product.getByTestId('TitleAppBar').getByText('国産小松菜').waitFor();
+  await product.getByTestId('appBarBack').click();
+  await site.locator('#received').getByText('カートを更新しました').waitFor();
 });
 
 test('the search box hands the chosen word back to the site', async () => {
