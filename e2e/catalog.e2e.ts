@@ -39,6 +39,14 @@ test('the catalogue is posted once with ticket, week, media code and flag; an or
   await catalog.locator('#catalogOrder').click();
   await app.page.getByTestId('OverlayHUD').getByText('注文しました').waitFor();
   await screenshot(app.page, 'catalog-ordered');
+
+  // back from the order list, the catalogue is posted again without the media code
+  await app.page.getByTestId('WebViewWebCatalogPage').getByLabel('注文を見る').click();
+  await app.page.getByTestId('OrderedListPage').getByLabel('戻る').click();
+  await catalog.getByText('カタログ 総合').waitFor({ timeout: 15_000 });
+  const again = await catalogPosts();
+  assert.equal(again.length, 2);
+  assert.match(again[1].rawBody, /&baitaiCode=&hakoraWebFlag=true$/);
 });
 
 test('catalogue errors show the table entry of the code, the message of their own, or the fallback', async () => {
