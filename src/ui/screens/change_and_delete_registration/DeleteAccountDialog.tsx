@@ -1,5 +1,5 @@
 // Deleting the member's log-in information, with its progress, completion and failure.
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { getAppStore } from '@/domain/provider/store';
 import { deleteAccountProvider } from '@/domain/state/login/commonAuthProviders';
@@ -9,6 +9,7 @@ import { rootScaffoldMessengerKey } from '@/ui/app/snackBar';
 import { AppColors } from '@/ui/app/theme';
 import { AlertDialogFrame } from '@/ui/components/dialogs/DialogFrames';
 import { showDialog } from '@/ui/components/dialogs/dialogHost';
+import { CircularProgressContainer } from '@/ui/components/feedback/CircularProgressContainer';
 
 export const deleteFailedSnack = 'ログイン情報の削除に失敗しました\n時間をおいてからもう一度お試しください';
 
@@ -31,7 +32,7 @@ function showProgress(): () => void {
     (done) => {
       close = () => done();
       if (closed) void Promise.resolve().then(() => done());
-      return <ActivityIndicator size={40} color={AppColors.white} accessibilityLabel="読込中です" testID="deleteProgress" />;
+      return <CircularProgressContainer testID="deleteProgress" />;
     },
     { barrierDismissible: false, canPop: false },
   );
