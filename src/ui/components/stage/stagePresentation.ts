@@ -1,0 +1,97 @@
+// How each membership stage looks wherever the app shows it: its names, icons and colours, and the
+// pictures of the stage-confirm dialog.
+import { StageType } from '@/domain/enum/StageType';
+import { StageColors } from '@/ui/app/theme';
+
+export type StagePresentation = {
+  shortName: string;
+  stageName: string;
+  /** The icon without a frame (chart cells, rings, the achievement list). */
+  smallIcon: string;
+  /** The framed icon (the band, the stage screen's heading). */
+  largeIcon: string;
+  gradientFrom: string;
+  gradientTo: string;
+  accent: string;
+};
+
+const icon = (name: string) => `assets/icons/${name}`;
+
+const table: Readonly<Record<StageType['name'], StagePresentation>> = {
+  bronze: {
+    shortName: 'ブロンズ',
+    stageName: 'ブロンズステージ',
+    smallIcon: icon('bronze_stage_icon_only.png'),
+    // there is no framed bronze icon: the member's stands in
+    largeIcon: icon('member_stage_icon.png'),
+    gradientFrom: StageColors.bronze,
+    gradientTo: StageColors.bronze,
+    accent: StageColors.bronze,
+  },
+  member: {
+    shortName: 'メンバー',
+    stageName: 'メンバーステージ',
+    smallIcon: icon('member_stage_icon_only.png'),
+    largeIcon: icon('member_stage_icon.png'),
+    gradientFrom: StageColors.memberFrom,
+    gradientTo: StageColors.memberTo,
+    accent: StageColors.memberAccent,
+  },
+  gold: {
+    shortName: 'ゴールド',
+    stageName: 'ゴールドステージ',
+    smallIcon: icon('gold_stage_icon_only.png'),
+    largeIcon: icon('gold_stage_icon.png'),
+    gradientFrom: StageColors.goldFrom,
+    gradientTo: StageColors.goldTo,
+    accent: StageColors.goldAccent,
+  },
+  platinum: {
+    shortName: 'プラチナ',
+    stageName: 'プラチナステージ',
+    smallIcon: icon('platinum_stage_icon_only.png'),
+    largeIcon: icon('platinum_stage_icon.png'),
+    gradientFrom: StageColors.platinumFrom,
+    gradientTo: StageColors.platinumTo,
+    accent: StageColors.platinumAccent,
+  },
+  diamond: {
+    shortName: 'ダイヤモンド',
+    stageName: 'ダイヤモンドステージ',
+    smallIcon: icon('diamond_stage_icon_only.png'),
+    largeIcon: icon('diamond_stage_icon.png'),
+    gradientFrom: StageColors.diamondFrom,
+    gradientTo: StageColors.diamondTo,
+    accent: StageColors.diamondAccent,
+  },
+  permanentDiamond: {
+    shortName: '永久ダイヤモンド',
+    stageName: '永久ダイヤモンドステージ',
+    smallIcon: icon('permanent_diamond_stage_icon_only.png'),
+    largeIcon: icon('permanent_diamond_stage_icon.png'),
+    gradientFrom: StageColors.permanentDiamondFrom,
+    gradientTo: StageColors.permanentDiamondTo,
+    accent: StageColors.permanentDiamondAccent,
+  },
+};
+
+/** The names, icons and colours of a stage. */
+export function stagePresentation(stage: StageType): StagePresentation {
+  return table[stage.name];
+}
+
+/** The background and the picture on it of the stage-confirm dialog for the announced stage. */
+export function stageConfirmPictures(stage: StageType): { background: string; picture: string } {
+  switch (stage) {
+    case StageType.platinum:
+      return { background: 'assets/images/background_platinum.png', picture: icon('platinum_stage_icon.png') };
+    case StageType.diamond:
+      return { background: 'assets/images/background_diamond.png', picture: icon('diamond_stage_icon.png') };
+    case StageType.permanentDiamond:
+      return { background: 'assets/images/background_permanent_diamond.png', picture: icon('permanent_diamond_stage_happy_icon.png') };
+    case StageType.gold:
+      return { background: 'assets/images/background_gold.png', picture: icon('gold_stage_icon.png') };
+    default:
+      return { background: 'assets/images/background_gold.png', picture: icon('member_stage_icon.png') };
+  }
+}
