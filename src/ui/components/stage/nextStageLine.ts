@@ -1,5 +1,6 @@
 // Which next-month line the stage band's card and the my-page stage card show.
 import { StageConfirmedType, StageType } from '@/domain/enum/StageType';
+import type { AppImageName } from '@/ui/app/images';
 
 import type { NextStageProgress } from './stageProgress';
 import { stagePresentation } from './stagePresentation';
@@ -12,9 +13,9 @@ export type NextStageLine =
   /** Nothing: a permanent-diamond member has no next stage to tell. */
   | { kind: 'none' }
   /** The confirmed stage with its icon, followed by "確定！". */
-  | { kind: 'confirmed'; icon: string; iconSize: number; stageName: string }
+  | { kind: 'confirmed'; icon: AppImageName; iconSize: number; stageName: string }
   /** "ダイヤモンドステージ（予定）" with the diamond icon. */
-  | { kind: 'diamondPlanned'; icon: string }
+  | { kind: 'diamondPlanned'; icon: AppImageName }
   /** The stage, the progress bar and the amount still needed. */
   | { kind: 'necessary' };
 

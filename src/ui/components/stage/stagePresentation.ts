@@ -1,21 +1,22 @@
 // How each membership stage looks wherever the app shows it: its names, icons and colours, and the
 // pictures of the stage-confirm dialog.
 import { StageType } from '@/domain/enum/StageType';
+import type { AppImageName } from '@/ui/app/images';
 import { StageColors } from '@/ui/app/theme';
 
 export type StagePresentation = {
   shortName: string;
   stageName: string;
   /** The icon without a frame (chart cells, rings, the achievement list). */
-  smallIcon: string;
+  smallIcon: AppImageName;
   /** The framed icon (the band, the stage screen's heading). */
-  largeIcon: string;
+  largeIcon: AppImageName;
   gradientFrom: string;
   gradientTo: string;
   accent: string;
 };
 
-const icon = (name: string) => `assets/icons/${name}`;
+const icon = <N extends string>(name: N) => `assets/icons/${name}` as const;
 
 const table: Readonly<Record<StageType['name'], StagePresentation>> = {
   bronze: {
@@ -81,7 +82,7 @@ export function stagePresentation(stage: StageType): StagePresentation {
 }
 
 /** The background and the picture on it of the stage-confirm dialog for the announced stage. */
-export function stageConfirmPictures(stage: StageType): { background: string; picture: string } {
+export function stageConfirmPictures(stage: StageType): { background: AppImageName; picture: AppImageName } {
   switch (stage) {
     case StageType.platinum:
       return { background: 'assets/images/background_platinum.png', picture: icon('platinum_stage_icon.png') };
