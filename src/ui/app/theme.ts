@@ -124,11 +124,9 @@ export const navigationTheme: Theme = {
 
 /**
  * Colours of the membership stages: the two ends of each stage's gradient (top left to bottom
- * right) and its accent colour; and the colours the stage parts draw with.
+ * right) and its accent colour; and the colours only the stage parts draw with.
  */
 export const StageColors = {
-  /** Bronze draws no colour of its own. */
-  bronze: 'transparent',
   memberFrom: '#2DB762',
   memberTo: '#B4E199',
   memberAccent: '#00A23E',
@@ -146,23 +144,12 @@ export const StageColors = {
   permanentDiamondAccent: '#004B8D',
   /** Track of the progress bar and the rings; dividers of the stage blocks. */
   track: '#E1E3E1',
-  /** The green of amounts still needed and confirmed stages. */
-  green: '#00A23E',
-  /** The line of the first permanent-diamond month. */
-  permanentLine: '#00427C',
   /** Month and stage texts of the achievement list. */
   listText: '#00220D',
-  /** The diamond-recognition count of the achievement list. */
-  countText: '#919A9E',
-  /** Page background of the stage screens. */
-  page: '#F3F3F3',
-  mutedText: '#77837B',
+  /** The running diamond-recognition count of the achievement list. */
+  recognitionCount: '#919A9E',
+  /** The note under a year whose stages cannot be shown; the history's maintenance text. */
   noteText: '#666666',
-  /** The vertical dividers between the chart's columns. */
-  columnDivider: '#BDC6C0',
-  latestMonth: '#DF281D',
-  /** The member tier of the chart and its axis. */
-  memberCell: '#F3F3F3',
 } as const;
 
 /** Opacity of the tier cells of the stage chart over their stage colour. */

@@ -43,4 +43,4 @@ export function CircularPercentRing({ radius, lineWidth, percent, trackColor, ar
   );
 }
 
-const styles = StyleSheet.create({ centre: { ...StyleSheet.absoluteFillObject, alignItems: 'center', justifyContent: 'center' } });
+const styles = StyleSheet.create({ centre: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' } });

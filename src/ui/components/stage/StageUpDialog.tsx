@@ -71,7 +71,7 @@ const styles = StyleSheet.create({
   amount: { color: AppColors.brand, fontSize: 24, fontWeight: 'bold' },
   stageUpRow: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', justifyContent: 'center' },
   circle: { width: 40, height: 40 },
-  stageUpText: { color: StageColors.green, fontSize: 30, fontWeight: 'bold' },
+  stageUpText: { color: AppColors.primary, fontSize: 30, fontWeight: 'bold' },
   brown20: { color: AppColors.brand, fontSize: 20, fontWeight: 'bold' },
   italic: { fontStyle: 'italic' },
 });

@@ -2,7 +2,7 @@
 // pictures of the stage-confirm dialog.
 import { StageType } from '@/domain/enum/StageType';
 import type { AppImageName } from '@/ui/app/images';
-import { StageColors } from '@/ui/app/theme';
+import { AppColors, StageColors } from '@/ui/app/theme';
 
 export type StagePresentation = {
   shortName: string;
@@ -25,9 +25,9 @@ const table: Readonly<Record<StageType['name'], StagePresentation>> = {
     smallIcon: icon('bronze_stage_icon_only.png'),
     // there is no framed bronze icon: the member's stands in
     largeIcon: icon('member_stage_icon.png'),
-    gradientFrom: StageColors.bronze,
-    gradientTo: StageColors.bronze,
-    accent: StageColors.bronze,
+    gradientFrom: AppColors.transparent,
+    gradientTo: AppColors.transparent,
+    accent: AppColors.transparent,
   },
   member: {
     shortName: 'メンバー',

@@ -128,7 +128,7 @@ export function MyPageStagePage() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: StageColors.page },
+  page: { flex: 1, backgroundColor: AppColors.lightGreyPanel },
   body: { flex: 1 },
   memberError: { paddingHorizontal: 14, paddingVertical: 12 },
   gap40: { height: 40 },

@@ -4,7 +4,7 @@ import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { stageFaqProvider } from '@/domain/state/stage/StageFaqController';
 import type { StageHistoryFaq } from '@/repository/stage/stageModels';
-import { AppColors, StageColors } from '@/ui/app/theme';
+import { AppColors } from '@/ui/app/theme';
 import { CommonErrorReloadCard } from '@/ui/components/feedback/CommonErrorReloadCard';
 import { CenteredProgress } from '@/ui/components/feedback/CircularProgressIndicator';
 import { ExpansionWrapper } from '@/ui/components/period/ExpansionWrapper';
@@ -80,6 +80,6 @@ const styles = StyleSheet.create({
   tile: { backgroundColor: AppColors.white, paddingHorizontal: 14, paddingVertical: 16 },
   title: { fontSize: 14, color: AppColors.black },
   gap16: { height: 16 },
-  body: { fontSize: 12, color: StageColors.mutedText, textAlign: 'left' },
-  divider: { height: 1, backgroundColor: StageColors.page },
+  body: { fontSize: 12, color: AppColors.mutedText, textAlign: 'left' },
+  divider: { height: 1, backgroundColor: AppColors.lightGreyPanel },
 });

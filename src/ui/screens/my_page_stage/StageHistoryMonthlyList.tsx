@@ -14,7 +14,7 @@ const chartHeight = 300;
 
 /** The tier colour of a cell: the member tier grey, every other its stage colour, faint. */
 function tierColour(tier: StageType): { color: string; opacity: number } {
-  if (tier === StageType.member) return { color: StageColors.memberCell, opacity: 1 };
+  if (tier === StageType.member) return { color: AppColors.lightGreyPanel, opacity: 1 };
   const color = tier === StageType.permanentDiamond ? StageColors.diamondFrom : stagePresentation(tier).gradientFrom;
   return { color, opacity: stageCellOpacity };
 }
@@ -121,20 +121,20 @@ const styles = StyleSheet.create({
   section: { backgroundColor: AppColors.white, paddingHorizontal: 15, paddingTop: 22 },
   gap16: { height: 16 },
   text14: { fontSize: 14, color: AppColors.black },
-  permanentLine: { fontSize: 16, fontWeight: 'bold', color: StageColors.permanentLine },
+  permanentLine: { fontSize: 16, fontWeight: 'bold', color: StageColors.permanentDiamondFrom },
   chart: { flexDirection: 'row', height: chartHeight },
   axisLine: { width: 1, height: chartHeight, backgroundColor: StageColors.track },
   axisText: { position: 'absolute', left: 2, fontSize: 10, color: AppColors.black },
   axisUnit: { top: 1 },
   axisAmount: { bottom: 1 },
   columnPlace: { flexDirection: 'row' },
-  columnDivider: { width: 1, backgroundColor: StageColors.columnDivider },
+  columnDivider: { width: 1, backgroundColor: AppColors.lightBorder },
   column: { width: cellWidth },
   cellGap: { marginTop: 3 },
-  cellIcon: { ...StyleSheet.absoluteFillObject, alignItems: 'center', justifyContent: 'center' },
+  cellIcon: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   icon: { width: 34, height: 50 },
-  label: { marginVertical: 12, fontSize: 14, textAlign: 'center', color: StageColors.mutedText },
-  latest: { color: StageColors.latestMonth },
+  label: { marginVertical: 12, fontSize: 14, textAlign: 'center', color: AppColors.mutedText },
+  latest: { color: AppColors.errorRed },
   note: { position: 'absolute', top: 60, left: 8, right: 8, width: 52 },
-  noteText: { fontSize: 12, color: StageColors.mutedText },
+  noteText: { fontSize: 12, color: AppColors.mutedText },
 });
