@@ -22,7 +22,8 @@ export function CircularPercentRing({ radius, lineWidth, percent, trackColor, ar
   const share = Number.isFinite(percent) ? Math.min(1, Math.max(0, percent)) : 0;
   return (
     <View style={{ width: size, height: size }} testID={testID} accessibilityValue={{ min: 0, max: 100, now: Math.round(share * 100) }}>
-      <Svg width={size} height={size} style={StyleSheet.absoluteFill} pointerEvents="none">
+      <View style={StyleSheet.absoluteFill} pointerEvents="none">
+      <Svg width={size} height={size}>
         <Circle cx={radius} cy={radius} r={r} stroke={trackColor} strokeWidth={lineWidth} fill="none" />
         {share > 0 ? (
           <Circle
@@ -38,6 +39,7 @@ export function CircularPercentRing({ radius, lineWidth, percent, trackColor, ar
           />
         ) : null}
       </Svg>
+      </View>
       <View style={styles.centre}>{children}</View>
     </View>
   );

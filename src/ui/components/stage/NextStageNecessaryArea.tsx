@@ -16,7 +16,7 @@ export function StageLinearProgressIndicator({ nextStage }: { nextStage: NextSta
   if (fraction === undefined) return null;
   return (
     <View style={styles.track} testID="StageLinearProgressIndicator" accessibilityRole="progressbar" accessibilityValue={{ min: 0, max: 100, now: Math.round(fraction * 100) }}>
-      <View style={[styles.fill, { width: `${fraction * 100}%`, backgroundColor: stagePresentation(nextStage.stageType).accent }]} />
+      <View style={[styles.fill, { width: `${fraction * 100}%`, backgroundColor: stagePresentation(nextStage.stageType).accentInk }]} />
     </View>
   );
 }

@@ -7,7 +7,6 @@ import { currentStageStateProvider } from '@/domain/state/stage/stageStateProvid
 import { DateTimeExtension } from '@/extension/DateTimeExtension';
 import { AppImages } from '@/ui/app/images';
 import { useNearestNavigator } from '@/ui/app/nearestNavigator';
-import { AppColors } from '@/ui/app/theme';
 import { CircularProgressIndicator } from '@/ui/components/feedback/CircularProgressIndicator';
 import { MaterialIcon } from '@/ui/components/icons/MaterialIcon';
 
@@ -38,14 +37,14 @@ export function StageBandButton() {
         <View style={styles.main}>
           <Image source={AppImages[look.largeIcon]} style={styles.icon} resizeMode="contain" accessible={false} />
           <View style={styles.iconGap} />
-          <Text style={styles.run}>
+          <Text style={[styles.run, { color: look.onGradient }]}>
             <Text style={styles.small}>{permanent ? 'あなたは' : thisMonthText(DateTimeExtension.current)}</Text>
             <Text style={styles.name}>{permanent ? '永久ダイヤモンド' : look.stageName}</Text>
             <Text style={styles.small}>です</Text>
           </Text>
         </View>
         <View style={styles.arrow}>
-          <MaterialIcon name="chevronRight" size={16} color={AppColors.white} />
+          <MaterialIcon name="chevronRight" size={16} color={look.onGradient} />
         </View>
       </GradientBox>
     </Pressable>
@@ -60,7 +59,7 @@ const styles = StyleSheet.create({
   icon: { width: 40, height: 40 },
   iconGap: { width: 10 },
   run: { flexShrink: 1 },
-  small: { color: AppColors.white, fontSize: 16 },
-  name: { color: AppColors.white, fontSize: 18, fontWeight: 'bold' },
+  small: { fontSize: 16 },
+  name: { fontSize: 18, fontWeight: 'bold' },
   arrow: { flex: 1, alignItems: 'center' },
 });

@@ -14,11 +14,17 @@ export type StagePresentation = {
   gradientFrom: string;
   gradientTo: string;
   accent: string;
+  /** Texts and signs drawn on the stage's gradient: white, or dark where the gradient is transparent. */
+  onGradient: string;
+  /** Texts and marks drawn in the accent colour on white: the accent, or brown where it is transparent. */
+  accentInk: string;
 };
 
 const icon = <N extends string>(name: N) => `assets/icons/${name}` as const;
 
-const table: Readonly<Record<StageType['name'], StagePresentation>> = {
+type Looks = Omit<StagePresentation, 'onGradient' | 'accentInk'>;
+
+const table: Readonly<Record<StageType['name'], Looks>> = {
   bronze: {
     shortName: 'ブロンズ',
     stageName: 'ブロンズステージ',
@@ -76,9 +82,20 @@ const table: Readonly<Record<StageType['name'], StagePresentation>> = {
   },
 };
 
+/**
+ * The bronze stage has no colour of its own: white texts on its transparent gradient and texts or
+ * bars in its transparent accent would not be seen, so those take a dark text colour and brown.
+ */
+const presentations: Readonly<Record<StageType['name'], StagePresentation>> = Object.fromEntries(
+  Object.entries(table).map(([name, looks]) => {
+    const colourless = looks.accent === AppColors.transparent;
+    return [name, { ...looks, onGradient: colourless ? AppColors.text : AppColors.white, accentInk: colourless ? AppColors.brand : looks.accent }];
+  }),
+) as Record<StageType['name'], StagePresentation>;
+
 /** The names, icons and colours of a stage. */
 export function stagePresentation(stage: StageType): StagePresentation {
-  return table[stage.name];
+  return presentations[stage.name];
 }
 
 /** The background and the picture on it of the stage-confirm dialog for the announced stage. */

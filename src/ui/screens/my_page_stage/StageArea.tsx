@@ -32,7 +32,7 @@ function BenefitCard({ label, width, children }: { label: string; width: number;
 function BenefitRowList({ stageType }: { stageType: StageType }) {
   const { width: screenWidth } = useWindowDimensions();
   const width = (screenWidth - 28 - 11) / 2;
-  const accent = stagePresentation(stageType).accent;
+  const accent = stagePresentation(stageType).accentInk;
   return (
     <View style={styles.benefits} testID="BenefitRowList">
       <BenefitCard label="特典1" width={width}>
@@ -62,16 +62,16 @@ export function StageArea({ stageType, nextStage, stageRules, isFamilyUser }: Pr
         <Image source={AppImages[look.largeIcon]} style={styles.icon} resizeMode="contain" accessible={false} />
       )}
       <View style={styles.gap10} />
-      <Text style={styles.lead}>{stageAreaLead(stageType, DateTimeExtension.current)}</Text>
-      <Text style={styles.stageName}>{look.stageName}</Text>
+      <Text style={[styles.lead, { color: look.onGradient }]}>{stageAreaLead(stageType, DateTimeExtension.current)}</Text>
+      <Text style={[styles.stageName, { color: look.onGradient }]}>{look.stageName}</Text>
       {showsBenefits(stageType, isFamilyUser) ? (
         <>
           <View style={styles.gap12} />
           <BenefitRowList stageType={stageType} />
           <View style={styles.gap10} />
           <Pressable accessibilityRole="link" onPress={openStageInformationPage} style={styles.link} testID="stageBenefitLink">
-            <Text style={styles.linkText}>特典について</Text>
-            <Image source={AppImages['assets/icons/help_outline_white.png']} style={styles.help} accessible={false} />
+            <Text style={[styles.linkText, { color: look.onGradient }]}>特典について</Text>
+            <Image source={AppImages['assets/icons/help_outline_white.png']} style={[styles.help, { tintColor: look.onGradient }]} accessible={false} />
           </Pressable>
           <View style={styles.gap10} />
         </>
@@ -88,8 +88,8 @@ const styles = StyleSheet.create({
   bigIcon: { width: 160, height: 93 },
   gap10: { height: 10 },
   gap12: { height: 12 },
-  lead: { color: AppColors.white, fontSize: 14 },
-  stageName: { color: AppColors.white, fontSize: 22, fontWeight: 'bold' },
+  lead: { fontSize: 14 },
+  stageName: { fontSize: 22, fontWeight: 'bold' },
   benefits: { flexDirection: 'row', gap: 11 },
   benefitPlace: { height: 150 + 13, paddingTop: 13 },
   benefitCard: { flex: 1, backgroundColor: AppColors.white, borderRadius: 10, overflow: 'hidden' },
@@ -101,6 +101,6 @@ const styles = StyleSheet.create({
   benefit16: { fontSize: 16, color: AppColors.black, textAlign: 'center' },
   benefit14: { fontSize: 14, color: AppColors.black, textAlign: 'center' },
   link: { alignSelf: 'flex-end', flexDirection: 'row', alignItems: 'center', gap: 4 },
-  linkText: { color: AppColors.white, fontSize: 14 },
+  linkText: { fontSize: 14 },
   help: { width: 20, height: 20 },
 });
