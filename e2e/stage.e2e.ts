@@ -12,6 +12,7 @@ launchBrowserPerFile();
 
 const STORE_MEMBER = { loginId: 'store@hakora.local', password: 'local-store-pass' };
 const CORPORATE_MEMBER = { loginId: 'corporate@hakora.local', password: 'local-corporate-pass' };
+const FAMILY_MEMBER = { loginId: 'family@hakora.local', password: 'local-family-pass' };
 
 let app: AppPage | undefined;
 
@@ -141,6 +142,21 @@ test('a permanent-diamond member: "あなたは永久ダイヤモンドです", 
   await text(page, '1ヶ月ごとの合計ご利用額でステージが決まります').waitFor();
   assert.equal(await visible(page, 'stageChartColumns').locator('[data-testid="stageMonth.permanentDiamond"]').count(), 13);
   await screenshot(page, 'stage-permanent-diamond-chart');
+});
+
+test('a family member one recognition short, in the confirm period: the permanent diamond stage confirmed, no benefit cards', async () => {
+  await control.call('PUT', 'clock', { at: '2025-06-16T03:00:00Z' });
+  app = await openStageBand(FAMILY_MEMBER);
+  const { page } = app;
+  await text(page, '永久ダイヤモンドステージ確定！').waitFor();
+  await screenshot(page, 'stage-band-family-confirmed');
+  await openStageScreen(page);
+  assert.equal(await visible(page, 'BenefitRowList').count(), 0);
+  await text(page, 'おめでとうございます').waitFor();
+  await text(page, '7月は永久ダイヤモンドステージ確定！').waitFor();
+  assert.equal(await visible(page, 'NextStageArea').getByText('確定！', { exact: true }).count(), 3);
+  await text(page, 'ダイヤモンドステージ認定 あと').waitFor();
+  await screenshot(page, 'stage-family-confirmed');
 });
 
 test('in December the next month is "1月"', async () => {

@@ -96,7 +96,7 @@ const styles = StyleSheet.create({
   benefitContent: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 20, paddingVertical: 10 },
   ribbon: { position: 'absolute', top: 0, alignSelf: 'center', width: 70, height: 26, alignItems: 'center', justifyContent: 'center' },
   ribbonImage: { ...StyleSheet.absoluteFill, width: 70, height: 26 },
-  ribbonLabel: { color: AppColors.white, fontSize: 13, fontWeight: 'bold' },
+  ribbonLabel: { color: AppColors.white, fontSize: 13 },
   benefitFigure: { fontSize: 32, fontWeight: 'bold' },
   benefit16: { fontSize: 16, color: AppColors.black, textAlign: 'center' },
   benefit14: { fontSize: 14, color: AppColors.black, textAlign: 'center' },
