@@ -1,4 +1,4 @@
-import { useAtomValue } from 'jotai';
+import { atom, useAtomValue } from 'jotai';
 import { useEffect, useMemo } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -28,6 +28,9 @@ import { StageFaqSection } from './StageFaqSection';
 import { StageHistoryMonthlyList } from './StageHistoryMonthlyList';
 
 const memberDataError = '組合員情報を読み込めませんでした';
+
+/** Family members see no benefit cards; the page follows this flag alone of the login state. */
+const isFamilyUserSelector = atom((get) => get(loginStateProvider).isFamilyUser);
 
 /** Starts the three member-stage loads again, without waiting for them. */
 function reloadMemberStage(): void {
@@ -80,7 +83,7 @@ export function MyPageStagePage() {
   const rules = useAtomValue(stageRulesStateProvider);
   const histories = useAtomValue(stageHistoriesForStageStateProvider);
   const historiesController = useAtomValue(stageHistoriesForStageStateNotifierProvider);
-  const isFamilyUser = useAtomValue(loginStateProvider).isFamilyUser;
+  const isFamilyUser = useAtomValue(isFamilyUserSelector);
   // the FAQ is asked again whenever the page shows something new
   const rebuild = useMemo(() => ({ current, next, rules, histories }), [current, next, rules, histories]);
 
