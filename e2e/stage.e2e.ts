@@ -257,6 +257,7 @@ test('the achievement of a chosen year: December first, "ー" before 2016 with t
   await text(page, '2026年').waitFor();
 
   await visible(page, 'yearDropdown').click();
+  await page.getByTestId('yearItem.2013').waitFor();
   const items = page.getByTestId('yearDropdownMenu').locator('[data-testid^="yearItem."]');
   assert.equal(await items.count(), 14);
   await screenshot(page, 'stage-achievement-year-menu');
