@@ -15,6 +15,13 @@ import { mystoreService } from './mystore';
 import { webPagesService } from './webPages';
 import { commonAuthService } from './commonAuth';
 import { cardService } from './card';
+import { donationService } from './donation';
+import { bonusPointService } from './bonusPoint';
+import { subscriptionService } from './subscription';
+import { storeSiteService } from './storeSite';
+import { searchService } from './search';
+import { recommendService } from './recommend';
+import { pointDeliveryService } from './pointDelivery';
 import { authSiteService } from './web/authSite';
 import { catalogSiteService } from './web/catalogSite';
 import { infoSitesService } from './web/infoSites';
@@ -35,6 +42,13 @@ export const serviceModules: readonly ServiceModule[] = [
   mystoreService,
   commonAuthService,
   cardService,
+  donationService,
+  bonusPointService,
+  subscriptionService,
+  storeSiteService,
+  searchService,
+  recommendService,
+  pointDeliveryService,
   shopSiteService,
   catalogSiteService,
   authSiteService,

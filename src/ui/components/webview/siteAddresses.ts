@@ -12,11 +12,6 @@ export function mainSitePrefix(): string {
   return mainSiteRootUrl();
 }
 
-/** The point and stage information page of the main site. */
-export function aboutStagePageUrl(): string {
-  return `${mainSiteRootUrl()}point-stage/`;
-}
-
 /** The inquiry mail form. */
 export function mailFormUrl(): string {
   return Environments.instance.mailFormUrl;
