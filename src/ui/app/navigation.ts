@@ -18,15 +18,17 @@ export function whenNavigatorReady(): Promise<void> {
   return new Promise((resolve) => readyWaiters.push(resolve));
 }
 
-type StackAction = ReturnType<typeof StackActions.push> | ReturnType<typeof StackActions.replace>;
+type RootAction = ReturnType<typeof StackActions.push> | ReturnType<typeof StackActions.replace> | ReturnType<typeof CommonActions.reset>;
 
 /**
- * Dispatches to the root navigator itself. Without a target the focused navigator takes the
- * action first, so a push made while the tab host is on top would land in the tab's navigator
- * (which has routes of the same names) without its arguments.
+ * Dispatches on the root navigator itself: a tab navigator holding a route of the same name
+ * (such as "/hakoraSite" or "/ordered_list") would otherwise take the action first.
  */
-function dispatchToRoot(action: StackAction): void {
-  const run = () => navigateState.dispatch({ ...action, target: navigateState.getRootState()?.key });
+function dispatchToRoot(action: RootAction): void {
+  const run = () => {
+    const target = navigateState.getRootState()?.key;
+    navigateState.dispatch(target ? { ...action, target } : action);
+  };
   if (navigateState.isReady()) run();
   else void whenNavigatorReady().then(run);
 }
@@ -52,9 +54,7 @@ export function pushReplacementNamed(name: string, args?: unknown): boolean {
 export function pushNamedAndRemoveAll(name: string, args?: unknown): boolean {
   const route = resolveRootRoute(name, args);
   if (!route) return false;
-  const action = CommonActions.reset({ index: 0, routes: [{ name: route.screen, params: route.params }] });
-  if (navigateState.isReady()) navigateState.dispatch(action);
-  else void whenNavigatorReady().then(() => navigateState.dispatch(action));
+  dispatchToRoot(CommonActions.reset({ index: 0, routes: [{ name: route.screen, params: route.params }] }));
   return true;
 }
 
