@@ -36,10 +36,13 @@ async function configFetches(): Promise<number> {
   return entries.length;
 }
 
-/** The arguments the home handed to the shopping-site page. */
-async function siteArguments(page: Page): Promise<unknown> {
-  const text = await visible(page, 'HomePage').getByTestId('pageArguments').innerText();
-  return JSON.parse(text);
+/** The shopping-site page the delivery home shows. */
+const homeSite = (page: Page) => visible(page, 'HomePage').frameLocator('iframe');
+
+/** The query of the latest load of a site page. */
+async function lastSiteQuery(path: string): Promise<string> {
+  const { entries } = await control.call<{ entries: { path: string; rawQuery: string }[] }>('GET', `log?prefix=${encodeURIComponent(path)}&method=GET`);
+  return entries.filter((e) => e.path === path).at(-1)?.rawQuery ?? '';
 }
 
 test('a home-delivery member: the week bar with the search field, the cart, the site top page and the order-number button', async () => {
@@ -51,7 +54,10 @@ test('a home-delivery member: the week bar with the search field, the cart, the 
   assert.equal(await home.getByPlaceholder('商品名・キーワード・注文番号で検索').count(), 1);
   await home.getByTestId('OrderNumberFloatingButton').waitFor();
   assert.equal(await home.getByTestId('OrderNumberFloatingButton').innerText(), '注文番号');
-  assert.deepEqual(await siteArguments(app.page), { url: '/mobile/', showTitleAppBar: false });
+  await homeSite(app.page).locator('#member').getByText('山田 花子 様').waitFor({ timeout: 15_000 });
+  assert.match(await lastSiteQuery('/web/shop/mobile/'), /^isRenewal=true&accessToken=[\w.-]+&planningWeekNumber=\d{7}$/);
+  // the page has no app bar of its own under the home's
+  assert.equal(await home.getByTestId('WebViewHakoraSitePage').getByTestId('TitleAppBar').count(), 0);
   await visible(app.page, 'cartBadge').waitFor({ timeout: 15_000 });
   await app.page.waitForTimeout(500);
   await screenshot(app.page, 'delivery-home-member');
@@ -65,14 +71,16 @@ test('a stores-only member: the title bar "宅配ハコラ", the introduction to
   await app.page.waitForTimeout(800);
   assert.equal(await home.getByTestId('OrderNumberFloatingButton').count(), 0);
   assert.equal(await home.getByTestId('homeSearchField').count(), 0);
-  assert.deepEqual(await siteArguments(app.page), { url: '/mobile/lp/', showTitleAppBar: false });
+  await homeSite(app.page).locator('#title').getByText('宅配ハコラのご案内').waitFor({ timeout: 15_000 });
+  await homeSite(app.page).locator('#member').getByText('佐藤 健一 様').waitFor();
   await screenshot(app.page, 'delivery-home-stores-only');
 });
 
 test('a visitor pressing the order-number button gets the sign-in sheet, not the order-number entry', async () => {
   app = await openApp('/');
   await waitForVisitorHome(app.page);
-  assert.deepEqual(await siteArguments(app.page), { url: '/mobile/', showTitleAppBar: false });
+  await homeSite(app.page).locator('#member').getByText('ゲストとして閲覧中です（viewMode）').waitFor({ timeout: 15_000 });
+  assert.equal(await lastSiteQuery('/web/shop/mobile/'), 'isRenewal=true&viewMode=true');
   await screenshot(app.page, 'delivery-home-visitor');
   await visible(app.page, 'OrderNumberFloatingButton').click();
   await app.page.getByTestId('EntrancePage').waitFor({ timeout: 10_000 });
@@ -110,6 +118,6 @@ test('delivery maintenance switched on shows its content in place of the site, "
   await waitForMemberHome(app.page, 20_000);
   await home.getByTestId('OrderNumberFloatingButton').waitFor();
   assert.equal(await home.getByTestId('MaintenanceContent').count(), 0);
-  assert.deepEqual(await siteArguments(app.page), { url: '/mobile/', showTitleAppBar: false });
+  await homeSite(app.page).locator('#title').getByText('ハコラ ネットショップ').waitFor({ timeout: 15_000 });
   await screenshot(app.page, 'delivery-home-maintenance-over');
 });

@@ -5,7 +5,7 @@ import { afterEach, beforeEach, test } from 'node:test';
 
 import type { FrameLocator, Page } from 'playwright-core';
 
-import { control, launchBrowserPerFile, openApp, openSignedIn, screenshot, type AppPage } from './harness';
+import { control, launchBrowserPerFile, openApp, openSignedIn, screenshot, waitForVisitorHome, type AppPage } from './harness';
 import { frameOf, openShoppingSite, requestLog } from './webPages';
 
 launchBrowserPerFile();
@@ -107,11 +107,15 @@ test('back on top after a page of its tab closes, the site is told to refresh it
 test('the search box hands the chosen word back to the site', async () => {
   const { page, site } = await signedInSite();
   await site.locator('#searchBox').click();
-  const field = page.getByTestId('searchField');
+  const field = page.getByTestId('searchModalField');
   await field.waitFor();
   assert.equal(await field.inputValue(), 'トマト');
   await field.fill('ミニトマト');
   await field.press('Enter');
+  // the search opens its results over the site; back from them, the site has the word
+  const results = page.getByTestId('WebViewHakoraSitePage').last();
+  await results.frameLocator('iframe').locator('#title').getByText('検索結果').waitFor({ timeout: 15_000 });
+  await results.getByLabel('戻る').click();
   await site.locator('#received').getByText('検索キーワード: ミニトマト').waitFor();
   await screenshot(page, 'site-search-keyword');
 });
@@ -120,14 +124,14 @@ test('the entrance and logout channels sign the member out and go to the tab hos
   const { page, site } = await signedInSite();
   await site.locator('#entranceChannel').click();
   await page.getByTestId('EntrancePage').waitFor();
-  await page.getByTestId('openEntrance').filter({ visible: true }).waitFor({ timeout: 15_000 });
+  await waitForVisitorHome(page, 15_000);
   await screenshot(page, 'site-entrance-signed-out');
   await page.getByTestId('EntrancePage').getByLabel('閉じる').click();
   await app!.close();
 
   const again = await signedInSite();
   await again.site.locator('#logoutChannel').click();
-  await again.page.getByTestId('openEntrance').filter({ visible: true }).waitFor({ timeout: 15_000 });
+  await waitForVisitorHome(again.page, 15_000);
   await again.page.getByTestId('WebViewHakoraSitePage').waitFor({ state: 'detached' });
 });
 

@@ -50,14 +50,24 @@ async function typeInModal(page: Page, text: string): Promise<void> {
   await page.getByTestId('searchModalField').pressSequentially(text, { delay: 120 });
 }
 
-async function siteArguments(page: Page): Promise<unknown> {
-  const pageArgs = page.getByTestId('WebViewHakoraSitePage').filter({ visible: true }).getByTestId('pageArguments').last();
-  await pageArgs.waitFor({ timeout: 10_000 });
-  return JSON.parse(await pageArgs.innerText());
+/** The page of the shopping site opened last (the newest shopping-site screen). */
+const openedSite = (page: Page) => page.getByTestId('WebViewHakoraSitePage').last();
+
+async function openedSiteTitle(page: Page, title: string): Promise<void> {
+  await openedSite(page).frameLocator('iframe').locator('#title').getByText(title, { exact: true }).waitFor({ timeout: 15_000 });
+}
+
+/** The address the newest site page loaded. */
+async function lastSiteLoad(): Promise<{ path: string; query: URLSearchParams }> {
+  const { entries } = await control.call<{ entries: { path: string; rawQuery: string }[] }>('GET', `log?prefix=${encodeURIComponent('/web/shop/mobile/')}&method=GET`);
+  const last = entries.at(-1);
+  return { path: last?.path ?? '', query: new URLSearchParams(last?.rawQuery ?? '') };
 }
 
 async function backFromSitePage(page: Page): Promise<void> {
-  await page.getByTestId('WebViewHakoraSitePage').filter({ visible: true }).last().getByLabel('戻る').click();
+  const count = await page.getByTestId('WebViewHakoraSitePage').count();
+  await openedSite(page).getByLabel('戻る').click();
+  await page.waitForFunction((n) => document.querySelectorAll('[data-testid="WebViewHakoraSitePage"]').length < n, count, { timeout: 10_000 });
 }
 
 test('typing asks for suggestions once per pause; categories and keywords show; the field keeps the focus', async () => {
@@ -91,8 +101,9 @@ test('the order-number row opens the product page; back from it, the modal is st
   await app.page.getByTestId('searchModalField').fill('');
   await typeInModal(app.page, '10101');
   await modal(app.page).getByTestId('SuggestListTile').click();
-  const args = (await siteArguments(app.page)) as { url: string };
-  assert.match(args.url, /^\/mobile\/products\/\d{7}\/10101\/search$/);
+  await openedSiteTitle(app.page, '国産小松菜');
+  assert.match((await lastSiteLoad()).path, /^\/web\/shop\/mobile\/products\/\d{7}\/10101\/search$/);
+  await screenshot(app.page, 'search-modal-product-page');
   await backFromSitePage(app.page);
   await modal(app.page).waitFor();
   assert.equal(await app.page.getByTestId('searchModalField').inputValue(), '10101');
@@ -116,7 +127,9 @@ test('a category hands back the typed text and opens the category page built fro
   await app.page.getByTestId('searchModalField').fill('');
   await typeInModal(app.page, '野菜');
   await modal(app.page).getByTestId('searchCategory.01_01_01').click();
-  assert.deepEqual(await siteArguments(app.page), { url: '/mobile/category/01/01/01/-1' });
+  await openedSiteTitle(app.page, '葉物野菜');
+  assert.equal((await lastSiteLoad()).path, '/web/shop/mobile/category/01/01/01/-1');
+  await screenshot(app.page, 'search-modal-category-page');
   await backFromSitePage(app.page);
   assert.equal(await homeText(app.page).inputValue(), '野菜');
 });
@@ -127,7 +140,12 @@ test('submitting hands back the text as typed, blanks included, stores it first 
   await typeInModal(app.page, ' 牛乳 ');
   await app.page.getByTestId('searchModalField').press('Enter');
   await modal(app.page).waitFor({ state: 'detached', timeout: 10_000 });
-  assert.deepEqual(await siteArguments(app.page), { url: '/mobile/search/results', searchWord: ' 牛乳 ' });
+  await openedSiteTitle(app.page, '検索結果');
+  const results = await lastSiteLoad();
+  assert.equal(results.path, '/web/shop/mobile/search/results');
+  assert.equal(results.query.get('searchWord'), ' 牛乳 ');
+  await openedSite(app.page).frameLocator('iframe').locator('#searchWord').getByText('の検索結果 1件', { exact: false }).waitFor();
+  await screenshot(app.page, 'search-modal-results-page');
   await backFromSitePage(app.page);
   assert.equal(await homeText(app.page).inputValue(), ' 牛乳 ');
 

@@ -1,7 +1,7 @@
 // Shared steps of the web-page tests: reaching the shopping site, its frame, the request log.
 import type { FrameLocator, Page } from 'playwright-core';
 
-import { control, type AppPage } from './harness';
+import { control, settleStartup, type AppPage } from './harness';
 
 export type LogEntry = { method: string; path: string; rawQuery: string; rawBody: string; headers: Record<string, string>; status: number };
 
@@ -14,15 +14,10 @@ export function frameOf(page: Page, screenTestId: string): FrameLocator {
   return page.locator(`[data-testid="${screenTestId}"]`).last().frameLocator('iframe');
 }
 
-/** A home-delivery member who has not chosen a first screen is asked first: delivery is chosen. */
+/** The delivery home's start-up tutorial is closed and, when the member is asked for a first screen, delivery is chosen. */
 export async function chooseDeliveryFirstIfAsked(page: Page): Promise<void> {
-  const choice = page.getByTestId('PriorityDisplaySettingPage');
   await page.getByTestId('HakoraBottomNavigation').waitFor({ timeout: 30_000 });
-  await page.waitForTimeout(500);
-  if (!(await choice.isVisible())) return;
-  await page.getByTestId('priority.delivery').click();
-  await page.getByTestId('priorityStart').click();
-  await choice.waitFor({ state: 'detached', timeout: 15_000 });
+  await settleStartup(page);
 }
 
 /**

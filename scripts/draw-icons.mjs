@@ -1,4 +1,4 @@
-// Draws the app's icon and picture assets (assets/icons/*.png, two pictures under assets/images/
+// Draws the app's icon and picture assets (assets/icons/*.png, four pictures under assets/images/
 // and the stage pictures of scripts/stage-pictures.mjs) from SVG in Chromium, so that they can be
 // drawn again when a colour changes.
 // The icon shapes are Material Design icons (Apache License 2.0).

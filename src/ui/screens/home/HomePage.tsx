@@ -7,6 +7,7 @@ import { getAppStore } from '@/domain/provider/store';
 import { loginStateProvider } from '@/domain/state/login/loginStateProviders';
 import { forceMaintenanceForDeliveryCheckProvider } from '@/domain/state/maintenance/maintenanceProviders';
 import { showHakoraLoading } from '@/domain/state/path/appSwitches';
+import { searchWidgetProvider } from '@/domain/state/search/searchProviders';
 import { useNearestNavigator } from '@/ui/app/nearestNavigator';
 import type { RouteObserver } from '@/ui/app/routeObserver';
 import { AppColors } from '@/ui/app/theme';
@@ -33,6 +34,7 @@ export function HomePage({ routeObserver }: { routeObserver?: RouteObserver }) {
   const login = useAtomValue(loginStateProvider);
   const maintenance = useAtomValue(asyncValueOf(forceMaintenanceForDeliveryCheckProvider));
   const loading = useAtomValue(showHakoraLoading);
+  const searchWidget = useAtomValue(searchWidgetProvider);
   const navigator = useNearestNavigator();
   const [text, setText] = useState('');
   const inputRef = useRef<TextInput | null>(null);
@@ -67,6 +69,7 @@ export function HomePage({ routeObserver }: { routeObserver?: RouteObserver }) {
             arguments={homeSiteArguments(kind)}
             tabItem="delivery"
             routeObserver={kind === 'hakora' ? routeObserver : undefined}
+            searchWidgetRef={searchWidget.webviewKey}
           />
         </DeliveryMaintenanceContainer>
         {chrome.showOrderNumberButton ? (

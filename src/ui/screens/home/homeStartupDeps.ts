@@ -30,8 +30,8 @@ function stageDeps(store: AppStore, presenters: StageDialogPresenters): StageDia
   };
 }
 
-export function homeStartupDeps(store: AppStore, presenters: StageDialogPresenters | undefined = stageDialogPresenters): HomeStartupDeps {
-  const stage = presenters && stageDeps(store, presenters);
+export function homeStartupDeps(store: AppStore, presenters: StageDialogPresenters = stageDialogPresenters): HomeStartupDeps {
+  const stage = stageDeps(store, presenters);
   return {
     invalidateSuggestions: () => invalidate(store, suggestSearchStateNotifierProvider.notifier),
     reloadHistory: () => store.get(suggestSearchRecentHistoryStateNotifierProvider.notifier).get(),
@@ -41,12 +41,8 @@ export function homeStartupDeps(store: AppStore, presenters: StageDialogPresente
         preferences: () => store.get(sharedPreferenceProvider),
         showTutorialDialog: () => TutorialDialog.show(),
       }),
-    showStageConfirmIfNeeded: async () => {
-      if (stage) await ShowStageDialogUtil.showConfirmIfNeeded(stage);
-    },
-    showStageUpIfNeeded: async () => {
-      if (stage) await ShowStageDialogUtil.showStageUpIfNeeded(stage);
-    },
+    showStageConfirmIfNeeded: () => ShowStageDialogUtil.showConfirmIfNeeded(stage),
+    showStageUpIfNeeded: () => ShowStageDialogUtil.showStageUpIfNeeded(stage),
     report: (error, description) => void FirebaseCrashlyticsUtil.logicError(new Error().stack, { error, description }),
   };
 }

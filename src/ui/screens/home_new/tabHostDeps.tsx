@@ -65,9 +65,7 @@ export function appTabHostDeps(store: AppStore): TabHostDeps {
     isShowPureWaterPage: () => store.get(showPureWaterPage),
     setScreenBrightnessMax,
     initNotices: () => store.get(noticeStateNotifierProvider).init(),
-    reloadSearchWidget: () => {
-      store.get(searchWidgetProvider).webviewKey.current?.reload().catch(reportBackgroundError);
-    },
+    reloadSearchWidget: () => store.get(searchWidgetProvider).webviewKey.current?.reload(),
     lastFetchDataDateTime: async () => store.get(sharedPreferenceProvider).getLastFetchDataDateTime()?.millisecondsSinceEpoch,
     isResumeExecuting: () => store.get(isResumeExecuting),
     setResumeExecuting: (value) => store.set(isResumeExecuting, value),

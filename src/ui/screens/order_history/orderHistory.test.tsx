@@ -10,6 +10,14 @@ import { LaunchUtil } from '@/util/LaunchUtil';
 
 import { OrderHistoryPage } from './OrderHistoryPage';
 
+// the site page itself needs a navigator; here only what it is given counts
+jest.mock('@/ui/screens/webview_hakora_site/WebViewHakoraSitePage', () => {
+  const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
+  return {
+    WebViewHakoraSitePage: ({ arguments: args }: { arguments: unknown }) => <Text testID="WebViewHakoraSitePage">{JSON.stringify(args)}</Text>,
+  };
+});
+
 async function renderFor(login: LoginState) {
   resetAppStore();
   getAppStore().set(loginStateProvider, login);
@@ -29,8 +37,7 @@ describe('the order history by member kind', () => {
   test('a home-delivery member gets the site history page with the title, not this screen\'s own frame', async () => {
     await renderFor(fakeLoginState());
     expect(screen.queryByTestId('OrderHistoryPage')).toBeNull();
-    expect(screen.getByTestId('WebViewHakoraSitePage')).toBeTruthy();
-    expect(screen.getByTestId('pageArguments').props.children).toBe(JSON.stringify({ url: '/mobile/orders/history', title: '宅配購入履歴' }));
+    expect(screen.getByTestId('WebViewHakoraSitePage').props.children).toBe(JSON.stringify({ url: '/mobile/orders/history', title: '宅配購入履歴' }));
   });
 
   test('a visitor sees the sign-in block, not the invitation', async () => {
