@@ -55,7 +55,7 @@ export function DeliveryProgress({ progress, barWidth, onMeasured }: Props) {
         accessibilityRole="progressbar"
         accessibilityValue={{ min: 0, max: 100, now: Math.round(progress * 100) }}
         testID="deliveryBar">
-        <View style={[styles.fill, { width: `${progress * 100}%` }]} />
+        <View style={[styles.fill, { width: `${progress * 100}%` }]} testID="deliveryBarFill" />
       </View>
     </View>
   );
