@@ -27,6 +27,11 @@ async function snackText(page: Page): Promise<string> {
   return snack.innerText();
 }
 
+/** Waits until this many shopping-site screens are left (the delivery home shows one itself). */
+async function sitePagesLeft(page: Page, count: number): Promise<void> {
+  await page.waitForFunction((n) => document.querySelectorAll('[data-testid="WebViewHakoraSitePage"]').length === n, count, { timeout: 15_000 });
+}
+
 async function signedInSite(): Promise<{ page: Page; site: FrameLocator }> {
   app = await openSignedIn();
   return { page: app.page, site: await openShoppingSite(app) };
@@ -92,7 +97,8 @@ test('an order from the site shows the confirmation; the cart and point buttons 
   await page.getByTestId('OrderedListPage').getByLabel('戻る').click();
   await site.locator('#usePoints').click();
   await page.getByTestId('OrderedListPage').waitFor();
-  await page.getByTestId('WebViewHakoraSitePage').waitFor({ state: 'detached' });
+  // the site page closed: only the delivery home's own site is left
+  await sitePagesLeft(page, 1);
 });
 
 test('back on top after a page of its tab closes, the site is told to refresh its cart', async () => {
@@ -132,7 +138,7 @@ test('the entrance and logout channels sign the member out and go to the tab hos
   const again = await signedInSite();
   await again.site.locator('#logoutChannel').click();
   await waitForVisitorHome(again.page, 15_000);
-  await again.page.getByTestId('WebViewHakoraSitePage').waitFor({ state: 'detached' });
+  await sitePagesLeft(again.page, 1);
 });
 
 test('links: the main site and its PDFs open the information page, static pages their own page, the app scheme renews', async () => {
@@ -188,7 +194,7 @@ test('point exchange and order numbers open their pages for a member; a visitor 
   await page.getByTestId('UsePointPage').waitFor();
   await page.getByTestId('UsePointPage').getByLabel('戻る').click();
   await site.locator('#inputNumber').click();
-  await page.getByTestId('OrderedListPage').getByText('注文番号検索から表示').waitFor();
+  await page.getByTestId('OrderedListPage').getByTestId('OrderNumberInputWidget').waitFor();
   await app!.close();
 
   app = await openApp('/');
@@ -214,13 +220,14 @@ test("the back button goes back in the site's own pages first, then closes the p
   await site.locator('#openCategory').click();
   const category = page.getByTestId('WebViewHakoraSitePage').last();
   const frame = frameOf(page, 'WebViewHakoraSitePage');
-  await frame.getByText('野菜・果物').first().waitFor();
+  await frame.getByText('葉物野菜').first().waitFor();
   await frame.getByText('国産小松菜').click();
   await frame.locator('#title').getByText('国産小松菜').waitFor();
   await category.getByTestId('appBarBack').click();
-  await frame.locator('#title').getByText('野菜・果物').waitFor();
+  await frame.locator('#title').getByText('葉物野菜').waitFor();
   await category.getByTestId('appBarBack').click();
-  await page.getByTestId('WebViewHakoraSitePage').nth(1).waitFor({ state: 'detached' });
+  // the delivery home's site and the page it was opened from are left
+  await sitePagesLeft(page, 2);
   await site.locator('#title').getByText('ハコラ ネットショップ').waitFor();
 });
 

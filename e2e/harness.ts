@@ -125,18 +125,25 @@ export async function openSignedIn(member: { loginId: string; password: string }
 }
 
 /**
- * After a sign-in: closes the start-up tutorial of the delivery home when it shows, and answers the
- * start-screen choice with delivery when it is asked.
+ * After a sign-in: closes the delivery home's start-up dialogs (the tutorial, then the stage
+ * dialogs when the member's stage calls for them) and answers the start-screen choice with
+ * delivery when it is asked.
  */
 export async function settleStartup(page: Page): Promise<void> {
   const tutorial = page.getByTestId('TutorialDialog');
+  const stageDialog = page.getByTestId('StageConfirmDialog').or(page.getByTestId('StageUpDialog'));
   const choice = page.getByTestId('PriorityDisplaySettingPage');
   let quiet = 0;
-  for (let i = 0; i < 40 && quiet < 4; i++) {
+  for (let i = 0; i < 50 && quiet < 5; i++) {
     await page.waitForTimeout(200);
     if (await tutorial.isVisible()) {
       await tutorial.getByLabel('閉じる').click();
       await tutorial.waitFor({ state: 'detached', timeout: 5_000 });
+      quiet = 0;
+    } else if (await stageDialog.first().isVisible()) {
+      // a tap outside closes a stage dialog
+      await page.getByLabel('閉じる').last().click({ position: { x: 5, y: 5 } });
+      await stageDialog.first().waitFor({ state: 'detached', timeout: 5_000 });
       quiet = 0;
     } else if (await choice.isVisible()) {
       await page.getByTestId('priority.delivery').click();

@@ -6,7 +6,7 @@ import { afterEach, beforeEach, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { control, HOME_MEMBER, launchBrowserPerFile, openSignedIn, screenshot, type AppPage } from './harness';
+import { control, HOME_MEMBER, launchBrowserPerFile, openSignedIn, screenshot, settleStartup, type AppPage } from './harness';
 
 launchBrowserPerFile();
 
@@ -29,14 +29,9 @@ afterEach(async () => {
 const visible = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
 const text = (page: Page, value: string) => page.getByText(value, { exact: true }).filter({ visible: true });
 
-/** A home-delivery member who has not chosen a first screen is asked first: delivery is chosen. */
+/** The start-up dialogs are closed and, when the member is asked for a first screen, delivery is chosen. */
 async function chooseDeliveryFirstIfAsked(page: Page): Promise<void> {
-  const choice = page.getByTestId('PriorityDisplaySettingPage');
-  await page.waitForTimeout(500);
-  if (!(await choice.isVisible())) return;
-  await page.getByTestId('priority.delivery').click();
-  await page.getByTestId('priorityStart').click();
-  await choice.waitFor({ state: 'detached', timeout: 15_000 });
+  await settleStartup(page);
 }
 
 /** Signs in, opens the purchase-history tab and waits for the stage band. */
