@@ -61,6 +61,15 @@ test('a home-delivery member: the week bar with the search field, the cart, the 
   await visible(app.page, 'cartBadge').waitFor({ timeout: 15_000 });
   await app.page.waitForTimeout(500);
   await screenshot(app.page, 'delivery-home-member');
+
+  // back on the delivery tab, the tab host reloads the home's site through the search page's key
+  const loads = async () => (await control.call<{ entries: { path: string }[] }>('GET', `log?prefix=${encodeURIComponent('/web/shop/mobile/')}&method=GET`)).entries.filter((e) => e.path === '/web/shop/mobile/').length;
+  const before = await loads();
+  const bar = app.page.getByTestId('HakoraBottomNavigation');
+  await bar.getByLabel('お知らせ', { exact: true }).click();
+  await bar.getByLabel('宅配注文', { exact: true }).click();
+  for (let i = 0; i < 25 && (await loads()) === before; i++) await app.page.waitForTimeout(200);
+  assert.ok((await loads()) > before, 'the site was loaded again');
 });
 
 test('a stores-only member: the title bar "宅配ハコラ", the introduction to home delivery, no order-number button', async () => {
