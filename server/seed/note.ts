@@ -7,7 +7,7 @@
 import type { SeedMember } from './members';
 import { CATALOGUE, taxIncluded } from './coreCatalogue';
 import { dayOf, deliveryWeekday, jstDayOf, mondayOf, partsOf, weekNumberOf, type JstDay } from './corePlanning';
-import { itemLine, slipOf, type Slip, type SlipItem } from './purchase';
+import { itemLine, slipOf, type Slip, type SlipItem } from './slips';
 import { daysInMonth, monthBefore, sequenceFor, windowMonths, ymdText, type YearMonth } from './stage';
 
 export const CORRECTIONS_ROW = 99999999;
