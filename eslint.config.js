@@ -20,7 +20,7 @@ module.exports = defineConfig([
   {
     // The compiler already rejects real redeclarations; a record's value and its type share one name.
     files: ['**/*.{ts,tsx}'],
-    rules: { 'no-redeclare': 'off' },
+    rules: { 'no-redeclare': 'off', '@typescript-eslint/no-redeclare': 'off' },
   },
   {
     // Platform libraries are reached only through src/platform/<facility>/.

@@ -16,7 +16,7 @@ module.exports = {
       roots: ['<rootDir>/src'],
       testMatch: ['**/*.test.ts?(x)'],
       testPathIgnorePatterns: ['\\.node\\.test\\.ts$'],
-      setupFiles: ['<rootDir>/jest.setup.ts'],
+      setupFiles: ['<rootDir>/jest.setup.ts', '<rootDir>/jest.quiet.ts'],
       transformIgnorePatterns: [
         'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|uuid|@noble/.*|jotai))',
       ],
@@ -27,6 +27,7 @@ module.exports = {
       testEnvironment: 'node',
       roots: ['<rootDir>/server', '<rootDir>/src', '<rootDir>/scripts'],
       testMatch: ['<rootDir>/server/**/*.test.ts', '**/*.node.test.ts'],
+      setupFiles: ['<rootDir>/jest.quiet.ts'],
       transform: { '^.+\\.(tsx?|m?js)$': ['babel-jest', { presets: [['babel-preset-expo', { jsxRuntime: 'automatic' }]] }] },
       transformIgnorePatterns: ['node_modules/(?!(uuid|@noble/.*|oidc-provider|jose|.*\\.mjs$))'],
     },

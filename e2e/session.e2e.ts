@@ -1,5 +1,6 @@
 // The member's session in the browser: hosted sign-in and sign-out, one renewal for many
-// requests, a refused renewal, a replay after "TokenExpiredError" and a sign-out on 403.
+// requests, a refused renewal, a replay after "TokenExpiredError" and a sign-out on 403. The
+// session is read through the probe of the test build (e2e/app/sessionProbe.ts).
 import assert from 'node:assert/strict';
 import { beforeEach, test } from 'node:test';
 

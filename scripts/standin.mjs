@@ -36,12 +36,16 @@ export function startStandInProcess({ port, staticDir, stdio = 'pipe' }) {
   });
 }
 
-export function exportWeb(outputDir) {
+/** Exports the web build; `testBuild` adds the browser tests' probe (e2e/app/, see metro.config.js). */
+export function exportWeb(outputDir, { testBuild = false } = {}) {
   return new Promise((resolve, reject) => {
+    const env = { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1' };
+    if (testBuild) env.HAKORA_TEST_BUILD = '1';
+    else delete env.HAKORA_TEST_BUILD;
     const child = spawn('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outputDir], {
       cwd: root,
       stdio: ['ignore', 'pipe', 'pipe'],
-      env: { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1' },
+      env,
     });
     let log = '';
     child.stdout.on('data', (c) => (log += c));

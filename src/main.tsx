@@ -59,8 +59,8 @@ function installZone(): void {
 
 /** Entry point: runs the start-up body inside the guarded zone and gives the root component. */
 export function main(): ComponentType {
-  // The web build's sign-in popup lands on the app's own origin only to hand its result back to
-  // the window that opened it; it shares that window's storage, so it must start nothing itself.
+  // The web build's sign-in pop-up lands on the app's redirect page only to hand its result back
+  // to the window that opened it; it shares that window's storage, so it must start nothing itself.
   if (authFacility.isAuthRedirectWindow()) return AuthRedirectWindow;
   // Messages outside the foreground only show their notification; the handler is in place as the
   // bundle loads, since the system may load it for such a message without starting any screen.

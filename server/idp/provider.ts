@@ -2,6 +2,9 @@
 // tokens for the API audience carrying the member claims.
 import { randomBytes } from 'node:crypto';
 
+// before the library, which warns as it loads
+import './quietWarnings';
+
 import OidcProvider, { errors, type AccessTokenLike, type KoaContext, type Provider } from 'oidc-provider';
 
 import type { MemberDirectory } from '../core/members';

@@ -1,4 +1,4 @@
-import axios from 'axios';
+import axios, { isAxiosError } from 'axios';
 
 import { startStandIn, type StandIn } from '../../server/standin';
 import { takeSseData } from '../../server/testing/sse';
@@ -60,7 +60,7 @@ describe('crash reports reach the collector', () => {
         headers: { Authorization: `Bearer ${accessToken}`, authorization: `Bearer ${accessToken}` },
       })
       .catch((e: unknown) => e);
-    expect(axios.isAxiosError(httpError)).toBe(true);
+    expect(isAxiosError(httpError)).toBe(true);
 
     await FirebaseCrashlyticsUtil.logicError(trace, {
       error: httpError,
@@ -79,6 +79,16 @@ describe('crash reports reach the collector', () => {
     const text = JSON.stringify(events[0]);
     expect(text).not.toContain(accessToken);
     expect(text).not.toContain('c2lnbmF0dXJlLXBhcnQ');
+  });
+
+  test('a report of a 3 MB error page reaches the collector cut to size, and the reports after it arrive too', async () => {
+    const page = `<html>${'<p>メンテナンス中</p>'.repeat(200_000)}</html>`;
+    const failure = new Error(`expected 200, but got 500. body: ${page}`);
+    await FirebaseCrashlyticsUtil.logicError(trace, { error: failure, description: 'notice fetch', customLog: page });
+    await FirebaseCrashlyticsUtil.logicError(trace, { description: 'next report' });
+    const events = await collected('nonfatal');
+    expect(events.map((e) => (e.keys as Record<string, string>).description)).toEqual(['notice fetch', 'next report']);
+    expect(JSON.stringify(events[0]).length).toBeLessThan(40_000);
   });
 
   test('analytics events and screen views are kept by the collector', async () => {

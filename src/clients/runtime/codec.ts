@@ -1,5 +1,5 @@
 /** Reading and writing field values by declared type; records as JSON objects. */
-import { type CompiledContext, compileReader, compileWriter } from './compiled';
+import { type CompiledContext, compileReader, compileWriter, isCompiledCode } from './compiled';
 import { ArgumentError, DateFormatError, DeserializationError, RecordTypeError, StateError } from './errors';
 import { readFieldsGeneric, writeFieldsGeneric } from './genericFields';
 import type { DeclInternals, FieldMeta, Reader, RecordInternals, RuntimeContext, Writer } from './internal';
@@ -46,6 +46,13 @@ function writerFor(metas: readonly FieldMeta[]): FieldsWriter {
     writers.set(metas, write);
   }
   return write;
+}
+
+/** Whether a record is read and written by compiled code (false: by the generic loops). */
+export function compiledPathsOf(decl: DeclInternals): { reader: boolean; writer: boolean } {
+  const target = decl.declKind === 'interface' ? decl.impl : decl;
+  const metas = decl.declKind === 'interface' ? decl.metas() : decl.wireMetas();
+  return { reader: isCompiledCode(readerFor(target)), writer: isCompiledCode(writerFor(metas)) };
 }
 
 /**

@@ -12,6 +12,17 @@ const IDENTIFIER = /^[A-Za-z_$][\w$]*$/;
 
 let available: boolean | null = null;
 let enabled = true;
+const made = new WeakSet<object>();
+
+function mark<T extends object>(code: T): T {
+  made.add(code);
+  return code;
+}
+
+/** Whether a reader, writer or value class is compiled code (false: a generic path serves). */
+export function isCompiledCode(code: unknown): boolean {
+  return typeof code === 'function' && made.has(code);
+}
 
 /** Switches compiled code off (tests of the generic paths). */
 export function setCompiledRecords(on: boolean): void {
@@ -74,7 +85,7 @@ export function compileReader(
   lines.push('return complete;');
   try {
     const factory = new Function('c', 'EMPTY', 'hasOwn', `return function read(j, f) {\n${lines.join('\n')}\n};`);
-    return factory(context, EMPTY_LIST, Object.prototype.hasOwnProperty);
+    return mark(factory(context, EMPTY_LIST, Object.prototype.hasOwnProperty));
   } catch {
     return null;
   }
@@ -113,7 +124,7 @@ export function compileWriter(metas: readonly FieldMeta[], context: CompiledCont
   });
   const body = `let x;\nconst o = {${literal.join(',\n')}};\n${after.join('\n')}\nreturn o;`;
   try {
-    return new Function('c', `return function write(v) {\n${body}\n};`)(context);
+    return mark(new Function('c', `return function write(v) {\n${body}\n};`)(context));
   } catch {
     return null;
   }
@@ -127,7 +138,7 @@ export function compileValueClass<B extends abstract new () => object>(
   if (!canCompile() || !names.every((n) => IDENTIFIER.test(n))) return null;
   const body = names.map((n, i) => `this.${n} = f[${i}];`).join('\n');
   try {
-    return new Function('Base', `return class extends Base {\nconstructor(f) {\nsuper();\n${body}\nObject.freeze(this);\n}\n};`)(Base);
+    return mark(new Function('Base', `return class extends Base {\nconstructor(f) {\nsuper();\n${body}\nObject.freeze(this);\n}\n};`)(Base));
   } catch {
     return null;
   }

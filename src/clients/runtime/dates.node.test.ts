@@ -41,9 +41,9 @@ describe('date-time', () => {
     ['2024-01-15T23:30:00Z', '2024-01-15T23:30:00.000Z'],
     ['2024-01-16T08:30:00+09:00', '2024-01-15T23:30:00.000Z'],
     ['2024-01-15T23:30:00.123456Z', '2024-01-15T23:30:00.123456Z'],
-    // No zone: local time, which is Asia/Tokyo in the tests.
-    ['2024-01-15T08:30:00', '2024-01-14T23:30:00.000Z'],
-    ['2024-01-15', '2024-01-14T15:00:00.000Z'],
+    // No zone: local time of the machine's zone, whichever it is.
+    ['2024-01-15T08:30:00', new Date(2024, 0, 15, 8, 30).toISOString()],
+    ['2024-01-15', new Date(2024, 0, 15).toISOString()],
   ])('reads %s into UTC', (text, iso) => {
     const value = readDateTime(text);
     expect(value.isUtc).toBe(true);
@@ -57,6 +57,6 @@ describe('date-time', () => {
 
   it('writes only UTC values', () => {
     expect(() => fixture.serializers.serialize(DateTime.local(2024, 1, 15), t.dateTime)).toThrow(/UTC/);
-    expect(DateTime.local(2024, 1, 15, 9).toUtc().toIso8601String()).toBe('2024-01-15T00:00:00.000Z');
+    expect(DateTime.local(2024, 1, 15, 9).toUtc().toIso8601String()).toBe(new Date(2024, 0, 15, 9).toISOString());
   });
 });

@@ -1,29 +1,10 @@
-// The only way to the core system: a new HTTP client for every call, with the token it is given.
-import { RirevovoClient } from '@/clients/rirevovo_client/rirevovo_client';
+// The only way to the core system: `authorizeApiClient` builds a new client for every call.
 import type { APIsApi } from '@/clients/rirevovo_client/api/apis_api';
-import { HttpClient } from '@/clients/runtime/http/client';
-import { setHeader } from '@/clients/runtime/http/headers';
-import { AlwaysJSONTransformer } from '@/clients/runtime/http/transformers';
-import type { Interceptor } from '@/clients/runtime/http/types';
-import { Environments } from '@/commons/Environments';
 import { holder } from '@/domain/provider/store';
 
+import { APIClient } from './APIClient';
 import { appSessionRef } from './appSessionRef';
 import { InterceptorUtil } from './InterceptorUtil';
-
-export class APIClient {
-  /** Appended to every core-system client after the generated ones. */
-  constructor(readonly interceptors: readonly Interceptor[]) {}
-
-  authorizeApiClient(accessToken: string): APIsApi {
-    const http = new HttpClient({ baseUrl: Environments.instance.baseUrl });
-    http.transformer = new AlwaysJSONTransformer();
-    const client = new RirevovoClient(http);
-    http.interceptors.push(...this.interceptors);
-    setHeader(http.options.headers, 'Authorization', `Bearer ${accessToken}`);
-    return client.getAPIsApi();
-  }
-}
 
 export class ApiClientController {
   constructor(readonly apiClient: APIClient) {}

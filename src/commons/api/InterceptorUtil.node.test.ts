@@ -1,4 +1,5 @@
 import { HttpClient } from '@/clients/runtime/http/client';
+import { getHeader } from '@/clients/runtime/http/headers';
 import type { HttpClientError } from '@/clients/runtime/http/errors';
 import { LoginState } from '@/domain/state/login/LoginState';
 import { FirebaseCrashlyticsUtil } from '@/util/FirebaseCrashlyticsUtil';
@@ -133,6 +134,33 @@ describe('service answers 401 and 403', () => {
     const response = await serviceClient(session.ref, transport, 'old-token').get('/point');
     expect(response.statusCode).toBe(200);
     expect(sent.map((s) => s.authorization)).toEqual(['Bearer old-token', 'Bearer new-token']);
+  });
+
+  it('"TokenExpiredError" answers to requests sent before another one renewed the token are replayed with the new token', async () => {
+    const session = fakeSessionRef('old-token', { next: 'none', newToken: 'new-token' });
+    const { transport: answer, sent } = recordingTransport();
+    // all eight go out with the old token, then the token comes into the renewal window and the
+    // answers "TokenExpiredError" come back one after another
+    let out = 0;
+    let allOut: () => void = () => undefined;
+    const released = new Promise<void>((r) => (allOut = r));
+    const transport: typeof answer = async (options, ...rest) => {
+      const raw = await answer(options, ...rest);
+      if (getHeader(options.headers, 'Authorization') !== 'Bearer old-token') return raw;
+      const place = out++;
+      if (out === 8) {
+        session.renewal.next = 'renew';
+        allOut();
+      }
+      await released;
+      await new Promise((r) => setTimeout(r, 40 * place));
+      return { ...raw, statusCode: 401, ...body({ name: 'TokenExpiredError' }) };
+    };
+    const service = serviceClient(session.ref, transport, 'old-token');
+    const results = await Promise.allSettled(Array.from({ length: 8 }, (_, i) => service.get(`/point/${i}`)));
+    expect(results.map((r) => (r.status === 'fulfilled' ? r.value.statusCode : ((r.reason as HttpClientError).response?.statusCode ?? 0)))).toEqual(Array(8).fill(200));
+    expect(session.events.filter((e) => e === 'renewal')).toHaveLength(1);
+    expect(sent.map((s) => s.authorization)).toEqual([...Array(8).fill('Bearer old-token'), ...Array(8).fill('Bearer new-token')]);
   });
 
   it('a replayed request that is refused again is not replayed a second time', async () => {

@@ -217,21 +217,25 @@ export class InterceptorUtil {
           handler.next(error);
           return;
         }
-        let renewed: boolean;
-        try {
-          renewed = await this.renewIfNeeded(ref);
-        } catch {
-          handler.next(error);
-          return;
+        const current = ref.loginState().accessToken;
+        // Another request renewed the token while this one was out: it only needs the new token.
+        const renewedMeanwhile = current !== '' && getHeader(failed.headers, 'Authorization') !== `Bearer ${current}`;
+        if (!renewedMeanwhile) {
+          let renewed: boolean;
+          try {
+            renewed = await this.renewIfNeeded(ref);
+          } catch {
+            handler.next(error);
+            return;
+          }
+          if (!renewed || ref.loginState().accessToken === '') {
+            handler.next(error);
+            return;
+          }
+          traceLog('>>> refreshTokenInterceptor onError', error);
+          startRefresh(ref);
         }
-        const token = ref.loginState().accessToken;
-        if (!renewed || token === '') {
-          handler.next(error);
-          return;
-        }
-        setBearer(failed.headers, `Bearer ${token}`);
-        traceLog('>>> refreshTokenInterceptor onError', error);
-        startRefresh(ref);
+        setBearer(failed.headers, `Bearer ${ref.loginState().accessToken}`);
         try {
           const response = await client.request(failed.path, {
             method: failed.method,

@@ -5,8 +5,8 @@ import type { Analytics, AnalyticsParameters } from '@/platform/analytics/types'
 export class CollectorAnalytics implements Analytics {
   constructor(private readonly transport: CollectorTransport) {}
 
-  logEvent(name: string, parameters: AnalyticsParameters = {}): Promise<void> {
-    return this.transport.send({ kind: 'analytics', name, parameters, at: Date.now() });
+  async logEvent(name: string, parameters: AnalyticsParameters = {}): Promise<void> {
+    await this.transport.send({ kind: 'analytics', name, parameters, at: Date.now() });
   }
 
   logScreenView(screen: { screenName: string; screenClass: string }): Promise<void> {

@@ -15,7 +15,7 @@ export type AuthLoginRequest = {
 };
 
 export type AuthFacility = {
-  /** The redirect URI of this platform: the given custom-scheme callback natively, the app's origin on the web. */
+  /** The redirect URI of this platform: the given custom-scheme callback natively, the app's redirect page on the web. */
   redirectUri(nativeCallbackUrl: string): string;
   /** Opens the hosted sign-in page; rejects when it is cancelled or fails. */
   login(config: AuthProviderConfig, request: AuthLoginRequest): Promise<AuthTokens>;
@@ -25,8 +25,8 @@ export type AuthFacility = {
   logout(config: AuthProviderConfig, returnUrl: string): Promise<boolean>;
   /**
    * True in a window that only hands a hosted page's result back to the app that opened it (the
-   * web build's popup landing on the app's origin). Such a window must not start a session of
-   * its own: it shares the encrypted store with the app that opened it.
+   * web build's pop-up landing on the app's redirect page). Such a window must not start a
+   * session of its own: it shares the encrypted store with the app that opened it.
    */
   isAuthRedirectWindow(): boolean;
 };

@@ -1,17 +1,10 @@
-import * as Linking from 'expo-linking';
+import { systemOpener } from './systemOpener';
 
-/** The system's link opener. */
+/** The system's link opener (chosen by file suffix: Android's app chooser, or a new browser tab). */
 export interface LinkOpener {
   canOpenUrl(url: string): Promise<boolean>;
   openUrl(url: string): Promise<void>;
 }
-
-const systemOpener: LinkOpener = {
-  canOpenUrl: (url) => Linking.canOpenURL(url),
-  openUrl: async (url) => {
-    await Linking.openURL(url);
-  },
-};
 
 let active: LinkOpener = systemOpener;
 

@@ -1,5 +1,6 @@
 // The member-card service: the one-time code of the smartphone member card and three look-ups.
 import { Environments } from '@/commons/Environments';
+import { parseAnswerJson } from '@/repository/answerErrors';
 import { FirebaseCrashlyticsUtil } from '@/util/FirebaseCrashlyticsUtil';
 
 import { OneTimeCode } from './OneTimeCode';
@@ -19,7 +20,7 @@ async function call(fetchImpl: FetchLike, accessToken: string, method: string, p
     headers: { 'content-type': 'application/json; charset=utf-8', authorization: `Bearer ${accessToken}` },
     body: body === undefined ? undefined : JSON.stringify(body),
   });
-  const json: unknown = JSON.parse(await bodyText(response));
+  const json = parseAnswerJson(await bodyText(response));
   if (json === null || typeof json !== 'object' || Array.isArray(json)) throw new TypeError('answer is not a JSON object');
   const answer = json as Record<string, unknown>;
   if ('errors' in answer) throw new MemberCardServiceError(answer.errors);

@@ -1,4 +1,5 @@
 import { Environments } from '@/commons/Environments';
+import { expectStatus, parseAnswerJson } from '@/repository/answerErrors';
 
 import { noticeStreamingModelFromJson, type NoticeStreamingModel } from './NoticeStreamingModel';
 
@@ -37,15 +38,15 @@ export class NoticeRepository {
       headers,
     });
     const body = await response.text();
-    if (response.status !== 200) throw new Error(`expected 200, but got ${response.status}. body: ${body}`);
-    return noticeStreamingModelFromJson(JSON.parse(body), this.settings().applicationId);
+    expectStatus(response.status, 200);
+    return noticeStreamingModelFromJson(parseAnswerJson(body), this.settings().applicationId);
   }
 
   async updateReadFlag(memberCode: string, isHakoraUser: boolean, noticeId: string): Promise<void> {
     const prefix = this.settings().noticeStreamingApiPathPrefix;
     const query = { ...this.query(memberCode, isHakoraUser), notice_id: noticeId };
     const response = await this.fetchFn(this.address([prefix, 'read'], query), { method: 'PUT', headers });
-    const body = await response.text();
-    if (response.status !== 201) throw new Error(`expected 201, but got ${response.status}. body: ${body}`);
+    await response.text();
+    expectStatus(response.status, 201);
   }
 }

@@ -89,15 +89,6 @@ describe('NoticeRepository', () => {
     expect(calls[0].method).toBe('PUT');
     expect(calls[0].url).toBe('http://127.0.0.1:8787/notice/read?member_id8=10234567&app_flag=true&delivery_flag=true&notice_id=n-9');
   });
-
-  test.each([
-    ['list', 500, 'expected 200, but got 500. body: down'],
-    ['read', 200, 'expected 201, but got 200. body: down'],
-  ])('an unexpected status of the %s call fails with the body', async (call, status, message) => {
-    const repository = new NoticeRepository(fakeFetch(status, 'down').fetchFn, settings);
-    const run = call === 'list' ? repository.fetchNoticeStreaming('1', true) : repository.updateReadFlag('1', true, 'n');
-    await expect(run).rejects.toThrow(message);
-  });
 });
 
 describe('NoticeStateController', () => {

@@ -1,4 +1,5 @@
-// Small readers for the notice service's JSON: each fails naming the key it could not read.
+// Small readers for the notice service's JSON: each fails naming the key it could not read (never
+// the value, which is answer data).
 
 export type JsonObject = Record<string, unknown>;
 
@@ -39,7 +40,7 @@ const dateTimePattern = /^(\d{4})\/(\d{2})\/(\d{2}) (\d{2}):(\d{2}):(\d{2})$/;
 export function requiredDateTime(json: JsonObject, key: string): Date {
   const text = requiredText(json, key);
   const m = dateTimePattern.exec(text);
-  if (!m) throw new Error(`"${key}" is not a date-time: ${text}`);
+  if (!m) throw new Error(`"${key}" is not a date-time`);
   const [year, month, day, hour, minute, second] = m.slice(1).map(Number);
   const date = new Date(year, month - 1, day, hour, minute, second, 0);
   const valid =
@@ -49,7 +50,7 @@ export function requiredDateTime(json: JsonObject, key: string): Date {
     date.getHours() === hour &&
     date.getMinutes() === minute &&
     date.getSeconds() === second;
-  if (!valid) throw new Error(`"${key}" is not a date-time: ${text}`);
+  if (!valid) throw new Error(`"${key}" is not a date-time`);
   return date;
 }
 
@@ -57,9 +58,9 @@ const uriPattern = /^(?:([A-Za-z][A-Za-z0-9+.-]*):)?(?:\/\/([^/?#]*))?[^?#]*(?:\
 
 /** Scheme and host of a link (lower case; empty when absent); fails for a link that is no URI. */
 export function parseLink(link: string): { scheme: string; host: string } {
-  if (/\s/.test(link) || /%(?![0-9A-Fa-f]{2})/.test(link)) throw new Error(`"link" is not a URI: ${link}`);
+  if (/\s/.test(link) || /%(?![0-9A-Fa-f]{2})/.test(link)) throw new Error('"link" is not a URI');
   const m = uriPattern.exec(link);
-  if (!m) throw new Error(`"link" is not a URI: ${link}`);
+  if (!m) throw new Error('"link" is not a URI');
   const authority = m[2] ?? '';
   const host = authority.replace(/^[^@]*@/, '').replace(/:\d*$/, '');
   return { scheme: (m[1] ?? '').toLowerCase(), host: decodeURIComponent(host).toLowerCase() };

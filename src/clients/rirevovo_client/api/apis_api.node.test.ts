@@ -1,4 +1,5 @@
 // The core-system client against the stand-in over real HTTP.
+import { ArgumentError } from '@/clients/runtime/errors';
 import { HttpClientError } from '@/clients/runtime/http/errors';
 import { HttpClient } from '@/clients/runtime/http/client';
 import type { Interceptor, RequestOptions } from '@/clients/runtime/http/types';
@@ -101,6 +102,17 @@ describe('requests on the wire', () => {
     expect(seen[0].headers).toEqual({});
     expect(seen[0].queryParameters).toEqual({ weekCategory: 1 });
     expect(seen[0].extra).toEqual({ secure: [{ type: 'apiKey', name: 'tokenAuth', keyName: 'Authorization', where: 'header' }] });
+  });
+
+  it.each([
+    ['deviceTokenPut', (a: APIsApi) => a.deviceTokenPut({} as never), '/deviceToken'],
+    ['orderPut', (a: APIsApi) => a.orderPut({ orderInputInfo: null } as never), '/order'],
+  ])('%s without a body fails before sending instead of sending an empty PUT', async (_name, call, path) => {
+    const error = await failure(() => call(client().api));
+    expect(error.kind).toBe('unknown');
+    expect(error.error).toBeInstanceOf(ArgumentError);
+    expect(error.requestOptions.path).toBe(path);
+    expect(await lastEntry()).toBeUndefined();
   });
 
   it('fails before sending when the body cannot be written', async () => {

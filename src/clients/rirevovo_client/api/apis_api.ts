@@ -45,12 +45,12 @@ export class APIsApi {
   }
 
   /** PUT "/deviceToken". */
-  deviceTokenPut(args: { deviceTokenInfo?: DeviceTokenInfo | null }): Promise<HttpResponse> {
+  deviceTokenPut(args: { deviceTokenInfo: DeviceTokenInfo }): Promise<HttpResponse> {
     return callOperation(this.client, {
       method: 'PUT',
       path: '/deviceToken',
       security: TOKEN_AUTH,
-      body: { value: args.deviceTokenInfo ?? null, type: deviceTokenInfoType },
+      body: { value: args.deviceTokenInfo, type: deviceTokenInfoType },
     });
   }
 
@@ -99,12 +99,12 @@ export class APIsApi {
   }
 
   /** PUT "/order": success is status 201; the answer comes back as it came. */
-  orderPut(args: { orderInputInfo?: OrderInputInfo | null }): Promise<HttpResponse> {
+  orderPut(args: { orderInputInfo: OrderInputInfo }): Promise<HttpResponse> {
     return callOperation(this.client, {
       method: 'PUT',
       path: '/order',
       security: TOKEN_AUTH,
-      body: { value: args.orderInputInfo ?? null, type: orderInputInfoType },
+      body: { value: args.orderInputInfo, type: orderInputInfoType },
     });
   }
 

@@ -135,10 +135,13 @@ describe('sign-in', () => {
     const unlinked = { accessToken: fakeJwt({ sub: 'x', exp: NOW / 1000 + 3600 }), idToken: 'id-u', refreshToken: 'rt-u' };
     fake.auth.login.push(unlinked);
     fake.deps.askRegistration = async () => _choice === 'OK';
-    await controller.login(undefined, isSignup);
+    let sheetOpen = true;
+    const sheet = { canGoBack: () => sheetOpen, goBack: () => ((sheetOpen = false), fake.events.push('sheet closed')) };
+    await controller.login(sheet, isSignup);
     expect(fake.storage.get('accessToken')).toBeUndefined();
     expect(fake.state.isLoggedIn).toBe(false);
-    expect(fake.events.includes('push:/webview_registration')).toBe(registers);
+    // the entrance sheet goes before the registration page opens, so it is not left on top of it
+    expect(fake.events.filter((e) => e === 'sheet closed' || e.startsWith('push:'))).toEqual(registers ? ['sheet closed', 'push:/webview_registration'] : []);
     expect(fake.auth.calls.includes('logout')).toBe(!registers);
     expect(takeRegistrationCredentials()).toEqual(registers ? unlinked : undefined);
   });
@@ -199,6 +202,21 @@ describe('sign-out', () => {
     await controller.logout();
     expect(fake.auth.calls).toEqual([]);
     expect(fake.state.isLoggedIn).toBe(false);
+  });
+
+  it('settles when the store cannot delete the tokens and a 401 answers the reload, and so do later sign-outs', async () => {
+    const { controller, fake } = await signedIn();
+    Object.assign(fake.storageFailure, { key: 'deleteAll', times: 2 });
+    // what the core system answers the stale member token
+    fake.core.weeks = [httpError(401)];
+    const settled = (run: Promise<void>) =>
+      Promise.race([run.then(() => 'done', () => 'failed'), new Promise((r) => setTimeout(() => r('hung'), 1_000))]);
+    expect(await settled(controller.logout())).not.toBe('hung');
+    expect(fake.state.isLoggedIn).toBe(false);
+    // the reload of a signed-out session never carries the token the store failed to delete
+    expect(fake.core.tokens.at(-1)).toBe('weeks:');
+    expect(await settled(controller.logout())).not.toBe('hung');
+    expect(controller.isLoggingOut).toBe(false);
   });
 
   it('a failing hosted log-out still clears everything and reloads the visitor weeks', async () => {

@@ -24,7 +24,7 @@ export class LoginStateController {
   private logoutRun: Promise<void> | undefined;
 
   constructor(private readonly deps: SessionDeps) {
-    this.weeks = new PlanningWeekOperations(deps, (id) => this.logout(id));
+    this.weeks = new PlanningWeekOperations(deps, (id) => this.signOutOn401(id));
     this.renewal = new TokenRenewal(deps, () => this.clearSecureStorageAndRewritePlanningWeek());
   }
 
@@ -69,7 +69,7 @@ export class LoginStateController {
       if (fresh) {
         const credentials = await this.authorization().loginAuth0(isSignup);
         if (!LoginUtil.isVelmoraUser(credentials.accessToken)) {
-          await this.associateAuth0IdWithHakoraId(credentials, isSignup);
+          await this.associateAuth0IdWithHakoraId(credentials, isSignup, navigator);
           return;
         }
         await this.deps.secureStorage.writeTokenResponse(credentials.accessToken, credentials.idToken, credentials.refreshToken);
@@ -115,13 +115,17 @@ export class LoginStateController {
     }
   }
 
-  /** A fresh account without member claims: straight to registration, or after asking. */
-  async associateAuth0IdWithHakoraId(credentials: Credentials, isSignup: boolean): Promise<void> {
+  /**
+   * A fresh account without member claims: straight to registration, or after asking. The
+   * caller's screen (the entrance sheet) is closed first, so the registration page is on top.
+   */
+  async associateAuth0IdWithHakoraId(credentials: Credentials, isSignup: boolean, navigator?: CallerNavigator): Promise<void> {
     if (!isSignup && !(await this.deps.askRegistration())) {
       await this.logout(credentials.idToken);
       return;
     }
     holdRegistrationCredentials(credentials);
+    while (navigator?.canGoBack()) navigator.goBack();
     this.deps.pushNamed('/webview_registration');
   }
 
@@ -158,6 +162,15 @@ export class LoginStateController {
     await this.clearSecureStorageAndRewritePlanningWeek();
   }
 
+  /**
+   * The sign-out a 401 answer asks for. A 401 met while a sign-out runs (its own visitor reload,
+   * or any request of that moment) leaves the ending to that sign-out instead of waiting for it,
+   * which would wait for itself.
+   */
+  private signOutOn401(idTokenParam: string): Promise<void> {
+    return this.logoutRun ? Promise.resolve() : this.logout(idTokenParam);
+  }
+
   private async clearSecureStorageAndRewritePlanningWeek(): Promise<void> {
     try {
       await this.deps.secureStorage.deleteAll();
@@ -168,7 +181,8 @@ export class LoginStateController {
     this.deps.publish(
       this.state.copyWith({ planningWeeks: [], currentPlanningWeekIndex: 0, lastPlanningWeek: 0, memberCode: '', memberCardNumber: '', distinctCardNumber: '' }),
     );
-    await this.weeks.setCurrentPlanningWeeks();
+    // Signed out: the weeks of a visitor, even when a token the store failed to delete is still there.
+    await this.weeks.setCurrentPlanningWeeks({ asVisitor: true });
   }
 
   // ---- tokens --------------------------------------------------------------------------------
@@ -216,7 +230,7 @@ export class LoginStateController {
   }
 
   private getMember(token: string): Promise<void> {
-    return getMember(this.deps, this.weeks, (id) => this.logout(id), token);
+    return getMember(this.deps, this.weeks, (id) => this.signOutOn401(id), token);
   }
 
   private async setOrvellaAndUuid(): Promise<void> {

@@ -87,6 +87,7 @@ export function fakeSessionDeps() {
       },
       deleteAll: async () => {
         events.push('deleteAll');
+        failIfAsked('deleteAll');
         storage.clear();
       },
       readTokenK: async () => storage.get('token_k') ?? '',

@@ -14,7 +14,6 @@ import { LoginStateController } from './LoginStateController';
 import { askRegistration } from './registrationDialog';
 import type { SessionDeps } from './sessionDeps';
 import { sessionClock } from './sessionClock';
-import { installSessionProbe } from './sessionProbe';
 import { discardTokenBoundHolders, sendPushRegistration, ShowPriorityDisplaySettingController, startStageReloads } from './sessionHooks';
 
 /** The session's state; replaced whole by `LoginStateController` only. */
@@ -55,6 +54,3 @@ export function appSessionDeps(store: AppStore): SessionDeps {
 export const loginStateNotifierProvider = holder(() => new LoginStateController(appSessionDeps(getAppStore())), {
   debugLabel: 'loginStateNotifierProvider',
 });
-
-// The local web build's browser tests read the session through this (never a token).
-installSessionProbe();

@@ -23,11 +23,14 @@ export class PlanningWeekOperations {
     this.deps.publish(this.deps.readState().copyWith(change));
   }
 
-  /** Loads the latest weeks (and, with a stored token, the first-come week) and selects the first. */
-  async setCurrentPlanningWeeks(): Promise<void> {
+  /**
+   * Loads the latest weeks (and, with a stored token, the first-come week) and selects the first.
+   * `asVisitor`: the weeks of a signed-out visitor, whatever token the store still holds.
+   */
+  async setCurrentPlanningWeeks(options: { asVisitor?: boolean } = {}): Promise<void> {
     const { deps } = this;
     if (deps.readState().isShopOnlyUser) return;
-    const storedToken = await deps.secureStorage.readAccessToken();
+    const storedToken = options.asVisitor ? '' : await deps.secureStorage.readAccessToken();
     const api = deps.authorizeApiClient(storedToken);
     const weekCategory = deps.readState().userState.weekCategory;
     let weeks: PlanningWeekModel[];

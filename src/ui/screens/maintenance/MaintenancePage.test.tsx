@@ -63,6 +63,8 @@ test.each([
 
 test('forced maintenance switched off: the refresh replaces the page with "/home"', async () => {
   renderPage(MaintenanceType.force, { force: { isMaintenance: false, content: '' } });
-  await act(async () => fireEvent.press(await screen.findByText('更新する')));
+  // the page's own first check ends before the press, not after the test
+  await screen.findByText(/メンテナンス終了まで今しばらくお待ち下さい。/);
+  await act(async () => fireEvent.press(screen.getByText('更新する')));
   expect(pushReplacementNamed).toHaveBeenCalledWith('/home');
 });

@@ -1,7 +1,5 @@
-// A read-only look at the session for the browser tests of the local build: installed only on
-// the web build served from a loopback address, and it never hands out a token.
-import { Platform } from 'react-native';
-
+// The browser tests' look at the session: part of the test build only (e2e/app/main.ts), never of
+// the app's own bundle; it never hands out a token.
 import { HttpClient } from '@/clients/runtime/http/client';
 import type { HttpClientError } from '@/clients/runtime/http/errors';
 import { apiClientProvider } from '@/commons/api/ApiClientController';
@@ -10,9 +8,8 @@ import { InterceptorUtil } from '@/commons/api/InterceptorUtil';
 import { Environments } from '@/commons/Environments';
 import { secureStorageProvider } from '@/domain/provider/providers';
 import { getAppStore } from '@/domain/provider/store';
+import { loginStateNotifierProvider, loginStateProvider } from '@/domain/state/login/loginStateProviders';
 import { isShowAuth0Screen } from '@/domain/state/path/appSwitches';
-
-import { loginStateNotifierProvider, loginStateProvider } from './loginStateProviders';
 
 export type SessionSnapshot = {
   isLoggedIn: boolean;
@@ -97,9 +94,7 @@ declare global {
   }
 }
 
-/** Installs the probe on `window` for a local web build; does nothing anywhere else. */
+/** Puts the probe on `window` (the bundle check of scripts/bundleCheck.mjs looks for its name). */
 export function installSessionProbe(): void {
-  if (Platform.OS !== 'web' || typeof window === 'undefined') return;
-  if (!/^(127\.0\.0\.1|localhost)$/.test(window.location.hostname)) return;
-  window.__hakoraSession = probe;
+  if (typeof window !== 'undefined') window.__hakoraSession = probe;
 }
