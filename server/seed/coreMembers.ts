@@ -26,13 +26,27 @@ type MemberCoreSeed = {
   haninKbn: string;
   /** Weekly order limit of a member's first half year. */
   upperLimit: number | null;
+  /** Which open week (0 the current one, 1 the next) sells first-come goods to the member; none: no first-come sale. */
+  firstComeWeek: 0 | 1 | null;
+  /** How the delivery day ends: 3 delivered, 4 held at the depot (nobody home), 7 handed to the office reception. */
+  deliveredAs: 3 | 4 | 7;
 };
 
 const CORE_SEEDS: Readonly<Record<string, MemberCoreSeed>> = {
-  '10234567': { officeCode: 11, branchCode: 1101, branchName: 'ハコラ北センター', haninKbn: '1', upperLimit: null },
-  '10345678': { officeCode: 12, branchCode: 1203, branchName: 'ハコラ駅前店', haninKbn: '2', upperLimit: null },
-  '10456789': { primaryFirstName: '一郎', familyMemberCode: '1045678901', officeCode: 11, branchCode: 1102, branchName: 'ハコラ南センター', haninKbn: '1', upperLimit: 20000 },
-  '88800123': { officeCode: 80, branchCode: 8001, branchName: 'ハコラ法人センター', haninKbn: '3', upperLimit: null },
+  '10234567': { officeCode: 11, branchCode: 1101, branchName: 'ハコラ北センター', haninKbn: '1', upperLimit: null, firstComeWeek: 1, deliveredAs: 3 },
+  '10345678': { officeCode: 12, branchCode: 1203, branchName: 'ハコラ駅前店', haninKbn: '2', upperLimit: null, firstComeWeek: null, deliveredAs: 3 },
+  '10456789': {
+    primaryFirstName: '一郎',
+    familyMemberCode: '1045678901',
+    officeCode: 11,
+    branchCode: 1102,
+    branchName: 'ハコラ南センター',
+    haninKbn: '1',
+    upperLimit: 20000,
+    firstComeWeek: 0,
+    deliveredAs: 4,
+  },
+  '88800123': { officeCode: 80, branchCode: 8001, branchName: 'ハコラ法人センター', haninKbn: '3', upperLimit: null, firstComeWeek: null, deliveredAs: 7 },
 };
 
 /** The body of GET "/member" for a seeded member, or undefined for one without a membership. */
@@ -62,6 +76,16 @@ export function upperLimitOf(member: SeedMember): number | null {
   return CORE_SEEDS[member.memberCode]?.upperLimit ?? null;
 }
 
+/** The open week (0 current, 1 next) whose first-come goods the member may order; null without a sale. */
+export function firstComeWeekOf(member: SeedMember): 0 | 1 | null {
+  return CORE_SEEDS[member.memberCode]?.firstComeWeek ?? null;
+}
+
+/** The status the member's delivery day ends in. */
+export function deliveredAsOf(memberCode: string): 3 | 4 | 7 {
+  return CORE_SEEDS[memberCode]?.deliveredAs ?? 3;
+}
+
 type LineSeed = Omit<OrderLine, 'orderedAt'>;
 type Seed = { lines?: LineSeed[]; points?: Omit<PointLine, 'orderedAt'>[]; particular?: Omit<ParticularLine, 'orderedAt'>[] };
 
@@ -80,14 +104,24 @@ const ORDER_SEEDS: Readonly<Record<string, readonly Seed[]>> = {
       particular: [{ orderNo: WASTE_OIL_ORDER_NO, count: 2 }],
     },
     {
+      // the next week is the member's first-come week: two first-come goods, one sold out since
       lines: [
         { orderNo: 30501, count: 2, inputStatus: INPUT_REGULAR, comeEvery: { riyoTouKbn: 1 } },
         { orderNo: 30505, count: 1, inputStatus: INPUT_ORDER },
+        { orderNo: 70110, count: 2, inputStatus: INPUT_ORDER },
+        { orderNo: 70105, count: 1, inputStatus: INPUT_ORDER },
       ],
     },
   ],
   '10456789': [
-    { lines: [{ orderNo: 30510, count: 3, inputStatus: INPUT_ORDER }], particular: [{ orderNo: RESOURCE_RECYCLE_ORDER_NO, count: 1 }] },
+    {
+      lines: [
+        { orderNo: 30510, count: 3, inputStatus: INPUT_ORDER },
+        { orderNo: 30505, count: 1, inputStatus: INPUT_REGULAR, comeEvery: { riyoTouKbn: 2 } },
+        { orderNo: 70101, count: 1, inputStatus: INPUT_ORDER },
+      ],
+      particular: [{ orderNo: RESOURCE_RECYCLE_ORDER_NO, count: 1 }],
+    },
   ],
   '88800123': [
     {

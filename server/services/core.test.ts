@@ -3,7 +3,7 @@ import { startStandIn, type StandIn } from '../standin';
 
 let s: StandIn;
 const tokens: Record<string, string> = {};
-const LOGINS = { home: 'home', store: 'store', family: 'family', unlinked: 'unlinked' } as const;
+const LOGINS = { home: 'home', store: 'store', family: 'family', corporate: 'corporate', unlinked: 'unlinked' } as const;
 type Who = keyof typeof LOGINS;
 
 beforeAll(async () => {
@@ -40,6 +40,16 @@ describe('planning weeks from the clock', () => {
     const weeks = (json as { latest_planning_week: Record<string, unknown>[] }).latest_planning_week;
     expect(weeks.map((w) => w.latest_planning_week)).toEqual([week, next]);
     expect(weeks[0]).toMatchObject({ planning_week_end: deadline, haitatu: delivery });
+  });
+
+  it.each([
+    ['the home member: the next open week', 'home', 1, [2024054]],
+    ['the family member: the current week', 'family', 2, [2024053]],
+    ['the corporate member: none', 'corporate', 1, []],
+  ] as const)('gives the first-come week of %s', async (_name, who, weekCategory, weeks) => {
+    at('2024-05-20T09:00');
+    const { json } = await call('GET', `/limited_product_planning_weeks?weekCategory=${weekCategory}`, who);
+    expect((json as { latest_planning_week: { latest_planning_week: number }[] }).latest_planning_week.map((w) => w.latest_planning_week)).toEqual(weeks);
   });
 
   it('refuses a present but invalid token, and a missing week category', async () => {
@@ -103,6 +113,15 @@ describe('delivery status through the delivery day', () => {
   ])('%s', async (_name, now, expected) => {
     at(now);
     expect((await call('GET', '/delivery_status?planningWeek=2024054&deviceToken=T')).json).toMatchObject(expected);
+  });
+
+  // Week 2024054 reaches the family member (Tuesdays) on 4 June by 10:30, the corporate member on 3 June by 13:30.
+  it.each([
+    ['the family member nobody was home for', 'family', '2024-06-04T14:00', { status: 4, progress: 1, remain: 0, delivery_time: null }],
+    ['the corporate member, through the office reception', 'corporate', '2024-06-03T14:00', { status: 7, progress: 1, delivery_time: '13:35' }],
+  ] as const)('ends the day of %s', async (_name, who, now, expected) => {
+    at(now);
+    expect((await call('GET', '/delivery_status?planningWeek=2024054', who)).json).toMatchObject({ ...expected, updated_time: '14:00' });
   });
 
   it('shows a state set through the control API', async () => {

@@ -2,12 +2,16 @@
 // and point-exchange products. Error answers carry {"error_status", "error_message"}; a missing or
 // bad token gets 401 (visitors may read the latest planning weeks with "Bearer" alone). Maintenance
 // is a fault switch: PUT /__control/faults {"path": "/core/*", "status": 503, "body": {"message": "out of service"}}.
+// Delivery status follows the clock on the delivery day: 0 on other days, 1 before the round, 2 on
+// the way, then 3 delivered (home member), 4 held at the depot (family member) or 7 handed to an
+// office reception (corporate member). First-come weeks: the home member's is the next open week,
+// the family member's the current one, the others have none.
 // Control routes (/__control/core): PUT/DELETE /delivery-status {memberCode, status, progress?,
 // remain?, deliveryTime?, updatedTime?, newGroup?}; GET /orders?memberCode=&planningWeek=; GET /device-tokens.
 import type { Request, Response, Router } from 'express';
 
 import { POINT_CATALOGUE, pointProductOf, productOf } from '../seed/coreCatalogue';
-import { memberRecordOf, upperLimitOf } from '../seed/coreMembers';
+import { firstComeWeekOf, memberRecordOf, upperLimitOf } from '../seed/coreMembers';
 import { openWeeks, planningWeekByNumber, planningWeekRecord } from '../seed/corePlanning';
 import type { SeedMember } from '../seed/members';
 import type { ServiceModule, StandInContext } from '../core/types';
@@ -121,10 +125,15 @@ export const coreService: ServiceModule = {
       if (q) res.json({ latest_planning_week: openWeeks(ctx.clock.now(), q.weekCategory).map(planningWeekRecord) });
     });
 
+    // The week whose first-come goods the member may order: the current or the next one, or none.
     router.get('/limited_product_planning_weeks', async (req, res) => {
-      if (!(await member(req, res))) return;
+      const who = await member(req, res);
+      if (!who) return;
       const q = queryInts(req, res, ['weekCategory']);
-      if (q) res.json({ latest_planning_week: openWeeks(ctx.clock.now(), q.weekCategory, 1).map(planningWeekRecord) });
+      if (!q) return;
+      const index = firstComeWeekOf(who);
+      const weeks = index === null ? [] : [openWeeks(ctx.clock.now(), q.weekCategory, 2)[index]];
+      res.json({ latest_planning_week: weeks.map(planningWeekRecord) });
     });
 
     router.get('/order_list', async (req, res) => {

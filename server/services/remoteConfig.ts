@@ -16,6 +16,10 @@ export const REMOTE_CONFIG_DEFAULTS: Readonly<Record<string, string>> = {
   end_time_for_limited_maintenance: '0',
   force_update_app_version: '1.0.0',
   optional_update_app_version: '1.0.0',
+  // The weekly bargain sale (訳あり) of the shopping site: Fridays from 22:00.
+  is_open_wakeari: 'true',
+  start_time_for_wakeari: '22:00',
+  wakeari_day_of_week: '5',
 };
 
 type ConfigState = { version: number; values: Record<string, string> };

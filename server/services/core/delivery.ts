@@ -1,4 +1,5 @@
 // Delivery status of a planning week's delivery, from the stand-in clock (Japan time).
+import { deliveredAsOf } from '../../seed/coreMembers';
 import { instantOf, jstClock, jstDayOf, type PlanningWeek } from '../../seed/corePlanning';
 
 /** Where the route starts, when the member's goods are due and how many stops the route has. */
@@ -53,5 +54,13 @@ function computedStatus(pw: PlanningWeek, memberCode: string, now: Date): Record
     const remain = Math.max(1, Math.ceil((1 - progress) * ROUTE_STOPS));
     return { ...base, status: 2, progress: Math.round(progress * 100) / 100, remain, delivery_time: clockText(planned), updated_time: updated };
   }
-  return { ...base, status: 3, progress: 1, remain: 0, delivery_time: clockText(planned + 2), updated_time: updated };
+  const done = { ...base, progress: 1, remain: 0, updated_time: updated };
+  switch (deliveredAsOf(memberCode)) {
+    case 4: // nobody was home: the goods went back to the depot
+      return { ...done, status: 4 };
+    case 7: // handed to the office reception, a state the app does not name
+      return { ...done, status: 7, delivery_time: clockText(planned + 5) };
+    default:
+      return { ...done, status: 3, delivery_time: clockText(planned + 2) };
+  }
 }

@@ -1,4 +1,11 @@
-// Loading, data and error as one value: what a state holder publishes and a screen renders.
+// Loading, data or error as one value: what a state holder publishes and a screen renders.
+//
+// - `AsyncValue<T>` is a union told apart by `kind` ('loading' | 'data' | 'error'); a screen
+//   switches on it (a progress indicator, the data, an error view).
+// - `asyncLoading` (one shared value), `asyncData(value)` and `asyncError(error, stackTrace?)` make
+//   the three; each is frozen and fits an `AsyncValue<T>` of any `T`.
+// - `asyncValueOf(holder)` shows a holder whose value is a promise (a fetch that loads once) as
+//   an `AsyncValue`.
 import type { Atom } from 'jotai';
 import { atom } from 'jotai';
 import { loadable } from 'jotai/utils';
@@ -10,16 +17,16 @@ export type AsyncValue<T> = AsyncLoading | AsyncData<T> | AsyncError;
 
 export const asyncLoading: AsyncLoading = Object.freeze({ kind: 'loading' });
 
+export function asyncData<T>(value: T): AsyncData<T> {
+  return Object.freeze({ kind: 'data', value });
+}
+
 function traceOf(error: unknown): string {
   if (error instanceof Error && typeof error.stack === 'string') return error.stack;
   return new Error().stack ?? '';
 }
 
-export function asyncData<T>(value: T): AsyncData<T> {
-  return Object.freeze({ kind: 'data', value });
-}
-
-/** The failure as it was thrown; the stack trace is the error's own (else this one) unless given. */
+/** The failure as it was thrown; the stack trace is the error's own (else this call's) unless given. */
 export function asyncError(error: unknown, stackTrace: string = traceOf(error)): AsyncError {
   return Object.freeze({ kind: 'error', error, stackTrace });
 }

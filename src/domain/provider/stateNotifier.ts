@@ -1,6 +1,17 @@
-// A state holder whose controller owns its state: the provider gives the controller (`notifier`)
-// and the state it publishes (`state`). A discarded controller keeps publishing into a state that
-// nobody reads any more, so late answers of the old one never reach the screens.
+// State holders whose controller owns its state, and the provider that makes them.
+//
+// - A controller extends `StateNotifier<S>`: it starts from `initial`, reads its state with
+//   `state` and publishes with `setState(next)`. Each controller has its own atom (`stateAtom`),
+//   so a controller that has been discarded may finish its work, but what it still publishes
+//   reaches no screen.
+// - `stateNotifierProvider(create, options)` gives `notifier`, a holder of the current controller
+//   (built by `create(get, store)`, and built again when what it read through `get` changes, when
+//   its `groups` are invalidated, or, with `autoDispose`, after the last watcher has gone), and
+//   `state`, the state of whichever controller is current: screens watch `state` and call the
+//   controller from `notifier`.
+// - `isWatched` says whether a screen still watches a controller's state. A controller rebuilt
+//   while a screen still watched the one it replaces (after a token renewal, say) is handed to
+//   `replacedWhileWatched(next, previous)`, which may ask it again what the previous was asked.
 import { atom, type Atom, type Getter, type PrimitiveAtom } from 'jotai';
 
 import { getAppStore, holder, type AppStore, type Holder, type HolderOptions } from '@/domain/provider/store';
@@ -10,8 +21,8 @@ export abstract class StateNotifier<S> implements WatchedState<S> {
   private watchers = 0;
 
   protected constructor(
-    initial: S,
     protected readonly store: AppStore,
+    initial: S,
   ) {
     this.cell = atom(initial);
     this.cell.onMount = () => {
@@ -31,7 +42,7 @@ export abstract class StateNotifier<S> implements WatchedState<S> {
     return this.store.get(this.cell);
   }
 
-  protected publish(next: S): void {
+  protected setState(next: S): void {
     this.store.set(this.cell, next);
   }
 
@@ -47,10 +58,13 @@ export interface WatchedState<S> {
   readonly isWatched: boolean;
 }
 
+/** The state a controller publishes. */
 export type StateOf<C> = C extends WatchedState<infer S> ? S : never;
 
 export interface StateNotifierProvider<C extends WatchedState<unknown>> {
+  /** The current controller. */
   readonly notifier: Holder<C>;
+  /** The state the current controller publishes. */
   readonly state: Atom<StateOf<C>>;
 }
 

@@ -37,9 +37,20 @@ export function mapCoreFailure(error: unknown, rule: CoreFailureRule): unknown {
   if (status === 503) {
     return isOutOfService(error) ? rule.closed : new HakoraException({ type: HakoraExceptionErrorType.exception });
   }
+  const mapped = status === undefined ? new HakoraException({ type: HakoraExceptionErrorType.exception }) : HakoraException.fromError(error);
   if (rule.description !== null) {
     void FirebaseCrashlyticsUtil.logicError(rule.stackTrace ?? new Error().stack, { description: rule.description, error });
+    reported.add(mapped);
   }
-  if (status === undefined) return new HakoraException({ type: HakoraExceptionErrorType.exception });
-  return HakoraException.fromError(error);
+  return mapped;
+}
+
+const reported = new WeakSet<object>();
+
+/**
+ * True for an exception whose failure this mapping has already sent to crash reporting, so that a
+ * caller which reports the failures it catches does not report the same one twice.
+ */
+export function isReportedCoreFailure(error: unknown): boolean {
+  return typeof error === 'object' && error !== null && reported.has(error);
 }

@@ -33,15 +33,5 @@ export function mapPlanningWeekFailure(error: unknown, maintenance: HakoraClosed
   return new HakoraException({ type: HakoraExceptionErrorType.exception });
 }
 
-/** The first-come (limited-product) planning weeks: the answer on 200, none for other successes. */
-export const LimitedProductRepository = {
-  async limitedProductPlanningWeeksGet(api: SessionCoreApi, weekCategory: number) {
-    try {
-      const response = await api.limitedProductPlanningWeeksGet({ weekCategory });
-      return response.statusCode === 200 ? (response.data ?? undefined) : undefined;
-    } catch (error) {
-      if (isHttpError(error) && error.response && statusOf(error) !== 401 && statusOf(error) !== 503) return undefined;
-      throw mapPlanningWeekFailure(error, HakoraClosedException.limitedProductPlanningWeek);
-    }
-  },
-};
+/** The first-come weeks are read by the order repositories' `LimitedProductRepository`. */
+export { LimitedProductRepository } from '@/repository/order/LimitedProductRepository';

@@ -61,4 +61,9 @@ export class ShowPriorityDisplaySettingController {
   showPriorityDisplaySettingScreen(): void {
     this.store.set(showPriorityDisplaySettingProvider, true);
   }
+
+  /** The member has chosen (the home-menu setting screen, the registration page). */
+  hidePriorityDisplaySettingScreen(): void {
+    this.store.set(showPriorityDisplaySettingProvider, false);
+  }
 }

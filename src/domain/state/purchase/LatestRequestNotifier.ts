@@ -9,7 +9,7 @@ export abstract class LatestRequestNotifier<S, A extends readonly unknown[]> ext
   private lastArgs: A | undefined;
 
   protected constructor(store: AppStore) {
-    super(asyncLoading, store);
+    super(store, asyncLoading);
   }
 
   protected abstract load(...args: A): Promise<S>;
@@ -18,14 +18,14 @@ export abstract class LatestRequestNotifier<S, A extends readonly unknown[]> ext
   protected async run(args: A): Promise<void> {
     const ticket = ++this.issued;
     this.lastArgs = args;
-    this.publish(asyncLoading);
+    this.setState(asyncLoading);
     let outcome: AsyncValue<S>;
     try {
       outcome = asyncData(await this.load(...args));
     } catch (error) {
       outcome = asyncError(error);
     }
-    if (ticket === this.issued) this.publish(outcome);
+    if (ticket === this.issued) this.setState(outcome);
   }
 
   /**

@@ -1,0 +1,23 @@
+// The order holders' dependencies in the app: the session, the core-system client, the snack bar.
+import { apiClientProvider } from '@/commons/api/ApiClientController';
+import { notifyHakoraException } from '@/domain/provider/providers';
+import type { AppStore } from '@/domain/provider/store';
+import { loginStateNotifierProvider, loginStateProvider } from '@/domain/state/login/loginStateProviders';
+import { FirebaseCrashlyticsUtil } from '@/util/FirebaseCrashlyticsUtil';
+
+import type { CoreOrderDeps } from './coreOrderDeps';
+
+export function appOrderDeps(store: AppStore): CoreOrderDeps {
+  return {
+    store,
+    readLoginState: () => store.get(loginStateProvider),
+    authorizeApiClient: (accessToken) => store.get(apiClientProvider).authorizeApiClient(accessToken),
+    startLogout: () => {
+      store
+        .get(loginStateNotifierProvider)
+        .logout()
+        .catch((error: unknown) => void FirebaseCrashlyticsUtil.logicError(new Error().stack, { description: 'order logout', error }));
+    },
+    notify: (exception) => notifyHakoraException(store, exception),
+  };
+}

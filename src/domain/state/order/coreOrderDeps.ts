@@ -1,0 +1,22 @@
+// What the order holders reach outside themselves, as one replaceable set.
+import type { APIsApi } from '@/clients/rirevovo_client/api/apis_api';
+import { HakoraException } from '@/commons/HakoraException';
+import type { AppStore } from '@/domain/provider/store';
+import type { LoginState } from '@/domain/state/login/LoginState';
+
+export interface CoreOrderDeps {
+  readonly store: AppStore;
+  /** The member state, read once (never watched). */
+  readLoginState(): LoginState;
+  /** A new core-system client for the token. */
+  authorizeApiClient(accessToken: string): APIsApi;
+  /** Starts the sign-out without waiting for it; never raises. */
+  startLogout(): void;
+  /** Tells the member about a change the core system refused (the app's snack bar). */
+  notify(exception: HakoraException): void;
+}
+
+/** A token-expired answer: the member is signed out. */
+export function isTokenExpired(error: unknown): boolean {
+  return error instanceof HakoraException && error.errorStatus === 401;
+}

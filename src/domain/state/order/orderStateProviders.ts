@@ -1,0 +1,30 @@
+// The cart badge: one notifier per member state, recounted after every answer for "/order".
+import { setOrderCountRefresher } from '@/commons/api/sessionRef';
+import { stateNotifierProvider } from '@/domain/provider/stateNotifier';
+import { getAppStore } from '@/domain/provider/store';
+import { loginStateProvider } from '@/domain/state/login/loginStateProviders';
+
+import { appOrderDeps } from './appOrderDeps';
+import { OrderStateNotifier } from './OrderStateNotifier';
+
+/**
+ * The badge, kept for the app's lifetime; every change of the member state makes a new notifier,
+ * which counts at once when the member has a planning week. `state` gives the badge's
+ * `OrderState`, `notifier` the notifier (`fetchOrderCount` never fails).
+ */
+export const orderStateNotifierProvider = stateNotifierProvider(
+  (get, store) => {
+    const notifier = new OrderStateNotifier(appOrderDeps(store), get(loginStateProvider));
+    if (notifier.state.planningWeek !== 0) void notifier.fetchOrderCount();
+    return notifier;
+  },
+  { debugLabel: 'orderStateNotifierProvider' },
+);
+
+/** Recounts the current badge. */
+export function fetchOrderCount(): Promise<void> {
+  return getAppStore().get(orderStateNotifierProvider.notifier).fetchOrderCount();
+}
+
+// an answer for "/order" recounts the badge
+setOrderCountRefresher(fetchOrderCount);

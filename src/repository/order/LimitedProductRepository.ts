@@ -1,0 +1,34 @@
+// The first-come (limited product) planning weeks. No state; made anew for each use.
+import { HakoraClosedException } from '@/commons/HakoraClosedException';
+import { isHttpError, statusOf } from '@/domain/state/login/coreErrors';
+import { mapCoreFailure } from '@/repository/core/coreFailure';
+import { FirebaseCrashlyticsUtil } from '@/util/FirebaseCrashlyticsUtil';
+
+/** The one operation this repository calls; the session's narrower view of the client fits it too. */
+export type LimitedProductPlanningWeeksApi<T> = {
+  limitedProductPlanningWeeksGet(args: { weekCategory: number }): Promise<{ statusCode: number; data: T | null }>;
+};
+
+export const LimitedProductRepository = {
+  /**
+   * The first-come weeks on 200; none for another success and for an answer with another status
+   * than 401 and 503. A failure without an answer passes unchanged (the session reads it as offline).
+   */
+  async limitedProductPlanningWeeksGet<T>(api: LimitedProductPlanningWeeksApi<T>, weekCategory: number): Promise<T | undefined> {
+    try {
+      const response = await api.limitedProductPlanningWeeksGet({ weekCategory });
+      if (response.statusCode !== 200) return undefined;
+      if (response.data === null) throw new Error('limitedProductPlanningWeeksGet: the answer has no body');
+      return response.data;
+    } catch (error) {
+      if (!isHttpError(error)) {
+        void FirebaseCrashlyticsUtil.logicError(new Error().stack, { description: 'getHomeHeaderInit error ->', error });
+        throw error;
+      }
+      const status = statusOf(error);
+      if (status === undefined) throw error;
+      if (status !== 401 && status !== 503) return undefined;
+      throw mapCoreFailure(error, { closed: HakoraClosedException.limitedProductPlanningWeek, description: null });
+    }
+  },
+};
