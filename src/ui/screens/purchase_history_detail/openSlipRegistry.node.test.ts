@@ -1,6 +1,8 @@
 import { OpenSlipRegistry, type ExpandableSection } from './openSlipRegistry';
 
-const section = (isExpanded: boolean): ExpandableSection & { switches: number } => ({
+type Recording = { -readonly [K in keyof ExpandableSection]: ExpandableSection[K] } & { switches: number };
+
+const section = (isExpanded: boolean): Recording => ({
   isExpanded,
   switches: 0,
   switchExpansion() {
