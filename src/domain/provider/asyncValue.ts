@@ -8,7 +8,7 @@
 //   an `AsyncValue`.
 import type { Atom } from 'jotai';
 import { atom } from 'jotai';
-import { loadable } from 'jotai/utils';
+import { unwrap } from 'jotai/utils';
 
 export type AsyncLoading = { readonly kind: 'loading' };
 export type AsyncData<T> = { readonly kind: 'data'; readonly value: T };
@@ -40,12 +40,14 @@ const views = new WeakMap<Atom<Promise<unknown>>, Atom<AsyncValue<unknown>>>();
 export function asyncValueOf<T>(source: Atom<Promise<T>>): Atom<AsyncValue<T>> {
   let view = views.get(source);
   if (!view) {
-    const settled = loadable(source);
-    view = atom((get): AsyncValue<unknown> => {
-      const state = get(settled);
-      if (state.state === 'loading') return asyncLoading;
-      return state.state === 'hasData' ? asyncData(state.data) : asyncError(state.error);
+    const outcome = atom(async (get): Promise<AsyncValue<unknown>> => {
+      try {
+        return asyncData(await get(source));
+      } catch (error) {
+        return asyncError(error);
+      }
     });
+    view = unwrap(outcome, (): AsyncValue<unknown> => asyncLoading);
     views.set(source, view);
   }
   return view as Atom<AsyncValue<T>>;

@@ -47,6 +47,16 @@ export const AppColors = {
   splashText: 'rgba(255,255,255,0.7)',
   errorVeil: 'rgba(0,0,0,0.45)',
   transparent: 'transparent',
+  /** The brand brown at 10 % opacity: the family's band in the purchase history. */
+  brandTint: 'rgba(92,55,12,0.1)',
+  /** Red of refunds, discounts and negative corrections in the purchase and note screens. */
+  noteRed: '#EE4141',
+  /** Blue lines of the delivery's bulletin board. */
+  noteBlue: '#0058DB',
+  /** Texts of the digital note's debit detail. */
+  noteText: '#383E3A',
+  noteDeepText: '#00220D',
+  noteDivider: '#E1E3E1',
 } as const;
 
 export const AppOpacity = {

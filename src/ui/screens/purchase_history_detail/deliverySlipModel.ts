@@ -8,7 +8,7 @@ import { IntExtension } from '@/extension/IntExtension';
 import type { PurchaseItem } from '@/repository/models/purchase/PurchaseItem';
 import type { SlipPurchase } from '@/repository/models/purchase/SlipPurchase';
 
-import { shownDiscount, slashDate, slipDate } from './purchaseDetailModel';
+import { shownDiscount, slashDate, slipDate, type ItemRow } from './purchaseDetailModel';
 
 const yen = IntExtension.format3CommaWithYen;
 
@@ -50,15 +50,6 @@ export function slipItems(slip: SlipPurchase, filter: ItemFilter): PurchaseItem[
 export function hasCorrections(slip: SlipPurchase): boolean {
   return slip.purchasedItems.some((item) => item.correctionType === CorrectionType.notCorrect);
 }
-
-export type ItemRow = {
-  readonly name: string;
-  readonly quantity: string;
-  readonly price: string;
-  /** A refund among the ordinary items. */
-  readonly isRed: boolean;
-  readonly discount: { readonly label: string; readonly amount: string } | undefined;
-};
 
 export function itemRow(item: PurchaseItem): ItemRow {
   const discount = shownDiscount(item.discountedPriceIncludedTax);

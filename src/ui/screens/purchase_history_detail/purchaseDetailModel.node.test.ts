@@ -41,11 +41,16 @@ describe('the store receipts', () => {
       wireSlip({ purchaseDate: '2024-05-03', purchaseTimestamp: '2024-05-03T18:30:00+09:00', officeName: 'ハコラ北店' }),
       wireSlip({ purchaseDate: '2024-04-28', purchaseTimestamp: '2024-04-28T11:00:00+09:00', officeName: 'ハコラ東店' }),
     ]);
-    expect(receiptsNewestFirst(receipts).map((r) => `${r.officeName} ${receiptTime(r.purchaseTimestamp)}`)).toEqual([
+    expect(receiptsNewestFirst(receipts).map((r) => `${r.officeName} ${receiptTime(r)}`)).toEqual([
       'ハコラ北店 2024/05/03 18:30',
       'ハコラ南店 2024/05/03 9:07',
       'ハコラ東店 2024/04/28 11:00',
     ]);
+  });
+
+  it('show the date of a receipt without a readable time stamp', () => {
+    const [none, broken] = fakePurchaseSlips([wireSlip({ purchaseDate: '2024-05-03' }), wireSlip({ purchaseDate: '2024-05-04', purchaseTimestamp: '10時' })]).slipPurchases;
+    expect([receiptTime(none), receiptTime(broken)]).toEqual(['2024/05/03', '2024/05/04']);
   });
 
   it.each([

@@ -3,7 +3,9 @@
 import { BusinessType } from '@/domain/enum/BusinessType';
 import type { DateTime } from '@/extension/DateTime';
 import { DateTimeExtension } from '@/extension/DateTimeExtension';
+import { IntExtension } from '@/extension/IntExtension';
 import { readNoteDate } from '@/repository/digital_invoice/noteDate';
+import type { PurchaseItem } from '@/repository/models/purchase/PurchaseItem';
 import type { AllSlipPurchase, SlipPurchase } from '@/repository/models/purchase/SlipPurchase';
 
 const titles: Record<BusinessType['name'], string> = {
@@ -46,14 +48,20 @@ export function slashDate(purchaseDate: string): string {
   return date ? DateTimeExtension.formatSlashDate(date) : purchaseDate;
 }
 
-/** "yyyy/MM/dd H:mm" of a receipt's time stamp in local time; the empty text without one. */
-export function receiptTime(purchaseTimestamp: string | undefined): string {
-  if (purchaseTimestamp === undefined) return '';
-  try {
-    return DateTimeExtension.formatTimeStamp(readNoteDate(purchaseTimestamp).toLocal());
-  } catch {
-    return purchaseTimestamp;
+/**
+ * "yyyy/MM/dd H:mm" of a receipt's time stamp in local time; a receipt without a readable one
+ * shows its date.
+ */
+export function receiptTime(slip: SlipPurchase): string {
+  const stamp = slip.purchaseTimestamp;
+  if (stamp !== undefined) {
+    try {
+      return DateTimeExtension.formatTimeStamp(readNoteDate(stamp).toLocal());
+    } catch {
+      // falls back to the date below
+    }
   }
+  return slashDate(slip.purchaseDate);
 }
 
 /** Newest first by the given text key; equal keys keep the service's order. */
@@ -86,4 +94,26 @@ export function receiptsNewestFirst(allSlipPurchase: AllSlipPurchase): SlipPurch
 /** A discount row is shown only for an amount other than none and 0. */
 export function shownDiscount(amount: number | undefined): number | undefined {
   return amount === undefined || amount === 0 ? undefined : amount;
+}
+
+/** One item row of a slip: name over quantity, the price, and its discount row when it has one. */
+export type ItemRow = {
+  readonly name: string;
+  readonly quantity: string;
+  readonly price: string;
+  /** Name and price in red (a refund among the ordinary items of a delivery slip). */
+  readonly isRed: boolean;
+  readonly discount: { readonly label: string; readonly amount: string } | undefined;
+};
+
+/** An item of a store receipt: its discount is always labelled "値割引". */
+export function receiptItemRow(item: PurchaseItem): ItemRow {
+  const discount = shownDiscount(item.discountedPriceIncludedTax);
+  return {
+    name: item.itemName,
+    quantity: `${item.itemQuantity}点`,
+    price: IntExtension.format3CommaWithYen(item.purchasePriceIncludedTax),
+    isRed: false,
+    discount: discount === undefined ? undefined : { label: '値割引', amount: IntExtension.format3CommaWithYen(discount) },
+  };
 }
