@@ -78,6 +78,8 @@ test.each<[string, unknown, string, string | undefined]>([
   expect(await screen.findByTestId(page)).toBeTruthy();
   if (shown !== undefined) expect(screen.getByTestId('pageArguments').props.children).toContain(shown);
   expect(store.get(appPathProvider)).toEqual(new TabPath('TabItem.mypage', name));
+  // Pages that load show a turning progress indicator: take them down before its next frame.
+  act(() => screen.unmount());
 });
 
 test('"/use_point" without arguments opens the point-use page without the history link', async () => {

@@ -85,7 +85,13 @@ export function PurchaseHistoryDetailListDelivery({ targetDate: given, isFromMyP
       {maintenance ? <SimpleMaintenancePage isEarlyMorning={false} onReload={reload} /> : null}
       {isError && !maintenance ? <PurchaseHistoryDetailError onRetry={reload} /> : null}
       {value.kind === 'data' ? (
-        <SlipPurchaseList allSlipPurchase={value.value.allSlipPurchase} openFirst={isFromMyPage && shown.isFirstDisplay} registry={registry} />
+        <SlipPurchaseList
+          // Each month shown (and the first showing) starts with fresh sections.
+          key={`${targetDate.microsecondsSinceEpoch}:${shown.isFirstDisplay}`}
+          allSlipPurchase={value.value.allSlipPurchase}
+          openFirst={isFromMyPage && shown.isFirstDisplay}
+          registry={registry}
+        />
       ) : null}
       <PaymentInformation targetDate={targetDate} billingExists={value.kind === 'data' ? value.value.allSlipPurchase.lastMonthBillingNoteExist : undefined} />
     </ScrollView>
