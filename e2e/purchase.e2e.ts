@@ -147,6 +147,19 @@ test('a 503 shows the maintenance notice, and a reload on return to the app brin
   assert.equal(await visible(page, 'periodText').innerText(), '2024年6月のお買いもの');
 });
 
+test('with a token that expires soon the renewal replaces the totals holder, which still shows the month instead of spinning', async () => {
+  await control.call('PUT', 'token-ttl', { memberCode: '10234567', seconds: 300 });
+  const seq = await lastSeq();
+  const page = await openPurchaseHistory();
+  await visible(page, 'purchaseFooter').waitFor({ timeout: 15_000 });
+  await page.waitForTimeout(1000);
+  const sent = await requestsSince(seq);
+  const renewals = sent.filter((e) => e.path === '/idp/token' && e.method === 'POST');
+  assert.ok(renewals.length >= 2, `a sign-in and at least one renewal: ${renewals.length}`);
+  assert.deepEqual([...new Set(await totalsQueriesSince(seq))], ['purchaseDateFrom=2024-06-01&purchaseDateTo=2024-06-30']);
+  assert.equal(await visible(page, 'centeredProgress').count(), 0);
+});
+
 /** Opens a business line's detail from the month shown on the tab. */
 async function openDetail(page: Page, line: string): Promise<void> {
   await visible(page, `purchaseTile.${line}`).click();
