@@ -15,6 +15,13 @@ import { mystoreService } from './mystore';
 import { webPagesService } from './webPages';
 import { commonAuthService } from './commonAuth';
 import { cardService } from './card';
+import { donationService } from './donation';
+import { bonusPointService } from './bonusPoint';
+import { subscriptionService } from './subscription';
+import { storeSiteService } from './storeSite';
+import { searchService } from './search';
+import { recommendService } from './recommend';
+import { pointDeliveryService } from './pointDelivery';
 
 export const serviceModules: readonly ServiceModule[] = [
   collectorService,
@@ -30,6 +37,13 @@ export const serviceModules: readonly ServiceModule[] = [
   mystoreService,
   commonAuthService,
   cardService,
+  donationService,
+  bonusPointService,
+  subscriptionService,
+  storeSiteService,
+  searchService,
+  recommendService,
+  pointDeliveryService,
   // Add services above this line; the web placeholder pages stay last.
   webPagesService,
 ];

@@ -32,6 +32,7 @@ export function asyncError(error: unknown, stackTrace: string = traceOf(error)):
 }
 
 const views = new WeakMap<Atom<Promise<unknown>>, Atom<AsyncValue<unknown>>>();
+const pending = Symbol('pending');
 
 /**
  * The value of a holder that loads once (its value is a promise) as loading, data or error. One
@@ -40,14 +41,16 @@ const views = new WeakMap<Atom<Promise<unknown>>, Atom<AsyncValue<unknown>>>();
 export function asyncValueOf<T>(source: Atom<Promise<T>>): Atom<AsyncValue<T>> {
   let view = views.get(source);
   if (!view) {
-    const outcome = atom(async (get): Promise<AsyncValue<unknown>> => {
+    // the settled value, or `pending` while the promise runs; reading a failed one throws its failure
+    const settled = unwrap(source, (): typeof pending => pending);
+    view = atom((get): AsyncValue<unknown> => {
       try {
-        return asyncData(await get(source));
+        const value = get(settled);
+        return value === pending ? asyncLoading : asyncData(value);
       } catch (error) {
         return asyncError(error);
       }
     });
-    view = unwrap(outcome, (): AsyncValue<unknown> => asyncLoading);
     views.set(source, view);
   }
   return view as Atom<AsyncValue<T>>;

@@ -5,6 +5,7 @@ import { useAtomValue, useStore } from 'jotai';
 import { Fragment, useCallback, useEffect, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { loginStateProvider } from '@/domain/state/login/loginStateProviders';
 import { allPurchaseStateNotifierProvider } from '@/domain/state/purchase/purchaseProviders';
 import type { AllPurchaseState } from '@/domain/state/purchase/AllPurchaseStateController';
 import { DateTime } from '@/extension/DateTime';
@@ -18,6 +19,7 @@ import { failureStatus } from '@/ui/components/feedback/failureStatus';
 import { NoDataComponent } from '@/ui/components/feedback/NoDataComponent';
 import { ExpansionSelectPeriodArea } from '@/ui/components/period/ExpansionSelectPeriodArea';
 import { SelectPeriod } from '@/ui/components/period/SelectPeriod';
+import { StageBandArea } from '@/ui/components/stage/StageBandArea';
 import { SimpleMaintenancePage } from '@/ui/screens/maintenance/SimpleMaintenancePage';
 import { Divider } from '@/ui/screens/purchase_history_detail/ListDivider';
 import { PurchaseHistoryDetailError } from '@/ui/screens/purchase_history_detail/PurchaseHistoryDetailError';
@@ -39,6 +41,7 @@ const periodOf = (first: DateTime, last: DateTime, selectPeriod: SelectPeriod): 
 export function PurchaseHistoryList() {
   const store = useStore();
   const value = useAtomValue(allPurchaseStateNotifierProvider.state);
+  const isCorporate = useAtomValue(loginStateProvider).isCorporateUser;
   const small = useIsSmallScreen();
   const [initial] = useState(() => {
     const now = DateTimeExtension.current;
@@ -83,6 +86,11 @@ export function PurchaseHistoryList() {
   }
   return (
     <ScrollView contentContainerStyle={styles.grow} refreshControl={refreshControl} alwaysBounceVertical testID="PurchaseHistoryList">
+      {isCorporate ? null : (
+        <View style={styles.stage}>
+          <StageBandArea />
+        </View>
+      )}
       <View style={styles.filter}>
         <ExpansionSelectPeriodArea
           periodText={purchaseHistoryTitle(period.first)}
@@ -165,6 +173,7 @@ function FooterTile({ total }: { total: number }) {
 
 const styles = StyleSheet.create({
   grow: { flexGrow: 1 },
+  stage: { marginBottom: 20 },
   filter: { backgroundColor: AppColors.white, paddingVertical: 20 },
   white: { backgroundColor: AppColors.white },
   familyGap: { height: 8, backgroundColor: AppColors.white },

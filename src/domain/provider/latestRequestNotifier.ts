@@ -8,7 +8,7 @@ export abstract class LatestRequestNotifier<S, A extends readonly unknown[]> ext
   private issued = 0;
   private lastArgs: A | undefined;
   /** Settles when the last request issued has published its outcome. */
-  private running: Promise<void> | undefined;
+  private running: Promise<unknown> | undefined;
 
   protected constructor(store: AppStore) {
     super(store, asyncLoading);
@@ -17,7 +17,12 @@ export abstract class LatestRequestNotifier<S, A extends readonly unknown[]> ext
   protected abstract load(...args: A): Promise<S>;
 
   /** Publishes loading, then the outcome of this request unless a later one was issued; never fails. */
-  protected run(args: A): Promise<void> {
+  protected async run(args: A): Promise<void> {
+    await this.outcomeOf(args);
+  }
+
+  /** `run`, giving this request's own outcome (published or not). */
+  protected outcomeOf(args: A): Promise<AsyncValue<S>> {
     const ticket = ++this.issued;
     this.lastArgs = args;
     this.setState(asyncLoading);
@@ -29,6 +34,7 @@ export abstract class LatestRequestNotifier<S, A extends readonly unknown[]> ext
         outcome = asyncError(error);
       }
       if (ticket === this.issued) this.setState(outcome);
+      return outcome;
     })();
     this.running = running;
     return running;
@@ -38,7 +44,7 @@ export abstract class LatestRequestNotifier<S, A extends readonly unknown[]> ext
    * Takes over from the holder this one replaced while a screen showed it (after a token
    * renewal): shows what that one shows, or the answer of its request still under way (which the
    * session sends with the renewed token), unless a screen has asked anew meanwhile. It asks
-   * nothing itself: with a token that expires soon, asking again would renew again, and again.
+   * nothing itself: with a token that expires soon, asking again would renew again.
    */
   resumeFrom(previous: LatestRequestNotifier<S, A>): void {
     if (!previous.lastArgs) return;
