@@ -25,6 +25,7 @@ import {
 launchBrowserPerFile();
 
 const FAMILY = { loginId: 'family@hakora.local', password: 'local-family-pass' };
+const CORPORATE = { loginId: 'corporate@hakora.local', password: 'local-corporate-pass' };
 
 let app: AppPage | undefined;
 
@@ -83,6 +84,7 @@ test('a month with every business line, the exact queries of a chosen month and 
   // The tab's first page loads the current month (again whenever the tab host is built anew).
   assert.deepEqual([...new Set(await totalsQueriesSince(seq))], ['purchaseDateFrom=2024-06-01&purchaseDateTo=2024-06-30']);
   assert.equal(await visible(page, 'periodText').innerText(), '2024年6月のお買いもの');
+  await visible(page, 'StageBandButton').waitFor({ timeout: 15_000 });
   await screenshot(page, 'purchase-history-this-month');
 
   let mark = await lastSeq();
@@ -118,6 +120,13 @@ test('an empty month says "ご利用はございません"; a family member sees
   await visible(page, 'purchaseFamilyTile').waitFor();
   assert.match(await visible(page, 'purchaseFamilyTile').innerText(), /家族の方のご利用額\s*￥[\d,]+/);
   await screenshot(page, 'purchase-history-family');
+  await app?.close();
+
+  // A corporate member's month has no stage band above it.
+  page = await openPurchaseHistory(CORPORATE);
+  await page.waitForTimeout(500);
+  assert.equal(await visible(page, 'StageBandArea').count(), 0);
+  await screenshot(page, 'purchase-history-corporate');
 });
 
 test('a 503 shows the maintenance notice, and a reload on return to the app brings the list back; another failure shows the reload card', async () => {

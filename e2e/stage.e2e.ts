@@ -6,12 +6,12 @@ import { afterEach, beforeEach, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { stageHistoryOf, stageProfileOf } from '../server/seed/stage';
 import { backgroundAndResume, chooseDeliveryFirstIfAsked, control, HOME_MEMBER, launchBrowserPerFile, openSignedIn, screenshot, visible, type AppPage } from './harness';
 
 launchBrowserPerFile();
 
 const STORE_MEMBER = { loginId: 'store@hakora.local', password: 'local-store-pass' };
-const CORPORATE_MEMBER = { loginId: 'corporate@hakora.local', password: 'local-corporate-pass' };
 const FAMILY_MEMBER = { loginId: 'family@hakora.local', password: 'local-family-pass' };
 
 let app: AppPage | undefined;
@@ -102,7 +102,15 @@ test('a gold member: the band, the rings toward platinum, the benefits, the char
 });
 
 test('a permanent-diamond member: "あなたは永久ダイヤモンドです", the big emblem, 300 points and no next-month block', async () => {
-  app = await openStageBand(CORPORATE_MEMBER);
+  // The seeded permanent diamond is the corporate member, whose purchase-history tab has no stage
+  // band: the home-delivery member is answered with that member's stage instead.
+  const corporate = '88800123';
+  await control.call('PUT', 'faults', [
+    { method: 'GET', path: '/stage/my/stage/current', status: 200, body: stageProfileOf(corporate).current },
+    { method: 'GET', path: '/stage/my/stage/next/necessary-purchases', status: 200, body: stageProfileOf(corporate).next },
+    { method: 'GET', path: '/stage/my/stage/history', status: 200, body: { stageHistories: stageHistoryOf(corporate, new Date()).slice(-13) } },
+  ]);
+  app = await openStageBand(HOME_MEMBER);
   const { page } = app;
   await text(page, 'あなたは').waitFor();
   await text(page, '永久ダイヤモンド').waitFor();
