@@ -49,7 +49,19 @@ async function openPurchaseHistory(member?: { loginId: string; password: string 
   await selectTab(page, '購入履歴');
   await visible(page, 'PurchaseHistoryList').waitFor({ timeout: 30_000 });
   await visible(page, 'purchaseFooter').or(visible(page, 'NoDataComponent')).first().waitFor({ timeout: 30_000 });
+  await settled();
   return page;
+}
+
+/** Waits until the tab host, built again by the sign-in's last steps, has asked for the month once more. */
+async function settled(): Promise<void> {
+  let count = -1;
+  for (let i = 0; i < 40; i++) {
+    const now = (await requestsSince(0)).filter((e) => e.path === '/purchase/my/purchases/total').length;
+    if (now === count) return;
+    count = now;
+    await new Promise((r) => setTimeout(r, 700));
+  }
 }
 
 /** Chooses a period in the filter of the page on show: "今月", "先月" or a month yyyyMM. */
