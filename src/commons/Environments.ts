@@ -69,6 +69,8 @@ export const platformSettingKeys = [
   'messagingUrl',
   'pushTrackingAllowedHosts',
   'mainSiteUrl',
+  'energySiteUrl',
+  'pdfViewerUrl',
 ] as const;
 export type PlatformSettingKey = (typeof platformSettingKeys)[number];
 
