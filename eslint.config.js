@@ -23,6 +23,18 @@ module.exports = defineConfig([
     rules: { 'no-redeclare': 'off', '@typescript-eslint/no-redeclare': 'off' },
   },
   {
+    // Colours come from the theme (src/ui/app/theme.ts), the one source of the app's look.
+    files: ['src/ui/**/*.{ts,tsx}'],
+    ignores: ['src/ui/app/theme.ts'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        { selector: 'Literal[value=/^#[0-9a-fA-F]{3,8}$/]', message: 'Take colours from AppColors in src/ui/app/theme.ts.' },
+        { selector: 'Literal[value=/^rgba?\\(/]', message: 'Take colours from AppColors in src/ui/app/theme.ts.' },
+      ],
+    },
+  },
+  {
     // Platform libraries are reached only through src/platform/<facility>/.
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/platform/**'],

@@ -17,7 +17,7 @@ beforeEach(async () => {
 const UNLINKED = { loginId: 'unlinked@hakora.local', password: 'local-unlinked-pass' };
 
 async function openSheet(app: AppPage): Promise<void> {
-  await app.page.getByTestId('openEntrance').click({ timeout: 30_000 });
+  await app.page.getByTestId('openEntrance').filter({ visible: true }).click({ timeout: 30_000 });
   await app.page.getByTestId('EntrancePage').waitFor({ timeout: 10_000 });
 }
 
@@ -53,11 +53,11 @@ describe('a reload during the hosted sign-in', () => {
       await openSheet(app);
       const popup = await openSignInPopup(app);
       await app.page.reload();
-      await app.page.getByTestId('openEntrance').waitFor({ timeout: 30_000 });
+      await app.page.getByTestId('openEntrance').filter({ visible: true }).waitFor({ timeout: 30_000 });
       await screenshot(app.page, 'entrance-reload-with-popup');
       await popup.close();
       await app.page.reload();
-      await app.page.getByTestId('openEntrance').waitFor({ timeout: 30_000 });
+      await app.page.getByTestId('openEntrance').filter({ visible: true }).waitFor({ timeout: 30_000 });
 
       await openSheet(app);
       await signInOnPopup(await openSignInPopup(app), { loginId: 'home@hakora.local', password: 'local-home-pass' });
@@ -74,9 +74,9 @@ describe('a reload during the hosted sign-in', () => {
       const popup = await openSignInPopup(app);
       await popup.close();
       await app.page.reload();
-      await app.page.getByTestId('openEntrance').waitFor({ timeout: 30_000 });
+      await app.page.getByTestId('openEntrance').filter({ visible: true }).waitFor({ timeout: 30_000 });
       await app.page.reload();
-      await app.page.getByTestId('openEntrance').waitFor({ timeout: 30_000 });
+      await app.page.getByTestId('openEntrance').filter({ visible: true }).waitFor({ timeout: 30_000 });
     } finally {
       await app.close();
     }
@@ -85,7 +85,7 @@ describe('a reload during the hosted sign-in', () => {
   it('a load of the redirect page without a pop-up behind it starts the app at "/"', async () => {
     const app = await openApp('/auth/callback?code=stale&state=stale');
     try {
-      await app.page.getByTestId('openEntrance').waitFor({ timeout: 30_000 });
+      await app.page.getByTestId('openEntrance').filter({ visible: true }).waitFor({ timeout: 30_000 });
       assert.equal(new URL(app.page.url()).pathname, '/');
     } finally {
       await app.close();
@@ -136,7 +136,7 @@ test('a cold start logs no console error (the favicon is served)', async () => {
   try {
     const errors = consoleErrors(app.page);
     await app.page.goto(`${origin}/`);
-    await app.page.getByTestId('openEntrance').waitFor({ timeout: 30_000 });
+    await app.page.getByTestId('openEntrance').filter({ visible: true }).waitFor({ timeout: 30_000 });
     await app.page.waitForLoadState('networkidle');
     assert.deepEqual(errors, []);
     const icon = await fetch(`${origin}/favicon.ico`);

@@ -10,7 +10,7 @@ launchBrowserPerFile();
 test('the first screen renders its Japanese text in the Noto CJK font', async () => {
   const app = await openApp('/');
   try {
-    const button = app.page.getByTestId('openEntrance');
+    const button = app.page.getByTestId('openEntrance').filter({ visible: true });
     await button.waitFor({ timeout: 30_000 });
     await screenshot(app.page, 'frame-first-screen');
 

@@ -79,7 +79,8 @@ export const HOME_MEMBER = { loginId: 'home@hakora.local', password: 'local-home
 /** Opens the app and signs a member in through the stand-in's hosted sign-in page (a popup). */
 export async function openSignedIn(member: { loginId: string; password: string } = HOME_MEMBER): Promise<AppPage> {
   const app = await openApp('/');
-  await app.page.getByTestId('openEntrance').click({ timeout: 30_000 });
+  // Every tab keeps its first page alive: the sign-in button of the tab on show is the visible one.
+  await app.page.getByTestId('openEntrance').filter({ visible: true }).click({ timeout: 30_000 });
   const popup = app.context.waitForEvent('page');
   await app.page.getByTestId('loginButton').click();
   const signInPage = await popup;

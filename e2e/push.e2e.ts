@@ -89,7 +89,7 @@ test('a tracking address off the allow-list gets no post but a crash report', as
     message: message({ title: 'お知らせ', trackingUrl: 'http://tracking.example/track' }),
   });
   await app.page.getByTestId('inPageNotification').waitFor({ timeout: 15_000 });
-  await app.page.getByText('お知らせ', { exact: true }).click();
+  await app.page.getByTestId('inPageNotification').getByText('お知らせ', { exact: true }).click();
   await app.page.waitForTimeout(1000);
   const { posts } = await control.call<TrackingPosts>('GET', 'push/tracking');
   assert.equal(posts.length, 0);

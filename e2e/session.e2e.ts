@@ -75,7 +75,7 @@ test('the home-delivery member signs in through the hosted page and out again', 
     assert.equal(after.memberCode, '');
     assert.deepEqual(await app.page.evaluate(() => window.__hakoraSession!.storedTokens()), { accessToken: false, refreshToken: false, idToken: false });
     assert.equal((await endSessions()).length, 1);
-    await app.page.getByTestId('openEntrance').waitFor({ timeout: 10_000 });
+    await app.page.getByTestId('openEntrance').filter({ visible: true }).waitFor({ timeout: 10_000 });
   } finally {
     await app.close();
   }
@@ -146,7 +146,7 @@ test('a 403 without a body signs out once and shows "/home"', async () => {
     await control.call('DELETE', 'log');
     const statuses = await requests(app.page, { core: 0, service: 3 });
     assert.ok(statuses.every((s) => s === 403 || s === 401));
-    await app.page.getByTestId('openEntrance').waitFor({ timeout: 15_000 });
+    await app.page.getByTestId('openEntrance').filter({ visible: true }).waitFor({ timeout: 15_000 });
     assert.equal((await snapshot(app.page)).isLoggedIn, false);
     assert.equal((await endSessions()).length, 1);
   } finally {

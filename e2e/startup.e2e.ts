@@ -29,7 +29,8 @@ test('a signed-in member lands on "/home" from a cold start', async () => {
   await app.page.reload();
   await app.page.getByTestId('HomeNew').waitFor({ timeout: 30_000 });
   assert.equal(await app.page.getByTestId('memberName').textContent(), '山田 花子 様');
-  await app.page.getByText('未読のお知らせ: 3件').waitFor({ timeout: 10_000 });
+  await app.page.getByTestId('noticeBadge').first().waitFor({ timeout: 10_000 });
+  assert.equal(await app.page.getByTestId('noticeBadge').first().textContent(), '3');
   await screenshot(app.page, 'startup-home');
 });
 

@@ -8,7 +8,7 @@ import { pathToFileURL } from 'node:url';
 import { exportWeb } from './standin.mjs';
 
 /** Names only the browser tests' probe puts in a bundle. */
-export const TEST_HOOK_NAMES = ['__hakoraSession'];
+export const TEST_HOOK_NAMES = ['__hakoraSession', '__hakoraUi'];
 
 const bundleFile = /\.(js|mjs|hbc|html|json|map)$/;
 

@@ -2,6 +2,7 @@
 import { spawn } from 'node:child_process';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { writeLicenses } from './licenses.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 
@@ -38,6 +39,7 @@ export function startStandInProcess({ port, staticDir, stdio = 'pipe' }) {
 
 /** Exports the web build; `testBuild` adds the browser tests' probe (e2e/app/, see metro.config.js). */
 export function exportWeb(outputDir, { testBuild = false } = {}) {
+  writeLicenses();
   return new Promise((resolve, reject) => {
     const env = { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1' };
     if (testBuild) env.HAKORA_TEST_BUILD = '1';

@@ -6,6 +6,7 @@ cd "$(dirname "$0")/.."
 export TZ=Asia/Tokyo
 
 node scripts/settings.mjs
+node scripts/licenses.mjs
 echo "== tsc"
 npx tsc --noEmit
 npx tsc --noEmit -p tsconfig.web.json

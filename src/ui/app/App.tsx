@@ -1,13 +1,17 @@
+import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { Provider as StoreProvider } from 'jotai';
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { getAppStore } from '@/domain/provider/store';
 import { NotificationHost } from '@/platform/notifications';
 import { DialogHost } from '@/ui/components/dialogs/dialogHost';
+import { OverlayHost } from '@/ui/components/feedback/OverlayHost';
+import { BottomSheetHost } from '@/ui/components/sheet/modalBottomSheet';
 
 import { ErrorViewBoundary } from './errors/ErrorViewBoundary';
 import { listenHakoraExceptions } from './hakoraExceptionSnackBar';
@@ -27,27 +31,34 @@ export function App() {
   useEffect(() => listenHakoraExceptions(store), [store]);
   return (
     <StoreProvider store={store}>
-      <SafeAreaProvider>
-        <View style={styles.root}>
-          <ErrorViewBoundary>
-            <NavigationContainer
-              ref={navigateState}
-              theme={navigationTheme}
-              documentTitle={{ formatter: () => appTitle }}
-              onReady={markNavigatorReady}
-              onStateChange={onRootNavigationStateChange}>
-              <Stack.Navigator initialRouteName="/" screenOptions={{ headerShown: false, animation: 'fade' }}>
-                {screenNames.map((name) => (
-                  <Stack.Screen key={name} name={name} component={rootScreens[name] as never} />
-                ))}
-              </Stack.Navigator>
-            </NavigationContainer>
-          </ErrorViewBoundary>
+      <GestureHandlerRootView style={styles.root}>
+        <SafeAreaProvider>
+          <BottomSheetModalProvider>
+            <View style={styles.root}>
+              <ErrorViewBoundary>
+                <OverlayHost root>
+                  <NavigationContainer
+                    ref={navigateState}
+                    theme={navigationTheme}
+                    documentTitle={{ formatter: () => appTitle }}
+                    onReady={markNavigatorReady}
+                    onStateChange={onRootNavigationStateChange}>
+                    <Stack.Navigator initialRouteName="/" screenOptions={{ headerShown: false, animation: 'fade' }}>
+                      {screenNames.map((name) => (
+                        <Stack.Screen key={name} name={name} component={rootScreens[name] as never} />
+                      ))}
+                    </Stack.Navigator>
+                  </NavigationContainer>
+                </OverlayHost>
+              </ErrorViewBoundary>
+              <BottomSheetHost />
+            </View>
+          </BottomSheetModalProvider>
           <SnackBarHost />
           <DialogHost />
           <NotificationHost />
-        </View>
-      </SafeAreaProvider>
+        </SafeAreaProvider>
+      </GestureHandlerRootView>
     </StoreProvider>
   );
 }

@@ -60,7 +60,9 @@ export function popRoute(): void {
   if (navigateState.isReady() && navigateState.canGoBack()) navigateState.goBack();
 }
 
-/** Name of the root route on top, or undefined before the navigator is ready. */
+/** Name of the root navigator's own route on top (not a route of a navigator inside it), or undefined before it is ready. */
 export function currentRootRouteName(): string | undefined {
-  return navigateState.isReady() ? navigateState.getCurrentRoute()?.name : undefined;
+  if (!navigateState.isReady()) return undefined;
+  const state = navigateState.getRootState();
+  return state?.routes[state.index]?.name;
 }

@@ -1,6 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { AppColors, AppDurations } from './theme';
+
 export type SnackBarOptions = { durationMs?: number };
 
 export type SnackBarHandle = {
@@ -12,7 +14,7 @@ export type SnackBarHandle = {
 /** Key of the root snack-bar host: reachable from code outside screens. */
 export const rootScaffoldMessengerKey: { current: SnackBarHandle | null } = { current: null };
 
-export const defaultSnackBarMs = 4000;
+export const defaultSnackBarMs = AppDurations.snackBar;
 
 type Item = { id: number; content: string; durationMs: number };
 
@@ -52,6 +54,6 @@ export function SnackBarHost() {
 
 const styles = StyleSheet.create({
   host: { position: 'absolute', left: 0, right: 0, bottom: 0, zIndex: 950 },
-  bar: { backgroundColor: '#323232', paddingHorizontal: 16, paddingVertical: 14, minHeight: 48, justifyContent: 'center' },
-  text: { color: '#FFFFFF', fontSize: 14 },
+  bar: { backgroundColor: AppColors.snackBar, paddingHorizontal: 16, paddingVertical: 14, minHeight: 48, justifyContent: 'center' },
+  text: { color: AppColors.white, fontSize: 14 },
 });

@@ -1,21 +1,114 @@
 import { DefaultTheme, type Theme } from '@react-navigation/native';
+import type { TextStyle } from 'react-native';
 
-/** Colours of the app's visual style. */
+/**
+ * The app's visual style: every colour, size and duration a screen draws with comes from here
+ * (an ESLint rule refuses colour literals anywhere else under src/ui).
+ */
 export const AppColors = {
+  /** Primary colour of the app theme (green); also "valid for long" texts. */
   primary: '#00A23E',
   secondaryHeader: '#5C370C',
+  /** The brand brown: filled buttons, outlines, check marks, radio selection, back arrows, week titles. */
   brand: '#5C370C',
   seed: '#A6A6A6',
   textButton: '#2196F3',
   platformPrimary: '#2196F3',
+  iosAction: '#007AFF',
   white: '#FFFFFF',
   black: '#000000',
+  /** The toolkit's red: badges, the update button. */
   red: '#F44336',
+  /** Error red: field errors, expiring dates. */
+  errorRed: '#DF281D',
+  /** Body text on white. */
+  text: '#333333',
+  darkGrey: '#424242',
+  grey: '#9E9E9E',
+  secondaryText: '#888888',
+  /** Secondary texts of the empty-list block. */
+  mutedText: '#77837B',
+  /** Check-box borders and field hints. */
+  lightBorder: '#BDC6C0',
+  divider: '#E0E0E0',
+  lightGreyPanel: '#F3F3F3',
+  pageGrey: '#F5F5F5',
+  blueGreyPage: '#ECEFF1',
+  /** The toolkit's grey 700, under the loading veil. */
+  veil: '#616161',
+  /** Grey #7F7F7F at opacity 0.84. */
+  hudBox: 'rgba(127,127,127,0.84)',
+  snackBar: '#323232',
+  cupertinoSurface: '#F2F2F2',
+  cupertinoHairline: '#B0B0B0',
+  dialogTitle: '#212121',
+  barrier: 'rgba(0,0,0,0.54)',
+  splashVeil: 'rgba(0,0,0,0.5)',
+  splashText: 'rgba(255,255,255,0.7)',
+  errorVeil: 'rgba(0,0,0,0.45)',
+  transparent: 'transparent',
 } as const;
+
+export const AppOpacity = {
+  veil: 0.6,
+} as const;
+
+/** Sizes shared by several parts (logical pixels). */
+export const AppSizes = {
+  appBarHeight: 56,
+  planningWeekBottomHeight: 64,
+  planningWeekLeadingWidth: 50,
+  titleLeadingWidth: 40,
+  appBarElevation: 2,
+  bottomBarIcon: 35,
+  bottomBarBorder: 0.5,
+  bottomBarLabel: 11,
+  bottomBarLabelNarrow: 10,
+  appBarIcon: 25,
+  badgeMin: 16,
+  badgeRadius: 10,
+  badgeInset: 8,
+  badgePadding: 5,
+  badgeText: 11,
+  cartBadgeText: 10,
+  sheetRadius: 10,
+  buttonWidth: 300,
+  buttonHeight: 44,
+  progressSize: 40,
+  progressStroke: 7,
+  hudBox: 189,
+  hudRadius: 15,
+  hudIcon: 40,
+  /** Narrow phones (at most this wide) get smaller texts and gaps. */
+  narrowScreenWidth: 320,
+  maxCardWidth: 600,
+} as const;
+
+/** Durations in milliseconds. */
+export const AppDurations = {
+  /** The confirmation overlay after a successful change. */
+  hud: 2000,
+  /** A snack bar for a failed action. */
+  snackBar: 4000,
+  /** The error snack bar part. */
+  errorSnackBar: 3000,
+  /** Opening and closing of sections, the period filter and the chevron. */
+  expansion: 200,
+  themeChange: 200,
+} as const;
+
+/** Text styles of the theme that several parts name. */
+export const AppTextStyles = {
+  title: { fontSize: 16, fontWeight: 'bold', color: AppColors.black },
+  smallTitle: { fontSize: 12, color: AppColors.grey },
+  body: { fontSize: 14, color: AppColors.text },
+  smallBody: { fontSize: 12, color: AppColors.text },
+  link: { fontSize: 12, color: AppColors.brand },
+} as const satisfies Record<string, TextStyle>;
 
 export const appTitle = 'ハコラ';
 export const appLocale = 'ja_JP';
-export const themeAnimationMs = 200;
+export const themeAnimationMs = AppDurations.themeChange;
 
 /** Navigation theme of the root navigator: white pages, the grey seed as primary. */
 export const navigationTheme: Theme = {

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
+import { AppColors } from '@/ui/app/theme';
 
 const sorryHakora = require('../../../assets/images/sorry_hakora.png');
 
@@ -33,9 +34,9 @@ export function SorryPage({ testID, title, titleTestID, children, overlay }: Pro
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#FFFFFF' },
+  root: { flex: 1, backgroundColor: AppColors.white },
   safe: { flex: 1, marginHorizontal: 24, marginTop: 72 },
   column: { alignItems: 'center' },
-  title: { fontSize: 18, fontWeight: 'bold', color: '#333333', textAlign: 'center' },
+  title: { fontSize: 18, fontWeight: 'bold', color: AppColors.text, textAlign: 'center' },
   image: { width: 102, height: 102, marginVertical: 32 },
 });

@@ -2,22 +2,28 @@ import type { NoticeDetailList, NoticeStreamingModel } from '@/repository/notice
 
 /** The notice list the app holds; replaced whole when a new list arrives. */
 export class NoticeState {
-  constructor(readonly noticeStreamingModel: NoticeStreamingModel) {}
+  constructor(
+    readonly noticeStreamingModel: NoticeStreamingModel,
+    /** The state before the first list arrived: its placeholder entry is no notice of the member's. */
+    readonly isPlaceholder = false,
+  ) {}
 
-  /** Count 0 and one placeholder entry: the badge reads 1 until the first list arrives. */
-  static readonly initialState = new NoticeState({
-    noticeCount: 0,
-    noticeDetailList: [
-      { imageUrl: '', link: '', bottomText: '', noticeMemo: '', isNoticeRead: false, isInAppLink: false },
-    ],
-  });
+  /** Count 0 and one placeholder entry, until the first list arrives. */
+  static readonly initialState = new NoticeState(
+    {
+      noticeCount: 0,
+      noticeDetailList: [{ imageUrl: '', link: '', bottomText: '', noticeMemo: '', isNoticeRead: false, isInAppLink: false }],
+    },
+    true,
+  );
 
   setNoticeStreamingModel(model: NoticeStreamingModel): NoticeState {
     return new NoticeState(model);
   }
 
-  /** Number of entries not yet read (the notice tab's badge). */
+  /** Number of entries not yet read (the notice tab's badge); 0 before the first list arrived. */
   get unreadCount(): number {
+    if (this.isPlaceholder) return 0;
     return this.noticeStreamingModel.noticeDetailList.filter((n: NoticeDetailList) => !n.isNoticeRead).length;
   }
 }

@@ -66,7 +66,9 @@ export class OrderStateNotifier extends StateNotifier<OrderState> {
       } catch (error) {
         if (!(error instanceof HakoraException)) throw error;
         if (!isReportedCoreFailure(error)) void FirebaseCrashlyticsUtil.logicError(new Error().stack, { error });
-        if (isTokenExpired(error) && !signingOut) {
+        // A recount that ends after its member state was replaced (the session signed out
+        // meanwhile) signs out nobody: the current state is not the one the token belonged to.
+        if (isTokenExpired(error) && !signingOut && this.isInUse) {
           signingOut = true;
           this.deps.startLogout();
         }

@@ -62,6 +62,19 @@ describe('fetchOrderCount', () => {
     expect(crashes.reporter.records.map((r) => (r.error as { errorStatus?: number }).errorStatus)).toEqual([401, 401]);
   });
 
+  it('a 401 that comes back after the member state was replaced starts no second sign-out', async () => {
+    const signedIn = await stateOf('home');
+    let current: LoginState = signedIn;
+    const deps = standInOrderDeps(h, signedIn, { readLoginState: () => current });
+    const notifier = new OrderStateNotifier(deps, signedIn);
+    h.standIn.faults.add({ path: '/core/order_list', status: 401, body: { message: 'token expired' }, delayMs: 200 });
+    const counting = notifier.fetchOrderCount();
+    current = LoginState.initial();
+    await counting;
+    await crashes.settled();
+    expect(deps.logouts).toBe(0);
+  });
+
   it('maintenance never fails the recount: the badge stays and the failure is reported once', async () => {
     const { notifier } = await notifierFor('home');
     h.standIn.faults.add({ path: '/core/order_list', status: 503, body: { message: 'out of service' } });

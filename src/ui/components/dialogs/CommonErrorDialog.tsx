@@ -2,12 +2,13 @@ import { Text } from 'react-native';
 
 import { AlertDialogFrame } from './DialogFrames';
 import { showDialog } from './dialogHost';
+import { AppColors } from '@/ui/app/theme';
 
 /** The communication-error notice. */
 export function CommonErrorDialog({ onClose }: { onClose: () => void }) {
   return (
     <AlertDialogFrame title="通信エラー" actions={[{ label: 'OK', onPress: onClose }]} testID="CommonErrorDialog">
-      <Text style={{ color: '#000000', fontSize: 16 }}>通信状況を確認して再度ボタンを押してください</Text>
+      <Text style={{ color: AppColors.black, fontSize: 16 }}>通信状況を確認して再度ボタンを押してください</Text>
     </AlertDialogFrame>
   );
 }

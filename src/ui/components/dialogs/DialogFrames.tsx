@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
 
+import { AppColors } from '@/ui/app/theme';
+
 export type DialogAction = { label: string; onPress: () => void; color?: string; fontSize?: number; testID?: string };
 
 type AlertProps = {
@@ -46,7 +48,7 @@ export function CupertinoAlertFrame({ title, content, actions, titleGap = 0, tes
       </View>
       <View style={styles.cupertinoActions}>
         {actions.map((a, i) => {
-          const text: TextStyle = { color: a.color ?? '#007AFF', fontSize: a.fontSize ?? 17 };
+          const text: TextStyle = { color: a.color ?? AppColors.iosAction, fontSize: a.fontSize ?? 17 };
           return (
             <Pressable
               key={a.label}
@@ -64,17 +66,17 @@ export function CupertinoAlertFrame({ title, content, actions, titleGap = 0, tes
 }
 
 const styles = StyleSheet.create({
-  alert: { backgroundColor: '#FFFFFF', width: '100%', maxWidth: 360, maxHeight: '90%', paddingTop: 24, elevation: 24 },
-  alertTitle: { fontSize: 20, fontWeight: '500', color: '#212121', paddingHorizontal: 24 },
+  alert: { backgroundColor: AppColors.white, width: '100%', maxWidth: 360, maxHeight: '90%', paddingTop: 24, elevation: 24 },
+  alertTitle: { fontSize: 20, fontWeight: '500', color: AppColors.dialogTitle, paddingHorizontal: 24 },
   alertContent: { paddingHorizontal: 24, paddingTop: 20, flexShrink: 1 },
   alertActions: { flexDirection: 'row', justifyContent: 'flex-end', padding: 8, gap: 8 },
   alertButton: { minWidth: 64, paddingHorizontal: 12, paddingVertical: 10, alignItems: 'center' },
-  alertButtonText: { fontSize: 14, fontWeight: '500', color: '#2196F3' },
-  cupertino: { backgroundColor: '#F2F2F2', width: 270, borderRadius: 14, overflow: 'hidden' },
+  alertButtonText: { fontSize: 14, fontWeight: '500', color: AppColors.textButton },
+  cupertino: { backgroundColor: AppColors.cupertinoSurface, width: 270, borderRadius: 14, overflow: 'hidden' },
   cupertinoBody: { paddingHorizontal: 16, paddingTop: 20, paddingBottom: 16, alignItems: 'center' },
-  cupertinoTitle: { fontSize: 17, fontWeight: '600', color: '#000000', textAlign: 'center' },
-  cupertinoText: { fontSize: 13, color: '#000000', textAlign: 'center' },
-  cupertinoActions: { flexDirection: 'row', borderTopWidth: StyleSheet.hairlineWidth, borderColor: '#B0B0B0' },
+  cupertinoTitle: { fontSize: 17, fontWeight: '600', color: AppColors.black, textAlign: 'center' },
+  cupertinoText: { fontSize: 13, color: AppColors.black, textAlign: 'center' },
+  cupertinoActions: { flexDirection: 'row', borderTopWidth: StyleSheet.hairlineWidth, borderColor: AppColors.cupertinoHairline },
   cupertinoButton: { flex: 1, alignItems: 'center', paddingVertical: 12 },
-  cupertinoDivider: { borderLeftWidth: StyleSheet.hairlineWidth, borderColor: '#B0B0B0' },
+  cupertinoDivider: { borderLeftWidth: StyleSheet.hairlineWidth, borderColor: AppColors.cupertinoHairline },
 });

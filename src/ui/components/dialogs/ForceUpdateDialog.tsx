@@ -8,6 +8,7 @@ import { AlertDialogFrame } from './DialogFrames';
 import { showDialog } from './dialogHost';
 import { showsMemberCardInForceUpdate } from './forceUpdateRules';
 import { appStorePageUrl } from './storePage';
+import { AppColors } from '@/ui/app/theme';
 
 type Props = {
   loginState: LoginState;
@@ -24,7 +25,7 @@ export function ForceUpdateDialog({ loginState, isNeedPatchToken, memberCard }: 
     <AlertDialogFrame
       title="バージョン更新のお知らせ"
       testID="ForceUpdateDialog"
-      actions={[{ label: '今すぐ更新', color: '#F44336', onPress: () => void LaunchUtil.run(appStorePageUrl()) }]}>
+      actions={[{ label: '今すぐ更新', color: AppColors.red, onPress: () => void LaunchUtil.run(appStorePageUrl()) }]}>
       <ScrollView style={styles.scroll}>
         <Text style={styles.text}>新しいバージョンのアプリが利用可能です。ストアより更新版を入手して、ご利用下さい。</Text>
         {showCard ? <View style={styles.card}>{memberCard}</View> : null}
@@ -42,6 +43,6 @@ ForceUpdateDialog.show = (content: () => ReactNode): Promise<void> =>
 
 const styles = StyleSheet.create({
   scroll: { flexGrow: 0 },
-  text: { fontSize: 16, color: '#333333' },
+  text: { fontSize: 16, color: AppColors.text },
   card: { marginTop: 8 },
 });

@@ -2,8 +2,10 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { AlertDialogFrame } from './DialogFrames';
 import { showDialog } from './dialogHost';
+import { AppImages } from '@/ui/app/images';
+import { AppColors } from '@/ui/app/theme';
 
-const sorryHakora = require('../../../../assets/images/sorry_hakora.png');
+const sorryHakora = AppImages['assets/images/sorry_hakora.png'];
 
 /** The maintenance notice shown as a dialog. */
 export function MaintenanceDialog({ onClose }: { onClose: () => void }) {
@@ -25,5 +27,5 @@ MaintenanceDialog.show = (): Promise<void> =>
 const styles = StyleSheet.create({
   body: { alignItems: 'center' },
   image: { width: 80, height: 80, marginVertical: 16 },
-  text: { marginHorizontal: 16, fontSize: 14, color: '#333333' },
+  text: { marginHorizontal: 16, fontSize: 14, color: AppColors.text },
 });

@@ -3,8 +3,9 @@ import { LaunchUtil } from '@/util/LaunchUtil';
 import { CupertinoAlertFrame } from './DialogFrames';
 import { showDialog } from './dialogHost';
 import { appStorePageUrl } from './storePage';
+import { AppColors } from '@/ui/app/theme';
 
-const brandBrown = '#5C370C';
+const brandBrown = AppColors.brand;
 
 /** Offers the newer version; "今はしない" closes it, "アップデートする" opens the store and leaves it open. */
 export function OptionalUpdateDialog({ onClose }: { onClose: () => void }) {

@@ -1,6 +1,8 @@
 import { useEffect, useSyncExternalStore, type ReactNode } from 'react';
 import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
 
+import { AppColors } from '@/ui/app/theme';
+
 export type DialogOptions = {
   /** A tap outside the dialog closes it (default true). */
   barrierDismissible?: boolean;
@@ -107,7 +109,7 @@ export function DialogHost() {
 
 const styles = StyleSheet.create({
   layer: { ...StyleSheet.absoluteFill, zIndex: 900 },
-  barrier: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.54)' },
+  barrier: { ...StyleSheet.absoluteFill, backgroundColor: AppColors.barrier },
   center: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center', padding: 40 },
   bottom: { ...StyleSheet.absoluteFill, justifyContent: 'flex-end' },
 });

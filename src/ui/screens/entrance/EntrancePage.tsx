@@ -7,8 +7,9 @@ import { getAppStore } from '@/domain/provider/store';
 import { loginStateNotifierProvider } from '@/domain/state/login/loginStateProviders';
 import { screenCapture } from '@/platform/screen-capture';
 import { rootScaffoldMessengerKey } from '@/ui/app/snackBar';
+import { AppColors } from '@/ui/app/theme';
 import { showDialog } from '@/ui/components/dialogs/dialogHost';
-import { BrandButton } from '@/ui/components/BrandButton';
+import { RoundedColorButton } from '@/ui/components/buttons/RoundedColorButton';
 import { AnalyticsEventName, FirebaseAnalyticsUtil } from '@/util/FirebaseAnalyticsUtil';
 import { FirebaseCrashlyticsUtil } from '@/util/FirebaseCrashlyticsUtil';
 import { LaunchUtil } from '@/util/LaunchUtil';
@@ -68,7 +69,7 @@ function showProgressLayer(): () => void {
   void showDialog<void>(
     (done) => {
       close = () => done();
-      return <ActivityIndicator size={48} color="#FFFFFF" testID="progressLayer" />;
+      return <ActivityIndicator size={48} color={AppColors.white} testID="progressLayer" />;
     },
     { barrierDismissible: false, canPop: false },
   );
@@ -94,7 +95,7 @@ function EntranceSheet({ sheet }: { sheet: SheetHandle }) {
         <View style={styles.card}>
           <Text style={styles.heading}>ヴェルモラの組合員の方</Text>
           <Text style={styles.text}>ログインしたことがある方はこちら</Text>
-          <BrandButton label="ログイン" onPress={() => login(false)} testID="loginButton" />
+          <RoundedColorButton label="ログイン" onPressed={() => login(false)} testID="loginButton" />
           <Text style={styles.text}>まだログインしたことがない方はこちら</Text>
           <Pressable accessibilityRole="button" style={styles.outlined} onPress={() => login(true)} testID="signupButton">
             <Text style={styles.outlinedText}>新規登録（無料）</Text>
@@ -103,11 +104,11 @@ function EntranceSheet({ sheet }: { sheet: SheetHandle }) {
         <View style={styles.card}>
           <Text style={styles.heading}>組合員ではない方</Text>
           <Text style={[styles.text, styles.narrow]}>ヴェルモラの宅配ハコラのご利用には、組合員への加入が必要です。</Text>
-          <BrandButton
+          <RoundedColorButton
             label="組合員加入する"
-            backgroundColor="#E0E0E0"
-            textColor="#000000"
-            onPress={() => {
+            backgroundColor={AppColors.divider}
+            foregroundColor={AppColors.black}
+            onPressed={() => {
               void FirebaseAnalyticsUtil.logEvent(AnalyticsEventName.tapJoinMember, { isMobile: true });
               void LaunchUtil.run(memberJoinUrl(Environments.instance.memberIdUrl));
             }}
@@ -147,13 +148,13 @@ export const EntrancePage = {
 };
 
 const styles = StyleSheet.create({
-  sheet: { backgroundColor: '#F5F5F5', borderTopLeftRadius: 25, borderTopRightRadius: 25, overflow: 'hidden' },
+  sheet: { backgroundColor: AppColors.pageGrey, borderTopLeftRadius: 25, borderTopRightRadius: 25, overflow: 'hidden' },
   content: { padding: 16, gap: 16, alignItems: 'stretch' },
   close: { alignSelf: 'flex-end', width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
-  closeText: { fontSize: 28, color: '#333333' },
-  card: { backgroundColor: '#FFFFFF', borderRadius: 8, padding: 20, gap: 12, alignItems: 'center' },
-  heading: { fontSize: 18, fontWeight: 'bold', color: '#333333' },
-  text: { fontSize: 14, color: '#333333' },
+  closeText: { fontSize: 28, color: AppColors.text },
+  card: { backgroundColor: AppColors.white, borderRadius: 8, padding: 20, gap: 12, alignItems: 'center' },
+  heading: { fontSize: 18, fontWeight: 'bold', color: AppColors.text },
+  text: { fontSize: 14, color: AppColors.text },
   narrow: { width: 300, maxWidth: '100%' },
   outlined: {
     width: 300,
@@ -161,11 +162,11 @@ const styles = StyleSheet.create({
     height: 44,
     borderRadius: 22,
     borderWidth: 1,
-    borderColor: '#5C370C',
-    backgroundColor: '#FFFFFF',
+    borderColor: AppColors.brand,
+    backgroundColor: AppColors.white,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  outlinedText: { color: '#5C370C', fontSize: 16, fontWeight: 'bold' },
-  link: { color: '#888888', textDecorationLine: 'underline', fontSize: 14 },
+  outlinedText: { color: AppColors.brand, fontSize: 16, fontWeight: 'bold' },
+  link: { color: AppColors.secondaryText, textDecorationLine: 'underline', fontSize: 14 },
 });

@@ -10,7 +10,7 @@ import { isTimeoutError, withTimeLimit } from '@/domain/state/startup/TimeoutExc
 import { appInitTimeLimitMs } from '@/domain/state/startup/startupSequence';
 import { getAppVersion } from '@/platform/app-info';
 import { getDeviceInfo } from '@/platform/device';
-import { BrandButton } from '@/ui/components/BrandButton';
+import { RoundedColorButton } from '@/ui/components/buttons/RoundedColorButton';
 import { CommonErrorDialog } from '@/ui/components/dialogs/CommonErrorDialog';
 import { SorryPage } from '@/ui/components/SorryPage';
 import { pushReplacementNamed } from '@/ui/app/navigation';
@@ -18,6 +18,7 @@ import { reportBackgroundError } from '@/util/backgroundErrors';
 import { FirebaseCrashlyticsUtil } from '@/util/FirebaseCrashlyticsUtil';
 
 import { reportStack } from '@/domain/state/startup/reportStack';
+import { AppColors } from '@/ui/app/theme';
 
 type Props = { type: ApiErrorType; errorCode: string };
 
@@ -66,14 +67,14 @@ export function ErrorPage({ type, errorCode }: Props) {
       overlay={
         isLoading ? (
           <View style={styles.loading} testID="loadingOverlay">
-            <ActivityIndicator size={70} color="#FFFFFF" />
+            <ActivityIndicator size={70} color={AppColors.white} />
           </View>
         ) : null
       }
     >
       <Text style={styles.message}>{text.message}</Text>
       <Text style={styles.code} testID="errorCode">{`エラーコード: ${errorCode}`}</Text>
-      {type === ApiErrorType.timeout ? <BrandButton label="再読み込み" onPress={reload} testID="reloadButton" /> : null}
+      {type === ApiErrorType.timeout ? <RoundedColorButton label="再読み込み" onPressed={reload} testID="reloadButton" /> : null}
       <View style={styles.footer}>
         <Text style={styles.footerText}>{version ? `v${version}` : 'バージョンを取得できませんでした'}</Text>
         {model ? <Text style={styles.footerText}>{model}</Text> : null}
@@ -83,13 +84,13 @@ export function ErrorPage({ type, errorCode }: Props) {
 }
 
 const styles = StyleSheet.create({
-  message: { fontSize: 14, color: '#333333', textAlign: 'center', lineHeight: 22 },
-  code: { fontSize: 14, color: '#333333', marginVertical: 24 },
+  message: { fontSize: 14, color: AppColors.text, textAlign: 'center', lineHeight: 22 },
+  code: { fontSize: 14, color: AppColors.text, marginVertical: 24 },
   footer: { marginTop: 24, alignItems: 'center', gap: 4 },
-  footerText: { fontSize: 12, color: '#888888' },
+  footerText: { fontSize: 12, color: AppColors.secondaryText },
   loading: {
     ...StyleSheet.absoluteFill,
-    backgroundColor: 'rgba(0,0,0,0.45)',
+    backgroundColor: AppColors.errorVeil,
     alignItems: 'center',
     justifyContent: 'center',
   },

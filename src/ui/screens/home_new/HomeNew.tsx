@@ -1,37 +1,127 @@
+import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
+import { useIsFocused } from '@react-navigation/native';
 import { useAtomValue } from 'jotai';
-import { useEffect } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { AppState, BackHandler, StyleSheet, View } from 'react-native';
 
-import { loginStateProvider } from '@/domain/state/login/loginStateProviders';
-import { noticeStateProvider } from '@/domain/state/notice/noticeProviders';
-import { orvellaPushSettingProvider } from '@/domain/state/push/pushProviders';
 import { getAppStore } from '@/domain/provider/store';
-import { EntrancePage } from '@/ui/screens/entrance/EntrancePage';
-import { BrandButton } from '@/ui/components/BrandButton';
-import { PlaceholderPage } from '@/ui/screens/placeholder/PlaceholderPage';
+import { loginStateProvider } from '@/domain/state/login/loginStateProviders';
+import { showPriorityDisplaySettingProvider } from '@/domain/state/login/sessionHooks';
+import { loadingStateProvider } from '@/domain/state/path/appSwitches';
+import { TabItem, tabRootRoute } from '@/domain/state/path/TabItem';
+import { orvellaPushSettingProvider } from '@/domain/state/push/pushProviders';
+import { getRemoteConfig } from '@/platform/remote-config';
+import { RouteObserver } from '@/ui/app/routeObserver';
+import { CircularProgressContainer } from '@/ui/components/feedback/CircularProgressContainer';
+import { PriorityDisplaySettingPage } from '@/ui/screens/priority_display_setting/PriorityDisplaySettingPage';
 
-/** Stand-in for the five-tab host until it is built: the member, the unread notices and sign-in. */
-export function HomeNew() {
-  const loginState = useAtomValue(loginStateProvider);
-  const notices = useAtomValue(noticeStateProvider);
+import { HakoraBottomNavigation } from './HakoraBottomNavigation';
+import { appTabHostDeps } from './tabHostDeps';
+import { TabHostController } from './TabHostController';
+import { TabNavigator } from './TabNavigator';
+import { TabNavigatorKey } from './TabNavigatorKey';
+
+const Tabs = createBottomTabNavigator();
+
+type TabFrame = { keys: Record<string, TabNavigatorKey>; observers: Partial<Record<string, RouteObserver>>; controller: TabHostController };
+
+function makeFrame(): TabFrame {
+  const keys = Object.fromEntries(TabItem.values.map((t) => [t.name, new TabNavigatorKey()]));
+  const observers: TabFrame['observers'] = {
+    [TabItem.delivery.name]: new RouteObserver(),
+    [TabItem.shop.name]: new RouteObserver(),
+    [TabItem.notice.name]: new RouteObserver(),
+    [TabItem.mypage.name]: new RouteObserver(),
+  };
+  return { keys, observers, controller: new TabHostController(appTabHostDeps(getAppStore()), keys) };
+}
+
+/** Keeps the tab navigator on the tab the tab host chose, and draws the bottom bar. */
+function TabBar({ state, navigation, current, onSelect }: BottomTabBarProps & { current: TabItem; onSelect: (tab: TabItem) => void }) {
+  const shown = state.routes[state.index]?.name;
   useEffect(() => {
+    if (shown !== current.name) navigation.navigate(current.name);
+  }, [shown, current, navigation]);
+  return <HakoraBottomNavigation currentIndex={current.index} onSelect={onSelect} />;
+}
+
+/** A tab's scene: kept alive while another tab shows, but laid out nowhere and out of reach. */
+function TabScene({ children }: { children: ReactNode }) {
+  const focused = useIsFocused();
+  return <View style={[styles.root, focused ? null : styles.hidden]}>{children}</View>;
+}
+
+/** Route "/home": the five tabs, each with its own navigator, the bottom bar and the app-wide refreshes. */
+export function HomeNew() {
+  const [frame] = useState(makeFrame);
+  const { controller } = frame;
+  const history = useSyncExternalStore(
+    (l) => controller.subscribe(l),
+    () => controller.state,
+    () => controller.state,
+  );
+  const loading = useAtomValue(loadingStateProvider);
+  const loginState = useAtomValue(loginStateProvider);
+  const showPriority = useAtomValue(showPriorityDisplaySettingProvider);
+
+  useEffect(() => {
+    controller.start();
+    let unsubscribe: (() => void) | undefined;
+    let mounted = true;
+    void controller
+      .checkUpdateDialog()
+      .catch(() => false)
+      .then(() => {
+        if (mounted) unsubscribe = getRemoteConfig().onConfigUpdated((keys) => controller.onConfigUpdated(keys));
+      });
+    const firstFrame = setTimeout(() => void controller.showChangePlanningWeekDialog().catch(() => undefined));
     void getAppStore().get(orvellaPushSettingProvider).terminatedAppForAndroid();
-  }, []);
-  const name = `${loginState.userState.memberLastName} ${loginState.userState.memberFirstName}`.trim();
+    const appState = AppState.addEventListener('change', (next) => {
+      if (next === 'active') void controller.onResume();
+      else if (next === 'background') controller.onPause();
+    });
+    const back = BackHandler.addEventListener('hardwareBackPress', () => {
+      void controller.onWillPop().then((mayClose) => {
+        if (mayClose) BackHandler.exitApp();
+      });
+      return true;
+    });
+    return () => {
+      mounted = false;
+      unsubscribe?.();
+      clearTimeout(firstFrame);
+      appState.remove();
+      back.remove();
+    };
+  }, [controller]);
+
+  const onSelect = (tab: TabItem) => void controller.onSelect(tab);
   return (
-    <PlaceholderPage name="HomeNew" title="ホーム" showBack={false}>
-      <View style={styles.block}>
-        {loginState.isLoggedIn ? (
-          <>
-            <Text testID="memberName">{name === '' ? 'ログイン中' : `${name} 様`}</Text>
-            {loginState.isVelmoraUser ? <Text testID="unreadNotices">{`未読のお知らせ: ${notices.unreadCount}件`}</Text> : null}
-          </>
-        ) : (
-          <BrandButton label="ログイン" onPress={() => EntrancePage.showEntrance()} testID="openEntrance" />
-        )}
-      </View>
-    </PlaceholderPage>
+    <View style={styles.root} testID="HomeNew">
+      <Tabs.Navigator
+        initialRouteName={history.initialTab.name}
+        backBehavior="none"
+        screenOptions={{ headerShown: false, lazy: false, animation: 'none' }}
+        tabBar={(props) => <TabBar {...props} current={history.currentTab} onSelect={onSelect} />}>
+        {TabItem.values.map((tab) => (
+          <Tabs.Screen key={tab.name} name={tab.name}>
+            {() => (
+              <TabScene>
+                <TabNavigator
+                  tab={tab}
+                  rootPath={tabRootRoute(tab)}
+                  navigatorKey={frame.keys[tab.name]}
+                  observer={frame.observers[tab.name]}
+                />
+              </TabScene>
+            )}
+          </Tabs.Screen>
+        ))}
+      </Tabs.Navigator>
+      {loading.isLoading || loginState.isDuringSilentAuth ? <CircularProgressContainer /> : null}
+      {showPriority ? <PriorityDisplaySettingPage /> : null}
+    </View>
   );
 }
 
-const styles = StyleSheet.create({ block: { gap: 12, alignItems: 'flex-start' } });
+const styles = StyleSheet.create({ root: { flex: 1 }, hidden: { display: 'none' } });

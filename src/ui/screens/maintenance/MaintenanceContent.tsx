@@ -3,8 +3,9 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Environments } from '@/commons/Environments';
 import { ForceMaintenanceType } from '@/domain/state/maintenance/maintenanceTypes';
-import { BrandButton } from '@/ui/components/BrandButton';
+import { RoundedColorButton } from '@/ui/components/buttons/RoundedColorButton';
 import { LaunchUtil } from '@/util/LaunchUtil';
+import { AppColors } from '@/ui/app/theme';
 
 const sorryHakora = require('../../../../assets/images/sorry_hakora.png');
 
@@ -33,7 +34,7 @@ export function MaintenanceContent({ content, showHakoraSiteLink, type, onRefres
             をご利用ください。
           </Text>
         ) : null}
-        <BrandButton label="更新する" onPress={onRefresh} />
+        <RoundedColorButton label="更新する" onPressed={onRefresh} />
       </View>
     </SafeAreaView>
   );
@@ -42,8 +43,8 @@ export function MaintenanceContent({ content, showHakoraSiteLink, type, onRefres
 const styles = StyleSheet.create({
   safe: { flex: 1, justifyContent: 'center' },
   column: { alignItems: 'center', gap: 16 },
-  title: { fontSize: 18, fontWeight: 'bold', color: '#333333' },
+  title: { fontSize: 18, fontWeight: 'bold', color: AppColors.text },
   image: { width: 102, height: 102, marginVertical: 16 },
-  text: { fontSize: 14, color: '#333333', marginHorizontal: 16 },
-  link: { color: '#5C370C', textDecorationLine: 'underline' },
+  text: { fontSize: 14, color: AppColors.text, marginHorizontal: 16 },
+  link: { color: AppColors.brand, textDecorationLine: 'underline' },
 });

@@ -12,8 +12,9 @@ import {
 import { appInitProvider } from '@/domain/state/startup/appInitProvider';
 import { InitScreen } from '@/domain/state/startup/InitScreen';
 import { pushNamed, pushReplacementNamed } from '@/ui/app/navigation';
-import { BrandButton } from '@/ui/components/BrandButton';
+import { RoundedColorButton } from '@/ui/components/buttons/RoundedColorButton';
 import { SorryPage } from '@/ui/components/SorryPage';
+import { AppColors } from '@/ui/app/theme';
 
 type Props = { type: MaintenanceType; forceType?: ForceMaintenanceType };
 
@@ -85,13 +86,13 @@ export function MaintenancePage({ type, forceType = ForceMaintenanceType.all }: 
         {explanation}
       </Text>
       <View style={styles.button}>
-        <BrandButton label="更新する" onPress={() => void refresh()} testID="refreshButton" />
+        <RoundedColorButton label="更新する" onPressed={() => void refresh()} testID="refreshButton" />
       </View>
     </SorryPage>
   );
 }
 
 const styles = StyleSheet.create({
-  explanation: { fontSize: 14, color: '#333333', marginHorizontal: 16, lineHeight: 22 },
+  explanation: { fontSize: 14, color: AppColors.text, marginHorizontal: 16, lineHeight: 22 },
   button: { marginTop: 24 },
 });

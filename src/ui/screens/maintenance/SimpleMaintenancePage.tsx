@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { SorryPage } from '@/ui/components/SorryPage';
+import { AppColors } from '@/ui/app/theme';
 
 const earlyMorningText =
   '大変ご迷惑をおかけして申し訳ございませんが、メンテナンス終了までしばらくお待ち下さい。AM5時よりサービスを再開いたします。';
@@ -26,5 +27,5 @@ export function SimpleMaintenancePage({ isEarlyMorning }: Props) {
 }
 
 const styles = StyleSheet.create({
-  text: { fontSize: 14, color: '#333333', marginHorizontal: 16, lineHeight: 22 },
+  text: { fontSize: 14, color: AppColors.text, marginHorizontal: 16, lineHeight: 22 },
 });

@@ -3,7 +3,7 @@ import { Text } from 'react-native';
 import type { RouteObserver } from '@/ui/app/routeObserver';
 import { PlaceholderPage } from '@/ui/screens/placeholder/PlaceholderPage';
 
-type Props = { routeObserver: RouteObserver; isFromOrderNumberSearch: boolean };
+type Props = { routeObserver?: RouteObserver; isFromOrderNumberSearch: boolean };
 
 /** Stand-in page until the screen itself is built. */
 export function OrderedListPage({ isFromOrderNumberSearch }: Props) {

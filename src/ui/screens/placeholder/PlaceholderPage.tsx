@@ -1,39 +1,43 @@
 import type { ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { popRoute } from '@/ui/app/navigation';
+import { AppColors } from '@/ui/app/theme';
+import { TitleAppBar } from '@/ui/components/appbars/TitleAppBar';
 
 type Props = {
   /** Name of the page this frame stands in for; also its test id. */
   name: string;
   title: string;
   showBack?: boolean;
+  /** The route arguments the page was given, shown as text (pages that take arguments). */
+  args?: unknown;
   children?: ReactNode;
 };
 
+function argumentText(args: unknown): string {
+  if (args === undefined) return '';
+  try {
+    return JSON.stringify(args, (_key, value: unknown) => (typeof value === 'function' ? 'function' : value)) ?? String(args);
+  } catch {
+    return String(args);
+  }
+}
+
 /** A plain titled page for screens that are not built yet. */
-export function PlaceholderPage({ name, title, showBack = true, children }: Props) {
+export function PlaceholderPage({ name, title, showBack = true, args, children }: Props) {
   return (
-    <SafeAreaView style={styles.page} testID={name}>
-      <View style={styles.bar}>
-        {showBack ? (
-          <Pressable accessibilityRole="button" accessibilityLabel="戻る" onPress={popRoute} style={styles.back}>
-            <Text style={styles.backText}>‹</Text>
-          </Pressable>
-        ) : null}
-        <Text style={styles.title}>{title}</Text>
-      </View>
-      <ScrollView contentContainerStyle={styles.body}>{children}</ScrollView>
+    <SafeAreaView style={styles.page} testID={name} edges={['left', 'right']}>
+      <TitleAppBar title={title} showBackButton={showBack} />
+      <ScrollView contentContainerStyle={styles.body}>
+        {args !== undefined ? <Text testID="pageArguments">{argumentText(args)}</Text> : null}
+        {children}
+      </ScrollView>
     </SafeAreaView>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
-  bar: { height: 56, flexDirection: 'row', alignItems: 'center', borderBottomWidth: 1, borderColor: '#E0E0E0' },
-  back: { width: 48, height: 56, alignItems: 'center', justifyContent: 'center' },
-  backText: { fontSize: 32, color: '#5C370C' },
-  title: { flex: 1, fontSize: 18, fontWeight: 'bold', color: '#333333', paddingHorizontal: 16 },
+  page: { flex: 1, backgroundColor: AppColors.white },
   body: { padding: 24, gap: 12 },
 });

@@ -1,4 +1,5 @@
 import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
+import { AppColors } from '@/ui/app/theme';
 
 const splashLogo = require('../../../../assets/images/splashlogo.png');
 
@@ -9,7 +10,7 @@ export function SplashPage() {
       <Image source={splashLogo} style={styles.logo} resizeMode="contain" accessibilityIgnoresInvertColors />
       <View style={styles.overlay} pointerEvents="none">
         <View style={styles.box}>
-          <ActivityIndicator size={40} color="rgba(255,255,255,0.7)" />
+          <ActivityIndicator size={40} color={AppColors.splashText} />
         </View>
       </View>
     </View>
@@ -17,14 +18,14 @@ export function SplashPage() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center' },
+  page: { flex: 1, backgroundColor: AppColors.white, alignItems: 'center', justifyContent: 'center' },
   logo: { width: 140, height: 60 },
   overlay: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   box: {
     width: 80,
     height: 80,
     borderRadius: 15,
-    backgroundColor: 'rgba(0,0,0,0.5)',
+    backgroundColor: AppColors.splashVeil,
     padding: 20,
     alignItems: 'center',
     justifyContent: 'center',

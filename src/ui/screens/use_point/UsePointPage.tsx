@@ -5,7 +5,7 @@ import { PlaceholderPage } from '@/ui/screens/placeholder/PlaceholderPage';
 
 import type { UsePointPageArgs } from './UsePointPageArgs';
 
-type Props = { routeObserver: RouteObserver; args: UsePointPageArgs };
+type Props = { routeObserver?: RouteObserver; args: UsePointPageArgs };
 
 /** Stand-in page until the point-use screen is built. */
 export function UsePointPage({ args }: Props) {

@@ -6,7 +6,7 @@ import { PlaceholderPage } from '@/ui/screens/placeholder/PlaceholderPage';
 /** Tabs of the tab host, as far as the root routes need them. */
 export type HakoraSiteTab = 'delivery' | 'shop' | 'notice' | 'myPage' | 'other';
 
-type Props = { arguments: unknown; tabItem: HakoraSiteTab; routeObserver: RouteObserver };
+type Props = { arguments: unknown; tabItem: HakoraSiteTab; routeObserver?: RouteObserver };
 
 /** Stand-in page until the shopping-site page is built. */
 export function WebViewHakoraSitePage({ arguments: args }: Props) {

@@ -4,6 +4,7 @@ import { Environments } from '@/commons/Environments';
 import { LaunchUtil } from '@/util/LaunchUtil';
 
 import { showDialog } from '../dialogHost';
+import { AppColors } from '@/ui/app/theme';
 
 const tutorialImage = require('../../../../../assets/images/digital_invoice_tutorial.png');
 
@@ -32,10 +33,10 @@ TutorialDialog.show = (): Promise<void> =>
   showDialog<void>((close) => <TutorialDialog onClose={() => close()} />).then(() => undefined);
 
 const styles = StyleSheet.create({
-  box: { backgroundColor: '#FFFFFF', borderRadius: 12, padding: 16, width: '100%', maxWidth: 360, alignItems: 'center' },
+  box: { backgroundColor: AppColors.white, borderRadius: 12, padding: 16, width: '100%', maxWidth: 360, alignItems: 'center' },
   close: { alignSelf: 'flex-end', width: 36, height: 36, alignItems: 'center', justifyContent: 'center' },
-  closeText: { fontSize: 24, color: '#333333' },
+  closeText: { fontSize: 24, color: AppColors.text },
   image: { width: '100%', aspectRatio: 600 / 760 },
-  button: { marginTop: 12, backgroundColor: '#5C370C', borderRadius: 22, height: 44, width: 240, alignItems: 'center', justifyContent: 'center' },
-  buttonText: { color: '#FFFFFF', fontSize: 16, fontWeight: 'bold' },
+  button: { marginTop: 12, backgroundColor: AppColors.brand, borderRadius: 22, height: 44, width: 240, alignItems: 'center', justifyContent: 'center' },
+  buttonText: { color: AppColors.white, fontSize: 16, fontWeight: 'bold' },
 });

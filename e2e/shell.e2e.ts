@@ -1,0 +1,220 @@
+// The app shell from a cold start for each kind of member: the tab host with its five tabs, the
+// planning-week bar and its sheet, the notice badge, the confirmation overlay and the dialogs, the
+// remote maintenance switch, and which requests a return to the foreground makes.
+import assert from 'node:assert/strict';
+import { afterEach, beforeEach, test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { control, HOME_MEMBER, launchBrowserPerFile, openApp, openSignedIn, screenshot, type AppPage } from './harness';
+
+launchBrowserPerFile();
+
+const members = {
+  storeOnly: { loginId: 'store@hakora.local', password: 'local-store-pass' },
+  family: { loginId: 'family@hakora.local', password: 'local-family-pass' },
+  corporate: { loginId: 'corporate@hakora.local', password: 'local-corporate-pass' },
+};
+const labels = ['宅配注文', 'ヴェルモラのお店', '購入履歴', 'お知らせ', 'マイページ'];
+
+let app: AppPage | undefined;
+
+beforeEach(async () => {
+  await control.reset();
+});
+
+afterEach(async () => {
+  await app?.close();
+  app = undefined;
+  await control.call('DELETE', 'remote-config');
+});
+
+const visible = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
+
+async function assertTabBar(page: Page): Promise<void> {
+  const bar = page.getByTestId('HakoraBottomNavigation');
+  await bar.waitFor({ timeout: 30_000 });
+  const shown = await bar.getByRole('tab').evaluateAll((tabs) => tabs.map((t) => t.getAttribute('aria-label')));
+  assert.deepEqual(shown, labels);
+}
+
+/** A home-delivery member who has not chosen a first screen is asked first: delivery is chosen. */
+async function chooseDeliveryFirstIfAsked(page: Page): Promise<void> {
+  const choice = page.getByTestId('PriorityDisplaySettingPage');
+  await page.waitForTimeout(500);
+  if (!(await choice.isVisible())) return;
+  await page.getByTestId('priority.delivery').click();
+  await page.getByTestId('priorityStart').click();
+  await choice.waitFor({ state: 'detached', timeout: 15_000 });
+}
+
+async function selectTab(page: Page, label: string): Promise<void> {
+  await page.getByTestId('HakoraBottomNavigation').getByLabel(label, { exact: true }).click();
+}
+
+type LogEntry = { seq: number; path: string; method: string };
+async function requestsSince(seq: number): Promise<LogEntry[]> {
+  const { entries } = await control.call<{ entries: LogEntry[] }>('GET', 'log');
+  return entries.filter((e) => e.seq > seq && e.method !== 'OPTIONS');
+}
+async function lastSeq(): Promise<number> {
+  const { entries } = await control.call<{ entries: LogEntry[] }>('GET', 'log');
+  return entries.reduce((max, e) => Math.max(max, e.seq), 0);
+}
+
+/** The page goes to the background and comes back (the web build's life-cycle events). */
+async function backgroundAndResume(page: Page): Promise<void> {
+  for (const state of ['hidden', 'visible']) {
+    await page.evaluate((s) => {
+      Object.defineProperty(document, 'visibilityState', { value: s, configurable: true });
+      Object.defineProperty(document, 'hidden', { value: s === 'hidden', configurable: true });
+      document.dispatchEvent(new Event('visibilitychange'));
+    }, state);
+    await page.waitForTimeout(300);
+  }
+}
+
+test('a visitor: five tabs, the signed-out block on each tab', async () => {
+  app = await openApp('/');
+  await assertTabBar(app.page);
+  await visible(app.page, 'NoLogin').waitFor();
+  assert.equal(await app.page.getByText('宅配ハコラ', { exact: true }).filter({ visible: true }).count(), 1);
+  await screenshot(app.page, 'shell-visitor-tab-host');
+  await selectTab(app.page, 'マイページ');
+  await visible(app.page, 'MyPage').waitFor();
+  assert.equal(await visible(app.page, 'noticeBadge').count(), 0);
+  await screenshot(app.page, 'shell-visitor-mypage');
+});
+
+test('a home-delivery member: week bar, notice badge, week sheet and the change-of-week dialog', async () => {
+  app = await openSignedIn(HOME_MEMBER);
+  await chooseDeliveryFirstIfAsked(app.page);
+  await assertTabBar(app.page);
+  const title = visible(app.page, 'planningWeekTitle');
+  await title.waitFor({ timeout: 30_000 });
+  assert.match(await title.innerText(), /\d+月\d+週[\s\S]*お届け、\d+月\d+日締切り/);
+  // A fresh sign-in fetches no notices: the next cold start does.
+  await app.page.reload();
+  await visible(app.page, 'noticeBadge').waitFor({ timeout: 30_000 });
+  assert.equal(await visible(app.page, 'noticeBadge').innerText(), '3');
+  await visible(app.page, 'cartBadge').waitFor({ timeout: 15_000 });
+  assert.match(await visible(app.page, 'cartBadge').innerText(), /^[1-9]\d*$/);
+  await screenshot(app.page, 'shell-home-tab-host');
+
+  await title.click();
+  const sheet = app.page.getByTestId('PlanningWeekSheet');
+  await sheet.waitFor({ timeout: 10_000 });
+  await app.page.getByText('お届け週の切り替え').waitFor();
+  await app.page.waitForTimeout(500);
+  await screenshot(app.page, 'shell-home-week-sheet');
+  const before = await title.innerText();
+  await app.page.getByTestId('planningWeek.1').click();
+  await sheet.waitFor({ state: 'detached', timeout: 10_000 });
+  await app.page.waitForFunction((old) => document.querySelector('[data-testid="planningWeekTitle"]')?.textContent !== old, before.replace(/\n/g, ''));
+  const dialog = app.page.getByTestId('ChangePlanningWeekDialog');
+  if (await dialog.isVisible()) {
+    await screenshot(app.page, 'shell-home-change-week-dialog');
+    await app.page.getByTestId('changePlanningWeekOk').click();
+    await dialog.waitFor({ state: 'detached' });
+  }
+});
+
+test('the confirmation overlay and the shared dialogs over the tab host', async () => {
+  app = await openSignedIn(HOME_MEMBER);
+  await chooseDeliveryFirstIfAsked(app.page);
+  await visible(app.page, 'planningWeekTitle').waitFor({ timeout: 30_000 });
+
+  await app.page.evaluate(() => window.__hakoraUi?.showHud('注文内容を\n変更しました'));
+  const hud = app.page.getByTestId('OverlayHUD');
+  await hud.waitFor();
+  await screenshot(app.page, 'shell-hud');
+  await hud.waitFor({ state: 'detached', timeout: 3_000 });
+
+  for (const [name, text] of [
+    ['CommonErrorDialog', '通信状況を確認して再度ボタンを押してください'],
+    ['MaintenanceDialog', 'ただいまメンテナンス中です。'],
+    ['FamilyCannotSubscribeDialog', 'この組合員番号(家族証)では宅配のご利用がいただけません。'],
+  ] as const) {
+    await app.page.evaluate((n) => window.__hakoraUi?.showDialog(n), name);
+    await app.page.getByTestId(name).waitFor();
+    await app.page.getByText(text, { exact: false }).first().waitFor();
+    await screenshot(app.page, `shell-dialog-${name}`);
+    await app.page.getByTestId(name).getByText('OK', { exact: true }).click();
+    await app.page.getByTestId(name).waitFor({ state: 'detached' });
+  }
+
+  await control.call('PUT', 'remote-config', { values: { optional_update_app_version: '99.0.0' } });
+  await selectTab(app.page, '購入履歴');
+  await app.page.getByTestId('OptionalUpdateDialog').waitFor({ timeout: 15_000 });
+  await screenshot(app.page, 'shell-dialog-OptionalUpdateDialog');
+  await app.page.getByText('今はしない').click();
+
+  await control.call('PUT', 'remote-config', { values: { force_update_app_version: '99.0.0' } });
+  await selectTab(app.page, '宅配注文');
+  await app.page.getByTestId('ForceUpdateDialog').waitFor({ timeout: 15_000 });
+  await screenshot(app.page, 'shell-dialog-ForceUpdateDialog');
+  await selectTab(app.page, 'お知らせ').catch(() => undefined);
+  assert.equal(await app.page.getByTestId('ForceUpdateDialog').count(), 1);
+});
+
+for (const [kind, member] of Object.entries(members)) {
+  test(`a ${kind} member: the tab host and the store tab`, async () => {
+    app = await openSignedIn(member);
+    await chooseDeliveryFirstIfAsked(app.page);
+    await assertTabBar(app.page);
+    await visible(app.page, 'HomePage').waitFor({ timeout: 30_000 });
+    await app.page.waitForTimeout(800);
+    await screenshot(app.page, `shell-${kind}-tab-host`);
+    if (kind === 'storeOnly') assert.equal(await visible(app.page, 'ShoppingCartButton').count(), 0);
+    await selectTab(app.page, 'ヴェルモラのお店');
+    await visible(app.page, 'ShopPage').waitFor();
+    await screenshot(app.page, `shell-${kind}-shop-tab`);
+  });
+}
+
+test('the remote forced-maintenance switch replaces the tab host with the maintenance page', async () => {
+  app = await openApp('/');
+  await visible(app.page, 'HomePage').waitFor({ timeout: 30_000 });
+  // The tab host listens once its first update check is done.
+  for (let i = 0; i < 50 && !(await requestsSince(0)).some((e) => e.path.startsWith('/remote-config/stream')); i++) await app.page.waitForTimeout(200);
+  await control.call('PUT', 'remote-config', { values: { is_force_maintenance: true } });
+  await app.page.getByTestId('MaintenancePage').waitFor({ timeout: 20_000 });
+  assert.equal(await app.page.getByTestId('HomeNew').count(), 0);
+  await screenshot(app.page, 'shell-remote-maintenance');
+});
+
+test('a resume soon after the member data only fetches the notices; a resume the next day runs the full refresh', async () => {
+  // Every device time lies in the past, so the member's real tokens never look expired; the cold
+  // start after the clock is set stores the member fetch at that time.
+  const today = new Date();
+  const at = (dayOffset: number, hour: number) =>
+    new Date(Date.parse(`${new Intl.DateTimeFormat('sv-SE', { timeZone: 'Asia/Tokyo' }).format(today)}T${String(hour).padStart(2, '0')}:00:00+09:00`) + dayOffset * 86_400_000);
+  app = await openSignedIn(HOME_MEMBER);
+  await app.page.clock.setFixedTime(at(-2, 5));
+  await chooseDeliveryFirstIfAsked(app.page);
+  await visible(app.page, 'planningWeekTitle').waitFor({ timeout: 30_000 });
+  await app.page.reload();
+  await visible(app.page, 'planningWeekTitle').waitFor({ timeout: 30_000 });
+  await app.page.waitForTimeout(1500);
+
+  await app.page.clock.setFixedTime(at(-2, 10));
+  let seq = await lastSeq();
+  await backgroundAndResume(app.page);
+  await app.page.waitForTimeout(1500);
+  const short = await requestsSince(seq);
+  assert.ok(short.some((e) => e.path.startsWith('/notice')), `notices fetched: ${short.map((e) => e.path).join(', ')}`);
+  assert.ok(!short.some((e) => e.path.startsWith('/core/member') || e.path.startsWith('/remote-config/config')), short.map((e) => e.path).join(', '));
+
+  await app.page.clock.setFixedTime(at(-1, 10));
+  seq = await lastSeq();
+  await backgroundAndResume(app.page);
+  await app.page.waitForTimeout(3000);
+  const full = await requestsSince(seq);
+  const firstConfig = full.find((e) => e.path.startsWith('/remote-config/config'));
+  const firstMember = full.find((e) => e.path.startsWith('/core/member'));
+  assert.ok(firstConfig && firstMember, full.map((e) => e.path).join(', '));
+  assert.ok(firstConfig.seq < firstMember.seq, 'the maintenance and update checks come before the member fetch');
+  assert.ok(full.filter((e) => e.path.startsWith('/remote-config/config')).length >= 3);
+  assert.ok(full.some((e) => e.path.startsWith('/notice')));
+  assert.equal(await visible(app.page, 'CircularProgressContainer').count(), 0);
+});

@@ -1,0 +1,91 @@
+// Draws the app's icon and picture assets (assets/icons/*.png and two pictures under
+// assets/images/) from SVG in Chromium, so that they can be drawn again when a colour changes.
+// The icon shapes are Material Design icons (Apache License 2.0).
+// Usage: node scripts/draw-icons.mjs
+import { mkdirSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+import { chromium } from 'playwright-core';
+
+import { findChromium } from './chromium.mjs';
+
+const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+const brown = '#5C370C';
+const grey = '#8A8A8A';
+
+const shapes = {
+  local_shipping:
+    'M20 8h-3V4H3c-1.1 0-2 .9-2 2v11h2c0 1.66 1.34 3 3 3s3-1.34 3-3h6c0 1.66 1.34 3 3 3s3-1.34 3-3h2v-5l-3-4zM6 18.5c-.83 0-1.5-.67-1.5-1.5s.67-1.5 1.5-1.5 1.5.67 1.5 1.5-.67 1.5-1.5 1.5zm13.5-9l1.96 2.5H17V9.5h2.5zm-1.5 9c-.83 0-1.5-.67-1.5-1.5s.67-1.5 1.5-1.5 1.5.67 1.5 1.5-.67 1.5-1.5 1.5z',
+  store: 'M20 4H4v2h16V4zm1 10v-2l-1-5H4l-1 5v2h1v6h10v-6h4v6h2v-6h1zm-9 4H6v-4h6v4z',
+  shopping_bag:
+    'M18 6h-2c0-2.21-1.79-4-4-4S8 3.79 8 6H6c-1.1 0-2 .9-2 2v12c0 1.1.9 2 2 2h12c1.1 0 2-.9 2-2V8c0-1.1-.9-2-2-2zm-6-2c1.1 0 2 .9 2 2h-4c0-1.1.9-2 2-2zm6 16H6V8h2v2c0 .55.45 1 1 1s1-.45 1-1V8h4v2c0 .55.45 1 1 1s1-.45 1-1V8h2v12z',
+  notifications:
+    'M12 22c1.1 0 2-.9 2-2h-4c0 1.1.89 2 2 2zm6-6v-5c0-3.07-1.64-5.64-4.5-6.32V4c0-.83-.67-1.5-1.5-1.5s-1.5.67-1.5 1.5v.68C7.63 5.36 6 7.92 6 11v5l-2 2v1h16v-1l-2-2z',
+  person_outline:
+    'M12 5.9c1.16 0 2.1.94 2.1 2.1s-.94 2.1-2.1 2.1S9.9 9.16 9.9 8s.94-2.1 2.1-2.1m0 9c2.97 0 6.1 1.46 6.1 2.1v1.1H5.9V17c0-.64 3.13-2.1 6.1-2.1M12 4C9.79 4 8 5.79 8 8s1.79 4 4 4 4-1.79 4-4-1.79-4-4-4zm0 9c-2.67 0-8 1.34-8 4v3h16v-3c0-2.66-5.33-4-8-4z',
+  search:
+    'M15.5 14h-.79l-.28-.27C15.41 12.59 16 11.11 16 9.5 16 5.91 13.09 3 9.5 3S3 5.91 3 9.5 5.91 16 9.5 16c1.61 0 3.09-.59 4.23-1.57l.27.28v.79l5 4.99L20.49 19l-4.99-5zm-6 0C7.01 14 5 11.99 5 9.5S7.01 5 9.5 5 14 7.01 14 9.5 11.99 14 9.5 14z',
+  shopping_cart:
+    'M7 18c-1.1 0-1.99.9-1.99 2S5.9 22 7 22s2-.9 2-2-.9-2-2-2zM1 2v2h2l3.6 7.59-1.35 2.45c-.16.28-.25.61-.25.96 0 1.1.9 2 2 2h12v-2H7.42c-.14 0-.25-.11-.25-.25l.03-.12.9-1.63h7.45c.75 0 1.41-.41 1.75-1.03l3.58-6.49A1.003 1.003 0 0020 4H5.21l-.94-2H1zm16 16c-1.1 0-1.99.9-1.99 2s.89 2 1.99 2 2-.9 2-2-.9-2-2-2z',
+  image:
+    'M21 19V5c0-1.1-.9-2-2-2H5c-1.1 0-2 .9-2 2v14c0 1.1.9 2 2 2h14c1.1 0 2-.9 2-2zM8.5 13.5l2.5 3.01L14.5 12l4.5 6H5l3.5-4.5z',
+};
+
+const icon = (shape, colour) =>
+  `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24"><path fill="${colour}" d="${shapes[shape]}"/></svg>`;
+
+/** The box character of the apology picture, smiling: the signed-out block's picture. */
+const smilingBox = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 204 204">
+  <g stroke="${brown}" stroke-width="7" stroke-linecap="round" fill="none">
+    <line x1="62" y1="54" x2="42" y2="22"/><line x1="142" y1="54" x2="162" y2="22"/>
+  </g>
+  <rect x="22" y="54" width="160" height="128" rx="22" fill="#F8E2C0" stroke="${brown}" stroke-width="7"/>
+  <line x1="24" y1="92" x2="180" y2="92" stroke="${brown}" stroke-width="6"/>
+  <circle cx="72" cy="126" r="7" fill="${brown}"/><circle cx="132" cy="126" r="7" fill="${brown}"/>
+  <path d="M84 146 Q102 164 120 146" stroke="${brown}" stroke-width="6" fill="none" stroke-linecap="round"/>
+  <circle cx="56" cy="146" r="8" fill="#F4B8A0"/><circle cx="148" cy="146" r="8" fill="#F4B8A0"/>
+</svg>`;
+
+/** A light grey square with a picture sign: the product image placeholder. */
+const noImage = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 300 300">
+  <rect width="300" height="300" fill="#F3F3F3"/>
+  <g transform="translate(102 92) scale(4)"><path fill="#C8C8C8" d="${shapes.image}"/></g>
+  <text x="150" y="236" text-anchor="middle" font-family="sans-serif" font-size="22" fill="#A6A6A6">NO IMAGE</text>
+</svg>`;
+
+const tabIcons = [
+  ['bottombar_local_shipping', 'local_shipping'],
+  ['bottombar_store', 'store'],
+  ['bottombar_shopping_bag', 'shopping_bag'],
+  ['bottombar_notifications', 'notifications'],
+  ['bottombar_person_outline', 'person_outline'],
+];
+
+const outputs = [
+  ...tabIcons.flatMap(([name, shape]) => [
+    { file: `assets/icons/${name}.png`, svg: icon(shape, grey), size: 105 },
+    { file: `assets/icons/${name}_active.png`, svg: icon(shape, brown), size: 105 },
+  ]),
+  { file: 'assets/icons/delivery_search.png', svg: icon('search', brown), size: 75 },
+  { file: 'assets/icons/delivery_shopping_cart.png', svg: icon('shopping_cart', brown), size: 75 },
+  { file: 'assets/images/nologin_hakora.png', svg: smilingBox, size: 204 },
+  { file: 'assets/images/no-image.300x300.png', svg: noImage, size: 300 },
+];
+
+const browser = await chromium.launch({ executablePath: findChromium(), headless: true });
+try {
+  const page = await browser.newPage();
+  for (const { file, svg, size } of outputs) {
+    await page.setViewportSize({ width: size, height: size });
+    await page.setContent(
+      `<html><body style="margin:0;background:transparent">${svg.replace('<svg ', `<svg width="${size}" height="${size}" `)}</body></html>`,
+    );
+    const target = join(root, file);
+    mkdirSync(dirname(target), { recursive: true });
+    await page.screenshot({ path: target, omitBackground: true, clip: { x: 0, y: 0, width: size, height: size } });
+    console.log(file);
+  }
+} finally {
+  await browser.close();
+}

@@ -1,0 +1,60 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { useNearestNavigator } from '@/ui/app/nearestNavigator';
+import { AppColors, AppSizes } from '@/ui/app/theme';
+
+import { AppBarBackButton } from './AppBarBackButton';
+
+type Props = {
+  title: string;
+  showBackButton?: boolean;
+  /** Without it the back button pops the nearest navigator. */
+  onBack?: () => void;
+  /** A tab bar under the toolbar. */
+  bottom?: ReactNode;
+  /** Height of `bottom`, added to the reported height. */
+  bottomHeight?: number;
+  actions?: ReactNode[];
+  testID?: string;
+};
+
+/** Height a `TitleAppBar` reports: the toolbar, plus its tab bar when one is given. */
+export function titleAppBarHeight(bottomHeight?: number): number {
+  return AppSizes.appBarHeight + (bottomHeight ?? 0);
+}
+
+/** The plain app bar: a centred bold title, an optional back button, actions and a tab bar below. */
+export function TitleAppBar({ title, showBackButton = false, onBack, bottom, bottomHeight, actions, testID = 'TitleAppBar' }: Props) {
+  const navigator = useNearestNavigator();
+  return (
+    <View style={[styles.bar, { minHeight: titleAppBarHeight(bottom ? bottomHeight : undefined) }]} testID={testID}>
+      <View style={styles.toolbar}>
+        <View style={styles.side}>
+          {showBackButton ? <AppBarBackButton width={AppSizes.titleLeadingWidth} onPress={onBack ?? (() => navigator.pop())} /> : null}
+        </View>
+        <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
+          {title}
+        </Text>
+        <View style={[styles.side, styles.actions]}>{actions}</View>
+      </View>
+      {bottom}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    backgroundColor: AppColors.white,
+    elevation: AppSizes.appBarElevation,
+    shadowColor: AppColors.black,
+    shadowOpacity: 0.15,
+    shadowRadius: 2,
+    shadowOffset: { width: 0, height: 1 },
+    zIndex: 10,
+  },
+  toolbar: { height: AppSizes.appBarHeight, flexDirection: 'row', alignItems: 'center' },
+  side: { width: 80, height: '100%', flexDirection: 'row', alignItems: 'center' },
+  actions: { justifyContent: 'flex-end' },
+  title: { flex: 1, textAlign: 'center', fontSize: 16, fontWeight: 'bold', color: AppColors.black },
+});

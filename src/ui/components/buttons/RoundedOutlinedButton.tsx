@@ -1,0 +1,46 @@
+import { Pressable, StyleSheet, Text, type DimensionValue } from 'react-native';
+
+import { AppColors, AppSizes } from '@/ui/app/theme';
+
+type Props = {
+  label: string;
+  onPressed: () => void;
+  width?: DimensionValue;
+  height?: number;
+  testID?: string;
+};
+
+/** The outlined stadium-shaped button: brand-brown outline and label on white; always enabled. */
+export function RoundedOutlinedButton({ label, onPressed, width = AppSizes.buttonWidth, height, testID }: Props) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPressed}
+      testID={testID}
+      style={({ pressed }) => [
+        styles.button,
+        { width },
+        height === undefined ? styles.natural : { height },
+        pressed ? styles.pressed : null,
+      ]}>
+      <Text style={styles.label}>{label}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    borderRadius: 999,
+    borderWidth: 1,
+    borderColor: AppColors.brand,
+    backgroundColor: AppColors.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+    maxWidth: '100%',
+    paddingHorizontal: 16,
+  },
+  natural: { minHeight: AppSizes.buttonHeight, paddingVertical: 10 },
+  pressed: { opacity: 0.8 },
+  label: { fontSize: 16, fontWeight: 'bold', color: AppColors.brand, textAlign: 'center' },
+});

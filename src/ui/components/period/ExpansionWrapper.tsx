@@ -1,0 +1,69 @@
+import { forwardRef, useImperativeHandle, useState, type ReactNode } from 'react';
+import { Animated, Pressable, StyleSheet, View, type FlexAlignType } from 'react-native';
+
+import { AppColors } from '@/ui/app/theme';
+import { MaterialIcon } from '@/ui/components/icons/MaterialIcon';
+
+import { useExpansion } from './useExpansion';
+
+/** What other screens reach of a section through its ref. */
+export type ExpansionWrapperState = { switchExpansion(): void; readonly isExpanded: boolean };
+
+type Props = {
+  headerBuilder: (toggle: () => void) => ReactNode;
+  bodyBuilder: (toggle: () => void) => ReactNode;
+  /** How the body sits while it slides (start by default). */
+  bodyAlignment?: FlexAlignType;
+  initiallyExpanded?: boolean;
+  testID?: string;
+};
+
+const maxAngle = Math.PI - 0.00001;
+
+/**
+ * The chevron: it turns with the section's opening (0 to just under π), so it points down while
+ * the section is closed and up while it is open, whichever state the section started in.
+ */
+function ExpansionIcon({ progress, onTap }: { progress: Animated.Value; onTap: () => void }) {
+  const rotate = progress.interpolate({ inputRange: [0, 1], outputRange: ['0rad', `${maxAngle}rad`] });
+  return (
+    <Pressable accessibilityRole="button" onPress={onTap} style={styles.icon} testID="expansionIcon">
+      <Animated.View style={{ transform: [{ rotate }] }}>
+        <MaterialIcon name="expandMore" size={24} color={AppColors.darkGrey} />
+      </Animated.View>
+    </Pressable>
+  );
+}
+
+/** A section with a header, a turning chevron and a body that slides open and closed. */
+export const ExpansionWrapper = forwardRef<ExpansionWrapperState, Props>(function ExpansionWrapper(
+  { headerBuilder, bodyBuilder, bodyAlignment = 'flex-start', initiallyExpanded = false, testID },
+  ref,
+) {
+  const { expanded, progress, closedAtRest, toggle } = useExpansion(initiallyExpanded);
+  const [bodyHeight, setBodyHeight] = useState(0);
+  useImperativeHandle(ref, () => ({ switchExpansion: toggle, isExpanded: expanded }), [toggle, expanded]);
+  const height = progress.interpolate({ inputRange: [0, 1], outputRange: [0, bodyHeight] });
+  return (
+    <View testID={testID} accessibilityState={{ expanded }}>
+      <View style={styles.header}>
+        <View style={styles.headerContent}>{headerBuilder(toggle)}</View>
+        <ExpansionIcon progress={progress} onTap={toggle} />
+      </View>
+      {closedAtRest ? null : (
+        <Animated.View style={[styles.clip, { height: bodyHeight === 0 ? undefined : height }]}>
+          <View style={{ alignItems: bodyAlignment }} onLayout={(e) => setBodyHeight(e.nativeEvent.layout.height)}>
+            {bodyBuilder(toggle)}
+          </View>
+        </Animated.View>
+      )}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  header: { flexDirection: 'row', alignItems: 'center' },
+  headerContent: { flex: 1 },
+  icon: { paddingHorizontal: 14 },
+  clip: { overflow: 'hidden' },
+});

@@ -1,0 +1,82 @@
+import { invalidate, type AppStore } from '@/domain/provider/store';
+import { sharedPreferenceProvider } from '@/domain/provider/providers';
+import { loginStateProvider } from '@/domain/state/login/loginStateProviders';
+import {
+  forceMaintenanceCheckProvider,
+  forceMaintenanceForDeliveryCheckProvider,
+  forceMaintenanceForShopCheckProvider,
+  forceUpdateAppVersionCheckProvider,
+  limitedMaintenanceCheckProvider,
+  optionalUpdateAppVersionCheckProvider,
+} from '@/domain/state/maintenance/maintenanceProviders';
+import { ForceMaintenanceType } from '@/domain/state/maintenance/maintenanceTypes';
+import { noticeStateNotifierProvider } from '@/domain/state/notice/noticeProviders';
+import { AppPathProvider } from '@/domain/state/path/appPathProvider';
+import { isResumeExecuting, isShowAuth0Screen, showHakoraLoading } from '@/domain/state/path/appSwitches';
+import { fetchOrderCount } from '@/domain/state/order/orderStateProviders';
+import { appInitProvider } from '@/domain/state/startup/appInitProvider';
+import { wakeariProvider } from '@/domain/state/wakeari/wakeariProviders';
+import { reportStackOf } from '@/domain/state/startup/reportStack';
+import { currentRootRouteName, pushNamed, pushReplacementNamed } from '@/ui/app/navigation';
+import { changePlanningWeekDialogControl } from '@/ui/components/dialogs/changePlanningWeekDialogController';
+import { ForceUpdateDialog } from '@/ui/components/dialogs/ForceUpdateDialog';
+import { ForceUpdateDialogContainer } from '@/ui/components/dialogs/ForceUpdateDialogContainer';
+import { OptionalUpdateDialog } from '@/ui/components/dialogs/OptionalUpdateDialog';
+import { searchWidgetProvider } from '@/ui/screens/home/searchWidgetProvider';
+import { showPureWaterPage } from '@/ui/screens/pure_water/showPureWaterPage';
+import { deviceClock } from '@/util/clock';
+import { FirebaseCrashlyticsUtil } from '@/util/FirebaseCrashlyticsUtil';
+import { NetworkTime } from '@/util/NetworkTime';
+import { reportBackgroundError } from '@/util/backgroundErrors';
+import { setScreenBrightnessMax } from '@/util/screenBrightness';
+
+import type { TabHostDeps } from './TabHostController';
+import { tabHostMemberCard } from './tabHostSeams';
+
+/** The tab host's dependencies on the app's providers and navigators. */
+export function appTabHostDeps(store: AppStore): TabHostDeps {
+  return {
+    memberCard: tabHostMemberCard(store),
+    fetchOrderCount,
+    fetchWakeariObject: () => store.get(wakeariProvider).fetchWakeariObject(),
+    readLoginState: () => store.get(loginStateProvider),
+    changeTabName: (name) => new AppPathProvider(store).changeTabName(name),
+    checkForceMaintenance: () => store.get(forceMaintenanceCheckProvider).checkMaintenance(ForceMaintenanceType.all),
+    checkLimitedMaintenance: () => store.get(limitedMaintenanceCheckProvider).checkMaintenance(),
+    invalidateDeliveryMaintenance: () => invalidate(store, forceMaintenanceForDeliveryCheckProvider),
+    invalidateShopMaintenance: () => invalidate(store, forceMaintenanceForShopCheckProvider),
+    checkForceUpdate: () => store.get(forceUpdateAppVersionCheckProvider).checkAppVersion(),
+    checkOptionalUpdate: () => store.get(optionalUpdateAppVersionCheckProvider).checkAppVersion(),
+    showForceUpdateDialog: () => ForceUpdateDialog.show(() => <ForceUpdateDialogContainer />),
+    showOptionalUpdateDialog: () => OptionalUpdateDialog.show(),
+    topRootRoute: currentRootRouteName,
+    replaceRoute: (name) => {
+      pushReplacementNamed(name);
+    },
+    pushRoute: (name) => {
+      pushNamed(name);
+    },
+    appInit: store.get(appInitProvider),
+    changePlanningWeek: {
+      canShowDialog: () => changePlanningWeekDialogControl().canShowDialog(),
+      show: () => changePlanningWeekDialogControl().show(),
+      dismissDialog: () => changePlanningWeekDialogControl().dismissDialog(),
+    },
+    isShowPureWaterPage: () => store.get(showPureWaterPage),
+    setScreenBrightnessMax,
+    initNotices: () => store.get(noticeStateNotifierProvider).init(),
+    reloadSearchWidget: () => store.get(searchWidgetProvider)?.reload(),
+    lastFetchDataDateTime: async () => store.get(sharedPreferenceProvider).getLastFetchDataDateTime()?.millisecondsSinceEpoch,
+    isResumeExecuting: () => store.get(isResumeExecuting),
+    setResumeExecuting: (value) => store.set(isResumeExecuting, value),
+    setShowHakoraLoading: (value) => store.set(showHakoraLoading, value),
+    isShowAuth0Screen: () => store.get(isShowAuth0Screen),
+    networkTimeInit: () => {
+      NetworkTime.init().catch(reportBackgroundError);
+    },
+    nowMillis: () => deviceClock.nowMillis(),
+    report: (error, description) => {
+      void FirebaseCrashlyticsUtil.logicError(reportStackOf(error), { error, description });
+    },
+  };
+}

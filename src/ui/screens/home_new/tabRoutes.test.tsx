@@ -1,0 +1,122 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { act, render, screen } from '@testing-library/react-native';
+import { Provider } from 'jotai';
+
+import { BusinessType } from '@/domain/enum/BusinessType';
+import { resetAppStore, type AppStore } from '@/domain/provider/store';
+import { appPathProvider } from '@/domain/state/path/appPathProvider';
+import { TabItem } from '@/domain/state/path/TabItem';
+import { TabPath } from '@/domain/state/path/TabPath';
+import { rootScaffoldMessengerKey } from '@/ui/app/snackBar';
+import { BonusPointPageArgs } from '@/ui/screens/bonus_point/BonusPointPageArgs';
+import { NextWeekOnwardPageArg } from '@/ui/screens/next_week_onward/NextWeekOnwardPageArg';
+import { PointDonationRoot, pointDonationRootProvider } from '@/ui/screens/point_donation/PointDonationRoot';
+import { PurchaseHistoryDetailPageArgs } from '@/ui/screens/purchase_history_detail/PurchaseHistoryDetailPageArgs';
+import { SearchShopDetailArgs } from '@/ui/screens/shop_search/SearchShopDetailArgs';
+import { UsePointPageArgs } from '@/ui/screens/use_point/UsePointPageArgs';
+import { WebviewSimplePageArgs } from '@/ui/screens/webview_simple_page/WebviewSimplePageArgs';
+import { WithdrawDetailPageArgs } from '@/ui/screens/withdraw_detail/WithdrawDetailPageArgs';
+import { FirebaseCrashlyticsUtil } from '@/util/FirebaseCrashlyticsUtil';
+
+import { pushTabRoute, TabNavigator } from './TabNavigator';
+import { TabNavigatorKey } from './TabNavigatorKey';
+import { tabRouteNames } from './tabRoutes';
+
+let store: AppStore;
+const date = new Date(2024, 2, 1);
+
+function mount(tab = TabItem.mypage, rootPath = '/mypage') {
+  const key = new TabNavigatorKey();
+  render(
+    <Provider store={store}>
+      <NavigationContainer>
+        <TabNavigator tab={tab} rootPath={rootPath} navigatorKey={key} />
+      </NavigationContainer>
+    </Provider>,
+  );
+  return key;
+}
+
+async function push(key: TabNavigatorKey, name: string, args?: unknown) {
+  await act(async () => {
+    pushTabRoute(key, name, args);
+    await new Promise((r) => setTimeout(r, 5));
+  });
+}
+
+beforeEach(() => {
+  store = resetAppStore();
+  store.set(appPathProvider, new TabPath('TabItem.mypage', '/'));
+});
+
+test('the table holds 33 routes, the first page first', () => {
+  expect(tabRouteNames).toHaveLength(33);
+  expect(tabRouteNames[0]).toBe('/');
+});
+
+test.each<[string, unknown, string, string | undefined]>([
+  ['/hakoraSite', { url: '/mobile/search', showSearchIcon: true }, 'WebViewHakoraSitePage', '{"url":"/mobile/search","showSearchIcon":true}'],
+  ['/use_point', new UsePointPageArgs(true), 'UsePointPage', undefined],
+  ['/webview_simple_page', new WebviewSimplePageArgs('x', 'https://shop.example/law'), 'WebviewSimplePage', '{"url":"https://shop.example/law"}'],
+  ['/purchase_history_detail', new PurchaseHistoryDetailPageArgs(BusinessType.store, date, true), 'PurchaseHistoryDetailPage', '"isFromMyPage":true'],
+  ['/withdraw_detail', new WithdrawDetailPageArgs(date), 'WithdrawDetailPage', date.toISOString()],
+  ['/bulletin_board', date, 'BulletinBoardPage', date.toISOString()],
+  ['/next_week_onward', new NextWeekOnwardPageArg(date), 'NextWeekOnwardPage', date.toISOString()],
+  ['/payment_billing', { startDate: date }, 'PaymentBillingPage', date.toISOString()],
+  ['/bonus_point', new BonusPointPageArgs('token'), 'BonusPointPage', '{"hasAccessToken":true}'],
+  ['/search_shop', undefined, 'ShopSearch', '{"sitePath":"/store/"}'],
+  ['/search_shop_detail', new SearchShopDetailArgs(123), 'ShopSearch', '{"sitePath":"/store/detail/123"}'],
+  ['/webview_lumiko', Uint8Array.from([1, 2, 3]), 'WebViewLumikoPage', '{"bodyLength":3}'],
+  ['/webview_scroll', 'https://scroll.example/', 'WevViewScrollPage', '{"url":"https://scroll.example/"}'],
+  ['/service_subscription', { categoryName: '住まい' }, 'ServiceSubscriptionPage', '{"categoryName":"住まい"}'],
+  ['/point_donation_detail', { donationManagementNumber: 7 }, 'PointDonationDetailPage', '{"donationManagementNumber":7}'],
+  ['/order_history', undefined, 'OrderHistoryPage', undefined],
+  ['/stage_achievement', undefined, 'StageAchievementPage', undefined],
+])('%s opens its page with its arguments', async (name, args, page, shown) => {
+  const key = mount();
+  await push(key, name, args);
+  expect(await screen.findByTestId(page)).toBeTruthy();
+  if (shown !== undefined) expect(screen.getByTestId('pageArguments').props.children).toContain(shown);
+  expect(store.get(appPathProvider)).toEqual(new TabPath('TabItem.mypage', name));
+});
+
+test('"/use_point" without arguments opens the point-use page without the history link', async () => {
+  const key = mount();
+  await push(key, '/use_point');
+  expect((await screen.findByTestId('showPointHistoryLink')).props.children).toBe('false');
+});
+
+test('"/point_donation_list" sets the donation root before building its page', async () => {
+  const key = mount();
+  await push(key, '/point_donation_list', PointDonationRoot.myPage);
+  expect(store.get(pointDonationRootProvider)).toBe(PointDonationRoot.myPage);
+  expect(await screen.findByTestId('PointDonationPage')).toBeTruthy();
+});
+
+test('"/payment_billing" without "startDate" opens nothing, logs and tells the member to try again', async () => {
+  const shown: [string, number | undefined][] = [];
+  rootScaffoldMessengerKey.current = { showSnackBar: (text, o) => shown.push([text, o?.durationMs]), hideCurrentSnackBar: () => undefined };
+  const logicError = jest.spyOn(FirebaseCrashlyticsUtil, 'logicError').mockResolvedValue(undefined);
+  const key = mount();
+  await push(key, '/payment_billing', { endDate: date });
+  expect(screen.queryByTestId('PaymentBillingPage')).toBeNull();
+  expect(screen.getByTestId('MyPage')).toBeTruthy();
+  expect(shown).toEqual([['もう一度やり直してください', 4000]]);
+  expect(logicError).toHaveBeenCalledWith(expect.any(String), { description: '>>> Navigator payment_billing argument error' });
+  rootScaffoldMessengerKey.current = null;
+  logicError.mockRestore();
+});
+
+test('arguments of another kind are the caller\'s mistake; an unknown name opens nothing', async () => {
+  const key = mount();
+  expect(() => pushTabRoute(key, '/withdraw_detail', date)).toThrow(TypeError);
+  await push(key, '/no_such_route');
+  expect(key.topRouteName()).toBe('/');
+});
+
+test('a page built in a tab that is not on stage leaves the tracked path alone', async () => {
+  store.set(appPathProvider, new TabPath('TabItem.delivery', '/'));
+  const key = mount();
+  await push(key, '/webview_lumiko', [1]);
+  expect(store.get(appPathProvider)).toEqual(new TabPath('TabItem.delivery', '/'));
+});

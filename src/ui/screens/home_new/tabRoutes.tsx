@@ -1,0 +1,235 @@
+import type { ReactNode } from 'react';
+
+import { TabItem } from '@/domain/state/path/TabItem';
+import type { AppStore } from '@/domain/provider/store';
+import { DeploymentSettings } from '@/ui/app/deploymentSettings';
+import type { RouteObserver } from '@/ui/app/routeObserver';
+import { BonusPointPage } from '@/ui/screens/bonus_point/BonusPointPage';
+import { BonusPointPageArgs } from '@/ui/screens/bonus_point/BonusPointPageArgs';
+import { BulletinBoardPage, BulletinBoardZoomController } from '@/ui/screens/bulletin_board/BulletinBoardPage';
+import { ChangeAndDeleteRegistrationPage } from '@/ui/screens/change_and_delete_registration/ChangeAndDeleteRegistrationPage';
+import { DeliveryStatusPage } from '@/ui/screens/delivery_status/DeliveryStatusPage';
+import { HomePage } from '@/ui/screens/home/HomePage';
+import type { LicenseEntry } from '@/ui/screens/license/licenseData';
+import { MyLicensePage } from '@/ui/screens/license/MyLicensePage';
+import { PackageLicensePage } from '@/ui/screens/license/PackageLicensePage';
+import { MyPage } from '@/ui/screens/my_page/MyPage';
+import { MyPagePointHistoryPage } from '@/ui/screens/my_page_point_history/MyPagePointHistoryPage';
+import { MyPageStagePage } from '@/ui/screens/my_page_stage/MyPageStagePage';
+import { NextWeekOnwardPage } from '@/ui/screens/next_week_onward/NextWeekOnwardPage';
+import { NextWeekOnwardPageArg } from '@/ui/screens/next_week_onward/NextWeekOnwardPageArg';
+import { NoticePage } from '@/ui/screens/notice/NoticePage';
+import { NoticeSettingPage } from '@/ui/screens/notice_setting/NoticeSettingPage';
+import { OrderHistoryPage } from '@/ui/screens/order_history/OrderHistoryPage';
+import { OrderedListPage } from '@/ui/screens/ordered_list/OrderedListPage';
+import { PaymentBillingPage } from '@/ui/screens/payment_billing/PaymentBillingPage';
+import { PointDonationPage } from '@/ui/screens/point_donation/PointDonationPage';
+import { PointDonationRoot, pointDonationRootProvider } from '@/ui/screens/point_donation/PointDonationRoot';
+import { PointDonationDetailPage } from '@/ui/screens/point_donation_detail/PointDonationDetailPage';
+import { isPointDonationCampaign } from '@/ui/screens/point_donation_detail/pointDonationCampaign';
+import { PurchaseHistoryPage } from '@/ui/screens/purchase_history/PurchaseHistoryPage';
+import { PurchaseHistoryDetailPage } from '@/ui/screens/purchase_history_detail/PurchaseHistoryDetailPage';
+import { PurchaseHistoryDetailPageArgs } from '@/ui/screens/purchase_history_detail/PurchaseHistoryDetailPageArgs';
+import { isServiceSubscriptionCategory } from '@/ui/screens/service_subscription/serviceSubscriptionCategory';
+import { ServiceSubscriptionPage } from '@/ui/screens/service_subscription/ServiceSubscriptionPage';
+import { ShopPage } from '@/ui/screens/shop/ShopPage';
+import { SearchShopDetailArgs } from '@/ui/screens/shop_search/SearchShopDetailArgs';
+import { ShopSearch } from '@/ui/screens/shop_search/ShopSearch';
+import { StageAchievementPage } from '@/ui/screens/stage_achievement/StageAchievementPage';
+import { UsePointPage } from '@/ui/screens/use_point/UsePointPage';
+import { UsePointPageArgs } from '@/ui/screens/use_point/UsePointPageArgs';
+import { WebViewChangeRegistrationPage } from '@/ui/screens/webview_change_registration/WebViewChangeRegistrationPage';
+import { type HakoraSiteTab, WebViewHakoraSitePage } from '@/ui/screens/webview_hakora_site/WebViewHakoraSitePage';
+import { WebViewInformationSitePage } from '@/ui/screens/webview_information_site/WebViewInformationSitePage';
+import { WebViewLumikoPage } from '@/ui/screens/webview_lumiko/WebViewLumikoPage';
+import { WebViewMailFormPage } from '@/ui/screens/webview_mail_form/WebViewMailFormPage';
+import { WebViewPolicyPage } from '@/ui/screens/webview_policy/WebViewPolicyPage';
+import { WebViewPrivacyPage } from '@/ui/screens/webview_privacy/WebViewPrivacyPage';
+import { WevViewScrollPage } from '@/ui/screens/webview_scroll/WevViewScrollPage';
+import { WebviewSimplePage } from '@/ui/screens/webview_simple_page/WebviewSimplePage';
+import { WebviewSimplePageArgs } from '@/ui/screens/webview_simple_page/WebviewSimplePageArgs';
+import { WithdrawDetailPage } from '@/ui/screens/withdraw_detail/WithdrawDetailPage';
+import { WithdrawDetailPageArgs } from '@/ui/screens/withdraw_detail/WithdrawDetailPageArgs';
+
+/** What a route's page is built with besides its arguments. */
+export type TabRouteContext = {
+  tab: TabItem;
+  rootPath: string;
+  /** The navigator's route observer (none for the purchase-history tab and for non-delivery members). */
+  observer: RouteObserver | undefined;
+  store: AppStore;
+};
+
+type RouteSpec = {
+  /** Whether the arguments are of the kind the route takes; anything else is the caller's mistake. */
+  accepts?: (args: unknown) => boolean;
+  build: (args: unknown, ctx: TabRouteContext) => ReactNode;
+  /** Arguments of the right kind that still open no page (reported and told to the member). */
+  refuses?: (args: unknown) => boolean;
+  /** The page is dropped while another page of the tab covers it. */
+  dropWhenCovered?: boolean;
+};
+
+const isDate = (v: unknown): v is Date => v instanceof Date && !Number.isNaN(v.getTime());
+const noArgs = (v: unknown) => v === undefined || v === null;
+
+function rootPage(ctx: TabRouteContext): ReactNode {
+  switch (ctx.rootPath) {
+    case '/delivery':
+      return <HomePage routeObserver={ctx.observer} />;
+    case '/shop':
+      return <ShopPage routeObserver={ctx.observer} />;
+    case '/purchaseHistory':
+      return <PurchaseHistoryPage />;
+    case '/notice':
+      return <NoticePage routeObserver={ctx.observer} />;
+    default:
+      return <MyPage routeObserver={ctx.observer} />;
+  }
+}
+
+function hakoraSiteTab(tab: TabItem): HakoraSiteTab {
+  switch (tab) {
+    case TabItem.delivery:
+      return 'delivery';
+    case TabItem.shop:
+      return 'shop';
+    case TabItem.notice:
+      return 'notice';
+    case TabItem.mypage:
+      return 'myPage';
+    default:
+      return 'other';
+  }
+}
+
+const page = (build: () => ReactNode): RouteSpec => ({ accepts: noArgs, build });
+
+/** The tab route table shared by the five tab navigators. */
+export const tabRoutes: Readonly<Record<string, RouteSpec>> = {
+  '/': { accepts: noArgs, build: (_a, ctx) => rootPage(ctx) },
+  '/hakoraSite': {
+    build: (args, ctx) => <WebViewHakoraSitePage arguments={args} tabItem={hakoraSiteTab(ctx.tab)} routeObserver={ctx.observer} />,
+  },
+  '/notice_setting': page(() => <NoticeSettingPage />),
+  '/webview_policy': page(() => <WebViewPolicyPage />),
+  '/webview_privacy': page(() => <WebViewPrivacyPage />),
+  '/webview_simple_page': {
+    accepts: (a) => a instanceof WebviewSimplePageArgs,
+    build: (a) => <WebviewSimplePage title="特定商取引法に基づく表記" url={(a as WebviewSimplePageArgs).url} />,
+  },
+  '/delivery_status': page(() => <DeliveryStatusPage />),
+  '/webview_change_registration': page(() => <WebViewChangeRegistrationPage />),
+  '/my_page_point_stage': page(() => <MyPageStagePage />),
+  '/use_point': {
+    build: (a, ctx) => (
+      <UsePointPage routeObserver={ctx.observer} args={a instanceof UsePointPageArgs ? a : new UsePointPageArgs(false)} />
+    ),
+  },
+  '/ordered_list': { accepts: noArgs, build: (_a, ctx) => <OrderedListPage routeObserver={ctx.observer} isFromOrderNumberSearch={false} /> },
+  '/ordered_list_on_search_number': {
+    accepts: noArgs,
+    build: (_a, ctx) => <OrderedListPage routeObserver={ctx.observer} isFromOrderNumberSearch />,
+  },
+  '/point_history': page(() => <MyPagePointHistoryPage />),
+  '/order_history': page(() => <OrderHistoryPage title="宅配購入履歴" />),
+  '/purchase_history_detail': {
+    accepts: (a) => a instanceof PurchaseHistoryDetailPageArgs,
+    build: (a) => {
+      const args = a as PurchaseHistoryDetailPageArgs;
+      return <PurchaseHistoryDetailPage businessType={args.businessType} targetDate={args.targetDate} isFromMyPage={args.isFromMyPage} />;
+    },
+  },
+  '/stage_achievement': page(() => <StageAchievementPage />),
+  '/change_and_delete_registration': page(() => <ChangeAndDeleteRegistrationPage />),
+  '/license': page(() => <MyLicensePage />),
+  '/withdraw_detail': {
+    accepts: (a) => a instanceof WithdrawDetailPageArgs,
+    build: (a) => <WithdrawDetailPage billingMonth={(a as WithdrawDetailPageArgs).billingMonth} />,
+  },
+  '/bulletin_board': {
+    accepts: isDate,
+    build: (a) => <BulletinBoardPage date={a as Date} zoomController={new BulletinBoardZoomController()} />,
+  },
+  '/next_week_onward': {
+    accepts: (a) => a instanceof NextWeekOnwardPageArg,
+    build: (a) => <NextWeekOnwardPage date={(a as NextWeekOnwardPageArg).date} />,
+  },
+  '/payment_billing': {
+    accepts: (a) => typeof a === 'object' && a !== null && !(a instanceof Date) && !Array.isArray(a),
+    refuses: (a) => !isDate((a as Record<string, unknown>).startDate),
+    build: (a) => <PaymentBillingPage startDate={(a as Record<string, Date>).startDate} />,
+  },
+  '/webview_mail_form': page(() => <WebViewMailFormPage />),
+  '/webview_mipoka_card_term_of_use': {
+    accepts: (a) => a === undefined || a === null || typeof a === 'function',
+    build: (a) => (
+      <WebViewInformationSitePage
+        richPushUrl={DeploymentSettings.memberCardTermsUrl()}
+        onBack={typeof a === 'function' ? (a as () => void) : undefined}
+      />
+    ),
+  },
+  '/bonus_point': {
+    accepts: (a) => a instanceof BonusPointPageArgs,
+    build: (a) => <BonusPointPage accessToken={(a as BonusPointPageArgs).accessToken} />,
+    dropWhenCovered: true,
+  },
+  '/search_shop': page(() => <ShopSearch sitePath="/store/" />),
+  '/search_shop_detail': {
+    accepts: (a) => a instanceof SearchShopDetailArgs,
+    build: (a) => <ShopSearch sitePath={`/store/detail/${(a as SearchShopDetailArgs).shopId}`} />,
+  },
+  '/webview_corporate_articles': page(() => <WebViewInformationSitePage richPushUrl={DeploymentSettings.corporateArticlesUrl()} />),
+  '/webview_lumiko': {
+    accepts: (a) => a instanceof Uint8Array || (Array.isArray(a) && a.every((b) => Number.isInteger(b))),
+    build: (a) => <WebViewLumikoPage body={a instanceof Uint8Array ? a : Uint8Array.from(a as number[])} />,
+  },
+  '/webview_scroll': { accepts: (a) => typeof a === 'string', build: (a) => <WevViewScrollPage url={a as string} /> },
+  '/service_subscription': {
+    accepts: isServiceSubscriptionCategory,
+    build: (a) => <ServiceSubscriptionPage category={a as Parameters<typeof ServiceSubscriptionPage>[0]['category']} />,
+  },
+  '/point_donation_list': {
+    accepts: (a) => PointDonationRoot.values.includes(a as PointDonationRoot),
+    build: (a, ctx) => {
+      ctx.store.set(pointDonationRootProvider, a as PointDonationRoot);
+      return <PointDonationPage />;
+    },
+  },
+  '/point_donation_detail': {
+    accepts: isPointDonationCampaign,
+    build: (a) => <PointDonationDetailPage campaign={a as Parameters<typeof PointDonationDetailPage>[0]['campaign']} />,
+  },
+};
+
+/** The names of the tab route table, in table order ("/" first). */
+export const tabRouteNames: readonly string[] = Object.keys(tabRoutes);
+
+/** Pages that tab pages open by code; they have no route name and no push by name reaches them. */
+export const tabPages: Readonly<Record<string, RouteSpec>> = {
+  PackageLicensePage: {
+    build: (a) => {
+      const { packageName, licenses } = a as { packageName: string; licenses: readonly LicenseEntry[] };
+      return <PackageLicensePage packageName={packageName} licenses={licenses} />;
+    },
+  },
+};
+
+/** What the table gives for a pushed name and its arguments. */
+export type TabRouteResolution =
+  | { kind: 'page'; spec: RouteSpec }
+  /** A name outside the table: no route. */
+  | { kind: 'noRoute' }
+  /** "/payment_billing" without its "startDate". */
+  | { kind: 'refused' }
+  /** Arguments of another kind than the route takes: the caller's programming error. */
+  | { kind: 'wrongArguments' };
+
+export function resolveTabRoute(name: string, args: unknown): TabRouteResolution {
+  const spec = Object.hasOwn(tabRoutes, name) ? tabRoutes[name] : undefined;
+  if (!spec) return { kind: 'noRoute' };
+  if (spec.accepts && !spec.accepts(args)) return { kind: 'wrongArguments' };
+  if (spec.refuses?.(args)) return { kind: 'refused' };
+  return { kind: 'page', spec };
+}

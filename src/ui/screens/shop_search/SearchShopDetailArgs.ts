@@ -1,0 +1,4 @@
+/** Argument of the store detail search: the store's id. */
+export class SearchShopDetailArgs {
+  constructor(readonly shopId: string | number) {}
+}
