@@ -1,6 +1,7 @@
 // The member's session in the browser: hosted sign-in and sign-out, one renewal for many
-// requests, a refused renewal, a replay after "TokenExpiredError" and a sign-out on 403. The
-// session is read through the probe of the test build (e2e/app/sessionProbe.ts).
+// requests, tokens that live shorter than the renewal margin, a refused renewal, a replay after
+// "TokenExpiredError" and a sign-out on 403. The session is read through the probe of the test
+// build (e2e/app/sessionProbe.ts).
 import assert from 'node:assert/strict';
 import { beforeEach, test } from 'node:test';
 
@@ -29,13 +30,22 @@ function requests(page: Page, spec: { core: number; service: number }) {
   return page.evaluate((s) => window.__hakoraSession!.requests(s), spec);
 }
 
+/** The mark of the probe's own stage requests (`PROBE_HEADER` of the probe). */
+const PROBE_HEADER = 'x-hakora-probe';
+const isProbes = (e: LogEntry) => e.headers[PROBE_HEADER] === 'requests';
+
+/** Waits until the point and stage reloads after the last sign-in or renewal have settled. */
+async function reloadsSettled(page: Page): Promise<void> {
+  await page.waitForFunction(() => !window.__hakoraSession!.reloadsRunning(), undefined, { timeout: 30_000 });
+}
+
 /** Opens the app and signs the home-delivery member in through the stand-in's sign-in page. */
 async function signIn(): Promise<AppPage> {
   const app = await openSignedIn(HOME);
-  // the sign-in ends after the member's planning weeks are in
+  // the sign-in ends after the member's planning weeks are in and the reloads it started have settled
   await app.page.waitForFunction(() => {
     const s = window.__hakoraSession?.snapshot();
-    return !!s && s.isLoggedIn && !s.hostedPageOpen && s.planningWeeks.length > 0;
+    return !!s && s.isLoggedIn && !s.hostedPageOpen && s.planningWeeks.length > 0 && !window.__hakoraSession!.reloadsRunning();
   }, undefined, { timeout: 30_000 });
   return app;
 }
@@ -90,13 +100,38 @@ test('fifty parallel requests while the token expires soon renew once and all ca
     await control.call('DELETE', 'log');
     const statuses = await requests(app.page, { core: 25, service: 25 });
     assert.deepEqual(statuses, Array(50).fill(200));
+    await reloadsSettled(app.page);
     assert.equal((await refreshGrants()).length, 1);
-    const sent = [...(await log('/core/member')), ...(await log('/stage/my/stage/current'))];
+    const currentStage = await log('/stage/my/stage/current');
+    const sent = [...(await log('/core/member')), ...currentStage.filter(isProbes)];
     assert.equal(sent.length, 50);
     const tokens = new Set(sent.map((e) => e.headers.authorization));
     assert.equal(tokens.size, 1);
     assert.notEqual([...tokens][0], signInToken);
     assert.match([...tokens][0], /^Bearer \S+\.\S+\.\S+$/);
+    // the one renewal's current-stage reload, with the same new token
+    assert.deepEqual(currentStage.filter((e) => !isProbes(e)).map((e) => e.headers.authorization), [...tokens]);
+  } finally {
+    await app.close();
+  }
+});
+
+test('with tokens that live shorter than the renewal margin the sign-in finishes, and the reloads after a renewal renew nothing', async () => {
+  // every token the provider issues expires within the 600 seconds of the renewal check
+  await control.call('PUT', 'token-ttl', { memberCode: HOME.memberCode, seconds: 300 });
+  const app = await signIn();
+  try {
+    await control.call('DELETE', 'log');
+    // the token of the sign-in expires soon: this request renews it, once
+    assert.deepEqual(await requests(app.page, { core: 0, service: 1 }), [200]);
+    await reloadsSettled(app.page);
+    assert.equal((await refreshGrants()).length, 1);
+    const stage = (await log('/stage')).filter((e) => e.method === 'GET');
+    assert.equal(stage.filter(isProbes).length, 1);
+    // the current-stage, next-stage and stage-rule reloads went out with the renewed token
+    assert.deepEqual(stage.filter((e) => !isProbes(e)).map((e) => e.path).sort(), ['/stage/my/stage/current', '/stage/my/stage/next/necessary-purchases', '/stage/my/stage/rule']);
+    assert.equal(new Set(stage.map((e) => e.headers.authorization)).size, 1);
+    assert.equal((await snapshot(app.page)).isLoggedIn, true);
   } finally {
     await app.close();
   }
@@ -129,7 +164,8 @@ test('a 401 "TokenExpiredError" is replayed once with the renewed token', async 
     await control.call('PUT', 'faults', { method: 'GET', path: '/stage/my/stage/current', status: 401, body: { name: 'TokenExpiredError' }, times: 1 });
     await control.call('DELETE', 'log');
     assert.deepEqual(await requests(app.page, { core: 0, service: 1 }), [200]);
-    const sent = await log('/stage/my/stage/current');
+    // the probe's request and its replay (the reloads after the renewals read the current stage too)
+    const sent = (await log('/stage/my/stage/current')).filter(isProbes);
     assert.deepEqual(sent.map((e) => e.status), [401, 200]);
     assert.notEqual(sent[0].headers.authorization, sent[1].headers.authorization);
     assert.ok((await refreshGrants()).length >= 1);

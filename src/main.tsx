@@ -6,6 +6,7 @@ import { ErrorMessages } from '@/commons/ErrorMessages';
 import { sharedPreferenceProvider } from '@/domain/provider/providers';
 import { getAppStore, overrideHolder } from '@/domain/provider/store';
 import { setPushRegistration } from '@/domain/state/login/sessionHooks';
+import '@/domain/state/sessionReloads';
 import { orvellaPushSettingProvider } from '@/domain/state/push/pushProviders';
 import { firebaseMessagingBackgroundHandler } from '@/domain/state/push/pushHandlers';
 import { authFacility } from '@/platform/auth';

@@ -1,15 +1,20 @@
 // The browser tests' look at the session: part of the test build only (e2e/app/main.ts), never of
 // the app's own bundle; it never hands out a token.
-import { HttpClient } from '@/clients/runtime/http/client';
+import type { HttpClient } from '@/clients/runtime/http/client';
 import type { HttpClientError } from '@/clients/runtime/http/errors';
+import { setHeader } from '@/clients/runtime/http/headers';
 import { apiClientProvider } from '@/commons/api/ApiClientController';
 import { appSessionRef } from '@/commons/api/appSessionRef';
-import { InterceptorUtil } from '@/commons/api/InterceptorUtil';
+import { serviceClient } from '@/commons/api/serviceClient';
 import { Environments } from '@/commons/Environments';
 import { secureStorageProvider } from '@/domain/provider/providers';
 import { getAppStore } from '@/domain/provider/store';
 import { loginStateNotifierProvider, loginStateProvider } from '@/domain/state/login/loginStateProviders';
+import { stageReloadsRunning } from '@/domain/state/login/sessionHooks';
 import { isShowAuth0Screen } from '@/domain/state/path/appSwitches';
+
+/** The header that marks the probe's own stage requests, so a test tells them from the app's reloads. */
+export const PROBE_HEADER = 'x-hakora-probe';
 
 export type SessionSnapshot = {
   isLoggedIn: boolean;
@@ -29,8 +34,13 @@ export type SessionProbe = {
   /** Which tokens the encrypted store holds (never their values). */
   storedTokens(): Promise<{ accessToken: boolean; refreshToken: boolean; idToken: boolean }>;
   logout(): Promise<void>;
-  /** Sends `core` member reads and `service` stage reads at once; answers their statuses (0: no answer). */
+  /**
+   * Sends `core` member reads and `service` stage reads (marked with `PROBE_HEADER`) at once;
+   * answers their statuses (0: no answer).
+   */
   requests(spec: { core: number; service: number; servicePath?: string }): Promise<number[]>;
+  /** Whether the point and stage reloads of a sign-in or renewal are still running. */
+  reloadsRunning(): boolean;
 };
 
 function statusOfFailure(error: unknown): number {
@@ -39,14 +49,8 @@ function statusOfFailure(error: unknown): number {
 
 function stageClient(): HttpClient {
   const token = getAppStore().get(loginStateProvider).accessToken;
-  const http = new HttpClient({
-    baseUrl: Environments.instance.stageApiBaseUrl,
-    headers: { authorization: `Bearer ${token}` },
-    connectTimeout: 27_000,
-    receiveTimeout: 27_000,
-    sendTimeout: 27_000,
-  });
-  http.interceptors.push(InterceptorUtil._singleton.refreshTokenInterceptor(appSessionRef(), http));
+  const http = serviceClient({ baseUrl: Environments.instance.stageApiBaseUrl, timeoutMs: 27_000, accessToken: token, renewal: appSessionRef() });
+  setHeader(http.options.headers, PROBE_HEADER, 'requests');
   return http;
 }
 
@@ -86,6 +90,7 @@ const probe: SessionProbe = {
     const settled = await Promise.allSettled(calls);
     return settled.map((r) => (r.status === 'fulfilled' ? r.value.statusCode : statusOfFailure(r.reason)));
   },
+  reloadsRunning: stageReloadsRunning,
 };
 
 declare global {

@@ -24,3 +24,18 @@ export function seedCards(): CardSeed[] {
 
 /** How long a one-time code stays valid. */
 export const ONE_TIME_CODE_TTL_SECONDS = 300;
+
+/** The service's error codes that the app tells apart. */
+export const CARD_ERROR_CODES = { closingTime: '008', cardNotFound: '009' } as const;
+
+export type CardSettings = {
+  ttlSeconds: number;
+  /** The service's closing hours: every one-time code is refused with "008". */
+  closed: boolean;
+  /** Every one-time code is refused with this code (e.g. "005", the token lacks the card link). */
+  forcedErrorCode: string | null;
+};
+
+export function defaultCardSettings(): CardSettings {
+  return { ttlSeconds: ONE_TIME_CODE_TTL_SECONDS, closed: false, forcedErrorCode: null };
+}

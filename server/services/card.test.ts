@@ -49,13 +49,27 @@ describe('member-card service', () => {
 
   it.each([
     ['no token', undefined, codeRequest('9810234567012'), 401, 'unauthorized'],
-    ['another card number', 'home', codeRequest('9810345678023'), 403, 'card_mismatch'],
+    ['another card number', 'home', codeRequest('9810345678023'), 404, '009'],
     ['a malformed body', 'home', { data: { type: 'other' } }, 400, 'invalid_request'],
     ['an account without membership', 'unlinked', codeRequest(''), 404, 'member_not_found'],
   ])('answers "errors" for %s', async (_label, who, body, status, code) => {
     const answer = await call('POST', '/card/oneTimeCodes', who, body);
     expect(answer.status).toBe(status);
     expect(answer.json!.errors[0]).toMatchObject({ status: String(status), code });
+  });
+
+  it('refuses every code with "008" in its closing hours and with a forced code while one is set, and issues codes of the set lifetime', async () => {
+    try {
+      await s.control('PUT', '/card/settings', { closed: true });
+      expect(await call('POST', '/card/oneTimeCodes', 'home', codeRequest('9810234567012'))).toMatchObject({ status: 503, json: { errors: [{ code: '008' }] } });
+      await s.control('PUT', '/card/settings', { closed: false, forcedErrorCode: '005' });
+      expect(await call('POST', '/card/oneTimeCodes', 'home', codeRequest('9810234567012'))).toMatchObject({ status: 403, json: { errors: [{ code: '005' }] } });
+      await s.control('PUT', '/card/settings', { forcedErrorCode: null, ttlSeconds: 3 });
+      const { json } = await call('POST', '/card/oneTimeCodes', 'home', codeRequest('9810234567012'));
+      expect(Date.parse(json!.data.expiresAt) - Date.parse(json!.data.createdAt)).toBe(3000);
+    } finally {
+      s.reset();
+    }
   });
 
   it('answers kana names and the two programme flags', async () => {

@@ -1,12 +1,13 @@
 // Member-card service: one-time codes for the smartphone member card (image and expiry), the
 // member's kana names and the two programme flags. Answers follow the JSON:API form
-// {"data": ...} or {"errors": [...]}.
+// {"data": ...} or {"errors": [...]}; the app reads the error codes "008" (the service's closing
+// hours), "009" (no card for this number) and "005", "007", "011" (the token lacks the card link).
 import { randomInt, randomUUID } from 'node:crypto';
 
 import type { Request, Response, Router } from 'express';
 
 import type { SeedMember } from '../seed/members';
-import { ONE_TIME_CODE_TTL_SECONDS, seedCards, type CardSeed } from '../seed/card';
+import { CARD_ERROR_CODES, defaultCardSettings, seedCards, type CardSeed, type CardSettings } from '../seed/card';
 import type { Slot } from '../core/seedStore';
 import type { ServiceModule, StandInContext } from '../core/types';
 import { codeImagePng } from './cardImage';
@@ -39,17 +40,21 @@ function attributesOf(body: unknown): { membershipCardNumber?: unknown; cardKind
   return attributes as { membershipCardNumber?: unknown; cardKind?: unknown };
 }
 
-type CardSlots = { cards: Slot<CardSeed[]>; issued: Slot<IssuedCode[]> };
+type CardSlots = { cards: Slot<CardSeed[]>; issued: Slot<IssuedCode[]>; settings: Slot<CardSettings> };
 /** The service's seeded slots, declared once per stand-in (routes and control routes share them). */
 function cardSlots(ctx: StandInContext): CardSlots {
-  return ctx.instance('card', () => ({ cards: ctx.store.slot('card.cards', seedCards), issued: ctx.store.slot<IssuedCode[]>('card.issued', () => []) }));
+  return ctx.instance('card', () => ({
+    cards: ctx.store.slot('card.cards', seedCards),
+    issued: ctx.store.slot<IssuedCode[]>('card.issued', () => []),
+    settings: ctx.store.slot('card.settings', defaultCardSettings),
+  }));
 }
 
 export const cardService: ServiceModule = {
   name: 'card',
   prefix: '/card',
   mount(router: Router, ctx: StandInContext) {
-    const { cards, issued } = cardSlots(ctx);
+    const { cards, issued, settings } = cardSlots(ctx);
     const cardOf = (member: SeedMember) => cards.get().find((c) => c.memberCode === member.memberCode);
 
     router.post('/oneTimeCodes', async (req, res) => {
@@ -60,13 +65,18 @@ export const cardService: ServiceModule = {
         sendErrors(res, 400, 'invalid_request', 'リクエストの形式が正しくありません');
         return;
       }
-      if (attributes.membershipCardNumber !== member.membershipCardNumber) {
-        sendErrors(res, 403, 'card_mismatch', '会員カード番号が一致しません');
+      const { closed, forcedErrorCode, ttlSeconds } = settings.get();
+      if (forcedErrorCode) {
+        sendErrors(res, 403, forcedErrorCode, 'カード情報を表示できません');
+        return;
+      }
+      if (closed) {
+        sendErrors(res, 503, CARD_ERROR_CODES.closingTime, 'ただいまの時間はご利用いただけません');
         return;
       }
       const card = cardOf(member);
-      if (!card) {
-        sendErrors(res, 404, 'card_not_found', '会員カードが見つかりません');
+      if (attributes.membershipCardNumber !== member.membershipCardNumber || !card) {
+        sendErrors(res, 404, CARD_ERROR_CODES.cardNotFound, '会員カード番号に一致するカードが見つかりません');
         return;
       }
       const now = ctx.clock.now();
@@ -76,7 +86,7 @@ export const cardService: ServiceModule = {
         memberCode: member.memberCode,
         cardKind: attributes.cardKind || card.cardKind,
         oneTimeCode,
-        expiresAt: new Date(now.getTime() + ONE_TIME_CODE_TTL_SECONDS * 1000).toISOString(),
+        expiresAt: new Date(now.getTime() + ttlSeconds * 1000).toISOString(),
       };
       issued.update((list) => [...list.slice(-49), record]);
       res.status(201).json({
@@ -114,7 +124,20 @@ export const cardService: ServiceModule = {
     });
   },
   mountControl(router: Router, ctx: StandInContext) {
-    const { cards, issued } = cardSlots(ctx);
+    const { cards, issued, settings } = cardSlots(ctx);
+    /**
+     * The issuing switches: {"ttlSeconds"?: n, "closed"?: bool (error "008"), "forcedErrorCode"?:
+     * text or null (every request answers that error code)}.
+     */
+    router.put('/settings', (req, res) => {
+      const change = (req.body ?? {}) as Partial<CardSettings>;
+      const next = settings.update((current) => ({
+        ttlSeconds: typeof change.ttlSeconds === 'number' && change.ttlSeconds > 0 ? change.ttlSeconds : current.ttlSeconds,
+        closed: typeof change.closed === 'boolean' ? change.closed : current.closed,
+        forcedErrorCode: change.forcedErrorCode === null || typeof change.forcedErrorCode === 'string' ? change.forcedErrorCode : current.forcedErrorCode,
+      }));
+      res.json(next);
+    });
     /** The codes issued so far (newest last). */
     router.get('/codes', (_req, res) => {
       res.json(issued.get());

@@ -15,6 +15,10 @@ import { mystoreService } from './mystore';
 import { webPagesService } from './webPages';
 import { commonAuthService } from './commonAuth';
 import { cardService } from './card';
+import { donationService } from './donation';
+import { bonusPointService } from './bonusPoint';
+import { subscriptionService } from './subscription';
+import { storeSiteService } from './storeSite';
 
 export const serviceModules: readonly ServiceModule[] = [
   collectorService,
@@ -30,6 +34,10 @@ export const serviceModules: readonly ServiceModule[] = [
   mystoreService,
   commonAuthService,
   cardService,
+  donationService,
+  bonusPointService,
+  subscriptionService,
+  storeSiteService,
   // Add services above this line; the web placeholder pages stay last.
   webPagesService,
 ];

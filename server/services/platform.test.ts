@@ -1,6 +1,7 @@
 import { startStandIn, type StandIn } from '../standin';
 import { openSse } from '../testing/sse';
 import { REMOTE_CONFIG_DEFAULTS } from './remoteConfig';
+import { memberServiceConfigDefaults } from '../seed/storeSite';
 
 let s: StandIn;
 beforeAll(async () => {
@@ -35,7 +36,7 @@ describe('collector', () => {
 describe('remote configuration', () => {
   it('serves every key with its default, nothing switched on', async () => {
     const doc = (await (await fetch(`${s.origin}/remote-config/config`)).json()) as { version: number; values: Record<string, string> };
-    expect(doc).toEqual({ version: 1, values: REMOTE_CONFIG_DEFAULTS });
+    expect(doc).toEqual({ version: 1, values: { ...REMOTE_CONFIG_DEFAULTS, ...memberServiceConfigDefaults(s.origin) } });
     expect(doc.values.is_force_maintenance).toBe('false');
     expect(doc.values.force_update_app_version).toBe('1.0.0');
   });

@@ -1,6 +1,7 @@
 // Remote configuration: a versioned document of text values, with a change stream.
 import { ControlError, guarded } from '../core/control';
 import type { ServiceModule, StandInContext } from '../core/types';
+import { memberServiceConfigDefaults } from '../seed/storeSite';
 
 /** Every key the app reads, with its value when nothing is switched on. */
 export const REMOTE_CONFIG_DEFAULTS: Readonly<Record<string, string>> = {
@@ -41,8 +42,13 @@ function changedKeys(before: Record<string, string>, after: Record<string, strin
   return [...keys].filter((k) => before[k] !== after[k]);
 }
 
+/** Every default, with the values that name the stand-in's own address. */
+function defaultsOf(ctx: StandInContext): Record<string, string> {
+  return { ...REMOTE_CONFIG_DEFAULTS, ...memberServiceConfigDefaults(ctx.origin) };
+}
+
 function parts(ctx: StandInContext) {
-  const state = ctx.store.slot<ConfigState>('remote-config', () => ({ version: 1, values: { ...REMOTE_CONFIG_DEFAULTS } }));
+  const state = ctx.store.slot<ConfigState>('remote-config', () => ({ version: 1, values: defaultsOf(ctx) }));
   const hub = ctx.instance('remote-config.stream', () => ctx.sseHub());
   return { state, hub };
 }
@@ -83,7 +89,7 @@ export const remoteConfigService: ServiceModule = {
     );
     /** Puts every key back to its default. */
     router.delete('/', (_req, res) => {
-      res.json(apply({ ...REMOTE_CONFIG_DEFAULTS }));
+      res.json(apply(defaultsOf(ctx)));
     });
   },
 };

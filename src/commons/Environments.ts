@@ -28,6 +28,7 @@ export const keptSettingKeys = [
   'specificTradeUrl',
   'bonusPointApiServer',
   'bonusPointApiPathPrefix',
+  'bonusPointKeyPrefix',
   'bonusPointUrl',
   'commonAuthenticationUrl',
   'commonAuthBackendHost',
@@ -69,6 +70,7 @@ export const platformSettingKeys = [
   'messagingUrl',
   'pushTrackingAllowedHosts',
   'mainSiteUrl',
+  'subscriptionFormAllowedHosts',
   'energySiteUrl',
   'pdfViewerUrl',
 ] as const;
@@ -82,6 +84,14 @@ export function settingText(value: unknown): string {
   if (typeof value === 'string') return value;
   if (typeof value === 'number' || typeof value === 'boolean') return String(value);
   return JSON.stringify(value);
+}
+
+/** A comma-separated list of hosts, trimmed, without empty entries. */
+function hostList(text: string): string[] {
+  return text
+    .split(',')
+    .map((h) => h.trim())
+    .filter((h) => h !== '');
 }
 
 function platformText(value: unknown): string {
@@ -149,10 +159,12 @@ export class Environments {
 
   /** Hosts whose tracking URLs may receive the tracking post of a tapped notification. */
   get pushTrackingAllowedHostList(): string[] {
-    return this.pushTrackingAllowedHosts
-      .split(',')
-      .map((h) => h.trim())
-      .filter((h) => h !== '');
+    return hostList(this.pushTrackingAllowedHosts);
+  }
+
+  /** Hosts whose https forms of the service-subscription menu may be opened. */
+  get subscriptionFormAllowedHostList(): string[] {
+    return hostList(this.subscriptionFormAllowedHosts);
   }
 
   private async load(loader: SettingsLoader, flavor: { index: number }): Promise<void> {

@@ -100,10 +100,18 @@ function fillPath(path: string, params: OperationRequest['pathParams']): string 
   if (!params) return path;
   return path.replace(/\{([^}]+)\}/g, (whole, name: string) => {
     if (!Object.prototype.hasOwnProperty.call(params, name)) return whole;
-    const value = String(params[name]);
-    if (value === '' || value === '.' || value === '..') throw new ArgumentError(`The ${name} path value cannot be used as a path segment`);
-    return encodeURIComponent(value);
+    return pathSegment(name, params[name]);
   });
+}
+
+/**
+ * One path segment from an outside value: percent-encoded, and refused (`ArgumentError`) when it
+ * is empty, "." or "..", which URL parsing would resolve to another path.
+ */
+export function pathSegment(name: string, raw: string | number): string {
+  const value = String(raw);
+  if (value === '' || value === '.' || value === '..') throw new ArgumentError(`The ${name} path value cannot be used as a path segment`);
+  return encodeURIComponent(value);
 }
 
 /** A query value: numbers and texts unchanged, anything else written with the declared type ("" for null). */

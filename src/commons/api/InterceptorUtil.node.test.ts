@@ -1,7 +1,11 @@
 import { HttpClient } from '@/clients/runtime/http/client';
 import { getHeader } from '@/clients/runtime/http/headers';
 import type { HttpClientError } from '@/clients/runtime/http/errors';
+import { fakeMemberToken } from '@/domain/state/login/fakeLoginState';
+import { fakeSessionDeps } from '@/domain/state/login/fakeSessionDeps';
 import { LoginState } from '@/domain/state/login/LoginState';
+import { LoginStateController } from '@/domain/state/login/LoginStateController';
+import { registerStageReload, stageReloadsRunning, startStageReloads } from '@/domain/state/login/sessionHooks';
 import { FirebaseCrashlyticsUtil } from '@/util/FirebaseCrashlyticsUtil';
 
 import { interceptorLimits } from './busyFlag';
@@ -86,6 +90,39 @@ describe('token check of concurrent requests', () => {
     const failure = await serviceClient(session.ref, transport, 'old-token').get('/point').catch((e: HttpClientError) => e);
     expect((failure as HttpClientError).kind).toBe('connectionTimeout');
     expect(sent).toHaveLength(0);
+  });
+});
+
+describe('a provider whose tokens live shorter than the renewal margin', () => {
+  it('one request renews once; the reloads after that renewal go out with the new token and start nothing again', async () => {
+    const now = Date.now();
+    // every token the provider issues expires within the 600 seconds
+    const shortToken = (n: number) => fakeMemberToken(undefined, 300 - n, now);
+    const fake = fakeSessionDeps();
+    fake.setNow(now);
+    fake.storage.set('accessToken', shortToken(0)).set('refreshToken', 'rt-0').set('idToken', 'id-0');
+    const controller = new LoginStateController(fake.deps);
+    await controller.init();
+    fake.auth.refresh.push(...[1, 2, 3].map((n) => ({ accessToken: shortToken(n), idToken: `id-${n}`, refreshToken: `rt-${n}` })));
+    Object.assign(fake.deps, { fetchStage: () => startStageReloads(() => undefined), stageReloadsRunning });
+    const ref: SessionRef = { loginState: () => fake.state, controller: () => controller, replaceRootRoute: () => undefined, fetchOrderCount: () => undefined };
+    const { transport, sent } = recordingTransport();
+    const stage = serviceClient(ref, transport, shortToken(0));
+    const unregister = registerStageReload(async () => {
+      await stage.get('/my/stage/current');
+    });
+    try {
+      await stage.get('/point');
+      const deadline = Date.now() + 2000;
+      while (stageReloadsRunning() && Date.now() < deadline) await new Promise((r) => setTimeout(r, 20));
+      expect(fake.auth.calls).toEqual(['refresh:rt-0']);
+      expect(sent.map((s) => [s.path, s.authorization])).toEqual([
+        ['/point', `Bearer ${shortToken(1)}`],
+        ['/my/stage/current', `Bearer ${shortToken(1)}`],
+      ]);
+    } finally {
+      unregister();
+    }
   });
 });
 

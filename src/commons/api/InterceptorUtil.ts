@@ -5,6 +5,7 @@ import type { HttpClient } from '@/clients/runtime/http/client';
 import { getHeader, setHeader } from '@/clients/runtime/http/headers';
 import type { Headers, HttpResponse, Interceptor, RequestHandler, RequestOptions } from '@/clients/runtime/http/types';
 import { errorNameOf } from '@/domain/state/login/coreErrors';
+import type { RenewalCheck } from '@/domain/state/login/tokenRenewal';
 import { FirebaseCrashlyticsUtil } from '@/util/FirebaseCrashlyticsUtil';
 
 import { interceptorLimits, POLL_INTERVAL_MS, sleep, WaitLimitError, withinLimit } from './busyFlag';
@@ -76,8 +77,8 @@ export class InterceptorUtil {
   }
 
   /** The renewal check, bounded in time. True when a renewal ran. */
-  private renewIfNeeded(ref: SessionRef): Promise<boolean> {
-    return withinLimit(ref.controller().refreshTokenIfNeeded(), interceptorLimits.renewalLimitMs, 'token renewal');
+  private renewIfNeeded(ref: SessionRef, check: RenewalCheck): Promise<boolean> {
+    return withinLimit(ref.controller().refreshTokenIfNeeded(check), interceptorLimits.renewalLimitMs, 'token renewal');
   }
 
   /**
@@ -93,7 +94,7 @@ export class InterceptorUtil {
     description: string,
   ): Promise<boolean> {
     setBearer(options.headers, `Bearer ${token}`);
-    if (!(await this.renewIfNeeded(ref))) return true;
+    if (!(await this.renewIfNeeded(ref, { beforeSending: true }))) return true;
     const renewed = ref.loginState().accessToken;
     if (renewed === '') {
       handler.reject(unauthorizedError(options));
@@ -223,7 +224,7 @@ export class InterceptorUtil {
         if (!renewedMeanwhile) {
           let renewed: boolean;
           try {
-            renewed = await this.renewIfNeeded(ref);
+            renewed = await this.renewIfNeeded(ref, {});
           } catch {
             handler.next(error);
             return;

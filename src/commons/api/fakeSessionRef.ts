@@ -12,17 +12,27 @@ export function fakeSessionRef(token: string, renewal: { next: Renewal; newToken
   let state = new LoginState({ isLoggedIn: token !== '', accessToken: token });
   const events: string[] = [];
   let logoutRunning = false;
+  // as in the session, checks asked while a renewal runs share it
+  let running: Promise<boolean> | undefined;
+  const renew = async (): Promise<boolean> => {
+    events.push('renewal');
+    await new Promise((r) => setTimeout(r, 20));
+    if (renewal.next === 'throw') throw new Error('renewal broke');
+    if (renewal.next === 'hang') await new Promise(() => undefined);
+    state = renewal.next === 'refuse' ? LoginState.initial() : state.copyWith({ accessToken: renewal.newToken });
+    return true;
+  };
   const ref: SessionRef = {
     loginState: () => state,
     controller: () => ({
-      refreshTokenIfNeeded: async () => {
-        if (renewal.next === 'none' || state.accessToken === renewal.newToken) return false;
-        events.push('renewal');
-        await new Promise((r) => setTimeout(r, 20));
-        if (renewal.next === 'throw') throw new Error('renewal broke');
-        if (renewal.next === 'hang') await new Promise(() => undefined);
-        state = renewal.next === 'refuse' ? LoginState.initial() : state.copyWith({ accessToken: renewal.newToken });
-        return true;
+      refreshTokenIfNeeded: () => {
+        if (running) return running;
+        if (renewal.next === 'none' || state.accessToken === renewal.newToken) return Promise.resolve(false);
+        const current = renew().finally(() => {
+          if (running === current) running = undefined;
+        });
+        running = current;
+        return current;
       },
       refreshStagePurchase: () => events.push('refreshStagePurchase'),
       fetchStage: () => events.push('fetchStage'),

@@ -1,8 +1,9 @@
 // What the shared interceptors need of the session and the app, as one replaceable reference.
 import type { LoginState } from '@/domain/state/login/LoginState';
+import type { RenewalCheck } from '@/domain/state/login/tokenRenewal';
 
 export interface SessionController {
-  refreshTokenIfNeeded(): Promise<boolean>;
+  refreshTokenIfNeeded(check?: RenewalCheck): Promise<boolean>;
   refreshStagePurchase(): void;
   fetchStage(): void;
   logout(idTokenParam?: string): Promise<void>;

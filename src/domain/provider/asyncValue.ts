@@ -8,7 +8,7 @@
 //   an `AsyncValue`.
 import type { Atom } from 'jotai';
 import { atom } from 'jotai';
-import { loadable } from 'jotai/utils';
+import { unwrap } from 'jotai/utils';
 
 export type AsyncLoading = { readonly kind: 'loading' };
 export type AsyncData<T> = { readonly kind: 'data'; readonly value: T };
@@ -32,6 +32,7 @@ export function asyncError(error: unknown, stackTrace: string = traceOf(error)):
 }
 
 const views = new WeakMap<Atom<Promise<unknown>>, Atom<AsyncValue<unknown>>>();
+const pending = Symbol('pending');
 
 /**
  * The value of a holder that loads once (its value is a promise) as loading, data or error. One
@@ -40,11 +41,15 @@ const views = new WeakMap<Atom<Promise<unknown>>, Atom<AsyncValue<unknown>>>();
 export function asyncValueOf<T>(source: Atom<Promise<T>>): Atom<AsyncValue<T>> {
   let view = views.get(source);
   if (!view) {
-    const settled = loadable(source);
+    // the settled value, or `pending` while the promise runs; reading a failed one throws its failure
+    const settled = unwrap(source, (): typeof pending => pending);
     view = atom((get): AsyncValue<unknown> => {
-      const state = get(settled);
-      if (state.state === 'loading') return asyncLoading;
-      return state.state === 'hasData' ? asyncData(state.data) : asyncError(state.error);
+      try {
+        const value = get(settled);
+        return value === pending ? asyncLoading : asyncData(value);
+      } catch (error) {
+        return asyncError(error);
+      }
     });
     views.set(source, view);
   }

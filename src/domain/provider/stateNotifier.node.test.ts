@@ -40,6 +40,24 @@ describe('stateNotifierProvider', () => {
     expect(store.get(provider.state)).toBe(0);
   });
 
+  it('disposes the notifier it replaces, watched or not, and only that one', () => {
+    const store = resetAppStore();
+    const seed = atom(1);
+    const disposed: number[] = [];
+    class Timed extends Counter {
+      override dispose(): void {
+        disposed.push(this.seed);
+      }
+    }
+    const provider = stateNotifierProvider((get) => new Timed(get(seed)));
+    store.get(provider.notifier);
+    store.set(seed, 2);
+    const stop = store.sub(provider.state, () => undefined);
+    store.set(seed, 3);
+    expect([store.get(provider.state), disposed]).toEqual([3, [1, 2]]);
+    stop();
+  });
+
   it('makes a new notifier when a watched value changes', () => {
     const store = resetAppStore();
     const seed = atom(5);

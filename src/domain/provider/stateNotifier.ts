@@ -12,6 +12,8 @@
 // - `isWatched` says whether a screen still watches a controller's state. A controller rebuilt
 //   while a screen still watched the one it replaces (after a token renewal, say) is handed to
 //   `replacedWhileWatched(next, previous)`, which may ask it again what the previous was asked.
+// - Every controller the provider replaces is then disposed (`dispose()`: a controller with a
+//   timer or other running work stops it there; by default there is nothing to stop).
 import { atom, type Atom, type Getter, type PrimitiveAtom } from 'jotai';
 
 import { getAppStore, holder, type AppStore, type Holder, type HolderOptions } from '@/domain/provider/store';
@@ -50,12 +52,16 @@ export abstract class StateNotifier<S> implements WatchedState<S> {
   get isWatched(): boolean {
     return this.watchers > 0;
   }
+
+  /** Runs once the provider has replaced this controller by a new one. */
+  dispose(): void {}
 }
 
 /** What the provider needs of a controller (any `StateNotifier`). */
 export interface WatchedState<S> {
   readonly stateAtom: Atom<S>;
   readonly isWatched: boolean;
+  dispose(): void;
 }
 
 /** The state a controller publishes. */
@@ -86,7 +92,10 @@ export function stateNotifierProvider<C extends WatchedState<unknown>>(
     const next = create(get, store);
     const previous = latest.get(store);
     latest.set(store, next);
-    if (previous && previous !== next && previous.isWatched) options.replacedWhileWatched?.(next, previous);
+    if (previous && previous !== next) {
+      if (previous.isWatched) options.replacedWhileWatched?.(next, previous);
+      previous.dispose();
+    }
     return next;
   }, options);
   const state = atom((get) => get(get(notifier).stateAtom) as StateOf<C>);

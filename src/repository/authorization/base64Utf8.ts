@@ -1,5 +1,6 @@
-// Strict Base64 and UTF-8 decoding without relying on atob/TextDecoder, which Hermes lacks or
-// implements loosely. Both throw on malformed input instead of producing replacement characters.
+// Strict Base64 and UTF-8 decoding (and Base64 encoding) without relying on atob/TextDecoder, which
+// Hermes lacks or implements loosely. Decoding throws on malformed input instead of producing
+// replacement characters.
 
 const ALPHABET = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
 const LOOKUP: Record<string, number> = Object.fromEntries([...ALPHABET].map((c, i) => [c, i]));
@@ -28,6 +29,18 @@ export function decodeBase64(text: string): Uint8Array {
     }
   }
   return Uint8Array.from(out);
+}
+
+/** Standard Base64 with "=" padding. */
+export function encodeBase64(bytes: Uint8Array): string {
+  let out = '';
+  for (let i = 0; i < bytes.length; i += 3) {
+    const n = (bytes[i] << 16) | ((bytes[i + 1] ?? 0) << 8) | (bytes[i + 2] ?? 0);
+    out += ALPHABET[(n >> 18) & 63] + ALPHABET[(n >> 12) & 63];
+    out += i + 1 < bytes.length ? ALPHABET[(n >> 6) & 63] : '=';
+    out += i + 2 < bytes.length ? ALPHABET[n & 63] : '=';
+  }
+  return out;
 }
 
 export function decodeUtf8(bytes: Uint8Array): string {

@@ -15,7 +15,7 @@ import { PlanningWeekOperations } from './planningWeeks';
 import type { PlanningWeekModel } from './PlanningWeekModel';
 import { holdRegistrationCredentials } from './registrationCredentials';
 import type { CallerNavigator, SessionDeps } from './sessionDeps';
-import { PlatformException, TokenRenewal, viaStore } from './tokenRenewal';
+import { PlatformException, TokenRenewal, viaStore, type RenewalCheck } from './tokenRenewal';
 import { distinctCardNumberOf } from './UserState';
 
 export class LoginStateController {
@@ -187,8 +187,8 @@ export class LoginStateController {
 
   // ---- tokens --------------------------------------------------------------------------------
 
-  refreshTokenIfNeeded(): Promise<boolean> {
-    return this.renewal.refreshTokenIfNeeded();
+  refreshTokenIfNeeded(check?: RenewalCheck): Promise<boolean> {
+    return this.renewal.refreshTokenIfNeeded(check);
   }
 
   tokenRefresh(forcedRefresh = false): Promise<void> {

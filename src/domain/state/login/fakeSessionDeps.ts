@@ -67,6 +67,8 @@ export function fakeSessionDeps() {
     }
   };
   let now = Date.now();
+  /** Whether the point and stage reloads are still running. */
+  const reloads = { running: false };
 
   const deps: SessionDeps = {
     isAuthRedirectWindow: () => false,
@@ -141,6 +143,7 @@ export function fakeSessionDeps() {
     newUuid: () => 'uuid-1',
     refreshStagePurchase: () => events.push('refreshStagePurchase'),
     fetchStage: () => events.push('fetchStage'),
+    stageReloadsRunning: () => reloads.running,
     showPriorityDisplaySettingScreen: () => events.push('showPriorityDisplaySetting'),
     sleep: async (ms) => {
       events.push(`sleep:${ms}`);
@@ -155,6 +158,7 @@ export function fakeSessionDeps() {
     core,
     auth,
     storageFailure,
+    reloads,
     get state() {
       return state;
     },

@@ -17,6 +17,8 @@ export function discardTokenBoundHolders(store: AppStore): void {
 
 type Reload = () => void | Promise<void>;
 const stageReloads: Reload[] = [];
+/** Reloads started and not yet settled. */
+let runningReloads = 0;
 
 /**
  * The point and stage reloads after a sign-in or a renewal, started in registration order
@@ -31,13 +33,23 @@ export function registerStageReload(reload: Reload): () => void {
 }
 
 export function startStageReloads(onError: (error: unknown) => void): void {
-  for (const reload of stageReloads) {
+  // each starts at once, in order (an async body runs up to its first wait)
+  const run = async (reload: Reload) => {
+    runningReloads += 1;
     try {
-      void Promise.resolve(reload()).catch(onError);
+      await reload();
     } catch (error) {
       onError(error);
+    } finally {
+      runningReloads -= 1;
     }
-  }
+  };
+  for (const reload of stageReloads) void run(reload);
+}
+
+/** Whether a reload started by `startStageReloads` is still running. */
+export function stageReloadsRunning(): boolean {
+  return runningReloads > 0;
 }
 
 type PushRegistration = (setting: NoticeSetting) => Promise<void>;

@@ -34,23 +34,41 @@ export async function viaStore<T>(work: () => Promise<T>): Promise<T> {
   }
 }
 
+/** What the renewal check is asked for. */
+export type RenewalCheck = {
+  /** The check of a request about to be sent (not of an answer saying the token has expired). */
+  readonly beforeSending?: boolean;
+};
+
 export function expiresSoon(token: string, now: Date): boolean {
   return new JWTTokenHelper().getTokenExpirationDeadLine(token).getTime() < now.getTime() + RENEW_BEFORE_SECONDS * 1000;
 }
 
 export class TokenRenewal {
   private running: { promise: Promise<void>; forced: boolean } | undefined;
+  /** The token the last renewal published ('' when none). */
+  private obtained = '';
 
   constructor(
     private readonly deps: SessionDeps,
     private readonly resetLocally: () => Promise<void>,
   ) {}
 
-  /** Renews when the signed-in member's token expires within 600 seconds; true when a renewal ran. */
-  async refreshTokenIfNeeded(): Promise<boolean> {
+  /**
+   * Renews when the signed-in member's token expires within 600 seconds; true when a renewal ran.
+   *
+   * Before a request is sent, the token a renewal has just obtained is not renewed again while the
+   * reloads after that renewal run: a provider whose tokens live shorter than the 600 seconds
+   * would otherwise be asked again by every reload request, and every renewal would start the
+   * reloads again, without end. Such a token is as fresh as the provider gives; once the reloads
+   * have settled the 600-second rule holds again, and an answer saying the token has expired is
+   * checked by that rule alone.
+   */
+  async refreshTokenIfNeeded(check: RenewalCheck = {}): Promise<boolean> {
     const state = this.deps.readState();
     if (!state.isLoggedIn || !LoginUtil.isVelmoraUser(state.accessToken)) return false;
     if (!expiresSoon(state.accessToken, this.deps.deviceNow())) return false;
+    if (check.beforeSending && state.accessToken === this.obtained && this.deps.stageReloadsRunning()) return false;
     await this.tokenRefresh();
     return true;
   }
@@ -76,6 +94,7 @@ export class TokenRenewal {
   private async run(forcedRefresh: boolean): Promise<void> {
     try {
       const token = await this.renew(forcedRefresh);
+      this.obtained = token;
       this.deps.publish(this.deps.readState().copyWith({ accessToken: token }));
     } catch (error) {
       if (!(error instanceof HakoraException)) throw error;

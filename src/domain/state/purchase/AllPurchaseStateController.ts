@@ -2,6 +2,7 @@
 // delivery note on, a month with a note but no home-delivery total still gets a home-delivery
 // line of 0 yen, first, which opens the note's slips like any home-delivery line.
 import { BusinessType } from '@/domain/enum/BusinessType';
+import { LatestRequestNotifier } from '@/domain/provider/latestRequestNotifier';
 import type { AppStore } from '@/domain/provider/store';
 import { DateTime } from '@/extension/DateTime';
 import type { DigitalInvoiceRepository } from '@/repository/digital_invoice/DigitalInvoiceRepository';
@@ -10,8 +11,6 @@ import { MyBusinessTotalPrice, type AllPurchase } from '@/repository/models/purc
 import type { PurchaseRepository } from '@/repository/purchase/PurchaseRepository';
 import { currentStackTrace } from '@/util/CustomTrace';
 import { FirebaseCrashlyticsUtil } from '@/util/FirebaseCrashlyticsUtil';
-
-import { LatestRequestNotifier } from './LatestRequestNotifier';
 
 export type AllPurchaseState = { readonly allPurchase: AllPurchase };
 

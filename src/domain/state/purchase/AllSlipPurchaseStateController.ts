@@ -1,12 +1,11 @@
 // The slips of one business line in a month or period: home delivery from the digital note (with
 // the flags of each slip's notes), every other line from the purchase service.
 import { BusinessType } from '@/domain/enum/BusinessType';
+import { LatestRequestNotifier } from '@/domain/provider/latestRequestNotifier';
 import type { AppStore } from '@/domain/provider/store';
 import type { DigitalInvoiceRepository } from '@/repository/digital_invoice/DigitalInvoiceRepository';
 import type { AllSlipPurchase } from '@/repository/models/purchase/SlipPurchase';
 import type { PurchaseRepository } from '@/repository/purchase/PurchaseRepository';
-
-import { LatestRequestNotifier } from './LatestRequestNotifier';
 
 export type AllSlipPurchaseState = { readonly allSlipPurchase: AllSlipPurchase };
 

@@ -1,0 +1,18 @@
+// The one bonus-point controller of the app.
+import { sharedPreferenceProvider } from '@/domain/provider/providers';
+import { getAppStore, holder } from '@/domain/provider/store';
+import { reportStackOf } from '@/domain/state/startup/reportStack';
+import { BonusPointRepository } from '@/repository/bonus_point/BonusPointRepository';
+import { FirebaseCrashlyticsUtil } from '@/util/FirebaseCrashlyticsUtil';
+
+import { BonusPointController } from './BonusPointController';
+
+export const bonusPointProvider = holder(
+  () =>
+    new BonusPointController({
+      preferences: () => getAppStore().get(sharedPreferenceProvider),
+      repository: new BonusPointRepository(),
+      report: (error) => void FirebaseCrashlyticsUtil.logicError(reportStackOf(error), { error }),
+    }),
+  { debugLabel: 'bonusPointProvider' },
+);

@@ -1,0 +1,2 @@
+/** A source of cryptographically secure random bytes. */
+export type SecureRandomSource = (length: number) => Uint8Array;
