@@ -64,6 +64,21 @@ export const AppColors = {
   faintBrown: 'rgba(92,55,12,0.1)',
   /** Background of the round icons of point rows. */
   iconCircle: '#EEEEEE',
+  // Stage colours: the two ends of each stage's gradient and its accent
+  stageMemberFrom: '#2DB762',
+  stageMemberTo: '#B4E199',
+  stageMemberAccent: '#00A23E',
+  stageGoldFrom: '#D7AC3A',
+  stageGoldTo: '#E8DD7A',
+  stageGoldAccent: '#B48A1B',
+  stagePlatinumFrom: '#75828C',
+  stagePlatinumTo: '#91BCDD',
+  stagePlatinumAccent: '#919A9E',
+  stageDiamondFrom: '#3372A9',
+  stageDiamondTo: '#9ECCD7',
+  stageDiamondAccent: '#004B8D',
+  stagePermanentFrom: '#00427C',
+  stagePermanentTo: '#51AFC3',
 } as const;
 
 export const AppOpacity = {

@@ -1,11 +1,11 @@
 // Timestamps of point records ("yyyy-MM-dd HH:mm:ss" or ISO 8601 with an offset): their order and
 // the date written in them.
-import { readNoteDate } from '@/repository/digital_invoice/noteDate';
+import { parseIsoDateTime } from '@/extension/isoDateTime';
 
 /** The instant of a timestamp text, or undefined when it is not a date-time. */
 export function timestampMillis(text: string): number | undefined {
   try {
-    return readNoteDate(text).millisecondsSinceEpoch;
+    return parseIsoDateTime(text).millisecondsSinceEpoch;
   } catch {
     return undefined;
   }

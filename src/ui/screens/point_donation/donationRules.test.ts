@@ -1,4 +1,5 @@
 import { PointViewUseType } from '@/domain/enum/pointUseEnums';
+import { PostPontDonationErrorType } from '@/domain/state/donation/PostPontDonationState';
 
 import { afterMissedDialog, donationAmountInvalid, listedCampaigns, missedDialogButton, pointsToDonate } from './donationRules';
 
@@ -35,10 +36,10 @@ describe('amount', () => {
 });
 
 test.each([
-  ['exclusionControl', '入力画面に戻る', 'reloadPoints'],
-  ['inValid', '募金一覧に戻る', 'backToList'],
-  ['unknown', '入力画面に戻る', 'stay'],
-] as const)('after a refused donation (%s)', (kind, button, next) => {
+  [PostPontDonationErrorType.exclusionControl, '入力画面に戻る', 'reloadPoints'],
+  [PostPontDonationErrorType.inValid, '募金一覧に戻る', 'backToList'],
+  [PostPontDonationErrorType.unknown, '入力画面に戻る', 'stay'],
+])('after a refused donation (%s)', (kind, button, next) => {
   expect(missedDialogButton(kind)).toBe(button);
   expect(afterMissedDialog(kind)).toBe(next);
 });

@@ -1,6 +1,7 @@
 // The rules of the donation screens: which campaigns are listed and in what order, when the
 // amount may be confirmed, and what follows a refused donation.
 import { PointViewUseType } from '@/domain/enum/pointUseEnums';
+import { PostPontDonationErrorType } from '@/domain/state/donation/PostPontDonationState';
 import { parseAmount } from '@/ui/components/use_point/usePointRules';
 
 /** The fields of a campaign the list orders by (the donation domain's `PointDonationInformation`). */
@@ -33,22 +34,13 @@ export function pointsToDonate(choice: PointViewUseType, text: string, available
   return choice === PointViewUseType.useAll ? available : (parseAmount(text) ?? 0);
 }
 
-/** The failure kinds of a donation with the texts the error dialog shows. */
-export type DonationErrorKind = 'exclusionControl' | 'inValid' | 'unknown';
-
-export const donationErrorTexts: Record<DonationErrorKind, string> = {
-  exclusionControl: 'ご利用可能なポイント数をご確認ください',
-  inValid: 'この募金の受付は終了しました',
-  unknown: 'ご迷惑をおかけして申し訳ございませんが、しばらく時間をおいてから再度、お試しください',
-};
-
 /** The error dialog's button. */
-export function missedDialogButton(kind: DonationErrorKind): string {
-  return kind === 'inValid' ? '募金一覧に戻る' : '入力画面に戻る';
+export function missedDialogButton(type: PostPontDonationErrorType): string {
+  return type === PostPontDonationErrorType.inValid ? '募金一覧に戻る' : '入力画面に戻る';
 }
 
 /** After the error dialog: a closed campaign returns to a fresh list, changed points are read again. */
-export function afterMissedDialog(kind: DonationErrorKind): 'backToList' | 'reloadPoints' | 'stay' {
-  if (kind === 'inValid') return 'backToList';
-  return kind === 'exclusionControl' ? 'reloadPoints' : 'stay';
+export function afterMissedDialog(type: PostPontDonationErrorType): 'backToList' | 'reloadPoints' | 'stay' {
+  if (type === PostPontDonationErrorType.inValid) return 'backToList';
+  return type === PostPontDonationErrorType.exclusionControl ? 'reloadPoints' : 'stay';
 }
