@@ -36,7 +36,7 @@ export interface ReservationInput {
   text: string;
   /** What "すべてのポイントを利用する" sends. */
   all: number;
-  /** The highest part amount (`usePointLimit`). */
+  /** The highest part amount (`pointUseLimit`). */
   limit: number;
   options: UsePointOptions;
   /** Refuse with "ご利用いただけるポイントはありません" before anything else (no points to reserve). */

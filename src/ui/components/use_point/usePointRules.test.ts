@@ -11,7 +11,7 @@ import {
   corporatePointsExpired,
   decideAmount,
   partAmountRefused,
-  usePointLimit,
+  pointUseLimit,
 } from './usePointRules';
 
 const { useAll, usePart, notUse } = PointViewUseType;
@@ -50,7 +50,7 @@ test("the block's reservation is the first point use of its line", () => {
 
 describe('amounts', () => {
   // 1,000 available and 500 reserved: the limit of a change is 1,500.
-  const limit = usePointLimit(1000, 500);
+  const limit = pointUseLimit(1000, 500);
 
   test.each([
     ['', true],
@@ -83,7 +83,7 @@ describe('amounts', () => {
   });
 
   test('without a reservation the limit is the available points', () => {
-    expect(usePointLimit(800, undefined)).toBe(800);
+    expect(pointUseLimit(800, undefined)).toBe(800);
   });
 });
 

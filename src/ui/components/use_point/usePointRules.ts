@@ -64,7 +64,7 @@ export function blockReservationOf<R extends ReservationLike>(
  * The highest amount the member may ask for: the available points plus the points already reserved
  * (which a change gives back). The field, the submit button and the submit step all use it.
  */
-export function usePointLimit(available: number, reserved: number | undefined): number {
+export function pointUseLimit(available: number, reserved: number | undefined): number {
   return available + (reserved ?? 0);
 }
 

@@ -2,7 +2,7 @@ import { Environments } from '@/commons/Environments';
 import { BusinessType } from '@/domain/enum/BusinessType';
 import { PointViewUseType } from '@/domain/enum/pointUseEnums';
 import { UsePointType } from '@/domain/enum/UsePointType';
-import { partAmountRefused, usePointLimit } from '@/ui/components/use_point/usePointRules';
+import { partAmountRefused, pointUseLimit } from '@/ui/components/use_point/usePointRules';
 
 import { capitalReservationOf, corporateBusinessTypes, corporatePaymentRow, paymentRow } from './offerRules';
 import { exchangeRowAction, planningWeekIndexOf, reservationDateText, usePointRowAction, usePointRowLabel } from './reservedPointRules';
@@ -113,6 +113,6 @@ describe('capital-transfer card', () => {
     [PointViewUseType.usePart, '0', true],
     [PointViewUseType.useAll, 'x', false],
   ])('with 800 available, %s "%s" disables the button: %s', (choice, text, disabled) => {
-    expect(partAmountRefused(choice, text, usePointLimit(800, undefined))).toBe(disabled);
+    expect(partAmountRefused(choice, text, pointUseLimit(800, undefined))).toBe(disabled);
   });
 });
