@@ -18,7 +18,7 @@ const usePointLabels: Partial<Record<BusinessType['name'], string>> = {
 };
 
 /** The label of a point-use or capital-transfer row (empty for other combinations). */
-export function usePointRowLabel(reservation: ReservationLike): string {
+export function pointUseRowLabel(reservation: ReservationLike): string {
   if (reservation.usePointType === UsePointType.usePoint) return usePointLabels[reservation.businessType.name] ?? '';
   if (reservation.usePointType === UsePointType.capitalIncrease && reservation.businessType === BusinessType.delivery) {
     return '出資金に振り替える';
@@ -36,7 +36,7 @@ export function reservationDateText(timestamp: string): string {
 }
 
 /** The action under a point-use row: the change link when the reservation may be changed. */
-export function usePointRowAction(reservation: ReservationLike): 'edit' | 'none' {
+export function pointUseRowAction(reservation: ReservationLike): 'edit' | 'none' {
   return UsePointLogic.canChangeReserve(reservation) ? 'edit' : 'none';
 }
 

@@ -5,7 +5,7 @@ import { UsePointType } from '@/domain/enum/UsePointType';
 import { partAmountRefused, pointUseLimit } from '@/ui/components/use_point/usePointRules';
 
 import { capitalReservationOf, corporateBusinessTypes, corporatePaymentRow, paymentRow } from './offerRules';
-import { exchangeRowAction, planningWeekIndexOf, reservationDateText, usePointRowAction, usePointRowLabel } from './reservedPointRules';
+import { exchangeRowAction, planningWeekIndexOf, reservationDateText, pointUseRowAction, pointUseRowLabel } from './reservedPointRules';
 import { UsePointLogic } from './UsePointLogic';
 
 const B = BusinessType;
@@ -40,8 +40,8 @@ describe('breakdown rows', () => {
     [r(B.gas, U.capitalIncrease), '', 'none'],
     [r(B.delivery, U.donate), '', 'none'],
   ])('%o reads "%s" with action %s', (reservation, label, action) => {
-    expect(usePointRowLabel(reservation)).toBe(label);
-    expect(usePointRowAction(reservation)).toBe(action);
+    expect(pointUseRowLabel(reservation)).toBe(label);
+    expect(pointUseRowAction(reservation)).toBe(action);
   });
 
   test.each([
