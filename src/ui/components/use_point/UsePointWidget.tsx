@@ -103,6 +103,7 @@ export function UsePointWidget({ businessType, isReserved }: Props) {
           <View style={styles.right}>
             <RoundedOutlinedButton
               label="予約ポイントを変更・キャンセル"
+              fontSize={14}
               width={258}
               height={44}
               onPressed={() => void UsePointDialog.show(available, businessType, reserved ?? 0, UsePointType.usePoint)}

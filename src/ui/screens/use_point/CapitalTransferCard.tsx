@@ -86,6 +86,7 @@ export function CapitalTransferCard() {
           <View style={styles.right}>
             <RoundedOutlinedButton
               label="予約ポイントを変更・キャンセル"
+              fontSize={14}
               height={44}
               width={AppSizeUtil.isIphoneSE(width) ? 200 : 258}
               onPressed={() => void UsePointDialog.show(available, BusinessType.delivery, reservation.reservedPoint, UsePointType.capitalIncrease)}

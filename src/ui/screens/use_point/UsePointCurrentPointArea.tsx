@@ -14,6 +14,7 @@ import { failureStatus } from '@/ui/components/feedback/failureStatus';
 import { ExpirationText } from '@/ui/components/use_point/ExpirationText';
 import { expiryLine } from '@/ui/components/use_point/expiry';
 import { PointWidgetForCorpoorateUser } from '@/ui/components/use_point/PointWidgetForCorpoorateUser';
+import { useLatestData } from '@/ui/components/use_point/useLatestData';
 
 import { ReservedPointArea } from './ReservedPointArea';
 
@@ -22,14 +23,15 @@ export function AvailablePointArea() {
   const points = useAtomValue(currentPointStateNotifierProvider.state);
   const login = useAtomValue(loginStateProvider);
   const { width } = useWindowDimensions();
-  if (points.kind === 'loading') return <CenteredProgress />;
+  const latest = useLatestData(points);
   if (points.kind === 'error') {
     if (failureStatus(points.error) === 503) return <Text style={styles.title}>利用可能ポイント</Text>;
     return (
       <CommonErrorReloadCard onReload={() => void getAppStore().get(currentPointStateNotifierProvider.notifier).fetchCurrentPoint()} />
     );
   }
-  const point = points.value.currentPoint;
+  if (!latest) return <CenteredProgress />;
+  const point = latest.currentPoint;
   const expiry = expiryLine(point.pointExpirationDate, login.isPointPjCorporateUser);
   return (
     <View testID="UsePointAvailablePoint">

@@ -13,6 +13,7 @@ import { TitleAppBar } from '@/ui/components/appbars/TitleAppBar';
 import { CenteredProgress } from '@/ui/components/feedback/CircularProgressIndicator';
 import { CommonErrorReloadCard } from '@/ui/components/feedback/CommonErrorReloadCard';
 import { failureStatus } from '@/ui/components/feedback/failureStatus';
+import { useLatestData } from '@/ui/components/use_point/useLatestData';
 import { SimpleMaintenancePage } from '@/ui/screens/maintenance/SimpleMaintenancePage';
 import { AnalyticsPage, FirebaseAnalyticsUtil } from '@/util/FirebaseAnalyticsUtil';
 
@@ -42,25 +43,28 @@ export function UsePointPage({ args }: Props) {
     return () => clearTimeout(timer);
   }, []);
 
+  // a reload after a reservation keeps the screen (and what the member opened) in place
+  const latest = useLatestData(points);
   const body = () => {
-    if (points.kind === 'loading') return <CenteredProgress />;
     if (points.kind === 'error') {
       if (failureStatus(points.error) === 503) return <SimpleMaintenancePage isEarlyMorning onReload={fetchCurrentPoint} />;
       return (
         <View>
-          <Image source={banner} style={styles.banner} resizeMode="cover" />
+          <Image source={banner} style={{ width, height: width / 3 }} resizeMode="cover" />
           <View style={styles.errorCard}>
             <CommonErrorReloadCard onReload={fetchCurrentPoint} />
           </View>
         </View>
       );
     }
+    if (!latest) return <CenteredProgress />;
     const deliveryMember = !login.isCorporateUser && login.isHakoraUser;
     const tablet = PlatformUtil.isTablet(width);
+    const bannerWidth = tablet ? width - 340 : width;
     return (
       <ScrollView testID="usePointScroll">
         <View style={tablet ? styles.tabletBanner : null}>
-          <Image source={banner} style={styles.banner} resizeMode="cover" />
+          <Image source={banner} style={{ width: bannerWidth, height: bannerWidth / 3 }} resizeMode="cover" />
         </View>
         <View style={styles.inset}>
           <View style={styles.gap12} />
@@ -98,7 +102,6 @@ export function UsePointPage({ args }: Props) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.lightGreyPanel },
-  banner: { width: '100%', aspectRatio: 3 },
   tabletBanner: { paddingHorizontal: 170 },
   errorCard: { padding: 12 },
   inset: { paddingHorizontal: 14 },
