@@ -65,7 +65,11 @@ function PointHistoryHeader({ period, onPeriod }: { period: Period; onPeriod: (n
       </View>
       <View style={styles.divider} />
       {history.kind === 'loading' ? <CenteredProgress testID="pointHistoryLoading" /> : null}
-      {history.kind === 'error' && failureStatus(history.error) === 503 ? <PointMaintenanceLines inset={30} /> : null}
+      {history.kind === 'error' && failureStatus(history.error) === 503 ? (
+        <View style={styles.white}>
+          <PointMaintenanceLines inset={30} />
+        </View>
+      ) : null}
       {history.kind === 'error' && failureStatus(history.error) !== 503 ? (
         <CommonErrorReloadCard onReload={() => fetchHistory(period)} testID="pointHistoryReload" />
       ) : null}
@@ -123,5 +127,6 @@ const styles = StyleSheet.create({
   heading: { fontSize: 16, fontWeight: 'bold', color: AppColors.black, paddingHorizontal: 14, marginBottom: 16 },
   filter: { backgroundColor: AppColors.white, paddingLeft: 14, paddingTop: 23, paddingRight: 22, paddingBottom: 19 },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: AppColors.divider },
+  white: { backgroundColor: AppColors.white },
   thinDivider: { height: StyleSheet.hairlineWidth, backgroundColor: AppColors.divider },
 });
