@@ -1,5 +1,6 @@
-// Draws the app's icon and picture assets (assets/icons/*.png and two pictures under
-// assets/images/) from SVG in Chromium, so that they can be drawn again when a colour changes.
+// Draws the app's icon and picture assets (assets/icons/*.png, two pictures under assets/images/
+// and the stage pictures of scripts/stage-pictures.mjs) from SVG in Chromium, so that they can be
+// drawn again when a colour changes.
 // The icon shapes are Material Design icons (Apache License 2.0).
 // Usage: node scripts/draw-icons.mjs
 import { mkdirSync } from 'node:fs';
@@ -9,6 +10,7 @@ import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
 
 import { findChromium } from './chromium.mjs';
+import { stagePictures } from './stage-pictures.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const brown = '#5C370C';
@@ -88,23 +90,6 @@ const lineIcons = [
   ['i_donation_c', '#E53935', '募'],
 ];
 
-const star = 'M12 17.27L18.18 21l-1.64-7.03L22 9.24l-7.19-.61L12 2 9.19 8.63 2 9.24l5.46 4.73L5.82 21z';
-
-/** A stage's small medal: a ring in the stage's colour around a white star (two for the permanent stage). */
-const stageMedal = (colour, rim, permanent) => `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 72 72">
-  <circle cx="36" cy="36" r="33" fill="${colour}" stroke="${rim}" stroke-width="5"/>
-  ${permanent ? `<g transform="translate(8 14) scale(1.4)"><path fill="#FFFFFF" d="${star}"/></g><g transform="translate(33 30) scale(1.1)"><path fill="#FFE082" d="${star}"/></g>` : `<g transform="translate(15 14) scale(1.75)"><path fill="#FFFFFF" d="${star}"/></g>`}
-</svg>`;
-
-const stageIcons = [
-  ['bronze', '#B87333', '#8A5526', false],
-  ['member', '#00A23E', '#B4E199', false],
-  ['gold', '#D7AC3A', '#B48A1B', false],
-  ['platinum', '#919A9E', '#75828C', false],
-  ['diamond', '#3372A9', '#004B8D', false],
-  ['permanent_diamond', '#00427C', '#51AFC3', true],
-];
-
 /** The banner at the top of the point-use screen. */
 const usePointBanner = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 750 250">
   <defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#FFF4D6"/><stop offset="1" stop-color="#FFD98A"/></linearGradient></defs>
@@ -137,26 +122,19 @@ const outputs = [
   { file: 'assets/icons/delivery_search.png', svg: icon('search', brown), size: 75 },
   { file: 'assets/icons/delivery_shopping_cart.png', svg: icon('shopping_cart', brown), size: 75 },
   ...lineIcons.map(([name, colour, glyph]) => ({ file: `assets/icons/${name}.png`, svg: lineBadge(colour, glyph), size: 72 })),
-  ...stageIcons.map(([name, colour, rim, permanent]) => ({
-    file: `assets/icons/${name}_stage_icon_only.png`,
-    svg: stageMedal(colour, rim, permanent),
-    size: 90,
-  })),
   { file: 'assets/icons/delivery_status_icon.png', svg: icon('local_shipping', brown), size: 96 },
   { file: 'assets/icons/mypage_hakora_note.png', svg: icon('description', brown), size: 96 },
   { file: 'assets/icons/mypage_regular_delivery.png', svg: icon('autorenew', brown), size: 96 },
-  { file: 'assets/icons/help_outline_white.png', svg: icon('help_outline', '#FFFFFF'), size: 60 },
   { file: 'assets/icons/help_outline_grey.png', svg: icon('help_outline', '#77837B'), size: 60 },
   { file: 'assets/images/use_point_banner.png', svg: usePointBanner, size: [750, 250] },
   { file: 'assets/images/nologin_hakora.png', svg: smilingBox, size: 204 },
   { file: 'assets/images/no-image.300x300.png', svg: noImage, size: 300 },
-];
+].map(({ size, ...rest }) => ({ ...rest, width: Array.isArray(size) ? size[0] : size, height: Array.isArray(size) ? size[1] : size }));
 
 const browser = await chromium.launch({ executablePath: findChromium(), headless: true });
 try {
   const page = await browser.newPage();
-  for (const { file, svg, size } of outputs) {
-    const [width, height] = Array.isArray(size) ? size : [size, size];
+  for (const { file, svg, width, height } of [...outputs, ...stagePictures]) {
     await page.setViewportSize({ width, height });
     await page.setContent(
       `<html><body style="margin:0;background:transparent">${svg.replace('<svg ', `<svg width="${width}" height="${height}" `)}</body></html>`,

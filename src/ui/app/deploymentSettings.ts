@@ -7,8 +7,6 @@ export const DeploymentSettings = {
   subscriptionDeskTel: '0120-000-765',
   /** The member-card terms page of the co-operative's main site. */
   memberCardTermsUrl: (): string => `${mainSiteRootUrl()}app/card-terms/`,
-  /** The point and stage information page of the co-operative's main site. */
-  stageInformationUrl: (): string => `${mainSiteRootUrl()}point-stage/`,
   /** The co-operative's corporate articles page. */
   corporateArticlesUrl: (): string => `${mainSiteRootUrl()}corporate/articles/`,
 } as const;

@@ -3,6 +3,7 @@ import type { ComponentType } from 'react';
 
 import { ApiErrorType } from '@/commons/HakoraStatus';
 import { ForceMaintenanceType, MaintenanceType } from '@/domain/state/maintenance/maintenanceTypes';
+import { stageInformationUrl } from '@/ui/components/stage/stageInformationPage';
 import { ErrorPage } from '@/ui/screens/error/ErrorPage';
 import { HomeNew } from '@/ui/screens/home_new/HomeNew';
 import { MaintenancePage } from '@/ui/screens/maintenance/MaintenancePage';
@@ -16,7 +17,6 @@ import { WebViewInformationSitePage } from '@/ui/screens/webview_information_sit
 import { WebViewRegistrationPage } from '@/ui/screens/webview_registration/WebViewRegistrationPage';
 import { WebViewVueStaticPage } from '@/ui/screens/webview_vue_static/WebViewVueStaticPage';
 import { WebViewWebCatalogPage } from '@/ui/screens/webview_web_catalog/WebViewWebCatalogPage';
-import { DeploymentSettings } from './deploymentSettings';
 
 import { ErrorViewBoundary } from './errors/ErrorViewBoundary';
 import type { RootParamList, RootScreenName } from './rootRouteResolver';
@@ -24,6 +24,11 @@ import { deliveryObserver, routeObserver } from './routeObserver';
 import { TopWidget } from './TopWidget';
 
 type ScreenOf<S extends RootScreenName> = ComponentType<NativeStackScreenProps<RootParamList, S>>;
+
+/** The point and stage information page of the co-operative's main site. */
+export function aboutStagePageUrl(): string {
+  return stageInformationUrl();
+}
 
 function guarded<S extends RootScreenName>(render: (props: NativeStackScreenProps<RootParamList, S>) => React.ReactNode): ScreenOf<S> {
   function GuardedScreen(props: NativeStackScreenProps<RootParamList, S>) {
@@ -46,7 +51,7 @@ export const rootScreens: { [S in RootScreenName]: ScreenOf<S> } = {
   '/error': guarded(() => <ErrorPage type={ApiErrorType.other} errorCode="1028" />),
   '/network_error': guarded(() => <ErrorPage type={ApiErrorType.timeout} errorCode="1000" />),
   '/my_page_point_stage': guarded(() => <MyPageStagePage />),
-  '/webview_about_stage_page': guarded(() => <WebViewInformationSitePage richPushUrl={DeploymentSettings.stageInformationUrl()} />),
+  '/webview_about_stage_page': guarded(() => <WebViewInformationSitePage richPushUrl={aboutStagePageUrl()} />),
   '/hakoraSite': guarded<'/hakoraSite'>(({ route }) => (
     <WebViewHakoraSitePage arguments={route.params?.arguments} tabItem="delivery" routeObserver={deliveryObserver} />
   )),

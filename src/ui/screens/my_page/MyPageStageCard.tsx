@@ -14,20 +14,20 @@ import {
 } from '@/domain/state/stage/stageStateProviders';
 import { DateTimeExtension } from '@/extension/DateTimeExtension';
 import { AppImages } from '@/ui/app/images';
-import { navigateState, pushNamed, pushPage } from '@/ui/app/navigation';
+import { navigateState, pushNamed } from '@/ui/app/navigation';
 import { useNearestNavigator } from '@/ui/app/nearestNavigator';
-import { DeploymentSettings } from '@/ui/app/deploymentSettings';
 import { AppColors } from '@/ui/app/theme';
 import { CenteredProgress } from '@/ui/components/feedback/CircularProgressIndicator';
 import { failureStatus } from '@/ui/components/feedback/failureStatus';
 import { MaterialIcon } from '@/ui/components/icons/MaterialIcon';
 import { HakoraImageIcon } from '@/ui/components/images/HakoraImageIcon';
 import { NextStageText } from '@/ui/components/stage/NextStageText';
-import { StageGradient } from '@/ui/components/stage/StageGradient';
+import { GradientBox } from '@/ui/components/stage/GradientBox';
+import { nextMonthLabel } from '@/ui/components/stage/stageMonths';
+import { openStageInformationPage } from '@/ui/components/stage/stageInformationPage';
 import { stagePresentation } from '@/ui/components/stage/stagePresentation';
 
 import { MyPageMemberInfoArea } from './MyPageMemberInfoArea';
-import { stageMonths } from './myPageRules';
 
 const aboutStageRoute = '/webview_about_stage_page';
 
@@ -94,7 +94,7 @@ function ErrorWidget({ error }: { error: unknown }) {
         <View style={styles.errorDivider} />
         <MyPageErrorMessageWidget error={error} />
       </View>
-      <AboutStageLink white={false} onPress={() => pushPage('WebViewInformationSitePage', { url: DeploymentSettings.stageInformationUrl() })} />
+      <AboutStageLink white={false} onPress={openStageInformationPage} />
     </View>
   );
 }
@@ -111,10 +111,12 @@ export function MyPageStageCard() {
   const stage = current.value.currentStage.stageType;
   const look = stagePresentation(stage);
   const permanent = stage === StageType.permanentDiamond;
-  const { thisMonth, nextMonth } = stageMonths(DateTimeExtension.current);
+  const now = DateTimeExtension.current;
+  const thisMonth = `${now.month}月`;
+  const nextMonth = nextMonthLabel(now);
   const blockWidth = getAppStore().get(appSizeProvider).isIPhoneSEWidth() ? 230 : 280;
   return (
-    <StageGradient from={look.gradientFrom} to={look.gradientTo} style={styles.gradient} testID="MyPageStageCard">
+    <GradientBox from={look.gradientFrom} to={look.gradientTo} style={styles.gradient} testID="MyPageStageCard">
       <View style={styles.whiteBox}>
         <MyPageMemberInfoArea />
         <View style={styles.divider} />
@@ -141,7 +143,7 @@ export function MyPageStageCard() {
         </Pressable>
       </View>
       <AboutStageLink white onPress={openAboutStage} />
-    </StageGradient>
+    </GradientBox>
   );
 }
 

@@ -8,7 +8,6 @@ import {
   formatMemberCardNumber,
   logoutDialogText,
   memberBadge,
-  stageMonths,
 } from './myPageRules';
 
 const corporate = { isCorporateUser: true, isFamilyUser: false };
@@ -33,13 +32,6 @@ test.each([
   ['', '', '****さんとしてログイン中です。\nログアウトしますか？'],
 ])('the log-out question for "%s" "%s"', (memberLastName, memberFirstName, text) => {
   expect(logoutDialogText(new UserState({ memberLastName, memberFirstName }))).toBe(text);
-});
-
-test.each([
-  [DateTime.utc(2024, 5, 15), '5月', '6月'],
-  [DateTime.utc(2023, 12, 31, 23), '12月', '1月'],
-])('stage months of %s', (now, thisMonth, nextMonth) => {
-  expect(stageMonths(now)).toEqual({ thisMonth, nextMonth });
 });
 
 describe('expiry line', () => {

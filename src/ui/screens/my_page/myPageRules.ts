@@ -1,6 +1,5 @@
-// Texts of My page that depend on the member: the member number, the card badge, the stage
-// months, the log-out question and the delivery-maintenance snack bar.
-import type { DateTime } from '@/extension/DateTime';
+// Texts of My page that depend on the member: the member number, the card badge,
+// the log-out question and the delivery-maintenance snack bar.
 import type { UserState } from '@/domain/state/login/UserState';
 
 /** What the page knows of the member (the getters of `LoginState`). */
@@ -32,11 +31,6 @@ export function displayedMemberNumber(member: MemberKind, user: Pick<UserState, 
 /** The log-out question: last and first name without a blank ("**" for an empty one). */
 export function logoutDialogText(user: Pick<UserState, 'noEmptyMemberLastName' | 'noEmptyMemberFirstName'>): string {
   return `${user.noEmptyMemberLastName}${user.noEmptyMemberFirstName}さんとしてログイン中です。\nログアウトしますか？`;
-}
-
-/** "5月" for the month of `now`, and the month after it ("1月" after December). */
-export function stageMonths(now: DateTime): { thisMonth: string; nextMonth: string } {
-  return { thisMonth: `${now.month}月`, nextMonth: `${(now.month % 12) + 1}月` };
 }
 
 export type DeliveryRow = 'deliveryStatus' | 'regularDelivery' | 'deliveryNote';
