@@ -25,7 +25,7 @@ import { pushTabRoute, TabNavigator } from './TabNavigator';
 import { TabNavigatorKey } from './TabNavigatorKey';
 import { tabRouteNames } from './tabRoutes';
 
-// The point pages stand in as frames that show what they were built with: this table is about routes.
+// My page and the point pages stand in as frames that show what they were built with: this table is about routes.
 jest.mock('@/ui/screens/use_point/UsePointPage', () => {
   const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
   return {
@@ -33,6 +33,10 @@ jest.mock('@/ui/screens/use_point/UsePointPage', () => {
       <Text testID="UsePointPage">{`showPointHistoryLink=${String(args.showPointHistoryLink)}`}</Text>
     ),
   };
+});
+jest.mock('@/ui/screens/my_page/MyPage', () => {
+  const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
+  return { MyPage: () => <Text testID="MyPage">MyPage</Text> };
 });
 jest.mock('@/ui/screens/point_donation/PointDonationPage', () => {
   const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
