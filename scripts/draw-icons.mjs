@@ -32,21 +32,16 @@ const shapes = {
     'M7 18c-1.1 0-1.99.9-1.99 2S5.9 22 7 22s2-.9 2-2-.9-2-2-2zM1 2v2h2l3.6 7.59-1.35 2.45c-.16.28-.25.61-.25.96 0 1.1.9 2 2 2h12v-2H7.42c-.14 0-.25-.11-.25-.25l.03-.12.9-1.63h7.45c.75 0 1.41-.41 1.75-1.03l3.58-6.49A1.003 1.003 0 0020 4H5.21l-.94-2H1zm16 16c-1.1 0-1.99.9-1.99 2s.89 2 1.99 2 2-.9 2-2-.9-2-2-2z',
   image:
     'M21 19V5c0-1.1-.9-2-2-2H5c-1.1 0-2 .9-2 2v14c0 1.1.9 2 2 2h14c1.1 0 2-.9 2-2zM8.5 13.5l2.5 3.01L14.5 12l4.5 6H5l3.5-4.5z',
-  bolt: 'M11 21h-1l1-7H7.5c-.58 0-.57-.32-.38-.66.19-.34.05-.08.07-.12C8.48 10.94 10.42 7.54 13 3h1l-1 7h3.5c.49 0 .56.33.47.51l-.07.15C12.96 17.55 11 21 11 21z',
-  water_drop: 'M12 2c-5.33 4.55-8 8.48-8 11.8 0 4.98 3.8 8.2 8 8.2s8-3.22 8-8.2c0-3.32-2.67-7.25-8-11.8z',
-  whatshot:
-    'M13.5.67s.74 2.65.74 4.8c0 2.06-1.35 3.73-3.41 3.73-2.07 0-3.63-1.67-3.63-3.73l.03-.36C5.21 7.51 4 10.62 4 14c0 4.42 3.58 8 8 8s8-3.58 8-8C20 8.61 17.41 3.8 13.5.67zM11.71 19c-1.78 0-3.22-1.4-3.22-3.14 0-1.62 1.05-2.76 2.81-3.12 1.77-.36 3.6-1.21 4.62-2.58.39 1.29.59 2.65.59 4.04 0 2.65-2.15 4.8-4.8 4.8z',
-  home: 'M10 20v-6h4v6h5v-8h3L12 3 2 12h3v8z',
-  restaurant: 'M11 9H9V2H7v7H5V2H3v7c0 2.12 1.66 3.84 3.75 3.97V22h2.5v-9.03C11.34 12.84 13 11.12 13 9V2h-2v7zm5-3v8h2.5v8H21V2c-2.76 0-5 2.24-5 4z',
-  card_giftcard:
-    'M20 6h-2.18c.11-.31.18-.65.18-1 0-1.66-1.34-3-3-3-1.05 0-1.96.54-2.5 1.35l-.5.67-.5-.68C10.96 2.54 10.05 2 9 2 7.34 2 6 3.34 6 5c0 .35.07.69.18 1H4c-1.11 0-1.99.89-1.99 2L2 19c0 1.11.89 2 2 2h16c1.11 0 2-.89 2-2V8c0-1.11-.89-2-2-2zm-5-2c.55 0 1 .45 1 1s-.45 1-1 1-1-.45-1-1 .45-1 1-1zM9 4c.55 0 1 .45 1 1s-.45 1-1 1-1-.45-1-1 .45-1 1-1zm11 15H4v-2h16v2zm0-5H4V8h5.08L7 10.83 8.62 12 11 8.76l1-1.36 1 1.36L15.38 12 17 10.83 14.92 8H20v6z',
-  flight: 'M21 16v-2l-8-5V3.5c0-.83-.67-1.5-1.5-1.5S10 2.67 10 3.5V9l-8 5v2l8-2.5V19l-2 1.5V22l3.5-1 3.5 1v-1.5L13 19v-5.5l8 2.5z',
-  palette:
-    'M12 3c-4.97 0-9 4.03-9 9s4.03 9 9 9c.83 0 1.5-.67 1.5-1.5 0-.39-.15-.74-.39-1.01-.23-.26-.38-.61-.38-.99 0-.83.67-1.5 1.5-1.5H16c2.76 0 5-2.24 5-5 0-4.42-4.03-8-9-8zm-5.5 9c-.83 0-1.5-.67-1.5-1.5S5.67 9 6.5 9 8 9.67 8 10.5 7.33 12 6.5 12zm3-4C8.67 8 8 7.33 8 6.5S8.67 5 9.5 5s1.5.67 1.5 1.5S10.33 8 9.5 8zm5 0c-.83 0-1.5-.67-1.5-1.5S13.67 5 14.5 5s1.5.67 1.5 1.5S15.33 8 14.5 8zm3 4c-.83 0-1.5-.67-1.5-1.5S16.67 9 17.5 9s1.5.67 1.5 1.5-.67 1.5-1.5 1.5z',
-  local_florist:
-    'M12 22c4.97 0 9-4.03 9-9-4.97 0-9 4.03-9 9zM5.6 10.25c0 1.38 1.12 2.5 2.5 2.5.53 0 1.01-.16 1.42-.44l-.02.19c0 1.38 1.12 2.5 2.5 2.5s2.5-1.12 2.5-2.5l-.02-.19c.4.28.89.44 1.42.44 1.38 0 2.5-1.12 2.5-2.5 0-1-.59-1.85-1.43-2.25.84-.4 1.43-1.25 1.43-2.25 0-1.38-1.12-2.5-2.5-2.5-.53 0-1.01.16-1.42.44l.02-.19C14.5 2.12 13.38 1 12 1S9.5 2.12 9.5 3.5l.02.19c-.4-.28-.89-.44-1.42-.44-1.38 0-2.5 1.12-2.5 2.5 0 1 .59 1.85 1.43 2.25-.84.4-1.43 1.25-1.43 2.25zM12 5.5c1.38 0 2.5 1.12 2.5 2.5s-1.12 2.5-2.5 2.5S9.5 9.38 9.5 8s1.12-2.5 2.5-2.5zM3 13c0 4.97 4.03 9 9 9 0-4.97-4.03-9-9-9z',
-  school: 'M5 13.18v4L12 21l7-3.82v-4L12 17l-7-3.82zM12 3L1 9l11 6 9-4.91V17h2V9L12 3z',
 };
+
+Object.assign(shapes, {
+  description:
+    'M14 2H6c-1.1 0-1.99.9-1.99 2L4 20c0 1.1.89 2 1.99 2H18c1.1 0 2-.9 2-2V8l-6-6zm2 16H8v-2h8v2zm0-4H8v-2h8v2zm-3-5V3.5L18.5 9H13z',
+  autorenew:
+    'M12 6v3l4-4-4-4v3c-4.42 0-8 3.58-8 8 0 1.57.46 3.03 1.24 4.26L6.7 14.8c-.45-.83-.7-1.79-.7-2.8 0-3.31 2.69-6 6-6zm6.76 1.74L17.3 9.2c.44.84.7 1.79.7 2.8 0 3.31-2.69 6-6 6v-3l-4 4 4 4v-3c4.42 0 8-3.58 8-8 0-1.57-.46-3.03-1.24-4.26z',
+  help_outline:
+    'M11 18h2v-2h-2v2zm1-16C6.48 2 2 6.48 2 12s4.48 10 10 10 10-4.48 10-10S17.52 2 12 2zm0 18c-4.41 0-8-3.59-8-8s3.59-8 8-8 8 3.59 8 8-3.59 8-8 8zm0-14c-2.21 0-4 1.79-4 4h2c0-1.1.9-2 2-2s2 .9 2 2c0 2-3 1.75-3 5h2c0-2.25 3-2.5 3-5 0-2.21-1.79-4-4-4z',
+});
 
 const icon = (shape, colour) =>
   `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24"><path fill="${colour}" d="${shapes[shape]}"/></svg>`;
@@ -70,27 +65,46 @@ const noImage = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 300 300">
   <text x="150" y="236" text-anchor="middle" font-family="sans-serif" font-size="22" fill="#A6A6A6">NO IMAGE</text>
 </svg>`;
 
-/** A gold coin with "P": the point icon, also the other systems' line. */
-const pointCoin = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24">
-  <circle cx="12" cy="12" r="10.5" fill="#F2A900"/><circle cx="12" cy="12" r="8.5" fill="none" stroke="#FFFFFF" stroke-width="1"/>
-  <text x="12.3" y="16.6" text-anchor="middle" font-family="sans-serif" font-weight="bold" font-size="13" fill="#FFFFFF">P</text>
+/** A business line's round badge: its colour and one character of its name. */
+const lineBadge = (colour, glyph) => `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 72 72">
+  <circle cx="36" cy="36" r="34" fill="${colour}"/>
+  <text x="36" y="48" text-anchor="middle" font-family="Noto Sans CJK JP, sans-serif" font-weight="bold" font-size="34" fill="#FFFFFF">${glyph}</text>
 </svg>`;
 
-/** The icon of each business line in the purchase history, in its own colour. */
-const businessIcons = [
-  ['i_hakora_c', 'local_shipping', brown],
-  ['i_shop_c', 'store', '#00A23E'],
-  ['i_ene_ele_c', 'bolt', '#E5A000'],
-  ['i_ene_oil_c', 'water_drop', '#D9822B'],
-  ['i_ene_gas_c', 'whatshot', '#3D7CC9'],
-  ['i_jusetsu_c', 'home', '#5E8C6A'],
-  ['i_haisyoku_c', 'restaurant', '#E0703A'],
-  ['i_gift_c', 'card_giftcard', '#D6455D'],
-  ['i_travel_c', 'flight', '#2E8BC0'],
-  ['i_bunka_c', 'palette', '#8E5AA8'],
-  ['i_solane_c', 'local_florist', '#B0638F'],
-  ['i_youchien_c', 'school', '#4C9A2A'],
+/** Icons of the business lines and point uses (point history, point use). */
+const lineIcons = [
+  ['i_hakora_c', '#5C370C', '宅'],
+  ['i_shop_c', '#00A23E', '店'],
+  ['i_ene_ele_c', '#F2A900', '電'],
+  ['i_ene_oil_c', '#D9534F', '灯'],
+  ['i_ene_gas_c', '#1F77B4', 'ガ'],
+  ['i_jusetsu_c', '#6D8B3A', '住'],
+  ['i_haisyoku_c', '#E67E22', '食'],
+  ['i_gift_c', '#C2185B', '贈'],
+  ['i_travel_c', '#0097A7', '旅'],
+  ['i_bunka_c', '#7B1FA2', '文'],
+  ['i_solane_c', '#546E7A', '葬'],
+  ['i_youchien_c', '#F06292', '給'],
+  ['i_point_c', '#E6A100', 'P'],
+  ['i_milne_c', '#3F51B5', 'ミ'],
+  ['i_donation_c', '#E53935', '募'],
 ];
+
+/** The banner at the top of the point-use screen. */
+const usePointBanner = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 750 250">
+  <defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#FFF4D6"/><stop offset="1" stop-color="#FFD98A"/></linearGradient></defs>
+  <rect width="750" height="250" fill="url(#g)"/>
+  <g fill="#E6A100" stroke="#B47C00" stroke-width="4">
+    <circle cx="650" cy="160" r="52"/><circle cx="700" cy="72" r="34"/><circle cx="600" cy="62" r="26"/>
+  </g>
+  <g font-family="Noto Sans CJK JP, sans-serif" font-weight="bold" fill="#FFFFFF" text-anchor="middle">
+    <text x="650" y="181" font-size="56">P</text><text x="700" y="86" font-size="36">P</text><text x="600" y="73" font-size="28">P</text>
+  </g>
+  <g font-family="Noto Sans CJK JP, sans-serif" font-weight="bold" fill="#5C370C">
+    <text x="48" y="112" font-size="54">ポイントをつかう</text>
+    <text x="50" y="170" font-size="28">1ポイント＝1円でご利用いただけます</text>
+  </g>
+</svg>`;
 
 const tabIcons = [
   ['bottombar_local_shipping', 'local_shipping'],
@@ -107,11 +121,15 @@ const outputs = [
   ]),
   { file: 'assets/icons/delivery_search.png', svg: icon('search', brown), size: 75 },
   { file: 'assets/icons/delivery_shopping_cart.png', svg: icon('shopping_cart', brown), size: 75 },
-  ...businessIcons.map(([name, shape, colour]) => ({ file: `assets/icons/${name}.png`, svg: icon(shape, colour), size: 72 })),
-  { file: 'assets/icons/i_point_c.png', svg: pointCoin, size: 72 },
+  ...lineIcons.map(([name, colour, glyph]) => ({ file: `assets/icons/${name}.png`, svg: lineBadge(colour, glyph), size: 72 })),
+  { file: 'assets/icons/delivery_status_icon.png', svg: icon('local_shipping', brown), size: 96 },
+  { file: 'assets/icons/mypage_hakora_note.png', svg: icon('description', brown), size: 96 },
+  { file: 'assets/icons/mypage_regular_delivery.png', svg: icon('autorenew', brown), size: 96 },
+  { file: 'assets/icons/help_outline_grey.png', svg: icon('help_outline', '#77837B'), size: 60 },
+  { file: 'assets/images/use_point_banner.png', svg: usePointBanner, size: [750, 250] },
   { file: 'assets/images/nologin_hakora.png', svg: smilingBox, size: 204 },
   { file: 'assets/images/no-image.300x300.png', svg: noImage, size: 300 },
-].map(({ size, ...rest }) => ({ ...rest, width: size, height: size }));
+].map(({ size, ...rest }) => ({ ...rest, width: Array.isArray(size) ? size[0] : size, height: Array.isArray(size) ? size[1] : size }));
 
 const browser = await chromium.launch({ executablePath: findChromium(), headless: true });
 try {

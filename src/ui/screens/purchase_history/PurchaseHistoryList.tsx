@@ -177,7 +177,7 @@ const styles = StyleSheet.create({
   filter: { backgroundColor: AppColors.white, paddingVertical: 20 },
   white: { backgroundColor: AppColors.white },
   familyGap: { height: 8, backgroundColor: AppColors.white },
-  familyBand: { backgroundColor: AppColors.brandTint, paddingVertical: 8 },
+  familyBand: { backgroundColor: AppColors.faintBrown, paddingVertical: 8 },
   footer: { backgroundColor: AppColors.white, paddingHorizontal: 14, paddingTop: 20, paddingBottom: 32 },
   footerRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 12 },
   footerLabel: { flex: 1, fontSize: 14, color: AppColors.text },

@@ -59,11 +59,11 @@ function DetailColumn({ detail }: { detail: PaymentDetail }) {
       <View style={styles.lines}>
         {detail.detailList.map((item, i) => (
           <Fragment key={`${item.kikakuSyu}:${i}`}>
-            {i > 0 ? <Divider height={8} color={AppColors.noteDivider} /> : null}
+            {i > 0 ? <Divider height={8} color={AppColors.memberDivider} /> : null}
             <PaymentListItem item={item} />
           </Fragment>
         ))}
-        <Divider height={8} color={AppColors.noteDivider} />
+        <Divider height={8} color={AppColors.memberDivider} />
         <View style={[styles.row, styles.accumulated]}>
           <Text style={[styles.grow, styles.accumulatedLabel]}>当月累計金額</Text>
           <Text style={styles.accumulatedAmount} testID="accumulatedAmount">
