@@ -375,3 +375,27 @@ test('the running month: the debit detail before it is fixed, the bulletin board
   await page.getByText('※値引品は値引前額です').filter({ visible: true }).waitFor();
   await screenshot(page, 'purchase-next-week-products');
 });
+
+test('from My page the home-delivery slips come with the period filter and the newest slip open; after a choice none opens by itself', async () => {
+  const page = await openPurchaseHistory();
+  await selectTab(page, 'マイページ');
+  await page.getByRole('button', { name: '納品書', exact: true }).filter({ visible: true }).click();
+  const list = visible(page, 'PurchaseHistoryDetailListDelivery');
+  await list.waitFor({ timeout: 15_000 });
+  await visible(page, 'deliverySlip').first().waitFor({ timeout: 15_000 });
+  assert.equal(await visible(page, 'periodText').innerText(), '2024年6月');
+  assert.equal(await visible(page, 'slipCloseButton').count(), 1);
+  assert.match(await visible(page, 'deliverySlipHeader').first().innerText(), /^6月17日お届け/);
+  await page.waitForTimeout(400);
+  await screenshot(page, 'purchase-slips-from-my-page');
+
+  const mark = await lastSeq();
+  await choosePeriod(page, 'lastMonth');
+  await page.waitForFunction(() => [...document.querySelectorAll('[data-testid="periodText"]')].some((e) => e.textContent === '2024年5月'));
+  await visible(page, 'deliverySlip').first().waitFor({ timeout: 15_000 });
+  assert.deepEqual(
+    (await requestsSince(mark)).filter((e) => e.path === '/note/purchases_and_note').map((e) => e.rawQuery),
+    ['purchaseDateFrom=2024-05-01&purchaseDateTo=2024-05-31'],
+  );
+  assert.equal(await visible(page, 'slipCloseButton').count(), 0);
+});
