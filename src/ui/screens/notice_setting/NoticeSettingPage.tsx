@@ -80,7 +80,7 @@ export function NoticeSettingPage() {
         <ScrollView>
           <SectionTitle text="起動時メニュー設定" />
           <SettingRow title="ホームメニュー設定" subtitle="アプリ起動時に開くメニューを設定できます">
-            <TextButton label={`${homeMenuDisplayName(login.userState.homeMenuType)}  >`} onPress={chooseHomeMenu} testID="homeMenuButton" />
+            <TextButton label={`${homeMenuDisplayName(login.userState.homeMenuType)}  >`} onPress={() => void chooseHomeMenu()} testID="homeMenuButton" />
           </SettingRow>
           {login.isHakoraUser ? (
             <>
@@ -95,7 +95,7 @@ export function NoticeSettingPage() {
                 />
               </SettingRow>
               <SettingRow title="注文締切通知" subtitle="注文締切を事前にお知らせ">
-                <TextButton label={`${deadline}　>`} onPress={chooseDeadline} testID="deadlineButton" />
+                <TextButton label={`${deadline}　>`} onPress={() => void chooseDeadline()} testID="deadlineButton" />
               </SettingRow>
             </>
           ) : null}
