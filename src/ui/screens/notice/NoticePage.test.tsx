@@ -1,4 +1,3 @@
-import { AppColors } from '@/ui/app/theme';
 import { NavigationRouteContext } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'jotai';
@@ -14,6 +13,7 @@ import type { NoticeStateController } from '@/domain/state/notice/NoticeStateCon
 import { NoticeState } from '@/domain/state/notice/NoticeState';
 import { isInAppLinkOf, type NoticeDetailList } from '@/repository/notice/NoticeStreamingModel';
 import { NavigatorContext, type NavigatorHandle } from '@/ui/app/nearestNavigator';
+import { AppColors } from '@/ui/app/theme';
 import { PointDonationRoot } from '@/ui/screens/point_donation/PointDonationRoot';
 
 import { NoticeDetailPage } from './NoticeDetailPage';

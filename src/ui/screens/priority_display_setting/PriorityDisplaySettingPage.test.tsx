@@ -1,4 +1,3 @@
-import { AppColors } from '@/ui/app/theme';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'jotai';
 import { StyleSheet } from 'react-native';
@@ -11,6 +10,7 @@ import type { LoginStateController } from '@/domain/state/login/LoginStateContro
 import { loginStateNotifierProvider } from '@/domain/state/login/loginStateProviders';
 import { showPriorityDisplaySettingProvider } from '@/domain/state/login/sessionHooks';
 import { pushReplacementNamed } from '@/ui/app/navigation';
+import { AppColors } from '@/ui/app/theme';
 import { FirebaseCrashlyticsUtil } from '@/util/FirebaseCrashlyticsUtil';
 
 import { PriorityDisplaySettingPage, startWithHomeMenu } from './PriorityDisplaySettingPage';
