@@ -137,6 +137,24 @@ test('the picture links: another site opens outside the app, the app link opens 
   await screenshot(page, 'notice-mail-form');
 });
 
+test('the donation link while the point service is in maintenance shows the maintenance dialog', async () => {
+  // the member's points are read after the sign-in; the point service answers 503
+  await control.call('PUT', 'faults', { method: 'GET', path: '/point/my/member-point', status: 503, body: { message: 'service unavailable' } });
+  app = await signedInOnDelivery();
+  const { page } = app;
+  await waitForRequest('GET', '/point/my/member-point');
+  await openNoticeList(page, 'N20240002');
+  await openNotice(page, 'N20240002');
+  await visible(page, 'noticeImage').click();
+  const dialog = page.getByTestId('MaintenanceDialog');
+  await dialog.waitFor({ timeout: 10_000 });
+  assert.equal(await visible(page, 'PointDonationPage').count(), 0);
+  await screenshot(page, 'notice-donation-maintenance');
+  await dialog.getByText('OK', { exact: true }).click();
+  await dialog.waitFor({ state: 'detached' });
+  await visible(page, 'NoticeDetailPage').waitFor();
+});
+
 test('the first-run choice of the store decides the first tab, also after a restart', async () => {
   app = await openSignedIn();
   const { page } = app;

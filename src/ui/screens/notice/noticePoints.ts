@@ -1,7 +1,7 @@
-/**
- * Whether the member's current points failed with the point service's maintenance answer (503).
- * The app holds no current points yet, so no point failure is known.
- */
+import { getAppStore } from '@/domain/provider/store';
+import { currentPointErrorStateProvider } from '@/domain/state/recommendation/orderedListPageStateProviders';
+
+/** Whether the member's current points failed with the point service's maintenance answer (503). */
 export function currentPointsInMaintenance(): boolean {
-  return false;
+  return getAppStore().get(currentPointErrorStateProvider).type === 'HasMaintenanceError';
 }
