@@ -1,7 +1,16 @@
+import { HttpClientError } from '@/clients/runtime/http/errors';
+import type { HttpResponse, RequestOptions } from '@/clients/runtime/http/types';
 import { Environments } from '@/commons/Environments';
+import { HakoraException } from '@/commons/HakoraException';
+import { overrideHolder, resetAppStore } from '@/domain/provider/store';
+import { CurrentPointStateController } from '@/domain/state/point/CurrentPointStateController';
+import { currentPointStateNotifierProvider } from '@/domain/state/point/pointStateProviders';
+import { CurrentPoint } from '@/repository/point/CurrentPoint';
+import type { PointRepository } from '@/repository/point/PointRepository';
 import { isInAppLinkOf } from '@/repository/notice/NoticeStreamingModel';
 
 import { noticeInAppHosts, noticeLinkTarget, type NoticeLinkTarget } from './noticeLinkRule';
+import { currentPointsInMaintenance } from './noticePoints';
 
 const appId = 'jp.coop.hakora';
 
@@ -39,4 +48,22 @@ describe('the link rule of a notice picture', () => {
     // the points are looked at for the app link only
     expect(asked.length > 0).toBe(expected === 'donationList' || expected === 'maintenance');
   });
+});
+
+const options = { path: '/my/member-point' } as RequestOptions;
+const answeredWith = (statusCode: number) =>
+  new HttpClientError({ kind: 'badResponse', requestOptions: options, response: { statusCode, data: null, requestOptions: options } as unknown as HttpResponse });
+
+test.each<[string, (() => Promise<CurrentPoint>) | undefined, boolean]>([
+  ['points still loading', undefined, false],
+  ['points read', async () => ({ availablePoint: 1200 }) as unknown as CurrentPoint, false],
+  ['the point service answering 503', async () => Promise.reject(answeredWith(503)), true],
+  ['the point service answering 500', async () => Promise.reject(answeredWith(500)), false],
+  ['an app error with status 503', async () => Promise.reject(new HakoraException({ errorStatus: 503 })), false],
+])('the donation link is in maintenance: %s → %s', async (_name, fetch, expected) => {
+  const store = resetAppStore();
+  const controller = new CurrentPointStateController(store, { fetchCurrentPoint: fetch } as unknown as PointRepository);
+  overrideHolder(store, currentPointStateNotifierProvider.notifier, controller);
+  if (fetch) await controller.fetchCurrentPoint();
+  expect(currentPointsInMaintenance()).toBe(expected);
 });
