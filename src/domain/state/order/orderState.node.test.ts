@@ -35,10 +35,6 @@ async function notifierFor(who: Who, timeoutMs?: number) {
 }
 const badge = (s: OrderState) => [s.planningWeek, s.orderCount, s.limitedPlanningWeek];
 const orderListRequests = async () => (await h.log('/core/order_list')).map((e) => e.rawQuery);
-/** Waits until the recount a new notifier starts has reached the stand-in, so a fault set next misses it. */
-async function creationRecountSent(): Promise<void> {
-  while ((await orderListRequests()).length === 0) await new Promise((resolve) => setTimeout(resolve, 20));
-}
 
 describe('fetchOrderCount', () => {
   it('counts the current week\'s total and the first-come items of the first-come week', async () => {
@@ -89,8 +85,8 @@ describe('fetchOrderCount', () => {
 
   it('a lost connection keeps the badge and is reported once', async () => {
     const { notifier } = await notifierFor('corporate', 300);
-    await creationRecountSent();
-    h.fault({ path: '/core/order_list', delayMs: 1500 });
+    // not a one-time fault: a late request of an earlier case must not use it up
+    h.fault({ path: '/core/order_list', delayMs: 1500, times: 5 });
     await notifier.fetchOrderCount();
     await crashes.settled();
     expect([notifier.state.orderCount, crashes.reporter.records.length]).toEqual([0, 1]);
@@ -108,7 +104,6 @@ describe('fetchOrderCount', () => {
 
   it('of overlapping recounts the one issued last wins', async () => {
     const { notifier } = await notifierFor('corporate');
-    await creationRecountSent();
     h.fault({ path: '/core/order_list', status: 200, delayMs: 200, body: { total_count: 50, total_amount: 0, total_point_consumption: 0, order_list: [], point_order_list: [] } });
     const older = notifier.fetchOrderCount();
     await notifier.fetchOrderCount();
