@@ -105,10 +105,22 @@ test('an unread notice opened is marked read; back on the list it reads regular 
   await screenshot(page, 'notice-list-after-read');
 });
 
-test('the picture links: another site opens outside the app, the app link opens the donation list; the mail button opens the form', async () => {
+test('the picture links: the shopping site inside the app, another site outside, the app link to the donation list; the mail button opens the form', async () => {
   app = await signedInOnDelivery();
   const { page, context } = app;
   await openNoticeList(page, 'N20240004');
+
+  await openNotice(page, 'N20240003');
+  await visible(page, 'noticeImage').click();
+  const linkPage = visible(page, 'WebViewNoticeImageLinkPage');
+  await linkPage.waitFor({ timeout: 10_000 });
+  await linkPage.getByText('産直りんご フェア開催中！').waitFor();
+  const site = page.locator('[data-testid="WebViewNoticeImageLinkPage"]').last().frameLocator('iframe');
+  await site.getByText('青森県の契約農家から届く、蜜たっぷりのサンふじを今週だけの特別価格でお届けします。').waitFor({ timeout: 15_000 });
+  await screenshot(page, 'notice-link-in-app');
+  await back(page);
+  await visible(page, 'NoticeDetailPage').waitFor();
+  await back(page);
 
   await openNotice(page, 'N20240004');
   await visible(page, 'noticeImage').waitFor();
@@ -133,7 +145,10 @@ test('the picture links: another site opens outside the app, the app link opens 
   await back(page);
 
   await visible(page, 'noticeMailButton').click();
-  await visible(page, 'WebViewMailFormPage').waitFor({ timeout: 10_000 });
+  const form = page.locator('[data-testid="WebViewMailFormPage"]').last();
+  await form.waitFor({ timeout: 10_000 });
+  await form.getByText('お問い合わせフォーム').waitFor();
+  await page.waitForTimeout(1_000);
   await screenshot(page, 'notice-mail-form');
 });
 
