@@ -35,6 +35,9 @@ async function deviceTokenPuts(count: number): Promise<Record<string, unknown>[]
   throw new Error(`fewer than ${count} registrations arrived`);
 }
 
+/** The switch of the recommendation notices (the web build draws a checkbox of role "switch"). */
+const saleSwitch = (page: Page) => visible(page, 'saleNoticeSwitch').locator('input');
+
 async function openNoticeSettings(member?: { loginId: string; password: string }): Promise<AppPage> {
   const signedIn = await openSignedIn(member);
   const { page } = signedIn;
@@ -62,7 +65,7 @@ test('a home-delivery member changes the deadline and the recommendation notices
   const { page } = app;
   const settings = visible(page, 'NoticeSettingPage');
   await settings.getByText('前日20時　>').waitFor();
-  assert.equal(await visible(page, 'saleNoticeSwitch').isChecked(), true);
+  assert.equal(await saleSwitch(page).isChecked(), true);
   await screenshot(page, 'notice-settings');
   // the registration at the sign-in
   const token = String((await deviceTokenPuts(1))[0].android_device_token);
@@ -77,8 +80,8 @@ test('a home-delivery member changes the deadline and the recommendation notices
   await settings.getByText('OFF　>').waitFor();
   assert.deepEqual(await deviceTokenPuts(1), [{ android_device_token: token, deadline_notice_flg: 1, sale_notice_flg: 1 }]);
 
-  await visible(page, 'saleNoticeSwitch').click();
-  assert.equal(await visible(page, 'saleNoticeSwitch').isChecked(), false);
+  await saleSwitch(page).click();
+  assert.equal(await saleSwitch(page).isChecked(), false);
   const puts = await deviceTokenPuts(2);
   assert.deepEqual(puts[1], { android_device_token: token, deadline_notice_flg: 1, sale_notice_flg: 2 });
 
@@ -95,7 +98,7 @@ test('a home-delivery member changes the deadline and the recommendation notices
   await visible(page, 'appBarBack').last().click();
   await visible(page, 'MyPage').getByText('お知らせ設定', { exact: true }).click();
   await settings.getByText('当日12時　>').waitFor({ timeout: 10_000 });
-  assert.equal(await visible(page, 'saleNoticeSwitch').isChecked(), false);
+  assert.equal(await saleSwitch(page).isChecked(), false);
 });
 
 test('the start menu chosen on the settings screen decides the first tab after a restart', async () => {

@@ -16,6 +16,9 @@ import { defaultNoticeSetting, type NoticeSetting } from '@/util/preferenceRecor
 import { showChoiceSheet } from './choiceSheet';
 import { deadlineChoices, homeMenuChoices, homeMenuDisplayName, noticeSettingJson } from './noticeSettingChoices';
 
+/** The web build colours the thumb of a switch that is on with a prop of its own. */
+const webOnThumb: object = { activeThumbColor: AppColors.white };
+
 const report = (error: unknown) => void FirebaseCrashlyticsUtil.logicError(reportStackOf(error), { error });
 
 /** Stores the member's notice choices and registers them with the push service (not awaited). */
@@ -87,6 +90,7 @@ export function NoticeSettingPage() {
               <SectionTitle text="宅配注文に関する設定" />
               <SettingRow title="おすすめ商品情報通知" subtitle="お得な商品・セール情報などをお知らせ">
                 <Switch
+                  {...webOnThumb}
                   value={flag}
                   onValueChange={changeFlag}
                   trackColor={{ true: AppColors.brand, false: AppColors.lightBorder }}
