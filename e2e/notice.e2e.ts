@@ -138,7 +138,8 @@ test('the picture links: the shopping site inside the app, another site outside,
   await openNotice(page, 'N20240002');
   await visible(page, 'noticeImage').click();
   await visible(page, 'PointDonationPage').waitFor({ timeout: 10_000 });
-  assert.match(await visible(page, 'PointDonationPage').innerText(), /noticeDetail/);
+  await visible(page, 'PointDonationPage').getByText('以下の募金から選択してください').waitFor({ timeout: 10_000 });
+  await page.waitForTimeout(800);
   await screenshot(page, 'notice-donation-list');
   await back(page);
   await visible(page, 'NoticeDetailPage').waitFor();
