@@ -149,7 +149,7 @@ export const tabRoutes: Readonly<Record<string, RouteSpec>> = {
   '/license': page(() => <MyLicensePage />),
   '/withdraw_detail': {
     accepts: (a) => a instanceof WithdrawDetailPageArgs,
-    build: (a) => <WithdrawDetailPage billingMonth={(a as WithdrawDetailPageArgs).billingMonth} />,
+    build: (a) => <WithdrawDetailPage date={(a as WithdrawDetailPageArgs).date} />,
   },
   '/bulletin_board': {
     accepts: isDate,
