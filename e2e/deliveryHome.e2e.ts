@@ -6,7 +6,7 @@ import { afterEach, beforeEach, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { control, HOME_MEMBER, launchBrowserPerFile, openApp, openSignedIn, screenshot, settleStartup, waitForMemberHome, waitForVisitorHome, type AppPage } from './harness';
+import { control, HOME_MEMBER, launchBrowserPerFile, openApp, openSignedIn, screenshot, chooseDeliveryFirstIfAsked, visible, waitForMemberHome, waitForVisitorHome, type AppPage } from './harness';
 
 launchBrowserPerFile();
 
@@ -23,13 +23,6 @@ afterEach(async () => {
   app = undefined;
   await control.call('DELETE', 'remote-config');
 });
-
-const visible = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
-
-/** The start-up tutorial is closed and, when the member is asked for a first screen, delivery is chosen. */
-async function chooseDeliveryFirstIfAsked(page: Page): Promise<void> {
-  await settleStartup(page);
-}
 
 async function configFetches(): Promise<number> {
   const { entries } = await control.call<{ entries: unknown[] }>('GET', `log?prefix=${encodeURIComponent('/remote-config/config')}&method=GET`);

@@ -7,7 +7,7 @@ import { afterEach, beforeEach, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { control, HOME_MEMBER, launchBrowserPerFile, openApp, openSignedIn, screenshot, settleStartup, waitForMemberHome, waitForVisitorHome, type AppPage } from './harness';
+import { control, HOME_MEMBER, launchBrowserPerFile, openApp, openSignedIn, screenshot, chooseDeliveryFirstIfAsked, waitForMemberHome, waitForVisitorHome, type AppPage } from './harness';
 
 launchBrowserPerFile();
 
@@ -26,7 +26,7 @@ type LogEntry = { path: string; rawQuery: string; status: number };
 
 async function signedInHome(member: { loginId: string; password: string } = HOME_MEMBER): Promise<Page> {
   app = await openSignedIn(member);
-  await settleStartup(app.page);
+  await chooseDeliveryFirstIfAsked(app.page);
   return app.page;
 }
 

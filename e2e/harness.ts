@@ -4,7 +4,7 @@ import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { after, before } from 'node:test';
 
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
 
 export const origin = requireEnv('HAKORA_E2E_ORIGIN');
 const executablePath = requireEnv('HAKORA_CHROMIUM');
@@ -124,12 +124,30 @@ export async function openSignedIn(member: { loginId: string; password: string }
   return app;
 }
 
+export type CollectorEvent = { kind: string; keys?: Record<string, string> };
+
+/** Non-fatal crash reports with the description, once the collector has them (they are sent in the background). */
+export async function crashReports(description: string): Promise<CollectorEvent[]> {
+  let found: CollectorEvent[] = [];
+  for (let i = 0; i < 25 && found.length === 0; i++) {
+    if (i > 0) await new Promise((r) => setTimeout(r, 200));
+    const response = await fetch(`${origin}/collector/events?kind=nonfatal`);
+    const { events } = (await response.json()) as { events: CollectorEvent[] };
+    found = events.filter((e) => e.keys?.description === description);
+  }
+  return found;
+}
+
+/** The element of that test id that is shown (every tab keeps its pages alive, hidden ones too). */
+export const visible = (page: Page, testId: string): Locator => page.getByTestId(testId).filter({ visible: true });
+
 /**
  * After a sign-in: closes the delivery home's start-up dialogs (the tutorial, then the stage
  * dialogs when the member's stage calls for them) and answers the start-screen choice with
  * delivery when it is asked.
  */
-export async function settleStartup(page: Page): Promise<void> {
+export async function chooseDeliveryFirstIfAsked(page: Page): Promise<void> {
+  await page.getByTestId('HakoraBottomNavigation').waitFor({ timeout: 30_000 });
   const tutorial = page.getByTestId('TutorialDialog');
   const stageDialog = page.getByTestId('StageConfirmDialog').or(page.getByTestId('StageUpDialog'));
   const choice = page.getByTestId('PriorityDisplaySettingPage');
@@ -156,16 +174,31 @@ export async function settleStartup(page: Page): Promise<void> {
   }
 }
 
-export type CollectorEvent = { kind: string; keys?: Record<string, string> };
+export async function selectTab(page: Page, label: string): Promise<void> {
+  await page.getByTestId('HakoraBottomNavigation').getByLabel(label, { exact: true }).click();
+}
 
-/** Non-fatal crash reports with the description, once the collector has them (they are sent in the background). */
-export async function crashReports(description: string): Promise<CollectorEvent[]> {
-  let found: CollectorEvent[] = [];
-  for (let i = 0; i < 25 && found.length === 0; i++) {
-    if (i > 0) await new Promise((r) => setTimeout(r, 200));
-    const response = await fetch(`${origin}/collector/events?kind=nonfatal`);
-    const { events } = (await response.json()) as { events: CollectorEvent[] };
-    found = events.filter((e) => e.keys?.description === description);
+export type LogEntry = { seq: number; path: string; method: string; rawQuery: string; status: number };
+
+/** The stand-in's requests after `seq` (CORS preflights left out). */
+export async function requestsSince(seq: number): Promise<LogEntry[]> {
+  const { entries } = await control.call<{ entries: LogEntry[] }>('GET', 'log');
+  return entries.filter((e) => e.seq > seq && e.method !== 'OPTIONS');
+}
+
+export async function lastSeq(): Promise<number> {
+  const { entries } = await control.call<{ entries: LogEntry[] }>('GET', 'log');
+  return entries.reduce((max, e) => Math.max(max, e.seq), 0);
+}
+
+/** The page goes to the background and comes back (the web build's life-cycle events). */
+export async function backgroundAndResume(page: Page): Promise<void> {
+  for (const state of ['hidden', 'visible']) {
+    await page.evaluate((s) => {
+      Object.defineProperty(document, 'visibilityState', { value: s, configurable: true });
+      Object.defineProperty(document, 'hidden', { value: s === 'hidden', configurable: true });
+      document.dispatchEvent(new Event('visibilitychange'));
+    }, state);
+    await page.waitForTimeout(300);
   }
-  return found;
 }

@@ -6,7 +6,7 @@ import { after, beforeEach, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { control, HOME_MEMBER, launchBrowserPerFile, openSignedIn, screenshot, settleStartup, waitForMemberHome, type AppPage } from './harness';
+import { control, HOME_MEMBER, launchBrowserPerFile, openSignedIn, screenshot, chooseDeliveryFirstIfAsked, waitForMemberHome, type AppPage } from './harness';
 
 launchBrowserPerFile();
 
@@ -18,7 +18,7 @@ beforeEach(async () => {
   signedIn ??= (async () => {
     await control.reset();
     app = await openSignedIn(HOME_MEMBER);
-    await settleStartup(app.page);
+    await chooseDeliveryFirstIfAsked(app.page);
     await waitForMemberHome(app.page);
   })();
   await signedIn;

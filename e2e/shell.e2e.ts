@@ -6,7 +6,22 @@ import { afterEach, beforeEach, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { control, HOME_MEMBER, launchBrowserPerFile, openApp, openSignedIn, screenshot, settleStartup, waitForVisitorHome, type AppPage } from './harness';
+import {
+  backgroundAndResume,
+  chooseDeliveryFirstIfAsked,
+  control,
+  HOME_MEMBER,
+  lastSeq,
+  launchBrowserPerFile,
+  openApp,
+  openSignedIn,
+  requestsSince,
+  screenshot,
+  selectTab,
+  visible,
+  waitForVisitorHome,
+  type AppPage,
+} from './harness';
 
 launchBrowserPerFile();
 
@@ -29,44 +44,11 @@ afterEach(async () => {
   await control.call('DELETE', 'remote-config');
 });
 
-const visible = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
-
 async function assertTabBar(page: Page): Promise<void> {
   const bar = page.getByTestId('HakoraBottomNavigation');
   await bar.waitFor({ timeout: 30_000 });
   const shown = await bar.getByRole('tab').evaluateAll((tabs) => tabs.map((t) => t.getAttribute('aria-label')));
   assert.deepEqual(shown, labels);
-}
-
-/** The start-up tutorial is closed and, when the member is asked for a first screen, delivery is chosen. */
-async function chooseDeliveryFirstIfAsked(page: Page): Promise<void> {
-  await settleStartup(page);
-}
-
-async function selectTab(page: Page, label: string): Promise<void> {
-  await page.getByTestId('HakoraBottomNavigation').getByLabel(label, { exact: true }).click();
-}
-
-type LogEntry = { seq: number; path: string; method: string };
-async function requestsSince(seq: number): Promise<LogEntry[]> {
-  const { entries } = await control.call<{ entries: LogEntry[] }>('GET', 'log');
-  return entries.filter((e) => e.seq > seq && e.method !== 'OPTIONS');
-}
-async function lastSeq(): Promise<number> {
-  const { entries } = await control.call<{ entries: LogEntry[] }>('GET', 'log');
-  return entries.reduce((max, e) => Math.max(max, e.seq), 0);
-}
-
-/** The page goes to the background and comes back (the web build's life-cycle events). */
-async function backgroundAndResume(page: Page): Promise<void> {
-  for (const state of ['hidden', 'visible']) {
-    await page.evaluate((s) => {
-      Object.defineProperty(document, 'visibilityState', { value: s, configurable: true });
-      Object.defineProperty(document, 'hidden', { value: s === 'hidden', configurable: true });
-      document.dispatchEvent(new Event('visibilitychange'));
-    }, state);
-    await page.waitForTimeout(300);
-  }
 }
 
 test('a visitor: five tabs, the delivery home and the signed-out block on My page', async () => {

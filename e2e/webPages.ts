@@ -1,7 +1,7 @@
 // Shared steps of the web-page tests: reaching the shopping site, its frame, the request log.
 import type { FrameLocator, Page } from 'playwright-core';
 
-import { control, settleStartup, type AppPage } from './harness';
+import { control, chooseDeliveryFirstIfAsked, type AppPage } from './harness';
 
 export type LogEntry = { method: string; path: string; rawQuery: string; rawBody: string; headers: Record<string, string>; status: number };
 
@@ -12,12 +12,6 @@ export async function requestLog(prefix: string): Promise<LogEntry[]> {
 /** The web page shown by the newest screen with this test id. */
 export function frameOf(page: Page, screenTestId: string): FrameLocator {
   return page.locator(`[data-testid="${screenTestId}"]`).last().frameLocator('iframe');
-}
-
-/** The delivery home's start-up tutorial is closed and, when the member is asked for a first screen, delivery is chosen. */
-export async function chooseDeliveryFirstIfAsked(page: Page): Promise<void> {
-  await page.getByTestId('HakoraBottomNavigation').waitFor({ timeout: 30_000 });
-  await settleStartup(page);
 }
 
 /**
