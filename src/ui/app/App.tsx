@@ -12,6 +12,7 @@ import { NotificationHost } from '@/platform/notifications';
 import { DialogHost } from '@/ui/components/dialogs/dialogHost';
 import { OverlayHost } from '@/ui/components/feedback/OverlayHost';
 import { BottomSheetHost } from '@/ui/components/sheet/modalBottomSheet';
+import { registerFullScreenSearchModal } from '@/ui/screens/full_screen_search_modal/showFullScreenSearchModal';
 
 import { ErrorViewBoundary } from './errors/ErrorViewBoundary';
 import { listenHakoraExceptions } from './hakoraExceptionSnackBar';
@@ -29,6 +30,7 @@ const screenNames = Object.keys(rootScreens) as RootScreenName[];
 export function App() {
   const store = getAppStore();
   useEffect(() => listenHakoraExceptions(store), [store]);
+  useEffect(() => registerFullScreenSearchModal(), []);
   return (
     <StoreProvider store={store}>
       <GestureHandlerRootView style={styles.root}>

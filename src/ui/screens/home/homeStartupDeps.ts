@@ -5,7 +5,6 @@ import { loginStateProvider } from '@/domain/state/login/loginStateProviders';
 import { suggestSearchRecentHistoryStateNotifierProvider, suggestSearchStateNotifierProvider } from '@/domain/state/search/searchProviders';
 import { futureNextStageProvider } from '@/domain/state/stage/stageStateProviders';
 import { DateTimeExtension } from '@/extension/DateTimeExtension';
-import type { NextStage } from '@/repository/stage/stageModels';
 import { ShowStageDialogUtil, type StageDialogDeps } from '@/ui/components/dialogs/stage/ShowStageDialogUtil';
 import { ShowTutorialUtil } from '@/ui/components/dialogs/stage/ShowTutorialUtil';
 import { TutorialDialog } from '@/ui/components/dialogs/stage/TutorialDialog';
@@ -14,19 +13,14 @@ import { FirebaseCrashlyticsUtil } from '@/util/FirebaseCrashlyticsUtil';
 import type { HomeStartupDeps } from './homeStartup';
 import { stageDialogPresenters, type StageDialogPresenters } from './stageDialogs';
 
-type NextStageRead = { stage: NextStage['stageType']; remainingTopStageMonths: number; period: NextStage['stageConfirmedType']; source: NextStage };
-
-function stageDeps(store: AppStore, presenters: StageDialogPresenters): StageDialogDeps<NextStageRead> {
+function stageDeps(store: AppStore, presenters: StageDialogPresenters): StageDialogDeps {
   return {
     loginState: () => store.get(loginStateProvider),
-    nextStage: async () => {
-      const next = await store.get(futureNextStageProvider);
-      return { stage: next.stageType, remainingTopStageMonths: next.necessaryTopStageCount, period: next.stageConfirmedType, source: next };
-    },
+    nextStage: () => store.get(futureNextStageProvider),
     now: () => DateTimeExtension.current,
     preferences: () => store.get(sharedPreferenceProvider),
     showStageConfirmDialog: (stage) => presenters.showStageConfirmDialog(stage),
-    showStageUpDialog: (next) => presenters.showStageUpDialog(next.source),
+    showStageUpDialog: (next) => presenters.showStageUpDialog(next),
   };
 }
 

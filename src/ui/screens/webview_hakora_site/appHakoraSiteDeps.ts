@@ -10,7 +10,7 @@ import { pushNamed, pushReplacementNamed } from '@/ui/app/navigation';
 import { rootScaffoldMessengerKey } from '@/ui/app/snackBar';
 import { FamilyCannotSubscribeDialog } from '@/ui/components/dialogs/FamilyCannotSubscribeDialog';
 import type { PageNavigator } from '@/ui/components/webview/pageNavigator';
-import { showFullScreenSearchModal } from '@/ui/screens/full_screen_search_modal/showFullScreenSearchModal';
+import { openSearchModal } from '@/ui/components/webview/searchModalOpener';
 import { mailFormUrl, mainSitePrefix, pdfViewerPrefix, shoppingSitePrefix } from '@/ui/components/webview/siteAddresses';
 import { originOfAddress } from '@/ui/components/webview/webviewAddress';
 import { EntrancePage } from '@/ui/screens/entrance/EntrancePage';
@@ -49,7 +49,7 @@ export function appHakoraSiteChannelDeps(
     launchSubscribe: (token, source) => void LaunchUtil.launchHakoraSubscribe(token, source, store.get(secureStorageProvider)),
     showSnackBar: (text) => rootScaffoldMessengerKey.current?.showSnackBar(text),
     writeSearchHistory: (word) => void store.get(sharedPreferenceProvider).writeSuggestSearchHistory(word).catch((error: unknown) => report('setSearchHistory', error)),
-    openSearchModal: showFullScreenSearchModal,
+    openSearchModal,
     runJavascript,
     siteOrigin: () => originOfAddress(Environments.instance.hakoraUri) ?? '',
     refreshPoints: startPointRefreshes,
