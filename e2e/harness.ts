@@ -94,10 +94,21 @@ export async function waitForMemberHome(page: Page, timeout = 30_000): Promise<v
   await page.getByTestId('homeSearchField').filter({ visible: true }).waitFor({ timeout });
 }
 
-/** Opens the sign-in sheet from the visitor's delivery home (its order-number button). */
+/**
+ * Opens the sign-in sheet from the visitor's delivery home (its order-number button), or from My
+ * page's sign-in button while the delivery maintenance hides that button.
+ */
 export async function openEntranceSheet(page: Page): Promise<void> {
-  await waitForVisitorHome(page);
-  await page.getByTestId('OrderNumberFloatingButton').filter({ visible: true }).click();
+  const button = page.getByTestId('OrderNumberFloatingButton').filter({ visible: true });
+  const maintenance = page.getByTestId('MaintenanceContent').filter({ visible: true });
+  await button.or(maintenance).first().waitFor({ timeout: 30_000 });
+  if (await maintenance.isVisible()) {
+    await selectTab(page, 'マイページ');
+    await page.getByTestId('openEntrance').filter({ visible: true }).click({ timeout: 30_000 });
+  } else {
+    await waitForVisitorHome(page);
+    await button.click();
+  }
   await page.getByTestId('EntrancePage').waitFor({ timeout: 10_000 });
 }
 
@@ -147,6 +158,15 @@ export const visible = (page: Page, testId: string): Locator => page.getByTestId
  * delivery when it is asked.
  */
 export async function chooseDeliveryFirstIfAsked(page: Page): Promise<void> {
+  await settleStartup(page, true);
+}
+
+/** Closes the delivery home's start-up dialogs and leaves the start-screen choice to the test. */
+export async function closeStartupDialogs(page: Page): Promise<void> {
+  await settleStartup(page, false);
+}
+
+async function settleStartup(page: Page, answerChoice: boolean): Promise<void> {
   await page.getByTestId('HakoraBottomNavigation').waitFor({ timeout: 30_000 });
   const tutorial = page.getByTestId('TutorialDialog');
   const stageDialog = page.getByTestId('StageConfirmDialog').or(page.getByTestId('StageUpDialog'));
@@ -163,7 +183,7 @@ export async function chooseDeliveryFirstIfAsked(page: Page): Promise<void> {
       await page.getByLabel('閉じる').last().click({ position: { x: 5, y: 5 } });
       await stageDialog.first().waitFor({ state: 'detached', timeout: 5_000 });
       quiet = 0;
-    } else if (await choice.isVisible()) {
+    } else if (answerChoice && (await choice.isVisible())) {
       await page.getByTestId('priority.delivery').click();
       await page.getByTestId('priorityStart').click();
       await choice.waitFor({ state: 'detached', timeout: 15_000 });
