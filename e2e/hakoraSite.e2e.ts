@@ -95,6 +95,19 @@ test('an order from the site shows the confirmation; the cart and point buttons 
   await page.getByTestId('WebViewHakoraSitePage').waitFor({ state: 'detached' });
 });
 
+test("the site's point request makes the app load the current points and the point-use reservations again", async () => {
+  const { page, site } = await signedInSite();
+  await control.call('DELETE', 'log');
+  await site.locator('#getPoint').click();
+  const wanted = ['/point/my/member-point', '/point/my/member-point/point-usage-reservations/current'];
+  let reads: string[] = [];
+  for (let i = 0; i < 50 && !wanted.every((path) => reads.includes(path)); i++) {
+    if (i > 0) await page.waitForTimeout(200);
+    reads = (await requestLog('/point/my/member-point')).filter((e) => e.method === 'GET' && e.status === 200).map((e) => e.path);
+  }
+  assert.deepEqual([...new Set(reads)].sort(), wanted);
+});
+
 test('back on top after a page of its tab closes, the site is told to refresh its cart', async () => {
   const { page, site } = await signedInSite();
   await site.locator('#openProduct').click();
