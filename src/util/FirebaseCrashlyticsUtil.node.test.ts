@@ -1,6 +1,7 @@
 import { setCrashReporter } from '@/platform/crash';
 import { FakeCrashReporter } from '@/platform/crash/FakeCrashReporter';
-import { currentStackTrace, CustomTrace } from '@/util/CustomTrace';
+import { reportStack } from '@/domain/state/startup/reportStack';
+import { CustomTrace } from '@/util/CustomTrace';
 import { setDebugPrinting } from '@/util/debugLog';
 import { customLogText, FirebaseCrashlyticsUtil } from '@/util/FirebaseCrashlyticsUtil';
 import { LogicException } from '@/util/LogicException';
@@ -34,7 +35,7 @@ describe('CustomTrace', () => {
 
   test('a JavaScript engine trace names the function of its first frame', () => {
     function reportingFunction(): string {
-      return currentStackTrace();
+      return reportStack();
     }
     function outerCaller(): string {
       return reportingFunction();
