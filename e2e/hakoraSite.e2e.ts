@@ -1,23 +1,16 @@
 // The shopping site inside the app: its query per member kind, its channels and its links,
 // against the stand-in's pages.
 import assert from 'node:assert/strict';
-import { afterEach, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 
 import type { FrameLocator, Page } from 'playwright-core';
 
-import { control, launchBrowserPerFile, openApp, openSignedIn, screenshot, type AppPage } from './harness';
-import { frameOf, openShoppingSite, requestLog } from './webPages';
+import { browserTestFile, control, openApp, openSignedIn, requestLog, screenshot, type AppPage } from './harness';
+import { frameOf, openShoppingSite } from './webPages';
 
-launchBrowserPerFile();
+browserTestFile();
 
 let app: AppPage | undefined;
-beforeEach(async () => {
-  await control.reset();
-});
-afterEach(async () => {
-  await app?.close();
-  app = undefined;
-});
 
 const searchQueries = async () => (await requestLog('/web/shop/mobile/search')).filter((e) => e.path === '/web/shop/mobile/search').map((e) => e.rawQuery);
 

@@ -1,8 +1,8 @@
 // Shared set-up for the browser tests: one Chromium per test file, a phone-sized page per test,
-// the stand-in's control API and screenshots kept in e2e/screenshots/.
+// the stand-in's control API and request log, and screenshots kept in e2e/screenshots/.
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
-import { after, before } from 'node:test';
+import { after, afterEach, before, beforeEach } from 'node:test';
 
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
@@ -11,9 +11,35 @@ const executablePath = requireEnv('HAKORA_CHROMIUM');
 const screenshotDir = join(__dirname, 'screenshots');
 
 let browser: Browser | undefined;
+const openedApps = new Set<AppPage>();
+
+/** Stand-in state that a test file clears before and after each of its tests. */
+export type StandInState = 'faults' | 'remote-config';
+
+/**
+ * The set-up of a browser test file: one Chromium for the file; before each test the stand-in is
+ * reset; after each test every app page the test opened is closed. The states named in `clear`
+ * are cleared before and after each test.
+ */
+export function browserTestFile(options: { clear?: readonly StandInState[] } = {}): void {
+  const clear = async () => {
+    for (const state of options.clear ?? []) await control.call('DELETE', state);
+  };
+  launchBrowserPerFile();
+  beforeEach(async () => {
+    await control.reset();
+    await clear();
+  });
+  afterEach(async () => {
+    const apps = [...openedApps];
+    openedApps.clear();
+    for (const app of apps) await app.close();
+    await clear();
+  });
+}
 
 /** Starts Chromium once for the calling test file and closes it afterwards. */
-export function launchBrowserPerFile(): void {
+function launchBrowserPerFile(): void {
   before(async () => {
     browser = await chromium.launch({
       executablePath,
@@ -31,7 +57,7 @@ export type AppPage = { context: BrowserContext; page: Page; close(): Promise<vo
 
 /** Opens the app in a fresh phone-sized context (no stored state) at the given path. */
 export async function openApp(path = '/'): Promise<AppPage> {
-  if (!browser) throw new Error('launchBrowserPerFile() must be called in the test file');
+  if (!browser) throw new Error('browserTestFile() must be called in the test file');
   const context = await browser.newContext({
     viewport: { width: 412, height: 915 },
     deviceScaleFactor: 2,
@@ -40,9 +66,10 @@ export async function openApp(path = '/'): Promise<AppPage> {
     locale: 'ja-JP',
     timezoneId: 'Asia/Tokyo',
   });
-  const page = await context.newPage();
-  await page.goto(new URL(path, origin).href);
-  return { context, page, close: () => context.close() };
+  const app: AppPage = { context, page: await context.newPage(), close: () => context.close() };
+  openedApps.add(app);
+  await app.page.goto(new URL(path, origin).href);
+  return app;
 }
 
 export async function screenshot(page: Page, name: string): Promise<string> {
@@ -67,6 +94,13 @@ export const control = {
   reset: () => control.call('POST', 'reset'),
 };
 
+export type LogEntry = { seq: number; method: string; path: string; rawQuery: string; rawBody: string; headers: Record<string, string>; status: number };
+
+/** The requests the stand-in received under a path prefix, in order. */
+export async function requestLog(prefix: string): Promise<LogEntry[]> {
+  return (await control.call<{ entries: LogEntry[] }>('GET', `log?prefix=${encodeURIComponent(prefix)}`)).entries;
+}
+
 function requireEnv(name: string): string {
   const value = process.env[name];
   if (!value) throw new Error(`${name} is not set: run the browser tests with "npm run e2e"`);
@@ -75,6 +109,28 @@ function requireEnv(name: string): string {
 
 /** The seeded home-delivery member (server/seed/members.ts). */
 export const HOME_MEMBER = { loginId: 'home@hakora.local', password: 'local-home-pass', memberCode: '10234567' };
+
+/** A home-delivery member who has not chosen a first screen is asked first: delivery is chosen. */
+export async function chooseDeliveryFirstIfAsked(page: Page): Promise<void> {
+  const choice = page.getByTestId('PriorityDisplaySettingPage');
+  await page.waitForTimeout(500);
+  if (!(await choice.isVisible())) return;
+  await page.getByTestId('priority.delivery').click();
+  await page.getByTestId('priorityStart').click();
+  await choice.waitFor({ state: 'detached', timeout: 15_000 });
+}
+
+/** The page goes to the background and comes back (the web build's life-cycle events). */
+export async function backgroundAndResume(page: Page): Promise<void> {
+  for (const state of ['hidden', 'visible']) {
+    await page.evaluate((s) => {
+      Object.defineProperty(document, 'visibilityState', { value: s, configurable: true });
+      Object.defineProperty(document, 'hidden', { value: s === 'hidden', configurable: true });
+      document.dispatchEvent(new Event('visibilitychange'));
+    }, state);
+    await page.waitForTimeout(300);
+  }
+}
 
 /** Opens the app and signs a member in through the stand-in's hosted sign-in page (a popup). */
 export async function openSignedIn(member: { loginId: string; password: string } = HOME_MEMBER): Promise<AppPage> {

@@ -2,13 +2,13 @@
 // planning-week bar and its sheet, the notice badge, the confirmation overlay and the dialogs, the
 // remote maintenance switch, and which requests a return to the foreground makes.
 import assert from 'node:assert/strict';
-import { afterEach, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { control, HOME_MEMBER, launchBrowserPerFile, openApp, openSignedIn, screenshot, type AppPage } from './harness';
+import { backgroundAndResume, browserTestFile, chooseDeliveryFirstIfAsked, control, HOME_MEMBER, openApp, openSignedIn, screenshot, type AppPage, type LogEntry } from './harness';
 
-launchBrowserPerFile();
+browserTestFile({ clear: ['remote-config'] });
 
 const members = {
   storeOnly: { loginId: 'store@hakora.local', password: 'local-store-pass' },
@@ -19,16 +19,6 @@ const labels = ['宅配注文', 'ヴェルモラのお店', '購入履歴', 'お
 
 let app: AppPage | undefined;
 
-beforeEach(async () => {
-  await control.reset();
-});
-
-afterEach(async () => {
-  await app?.close();
-  app = undefined;
-  await control.call('DELETE', 'remote-config');
-});
-
 const visible = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
 
 async function assertTabBar(page: Page): Promise<void> {
@@ -38,21 +28,10 @@ async function assertTabBar(page: Page): Promise<void> {
   assert.deepEqual(shown, labels);
 }
 
-/** A home-delivery member who has not chosen a first screen is asked first: delivery is chosen. */
-async function chooseDeliveryFirstIfAsked(page: Page): Promise<void> {
-  const choice = page.getByTestId('PriorityDisplaySettingPage');
-  await page.waitForTimeout(500);
-  if (!(await choice.isVisible())) return;
-  await page.getByTestId('priority.delivery').click();
-  await page.getByTestId('priorityStart').click();
-  await choice.waitFor({ state: 'detached', timeout: 15_000 });
-}
-
 async function selectTab(page: Page, label: string): Promise<void> {
   await page.getByTestId('HakoraBottomNavigation').getByLabel(label, { exact: true }).click();
 }
 
-type LogEntry = { seq: number; path: string; method: string };
 async function requestsSince(seq: number): Promise<LogEntry[]> {
   const { entries } = await control.call<{ entries: LogEntry[] }>('GET', 'log');
   return entries.filter((e) => e.seq > seq && e.method !== 'OPTIONS');
@@ -60,18 +39,6 @@ async function requestsSince(seq: number): Promise<LogEntry[]> {
 async function lastSeq(): Promise<number> {
   const { entries } = await control.call<{ entries: LogEntry[] }>('GET', 'log');
   return entries.reduce((max, e) => Math.max(max, e.seq), 0);
-}
-
-/** The page goes to the background and comes back (the web build's life-cycle events). */
-async function backgroundAndResume(page: Page): Promise<void> {
-  for (const state of ['hidden', 'visible']) {
-    await page.evaluate((s) => {
-      Object.defineProperty(document, 'visibilityState', { value: s, configurable: true });
-      Object.defineProperty(document, 'hidden', { value: s === 'hidden', configurable: true });
-      document.dispatchEvent(new Event('visibilitychange'));
-    }, state);
-    await page.waitForTimeout(300);
-  }
 }
 
 test('a visitor: five tabs, the signed-out block on each tab', async () => {

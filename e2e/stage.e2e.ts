@@ -2,13 +2,13 @@
 // screen (rings, benefits, chart and FAQ) of a gold, a permanent-diamond and a December member,
 // its maintenance and reload paths, and the stage achievement of a chosen year.
 import assert from 'node:assert/strict';
-import { afterEach, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { control, HOME_MEMBER, launchBrowserPerFile, openSignedIn, screenshot, type AppPage } from './harness';
+import { backgroundAndResume, browserTestFile, chooseDeliveryFirstIfAsked, control, HOME_MEMBER, openSignedIn, screenshot, type AppPage, type LogEntry } from './harness';
 
-launchBrowserPerFile();
+browserTestFile({ clear: ['remote-config'] });
 
 const STORE_MEMBER = { loginId: 'store@hakora.local', password: 'local-store-pass' };
 const CORPORATE_MEMBER = { loginId: 'corporate@hakora.local', password: 'local-corporate-pass' };
@@ -16,28 +16,8 @@ const FAMILY_MEMBER = { loginId: 'family@hakora.local', password: 'local-family-
 
 let app: AppPage | undefined;
 
-beforeEach(async () => {
-  await control.reset();
-});
-
-afterEach(async () => {
-  await app?.close();
-  app = undefined;
-  await control.call('DELETE', 'remote-config');
-});
-
 const visible = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
 const text = (page: Page, value: string) => page.getByText(value, { exact: true }).filter({ visible: true });
-
-/** A home-delivery member who has not chosen a first screen is asked first: delivery is chosen. */
-async function chooseDeliveryFirstIfAsked(page: Page): Promise<void> {
-  const choice = page.getByTestId('PriorityDisplaySettingPage');
-  await page.waitForTimeout(500);
-  if (!(await choice.isVisible())) return;
-  await page.getByTestId('priority.delivery').click();
-  await page.getByTestId('priorityStart').click();
-  await choice.waitFor({ state: 'detached', timeout: 15_000 });
-}
 
 /** Signs in, opens the purchase-history tab and waits for the stage band. */
 async function openStageBand(member: { loginId: string; password: string }): Promise<AppPage> {
@@ -63,19 +43,6 @@ async function scrollStageTo(page: Page, testId: string): Promise<void> {
   await page.waitForTimeout(300);
 }
 
-/** The page goes to the background and comes back (the web build's life-cycle events). */
-async function backgroundAndResume(page: Page): Promise<void> {
-  for (const state of ['hidden', 'visible']) {
-    await page.evaluate((s) => {
-      Object.defineProperty(document, 'visibilityState', { value: s, configurable: true });
-      Object.defineProperty(document, 'hidden', { value: s === 'hidden', configurable: true });
-      document.dispatchEvent(new Event('visibilitychange'));
-    }, state);
-    await page.waitForTimeout(300);
-  }
-}
-
-type LogEntry = { seq: number; path: string; method: string; rawQuery: string };
 async function historyRequests(): Promise<string[]> {
   const { entries } = await control.call<{ entries: LogEntry[] }>('GET', 'log?prefix=/stage/my/stage/history&method=GET');
   return entries.map((e) => e.rawQuery);
