@@ -4,7 +4,7 @@ import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { after, afterEach, before, beforeEach } from 'node:test';
 
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
 
 export const origin = requireEnv('HAKORA_E2E_ORIGIN');
 const executablePath = requireEnv('HAKORA_CHROMIUM');
@@ -14,14 +14,15 @@ let browser: Browser | undefined;
 const openedApps = new Set<AppPage>();
 
 /** Stand-in state that a test file clears before and after each of its tests. */
-export type StandInState = 'faults' | 'remote-config';
+export type StandInState = 'faults' | 'clock' | 'remote-config';
 
 /**
  * The set-up of a browser test file: one Chromium for the file; before each test the stand-in is
  * reset; after each test every app page the test opened is closed. The states named in `clear`
- * are cleared before and after each test.
+ * are cleared before and after each test; with `clock`, the stand-in's clock stands at that
+ * instant from the start of each test.
  */
-export function browserTestFile(options: { clear?: readonly StandInState[] } = {}): void {
+export function browserTestFile(options: { clear?: readonly StandInState[]; clock?: string } = {}): void {
   const clear = async () => {
     for (const state of options.clear ?? []) await control.call('DELETE', state);
   };
@@ -29,6 +30,7 @@ export function browserTestFile(options: { clear?: readonly StandInState[] } = {
   beforeEach(async () => {
     await control.reset();
     await clear();
+    if (options.clock) await control.call('PUT', 'clock', { at: options.clock });
   });
   afterEach(async () => {
     const apps = [...openedApps];
@@ -96,15 +98,44 @@ export const control = {
 
 export type LogEntry = { seq: number; method: string; path: string; rawQuery: string; rawBody: string; headers: Record<string, string>; status: number };
 
-/** The requests the stand-in received under a path prefix, in order. */
+/** The requests the stand-in received under a path prefix, in order (CORS preflights left out). */
 export async function requestLog(prefix: string): Promise<LogEntry[]> {
-  return (await control.call<{ entries: LogEntry[] }>('GET', `log?prefix=${encodeURIComponent(prefix)}`)).entries;
+  const { entries } = await control.call<{ entries: LogEntry[] }>('GET', `log?prefix=${encodeURIComponent(prefix)}`);
+  return entries.filter((e) => e.method !== 'OPTIONS');
+}
+
+/** The stand-in's requests after `seq` (CORS preflights left out). */
+export async function requestsSince(seq: number): Promise<LogEntry[]> {
+  return (await requestLog('/')).filter((e) => e.seq > seq);
+}
+
+/** Waits until the log holds a request matching `match`, and returns it. */
+export async function awaitRequest(prefix: string, match: (e: LogEntry) => boolean): Promise<LogEntry> {
+  for (let i = 0; i < 75; i++) {
+    const found = (await requestLog(prefix)).filter(match).at(-1);
+    if (found) return found;
+    await new Promise((r) => setTimeout(r, 200));
+  }
+  throw new Error(`no request under ${prefix} matched`);
+}
+
+/** The sequence number of the stand-in's last logged request (0 for none). */
+export async function lastSeq(): Promise<number> {
+  const { entries } = await control.call<{ entries: LogEntry[] }>('GET', 'log');
+  return entries.reduce((max, e) => Math.max(max, e.seq), 0);
 }
 
 function requireEnv(name: string): string {
   const value = process.env[name];
   if (!value) throw new Error(`${name} is not set: run the browser tests with "npm run e2e"`);
   return value;
+}
+
+/** The element of that test id that is shown (every tab keeps its pages alive, hidden ones too). */
+export const visible = (page: Page, testId: string): Locator => page.getByTestId(testId).filter({ visible: true });
+
+export async function selectTab(page: Page, label: string): Promise<void> {
+  await page.getByTestId('HakoraBottomNavigation').getByLabel(label, { exact: true }).click();
 }
 
 /** The seeded home-delivery member (server/seed/members.ts). */
@@ -160,3 +191,4 @@ export async function crashReports(description: string): Promise<CollectorEvent[
   }
   return found;
 }
+

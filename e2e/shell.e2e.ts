@@ -6,7 +6,21 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { backgroundAndResume, browserTestFile, chooseDeliveryFirstIfAsked, control, HOME_MEMBER, openApp, openSignedIn, screenshot, type AppPage, type LogEntry } from './harness';
+import {
+  backgroundAndResume,
+  browserTestFile,
+  chooseDeliveryFirstIfAsked,
+  control,
+  HOME_MEMBER,
+  lastSeq,
+  openApp,
+  openSignedIn,
+  requestsSince,
+  screenshot,
+  selectTab,
+  visible,
+  type AppPage,
+} from './harness';
 
 browserTestFile({ clear: ['remote-config'] });
 
@@ -19,26 +33,11 @@ const labels = ['宅配注文', 'ヴェルモラのお店', '購入履歴', 'お
 
 let app: AppPage | undefined;
 
-const visible = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
-
 async function assertTabBar(page: Page): Promise<void> {
   const bar = page.getByTestId('HakoraBottomNavigation');
   await bar.waitFor({ timeout: 30_000 });
   const shown = await bar.getByRole('tab').evaluateAll((tabs) => tabs.map((t) => t.getAttribute('aria-label')));
   assert.deepEqual(shown, labels);
-}
-
-async function selectTab(page: Page, label: string): Promise<void> {
-  await page.getByTestId('HakoraBottomNavigation').getByLabel(label, { exact: true }).click();
-}
-
-async function requestsSince(seq: number): Promise<LogEntry[]> {
-  const { entries } = await control.call<{ entries: LogEntry[] }>('GET', 'log');
-  return entries.filter((e) => e.seq > seq && e.method !== 'OPTIONS');
-}
-async function lastSeq(): Promise<number> {
-  const { entries } = await control.call<{ entries: LogEntry[] }>('GET', 'log');
-  return entries.reduce((max, e) => Math.max(max, e.seq), 0);
 }
 
 test('a visitor: five tabs, the signed-out block on each tab', async () => {

@@ -6,17 +6,16 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { backgroundAndResume, browserTestFile, chooseDeliveryFirstIfAsked, control, HOME_MEMBER, openSignedIn, screenshot, type AppPage, type LogEntry } from './harness';
+import { stageHistoryOf, stageProfileOf } from '../server/seed/stage';
+import { backgroundAndResume, browserTestFile, chooseDeliveryFirstIfAsked, control, HOME_MEMBER, openSignedIn, requestLog, screenshot, visible, type AppPage } from './harness';
 
 browserTestFile({ clear: ['remote-config'] });
 
 const STORE_MEMBER = { loginId: 'store@hakora.local', password: 'local-store-pass' };
-const CORPORATE_MEMBER = { loginId: 'corporate@hakora.local', password: 'local-corporate-pass' };
 const FAMILY_MEMBER = { loginId: 'family@hakora.local', password: 'local-family-pass' };
 
 let app: AppPage | undefined;
 
-const visible = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
 const text = (page: Page, value: string) => page.getByText(value, { exact: true }).filter({ visible: true });
 
 /** Signs in, opens the purchase-history tab and waits for the stage band. */
@@ -44,10 +43,8 @@ async function scrollStageTo(page: Page, testId: string): Promise<void> {
 }
 
 async function historyRequests(): Promise<string[]> {
-  const { entries } = await control.call<{ entries: LogEntry[] }>('GET', 'log?prefix=/stage/my/stage/history&method=GET');
-  return entries.map((e) => e.rawQuery);
+  return (await requestLog('/stage/my/stage/history')).filter((e) => e.method === 'GET').map((e) => e.rawQuery);
 }
-
 
 test('a gold member: the band, the rings toward platinum, the benefits, the chart and the FAQ', async () => {
   await control.call('PUT', 'clock', { at: '2025-06-16T03:00:00Z' });
@@ -92,7 +89,15 @@ test('a gold member: the band, the rings toward platinum, the benefits, the char
 });
 
 test('a permanent-diamond member: "あなたは永久ダイヤモンドです", the big emblem, 300 points and no next-month block', async () => {
-  app = await openStageBand(CORPORATE_MEMBER);
+  // The seeded permanent diamond is the corporate member, whose purchase-history tab has no stage
+  // band: the home-delivery member is answered with that member's stage instead.
+  const corporate = '88800123';
+  await control.call('PUT', 'faults', [
+    { method: 'GET', path: '/stage/my/stage/current', status: 200, body: stageProfileOf(corporate).current },
+    { method: 'GET', path: '/stage/my/stage/next/necessary-purchases', status: 200, body: stageProfileOf(corporate).next },
+    { method: 'GET', path: '/stage/my/stage/history', status: 200, body: { stageHistories: stageHistoryOf(corporate, new Date()).slice(-13) } },
+  ]);
+  app = await openStageBand(HOME_MEMBER);
   const { page } = app;
   await text(page, 'あなたは').waitFor();
   await text(page, '永久ダイヤモンド').waitFor();

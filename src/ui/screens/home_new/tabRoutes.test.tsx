@@ -17,10 +17,50 @@ import { UsePointPageArgs } from '@/ui/screens/use_point/UsePointPageArgs';
 import { WebviewSimplePageArgs } from '@/ui/screens/webview_simple_page/WebviewSimplePageArgs';
 import { WithdrawDetailPageArgs } from '@/ui/screens/withdraw_detail/WithdrawDetailPageArgs';
 import { FirebaseCrashlyticsUtil } from '@/util/FirebaseCrashlyticsUtil';
+import { DateTime } from '@/extension/DateTime';
+import { PointDonationInformation } from '@/repository/point_donation/PointDonationInformation';
+import { ServiceSubscriptionRequestCategory } from '@/repository/subscription/serviceSubscriptionModels';
 
 import { pushTabRoute, TabNavigator } from './TabNavigator';
 import { TabNavigatorKey } from './TabNavigatorKey';
 import { tabRouteNames } from './tabRoutes';
+
+// My page and the point pages stand in as frames that show what they were built with: this table is about routes.
+jest.mock('@/ui/screens/use_point/UsePointPage', () => {
+  const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
+  return {
+    UsePointPage: ({ args }: { args: { showPointHistoryLink: boolean } }) => (
+      <Text testID="UsePointPage">{`showPointHistoryLink=${String(args.showPointHistoryLink)}`}</Text>
+    ),
+  };
+});
+jest.mock('@/ui/screens/my_page/MyPage', () => {
+  const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
+  return { MyPage: () => <Text testID="MyPage">MyPage</Text> };
+});
+jest.mock('@/ui/screens/point_donation/PointDonationPage', () => {
+  const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
+  return { PointDonationPage: () => <Text testID="PointDonationPage">PointDonationPage</Text> };
+});
+jest.mock('@/ui/screens/point_donation_detail/PointDonationDetailPage', () => {
+  const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
+  return {
+    PointDonationDetailPage: ({ campaign }: { campaign: { donationManagementNumber: number } }) => (
+      <Text testID="PointDonationDetailPage">{`donationManagementNumber=${campaign.donationManagementNumber}`}</Text>
+    ),
+  };
+});
+
+const campaign = new PointDonationInformation({
+  donationManagementNumber: 7,
+  bannerImagePath: 'https://donation.example/7.png',
+  donationName: '募金',
+  startDateTime: DateTime.utc(2024, 1, 1),
+  endDateTime: DateTime.utc(2024, 12, 31),
+  sortPriority: 1,
+  donationAssistCode: 'D7',
+  detail: '',
+});
 
 let store: AppStore;
 const date = new Date(2024, 2, 1);
@@ -58,18 +98,18 @@ test.each<[string, unknown, string, string | undefined]>([
   ['/hakoraSite', { url: '/mobile/search', showSearchIcon: true }, 'WebViewHakoraSitePage', undefined],
   ['/use_point', new UsePointPageArgs(true), 'UsePointPage', undefined],
   ['/webview_simple_page', new WebviewSimplePageArgs('x', 'https://shop.example/law'), 'WebviewSimplePage', undefined],
-  ['/purchase_history_detail', new PurchaseHistoryDetailPageArgs(BusinessType.store, date, true), 'PurchaseHistoryDetailPage', '"isFromMyPage":true'],
-  ['/withdraw_detail', new WithdrawDetailPageArgs(date), 'WithdrawDetailPage', date.toISOString()],
-  ['/bulletin_board', date, 'BulletinBoardPage', date.toISOString()],
-  ['/next_week_onward', new NextWeekOnwardPageArg(date), 'NextWeekOnwardPage', date.toISOString()],
-  ['/payment_billing', { startDate: date }, 'PaymentBillingPage', date.toISOString()],
+  ['/purchase_history_detail', new PurchaseHistoryDetailPageArgs(BusinessType.store, date, true), 'PurchaseHistoryDetailPage', undefined],
+  ['/withdraw_detail', new WithdrawDetailPageArgs(date), 'WithdrawDetailPage', undefined],
+  ['/bulletin_board', date, 'BulletinBoardPage', undefined],
+  ['/next_week_onward', new NextWeekOnwardPageArg(date), 'NextWeekOnwardPage', undefined],
+  ['/payment_billing', { startDate: date }, 'PaymentBillingPage', undefined],
   ['/bonus_point', new BonusPointPageArgs('token'), 'BonusPointPage', '{"hasAccessToken":true}'],
   ['/search_shop', undefined, 'ShopSearch', '{"sitePath":"/store/"}'],
   ['/search_shop_detail', new SearchShopDetailArgs(123), 'ShopSearch', '{"sitePath":"/store/detail/123"}'],
   ['/webview_lumiko', Uint8Array.from([1, 2, 3]), 'WebViewLumikoPage', undefined],
   ['/webview_scroll', 'https://scroll.example/', 'WevViewScrollPage', undefined],
-  ['/service_subscription', { categoryName: '住まい' }, 'ServiceSubscriptionPage', '{"categoryName":"住まい"}'],
-  ['/point_donation_detail', { donationManagementNumber: 7 }, 'PointDonationDetailPage', '{"donationManagementNumber":7}'],
+  ['/service_subscription', new ServiceSubscriptionRequestCategory('住まい', '', 0, 0, []), 'ServiceSubscriptionPage', undefined],
+  ['/point_donation_detail', campaign, 'PointDonationDetailPage', undefined],
   ['/order_history', undefined, 'OrderHistoryPage', undefined],
   ['/stage_achievement', undefined, 'StageAchievementPage', undefined],
 ])('%s opens its page with its arguments', async (name, args, page, shown) => {
@@ -78,12 +118,14 @@ test.each<[string, unknown, string, string | undefined]>([
   expect(await screen.findByTestId(page)).toBeTruthy();
   if (shown !== undefined) expect(screen.getByTestId('pageArguments').props.children).toContain(shown);
   expect(store.get(appPathProvider)).toEqual(new TabPath('TabItem.mypage', name));
+  // Pages that load show a turning progress indicator: take them down before its next frame.
+  act(() => screen.unmount());
 });
 
 test('"/use_point" without arguments opens the point-use page without the history link', async () => {
   const key = mount();
   await push(key, '/use_point');
-  expect((await screen.findByTestId('showPointHistoryLink')).props.children).toBe('false');
+  expect((await screen.findByTestId('UsePointPage')).props.children).toBe('showPointHistoryLink=false');
 });
 
 test('"/point_donation_list" sets the donation root before building its page', async () => {

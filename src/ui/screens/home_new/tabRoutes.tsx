@@ -19,6 +19,7 @@ import { MyPagePointHistoryPage } from '@/ui/screens/my_page_point_history/MyPag
 import { MyPageStagePage } from '@/ui/screens/my_page_stage/MyPageStagePage';
 import { NextWeekOnwardPage } from '@/ui/screens/next_week_onward/NextWeekOnwardPage';
 import { NextWeekOnwardPageArg } from '@/ui/screens/next_week_onward/NextWeekOnwardPageArg';
+import { NoticeDetailPage } from '@/ui/screens/notice/NoticeDetailPage';
 import { NoticePage } from '@/ui/screens/notice/NoticePage';
 import { NoticeSettingPage } from '@/ui/screens/notice_setting/NoticeSettingPage';
 import { OrderHistoryPage } from '@/ui/screens/order_history/OrderHistoryPage';
@@ -27,7 +28,7 @@ import { PaymentBillingPage } from '@/ui/screens/payment_billing/PaymentBillingP
 import { PointDonationPage } from '@/ui/screens/point_donation/PointDonationPage';
 import { PointDonationRoot, pointDonationRootProvider } from '@/ui/screens/point_donation/PointDonationRoot';
 import { PointDonationDetailPage } from '@/ui/screens/point_donation_detail/PointDonationDetailPage';
-import { isPointDonationCampaign } from '@/ui/screens/point_donation_detail/pointDonationCampaign';
+import { PointDonationInformation } from '@/repository/point_donation/PointDonationInformation';
 import { PurchaseHistoryPage } from '@/ui/screens/purchase_history/PurchaseHistoryPage';
 import { PurchaseHistoryDetailPage } from '@/ui/screens/purchase_history_detail/PurchaseHistoryDetailPage';
 import { PurchaseHistoryDetailPageArgs } from '@/ui/screens/purchase_history_detail/PurchaseHistoryDetailPageArgs';
@@ -148,7 +149,7 @@ export const tabRoutes: Readonly<Record<string, RouteSpec>> = {
   '/license': page(() => <MyLicensePage />),
   '/withdraw_detail': {
     accepts: (a) => a instanceof WithdrawDetailPageArgs,
-    build: (a) => <WithdrawDetailPage billingMonth={(a as WithdrawDetailPageArgs).billingMonth} />,
+    build: (a) => <WithdrawDetailPage date={(a as WithdrawDetailPageArgs).date} />,
   },
   '/bulletin_board': {
     accepts: isDate,
@@ -201,8 +202,8 @@ export const tabRoutes: Readonly<Record<string, RouteSpec>> = {
     },
   },
   '/point_donation_detail': {
-    accepts: isPointDonationCampaign,
-    build: (a) => <PointDonationDetailPage campaign={a as Parameters<typeof PointDonationDetailPage>[0]['campaign']} />,
+    accepts: (a) => a instanceof PointDonationInformation,
+    build: (a) => <PointDonationDetailPage campaign={a as PointDonationInformation} />,
   },
 };
 
@@ -226,6 +227,10 @@ export const tabPages: Readonly<Record<string, RouteSpec>> = {
       const { packageName, licenses } = a as { packageName: string; licenses: readonly LicenseEntry[] };
       return <PackageLicensePage packageName={packageName} licenses={licenses} />;
     },
+  },
+  NoticeDetailPage: {
+    build: (a) => <NoticeDetailPage notice={(a as { notice: NoticeDetailList }).notice} />,
+    dropWhenCovered: true,
   },
 };
 
