@@ -83,6 +83,17 @@ test('a home-delivery member: the points box and its breakdown, a new reservatio
   await page.waitForFunction(() => document.querySelector('[data-testid="totalReservedPoint"]')?.textContent === '1,200', undefined, { timeout: 15_000 });
 });
 
+test('the exchange item answering late leaves the payment box where it first showed', async () => {
+  await control.call('PUT', 'faults', { method: 'GET', path: '/core/point_product_list', delayMs: 2500 });
+  const page = await openUsePoint();
+  const top = () => visible(page, 'openDonation').evaluate((e) => Math.round(e.getBoundingClientRect().top));
+  await visible(page, 'openDonation').waitFor({ timeout: 30_000 });
+  await visible(page, 'DiscountItemLoading').waitFor();
+  const before = await top();
+  await visible(page, 'DiscountItem').waitFor({ timeout: 15_000 });
+  assert.equal(await top(), before);
+});
+
 test('the capital transfer reserves for the current week; a reply "5" shows its text', async () => {
   const page = await openUsePoint();
   await scrollDown(page, 'usePointScroll');
