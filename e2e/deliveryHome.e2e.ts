@@ -2,30 +2,21 @@
 // member kind, the planning-week bar with the search field, the order-number button (the sign-in
 // sheet for a visitor), and the delivery maintenance switched on and off again.
 import assert from 'node:assert/strict';
-import { afterEach, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { control, HOME_MEMBER, launchBrowserPerFile, openApp, openSignedIn, screenshot, chooseDeliveryFirstIfAsked, visible, waitForMemberHome, waitForVisitorHome, type AppPage } from './harness';
+import { browserTestFile, control, requestLog, HOME_MEMBER, openApp, openSignedIn, screenshot, chooseDeliveryFirstIfAsked, visible, waitForMemberHome, waitForVisitorHome, type AppPage } from './harness';
 
-launchBrowserPerFile();
+browserTestFile({ clear: ['remote-config'] });
 
 const STORE_MEMBER = { loginId: 'store@hakora.local', password: 'local-store-pass' };
 
 let app: AppPage | undefined;
 
-beforeEach(async () => {
-  await control.reset();
-});
-
-afterEach(async () => {
-  await app?.close();
-  app = undefined;
-  await control.call('DELETE', 'remote-config');
-});
 
 async function configFetches(): Promise<number> {
-  const { entries } = await control.call<{ entries: unknown[] }>('GET', `log?prefix=${encodeURIComponent('/remote-config/config')}&method=GET`);
+  const entries = (await requestLog('/remote-config/config')).filter((e) => e.method === 'GET');
   return entries.length;
 }
 
@@ -34,7 +25,7 @@ const homeSite = (page: Page) => visible(page, 'HomePage').frameLocator('iframe'
 
 /** The query of the latest load of a site page. */
 async function lastSiteQuery(path: string): Promise<string> {
-  const { entries } = await control.call<{ entries: { path: string; rawQuery: string }[] }>('GET', `log?prefix=${encodeURIComponent(path)}&method=GET`);
+  const entries = (await requestLog(path)).filter((e) => e.method === 'GET');
   return entries.filter((e) => e.path === path).at(-1)?.rawQuery ?? '';
 }
 
@@ -56,7 +47,7 @@ test('a home-delivery member: the week bar with the search field, the cart, the 
   await screenshot(app.page, 'delivery-home-member');
 
   // back on the delivery tab, the tab host reloads the home's site through the search page's key
-  const loads = async () => (await control.call<{ entries: { path: string }[] }>('GET', `log?prefix=${encodeURIComponent('/web/shop/mobile/')}&method=GET`)).entries.filter((e) => e.path === '/web/shop/mobile/').length;
+  const loads = async () => (await requestLog('/web/shop/mobile/')).filter((e) => e.method === 'GET').filter((e) => e.path === '/web/shop/mobile/').length;
   const before = await loads();
   const bar = app.page.getByTestId('HakoraBottomNavigation');
   await bar.getByLabel('お知らせ', { exact: true }).click();

@@ -3,26 +3,18 @@
 // system sends, the truck at the edges of its steps, the device token in the query, the apology
 // on a failure, and the order history for each kind of member.
 import assert from 'node:assert/strict';
-import { afterEach, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { control, HOME_MEMBER, launchBrowserPerFile, openApp, openSignedIn, screenshot, chooseDeliveryFirstIfAsked, waitForMemberHome, waitForVisitorHome, type AppPage } from './harness';
+import { browserTestFile, control, requestLog, HOME_MEMBER, openApp, openSignedIn, screenshot, chooseDeliveryFirstIfAsked, waitForMemberHome, waitForVisitorHome, type AppPage } from './harness';
 
-launchBrowserPerFile();
+browserTestFile();
 
 const STORE_MEMBER = { loginId: 'store@hakora.local', password: 'local-store-pass' };
 
 let app: AppPage | undefined;
-beforeEach(async () => {
-  await control.reset();
-});
-afterEach(async () => {
-  await app?.close();
-  app = undefined;
-});
 
-type LogEntry = { path: string; rawQuery: string; status: number };
 
 async function signedInHome(member: { loginId: string; password: string } = HOME_MEMBER): Promise<Page> {
   app = await openSignedIn(member);
@@ -101,7 +93,7 @@ test('on the way, the truck stands at the step of its progress: strictly above 0
     const fill = await statusPage(page).getByTestId('deliveryBarFill').boundingBox();
     assert.ok(fill && Math.abs(fill.width / bar.width - step) < 0.01, `progress ${progress}: bar filled to ${fill?.width} of ${bar.width}`);
 
-    const { entries } = await control.call<{ entries: LogEntry[] }>('GET', `log?prefix=${encodeURIComponent('/core/delivery_status')}&method=GET`);
+    const entries = (await requestLog('/core/delivery_status')).filter((e) => e.method === 'GET');
     const query = new URLSearchParams(entries.at(-1)?.rawQuery ?? '');
     assert.match(query.get('planningWeek') ?? '', /^\d{7}$/);
     const { deviceTokens } = await control.call<{ deviceTokens: Record<string, unknown> }>('GET', 'core/device-tokens');

@@ -2,13 +2,13 @@
 // pause in typing, the order of one more piece (the PUT in the stand-in's request log), and the
 // messages for the 99-piece cap, the recycling numbers and an order the core system did not take.
 import assert from 'node:assert/strict';
-import { after, beforeEach, test } from 'node:test';
+import { beforeEach, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { control, HOME_MEMBER, launchBrowserPerFile, openSignedIn, screenshot, chooseDeliveryFirstIfAsked, waitForMemberHome, type AppPage } from './harness';
+import { browserTestFile, control, requestLog, HOME_MEMBER, openSignedIn, screenshot, chooseDeliveryFirstIfAsked, waitForMemberHome, type AppPage } from './harness';
 
-launchBrowserPerFile();
+browserTestFile({ clear: ['faults'], oneSession: true });
 
 // One signed-in member for the whole file; each test opens the entry from the home again.
 let app: AppPage;
@@ -16,24 +16,18 @@ let signedIn: Promise<void> | undefined;
 
 beforeEach(async () => {
   signedIn ??= (async () => {
-    await control.reset();
     app = await openSignedIn(HOME_MEMBER);
     await chooseDeliveryFirstIfAsked(app.page);
     await waitForMemberHome(app.page);
   })();
   await signedIn;
-  await control.call('DELETE', 'faults');
   await control.call('DELETE', 'log');
 });
 
-after(async () => {
-  await app?.close();
-});
 
-type LogEntry = { method: string; rawBody: string; status: number };
 
 async function orderPuts(): Promise<Record<string, number>[]> {
-  const { entries } = await control.call<{ entries: LogEntry[] }>('GET', `log?prefix=${encodeURIComponent('/core/order')}&method=PUT`);
+  const entries = (await requestLog('/core/order')).filter((e) => e.method === 'PUT');
   return entries.map((e) => JSON.parse(e.rawBody) as Record<string, number>);
 }
 
@@ -75,7 +69,7 @@ test('a number with a product shows it; "注文" puts one more piece for the mem
   const [put] = await orderPuts();
   // the seeded week holds 2 of it: the entry adds one
   assert.deepEqual({ ...put, planning_week: typeof put?.planning_week }, { order_no: 10101, order_count: 3, input_status: 74, planning_week: 'number' });
-  const { entries } = await control.call<{ entries: LogEntry[] }>('GET', `log?prefix=${encodeURIComponent('/core/order')}&method=PUT`);
+  const entries = (await requestLog('/core/order')).filter((e) => e.method === 'PUT');
   assert.equal(entries[0]?.status, 201);
   assert.equal(await entry(app.page).getByTestId('orderNumberField').inputValue(), '');
   await backHome(app.page);

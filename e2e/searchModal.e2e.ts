@@ -2,13 +2,13 @@
 // typing and none after closing within 500 ms, the order-number row for numbers of at most six
 // characters, the history, and what each way of closing hands back and opens.
 import assert from 'node:assert/strict';
-import { after, beforeEach, test } from 'node:test';
+import { beforeEach, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { control, HOME_MEMBER, launchBrowserPerFile, openSignedIn, screenshot, chooseDeliveryFirstIfAsked, waitForMemberHome, type AppPage } from './harness';
+import { browserTestFile, control, requestLog, HOME_MEMBER, openSignedIn, screenshot, chooseDeliveryFirstIfAsked, waitForMemberHome, type AppPage } from './harness';
 
-launchBrowserPerFile();
+browserTestFile({ oneSession: true });
 
 // One signed-in member for the whole file: the tests follow one another on the same screen.
 let app: AppPage;
@@ -16,7 +16,6 @@ let signedIn: Promise<void> | undefined;
 
 beforeEach(async () => {
   signedIn ??= (async () => {
-    await control.reset();
     app = await openSignedIn(HOME_MEMBER);
     await chooseDeliveryFirstIfAsked(app.page);
     await waitForMemberHome(app.page);
@@ -25,14 +24,10 @@ beforeEach(async () => {
   await control.call('DELETE', 'log');
 });
 
-after(async () => {
-  await app?.close();
-});
 
-type LogEntry = { rawQuery: string; method: string };
 
 async function suggestRequests(): Promise<string[]> {
-  const { entries } = await control.call<{ entries: LogEntry[] }>('GET', `log?prefix=${encodeURIComponent('/search/product_search_suggest')}&method=GET`);
+  const entries = (await requestLog('/search/product_search_suggest')).filter((e) => e.method === 'GET');
   return entries.map((e) => new URLSearchParams(e.rawQuery).get('searchWord') ?? '');
 }
 
@@ -59,7 +54,7 @@ async function openedSiteTitle(page: Page, title: string): Promise<void> {
 
 /** The address the newest site page loaded. */
 async function lastSiteLoad(): Promise<{ path: string; query: URLSearchParams }> {
-  const { entries } = await control.call<{ entries: { path: string; rawQuery: string }[] }>('GET', `log?prefix=${encodeURIComponent('/web/shop/mobile/')}&method=GET`);
+  const entries = (await requestLog('/web/shop/mobile/')).filter((e) => e.method === 'GET');
   const last = entries.at(-1);
   return { path: last?.path ?? '', query: new URLSearchParams(last?.rawQuery ?? '') };
 }

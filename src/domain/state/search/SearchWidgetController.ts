@@ -2,7 +2,10 @@ import { createRef, type RefObject } from 'react';
 
 import type { WebviewWrapperState } from '@/ui/components/webview/WebviewWrapper';
 
-/** Holds the one key of the delivery home page's web-view wrapper, made once with the controller. */
+/**
+ * Holds the one key of the search page's web-view wrapper, made once with the controller: other
+ * screen code reaches that page's wrapper state through it.
+ */
 export class SearchWidgetController {
   readonly webviewKey: RefObject<WebviewWrapperState | null> = createRef<WebviewWrapperState>();
 }
