@@ -44,6 +44,9 @@ export const ExpansionWrapper = forwardRef<ExpansionWrapperState, Props>(functio
   const [bodyHeight, setBodyHeight] = useState(0);
   useImperativeHandle(ref, () => ({ switchExpansion: toggle, isExpanded: expanded }), [toggle, expanded]);
   const height = progress.interpolate({ inputRange: [0, 1], outputRange: [0, bodyHeight] });
+  // Until the body has been measured it takes its own height only in a section created open; one
+  // opened later stays shut for that frame instead of showing its whole body and then sliding.
+  const unmeasured = initiallyExpanded ? undefined : 0;
   return (
     <View testID={testID} accessibilityState={{ expanded }}>
       <View style={styles.header}>
@@ -51,7 +54,7 @@ export const ExpansionWrapper = forwardRef<ExpansionWrapperState, Props>(functio
         <ExpansionIcon progress={progress} onTap={toggle} />
       </View>
       {closedAtRest ? null : (
-        <Animated.View style={[styles.clip, { height: bodyHeight === 0 ? undefined : height }]}>
+        <Animated.View style={[styles.clip, { height: bodyHeight === 0 ? unmeasured : height }]} testID="expansionBody">
           <View style={{ alignItems: bodyAlignment }} onLayout={(e) => setBodyHeight(e.nativeEvent.layout.height)}>
             {bodyBuilder(toggle)}
           </View>
