@@ -110,9 +110,12 @@ export function OrderedListPage({ routeObserver, isOrderNumberEntry, tabItem = '
         bottom={<TabBar selected={tab} onSelect={select} />}
         bottomHeight={TAB_BAR_HEIGHT}
       />
-      <View style={[styles.body, tab === 0 ? null : styles.hidden]}>
-        <ThisWeekOrder isOrderNumberEntry={isOrderNumberEntry} />
-      </View>
+      {/* the this-week tab is made anew on each return (it loads again anyway); the site page is kept */}
+      {tab === 0 ? (
+        <View style={styles.body}>
+          <ThisWeekOrder isOrderNumberEntry={isOrderNumberEntry} />
+        </View>
+      ) : null}
       {pastOpened ? (
         <View style={[styles.body, tab === 1 ? null : styles.hidden]} testID="OrderHistory">
           <WebViewHakoraSitePage arguments={orderHistoryArguments} tabItem={tabItem} />
