@@ -71,6 +71,8 @@ export const platformSettingKeys = [
   'pushTrackingAllowedHosts',
   'mainSiteUrl',
   'subscriptionFormAllowedHosts',
+  'energySiteUrl',
+  'pdfViewerUrl',
 ] as const;
 export type PlatformSettingKey = (typeof platformSettingKeys)[number];
 
