@@ -3,7 +3,9 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { currentPointStateNotifierProvider } from '@/domain/state/point/pointStateProviders';
 import { IntExtension } from '@/extension/IntExtension';
+import { AppImages } from '@/ui/app/images';
 import { AppColors } from '@/ui/app/theme';
+import { HakoraImageIcon } from '@/ui/components/images/HakoraImageIcon';
 
 import { useNarrowScreen, useTablet } from './layout';
 
@@ -31,6 +33,7 @@ export function NavigatePointButton({ onJump }: { onJump: () => void }) {
         onPress={onJump}
         style={[styles.button, tablet ? { width: 406, height: 60 } : { width: narrow ? 256 : 320, height: 46 }]}
         testID="navigatePointButton">
+        <HakoraImageIcon image={AppImages['assets/icons/i_point_c.png']} size={tablet ? 30 : 24} />
         <Text style={[styles.label, { fontSize: textSize }]}>ポイントを利用する</Text>
       </Pressable>
     </View>

@@ -6,16 +6,16 @@ import { currentPointStateNotifierProvider, usePointHistoryStateNotifierProvider
 import { AppColors } from '@/ui/app/theme';
 import { CenteredProgress } from '@/ui/components/feedback/CircularProgressIndicator';
 import { failureStatus } from '@/ui/components/feedback/failureStatus';
+import { UsePointWidget } from '@/ui/components/use_point/UsePointWidget';
+import { PointMaintenanceLines } from '@/ui/screens/use_point/PointMaintenanceLines';
+import { UsePointLogic } from '@/ui/screens/use_point/UsePointLogic';
 
 /** Why the points cannot be used now: maintenance (a 503 answer) or another failure. */
 export function PointUnavailableText({ error }: { error: unknown }) {
-  const text =
-    failureStatus(error) === 503
-      ? 'ただいまメンテナンス中です。\nAM5時よりサービスを再開いたします。'
-      : 'ただいまポイントをご利用いただくことができません。再開までしばらくお待ちください。';
+  if (failureStatus(error) === 503) return <PointMaintenanceLines />;
   return (
     <Text style={styles.unavailable} testID="pointUnavailable">
-      {text}
+      ただいまポイントをご利用いただくことができません。再開までしばらくお待ちください。
     </Text>
   );
 }
@@ -35,12 +35,13 @@ export function UsePointComponent() {
     );
   }
   const delivery = reservations.value.usePointHistory.reservedPoints.find((r) => r.businessType === BusinessType.delivery);
+  const isReserved = UsePointLogic.canChangeReserveForUsePointPaymentList(delivery);
   return (
     <View style={styles.box} testID="UsePointComponent">
       {heading}
       <View style={styles.gap16} />
       {points.kind === 'error' ? <PointUnavailableText error={points.error} /> : null}
-      {points.kind === 'data' && delivery !== undefined ? null : null}
+      {points.kind === 'data' ? <UsePointWidget businessType={BusinessType.delivery} isReserved={isReserved} /> : null}
     </View>
   );
 }
