@@ -9,18 +9,18 @@ export type PointOrderedRadio = (typeof PointOrderedRadio)[keyof typeof PointOrd
 
 /**
  * The most pieces the member could hold if the points of this order were given back first,
- * at most 99. A product of 0 points per piece is not limited by the points: 99.
+ * at most 99 and at least 0. A product of 0 points per piece is not limited by the points: 99.
  */
 export function pointOrderLimit(availablePoint: number, pointsPerPiece: number, quantity: number): number {
   if (!(pointsPerPiece > 0)) return MAX_ORDER_COUNT;
   const limit = Math.floor((availablePoint + pointsPerPiece * quantity) / pointsPerPiece);
-  return limit > MAX_ORDER_COUNT - 1 ? MAX_ORDER_COUNT : limit;
+  return limit > MAX_ORDER_COUNT - 1 ? MAX_ORDER_COUNT : Math.max(0, limit);
 }
 
 /** 1, 2, …, the limit (empty below 1). */
 export function pointOrderCountList(availablePoint: number, pointsPerPiece: number, quantity: number): number[] {
   const limit = pointOrderLimit(availablePoint, pointsPerPiece, quantity);
-  return Array.from({ length: Math.max(0, limit) }, (_, i) => i + 1);
+  return Array.from({ length: limit }, (_, i) => i + 1);
 }
 
 /** "12月2週にお届け" of a point product's delivery week. */
