@@ -83,7 +83,16 @@ async function scrollTo(page: Page, testId: string, align: 'top' | 'center' = 'c
   const target = page.getByTestId(testId).first();
   for (let i = 0; i < 80; i++) {
     if ((await target.count()) > 0) {
-      await target.evaluate((el, where) => el.scrollIntoView({ block: where === 'top' ? 'start' : 'center' }), align);
+      // within the list only (scrollIntoView would also move the page around it)
+      await target.evaluate((el, where) => {
+        let list = el.parentElement;
+        while (list && list.getAttribute('data-testid') !== 'ThisWeekOrder') list = list.parentElement;
+        if (!list) return;
+        const box = el.getBoundingClientRect();
+        const frame = list.getBoundingClientRect();
+        const offset = where === 'top' ? box.top - frame.top : box.top - frame.top - (frame.height - box.height) / 2;
+        list.scrollBy(0, offset);
+      }, align);
       await page.waitForTimeout(300);
       return;
     }
@@ -441,4 +450,40 @@ test('a week of 300 lines is a virtualised list that scrolls to its end', async 
   await page.waitForTimeout(800);
   assert.ok(await visible(page, 'UsePointComponent').isVisible(), 'the point button finds the point-use block after 300 lines');
   await screenshot(page, 'ordered-list-300-lines-point-jump');
+});
+
+test('failures: the order lists in maintenance or failing, and the point service in maintenance', async () => {
+  // the point service in maintenance: no point button, the point-use block and the change control say so
+  await control.call('PUT', 'faults', { method: 'GET', path: '/point/my/member-point', status: 503, body: { message: 'maintenance' } });
+  let page = await openOrderedList();
+  assert.equal(await visible(page, 'navigatePointButton').count(), 0);
+  await scrollTo(page, 'PointOrderedList', 'top');
+  await page.getByText('ただいまメンテナンス中です', { exact: true }).first().waitFor();
+  await scrollTo(page, 'UsePointComponent');
+  await visible(page, 'PointMaintenanceLines').waitFor();
+  await screenshot(page, 'ordered-list-point-maintenance');
+  await app?.close();
+  await control.call('DELETE', 'faults');
+
+  // the order lists fail: the no-orders text, the failure told, and the recycling requests still work
+  await control.call('PUT', 'faults', { method: 'GET', path: '/core/order_list', status: 500, body: { error_status: 'E50000', error_message: '注文情報を取得できませんでした' } });
+  page = await openOrderedList();
+  await visible(page, 'orderEmpty').getByText('現在注文済みの商品はありません').waitFor();
+  await visible(page, 'snackBar').getByText(/注文情報を取得できませんでした/).waitFor({ timeout: 5_000 });
+  await visible(page, 'RecycleComponent').waitFor();
+  await screenshot(page, 'ordered-list-lists-failed');
+  const seq = await lastSeq();
+  await visible(page, 'resourceRecycleSwitch').locator('input').click();
+  assert.equal((await orderRequests(seq))[0]?.status, 201, 'the recycling request goes through');
+  await expectHud(page, true);
+  await app?.close();
+  await control.call('DELETE', 'faults');
+
+  // the order service in maintenance: the no-orders text without a message
+  await control.call('PUT', 'faults', { method: 'GET', path: '/core/order_list', ...OUT_OF_SERVICE });
+  page = await openOrderedList();
+  await visible(page, 'orderEmpty').waitFor();
+  await page.waitForTimeout(1000);
+  assert.equal(await visible(page, 'snackBar').count(), 0);
+  await screenshot(page, 'ordered-list-lists-maintenance');
 });

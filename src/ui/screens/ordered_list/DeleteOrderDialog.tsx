@@ -19,6 +19,7 @@ export function DeleteOrderDialog({ item, onChoice }: { item: OrderListItem; onC
   return (
     <AlertDialogFrame
       title="注文をキャンセル"
+      boldTitle
       testID="DeleteOrderDialog"
       actions={[
         { label: 'いいえ', color: AppColors.grey, onPress: () => onChoice('no'), testID: 'deleteOrderNo' },
