@@ -22,6 +22,11 @@ import { storeSiteService } from './storeSite';
 import { searchService } from './search';
 import { recommendService } from './recommend';
 import { pointDeliveryService } from './pointDelivery';
+import { authSiteService } from './web/authSite';
+import { catalogSiteService } from './web/catalogSite';
+import { infoSitesService } from './web/infoSites';
+import { lumikoSiteService } from './web/lumikoSite';
+import { shopSiteService } from './web/shopSite';
 
 export const serviceModules: readonly ServiceModule[] = [
   collectorService,
@@ -44,6 +49,11 @@ export const serviceModules: readonly ServiceModule[] = [
   searchService,
   recommendService,
   pointDeliveryService,
+  shopSiteService,
+  catalogSiteService,
+  authSiteService,
+  lumikoSiteService,
+  infoSitesService,
   // Add services above this line; the web placeholder pages stay last.
   webPagesService,
 ];

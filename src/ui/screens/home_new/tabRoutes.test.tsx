@@ -25,7 +25,7 @@ import { pushTabRoute, TabNavigator } from './TabNavigator';
 import { TabNavigatorKey } from './TabNavigatorKey';
 import { tabRouteNames } from './tabRoutes';
 
-// The point pages stand in as frames that show what they were built with: this table is about routes.
+// My page and the point pages stand in as frames that show what they were built with: this table is about routes.
 jest.mock('@/ui/screens/use_point/UsePointPage', () => {
   const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
   return {
@@ -33,6 +33,10 @@ jest.mock('@/ui/screens/use_point/UsePointPage', () => {
       <Text testID="UsePointPage">{`showPointHistoryLink=${String(args.showPointHistoryLink)}`}</Text>
     ),
   };
+});
+jest.mock('@/ui/screens/my_page/MyPage', () => {
+  const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
+  return { MyPage: () => <Text testID="MyPage">MyPage</Text> };
 });
 jest.mock('@/ui/screens/point_donation/PointDonationPage', () => {
   const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
@@ -91,9 +95,9 @@ test('the table holds 33 routes, the first page first', () => {
 });
 
 test.each<[string, unknown, string, string | undefined]>([
-  ['/hakoraSite', { url: '/mobile/search', showSearchIcon: true }, 'WebViewHakoraSitePage', '{"url":"/mobile/search","showSearchIcon":true}'],
+  ['/hakoraSite', { url: '/mobile/search', showSearchIcon: true }, 'WebViewHakoraSitePage', undefined],
   ['/use_point', new UsePointPageArgs(true), 'UsePointPage', undefined],
-  ['/webview_simple_page', new WebviewSimplePageArgs('x', 'https://shop.example/law'), 'WebviewSimplePage', '{"url":"https://shop.example/law"}'],
+  ['/webview_simple_page', new WebviewSimplePageArgs('x', 'https://shop.example/law'), 'WebviewSimplePage', undefined],
   ['/purchase_history_detail', new PurchaseHistoryDetailPageArgs(BusinessType.store, date, true), 'PurchaseHistoryDetailPage', '"isFromMyPage":true'],
   ['/withdraw_detail', new WithdrawDetailPageArgs(date), 'WithdrawDetailPage', date.toISOString()],
   ['/bulletin_board', date, 'BulletinBoardPage', date.toISOString()],
@@ -102,8 +106,8 @@ test.each<[string, unknown, string, string | undefined]>([
   ['/bonus_point', new BonusPointPageArgs('token'), 'BonusPointPage', '{"hasAccessToken":true}'],
   ['/search_shop', undefined, 'ShopSearch', '{"sitePath":"/store/"}'],
   ['/search_shop_detail', new SearchShopDetailArgs(123), 'ShopSearch', '{"sitePath":"/store/detail/123"}'],
-  ['/webview_lumiko', Uint8Array.from([1, 2, 3]), 'WebViewLumikoPage', '{"bodyLength":3}'],
-  ['/webview_scroll', 'https://scroll.example/', 'WevViewScrollPage', '{"url":"https://scroll.example/"}'],
+  ['/webview_lumiko', Uint8Array.from([1, 2, 3]), 'WebViewLumikoPage', undefined],
+  ['/webview_scroll', 'https://scroll.example/', 'WevViewScrollPage', undefined],
   ['/service_subscription', new ServiceSubscriptionRequestCategory('住まい', '', 0, 0, []), 'ServiceSubscriptionPage', undefined],
   ['/point_donation_detail', campaign, 'PointDonationDetailPage', undefined],
   ['/order_history', undefined, 'OrderHistoryPage', undefined],

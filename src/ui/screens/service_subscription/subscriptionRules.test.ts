@@ -8,7 +8,7 @@ test.each([
   ['https://coop.example/docs/terms.pdf?v=2', 'https://coop.example/docs/terms.pdf?v=2'],
   ['https://coop.example/docs/terms.html', 'https://coop.example/docs/terms.html'],
 ])('reference %s', async (url, opened) => {
-  await Environments.fromText(JSON.stringify({ pdfViewerUrl: 'https://viewer.example/view' }));
+  await Environments.fromText(JSON.stringify({ pdfViewerUrl: 'https://viewer.example/view?url=' }));
   expect(referenceUrl(url)).toBe(opened);
 });
 

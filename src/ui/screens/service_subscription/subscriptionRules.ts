@@ -1,4 +1,4 @@
-import { Environments } from '@/commons/Environments';
+import { pdfViewerPrefix } from '@/ui/components/webview/siteAddresses';
 
 /**
  * The address a reference link opens: a PDF (the part after the last "." is exactly "pdf") through
@@ -6,10 +6,10 @@ import { Environments } from '@/commons/Environments';
  * while no viewer is configured) as it is.
  */
 export function referenceUrl(refererUrl: string): string {
-  const viewer = Environments.instance.pdfViewerUrl;
+  const viewer = pdfViewerPrefix();
   const dot = refererUrl.lastIndexOf('.');
   if (viewer === '' || dot < 0 || refererUrl.slice(dot + 1) !== 'pdf') return refererUrl;
-  return `${viewer}?url=${refererUrl}`;
+  return `${viewer}${refererUrl}`;
 }
 
 /** Whether the request button may be used: every agreement ticked (true without agreements). */
