@@ -8,6 +8,7 @@ import { afterEach, beforeEach, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { control, HOME_MEMBER, launchBrowserPerFile, openSignedIn, screenshot, type AppPage } from './harness';
+import { frameOf } from './webPages';
 
 launchBrowserPerFile();
 
@@ -411,15 +412,23 @@ test('the lists load on opening, on coming back to the this-week tab and on comi
   let seq = await lastSeq();
   await page.getByTestId('orderedListTab.1').click();
   await visible(page, 'OrderHistory').waitFor();
+  await frameOf(page, 'WebViewHakoraSitePage').locator('#title').getByText('宅配購入履歴').waitFor({ timeout: 15_000 });
+  assert.ok((await log('/web/shop/mobile/orders/history', 'GET')).some((e) => e.seq > seq), 'the shopping site\'s history page');
+  assert.equal(await visible(page, 'OrderHistory').getByTestId('TitleAppBar').count(), 0, 'without its own title bar');
+  await screenshot(page, 'ordered-list-past-orders');
+  seq = await lastSeq();
   await page.getByTestId('orderedListTab.0').click();
   assert.deepEqual(await reads(seq), { orderList: 2, particular: 1, points: 1 });
 
   seq = await lastSeq();
   await visible(page, 'productImage').first().click();
-  await visible(page, 'WebViewHakoraSitePage').waitFor();
-  assert.match(await visible(page, 'pageArguments').innerText(), /"url":"\/mobile\/products\/\d+\/10101"/);
-  await page.waitForTimeout(500);
-  await visible(page, 'WebViewHakoraSitePage').getByTestId('appBarBack').click();
+  const product = page.getByTestId('WebViewHakoraSitePage').last();
+  await frameOf(page, 'WebViewHakoraSitePage').locator('#title').getByText('国産小松菜').waitFor({ timeout: 15_000 });
+  const week = await currentWeek(HOME_MEMBER.memberCode);
+  assert.ok((await log(`/web/shop/mobile/products/${week}/10101`, 'GET')).length > 0, 'the product page of the shopping site');
+  await screenshot(page, 'ordered-list-product-page');
+  seq = await lastSeq();
+  await product.getByTestId('appBarBack').click();
   await visible(page, 'ThisWeekOrder').waitFor();
   assert.deepEqual(await reads(seq), { orderList: 2, particular: 1, points: 0 });
 });
