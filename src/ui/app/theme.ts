@@ -54,7 +54,7 @@ export const AppColors = {
   errorVeil: 'rgba(0,0,0,0.45)',
   transparent: 'transparent',
   // My page and the point screens
-  /** Dividers of the member cards and the stage track. */
+  /** Dividers of the member cards, the stage track and the debit detail. */
   memberDivider: '#E1E3E1',
   /** The member-kind badge ("本証", "家族証", "法人"). */
   badgeGreen: '#219653',
@@ -64,10 +64,18 @@ export const AppColors = {
   paleYellow: '#FFF3C4',
   /** The band of the featured item's saving. */
   paleRed: '#FDECEA',
-  /** The brand brown at 10 % opacity (the breakdown's accordion buttons). */
+  /** The brand brown at 10 % opacity (the breakdown's accordion buttons, the purchase history's family band). */
   faintBrown: 'rgba(92,55,12,0.1)',
   /** Background of the round icons of point rows. */
   iconCircle: '#EEEEEE',
+  // The purchase history and the digital note
+  /** Red of refunds, discounts and negative corrections in the purchase and note screens. */
+  noteRed: '#EE4141',
+  /** Blue lines of the delivery's bulletin board. */
+  noteBlue: '#0058DB',
+  /** Texts of the digital note's debit detail. */
+  noteText: '#383E3A',
+  noteDeepText: '#00220D',
 } as const;
 
 export const AppOpacity = {
