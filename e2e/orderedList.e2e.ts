@@ -7,14 +7,13 @@ import { afterEach, beforeEach, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { control, HOME_MEMBER, launchBrowserPerFile, openSignedIn, screenshot, type AppPage } from './harness';
+import { control, HOME_MEMBER, lastSeq, launchBrowserPerFile, screenshot, visible, type AppPage } from './harness';
+import { FAMILY_MEMBER, requestLog, type LogEntry } from './memberScreens';
+import { currentWeek, LONG_WEEK_LINES, openLongOrderWeek, openOrderedList as openScreen, scrollTo, THIS_WEEK_LIST } from './orderedListPage';
 import { frameOf } from './webPages';
 
 launchBrowserPerFile();
 
-type LogEntry = { seq: number; method: string; path: string; rawQuery: string; rawBody: string; status: number };
-
-const FAMILY_MEMBER = { loginId: 'family@hakora.local', password: 'local-family-pass', memberCode: '10456789' };
 const OUT_OF_SERVICE = { status: 503, body: { message: 'out of service' } };
 
 let app: AppPage | undefined;
@@ -28,12 +27,10 @@ afterEach(async () => {
   app = undefined;
 });
 
-const visible = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
 async function log(prefix: string, method?: string): Promise<LogEntry[]> {
-  const { entries } = await control.call<{ entries: LogEntry[] }>('GET', `log?prefix=${encodeURIComponent(prefix)}`);
-  return entries.filter((e) => e.method !== 'OPTIONS' && (method === undefined || e.method === method));
+  return (await requestLog(prefix)).filter((e) => method === undefined || e.method === method);
 }
 
 /** The order requests ("/core/order" itself) after `seq`, once `count` of them have come. */
@@ -46,61 +43,14 @@ async function orderRequests(seq: number, count = 1): Promise<LogEntry[]> {
   return found;
 }
 
-async function lastSeq(): Promise<number> {
-  const { entries } = await control.call<{ entries: LogEntry[] }>('GET', 'log');
-  return entries.reduce((max, e) => Math.max(max, e.seq), 0);
-}
-
-/** The member's current planning week, as the stand-in keeps it. */
-async function currentWeek(memberCode: string): Promise<number> {
-  return (await control.call<{ planningWeek: number }>('GET', `core/orders?memberCode=${memberCode}`)).planningWeek;
-}
-
 let seqBeforeOpening = 0;
 
-/** Signs a member in and opens "注文済み商品" from the cart button of the delivery tab. */
+/** Signs a member in and opens "注文済み商品"; the page is closed after the test. */
 async function openOrderedList(member: { loginId: string; password: string } = HOME_MEMBER): Promise<Page> {
-  app = await openSignedIn(member);
-  const { page } = app;
-  const choice = page.getByTestId('PriorityDisplaySettingPage');
-  await page.waitForTimeout(500);
-  if (await choice.isVisible()) {
-    await page.getByTestId('priority.delivery').click();
-    await page.getByTestId('priorityStart').click();
-    await choice.waitFor({ state: 'detached', timeout: 15_000 });
-  }
-  await visible(page, 'ShoppingCartButton').waitFor({ timeout: 30_000 });
-  // what the sign-in and the delivery tab load has come before the screen opens
-  await page.waitForTimeout(1500);
-  seqBeforeOpening = await lastSeq();
-  await visible(page, 'ShoppingCartButton').click();
-  await visible(page, 'OrderedListPage').waitFor({ timeout: 15_000 });
-  await visible(page, 'ThisWeekOrder').waitFor({ timeout: 30_000 });
-  return page;
-}
-
-/** Scrolls the this-week list until the part is on screen (the list only renders what is near). */
-async function scrollTo(page: Page, testId: string, align: 'top' | 'center' = 'center'): Promise<void> {
-  const target = page.getByTestId(testId).first();
-  for (let i = 0; i < 80; i++) {
-    if ((await target.count()) > 0) {
-      // within the list only (scrollIntoView would also move the page around it)
-      await target.evaluate((el, where) => {
-        let list = el.parentElement;
-        while (list && list.getAttribute('data-testid') !== 'ThisWeekOrder') list = list.parentElement;
-        if (!list) return;
-        const box = el.getBoundingClientRect();
-        const frame = list.getBoundingClientRect();
-        const offset = where === 'top' ? box.top - frame.top : box.top - frame.top - (frame.height - box.height) / 2;
-        list.scrollBy(0, offset);
-      }, align);
-      await page.waitForTimeout(300);
-      return;
-    }
-    await visible(page, 'ThisWeekOrder').evaluate((el) => el.scrollBy(0, 500));
-    await page.waitForTimeout(100);
-  }
-  throw new Error(`${testId} never came on screen`);
+  const screen = await openScreen(member);
+  app = screen;
+  seqBeforeOpening = screen.seqBeforeOpening;
+  return screen.page;
 }
 
 async function expectHud(page: Page, shown: boolean): Promise<void> {
@@ -150,7 +100,7 @@ test('the home member: two weeks, the first-come week, point-exchange orders and
   await screenshot(page, 'ordered-list-recycling');
 
   // the button under the first week's total brings the point-use block into view
-  await visible(page, 'ThisWeekOrder').evaluate((el) => el.scrollTo(0, 0));
+  await visible(page, THIS_WEEK_LIST).evaluate((el) => el.scrollTo(0, 0));
   await visible(page, 'navigatePointButton').click();
   await page.waitForTimeout(600);
   assert.ok(await visible(page, 'UsePointComponent').isVisible(), 'the point-use block is on screen');
@@ -407,7 +357,7 @@ test('the lists load on opening, on coming back to the this-week tab and on comi
   // the point-use block's reservations load once, when it is first drawn: before the counts below
   await scrollTo(page, 'UsePointComponent');
   await page.waitForTimeout(1500);
-  await visible(page, 'ThisWeekOrder').evaluate((el) => el.scrollTo(0, 0));
+  await visible(page, THIS_WEEK_LIST).evaluate((el) => el.scrollTo(0, 0));
 
   let seq = await lastSeq();
   await page.getByTestId('orderedListTab.1').click();
@@ -429,21 +379,21 @@ test('the lists load on opening, on coming back to the this-week tab and on comi
   await screenshot(page, 'ordered-list-product-page');
   seq = await lastSeq();
   await product.getByTestId('appBarBack').click();
-  await visible(page, 'ThisWeekOrder').waitFor();
+  await visible(page, THIS_WEEK_LIST).waitFor();
   assert.deepEqual(await reads(seq), { orderList: 2, particular: 1, points: 0 });
 });
 
 test('a week of 300 lines is a virtualised list that scrolls to its end', async () => {
-  await control.call('PUT', 'core/orders', { memberCode: HOME_MEMBER.memberCode, bulkLines: 300 });
-  const page = await openOrderedList();
-  const week = await currentWeek(HOME_MEMBER.memberCode);
+  const long = await openLongOrderWeek();
+  app = long;
+  const { page, list, week } = long;
   const rendered = () => page.locator(`[data-testid^="orderedItem.${week}."]`).count();
+  await page.getByTestId(long.rowTestId(1)).waitFor();
   assert.ok((await rendered()) < 40, `only the rows near the screen are drawn (${await rendered()})`);
-  const list = visible(page, 'ThisWeekOrder');
   // fling through the whole list: each step is drawn within a frame or two
   const started = Date.now();
   let steps = 0;
-  while ((await page.getByTestId(`orderedItem.${week}.81300`).count()) === 0 && steps < 200) {
+  while ((await page.getByTestId(long.rowTestId(LONG_WEEK_LINES)).count()) === 0 && steps < 200) {
     await list.evaluate((el) => el.scrollBy(0, 1500));
     await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => r(undefined))));
     steps += 1;
@@ -451,9 +401,34 @@ test('a week of 300 lines is a virtualised list that scrolls to its end', async 
   const perStep = (Date.now() - started) / steps;
   assert.ok(steps < 200, 'the last line comes into view');
   assert.ok((await rendered()) < 60, `still only the rows near the screen (${await rendered()})`);
-  console.log(`300 lines: ${steps} steps of 1,500 px, ${perStep.toFixed(1)} ms each`);
+  console.log(`${LONG_WEEK_LINES} lines: ${steps} steps of 1,500 px, ${perStep.toFixed(1)} ms each`);
   await page.waitForTimeout(500);
   await screenshot(page, 'ordered-list-300-lines-end');
+
+  // a steady scroll from the top, 120 px a frame: the frames that take longer than 50 ms
+  await list.evaluate((el) => el.scrollTo(0, 0));
+  await page.waitForTimeout(500);
+  const frames = await list.evaluate(
+    (el) =>
+      new Promise<{ count: number; long: number; worst: number }>((resolve) => {
+        const gaps: number[] = [];
+        let last = performance.now();
+        const step = (now: number) => {
+          gaps.push(now - last);
+          last = now;
+          const atEnd = el.scrollTop + el.clientHeight >= el.scrollHeight - 1;
+          if (atEnd || gaps.length >= 900) {
+            resolve({ count: gaps.length, long: gaps.filter((g) => g > 50).length, worst: Math.max(...gaps) });
+            return;
+          }
+          el.scrollBy(0, 120);
+          requestAnimationFrame(step);
+        };
+        requestAnimationFrame(step);
+      }),
+  );
+  console.log(`${LONG_WEEK_LINES} lines, steady scroll: ${frames.count} frames, ${frames.long} over 50 ms, worst ${frames.worst.toFixed(0)} ms`);
+  assert.ok(frames.long <= frames.count * 0.1, `most frames within 50 ms (${frames.long} of ${frames.count} over)`);
   await list.evaluate((el) => el.scrollTo(0, 0));
   await visible(page, 'navigatePointButton').click();
   await page.waitForTimeout(800);
