@@ -408,25 +408,18 @@ test('a week of 300 lines is a virtualised list that scrolls to its end', async 
   // a steady scroll from the top, 120 px a frame: the frames that take longer than 50 ms
   await list.evaluate((el) => el.scrollTo(0, 0));
   await page.waitForTimeout(500);
-  const frames = await list.evaluate(
-    (el) =>
-      new Promise<{ count: number; long: number; worst: number }>((resolve) => {
-        const gaps: number[] = [];
-        let last = performance.now();
-        const step = (now: number) => {
-          gaps.push(now - last);
-          last = now;
-          const atEnd = el.scrollTop + el.clientHeight >= el.scrollHeight - 1;
-          if (atEnd || gaps.length >= 900) {
-            resolve({ count: gaps.length, long: gaps.filter((g) => g > 50).length, worst: Math.max(...gaps) });
-            return;
-          }
-          el.scrollBy(0, 120);
-          requestAnimationFrame(step);
-        };
-        requestAnimationFrame(step);
-      }),
-  );
+  const frames = await list.evaluate(async (el) => {
+    // (no named helpers in here: the page has none of the test runner's own)
+    const gaps: number[] = [];
+    let last = await new Promise<number>((r) => requestAnimationFrame(r));
+    while (gaps.length < 900 && el.scrollTop + el.clientHeight < el.scrollHeight - 1) {
+      el.scrollBy(0, 120);
+      const now = await new Promise<number>((r) => requestAnimationFrame(r));
+      gaps.push(now - last);
+      last = now;
+    }
+    return { count: gaps.length, long: gaps.filter((g) => g > 50).length, worst: Math.max(...gaps) };
+  });
   console.log(`${LONG_WEEK_LINES} lines, steady scroll: ${frames.count} frames, ${frames.long} over 50 ms, worst ${frames.worst.toFixed(0)} ms`);
   assert.ok(frames.long <= frames.count * 0.1, `most frames within 50 ms (${frames.long} of ${frames.count} over)`);
   await list.evaluate((el) => el.scrollTo(0, 0));
