@@ -3,29 +3,18 @@
 // with their confirmations, the quantity caps, the point-exchange change and cancel, the
 // recycling requests, the refresh triggers and a week of 300 lines.
 import assert from 'node:assert/strict';
-import { afterEach, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { control, HOME_MEMBER, lastSeq, launchBrowserPerFile, screenshot, visible, type AppPage } from './harness';
-import { FAMILY_MEMBER, requestLog, type LogEntry } from './memberScreens';
+import { browserTestFile, control, HOME_MEMBER, lastSeq, requestLog, screenshot, visible, type AppPage, type LogEntry } from './harness';
+import { FAMILY_MEMBER } from './memberScreens';
 import { currentWeek, LONG_WEEK_LINES, openLongOrderWeek, openOrderedList as openScreen, scrollTo, THIS_WEEK_LIST } from './orderedListPage';
 import { frameOf } from './webPages';
 
-launchBrowserPerFile();
+browserTestFile({ clear: ['faults'] });
 
 const OUT_OF_SERVICE = { status: 503, body: { message: 'out of service' } };
-
-let app: AppPage | undefined;
-
-beforeEach(async () => {
-  await control.reset();
-});
-
-afterEach(async () => {
-  await app?.close();
-  app = undefined;
-});
 
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
@@ -44,11 +33,13 @@ async function orderRequests(seq: number, count = 1): Promise<LogEntry[]> {
 }
 
 let seqBeforeOpening = 0;
+/** The screen opened last (a test that opens it again closes it first). */
+let opened: AppPage | undefined;
 
-/** Signs a member in and opens "注文済み商品"; the page is closed after the test. */
+/** Signs a member in and opens "注文済み商品" (the page is closed after the test). */
 async function openOrderedList(member: { loginId: string; password: string } = HOME_MEMBER): Promise<Page> {
   const screen = await openScreen(member);
-  app = screen;
+  opened = screen;
   seqBeforeOpening = screen.seqBeforeOpening;
   return screen.page;
 }
@@ -385,7 +376,6 @@ test('the lists load on opening, on coming back to the this-week tab and on comi
 
 test('a week of 300 lines is a virtualised list that scrolls to its end', async () => {
   const long = await openLongOrderWeek();
-  app = long;
   const { page, list, week } = long;
   const rendered = () => page.locator(`[data-testid^="orderedItem.${week}."]`).count();
   await page.getByTestId(long.rowTestId(1)).waitFor();
@@ -439,7 +429,7 @@ test('failures: the order lists in maintenance or failing, and the point service
   await scrollTo(page, 'UsePointComponent');
   await visible(page, 'PointMaintenanceLines').waitFor();
   await screenshot(page, 'ordered-list-point-maintenance');
-  await app?.close();
+  await opened?.close();
   await control.call('DELETE', 'faults');
 
   // the order lists fail: the no-orders text, the failure told, and the recycling requests still work
@@ -453,7 +443,7 @@ test('failures: the order lists in maintenance or failing, and the point service
   await visible(page, 'resourceRecycleSwitch').locator('input').click();
   assert.equal((await orderRequests(seq))[0]?.status, 201, 'the recycling request goes through');
   await expectHud(page, true);
-  await app?.close();
+  await opened?.close();
   await control.call('DELETE', 'faults');
 
   // the order service in maintenance: the no-orders text without a message
