@@ -76,7 +76,7 @@ test('a number with a product shows it; "注文" puts one more piece for the mem
 });
 
 test('a line already at 99 orders nothing and, half a second later, tells the cap', async () => {
-  const { planningWeek } = await control.call<{ planningWeek: number }>('PUT', 'core/orders', { memberCode: HOME_MEMBER.memberCode, orderNo: 20301, count: 99 });
+  const { planningWeek } = await control.call<{ planningWeek: number }>('PUT', 'core/orders', { memberCode: HOME_MEMBER.memberCode, lines: [{ orderNo: 20301, count: 99 }] });
   await openEntry(app.page);
   await typeNumber(app.page, '20301');
   await entry(app.page).getByTestId('orderNumberOrderButton').click();

@@ -7,12 +7,12 @@
 // office reception (corporate member). First-come weeks: the home member's is the next open week,
 // the family member's the current one, the others have none.
 // Control routes (/__control/core): PUT/DELETE /delivery-status {memberCode, status, progress?,
-// remain?, deliveryTime?, updatedTime?, newGroup?}; GET /orders?memberCode=&planningWeek=; PUT /orders
-// {memberCode, planningWeek?, orderNo, count}; GET /device-tokens.
+// remain?, deliveryTime?, updatedTime?, newGroup?}; GET /orders?memberCode=&planningWeek=; PUT /orders {memberCode,
+// planningWeek?, lines?, bulkLines?, points?, particular?} (replaces those lines of the week); GET /device-tokens.
 import type { Request, Response, Router } from 'express';
 
 import { POINT_CATALOGUE, pointProductOf, productOf } from '../seed/coreCatalogue';
-import { firstComeWeekOf, INPUT_ORDER, memberRecordOf, upperLimitOf } from '../seed/coreMembers';
+import { firstComeWeekOf, memberRecordOf, upperLimitOf } from '../seed/coreMembers';
 import { openWeeks, planningWeekByNumber, planningWeekRecord } from '../seed/corePlanning';
 import type { SeedMember } from '../seed/members';
 import type { ServiceModule, StandInContext } from '../core/types';
@@ -20,7 +20,7 @@ import { deliveryStatusBody, type DeliveryOverride } from './core/delivery';
 import { pointProductDetail, productDetail } from './core/details';
 import { comeEveryProductsBody, limitedProductsBody, orderHistoryBody } from './core/history';
 import { productPicturePng } from './core/images';
-import { bookOf, deleteOrder, putOrder, weekOf, type OrderBooks, type Outcome } from './core/orders';
+import { bookOf, deleteOrder, patchOrderBook, putOrder, weekOf, type OrderBookPatch, type OrderBooks, type Outcome } from './core/orders';
 import { orderListBody, particularOrderListBody, pictureColour, pointProductWithRef } from './core/records';
 
 function sendError(res: Response, status: number, errorStatus: string, message: string): void {
@@ -301,25 +301,20 @@ export const coreService: ServiceModule = {
       res.json({ planningWeek: pw.week, orderList: orderListBody(ctx.origin, pw, book, upperLimitOf(found)), particular: particularOrderListBody(pw, book) });
     });
 
-    // Sets the count of an ordinary line of a member's week (the current one without
-    // "planningWeek"), adding the line when it is new: {memberCode, planningWeek?, orderNo, count}.
+    // Replaces lines of a member's week: {memberCode, planningWeek?, lines?, bulkLines?, points?, particular?}.
     router.put('/orders', (req, res) => {
-      const body = (req.body ?? {}) as Record<string, unknown>;
+      const body = (req.body ?? {}) as Record<string, unknown> & OrderBookPatch;
       const found = who(req, res, body.memberCode);
       if (!found) return;
-      const orderNo = intOf(body.orderNo);
-      const count = intOf(body.count);
-      const week = intOf(body.planningWeek) ?? openWeeks(ctx.clock.now(), found.weekDiv)[0].week;
-      const pw = weekOf(found, week);
-      if (orderNo === undefined || count === undefined || count < 1 || !pw) {
-        res.status(400).json({ message: 'orderNo, a count of 1 or more and a known planningWeek are needed' });
+      const now = ctx.clock.now();
+      const pw = weekOf(found, intOf(body.planningWeek) ?? openWeeks(now, found.weekDiv)[0].week);
+      if (!pw) {
+        res.status(400).json({ message: 'unknown planning week' });
         return;
       }
-      const book = bookOf(slots.orders.get(), found, pw, ctx.clock.now());
-      const line = book.lines.find((l) => l.orderNo === orderNo);
-      if (line) line.count = count;
-      else book.lines.push({ orderNo, count, orderedAt: ctx.clock.now(), inputStatus: INPUT_ORDER });
-      res.json({ planningWeek: pw.week, orderNo, count });
+      const refused = patchOrderBook(bookOf(slots.orders.get(), found, pw, now), pw.week, body, now);
+      if (refused) res.status(400).json({ message: refused });
+      else res.json({ planningWeek: pw.week });
     });
 
     router.get('/device-tokens', (_req, res) => {
