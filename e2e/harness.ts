@@ -29,8 +29,11 @@ export function launchBrowserPerFile(): void {
 
 export type AppPage = { context: BrowserContext; page: Page; close(): Promise<void> };
 
-/** Opens the app in a fresh phone-sized context (no stored state) at the given path. */
-export async function openApp(path = '/'): Promise<AppPage> {
+/**
+ * Opens the app in a fresh phone-sized context (no stored state) at the given path; `prepare` runs
+ * on the page before it loads (listeners, init scripts).
+ */
+export async function openApp(path = '/', { prepare }: { prepare?: (page: Page) => Promise<void> | void } = {}): Promise<AppPage> {
   if (!browser) throw new Error('launchBrowserPerFile() must be called in the test file');
   const context = await browser.newContext({
     viewport: { width: 412, height: 915 },
@@ -41,6 +44,7 @@ export async function openApp(path = '/'): Promise<AppPage> {
     timezoneId: 'Asia/Tokyo',
   });
   const page = await context.newPage();
+  await prepare?.(page);
   await page.goto(new URL(path, origin).href);
   return { context, page, close: () => context.close() };
 }
