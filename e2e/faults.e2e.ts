@@ -22,7 +22,11 @@ test('the roads under random faults: no page error, no blank or endless screen, 
     // the short run of npm test stops starting roads after 45 s; npm run faults walks them all
     budgetMs: process.env.HAKORA_FAULT_ROUNDS ? undefined : 45_000,
   };
-  const counts = await runFaults(options);
-  console.log(report(counts));
-  assert.equal(mustBeZero(counts), 0, 'the fault run found failures (listed above)');
+  // npm run faults prints its rounds and table; the short run of npm test only when it fails
+  const full = process.env.HAKORA_FAULT_ROUNDS !== undefined;
+  const lines: string[] = [];
+  const counts = await runFaults(options, full ? console.log : (line) => lines.push(line));
+  const failures = mustBeZero(counts);
+  if (full || failures > 0) console.log([...lines, report(counts)].join('\n'));
+  assert.equal(failures, 0, 'the fault run found failures (listed above)');
 });
