@@ -26,6 +26,11 @@ export type SeedMember = {
   weekDiv: number;
   /** False for an account that is not yet linked to a membership: its token carries no member claims. */
   hasMembershipClaims: boolean;
+  /**
+   * The card number has not yet been reported to the common authentication back end: the token
+   * carries no "membershipCardNumber" claim until it is (a test switch; absent in the seed).
+   */
+  cardNumberUnreported?: boolean;
 };
 
 const MEMBERS: readonly SeedMember[] = [
@@ -138,7 +143,7 @@ export function memberClaims(member: SeedMember): Record<string, string | boolea
   if (!member.hasMembershipClaims) return {};
   return {
     memberCode: member.memberCode,
-    membershipCardNumber: member.membershipCardNumber,
+    ...(member.cardNumberUnreported ? {} : { membershipCardNumber: member.membershipCardNumber }),
     familyCode: member.familyCode,
     identification: member.identification,
   };

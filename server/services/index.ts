@@ -19,6 +19,8 @@ import { donationService } from './donation';
 import { bonusPointService } from './bonusPoint';
 import { subscriptionService } from './subscription';
 import { storeSiteService } from './storeSite';
+import { commonAuthPagesService } from './commonAuthPages';
+import { bonusPointSiteService } from './bonusPointSite';
 
 export const serviceModules: readonly ServiceModule[] = [
   collectorService,
@@ -38,6 +40,8 @@ export const serviceModules: readonly ServiceModule[] = [
   bonusPointService,
   subscriptionService,
   storeSiteService,
+  commonAuthPagesService,
+  bonusPointSiteService,
   // Add services above this line; the web placeholder pages stay last.
   webPagesService,
 ];

@@ -47,6 +47,29 @@ export const AppColors = {
   splashText: 'rgba(255,255,255,0.7)',
   errorVeil: 'rgba(0,0,0,0.45)',
   transparent: 'transparent',
+  // The shop tab and the member card
+  /** Grey-green text of the card faces, the shop-service tiles and the store links. */
+  cardText: '#383E3A',
+  /** Upper part of the provisional and the plain card face. */
+  cardGreyFace: '#F4F4F4',
+  /** Lower part of the balance card face. */
+  cardLightGreen: '#E2ECAF',
+  /** Upper part of the credit-card partner face. */
+  cardSkyBlue: '#75C4ED',
+  /** Error faces of the card and the divider under a favourite store. */
+  cardErrorGrey: '#E1E3E1',
+  /** The identification prompt's panel. */
+  identificationPanel: '#F0EDE9',
+  /** Header band of a shop-tab section. */
+  sectionHeader: '#EFEBE7',
+  /** A favourite store's name. */
+  shopName: '#00220D',
+  /** Grey #7F7F7F at opacity 0.84: the store-search toasts. */
+  toastBox: 'rgba(127,127,127,0.84)',
+  /** White at 70 percent over a part that is busy. */
+  whiteVeil: 'rgba(255,255,255,0.7)',
+  /** The light shadow under the card parts and the barcode panel. */
+  lightShadow: 'rgba(0,0,0,0.16)',
 } as const;
 
 export const AppOpacity = {
@@ -95,6 +118,11 @@ export const AppDurations = {
   /** Opening and closing of sections, the period filter and the chevron. */
   expansion: 200,
   themeChange: 200,
+  /** A store-search toast, and its fading in and out. */
+  toast: 4000,
+  toastFade: 350,
+  /** How long the bonus-point button ignores taps after a failed token fetch. */
+  bonusPointRetryBlock: 3000,
 } as const;
 
 /** Text styles of the theme that several parts name. */
