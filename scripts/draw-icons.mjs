@@ -1,5 +1,6 @@
-// Draws the app's icon and picture assets (assets/icons/*.png and two pictures under
-// assets/images/) from SVG in Chromium, so that they can be drawn again when a colour changes.
+// Draws the app's icon and picture assets (assets/icons/*.png and the pictures under
+// assets/images/ that are drawn here, the shop tab's among them: scripts/drawings/) from SVG in
+// Chromium, so that they can be drawn again when a colour changes.
 // The icon shapes are Material Design icons (Apache License 2.0).
 // Usage: node scripts/draw-icons.mjs
 import { mkdirSync } from 'node:fs';
@@ -9,6 +10,7 @@ import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
 
 import { findChromium } from './chromium.mjs';
+import { shopAssets } from './drawings/shopAssets.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const brown = '#5C370C';
@@ -71,19 +73,21 @@ const outputs = [
   { file: 'assets/icons/delivery_shopping_cart.png', svg: icon('shopping_cart', brown), size: 75 },
   { file: 'assets/images/nologin_hakora.png', svg: smilingBox, size: 204 },
   { file: 'assets/images/no-image.300x300.png', svg: noImage, size: 300 },
+  ...shopAssets,
 ];
 
 const browser = await chromium.launch({ executablePath: findChromium(), headless: true });
 try {
   const page = await browser.newPage();
-  for (const { file, svg, size } of outputs) {
-    await page.setViewportSize({ width: size, height: size });
+  for (const { file, svg, size, width = size, height = size } of outputs) {
+    await page.setViewportSize({ width, height });
     await page.setContent(
-      `<html><body style="margin:0;background:transparent">${svg.replace('<svg ', `<svg width="${size}" height="${size}" `)}</body></html>`,
+      `<html><body style="margin:0;background:transparent">${svg.replace('<svg ', `<svg width="${width}" height="${height}" `)}</body></html>`,
     );
+    await page.evaluate(() => document.fonts.ready);
     const target = join(root, file);
     mkdirSync(dirname(target), { recursive: true });
-    await page.screenshot({ path: target, omitBackground: true, clip: { x: 0, y: 0, width: size, height: size } });
+    await page.screenshot({ path: target, omitBackground: true, clip: { x: 0, y: 0, width, height } });
     console.log(file);
   }
 } finally {

@@ -119,7 +119,7 @@ describe('common authentication back end', () => {
         body: JSON.stringify({ membership_card_number: '9810345678023' }),
       });
       expect(patch.status).toBe(200);
-      const linked = (await refresh(s.origin, first.refresh_token)).body as { access_token: string; refresh_token: string };
+      const linked = (await refresh(s.origin, first.refresh_token ?? '')).body as { access_token: string; refresh_token: string };
       expect(claimsOf(linked.access_token)).toMatchObject({ membershipCardNumber: '9810345678023', identification: false });
 
       const pageAnswer = await fetch(`${s.origin}/web/common-auth/phonecheck?accessToken=${linked.access_token}`);
