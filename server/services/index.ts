@@ -19,6 +19,9 @@ import { donationService } from './donation';
 import { bonusPointService } from './bonusPoint';
 import { subscriptionService } from './subscription';
 import { storeSiteService } from './storeSite';
+import { searchService } from './search';
+import { recommendService } from './recommend';
+import { pointDeliveryService } from './pointDelivery';
 import { commonAuthPagesService } from './commonAuthPages';
 import { bonusPointSiteService } from './bonusPointSite';
 
@@ -40,6 +43,9 @@ export const serviceModules: readonly ServiceModule[] = [
   bonusPointService,
   subscriptionService,
   storeSiteService,
+  searchService,
+  recommendService,
+  pointDeliveryService,
   commonAuthPagesService,
   bonusPointSiteService,
   // Add services above this line; the web placeholder pages stay last.

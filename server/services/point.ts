@@ -24,7 +24,12 @@ function parts(ctx: StandInContext) {
   return { accounts: ctx.store.slot('point.accounts', () => seedPointAccounts(ctx.members.list(), ctx.clock.now())) };
 }
 
-function accountOf(ctx: StandInContext, memberCode: string): PointAccount {
+/** Replaces a member's account (the delivery-point service reserves through it too). */
+export function saveAccount(ctx: StandInContext, memberCode: string, account: PointAccount): void {
+  parts(ctx).accounts.update((all) => ({ ...all, [memberCode]: account }));
+}
+
+export function accountOf(ctx: StandInContext, memberCode: string): PointAccount {
   const { accounts } = parts(ctx);
   const found = accounts.get()[memberCode];
   if (found) return found;
@@ -92,7 +97,8 @@ export const pointService: ServiceModule = {
       if (!request) return badRequest(res, 'businessType (3 digits), usePointType (2 digits) and reservedPoint (a whole number from 0) are required');
       const account = accountOf(ctx, member.memberCode);
       const same = (r: Reservation) => r.businessType === request.businessType && r.usePointType === request.usePointType;
-      const before = account.reservations.find(same)?.reservedPoint ?? 0;
+      const replaced = account.reservations.find(same);
+      const before = replaced?.reservedPoint ?? 0;
       if (request.reservedPoint - before > availablePoint(account)) {
         res.status(400).type('text/plain').send(OVER_AVAILABLE_TEXT);
         return;
@@ -107,13 +113,14 @@ export const pointService: ServiceModule = {
               {
                 ...request,
                 reservedTimestamp: reservationTimestamp(now),
-                planningWeek: request.businessType === '002' ? String(openWeeks(now, member.weekDiv, 1)[0].week) : '',
-                orderCode: '',
+                // a changed reservation keeps its week and order code, so that it still reads as the same one
+                planningWeek: replaced?.planningWeek ?? (request.businessType === '002' ? String(openWeeks(now, member.weekDiv, 1)[0].week) : ''),
+                orderCode: replaced?.orderCode ?? '',
                 deliveryReservationType: '1',
               },
             ];
       const updated: PointAccount = { ...account, reservations, lockVersion: account.lockVersion + 1 };
-      parts(ctx).accounts.update((all) => ({ ...all, [member.memberCode]: updated }));
+      saveAccount(ctx, member.memberCode, updated);
       res.json({ totalReservedPoint: totalReserved(updated), availablePoint: availablePoint(updated) });
     });
 
@@ -141,7 +148,7 @@ export const pointService: ServiceModule = {
         ...(Number.isSafeInteger(body.lockVersion) ? { lockVersion: body.lockVersion as number } : {}),
         ...(Array.isArray(body.reservations) ? { reservations: body.reservations as Reservation[] } : {}),
       };
-      parts(ctx).accounts.update((all) => ({ ...all, [req.params.memberCode]: updated }));
+      saveAccount(ctx, req.params.memberCode, updated);
       res.json(updated);
     });
   },

@@ -21,6 +21,8 @@ export const REMOTE_CONFIG_DEFAULTS: Readonly<Record<string, string>> = {
   is_open_wakeari: 'true',
   start_time_for_wakeari: '22:00',
   wakeari_day_of_week: '5',
+  // The corporate members who may pay business lines with points (the point-use payment block).
+  specific_corporate_user: JSON.stringify({ users: [{ memberCode: '88800123', businessTypes: ['002', '003'] }] }),
 };
 
 type ConfigState = { version: number; values: Record<string, string> };

@@ -1,7 +1,8 @@
-// How every service client is built (stage, purchase, digital note, favourite stores, donation,
-// subscription menu): a new HTTP client on the service's base URL with one connect, send and
-// receive time-out, the generated client's own interceptors, the member's bearer header when
-// there is a token, and, for the clients that renew, the shared token-renewal interceptor last.
+// How every service client is built (stage, point, delivery point, purchase, digital note,
+// favourite stores, donation, subscription menu): a new HTTP client on the service's base URL with
+// one connect, send and receive time-out, the generated client's own interceptors, the member's
+// bearer header when there is a token, and, for the clients that renew, the shared token-renewal
+// interceptor last.
 import { HttpClient } from '@/clients/runtime/http/client';
 import { setHeader } from '@/clients/runtime/http/headers';
 

@@ -16,6 +16,11 @@ export abstract class LatestRequestNotifier<S, A extends readonly unknown[]> ext
 
   /** Publishes loading, then the outcome of this request unless a later one was issued; never fails. */
   protected async run(args: A): Promise<void> {
+    await this.outcomeOf(args);
+  }
+
+  /** `run`, giving this request's own outcome (published or not). */
+  protected async outcomeOf(args: A): Promise<AsyncValue<S>> {
     const ticket = ++this.issued;
     this.lastArgs = args;
     this.setState(asyncLoading);
@@ -26,6 +31,7 @@ export abstract class LatestRequestNotifier<S, A extends readonly unknown[]> ext
       outcome = asyncError(error);
     }
     if (ticket === this.issued) this.setState(outcome);
+    return outcome;
   }
 
   /**

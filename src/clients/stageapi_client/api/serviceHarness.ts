@@ -51,6 +51,9 @@ export function withStandIn(now: Date, members: readonly MemberLogin[] = ['home'
   beforeEach(() => {
     standIn?.reset();
     standIn?.clock.set(now);
+    // again on the stopped clock: a slot declared at start-up (a control route's) was reseeded on
+    // the running one, and its clock-made seeds (point balances, reservation weeks) were off
+    standIn?.store.reseed();
   });
   const s = () => {
     if (!standIn) throw new Error('stand-in not started');

@@ -7,7 +7,7 @@ import type { MaintenanceCheckDeps } from './checkDeps';
  * is reported and the check goes on with the values already active.
  */
 export async function fetchRemoteConfig(
-  deps: MaintenanceCheckDeps,
+  deps: Pick<MaintenanceCheckDeps, 'remoteConfig' | 'report'>,
   fetchTimeoutMs: number,
   defaults: Record<string, string | number | boolean>,
 ): Promise<void> {

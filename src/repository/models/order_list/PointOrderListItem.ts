@@ -2,6 +2,8 @@
 import type { PointOrderListItem as WirePointOrderListItem } from '@/clients/rirevovo_client/model/point_order_list_item';
 import type { PointProduct as WirePointProduct } from '@/clients/rirevovo_client/model/point_product';
 
+import type { PointProductItem } from '@/repository/point_exchange/PointProductItem';
+
 import { required } from './fields';
 
 type PointProductFields = {
@@ -41,6 +43,20 @@ export class PointProduct {
       productNameJas: wire.productNameJas,
       taxinPrice: wire.taxinPrice,
       deliveryWeek: wire.deliveryWeek,
+    });
+  }
+
+  /** A point-exchange item of the point-product look-up, as the point-use history shows it. */
+  static fromPointProduct(item: PointProductItem): PointProduct {
+    return new PointProduct({
+      planningWeek: item.planningWeek,
+      orderNo: item.orderNo,
+      imageUrlList: item.imageUrlList,
+      productNameBrand: item.productNameBrand,
+      productName: item.productName,
+      productNameJas: item.productNameJas,
+      taxinPrice: item.taxinPrice,
+      deliveryWeek: item.deliveryWeek,
     });
   }
 

@@ -1,0 +1,86 @@
+// A point-use request: to the point service, or for home delivery in a planning week to the
+// delivery-point reservation service; always answered with the outcome the screens show.
+import { BusinessType } from '@/domain/enum/BusinessType';
+import {
+  overAvailablePointsMessage,
+  UseDeliveryPointResponseType,
+  useDeliveryPointResponse as responseOf,
+  type UseDeliveryPointResponse,
+} from '@/domain/enum/pointUseEnums';
+import { UsePointType } from '@/domain/enum/UsePointType';
+import { asyncError, asyncLoading, type AsyncValue } from '@/domain/provider/asyncValue';
+import { StateNotifier } from '@/domain/provider/stateNotifier';
+import type { AppStore } from '@/domain/provider/store';
+import { isHttpError, statusOf } from '@/domain/state/login/coreErrors';
+import type { DeliveryUsePointRepository } from '@/repository/delivery_point/DeliveryUsePointRepository';
+import type { PointRepository } from '@/repository/point/PointRepository';
+
+import type { CurrentPointStateController } from './CurrentPointStateController';
+
+/** The holder's value type; only loading and errors are ever published. */
+export type UsePointState = never;
+
+/** The point service's refusal of a reservation beyond the available points. */
+const OVER_AVAILABLE_CODE = '90053';
+
+export interface UsePointOptions {
+  /** A reservation of `reservedPoint` points exists and is to be changed to the given points. */
+  readonly isReserved?: boolean;
+  /** The member's selected planning week (0 without weeks); absent: not tied to a week. */
+  readonly planningWeekNumber?: number;
+  readonly reservedPoint?: number;
+}
+
+/** Whether a 400 answer names the over-limit code, its body read as text or as JSON. */
+export function isOverAvailable(error: unknown): boolean {
+  if (!isHttpError(error) || statusOf(error) !== 400) return false;
+  const data = error.response?.data;
+  const text = typeof data === 'string' ? data : JSON.stringify(data ?? null);
+  return text.includes(OVER_AVAILABLE_CODE);
+}
+
+export class UsePointStateController extends StateNotifier<AsyncValue<UsePointState>> {
+  constructor(
+    store: AppStore,
+    private readonly currentPoint: CurrentPointStateController,
+    private readonly pointRepository: PointRepository,
+    private readonly deliveryRepository: DeliveryUsePointRepository,
+  ) {
+    super(store, asyncLoading);
+  }
+
+  /** Never fails: every failure ends in a response whose message the screen shows. */
+  async usePoint(businessType: BusinessType, usePointType: UsePointType, point: number, options: UsePointOptions = {}): Promise<UseDeliveryPointResponse> {
+    const { isReserved = false, planningWeekNumber, reservedPoint = 0 } = options;
+    try {
+      this.setState(asyncLoading);
+      if (businessType !== BusinessType.delivery || planningWeekNumber === undefined) {
+        await this.pointRepository.usePoint(businessType, usePointType, point);
+        return responseOf(UseDeliveryPointResponseType.success);
+      }
+      if (isReserved) return await this.changeReservation(usePointType, planningWeekNumber, point, reservedPoint);
+      if (usePointType === UsePointType.usePoint) return await this.deliveryRepository.useDeliveryPoint(point, planningWeekNumber);
+      return await this.deliveryRepository.reserveCapitalIncreasePoint(point, planningWeekNumber);
+    } catch (error) {
+      this.setState(asyncError(error));
+      if (isOverAvailable(error)) {
+        await this.currentPoint.fetchCurrentPoint();
+        return { type: UseDeliveryPointResponseType.error, message: overAvailablePointsMessage };
+      }
+      if (statusOf(error) === 503) await this.currentPoint.fetchCurrentPoint();
+      return responseOf(UseDeliveryPointResponseType.error);
+    }
+  }
+
+  /** Sends only the difference; a change to the amount already reserved sends nothing. */
+  private changeReservation(usePointType: UsePointType, week: number, next: number, reserved: number): Promise<UseDeliveryPointResponse> {
+    const delivery = this.deliveryRepository;
+    const plainUse = usePointType === UsePointType.usePoint;
+    if (next === reserved) return Promise.resolve(responseOf(UseDeliveryPointResponseType.success));
+    if (reserved < next) {
+      return plainUse ? delivery.useDeliveryPoint(next - reserved, week) : delivery.reserveCapitalIncreasePoint(next - reserved, week);
+    }
+    const back = next === 0 ? reserved : reserved - next;
+    return plainUse ? delivery.cancelDeliveryPoint(back, week) : delivery.cancelCapitalIncreasePoint(back, week);
+  }
+}

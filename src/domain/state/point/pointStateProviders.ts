@@ -1,0 +1,59 @@
+// The app-wide point holders; a token renewal discards them with the repository they hold, and
+// the holders made next start from loading.
+import { apiClientProvider } from '@/commons/api/ApiClientController';
+import { stateNotifierProvider } from '@/domain/provider/stateNotifier';
+import { loginStateProvider } from '@/domain/state/login/loginStateProviders';
+import { tokenBoundGroup } from '@/domain/state/login/sessionHooks';
+import { deliveryUsePointRepositoryProvider } from '@/repository/delivery_point/deliveryPointProviders';
+import { OrderRepository } from '@/repository/order/OrderRepository';
+import { pointRepositoryProvider } from '@/repository/point/pointProviders';
+import { pointProductItemRepositoryProvider } from '@/repository/point_exchange/pointExchangeProviders';
+
+import { CurrentPointStateController } from './CurrentPointStateController';
+import { PointHistoryStateController } from './PointHistoryStateController';
+import { UsePointHistoryStateController } from './UsePointHistoryStateController';
+import { UsePointStateController } from './UsePointStateController';
+
+export const currentPointStateNotifierProvider = stateNotifierProvider(
+  (get, store) => new CurrentPointStateController(store, get(pointRepositoryProvider)),
+  { groups: [tokenBoundGroup], debugLabel: 'currentPointStateNotifierProvider' },
+);
+
+/** A holder replaced by a renewal while the history is on screen asks again for the same period. */
+export const pointHistoryStateNotifierProvider = stateNotifierProvider(
+  (get, store) => new PointHistoryStateController(store, get(pointRepositoryProvider)),
+  { groups: [tokenBoundGroup], replacedWhileWatched: (next, previous) => next.resumeFrom(previous), debugLabel: 'pointHistoryStateNotifierProvider' },
+);
+
+/** A new current-point holder brings a new use-point holder. */
+export const usePointStateProvider = stateNotifierProvider(
+  (get, store) =>
+    new UsePointStateController(
+      store,
+      get(currentPointStateNotifierProvider.notifier),
+      get(pointRepositoryProvider),
+      get(deliveryUsePointRepositoryProvider),
+    ),
+  { groups: [tokenBoundGroup], debugLabel: 'usePointStateProvider' },
+);
+
+/**
+ * The reservations in force with their products. Any change of the login state, the core client
+ * or the two repositories makes a new holder, which loads at once.
+ */
+export const usePointHistoryStateNotifierProvider = stateNotifierProvider(
+  (get, store) => {
+    const loginState = get(loginStateProvider);
+    const controller = new UsePointHistoryStateController(store, {
+      pointRepository: get(pointRepositoryProvider),
+      orderRepository: new OrderRepository(),
+      api: get(apiClientProvider).authorizeApiClient(loginState.accessToken),
+      pointProductItemRepository: get(pointProductItemRepositoryProvider),
+      weekCategory: loginState.userState.weekCategory,
+    });
+    // after the read that made the holder
+    queueMicrotask(() => void controller.fetchUsePointHistories());
+    return controller;
+  },
+  { debugLabel: 'usePointHistoryStateNotifierProvider' },
+);
