@@ -1,5 +1,5 @@
 import { NavigationContext } from '@react-navigation/native';
-import { useContext, useEffect, useState } from 'react';
+import { useCallback, useContext, useEffect, useSyncExternalStore } from 'react';
 
 import { getAppStore } from '@/domain/provider/store';
 import { holdScreenCapture } from '@/domain/state/path/captureHolds';
@@ -7,18 +7,20 @@ import { holdScreenCapture } from '@/domain/state/path/captureHolds';
 /** Whether the page around the caller is the one on screen; outside any page (a dialog) always. */
 function useShownOnScreen(): boolean {
   const navigation = useContext(NavigationContext);
-  const [focused, setFocused] = useState(() => navigation?.isFocused() ?? true);
-  useEffect(() => {
-    if (!navigation) return undefined;
-    setFocused(navigation.isFocused());
-    const offFocus = navigation.addListener('focus', () => setFocused(true));
-    const offBlur = navigation.addListener('blur', () => setFocused(false));
-    return () => {
-      offFocus();
-      offBlur();
-    };
-  }, [navigation]);
-  return focused;
+  const subscribe = useCallback(
+    (changed: () => void) => {
+      if (!navigation) return () => undefined;
+      const offFocus = navigation.addListener('focus', changed);
+      const offBlur = navigation.addListener('blur', changed);
+      return () => {
+        offFocus();
+        offBlur();
+      };
+    },
+    [navigation],
+  );
+  const snapshot = () => navigation?.isFocused() ?? true;
+  return useSyncExternalStore(subscribe, snapshot, snapshot);
 }
 
 /** Holds the screen-capture protection while `shows` and the caller's page is on screen. */

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useState, type ReactNode } from 'react';
 
 type Props = {
   onPressed: () => Promise<void>;
@@ -6,31 +6,49 @@ type Props = {
   builder: (guardedAction: () => Promise<void>, isBusy: boolean) => ReactNode;
 };
 
+/** One action at a time: the flag is set before the first await, so a second tap in the same frame is refused too. */
+class SubmitGuard {
+  private busy = false;
+  private live = true;
+
+  constructor(private readonly onBusyChange: (busy: boolean) => void) {}
+
+  async run(action: () => Promise<void>): Promise<void> {
+    if (this.busy) return;
+    this.setBusy(true);
+    try {
+      await action();
+    } finally {
+      this.setBusy(false);
+    }
+  }
+
+  /** The control has gone: nothing is drawn any more. */
+  detach(): void {
+    this.live = false;
+  }
+
+  attach(): void {
+    this.live = true;
+  }
+
+  private setBusy(busy: boolean): void {
+    this.busy = busy;
+    if (this.live) this.onBusyChange(busy);
+  }
+}
+
 /**
  * Runs `onPressed` once at a time: a tap while the action still runs does nothing. The flag is
  * cleared when the action ends, also when it fails (the failure goes on to the caller).
  */
 export function PreventDoubleSubmit({ onPressed, builder }: Props) {
-  // the ref answers a second tap that comes before the busy state has been drawn
-  const busy = useRef(false);
-  const mounted = useRef(true);
   const [isBusy, setIsBusy] = useState(false);
+  const [guard] = useState(() => new SubmitGuard(setIsBusy));
   useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-  const guarded = useCallback(async () => {
-    if (busy.current) return;
-    busy.current = true;
-    setIsBusy(true);
-    try {
-      await onPressed();
-    } finally {
-      busy.current = false;
-      if (mounted.current) setIsBusy(false);
-    }
-  }, [onPressed]);
+    guard.attach();
+    return () => guard.detach();
+  }, [guard]);
+  const guarded = useCallback(() => guard.run(onPressed), [guard, onPressed]);
   return <>{builder(guarded, isBusy)}</>;
 }
