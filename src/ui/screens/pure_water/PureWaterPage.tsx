@@ -1,6 +1,6 @@
 import { useAtomValue } from 'jotai';
 import { useEffect } from 'react';
-import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { getAppStore } from '@/domain/provider/store';
@@ -19,6 +19,7 @@ const tutorialAspect = 760 / 520;
 /** The barcode of the member card number for the stores' pure-water machines, over the whole screen. */
 export function PureWaterPage() {
   const login = useAtomValue(loginStateProvider);
+  const tutorialWidth = useWindowDimensions().width - 32;
   useEffect(() => {
     // after the first frame: the tab host keeps the screen bright while this is set
     const timer = setTimeout(() => getAppStore().set(showPureWaterPage, true));
@@ -38,7 +39,7 @@ export function PureWaterPage() {
         <Text style={styles.heading}>純水機のご利用について</Text>
         <Image
           source={AppImages['assets/images/pure_water_tutorial.png']}
-          style={styles.tutorial}
+          style={[styles.tutorial, { width: tutorialWidth, height: tutorialWidth / tutorialAspect }]}
           resizeMode="contain"
           accessibilityLabel="純水機のご利用方法"
           testID="pureWaterTutorial"
@@ -67,5 +68,5 @@ const styles = StyleSheet.create({
   text: { marginTop: 8, fontSize: 16, fontWeight: '500', color: AppColors.black, textAlign: 'center' },
   back: { marginTop: 24, alignItems: 'center' },
   heading: { marginTop: 24, fontSize: 16, fontWeight: 'bold', color: AppColors.cardText },
-  tutorial: { marginTop: 8, width: '100%', aspectRatio: tutorialAspect, height: undefined },
+  tutorial: { marginTop: 8 },
 });
