@@ -66,10 +66,13 @@ export function sequenceFor(key: string): () => number {
 /** Stage codes: "" member, "0" bronze, "1" gold, "2" platinum, "3" diamond. */
 export const STAGE_RULES: readonly { stageType: string; criterionPurchasePriceExcludedTax: number }[] = [
   { stageType: '0', criterionPurchasePriceExcludedTax: 10000 },
-  { stageType: '1', criterionPurchasePriceExcludedTax: 30000 },
-  { stageType: '2', criterionPurchasePriceExcludedTax: 50000 },
-  { stageType: '3', criterionPurchasePriceExcludedTax: 80000 },
+  { stageType: '1', criterionPurchasePriceExcludedTax: 20000 },
+  { stageType: '2', criterionPurchasePriceExcludedTax: 30000 },
+  { stageType: '3', criterionPurchasePriceExcludedTax: 50000 },
 ];
+
+/** Diamond-stage recognitions that make a member permanent diamond. */
+const PERMANENT_RECOGNITIONS = 100;
 
 export type StageProfile = {
   current: { stageType: string; topStagePermanentFlag: boolean; topStagePermanentStartDate?: string; topStageCount: number };
@@ -79,27 +82,27 @@ export type StageProfile = {
 };
 
 const PROFILES: Readonly<Record<string, StageProfile>> = {
-  // Home delivery: gold, two diamond months so far, working towards platinum.
+  // Home delivery: gold, working towards platinum this month.
   '10234567': {
-    current: { stageType: '1', topStagePermanentFlag: false, topStageCount: 2 },
-    next: { stageType: '2', necessaryPurchasePriceExcludedTax: 12800, necessaryTopStageCount: 10, stageConfirmedType: '1' },
+    current: { stageType: '1', topStagePermanentFlag: false, topStageCount: 24 },
+    next: { stageType: '2', necessaryPurchasePriceExcludedTax: 2500, necessaryTopStageCount: 76, stageConfirmedType: '0' },
     months: ['0', '1', '1', '2', '1', '1', '3', '1', '2', '1', '1', '3', '1'],
   },
   // Stores only: bronze, some months without a stage.
   '10345678': {
     current: { stageType: '0', topStagePermanentFlag: false, topStageCount: 0 },
-    next: { stageType: '1', necessaryPurchasePriceExcludedTax: 18500, necessaryTopStageCount: 12, stageConfirmedType: '0' },
+    next: { stageType: '1', necessaryPurchasePriceExcludedTax: 18500, necessaryTopStageCount: 100, stageConfirmedType: '0' },
     months: ['', '', '0', '0', '', '0', '1', '0', '0', '', '0', '0', '0'],
   },
   // Family member: diamond, one certification short of the permanent top stage.
   '10456789': {
-    current: { stageType: '3', topStagePermanentFlag: false, topStageCount: 11 },
-    next: { stageType: '3', necessaryPurchasePriceExcludedTax: 23400, necessaryTopStageCount: 1, stageConfirmedType: '2' },
+    current: { stageType: '3', topStagePermanentFlag: false, topStageCount: 99 },
+    next: { stageType: '3', necessaryPurchasePriceExcludedTax: 0, necessaryTopStageCount: 1, stageConfirmedType: '2' },
     months: ['2', '3', '3', '3', '2', '3', '3', '3', '3', '2', '3', '3', '3'],
   },
-  // Corporate member: permanent diamond.
+  // Corporate member: permanent diamond since April 2022.
   '88800123': {
-    current: { stageType: '3', topStagePermanentFlag: true, topStagePermanentStartDate: '2022-04-01', topStageCount: 12 },
+    current: { stageType: '3', topStagePermanentFlag: true, topStagePermanentStartDate: '2022-04-01', topStageCount: 100 },
     next: { stageType: '3', necessaryPurchasePriceExcludedTax: 0, necessaryTopStageCount: 0, stageConfirmedType: '2' },
     months: Array.from({ length: 13 }, () => '3'),
   },
@@ -107,7 +110,7 @@ const PROFILES: Readonly<Record<string, StageProfile>> = {
 
 const NEWCOMER: StageProfile = {
   current: { stageType: '', topStagePermanentFlag: false, topStageCount: 0 },
-  next: { stageType: '0', necessaryPurchasePriceExcludedTax: 10000, necessaryTopStageCount: 12, stageConfirmedType: '1' },
+  next: { stageType: '0', necessaryPurchasePriceExcludedTax: 10000, necessaryTopStageCount: PERMANENT_RECOGNITIONS, stageConfirmedType: '1' },
   months: Array.from({ length: 13 }, () => ''),
 };
 
@@ -118,15 +121,45 @@ export function stageProfileOf(memberCode: string): StageProfile {
 
 export type StageHistoryEntry = { historyYearMonth: string; stageType: string; topStagePermanentFlag: boolean; topStageCount: number };
 
-/** The thirteen months of stage history up to the month of `now`, oldest first. */
+/** The first month of the stage service's records. */
+const FIRST_RECORDED_MONTH: YearMonth = { y: 2013, m: 1 };
+
+const monthIndex = ({ y, m }: YearMonth) => y * 12 + m - 1;
+const monthText = ({ y, m }: YearMonth) => `${y}-${pad(m)}`;
+
+/**
+ * Every month's stage from January 2013 up to the month of `now`, oldest first: the profile's
+ * thirteen months at the end, before them months drawn from the same mix (the same for every
+ * call). The recognition count runs up to the current count with each diamond month; a permanent
+ * member's months from the permanent start on are permanent and keep the count.
+ */
 export function stageHistoryOf(memberCode: string, now: Date): StageHistoryEntry[] {
   const profile = stageProfileOf(memberCode);
-  const permanent = profile.current.topStagePermanentFlag;
-  const certified = profile.months.filter((s) => s === '3').length;
-  let count = permanent ? profile.current.topStageCount : profile.current.topStageCount - certified;
-  return windowMonths(now).map((month, i) => {
-    const stageType = profile.months[i] ?? '';
-    if (!permanent && stageType === '3') count += 1;
-    return { historyYearMonth: `${month.y}-${pad(month.m)}`, stageType, topStagePermanentFlag: permanent, topStageCount: count };
-  });
+  const window = windowMonths(now);
+  const first = monthIndex(FIRST_RECORDED_MONTH);
+  const windowStart = monthIndex(window[0]);
+  const last = monthIndex(window[window.length - 1]);
+  const start = profile.current.topStagePermanentStartDate;
+  const permanentFrom = start ? monthIndex({ y: Number(start.slice(0, 4)), m: Number(start.slice(5, 7)) }) : Number.POSITIVE_INFINITY;
+  const draw = sequenceFor(`stage-history:${memberCode}`);
+  const months: { ym: YearMonth; stageType: string; permanent: boolean }[] = [];
+  for (let index = first; index <= last; index++) {
+    const ym = { y: Math.floor(index / 12), m: (index % 12) + 1 };
+    const pick = profile.months[Math.floor(draw() * profile.months.length)] ?? '';
+    const stageType = index >= windowStart ? (profile.months[index - windowStart] ?? '') : pick;
+    months.push({ ym, stageType, permanent: profile.current.topStagePermanentFlag && index >= permanentFrom });
+  }
+  // counts from the newest month back: a diamond month that is not permanent was one recognition
+  let count = profile.current.topStageCount;
+  const counts: number[] = [];
+  for (let i = months.length - 1; i >= 0; i--) {
+    counts[i] = Math.max(0, count);
+    if (months[i].stageType === '3' && !months[i].permanent) count -= 1;
+  }
+  return months.map((month, i) => ({
+    historyYearMonth: monthText(month.ym),
+    stageType: month.stageType,
+    topStagePermanentFlag: month.permanent,
+    topStageCount: counts[i],
+  }));
 }

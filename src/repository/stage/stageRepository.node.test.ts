@@ -55,12 +55,12 @@ describe('the stage repository against the stand-in', () => {
     const repo = repository();
     expect((await repo.fetchStageUpRules()).map((r) => [r.stageType, r.criterionPurchasePriceExcludedTax])).toEqual([
       [StageType.bronze, 10000],
-      [StageType.gold, 30000],
-      [StageType.platinum, 50000],
-      [StageType.diamond, 80000],
+      [StageType.gold, 20000],
+      [StageType.platinum, 30000],
+      [StageType.diamond, 50000],
     ]);
     expect((await repo.fetchCurrentStage()).stageType).toBe(StageType.gold);
-    expect(await repo.fetchNextStage()).toMatchObject({ stageType: StageType.platinum, necessaryPurchasePriceExcludedTax: 12800, stageConfirmedType: StageConfirmedType.calculatePeriod });
+    expect(await repo.fetchNextStage()).toMatchObject({ stageType: StageType.platinum, necessaryPurchasePriceExcludedTax: 2500, stageConfirmedType: StageConfirmedType.displayPeriod });
     const months = await repo.fetchStageHistories('2024-03', '2024-05');
     expect(months.map((m) => [m.historyYearMonth, m.stageType])).toEqual([
       ['2024-03', StageType.gold],
@@ -78,7 +78,7 @@ describe('the stage repository against the stand-in', () => {
   });
 
   it('an empty history is an empty list', async () => {
-    expect(await repository().fetchStageHistories('2020-01', '2020-02')).toEqual([]);
+    expect(await repository().fetchStageHistories('2012-01', '2012-02')).toEqual([]);
   });
 
   it.each([

@@ -3,6 +3,7 @@ import type { ComponentType } from 'react';
 
 import { ApiErrorType } from '@/commons/HakoraStatus';
 import { ForceMaintenanceType, MaintenanceType } from '@/domain/state/maintenance/maintenanceTypes';
+import { stageInformationUrl } from '@/ui/components/stage/stageInformationPage';
 import { ErrorPage } from '@/ui/screens/error/ErrorPage';
 import { HomeNew } from '@/ui/screens/home_new/HomeNew';
 import { MaintenancePage } from '@/ui/screens/maintenance/MaintenancePage';
@@ -16,7 +17,6 @@ import { WebViewInformationSitePage } from '@/ui/screens/webview_information_sit
 import { WebViewRegistrationPage } from '@/ui/screens/webview_registration/WebViewRegistrationPage';
 import { WebViewVueStaticPage } from '@/ui/screens/webview_vue_static/WebViewVueStaticPage';
 import { WebViewWebCatalogPage } from '@/ui/screens/webview_web_catalog/WebViewWebCatalogPage';
-import { mainSiteRootUrl } from '@/util/webViewRules';
 
 import { ErrorViewBoundary } from './errors/ErrorViewBoundary';
 import type { RootParamList, RootScreenName } from './rootRouteResolver';
@@ -27,7 +27,7 @@ type ScreenOf<S extends RootScreenName> = ComponentType<NativeStackScreenProps<R
 
 /** The point and stage information page of the co-operative's main site. */
 export function aboutStagePageUrl(): string {
-  return `${mainSiteRootUrl()}point-stage/`;
+  return stageInformationUrl();
 }
 
 function guarded<S extends RootScreenName>(render: (props: NativeStackScreenProps<RootParamList, S>) => React.ReactNode): ScreenOf<S> {

@@ -149,3 +149,36 @@ export const navigationTheme: Theme = {
     text: AppColors.black,
   },
 };
+
+/**
+ * Colours of the membership stages: the two ends of each stage's gradient (top left to bottom
+ * right) and its accent colour; and the colours only the stage parts draw with.
+ */
+export const StageColors = {
+  memberFrom: '#2DB762',
+  memberTo: '#B4E199',
+  memberAccent: '#00A23E',
+  goldFrom: '#D7AC3A',
+  goldTo: '#E8DD7A',
+  goldAccent: '#B48A1B',
+  platinumFrom: '#75828C',
+  platinumTo: '#91BCDD',
+  platinumAccent: '#919A9E',
+  diamondFrom: '#3372A9',
+  diamondTo: '#9ECCD7',
+  diamondAccent: '#004B8D',
+  permanentDiamondFrom: '#00427C',
+  permanentDiamondTo: '#51AFC3',
+  permanentDiamondAccent: '#004B8D',
+  /** Track of the progress bar and the rings; dividers of the stage blocks. */
+  track: '#E1E3E1',
+  /** Month and stage texts of the achievement list. */
+  listText: '#00220D',
+  /** The running diamond-recognition count of the achievement list. */
+  recognitionCount: '#919A9E',
+  /** The note under a year whose stages cannot be shown; the history's maintenance text. */
+  noteText: '#666666',
+} as const;
+
+/** Opacity of the tier cells of the stage chart over their stage colour. */
+export const stageCellOpacity = 0.33;

@@ -61,9 +61,9 @@ describe('the seeded stages', () => {
   it('gives the rules of the four stages and the home member\'s gold stage on the way to platinum', async () => {
     const { api: a } = api('home');
     const rules = (await a.myStageRuleGet()).data!;
-    expect(rules.stageRules.map((r) => [r.stageType, r.criterionPurchasePriceExcludedTax])).toEqual([['0', 10000], ['1', 30000], ['2', 50000], ['3', 80000]]);
+    expect(rules.stageRules.map((r) => [r.stageType, r.criterionPurchasePriceExcludedTax])).toEqual([['0', 10000], ['1', 20000], ['2', 30000], ['3', 50000]]);
     const current = (await a.myStageCurrentGet()).data!;
-    expect([current.stageType, current.topStagePermanentFlag, current.topStagePermanentStartDate, current.topStageCount]).toEqual(['1', false, null, 2]);
+    expect([current.stageType, current.topStagePermanentFlag, current.topStagePermanentStartDate, current.topStageCount]).toEqual(['1', false, null, 24]);
     const next = (await a.myStageNextNecessaryPurchasesGet()).data!;
     expect(next.stageType).toBe('2');
     expect(next.necessaryTopStageCount).toBeGreaterThan(0);
@@ -79,7 +79,7 @@ describe('the seeded stages', () => {
   it.each([
     ['the stage page: same month last year to this month', '2023-05', '2024-05', 13, '2023-05', '2024-05'],
     ['the achievement page: this calendar year', '2024-01', '2024-12', 5, '2024-01', '2024-05'],
-    ['a year before the history begins', '2022-01', '2022-12', 0, undefined, undefined],
+    ['a year before the history begins', '2012-01', '2012-12', 0, undefined, undefined],
   ])('history for %s', async (_name, from, to, count, first, last) => {
     const history = (await api('family').api.myStageHistoryGet({ yearMonthFrom: from, yearMonthTo: to })).data!;
     expect(history.stageHistories).toHaveLength(count);
@@ -91,7 +91,7 @@ describe('the seeded stages', () => {
     const history = (await api('family').api.myStageHistoryGet({ yearMonthFrom: '2023-05', yearMonthTo: '2024-05' })).data!;
     const counts = history.stageHistories.map((m) => m.topStageCount);
     expect(counts).toEqual([...counts].sort((a, b) => a - b));
-    expect(counts.at(-1)).toBe(11);
+    expect(counts.at(-1)).toBe(99);
   });
 
   it('refuses a history query that is not two months in order with 400', async () => {

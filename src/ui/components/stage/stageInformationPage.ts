@@ -1,0 +1,19 @@
+// The co-operative's page about points and stages: the stage screen opens it inside the app, the
+// stage dialogs outside.
+import { pushPage } from '@/ui/app/navigation';
+import { LaunchUtil } from '@/util/LaunchUtil';
+import { mainSiteRootUrl } from '@/util/webViewRules';
+
+export function stageInformationUrl(): string {
+  return `${mainSiteRootUrl()}point-stage/`;
+}
+
+/** The page as an in-app information page on the root navigator. */
+export function openStageInformationPage(): void {
+  pushPage('WebViewInformationSitePage', { url: stageInformationUrl() });
+}
+
+/** The page in the system's browser. */
+export function launchStageInformationPage(): void {
+  void LaunchUtil.run(stageInformationUrl());
+}
