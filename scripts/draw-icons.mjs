@@ -1,12 +1,7 @@
-<<<<<<< HEAD
-// Draws the app's icon and picture assets (assets/icons/*.png and the pictures under
-// assets/images/ that are drawn here, the shop tab's among them: scripts/drawings/) from SVG in
-// Chromium, so that they can be drawn again when a colour changes.
-=======
-// Draws the app's icon and picture assets (assets/icons/*.png, two pictures under assets/images/
-// and the stage pictures of scripts/stage-pictures.mjs) from SVG in Chromium, so that they can be
-// drawn again when a colour changes.
->>>>>>> main
+// Draws the app's icon and picture assets (assets/icons/*.png, two pictures under assets/images/,
+// the stage pictures of scripts/stage-pictures.mjs and the shop tab's pictures of
+// scripts/shop-pictures.mjs) from SVG in Chromium, so that they can be drawn again when a colour
+// changes.
 // The icon shapes are Material Design icons (Apache License 2.0).
 // Usage: node scripts/draw-icons.mjs
 import { mkdirSync } from 'node:fs';
@@ -16,11 +11,8 @@ import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
 
 import { findChromium } from './chromium.mjs';
-<<<<<<< HEAD
-import { shopAssets } from './drawings/shopAssets.mjs';
-=======
+import { shopPictures } from './shop-pictures.mjs';
 import { stagePictures } from './stage-pictures.mjs';
->>>>>>> main
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const brown = '#5C370C';
@@ -83,25 +75,17 @@ const outputs = [
   { file: 'assets/icons/delivery_shopping_cart.png', svg: icon('shopping_cart', brown), size: 75 },
   { file: 'assets/images/nologin_hakora.png', svg: smilingBox, size: 204 },
   { file: 'assets/images/no-image.300x300.png', svg: noImage, size: 300 },
-<<<<<<< HEAD
-  ...shopAssets,
-];
-=======
 ].map(({ size, ...rest }) => ({ ...rest, width: size, height: size }));
->>>>>>> main
 
 const browser = await chromium.launch({ executablePath: findChromium(), headless: true });
 try {
   const page = await browser.newPage();
-<<<<<<< HEAD
-  for (const { file, svg, size, width = size, height = size } of outputs) {
-=======
-  for (const { file, svg, width, height } of [...outputs, ...stagePictures]) {
->>>>>>> main
+  for (const { file, svg, width, height } of [...outputs, ...stagePictures, ...shopPictures]) {
     await page.setViewportSize({ width, height });
     await page.setContent(
       `<html><body style="margin:0;background:transparent">${svg.replace('<svg ', `<svg width="${width}" height="${height}" `)}</body></html>`,
     );
+    // the pictures with Japanese text wait for their font
     await page.evaluate(() => document.fonts.ready);
     const target = join(root, file);
     mkdirSync(dirname(target), { recursive: true });

@@ -1,6 +1,6 @@
 // The shop tab's pictures and icons as SVG: the member card's logos, pattern, face and programme
 // icons, the identification prompt, the favourite-store and service icons and the pure-water
-// tutorial. scripts/draw-icons.mjs draws them. Material Design shapes (Apache License 2.0).
+// tutorial. scripts/draw-icons.mjs draws them to PNG. Material Design shapes (Apache License 2.0).
 const brown = '#5C370C';
 const green = '#00A23E';
 const dark = '#383E3A';
@@ -173,7 +173,7 @@ const pureWaterTutorial = svg(
 );
 
 /** Each drawing with its file and its size in pixels (three times the size the app draws it at). */
-export const shopAssets = [
+export const shopPictures = [
   { file: 'assets/images/require_identification.png', svg: identificationPrompt, width: 390, height: 360 },
   { file: 'assets/images/identification_icon.png', svg: icon(material.badge, '#FFFFFF'), width: 72, height: 72 },
   { file: 'assets/images/smartphone_mipoka_card_hakora.png', svg: cardLogo, width: 360, height: 120 },
