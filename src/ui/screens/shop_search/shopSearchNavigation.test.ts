@@ -1,4 +1,8 @@
+import { asyncData, asyncError, asyncLoading } from '@/domain/provider/asyncValue';
+import { MyShop } from '@/repository/my_store/MyShop';
+
 import { shopIdOfAddress, shopSearchNavigationDecision } from './shopSearchNavigation';
+import { actionButtonTypeOf } from './shopSearchState';
 
 const site = 'https://store.hakora.example';
 const flyer = 'https://flyer.hakora.example';
@@ -55,5 +59,18 @@ describe('the open store of a visited address', () => {
     [`${site}/recruit?id=/store/detail/9`, null],
   ])('%s gives %s', (url, id) => {
     expect(shopIdOfAddress(url)).toBe(id);
+  });
+});
+
+describe('the app-bar button of the store search', () => {
+  const favourite = new MyShop('1001', 'ハコラ 中央店', 'https://img.example/1001.png', 'https://flyer.example/1001');
+  it.each([
+    ['no store page', null, asyncData([favourite]), 'empty'],
+    ['a favourite', '1001', asyncData([favourite]), 'registration'],
+    ['another store', '1002', asyncData([favourite]), 'unregistration'],
+    ['the favourites still loading', '1002', asyncLoading, 'registration'],
+    ['the favourites failed', '1001', asyncError(new Error('offline')), 'empty'],
+  ])('%s', (_name, shopId, shops, type) => {
+    expect(actionButtonTypeOf(shopId, shops)).toBe(type);
   });
 });
