@@ -162,3 +162,17 @@ test('the shop maintenance notice replaces the page body; a corporate member has
   assert.equal(await visible(page, 'myShopsSection').count(), 0);
   await screenshot(page, 'shop-corporate');
 });
+
+test('the forced-update dialog of a cold start carries the compact member card', async () => {
+  const page = await openShopTab(HOME_MEMBER);
+  await visible(page, 'SmartphoneMipokaCardNormalCard').waitFor({ timeout: 20_000 });
+  await control.call('PUT', 'remote-config', { values: { force_update_app_version: '99.0.0' } });
+  await page.reload();
+  const dialog = page.getByTestId('ForceUpdateDialog');
+  await dialog.waitFor({ timeout: 30_000 });
+  await dialog.getByTestId('oneTimeCodeImage').waitFor({ timeout: 15_000 });
+  assert.match(await dialog.getByTestId('cardCountdownText').innerText(), /^0[0-5]:\d\d$/);
+  assert.equal(await dialog.getByTestId('cardFooterNote').count(), 0);
+  await page.waitForTimeout(300);
+  await screenshot(page, 'shop-force-update-card');
+});
