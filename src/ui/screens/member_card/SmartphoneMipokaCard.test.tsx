@@ -25,6 +25,8 @@ async function cardStore(answers: Answer[]) {
   const login = fakeLoginState().copyWith({ memberCardNumber: '9810234567012' });
   store.set(loginStateProvider, login);
   let loads = 0;
+  // one fixed moment: the countdown reads exactly what the code gives
+  const at = Date.now();
   const notifier = new SmartphoneMipokaCardStateNotifier(
     store,
     {
@@ -33,7 +35,7 @@ async function cardStore(answers: Answer[]) {
       fetchOneTimeCode: async () => {
         const answer = answers[Math.min(loads++, answers.length - 1)];
         if ('errors' in answer) throw new MemberCardServiceError(answer.errors);
-        return new OneTimeCode(answer.cardKind, new Date(Date.now() + answer.seconds * 1000), new Uint8Array([137, 80, 78, 71]), 3250, 1280);
+        return new OneTimeCode(answer.cardKind, new Date(at + answer.seconds * 1000), new Uint8Array([137, 80, 78, 71]), 3250, 1280);
       },
       fetchKana: async () => ({ kanaFirstName: 'ハナコ', kanaLastName: 'ヤマダ' }),
       fetchIsMeVeskoMember: async () => true,
@@ -41,7 +43,7 @@ async function cardStore(answers: Answer[]) {
       setScreenBrightnessMax: async () => undefined,
       resetScreenBrightness: async () => undefined,
       report: () => undefined,
-      now: () => new Date(),
+      now: () => new Date(at),
       setInterval: () => 0,
       clearInterval: () => undefined,
     },
