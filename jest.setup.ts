@@ -41,3 +41,6 @@ jest.mock('@gorhom/bottom-sheet', () => {
 
 // As in the app after start-up: no debug printing (tests that need it switch it on).
 setDebugPrinting(false);
+
+// The native web view cannot run under Jest; tests put the recording fake in its place.
+jest.mock('react-native-webview', () => ({ WebView: () => null }));

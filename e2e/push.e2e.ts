@@ -66,7 +66,8 @@ test('a pushed message shows a notification; tapping it posts the tracking body 
 
   await app.page.getByText('産直りんご "サンふじ" フェア').click();
   await app.page.getByTestId('WebViewVueStaticPage').waitFor({ timeout: 15_000 });
-  assert.equal(await app.page.getByTestId('pageUrl').textContent(), richPushUrl);
+  await app.page.frameLocator('[data-testid="WebViewVueStaticPage"] iframe').getByText('産直りんご フェア').first().waitFor({ timeout: 15_000 });
+  assert.ok(app.page.frames().some((f) => f.url() === richPushUrl));
   assert.equal(await notification.count(), 0);
   await screenshot(app.page, 'push-rich-page');
 

@@ -47,6 +47,8 @@ const CORE_SEEDS: Readonly<Record<string, MemberCoreSeed>> = {
     deliveredAs: 4,
   },
   '88800123': { officeCode: 80, branchCode: 8001, branchName: 'ハコラ法人センター', haninKbn: '3', upperLimit: null, firstComeWeek: null, deliveredAs: 7 },
+  // the membership a fresh log-in is linked to on the authentication site
+  '10567890': { officeCode: 12, branchCode: 1204, branchName: 'ハコラ中央店', haninKbn: '2', upperLimit: null, firstComeWeek: null, deliveredAs: 3 },
 };
 
 /** The body of GET "/member" for a seeded member, or undefined for one without a membership. */

@@ -22,6 +22,11 @@ import { storeSiteService } from './storeSite';
 import { searchService } from './search';
 import { recommendService } from './recommend';
 import { pointDeliveryService } from './pointDelivery';
+import { authSiteService } from './web/authSite';
+import { catalogSiteService } from './web/catalogSite';
+import { infoSitesService } from './web/infoSites';
+import { lumikoSiteService } from './web/lumikoSite';
+import { shopSiteService } from './web/shopSite';
 import { commonAuthPagesService } from './commonAuthPages';
 import { bonusPointSiteService } from './bonusPointSite';
 
@@ -46,6 +51,11 @@ export const serviceModules: readonly ServiceModule[] = [
   searchService,
   recommendService,
   pointDeliveryService,
+  shopSiteService,
+  catalogSiteService,
+  authSiteService,
+  lumikoSiteService,
+  infoSitesService,
   commonAuthPagesService,
   bonusPointSiteService,
   // Add services above this line; the web placeholder pages stay last.

@@ -1,4 +1,4 @@
-// Placeholder pages for the co-operative's web pages that the app opens (settings URLs under /web).
+// Placeholder pages for the settings URLs under /web that no page module of web/ serves.
 // Keep this module last in the registration list so a real page module mounted on a path
 // below /web takes precedence.
 import { escapeHtml } from '../idp/pages';
@@ -7,18 +7,9 @@ import type { ServiceModule } from '../core/types';
 /** Path under /web → page title. */
 export const WEB_PAGES: Readonly<Record<string, string>> = {
   '/member-id': '組合員加入申し込み',
-  '/shop': 'ハコラ ネットショップ',
-  '/auth': '会員登録・登録内容の変更',
   '/subscribing': 'サービスのお申し込み',
-  '/policy': '利用規約',
-  '/privacy': 'プライバシーポリシー',
-  '/specific-trade': '特定商取引法に基づく表記',
   '/bonus-point': 'ボーナスポイント',
   '/common-auth': '本人確認',
-  '/catalog': 'デジタルカタログ',
-  '/scroll': 'カタログスクロール',
-  '/scroll/back': 'ネットショップへ戻る',
-  '/lumiko': 'くらしの情報 ルミコ',
 };
 
 export function placeholderPage(title: string, path: string): string {

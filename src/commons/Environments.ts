@@ -71,6 +71,9 @@ export const platformSettingKeys = [
   'pushTrackingAllowedHosts',
   'mainSiteUrl',
   'subscriptionFormAllowedHosts',
+  'webChannelOrigins',
+  'mailFormUrl',
+  'pdfViewerUrl',
 ] as const;
 export type PlatformSettingKey = (typeof platformSettingKeys)[number];
 
@@ -163,6 +166,17 @@ export class Environments {
   /** Hosts whose https forms of the service-subscription menu may be opened. */
   get subscriptionFormAllowedHostList(): string[] {
     return hostList(this.subscriptionFormAllowedHosts);
+  }
+
+  /**
+   * Origins (scheme, host and port) whose pages may talk to the app through the web pages'
+   * channels; the app accepts no channel message from any other page.
+   */
+  get webChannelOriginList(): string[] {
+    return this.webChannelOrigins
+      .split(',')
+      .map((o) => o.trim())
+      .filter((o) => o !== '');
   }
 
   private async load(loader: SettingsLoader, flavor: { index: number }): Promise<void> {

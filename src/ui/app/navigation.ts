@@ -18,13 +18,25 @@ export function whenNavigatorReady(): Promise<void> {
   return new Promise((resolve) => readyWaiters.push(resolve));
 }
 
+type RootAction = ReturnType<typeof StackActions.push> | ReturnType<typeof StackActions.replace> | ReturnType<typeof CommonActions.reset>;
+
+/**
+ * Dispatches on the root navigator itself: a tab navigator holding a route of the same name
+ * (such as "/hakoraSite" or "/ordered_list") would otherwise take the action first.
+ */
+function dispatchToRoot(action: RootAction): void {
+  const run = () => {
+    const target = navigateState.getRootState()?.key;
+    navigateState.dispatch(target ? { ...action, target } : action);
+  };
+  if (navigateState.isReady()) run();
+  else void whenNavigatorReady().then(run);
+}
+
 function dispatchTo(name: string, args: unknown, kind: 'push' | 'replace'): boolean {
   const route = resolveRootRoute(name, args);
   if (!route) return false;
-  const action =
-    kind === 'push' ? StackActions.push(route.screen, route.params) : StackActions.replace(route.screen, route.params);
-  if (navigateState.isReady()) navigateState.dispatch(action);
-  else void whenNavigatorReady().then(() => navigateState.dispatch(action));
+  dispatchToRoot(kind === 'push' ? StackActions.push(route.screen, route.params) : StackActions.replace(route.screen, route.params));
   return true;
 }
 
@@ -42,17 +54,13 @@ export function pushReplacementNamed(name: string, args?: unknown): boolean {
 export function pushNamedAndRemoveAll(name: string, args?: unknown): boolean {
   const route = resolveRootRoute(name, args);
   if (!route) return false;
-  const action = CommonActions.reset({ index: 0, routes: [{ name: route.screen, params: route.params }] });
-  if (navigateState.isReady()) navigateState.dispatch(action);
-  else void whenNavigatorReady().then(() => navigateState.dispatch(action));
+  dispatchToRoot(CommonActions.reset({ index: 0, routes: [{ name: route.screen, params: route.params }] }));
   return true;
 }
 
 /** Pushes a page that has no route name of its own (pages opened by code, such as the rich push page). */
 export function pushPage<S extends RootScreenName>(screen: S, params: RootParamList[S]): void {
-  const action = StackActions.push(screen, params as object | undefined);
-  if (navigateState.isReady()) navigateState.dispatch(action);
-  else void whenNavigatorReady().then(() => navigateState.dispatch(action));
+  dispatchToRoot(StackActions.push(screen, params as object | undefined));
 }
 
 /** Pops the top root route when there is one below it. */

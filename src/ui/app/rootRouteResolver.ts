@@ -21,7 +21,7 @@ export const rootRouteNames = [
 export const onDemandRouteNames = ['/hakoraSite', '/pure_water', '/use_point'] as const;
 
 /** Pages pushed on the root navigator by code rather than by a route name. */
-export const pageScreenNames = ['WebViewVueStaticPage', 'WebViewInformationSitePage'] as const;
+export const pageScreenNames = ['WebViewVueStaticPage', 'WebViewInformationSitePage', 'RegisterCompletePage'] as const;
 
 export type RootRouteName = (typeof rootRouteNames)[number];
 export type OnDemandRouteName = (typeof onDemandRouteNames)[number];
@@ -33,6 +33,7 @@ export type RootParamList = { [K in RootRouteName]: undefined } & {
   '/use_point': { args: UsePointPageArgs };
   WebViewVueStaticPage: { url: string };
   WebViewInformationSitePage: { url: string; title?: string };
+  RegisterCompletePage: undefined;
 };
 
 export type RootScreenName = keyof RootParamList;

@@ -17,6 +17,7 @@ import { WebViewInformationSitePage } from '@/ui/screens/webview_information_sit
 import { WebViewRegistrationPage } from '@/ui/screens/webview_registration/WebViewRegistrationPage';
 import { WebViewVueStaticPage } from '@/ui/screens/webview_vue_static/WebViewVueStaticPage';
 import { WebViewWebCatalogPage } from '@/ui/screens/webview_web_catalog/WebViewWebCatalogPage';
+import { RegisterCompletePage } from '@/ui/screens/register_complete/RegisterCompletePage';
 
 import { ErrorViewBoundary } from './errors/ErrorViewBoundary';
 import type { RootParamList, RootScreenName } from './rootRouteResolver';
@@ -61,4 +62,5 @@ export const rootScreens: { [S in RootScreenName]: ScreenOf<S> } = {
   WebViewInformationSitePage: guarded<'WebViewInformationSitePage'>(({ route }) => (
     <WebViewInformationSitePage richPushUrl={route.params.url} title={route.params.title} />
   )),
+  RegisterCompletePage: guarded(() => <RegisterCompletePage />),
 };

@@ -85,7 +85,8 @@ describe('fetchOrderCount', () => {
 
   it('a lost connection keeps the badge and is reported once', async () => {
     const { notifier } = await notifierFor('corporate', 300);
-    h.fault({ path: '/core/order_list', delayMs: 1500 });
+    // not a one-time fault: a late request of an earlier case must not use it up
+    h.fault({ path: '/core/order_list', delayMs: 1500, times: 5 });
     await notifier.fetchOrderCount();
     await crashes.settled();
     expect([notifier.state.orderCount, crashes.reporter.records.length]).toEqual([0, 1]);

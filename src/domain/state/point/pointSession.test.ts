@@ -141,5 +141,7 @@ test('the reservation holder loads as soon as it is made, and again for every ch
   expect(second).not.toBe(first);
   expect(store.get(usePointHistoryStateNotifierProvider.state).kind).toBe('loading');
   await until(() => store.get(usePointHistoryStateNotifierProvider.state).kind === 'data');
-  expect(mockWire.sent.map((s) => s.path)).toEqual(['/my/member-point/point-usage-reservations/current', '/my/member-point/point-usage-reservations/current']);
+  // the stage reloads of the login-state change may go out too; only the reservations count here
+  const reservations = mockWire.sent.map((s) => s.path).filter((path) => path.startsWith('/my/member-point/'));
+  expect(reservations).toEqual(['/my/member-point/point-usage-reservations/current', '/my/member-point/point-usage-reservations/current']);
 });

@@ -13,12 +13,12 @@ type AlertProps = {
   testID?: string;
 };
 
-/** The plain alert dialog: title, content, actions at the bottom right. */
+/** The plain alert dialog: title (none when empty), content, actions at the bottom right. */
 export function AlertDialogFrame({ title, children, actions, radius = 4, testID }: AlertProps) {
   return (
     <View style={[styles.alert, { borderRadius: radius }]} testID={testID} accessibilityRole="alert">
-      <Text style={styles.alertTitle}>{title}</Text>
-      <View style={styles.alertContent}>{children}</View>
+      {title !== '' ? <Text style={styles.alertTitle}>{title}</Text> : null}
+      <View style={[styles.alertContent, title === '' ? styles.untitled : null]}>{children}</View>
       <View style={styles.alertActions}>
         {actions.map((a) => (
           <Pressable key={a.label} accessibilityRole="button" onPress={a.onPress} style={styles.alertButton} testID={a.testID}>
@@ -68,6 +68,7 @@ export function CupertinoAlertFrame({ title, content, actions, titleGap = 0, tes
 const styles = StyleSheet.create({
   alert: { backgroundColor: AppColors.white, width: '100%', maxWidth: 360, maxHeight: '90%', paddingTop: 24, elevation: 24 },
   alertTitle: { fontSize: 20, fontWeight: '500', color: AppColors.dialogTitle, paddingHorizontal: 24 },
+  untitled: { paddingTop: 0 },
   alertContent: { paddingHorizontal: 24, paddingTop: 20, flexShrink: 1 },
   alertActions: { flexDirection: 'row', justifyContent: 'flex-end', padding: 8, gap: 8 },
   alertButton: { minWidth: 64, paddingHorizontal: 12, paddingVertical: 10, alignItems: 'center' },

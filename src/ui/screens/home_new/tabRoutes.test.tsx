@@ -55,9 +55,9 @@ test('the table holds 33 routes, the first page first', () => {
 });
 
 test.each<[string, unknown, string, string | undefined]>([
-  ['/hakoraSite', { url: '/mobile/search', showSearchIcon: true }, 'WebViewHakoraSitePage', '{"url":"/mobile/search","showSearchIcon":true}'],
+  ['/hakoraSite', { url: '/mobile/search', showSearchIcon: true }, 'WebViewHakoraSitePage', undefined],
   ['/use_point', new UsePointPageArgs(true), 'UsePointPage', undefined],
-  ['/webview_simple_page', new WebviewSimplePageArgs('x', 'https://shop.example/law'), 'WebviewSimplePage', '{"url":"https://shop.example/law"}'],
+  ['/webview_simple_page', new WebviewSimplePageArgs('x', 'https://shop.example/law'), 'WebviewSimplePage', undefined],
   ['/purchase_history_detail', new PurchaseHistoryDetailPageArgs(BusinessType.store, date, true), 'PurchaseHistoryDetailPage', '"isFromMyPage":true'],
   ['/withdraw_detail', new WithdrawDetailPageArgs(date), 'WithdrawDetailPage', date.toISOString()],
   ['/bulletin_board', date, 'BulletinBoardPage', date.toISOString()],
@@ -66,8 +66,8 @@ test.each<[string, unknown, string, string | undefined]>([
   ['/bonus_point', new BonusPointPageArgs('token'), 'BonusPointPage', '{"hasAccessToken":true}'],
   ['/search_shop', undefined, 'ShopSearch', '{"sitePath":"/store/"}'],
   ['/search_shop_detail', new SearchShopDetailArgs(123), 'ShopSearch', '{"sitePath":"/store/detail/123"}'],
-  ['/webview_lumiko', Uint8Array.from([1, 2, 3]), 'WebViewLumikoPage', '{"bodyLength":3}'],
-  ['/webview_scroll', 'https://scroll.example/', 'WevViewScrollPage', '{"url":"https://scroll.example/"}'],
+  ['/webview_lumiko', Uint8Array.from([1, 2, 3]), 'WebViewLumikoPage', undefined],
+  ['/webview_scroll', 'https://scroll.example/', 'WevViewScrollPage', undefined],
   ['/service_subscription', { categoryName: '住まい' }, 'ServiceSubscriptionPage', '{"categoryName":"住まい"}'],
   ['/point_donation_detail', { donationManagementNumber: 7 }, 'PointDonationDetailPage', '{"donationManagementNumber":7}'],
   ['/order_history', undefined, 'OrderHistoryPage', undefined],

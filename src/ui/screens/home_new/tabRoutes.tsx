@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 
 import { TabItem } from '@/domain/state/path/TabItem';
 import type { AppStore } from '@/domain/provider/store';
+import type { NoticeDetailList } from '@/repository/notice/NoticeStreamingModel';
 import { DeploymentSettings } from '@/ui/app/deploymentSettings';
 import type { RouteObserver } from '@/ui/app/routeObserver';
 import { BonusPointPage } from '@/ui/screens/bonus_point/BonusPointPage';
@@ -43,9 +44,11 @@ import { type HakoraSiteTab, WebViewHakoraSitePage } from '@/ui/screens/webview_
 import { WebViewInformationSitePage } from '@/ui/screens/webview_information_site/WebViewInformationSitePage';
 import { WebViewLumikoPage } from '@/ui/screens/webview_lumiko/WebViewLumikoPage';
 import { WebViewMailFormPage } from '@/ui/screens/webview_mail_form/WebViewMailFormPage';
+import { WebViewNoticeImageLinkPage } from '@/ui/screens/webview_notice_image_link/WebViewNoticeImageLinkPage';
 import { WebViewPolicyPage } from '@/ui/screens/webview_policy/WebViewPolicyPage';
 import { WebViewPrivacyPage } from '@/ui/screens/webview_privacy/WebViewPrivacyPage';
 import { WevViewScrollPage } from '@/ui/screens/webview_scroll/WevViewScrollPage';
+import { WebViewVueStaticPage } from '@/ui/screens/webview_vue_static/WebViewVueStaticPage';
 import { WebviewSimplePage } from '@/ui/screens/webview_simple_page/WebviewSimplePage';
 import { WebviewSimplePageArgs } from '@/ui/screens/webview_simple_page/WebviewSimplePageArgs';
 import { WithdrawDetailPage } from '@/ui/screens/withdraw_detail/WithdrawDetailPage';
@@ -208,6 +211,16 @@ export const tabRouteNames: readonly string[] = Object.keys(tabRoutes);
 
 /** Pages that tab pages open by code; they have no route name and no push by name reaches them. */
 export const tabPages: Readonly<Record<string, RouteSpec>> = {
+  WebViewInformationSitePage: {
+    build: (a) => {
+      const { url, title } = a as { url: string; title?: string };
+      return <WebViewInformationSitePage richPushUrl={url} title={title} />;
+    },
+  },
+  WebViewVueStaticPage: { build: (a) => <WebViewVueStaticPage url={(a as { url: string }).url} /> },
+  WebViewNoticeImageLinkPage: {
+    build: (a) => <WebViewNoticeImageLinkPage notice={(a as { notice: NoticeDetailList }).notice} />,
+  },
   PackageLicensePage: {
     build: (a) => {
       const { packageName, licenses } = a as { packageName: string; licenses: readonly LicenseEntry[] };

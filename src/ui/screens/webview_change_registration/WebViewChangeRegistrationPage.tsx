@@ -1,12 +1,34 @@
-import { Text } from 'react-native';
+// The authentication site's page where a member changes the log-in information.
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
-import { PlaceholderPage } from '@/ui/screens/placeholder/PlaceholderPage';
+import { Environments } from '@/commons/Environments';
+import { getAppStore } from '@/domain/provider/store';
+import { webChangeRegistrationStateNotifierProvider } from '@/domain/state/webview/webPageStates';
+import { AppColors } from '@/ui/app/theme';
+import { usePageNavigator } from '@/ui/components/webview/pageNavigator';
+import { TitleAppBar } from '@/ui/components/appbars/TitleAppBar';
+import { beginsWith } from '@/ui/components/webview/siteAddresses';
+import { WebviewWrapper } from '@/ui/components/webview/WebviewWrapper';
+import { changeRegistrationFormAddress } from '@/ui/screens/webview_registration/registrationPolicy';
 
-/** Stand-in page until the screen itself is built. */
 export function WebViewChangeRegistrationPage() {
+  const navigator = usePageNavigator();
+  const [address] = useState(() => {
+    const state = getAppStore().get(webChangeRegistrationStateNotifierProvider);
+    return changeRegistrationFormAddress(state.url, state.accessToken);
+  });
   return (
-    <PlaceholderPage name="WebViewChangeRegistrationPage" title="ログイン情報の変更">
-      <Text>ログイン情報の変更</Text>
-    </PlaceholderPage>
+    <View style={styles.page} testID="WebViewChangeRegistrationPage">
+      <TitleAppBar title="ログイン情報の変更" showBackButton onBack={navigator.pop} />
+      <WebviewWrapper
+        url={address}
+        useLoadingOverlay={false}
+        enableZoom={false}
+        onNavigationRequest={(request) => (beginsWith(request.url, Environments.instance.hakoraAuthUrl) ? 'navigate' : undefined)}
+      />
+    </View>
   );
 }
+
+const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: AppColors.white } });

@@ -1,18 +1,98 @@
-import { Text } from 'react-native';
+// The co-operative's shopping site inside the app: the member's sign-in goes to the site in the
+// address's query, and the site drives the app through its channels.
+import { useRoute } from '@react-navigation/native';
+import { useAtomValue } from 'jotai';
+import { useEffect, useMemo, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
+import { Environments } from '@/commons/Environments';
+import { loginStateProvider } from '@/domain/state/login/loginStateProviders';
+import { showHakoraLoading } from '@/domain/state/path/appSwitches';
 import type { RouteObserver } from '@/ui/app/routeObserver';
-import { PlaceholderPage } from '@/ui/screens/placeholder/PlaceholderPage';
+import { AppColors } from '@/ui/app/theme';
+import { useHolder, useLatest } from '@/ui/components/webview/latest';
+import { usePageNavigator } from '@/ui/components/webview/pageNavigator';
+import { CircularProgressContainer } from '@/ui/components/feedback/CircularProgressContainer';
+import { PlanningWeekAppBar } from '@/ui/components/appbars/PlanningWeekAppBar';
+import { TitleAppBar } from '@/ui/components/appbars/TitleAppBar';
+import { originOfAddress } from '@/ui/components/webview/webviewAddress';
+import { WebviewWrapper, type WebviewWrapperState } from '@/ui/components/webview/WebviewWrapper';
 
-/** Tabs of the tab host, as far as the root routes need them. */
+import { appHakoraSiteChannelDeps, appHakoraSitePolicyDeps } from './appHakoraSiteDeps';
+import { hakoraSiteQuery, readHakoraSiteArgs } from './hakoraSiteArgs';
+import { hakoraSiteChannels, postToSiteScript } from './hakoraSiteChannels';
+import { hakoraSiteNavigation } from './hakoraSitePolicy';
+
+/** Tabs of the tab host, as far as the page needs them. */
 export type HakoraSiteTab = 'delivery' | 'shop' | 'notice' | 'myPage' | 'other';
 
-type Props = { arguments: unknown; tabItem: HakoraSiteTab; routeObserver?: RouteObserver };
+type Props = { arguments: unknown; tabItem?: HakoraSiteTab; routeObserver?: RouteObserver };
 
-/** Stand-in page until the shopping-site page is built. */
-export function WebViewHakoraSitePage({ arguments: args }: Props) {
+export function WebViewHakoraSitePage({ arguments: routeArguments, routeObserver }: Props) {
+  const login = useAtomValue(loginStateProvider);
+  const loading = useAtomValue(showHakoraLoading);
+  const navigator = usePageNavigator();
+  const routeKey = useRoute().key;
+  const wrapper = useHolder<WebviewWrapperState>();
+  const built = useLatest({ login, navigator });
+  const [args] = useState(() => readHakoraSiteArgs(routeArguments));
+  const address = `${Environments.instance.hakoraUri}${args.url}`;
+  const query = useMemo(() => hakoraSiteQuery(login, args), [login, args]);
+
+  const [channels] = useState(() =>
+    hakoraSiteChannels(
+      appHakoraSiteChannelDeps(
+        () => built.get().navigator,
+        () => built.get().login,
+        (script) => wrapper.get()?.runJavascript(script) ?? Promise.resolve(),
+      ),
+    ),
+  );
+  const [policyDeps] = useState(() => appHakoraSitePolicyDeps(() => built.get().navigator));
+
+  useEffect(() => {
+    if (!routeObserver) return undefined;
+    return routeObserver.subscribe(routeKey, {
+      didPopNext: () => {
+        const origin = originOfAddress(Environments.instance.hakoraUri) ?? '';
+        void wrapper.get()?.runJavascript(postToSiteScript({ order: 'init' }, origin)).catch(() => undefined);
+      },
+    });
+  }, [routeObserver, routeKey, wrapper]);
+
+  const onBack = () => {
+    void (async () => {
+      const web = wrapper.get();
+      if (web && (await web.canGoBack())) web.goBack();
+      else navigator.pop();
+    })();
+  };
+
   return (
-    <PlaceholderPage name="WebViewHakoraSitePage" title="宅配ハコラ">
-      <Text testID="pageArguments">{args === undefined ? '' : JSON.stringify(args)}</Text>
-    </PlaceholderPage>
+    <View style={styles.page} testID="WebViewHakoraSitePage">
+      {!args.showTitleAppBar ? null : args.title !== '' ? (
+        <TitleAppBar title={args.title} showBackButton={args.showTitleAppBarLeadingButton} onBack={onBack} />
+      ) : (
+        <PlanningWeekAppBar
+          showSearchIcon={args.showSearchIcon}
+          showCartButton={args.showCartButton}
+          showBackButton={args.showTitleAppBarLeadingButton}
+          canChangeWeek={false}
+          onBack={onBack}
+        />
+      )}
+      <WebviewWrapper
+        ref={(state) => wrapper.set(state)}
+        url={address}
+        queryParameters={query}
+        javaScriptChannels={channels}
+        useLoadingOverlay={false}
+        enableZoom={false}
+        onNavigationRequest={(request) => hakoraSiteNavigation(policyDeps, request)}
+      />
+      {loading && address !== `${Environments.instance.hakoraUri}/mobile/` ? <CircularProgressContainer /> : null}
+    </View>
   );
 }
+
+const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: AppColors.white } });

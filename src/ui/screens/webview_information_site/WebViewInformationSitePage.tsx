@@ -1,14 +1,32 @@
-import { Text } from 'react-native';
+// A page of the co-operative's main site (stage information, member-card terms, corporate
+// articles, rich push pages), titled by the caller or by the page itself.
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
-import { PlaceholderPage } from '@/ui/screens/placeholder/PlaceholderPage';
+import { AppColors } from '@/ui/app/theme';
+import { InAppWebView } from '@/ui/components/webview/InAppWebView';
+import { usePageNavigator } from '@/ui/components/webview/pageNavigator';
+import { TitleAppBar } from '@/ui/components/appbars/TitleAppBar';
+import { commonShouldOverrideUrlLoading } from '@/util/webViewRules';
 
-type Props = { richPushUrl: string; title?: string; onBack?: () => void };
+type Props = { richPushUrl: string; onBack?: () => void; title?: string };
 
-/** Stand-in page until the in-app information page is built: shows its title and address. */
-export function WebViewInformationSitePage({ richPushUrl, title }: Props) {
+export function WebViewInformationSitePage({ richPushUrl, onBack, title }: Props) {
+  const navigator = usePageNavigator();
+  const [pageTitle, setPageTitle] = useState('');
+  const [request] = useState(() => ({ url: richPushUrl }));
   return (
-    <PlaceholderPage name="WebViewInformationSitePage" title={title ?? ''}>
-      <Text testID="pageUrl">{richPushUrl}</Text>
-    </PlaceholderPage>
+    <View style={styles.page} testID="WebViewInformationSitePage">
+      <TitleAppBar title={title ?? pageTitle} showBackButton onBack={onBack ?? navigator.pop} />
+      <InAppWebView
+        request={request}
+        linkPolicy={commonShouldOverrideUrlLoading}
+        onPageFinished={({ title: documentTitle }) => {
+          if (documentTitle !== '') setPageTitle(documentTitle);
+        }}
+      />
+    </View>
   );
 }
+
+const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: AppColors.white } });

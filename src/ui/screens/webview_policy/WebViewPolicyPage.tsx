@@ -1,6 +1,23 @@
-import { PlaceholderPage } from '@/ui/screens/placeholder/PlaceholderPage';
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
-/** Stand-in page until the terms of use is built. */
+import { Environments } from '@/commons/Environments';
+import { AppColors } from '@/ui/app/theme';
+import { InAppWebView } from '@/ui/components/webview/InAppWebView';
+import { usePageNavigator } from '@/ui/components/webview/pageNavigator';
+import { TitleAppBar } from '@/ui/components/appbars/TitleAppBar';
+import { hakoraPolicyOverrideUrlLoading } from '@/util/webViewRules';
+
+/** The terms of use. */
 export function WebViewPolicyPage() {
-  return <PlaceholderPage name="WebViewPolicyPage" title="利用規約" />;
+  const navigator = usePageNavigator();
+  const [request] = useState(() => ({ url: Environments.instance.policyUrl }));
+  return (
+    <View style={styles.page} testID="WebViewPolicyPage">
+      <TitleAppBar title="利用規約" showBackButton onBack={navigator.pop} />
+      <InAppWebView request={request} linkPolicy={hakoraPolicyOverrideUrlLoading} />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: AppColors.white } });

@@ -1,6 +1,23 @@
-import { PlaceholderPage } from '@/ui/screens/placeholder/PlaceholderPage';
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
-/** Stand-in page until the privacy policy is built. */
+import { Environments } from '@/commons/Environments';
+import { AppColors } from '@/ui/app/theme';
+import { InAppWebView } from '@/ui/components/webview/InAppWebView';
+import { usePageNavigator } from '@/ui/components/webview/pageNavigator';
+import { TitleAppBar } from '@/ui/components/appbars/TitleAppBar';
+import { commonShouldOverrideUrlLoading } from '@/util/webViewRules';
+
+/** The privacy policy. */
 export function WebViewPrivacyPage() {
-  return <PlaceholderPage name="WebViewPrivacyPage" title="プライバシーポリシー" />;
+  const navigator = usePageNavigator();
+  const [request] = useState(() => ({ url: Environments.instance.privacyUrl }));
+  return (
+    <View style={styles.page} testID="WebViewPrivacyPage">
+      <TitleAppBar title="個人情報保護方針" showBackButton onBack={navigator.pop} />
+      <InAppWebView request={request} linkPolicy={commonShouldOverrideUrlLoading} />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: AppColors.white } });

@@ -1,12 +1,64 @@
-import { Text } from 'react-native';
+// Links a fresh log-in without membership to a membership: the authentication site receives the
+// identity provider's access token and the app's callback address.
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
-import { PlaceholderPage } from '@/ui/screens/placeholder/PlaceholderPage';
+import { Environments } from '@/commons/Environments';
+import { getAppStore } from '@/domain/provider/store';
+import { loginStateNotifierProvider } from '@/domain/state/login/loginStateProviders';
+import { takeRegistrationCredentials } from '@/domain/state/login/registrationCredentials';
+import { navigateState } from '@/ui/app/navigation';
+import { AppColors } from '@/ui/app/theme';
+import { usePageNavigator } from '@/ui/components/webview/pageNavigator';
+import { TitleAppBar } from '@/ui/components/appbars/TitleAppBar';
+import { WebviewWrapper } from '@/ui/components/webview/WebviewWrapper';
+import { reportBackgroundError } from '@/util/backgroundErrors';
 
-/** Stand-in page until the screen itself is built. */
+import { startDeliveryOffer } from './deliveryOffer';
+import { registrationCallbackUrl, registrationFormAddress, registrationNavigation } from './registrationPolicy';
+
+/** The sign-up has reached the callback: renew, sign in, show the completion screen, offer delivery. */
+async function completeRegistration(pushComplete: () => void): Promise<void> {
+  const session = getAppStore().get(loginStateNotifierProvider);
+  await session.tokenRefresh();
+  await session.login({ canGoBack: () => navigateState.canGoBack(), goBack: () => navigateState.goBack() });
+  pushComplete();
+  startDeliveryOffer();
+}
+
 export function WebViewRegistrationPage() {
+  const navigator = usePageNavigator();
+  const [page] = useState(() => {
+    const credentials = takeRegistrationCredentials();
+    const env = Environments.instance;
+    const callbackUrl = registrationCallbackUrl(env.customSchemeURL, env.applicationId);
+    return {
+      idToken: credentials?.idToken ?? '',
+      callbackUrl,
+      address: registrationFormAddress(env.hakoraAuthUrl, credentials?.accessToken ?? '', callbackUrl),
+    };
+  });
+
+  const onBack = () => {
+    void getAppStore().get(loginStateNotifierProvider).logout(page.idToken);
+    navigator.pop();
+  };
+
   return (
-    <PlaceholderPage name="WebViewRegistrationPage" title="新規登録">
-      <Text>新規登録</Text>
-    </PlaceholderPage>
+    <View style={styles.page} testID="WebViewRegistrationPage">
+      <TitleAppBar title="新規登録" showBackButton onBack={onBack} />
+      <WebviewWrapper
+        url={page.address}
+        useLoadingOverlay={false}
+        enableZoom={false}
+        onNavigationRequest={(request) =>
+          registrationNavigation(request.url, { hakoraAuthUrl: Environments.instance.hakoraAuthUrl, callbackUrl: page.callbackUrl }, () => {
+            completeRegistration(() => navigator.pushPage('RegisterCompletePage', undefined)).catch(reportBackgroundError);
+          })
+        }
+      />
+    </View>
   );
 }
+
+const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: AppColors.white } });

@@ -1,6 +1,22 @@
-import { PlaceholderPage } from '@/ui/screens/placeholder/PlaceholderPage';
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
-/** Stand-in page until the simple web page is built. */
-export function WebviewSimplePage({ title, url }: { title: string; url: string }) {
-  return <PlaceholderPage name="WebviewSimplePage" title={title} args={{ url }} />;
+import { AppColors } from '@/ui/app/theme';
+import { InAppWebView } from '@/ui/components/webview/InAppWebView';
+import { usePageNavigator } from '@/ui/components/webview/pageNavigator';
+import { TitleAppBar } from '@/ui/components/appbars/TitleAppBar';
+import { hakoraPolicyOverrideUrlLoading } from '@/util/webViewRules';
+
+/** The notice of specified commercial transactions; the title the route carries is not shown. */
+export function WebviewSimplePage({ url }: { title?: string; url: string }) {
+  const navigator = usePageNavigator();
+  const [request] = useState(() => ({ url }));
+  return (
+    <View style={styles.page} testID="WebviewSimplePage">
+      <TitleAppBar title="特定商取引法に基づく表記" showBackButton onBack={navigator.pop} />
+      <InAppWebView request={request} linkPolicy={hakoraPolicyOverrideUrlLoading} />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: AppColors.white } });

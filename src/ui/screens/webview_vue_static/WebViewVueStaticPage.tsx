@@ -1,14 +1,39 @@
-import { Text } from 'react-native';
+// A static page of the shopping site (rich push targets and the site's static links).
+import { StyleSheet, View } from 'react-native';
 
-import { PlaceholderPage } from '@/ui/screens/placeholder/PlaceholderPage';
+import { Environments } from '@/commons/Environments';
+import { AppColors } from '@/ui/app/theme';
+import { usePageNavigator } from '@/ui/components/webview/pageNavigator';
+import { TitleAppBar } from '@/ui/components/appbars/TitleAppBar';
+import { pdfViewerPrefix, shoppingSitePrefix } from '@/ui/components/webview/siteAddresses';
+import { WebviewWrapper } from '@/ui/components/webview/WebviewWrapper';
+import { EntrancePage } from '@/ui/screens/entrance/EntrancePage';
 
-type Props = { url: string };
+import { staticNavigation } from './staticPolicy';
 
-/** Stand-in page until the static shopping-site page is built: shows its title and address. */
-export function WebViewVueStaticPage({ url }: Props) {
+export function WebViewVueStaticPage({ url }: { url: string }) {
+  const navigator = usePageNavigator();
   return (
-    <PlaceholderPage name="WebViewVueStaticPage" title="宅配ハコラ">
-      <Text testID="pageUrl">{url}</Text>
-    </PlaceholderPage>
+    <View style={styles.page} testID="WebViewVueStaticPage">
+      <TitleAppBar title="宅配ハコラ" showBackButton onBack={navigator.pop} />
+      <WebviewWrapper
+        url={url}
+        useLoadingOverlay={false}
+        enableZoom={false}
+        onNavigationRequest={(request) =>
+          staticNavigation(
+            {
+              addresses: () => ({ shoppingSitePrefix: shoppingSitePrefix(), hakoraUri: Environments.instance.hakoraUri, pdfViewerPrefix: pdfViewerPrefix() }),
+              showEntrance: () => EntrancePage.showEntrance(),
+              pushHakoraSite: (args) => navigator.push('/hakoraSite', args),
+              pushStaticPage: (address) => navigator.pushPage('WebViewVueStaticPage', { url: address }),
+            },
+            request.url,
+          )
+        }
+      />
+    </View>
   );
 }
+
+const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: AppColors.white } });

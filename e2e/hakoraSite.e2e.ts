@@ -1,0 +1,236 @@
+// The shopping site inside the app: its query per member kind, its channels and its links,
+// against the stand-in's pages.
+import assert from 'node:assert/strict';
+import { afterEach, beforeEach, test } from 'node:test';
+
+import type { FrameLocator, Page } from 'playwright-core';
+
+import { control, launchBrowserPerFile, openApp, openSignedIn, screenshot, type AppPage } from './harness';
+import { frameOf, openShoppingSite, requestLog } from './webPages';
+
+launchBrowserPerFile();
+
+let app: AppPage | undefined;
+beforeEach(async () => {
+  await control.reset();
+});
+afterEach(async () => {
+  await app?.close();
+  app = undefined;
+});
+
+const searchQueries = async () => (await requestLog('/web/shop/mobile/search')).filter((e) => e.path === '/web/shop/mobile/search').map((e) => e.rawQuery);
+
+async function snackText(page: Page): Promise<string> {
+  const snack = page.getByTestId('snackBar');
+  await snack.waitFor();
+  return snack.innerText();
+}
+
+async function signedInSite(): Promise<{ page: Page; site: FrameLocator }> {
+  app = await openSignedIn();
+  return { page: app.page, site: await openShoppingSite(app) };
+}
+
+test('the site query: a member gets the token and the week, a visitor the view mode', async () => {
+  const { page, site } = await signedInSite();
+  await site.locator('#member').getByText('山田 花子 様').waitFor();
+  assert.match((await searchQueries()).at(-1) ?? '', /^isRenewal=true&accessToken=[\w.-]+&planningWeekNumber=\d{7}$/);
+  await screenshot(page, 'site-top-member');
+  await app!.close();
+
+  await control.call('DELETE', 'log');
+  app = await openApp('/');
+  const visitorSite = await openShoppingSite(app);
+  await visitorSite.locator('#member').getByText('ゲストとして閲覧中です（viewMode）').waitFor();
+  assert.equal((await searchQueries()).at(-1), 'isRenewal=true&viewMode=true');
+  await screenshot(app.page, 'site-top-visitor');
+});
+
+test('BridgeWebview opens site pages with their own app bars; a message without its address is refused', async () => {
+  const { page, site } = await signedInSite();
+  await site.locator('#openProduct').click();
+  const product = page.getByTestId('WebViewHakoraSitePage').last();
+  await product.getByTestId('TitleAppBar').getByText('国産小松菜').waitFor();
+  await frameOf(page, 'WebViewHakoraSitePage').locator('#title').getByText('国産小松菜').waitFor();
+  await screenshot(page, 'site-product-page');
+  await product.getByTestId('appBarBack').click();
+  await site.locator('#badWebview').click();
+  assert.equal(await snackText(page), 'システムエラーが発生しました。');
+});
+
+test('the site error messages: titles, 502, 503 and 403 show their snack bars; a system error shows nothing', async () => {
+  const { page, site } = await signedInSite();
+  const cases = [
+    ['errorPlain', '在庫切れ\nこの商品は完売しました。'],
+    ['error502', '現在アクセスが集中してつながりにくくなっています。\nしばらく経ってからお試しください。'],
+    ['error503Other', 'システムエラーが発生しました'],
+    ['error403', 'ログインするとご利用できます'],
+  ] as const;
+  for (const [button, text] of cases) {
+    await site.locator(`#${button}`).click();
+    assert.equal(await snackText(page), text);
+    if (button === 'errorPlain') await screenshot(page, 'site-error-snack');
+    await page.getByTestId('snackBar').waitFor({ state: 'detached', timeout: 6000 });
+  }
+  await site.locator('#errorSystem').click();
+  await page.waitForTimeout(500);
+  assert.equal(await page.getByTestId('snackBar').count(), 0);
+  await site.locator('#error503').click();
+  await page.getByTestId('MaintenancePage').or(page.getByText('ただいまメンテナンス中です。')).first().waitFor({ timeout: 15_000 });
+});
+
+test('an order from the site shows the confirmation; the cart and point buttons open the order list over the tab host', async () => {
+  const { page, site } = await signedInSite();
+  await site.locator('#ordered').click();
+  await page.getByTestId('OverlayHUD').getByText('注文しました').waitFor();
+  await screenshot(page, 'site-ordered');
+  await page.getByTestId('OverlayHUD').waitFor({ state: 'detached', timeout: 5000 });
+  await site.locator('#showCart').click();
+  await page.getByTestId('OrderedListPage').waitFor();
+  assert.equal(await page.getByTestId('HakoraBottomNavigation').isVisible(), false, 'the root route covers the tab host');
+  await page.getByTestId('OrderedListPage').getByLabel('戻る').click();
+  await site.locator('#usePoints').click();
+  await page.getByTestId('OrderedListPage').waitFor();
+  await page.getByTestId('WebViewHakoraSitePage').waitFor({ state: 'detached' });
+});
+
+test('back on top after a page of its tab closes, the site is told to refresh its cart', async () => {
+  const { page, site } = await signedInSite();
+  await site.locator('#openProduct').click();
+  const product = page.getByTestId('WebViewHakoraSitePage').last();
+  await product.getByTestId('TitleAppBar').getByText('国産小松菜').waitFor();
+  await product.getByTestId('appBarBack').click();
+  await site.locator('#received').getByText('カートを更新しました').waitFor();
+});
+
+test('the search box hands the chosen word back to the site', async () => {
+  const { page, site } = await signedInSite();
+  await site.locator('#searchBox').click();
+  const field = page.getByTestId('searchField');
+  await field.waitFor();
+  assert.equal(await field.inputValue(), 'トマト');
+  await field.fill('ミニトマト');
+  await field.press('Enter');
+  await site.locator('#received').getByText('検索キーワード: ミニトマト').waitFor();
+  await screenshot(page, 'site-search-keyword');
+});
+
+test('the entrance and logout channels sign the member out and go to the tab host', async () => {
+  const { page, site } = await signedInSite();
+  await site.locator('#entranceChannel').click();
+  await page.getByTestId('EntrancePage').waitFor();
+  await page.getByTestId('openEntrance').filter({ visible: true }).waitFor({ timeout: 15_000 });
+  await screenshot(page, 'site-entrance-signed-out');
+  await page.getByTestId('EntrancePage').getByLabel('閉じる').click();
+  await app!.close();
+
+  const again = await signedInSite();
+  await again.site.locator('#logoutChannel').click();
+  await again.page.getByTestId('openEntrance').filter({ visible: true }).waitFor({ timeout: 15_000 });
+  await again.page.getByTestId('WebViewHakoraSitePage').waitFor({ state: 'detached' });
+});
+
+test('links: the main site and its PDFs open the information page, static pages their own page, the app scheme renews', async () => {
+  // a token that falls due for renewal 10 seconds after the sign-in
+  await control.call('PUT', 'token-ttl', { memberCode: '10234567', seconds: 610 });
+  const { page, site } = await signedInSite();
+  const due = Date.now() + 11_000;
+  await site.locator('#linkMain').click();
+  const info = page.getByTestId('WebViewInformationSitePage').last();
+  await info.getByTestId('TitleAppBar').getByText('生協からのお知らせ').waitFor({ timeout: 15_000 });
+  await screenshot(page, 'site-link-main');
+  await info.getByTestId('appBarBack').click();
+
+  await site.locator('#linkMainPdf').click();
+  await page.getByTestId('WebViewInformationSitePage').last().getByTestId('TitleAppBar').getByText('ヴェルモラ').waitFor();
+  await frameOf(page, 'WebViewInformationSitePage').locator('#pdfUrl').getByText('/web/main/docs/guide.pdf').waitFor();
+  await page.getByTestId('WebViewInformationSitePage').last().getByTestId('appBarBack').click();
+
+  await site.locator('#linkStatic').click();
+  await frameOf(page, 'WebViewVueStaticPage').getByText('はじめての方へ').first().waitFor();
+  await page.getByTestId('WebViewVueStaticPage').last().getByTestId('appBarBack').click();
+
+  await page.waitForTimeout(Math.max(0, due - Date.now()));
+  const renewalsBefore = (await requestLog('/idp/token')).filter((e) => e.rawBody.includes('grant_type=refresh_token')).length;
+  const tokenOf = (query: string | undefined) => new URLSearchParams(query ?? '').get('accessToken');
+  const before = tokenOf((await searchQueries()).at(-1));
+  await site.locator('#linkRenew').click();
+  for (let i = 0; ; i++) {
+    const renewals = (await requestLog('/idp/token')).filter((e) => e.rawBody.includes('grant_type=refresh_token')).length;
+    if (renewals > renewalsBefore) break;
+    assert.ok(i < 50, 'the app scheme link renews the token');
+    await page.waitForTimeout(200);
+  }
+  // the new token gives the site a new query: the page is loaded again with it
+  await site.locator('#title').getByText('商品を探す').waitFor();
+  const after = tokenOf((await searchQueries()).at(-1));
+  assert.ok(after && after !== before, 'the site is loaded again with the renewed token');
+});
+
+test('a page of another origin inside the site cannot drive the app', async () => {
+  const { page, site } = await signedInSite();
+  await site.locator('#linkPartner').click();
+  await frameOf(page, 'WebViewHakoraSitePage').locator('#partnerSent').getByText('送信しました').waitFor({ timeout: 15_000 });
+  await page.waitForTimeout(500);
+  assert.equal(await page.getByTestId('OrderedListPage').count(), 0, 'the forged cart message did nothing');
+  await screenshot(page, 'site-foreign-page');
+});
+
+test('point exchange and order numbers open their pages for a member; a visitor gets the sign-in sheet; the tab request does nothing', async () => {
+  const { page, site } = await signedInSite();
+  await site.locator('#showTab').click();
+  await site.locator('#exchangeBanner').click();
+  await page.getByTestId('UsePointPage').waitFor();
+  await page.getByTestId('UsePointPage').getByLabel('戻る').click();
+  await site.locator('#inputNumber').click();
+  await page.getByTestId('OrderedListPage').getByText('注文番号検索から表示').waitFor();
+  await app!.close();
+
+  app = await openApp('/');
+  const visitorSite = await openShoppingSite(app);
+  await visitorSite.locator('#inputNumber').click();
+  await app.page.getByTestId('EntrancePage').waitFor();
+  assert.equal(await app.page.getByTestId('OrderedListPage').count(), 0);
+});
+
+test('a family member asking for home delivery is told that the family card cannot be used', async () => {
+  app = await openSignedIn({ loginId: 'family@hakora.local', password: 'local-family-pass' });
+  const site = await openShoppingSite(app);
+  await site.locator('#deliveryApplication').click();
+  const dialog = app.page.getByTestId('FamilyCannotSubscribeDialog');
+  await dialog.getByText(/この組合員番号\(家族証\)では宅配のご利用がいただけません。/).waitFor();
+  await screenshot(app.page, 'site-family-cannot-subscribe');
+  await dialog.getByText('OK').click();
+  await dialog.waitFor({ state: 'detached' });
+});
+
+test("the back button goes back in the site's own pages first, then closes the page", async () => {
+  const { page, site } = await signedInSite();
+  await site.locator('#openCategory').click();
+  const category = page.getByTestId('WebViewHakoraSitePage').last();
+  const frame = frameOf(page, 'WebViewHakoraSitePage');
+  await frame.getByText('野菜・果物').first().waitFor();
+  await frame.getByText('国産小松菜').click();
+  await frame.locator('#title').getByText('国産小松菜').waitFor();
+  await category.getByTestId('appBarBack').click();
+  await frame.locator('#title').getByText('野菜・果物').waitFor();
+  await category.getByTestId('appBarBack').click();
+  await page.getByTestId('WebViewHakoraSitePage').nth(1).waitFor({ state: 'detached' });
+  await site.locator('#title').getByText('ハコラ ネットショップ').waitFor();
+});
+
+test('a static page: product links open the shopping-site page under /mobile, PDFs a second static page through the viewer', async () => {
+  const { page, site } = await signedInSite();
+  await site.locator('#linkStatic').click();
+  const statics = frameOf(page, 'WebViewVueStaticPage');
+  await statics.locator('#staticProduct').click();
+  await frameOf(page, 'WebViewHakoraSitePage').locator('#title').getByText('有機にんじん').waitFor();
+  const product = (await requestLog('/web/shop/mobile/products/')).at(-1);
+  assert.match(product?.path ?? '', /^\/web\/shop\/mobile\/products\/\d{7}\/10105$/);
+  await page.getByTestId('WebViewHakoraSitePage').last().getByTestId('appBarBack').click();
+  await statics.locator('#staticPdf').click();
+  await frameOf(page, 'WebViewVueStaticPage').locator('#pdfUrl').getByText('/web/shop/static/docs/flyer.pdf').waitFor();
+  assert.equal(await page.getByTestId('WebViewVueStaticPage').count(), 2);
+  await screenshot(page, 'static-pdf-viewer');
+});

@@ -1,0 +1,188 @@
+// The shopping site's mobile pages as the app shows them: they read the member's sign-in from the
+// query, call every channel of the shopping-site page with the payloads the site sends, and carry
+// the links the page routes (main site, PDF, mail form, static pages, scroll site, foreign sites).
+import type { Request, Response, Router } from 'express';
+
+import { catalogueOf, productOf, taxIncluded, type CatalogueProduct } from '../../seed/coreCatalogue';
+import { openWeeks } from '../../seed/corePlanning';
+import type { ServiceModule, StandInContext } from '../../core/types';
+import { channelButton, channelButtonScript, escapeHtml, page, sendPage } from './layout';
+
+const SITE = 'ハコラ ネットショップ';
+
+/** The posted messages the page received from the app, shown for the member (and the tests). */
+const receiveScript = `
+  window.addEventListener('message', function (event) {
+    if (event.source !== window || !event.data || typeof event.data !== 'object') return;
+    var shown = document.getElementById('received');
+    if (event.data.order === 'init') shown.textContent = 'カートを更新しました';
+    if (typeof event.data.searchKeyword === 'string') shown.textContent = '検索キーワード: ' + event.data.searchKeyword;
+  });
+`;
+
+const SESSION_COOKIE = 'hakoraSiteSession';
+
+/** The member's token: from the app's query, else from the site's session cookie set by that query. */
+function siteToken(req: Request, res: Response): string {
+  if (typeof req.query.accessToken === 'string') {
+    res.setHeader('Set-Cookie', `${SESSION_COOKIE}=${encodeURIComponent(req.query.accessToken)}; Path=/web/shop; HttpOnly; SameSite=Lax`);
+    return req.query.accessToken;
+  }
+  if (req.query.viewMode === 'true') {
+    res.setHeader('Set-Cookie', `${SESSION_COOKIE}=; Path=/web/shop; HttpOnly; SameSite=Lax; Max-Age=0`);
+    return '';
+  }
+  const cookie = (req.headers.cookie ?? '').split(';').map((c) => c.trim()).find((c) => c.startsWith(`${SESSION_COOKIE}=`));
+  return cookie ? decodeURIComponent(cookie.slice(SESSION_COOKIE.length + 1)) : '';
+}
+
+async function visitorOf(ctx: StandInContext, req: Request, res: Response): Promise<string> {
+  const token = siteToken(req, res);
+  if (token === '') return '<p class="note" id="member">ゲストとして閲覧中です（viewMode）</p>';
+  const check = await ctx.verifyBearer(`Bearer ${token}`);
+  if (!check.ok) return '<p class="note" id="member">ログインの有効期限が切れています</p>';
+  const week = typeof req.query.planningWeekNumber === 'string' ? `（${escapeHtml(req.query.planningWeekNumber)}企画）` : '';
+  return `<p id="member">${escapeHtml(check.member.lastName)} ${escapeHtml(check.member.firstName)} 様${week}</p>`;
+}
+
+function productRow(week: number, p: CatalogueProduct): string {
+  return `<li><a href="products/${week}/${p.orderNo}">${escapeHtml(p.name)}</a> ${escapeHtml(p.standard)}
+    <span class="price">${taxIncluded(p.basePrice, p.taxRate).toLocaleString('ja-JP')}円</span></li>`;
+}
+
+function lumikoPayload(name: string): string {
+  return JSON.stringify({
+    h_code: '13', k_code: '0001', k_id: 'HK20240001', j_code: '1101', kanji_n: name, kana_n: 'ヤマダ ハナコ',
+    p_code: '1600023', t_code: '0312345678', e_code: 'hanako&family@example.jp',
+  });
+}
+
+function topBody(ctx: StandInContext, week: number, member: string): string {
+  const o = ctx.origin;
+  const foreign = o.replace('127.0.0.1', 'localhost');
+  return `${member}<p id="received"></p><p id="status" class="note"></p>
+  <div class="card"><h2>今週のおすすめ</h2><ul>${catalogueOf(week).slice(0, 3).map((p) => productRow(week, p)).join('')}</ul>
+    <div class="row">
+      ${channelButton('openCategory', '野菜・果物を見る', 'BridgeWebview', JSON.stringify({ url: '/mobile/category/01_01_01' }))}
+      ${channelButton('openProduct', '商品ページを開く', 'BridgeWebview', JSON.stringify({ url: `/mobile/products/${week}/10101`, title: '国産小松菜', showCartButton: false }))}
+      ${channelButton('openRepeat', 'いつもの注文', 'BridgeWebview', JSON.stringify({ url: '/mobile/orders/repeat', title: '' }))}
+      ${channelButton('badWebview', '商品ページ（不正）', 'BridgeWebview', JSON.stringify({ title: 'URLなし' }))}
+    </div></div>
+  <div class="card"><h2>商品を探す</h2><div class="row">
+    ${channelButton('searchBox', 'キーワードで探す', 'showSearchBoxForApp', JSON.stringify({ searchKeyword: 'トマト' }))}
+    ${channelButton('searchHistory', '「トマト」を履歴に残す', 'setSearchHistory', 'トマト')}
+    ${channelButton('inputNumber', '注文番号で注文', 'inputNumberForCart', '')}
+  </div></div>
+  <div class="card"><h2>カタログ・ポイント</h2><div class="row">
+    ${channelButton('openCatalog', 'デジタルカタログ', 'BridgeNavigator', JSON.stringify({ baitaiCode: 12 }))}
+    ${channelButton('badCatalog', 'カタログ（不正）', 'BridgeNavigator', JSON.stringify({ baitaiCode: '十二' }))}
+    ${channelButton('getPoint', 'ポイントを更新', 'getPointForApp', '')}
+    ${channelButton('usePoints', 'ポイントを使う', 'usePoints', '')}
+    ${channelButton('exchangeBanner', 'ポイント交換商品', 'exchangePointProductsBanner', '')}
+    ${channelButton('showCart', 'カートを見る', 'showCartForApp', '')}
+    ${channelButton('showTab', 'タブを表示', 'showTabForApp', '')}
+  </div></div>
+  <div class="card"><h2>会員メニュー</h2><div class="row">
+    ${channelButton('lumiko', 'るみこと生協へ', 'ssoLumikoMessage', lumikoPayload('山田 花子①'))}
+    ${channelButton('deliveryApplication', '宅配を申し込む', 'showDeliveryApplication', '')}
+    ${channelButton('changeRegistration', 'ログイン情報の変更', 'changeAndDeleteRegistration', '')}
+    ${channelButton('entranceChannel', 'ログイン画面へ', 'entrance', '')}
+    ${channelButton('logoutChannel', 'ログアウト', 'logout', '')}
+  </div></div>
+  <div class="card"><h2>お知らせ</h2><div class="row">
+    ${channelButton('errorPlain', '在庫のお知らせ', 'errorMessage', JSON.stringify({ title: '在庫切れ', message: 'この商品は完売しました。' }))}
+    ${channelButton('errorSystem', 'システムエラー', 'errorMessage', JSON.stringify({ title: 'システムエラー', message: '表示しない' }))}
+    ${channelButton('error502', '混雑', 'errorMessage', JSON.stringify({ errorStatus: 502 }))}
+    ${channelButton('error503', 'メンテナンス', 'errorMessage', JSON.stringify({ errorStatus: 503, message: 'out of service' }))}
+    ${channelButton('error503Other', '503', 'errorMessage', JSON.stringify({ errorStatus: 503 }))}
+    ${channelButton('error403', '要ログイン', 'errorMessage', JSON.stringify({ errorStatus: 403 }))}
+    ${channelButton('ordered', '注文完了', 'BridgeOrderChangeListener', 'update')}
+  </div></div>
+  <div class="card"><h2>リンク</h2><ul>
+    <li><a id="linkMain" href="${o}/web/main/news/">生協からのお知らせ</a></li>
+    <li><a id="linkMainPdf" href="${o}/web/main/docs/guide.pdf">ご利用ガイド（PDF）</a></li>
+    <li><a id="linkMailForm" href="${o}/web/mail-form">お問い合わせ</a></li>
+    <li><a id="linkStatic" href="${o}/web/shop/static/guide/">はじめての方へ</a></li>
+    <li><a id="linkStaticPdf" href="${o}/web/shop/static/docs/flyer.pdf">今週のチラシ（PDF）</a></li>
+    <li><a id="linkScroll" href="${o}/web/scroll/top">カタログスクロール</a></li>
+    <li><a id="linkProduct" href="${o}/web/shop/mobile/products/${week}/10102">北海道のじゃがいも</a></li>
+    <li><a id="linkRenew" href="jp.coop.hakora://token-refresh">ログイン状態を更新</a></li>
+    <li><a id="linkEntrance" href="${o}/web/shop/entrance">ログインする</a></li>
+    <li><a id="linkForeign" href="${foreign}/web/partner/">提携サイト（外部）</a></li>
+    <li><a id="linkPartner" href="${o}/web/shop/mobile/partner">提携サービス</a></li>
+  </ul></div>`;
+}
+
+export const shopSiteService: ServiceModule = {
+  name: 'shopSite',
+  prefix: '/web/shop',
+  mount(router: Router, ctx: StandInContext) {
+    const week = () => openWeeks(ctx.clock.now(), 1)[0].week;
+    const script = channelButtonScript + receiveScript;
+
+    router.get('/mobile/', async (req, res) => {
+      sendPage(res, page(SITE, 'ハコラ ネットショップ', topBody(ctx, week(), await visitorOf(ctx, req, res)), script));
+    });
+    router.get('/mobile/lp/', async (req, res) => {
+      const body = `${await visitorOf(ctx, req, res)}<p id="status" class="note"></p>
+        <div class="card"><p>毎週決まった曜日に、ご自宅まで食材や日用品をお届けします。</p>
+        ${channelButton('deliveryApplication', '宅配ハコラを申し込む', 'showDeliveryApplication', '')}</div>`;
+      sendPage(res, page(SITE, '宅配ハコラのご案内', body, script));
+    });
+    router.get('/mobile/category/:code', async (req, res) => {
+      const w = week();
+      const body = `${await visitorOf(ctx, req, res)}<ul>${catalogueOf(w).filter((p) => p.category === 'vegetable' || p.category === 'fruit').map((p) => productRow(w, p).replace('products/', '../products/')).join('')}</ul>`;
+      sendPage(res, page(SITE, '野菜・果物', body, script));
+    });
+    router.get('/mobile/search', async (req, res) => {
+      const member = await visitorOf(ctx, req, res);
+      const body = `${member}<p id="status" class="note"></p><p id="received"></p>
+        <div class="card"><p>キーワードやカテゴリから商品を探せます。</p>
+        ${channelButton('searchBox', 'キーワードで探す', 'showSearchBoxForApp', JSON.stringify({ searchKeyword: '' }))}</div>
+        <ul><li><a id="linkTop" href="${ctx.origin}/web/shop/mobile/">ネットショップのトップへ</a></li>
+        <li><a id="searchCategory" href="${ctx.origin}/web/shop/mobile/category/01_01_01">野菜・果物</a></li></ul>`;
+      sendPage(res, page(SITE, '商品を探す', body, script));
+    });
+    router.get('/mobile/search/results', (req, res) => {
+      const word = typeof req.query.searchWord === 'string' ? req.query.searchWord : '';
+      const w = week();
+      const hits = catalogueOf(w).filter((p) => p.name.includes(word) || p.catchCopy.includes(word));
+      const body = `<p id="searchWord">「${escapeHtml(word)}」の検索結果 ${hits.length}件</p><ul>${hits.map((p) => productRow(w, p).replace('products/', '../../products/')).join('')}</ul>`;
+      sendPage(res, page(SITE, '検索結果', body, script));
+    });
+    router.get('/mobile/products/:week/:orderNo{/*rest}', (req, res) => {
+      const product = productOf(Number(req.params.week), Number(req.params.orderNo));
+      if (!product) return sendPage(res, page(SITE, '商品が見つかりません', '<p>この商品は現在お取り扱いがありません。</p>'), 404);
+      const body = `<div class="card"><p>${escapeHtml(product.brand)}</p><p>${escapeHtml(product.catchCopy)}</p>
+        <p>${escapeHtml(product.standard)} <span class="price">${taxIncluded(product.basePrice, product.taxRate).toLocaleString('ja-JP')}円</span></p>
+        <p class="note">注文番号 ${product.orderNo}</p><p id="status" class="note"></p>
+        ${channelButton('order', '注文する', 'BridgeOrderChangeListener', 'update')}</div>`;
+      sendPage(res, page(SITE, product.name, body, script));
+    });
+    router.get('/mobile/orders/:kind', (req, res) => {
+      const title = req.params.kind === 'history' ? '宅配購入履歴' : 'いつもの注文';
+      sendPage(res, page(SITE, title, '<p>直近のご注文はありません。</p>', script));
+    });
+    // a partner service that the site forwards to another host
+    router.get('/mobile/partner', (_req, res) => {
+      res.redirect(302, `${ctx.origin.replace('127.0.0.1', 'localhost')}/web/partner/`);
+    });
+    router.get('/static/{*rest}', (req, res) => {
+      if (req.path.endsWith('.pdf')) {
+        res.setHeader('Content-Type', 'application/pdf');
+        res.end('%PDF-1.4\n%\u00e2\u00e3\n1 0 obj<<>>endobj\ntrailer<<>>\n%%EOF\n');
+        return;
+      }
+      const intro = req.path.includes('/campaign')
+        ? '青森県の契約農家から届く、蜜たっぷりのサンふじを今週だけの特別価格でお届けします。'
+        : 'はじめてご利用の方へ、宅配ハコラのしくみをご案内します。';
+      const body = `<p>${intro}</p><ul>
+        <li><a id="staticProduct" href="${ctx.origin}/web/shop/products/${week()}/10105">有機にんじん</a></li>
+        <li><a id="staticOther" href="${ctx.origin}/web/shop/static/faq/">よくある質問</a></li>
+        <li><a id="staticPdf" href="${ctx.origin}/web/shop/static/docs/flyer.pdf">今週のチラシ（PDF）</a></li>
+        <li><a id="staticTop" href="${ctx.origin}/web/shop/mobile/">ネットショップのトップへ</a></li></ul>`;
+      const title = req.path.includes('/faq') ? 'よくある質問' : req.path.includes('/campaign') ? '産直りんご フェア' : 'はじめての方へ';
+      sendPage(res, page(SITE, title, body));
+    });
+  },
+};

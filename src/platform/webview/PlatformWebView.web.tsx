@@ -1,0 +1,63 @@
+// The web build's web view: an iframe driven by `FrameDriver`, under the same contract as the
+// Android web view. Pages must be of the app's own origin for their channels and navigations to
+// reach the app; the user agent and zoom belong to the browser.
+import { useEffect, useImperativeHandle, useLayoutEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { FrameDriver } from './frameDriver.web';
+import type { WebViewController, WebViewProps } from './types';
+
+const frameStyle = { border: 0, width: '100%', height: '100%', display: 'block', backgroundColor: '#FFFFFF' } as const;
+
+export function PlatformWebView(props: WebViewProps) {
+  const { ref, initialRequest, channels = [], testID } = props;
+  const frame = useRef<HTMLIFrameElement | null>(null);
+  const latest = useRef(props);
+  const driver = useRef<FrameDriver | undefined>(undefined);
+  // fixed when the web view is created
+  const [fixed] = useState(() => ({ channels, initialRequest }));
+
+  useEffect(() => {
+    latest.current = props;
+  });
+
+  // before the owner's effects run, so that its first loads reach the iframe
+  useLayoutEffect(() => {
+    if (!frame.current) return undefined;
+    const created = new FrameDriver(frame.current, fixed.channels, () => latest.current);
+    driver.current = created;
+    if (fixed.initialRequest) created.loadRequest(fixed.initialRequest);
+    return () => {
+      created.dispose();
+      driver.current = undefined;
+    };
+  }, [fixed]);
+
+  useImperativeHandle(
+    ref,
+    (): WebViewController => ({
+      loadUrl: (url) => driver.current?.loadUrl(url),
+      loadRequest: (request) => driver.current?.loadRequest(request),
+      runJavascript: (script) => driver.current?.runJavascript(script) ?? Promise.reject(new Error('no page yet')),
+      reload: () => driver.current?.reload(),
+      goBack: () => driver.current?.goBack(),
+      canGoBack: () => driver.current?.canGoBack() ?? Promise.resolve(false),
+    }),
+    [],
+  );
+
+  return (
+    <View style={styles.fill} testID={testID}>
+      {/* no top navigation: a page cannot replace the app itself */}
+      <iframe
+        ref={frame}
+        title="ウェブページ"
+        data-testid={testID ? `${testID}Frame` : undefined}
+        sandbox="allow-scripts allow-same-origin allow-forms allow-popups allow-popups-to-escape-sandbox allow-modals allow-downloads"
+        style={frameStyle}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -1,0 +1,234 @@
+// The web build's web view: an iframe showing pages of the app's own origin. The driver sets up
+// the channels in each page the iframe shows, offers every navigation the page starts to the
+// page's policy (through the browser's Navigation API), and reports page starts and ends.
+import { uuidV1 } from '@/platform/uuid';
+
+import { channelShimSource, htmlOfDataUrl, isHtmlDataUrl, openEnvelope } from './channelShim';
+import type { WebViewController, WebViewProps, WebViewRequest } from './types';
+
+type Handlers = Pick<WebViewProps, 'onChannelMessage' | 'onNavigationRequest' | 'onPageStarted' | 'onPageFinished'>;
+
+/** The parts of the Navigation API the driver uses (typed here: the DOM library may lack them). */
+type NavigateEvent = Event & {
+  cancelable: boolean;
+  navigationType: 'push' | 'replace' | 'reload' | 'traverse';
+  destination: { url: string; sameDocument: boolean };
+};
+type PageWindow = Window & typeof globalThis & { navigation?: EventTarget & { canGoBack: boolean } };
+
+const SRCDOC = 'about:srcdoc';
+const POLL_MS = 4;
+const POLL_LIMIT_MS = 10_000;
+
+function anchorOf(event: Event): HTMLAnchorElement | null {
+  const target = event.target as Element | null;
+  return (target?.closest?.('a[href]') as HTMLAnchorElement | null | undefined) ?? null;
+}
+
+/** The document with a base address, so that its links and forms resolve as on its own address. */
+function withBase(html: string, url: string): string {
+  const base = `<base href="${url.replace(/&/g, '&amp;').replace(/"/g, '&quot;')}">`;
+  return /<head[^>]*>/i.test(html) ? html.replace(/<head[^>]*>/i, (head) => `${head}${base}`) : `${base}${html}`;
+}
+
+export class FrameDriver implements WebViewController {
+  private readonly key = uuidV1();
+  private readonly shim: string;
+  /** A load the driver itself started: its navigation is not offered to the policy. */
+  private ownLoad: string | undefined;
+  private started = false;
+  /** The address of the last load, reported for documents the iframe shows from memory. */
+  private requested = '';
+  private pollTimer: ReturnType<typeof setInterval> | undefined;
+  private watched: Document | null = null;
+
+  constructor(
+    private readonly frame: HTMLIFrameElement,
+    channels: readonly string[],
+    private readonly handlers: () => Handlers,
+  ) {
+    this.shim = channelShimSource(channels, this.key, `function (text) { window.parent.postMessage(text, ${JSON.stringify(window.location.origin)}); }`);
+    frame.addEventListener('load', this.onLoad);
+    window.addEventListener('message', this.onMessage);
+  }
+
+  dispose(): void {
+    this.frame.removeEventListener('load', this.onLoad);
+    window.removeEventListener('message', this.onMessage);
+    this.stopPolling();
+  }
+
+  loadUrl(url: string): void {
+    this.loadRequest({ url });
+  }
+
+  loadRequest(request: WebViewRequest): void {
+    this.started = true;
+    this.requested = request.url;
+    this.handlers().onPageStarted?.(request.url);
+    if (isHtmlDataUrl(request.url)) {
+      this.showDocument(htmlOfDataUrl(request.url));
+    } else if (request.method === 'POST' || request.headers) {
+      // An iframe cannot send a body or headers of its own: the driver sends the request and
+      // shows the answer on the request's address.
+      void this.fetchInto(request);
+    } else {
+      this.navigateFrame(request.url);
+    }
+  }
+
+  async runJavascript(script: string): Promise<void> {
+    const page = this.pageWindow();
+    if (!page) throw new Error('the page cannot be reached');
+    new page.Function(script)();
+  }
+
+  reload(): void {
+    this.pageWindow()?.location.reload();
+  }
+
+  goBack(): void {
+    const page = this.pageWindow();
+    if (page?.navigation?.canGoBack) page.history.back();
+  }
+
+  async canGoBack(): Promise<boolean> {
+    return this.pageWindow()?.navigation?.canGoBack ?? false;
+  }
+
+  // ---- loading -------------------------------------------------------------------------------
+
+  private navigateFrame(url: string): void {
+    const target = this.frame.contentWindow;
+    if (!target) return;
+    this.ownLoad = url;
+    target.location.assign(url);
+    this.watchNextDocument();
+  }
+
+  private showDocument(html: string): void {
+    this.ownLoad = SRCDOC;
+    this.frame.srcdoc = html;
+    this.watchNextDocument();
+  }
+
+  private async fetchInto(request: WebViewRequest): Promise<void> {
+    try {
+      const response = await fetch(request.url, {
+        method: request.method ?? 'GET',
+        body: request.method === 'POST' ? new Blob([new Uint8Array(request.body ?? [])]) : undefined,
+        headers: request.headers,
+        credentials: 'same-origin',
+      });
+      this.showDocument(withBase(await response.text(), response.url || request.url));
+    } catch {
+      this.showDocument('<!DOCTYPE html><html lang="ja"><body><p>ページを表示できませんでした。</p></body></html>');
+    }
+  }
+
+  // ---- the page's document -------------------------------------------------------------------
+
+  /** The window of the iframe's page, when the app may reach it (same origin). */
+  private pageWindow(): PageWindow | undefined {
+    try {
+      const page = this.frame.contentWindow as PageWindow | null;
+      // reading the document throws for a page of another origin
+      return page && page.document ? page : undefined;
+    } catch {
+      return undefined;
+    }
+  }
+
+  /** Sets up the next document as early as possible (before its own load handlers run). */
+  private watchNextDocument(): void {
+    this.stopPolling();
+    this.watched = this.frame.contentDocument;
+    const until = Date.now() + POLL_LIMIT_MS;
+    this.pollTimer = setInterval(() => {
+      const doc = this.frame.contentDocument;
+      if (doc && doc !== this.watched && doc.URL !== 'about:blank') {
+        this.stopPolling();
+        this.preparePage();
+      } else if (Date.now() > until) {
+        this.stopPolling();
+      }
+    }, POLL_MS);
+  }
+
+  private stopPolling(): void {
+    if (this.pollTimer !== undefined) clearInterval(this.pollTimer);
+    this.pollTimer = undefined;
+  }
+
+  private preparePage(): void {
+    const page = this.pageWindow();
+    if (!page || (page as unknown as { __hakoraFrameReady?: boolean }).__hakoraFrameReady) return;
+    Object.defineProperty(page, '__hakoraFrameReady', { value: true });
+    new page.Function(this.shim)();
+    if (page.navigation) {
+      page.navigation.addEventListener('navigate', (event) => this.onNavigate(event as NavigateEvent));
+    } else {
+      page.document.addEventListener('click', (event) => this.onFallbackClick(event), true);
+    }
+    // a link or a script that opens another window loads in this web view, through the policy
+    page.document.addEventListener('click', (event) => this.onBlankTargetClick(event, page), true);
+    page.open = ((url?: string | URL) => {
+      if (url !== undefined) page.location.assign(String(url));
+      return null;
+    }) as typeof page.open;
+  }
+
+  private readonly onLoad = (): void => {
+    if (!this.started) return;
+    this.stopPolling();
+    this.preparePage();
+    const page = this.pageWindow();
+    const href = page?.location.href;
+    const url = href === undefined || href === SRCDOC ? this.requested : href;
+    this.handlers().onPageFinished?.({ url, title: page?.document.title ?? '' });
+  };
+
+  private readonly onMessage = (event: MessageEvent): void => {
+    if (event.source === null || event.source !== this.frame.contentWindow) return;
+    const opened = openEnvelope(event.data, this.key);
+    if (opened) this.handlers().onChannelMessage?.({ ...opened, origin: event.origin });
+  };
+
+  // ---- navigations the page starts -----------------------------------------------------------
+
+  private onNavigate(event: NavigateEvent): void {
+    const url = event.destination.url;
+    if (this.ownLoad !== undefined && (this.ownLoad === url || url === SRCDOC)) {
+      this.ownLoad = undefined;
+      return;
+    }
+    if (event.destination.sameDocument || event.navigationType === 'traverse' || event.navigationType === 'reload') {
+      if (!event.destination.sameDocument) this.watchNextDocument();
+      return;
+    }
+    if (event.cancelable && !this.allows(url)) {
+      event.preventDefault();
+      return;
+    }
+    this.requested = url;
+    this.handlers().onPageStarted?.(url);
+    this.watchNextDocument();
+  }
+
+  /** Without the Navigation API only links are offered to the policy. */
+  private onFallbackClick(event: Event): void {
+    const anchor = anchorOf(event);
+    if (anchor && !event.defaultPrevented && !this.allows(anchor.href)) event.preventDefault();
+  }
+
+  private onBlankTargetClick(event: Event, page: PageWindow): void {
+    const anchor = anchorOf(event);
+    if (!anchor || event.defaultPrevented || anchor.target === '' || anchor.target === '_self') return;
+    event.preventDefault();
+    page.location.assign(anchor.href);
+  }
+
+  private allows(url: string): boolean {
+    return this.handlers().onNavigationRequest?.({ url, isForMainFrame: true }) ?? true;
+  }
+}

@@ -1,0 +1,54 @@
+import type { Ref } from 'react';
+
+/** One load of the web view: an address, and for a form post its method, body and headers. */
+export type WebViewRequest = {
+  url: string;
+  method?: 'GET' | 'POST';
+  /** The request body, sent as it is. */
+  body?: Uint8Array;
+  headers?: Readonly<Record<string, string>>;
+};
+
+/** A navigation that the page itself started (a link, a redirect, a form post, a script). */
+export type WebViewNavigation = { url: string; isForMainFrame: boolean };
+
+/** A text a page posted on one of the channels, with the origin of the page that posted it. */
+export type WebViewChannelMessage = { channel: string; message: string; origin: string };
+
+export type WebViewPageEvent = { url: string; title: string };
+
+/** What a page holding a web view can ask of it. */
+export interface WebViewController {
+  /** Loads the address; a `data:text/html` address shows the document it carries. */
+  loadUrl(url: string): void;
+  loadRequest(request: WebViewRequest): void;
+  /** Runs the script in the current page; settles once the web view has run it. */
+  runJavascript(script: string): Promise<void>;
+  reload(): void;
+  goBack(): void;
+  canGoBack(): Promise<boolean>;
+}
+
+export type WebViewProps = {
+  ref?: Ref<WebViewController>;
+  /** Loaded when the web view is created (otherwise it stays empty until the first load). */
+  initialRequest?: WebViewRequest;
+  /**
+   * Names of the channels a page script reaches as `window.<name>.postMessage(text)`. They are
+   * set up once, when the web view is created.
+   */
+  channels?: readonly string[];
+  onChannelMessage?: (message: WebViewChannelMessage) => void;
+  /**
+   * Asked at once for every navigation the page starts (the web view's own loads are not asked);
+   * false cancels it. Without it every navigation goes ahead.
+   */
+  onNavigationRequest?: (navigation: WebViewNavigation) => boolean;
+  onPageStarted?: (url: string) => void;
+  onPageFinished?: (event: WebViewPageEvent) => void;
+  /** The user agent of every request; the web view's own when absent (set once, at creation). */
+  userAgent?: string;
+  /** Pinch zoom (set once, at creation). */
+  enableZoom?: boolean;
+  testID?: string;
+};

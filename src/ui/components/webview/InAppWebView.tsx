@@ -1,0 +1,34 @@
+// The second kind of embedded web view: one request, a link policy asked for every navigation,
+// JavaScript, storage, location and zoom on, and no channels.
+import type { Ref } from 'react';
+
+import { WebView, type WebViewController, type WebViewPageEvent, type WebViewRequest } from '@/platform/webview';
+import { commonInitialSettings, type NavigationAction, type NavigationDecision } from '@/util/webViewRules';
+
+export type LinkPolicy = (controller: unknown, action: NavigationAction) => NavigationDecision;
+
+type Props = {
+  ref?: Ref<WebViewController>;
+  request: WebViewRequest;
+  linkPolicy?: LinkPolicy;
+  onPageFinished?: (event: WebViewPageEvent) => void;
+  testID?: string;
+};
+
+export function InAppWebView({ ref, request, linkPolicy, onPageFinished, testID }: Props) {
+  const settings = commonInitialSettings();
+  return (
+    <WebView
+      ref={ref}
+      testID={testID ?? 'InAppWebView'}
+      initialRequest={request}
+      enableZoom
+      onNavigationRequest={
+        settings.useShouldOverrideUrlLoading && linkPolicy
+          ? (navigation) => linkPolicy(undefined, { isForMainFrame: navigation.isForMainFrame, request: { url: navigation.url } }) === 'allow'
+          : undefined
+      }
+      onPageFinished={onPageFinished}
+    />
+  );
+}
