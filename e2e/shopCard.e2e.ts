@@ -7,11 +7,10 @@ import { afterEach, beforeEach, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { readCode128 } from './barcode';
-import { control, HOME_MEMBER, launchBrowserPerFile, openSignedIn, screenshot, type AppPage } from './harness';
+import { control, HOME_MEMBER, launchBrowserPerFile, screenshot, type AppPage } from './harness';
+import { CORPORATE_MEMBER, openShopTab as openShop, requests, selectTab, visible } from './shopTab';
 
 launchBrowserPerFile();
-
-const CORPORATE = { loginId: 'corporate@hakora.local', password: 'local-corporate-pass' };
 
 let app: AppPage | undefined;
 
@@ -25,26 +24,9 @@ afterEach(async () => {
   await control.call('DELETE', 'remote-config');
 });
 
-const visible = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
-
-async function selectTab(page: Page, label: string): Promise<void> {
-  await page.getByTestId('HakoraBottomNavigation').getByLabel(label, { exact: true }).click();
-}
-
-/** Signs the member in, answers the first-screen question if it comes, and opens the shop tab. */
 async function openShopTab(member: { loginId: string; password: string }, shownPart = 'shopBody'): Promise<Page> {
-  app = await openSignedIn(member);
-  const { page } = app;
-  await page.waitForTimeout(500);
-  const choice = page.getByTestId('PriorityDisplaySettingPage');
-  if (await choice.isVisible()) {
-    await page.getByTestId('priority.delivery').click();
-    await page.getByTestId('priorityStart').click();
-    await choice.waitFor({ state: 'detached', timeout: 15_000 });
-  }
-  await selectTab(page, 'ヴェルモラのお店');
-  await visible(page, shownPart).waitFor({ timeout: 20_000 });
-  return page;
+  app = await openShop(member, shownPart);
+  return app.page;
 }
 
 /** Leaves the shop tab and comes back: the tab host discards the card and loads it again. */
@@ -55,8 +37,7 @@ async function reselectShopTab(page: Page): Promise<void> {
 }
 
 async function codeRequests(): Promise<number> {
-  const { entries } = await control.call<{ entries: unknown[] }>('GET', 'log?prefix=/card/oneTimeCodes&method=POST');
-  return entries.length;
+  return (await requests('/card/oneTimeCodes', 'POST')).length;
 }
 
 const seconds = (text: string) => {
@@ -156,7 +137,7 @@ test('the shop maintenance notice replaces the page body; a corporate member has
   await app?.close();
 
   await control.call('DELETE', 'remote-config');
-  const page = await openShopTab(CORPORATE);
+  const page = await openShopTab(CORPORATE_MEMBER);
   await visible(page, 'shopServicesSection').waitFor();
   await page.waitForTimeout(500);
   assert.equal(await visible(page, 'myShopsSection').count(), 0);

@@ -19,7 +19,7 @@ const CARDS: readonly CardSeed[] = [
   { memberCode: '10234567', cardKind: '5', isVeskoMember: true, isTinamoMember: false, mipokaBalance: 3250, totalPoint: 1280 },
   { memberCode: '10345678', cardKind: '4', isVeskoMember: false, isTinamoMember: true, mipokaBalance: 12800, totalPoint: 420 },
   { memberCode: '10456789', cardKind: '0', isVeskoMember: false, isTinamoMember: false, totalPoint: 95 },
-  { memberCode: '88800123', cardKind: '2', isVeskoMember: false, isTinamoMember: false },
+  { memberCode: '88800123', cardKind: '2', isVeskoMember: false, isTinamoMember: false, totalPoint: 560 },
 ];
 
 export function seedCards(): CardSeed[] {
@@ -30,7 +30,7 @@ export function seedCards(): CardSeed[] {
 export const ONE_TIME_CODE_TTL_SECONDS = 300;
 
 /** The service's error codes that the app tells apart. */
-export const CARD_ERROR_CODES = { closingTime: '008', cardNotFound: '009' } as const;
+export const CARD_ERROR_CODES = { closingTime: '008', cardNotFound: '009', cardLinkMissing: '005' } as const;
 
 export type CardSettings = {
   ttlSeconds: number;

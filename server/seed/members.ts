@@ -27,8 +27,9 @@ export type SeedMember = {
   /** False for an account that is not yet linked to a membership: its token carries no member claims. */
   hasMembershipClaims: boolean;
   /**
-   * The card number has not yet been reported to the common authentication back end: the token
-   * carries no "membershipCardNumber" claim until it is (a test switch; absent in the seed).
+   * The card number has not yet been reported to the common authentication back end, so the
+   * member's tokens lack the card link: the card service answers "005" until it is (a test
+   * switch; absent in the seed).
    */
   cardNumberUnreported?: boolean;
 };
@@ -143,7 +144,7 @@ export function memberClaims(member: SeedMember): Record<string, string | boolea
   if (!member.hasMembershipClaims) return {};
   return {
     memberCode: member.memberCode,
-    ...(member.cardNumberUnreported ? {} : { membershipCardNumber: member.membershipCardNumber }),
+    membershipCardNumber: member.membershipCardNumber,
     familyCode: member.familyCode,
     identification: member.identification,
   };

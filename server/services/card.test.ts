@@ -5,13 +5,13 @@ import { MEMBER_CLAIMS_NAMESPACE } from '../idp/claimsNamespace';
 import { startStandIn, type StandIn } from '../standin';
 import { cardService } from './card';
 import { commonAuthService } from './commonAuth';
-import { commonAuthPagesService } from './commonAuthPages';
+import { commonAuthSiteService } from './web/commonAuthSite';
 
 let s: StandIn;
 const tokens: Record<string, string> = {};
 
 beforeAll(async () => {
-  s = await startStandIn({ port: 0, services: [cardService, commonAuthService, commonAuthPagesService] });
+  s = await startStandIn({ port: 0, services: [cardService, commonAuthService, commonAuthSiteService] });
   for (const who of ['home', 'store', 'family', 'unlinked']) {
     tokens[who] = (await signInForTokens(s.origin, `${who}@hakora.local`, `local-${who}-pass`)).access_token;
   }
@@ -104,14 +104,19 @@ describe('common authentication back end', () => {
     expect(state.deletedAccounts).toEqual(['member-store']);
   });
 
-  it('links an account without the card claim once its card number is reported, and confirms the identity on the identification page', async () => {
+  it('answers "005" until the card number of the account is reported, and confirms the identity on the identification page', async () => {
     try {
       await s.control('PUT', '/commonAuth/account', { memberCode: '10345678', cardNumberUnreported: true });
       const first = await signInForTokens(s.origin, 'store@hakora.local', 'local-store-pass');
-      const claimsOf = (token: string) => decodeJwtPayload(token)[MEMBER_CLAIMS_NAMESPACE] as Record<string, unknown>;
-      expect(claimsOf(first.access_token)).not.toHaveProperty('membershipCardNumber');
-      const unlinkedPage = await fetch(`${s.origin}/web/common-auth/phonecheck?accessToken=${first.access_token}`);
-      expect(unlinkedPage.status).toBe(400);
+      const codeFor = (token: string) =>
+        fetch(`${s.origin}/card/oneTimeCodes`, {
+          method: 'POST',
+          headers: { 'content-type': 'application/json', authorization: `Bearer ${token}` },
+          body: JSON.stringify(codeRequest('9810345678023')),
+        });
+      const refused = await codeFor(first.access_token);
+      expect(refused.status).toBe(403);
+      expect(((await refused.json()) as { errors: { code: string }[] }).errors[0].code).toBe('005');
 
       const patch = await fetch(`${s.origin}/common-auth/card-no`, {
         method: 'PATCH',
@@ -119,20 +124,20 @@ describe('common authentication back end', () => {
         body: JSON.stringify({ membership_card_number: '9810345678023' }),
       });
       expect(patch.status).toBe(200);
-      const linked = (await refresh(s.origin, first.refresh_token ?? '')).body as { access_token: string; refresh_token: string };
-      expect(claimsOf(linked.access_token)).toMatchObject({ membershipCardNumber: '9810345678023', identification: false });
+      expect((await codeFor(first.access_token)).status).toBe(201);
 
-      const pageAnswer = await fetch(`${s.origin}/web/common-auth/phonecheck?accessToken=${linked.access_token}`);
+      const claimsOf = (token: string) => decodeJwtPayload(token)[MEMBER_CLAIMS_NAMESPACE] as Record<string, unknown>;
+      const pageAnswer = await fetch(`${s.origin}/web/common-auth/phonecheck?accessToken=${first.access_token}`);
       expect(pageAnswer.status).toBe(200);
       expect(await pageAnswer.text()).toContain('disableCommonAuthentication');
       const complete = await fetch(`${s.origin}/web/common-auth/complete`, {
         method: 'POST',
         headers: { 'content-type': 'application/json' },
-        body: JSON.stringify({ accessToken: linked.access_token }),
+        body: JSON.stringify({ accessToken: first.access_token }),
       });
       expect(complete.status).toBe(204);
-      const identified = (await refresh(s.origin, linked.refresh_token)).body as { access_token: string };
-      expect(claimsOf(identified.access_token)).toMatchObject({ identification: true });
+      const identified = (await refresh(s.origin, first.refresh_token ?? '')).body as { access_token: string };
+      expect(claimsOf(identified.access_token)).toMatchObject({ membershipCardNumber: '9810345678023', identification: true });
     } finally {
       s.reset();
     }

@@ -40,7 +40,7 @@ export const commonAuthService: ServiceModule = {
         return;
       }
       cardNumberReports.update((list) => [...list, { accountId: member.id, membershipCardNumber: number, at: ctx.clock.now().toISOString() }]);
-      // the member's own card number links the account: the next tokens carry the card claim
+      // the member's own card number links the account: the card service serves it again
       if (number === member.membershipCardNumber && member.cardNumberUnreported) ctx.members.update(member.id, { cardNumberUnreported: false });
       res.status(200).json({ membership_card_number: number });
     });
@@ -51,8 +51,8 @@ export const commonAuthService: ServiceModule = {
       res.json({ deletedAccounts: deletedAccounts.get(), cardNumberReports: cardNumberReports.get() });
     });
     /**
-     * The member's account as the identity provider sees it: {"memberCode", "cardNumberUnreported"?:
-     * bool (no card claim until the card number is reported), "identification"?: bool}.
+     * The member's account: {"memberCode", "cardNumberUnreported"?: bool (the card service answers
+     * "005" until the card number is reported), "identification"?: bool}.
      */
     router.put('/account', (req, res) => {
       const body = (req.body ?? {}) as { memberCode?: unknown; cardNumberUnreported?: unknown; identification?: unknown };

@@ -27,8 +27,8 @@ import { catalogSiteService } from './web/catalogSite';
 import { infoSitesService } from './web/infoSites';
 import { lumikoSiteService } from './web/lumikoSite';
 import { shopSiteService } from './web/shopSite';
-import { commonAuthPagesService } from './commonAuthPages';
-import { bonusPointSiteService } from './bonusPointSite';
+import { commonAuthSiteService } from './web/commonAuthSite';
+import { bonusPointSiteService } from './web/bonusPointSite';
 
 export const serviceModules: readonly ServiceModule[] = [
   collectorService,
@@ -56,7 +56,7 @@ export const serviceModules: readonly ServiceModule[] = [
   authSiteService,
   lumikoSiteService,
   infoSitesService,
-  commonAuthPagesService,
+  commonAuthSiteService,
   bonusPointSiteService,
   // Add services above this line; the web placeholder pages stay last.
   webPagesService,

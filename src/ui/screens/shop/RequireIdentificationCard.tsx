@@ -33,18 +33,20 @@ export function RequireIdentificationCard({ accessToken, needTokenPatch }: { acc
   return (
     <View style={styles.panel} testID="RequireIdentificationCard">
       <Image source={AppImages['assets/images/require_identification.png']} style={styles.picture} accessibilityIgnoresInvertColors />
-      <Text style={[styles.text, { fontSize: AppSizeUtil.isIphoneSE(width) ? 12 : 14 }]}>
-        {'・・・・\n本人確認をすると\nスマホ版ミポカカードが\nお店で便利に利用できます'}
-      </Text>
-      <View style={styles.button}>
-        <RoundedColorIconButton
-          label="本人確認して利用する"
-          icon={AppImages['assets/images/identification_icon.png']}
-          backgroundColor={AppColors.brand}
-          textColor={AppColors.white}
-          onPressed={() => void identify(accessToken, needTokenPatch, navigator).catch(reportBackgroundError)}
-          testID="startIdentification"
-        />
+      <View style={styles.column}>
+        <Text style={[styles.text, { fontSize: AppSizeUtil.isIphoneSE(width) ? 12 : 14 }]}>
+          {'・・・・\n本人確認をすると\nスマホ版ミポカカードが\nお店で便利に利用できます'}
+        </Text>
+        <View style={styles.button}>
+          <RoundedColorIconButton
+            label="本人確認して利用する"
+            icon={AppImages['assets/images/identification_icon.png']}
+            backgroundColor={AppColors.brand}
+            textColor={AppColors.white}
+            onPressed={() => void identify(accessToken, needTokenPatch, navigator).catch(reportBackgroundError)}
+            testID="startIdentification"
+          />
+        </View>
       </View>
     </View>
   );
@@ -53,6 +55,8 @@ export function RequireIdentificationCard({ accessToken, needTokenPatch }: { acc
 const styles = StyleSheet.create({
   panel: { backgroundColor: AppColors.identificationPanel, borderTopLeftRadius: 10, borderTopRightRadius: 10, padding: 8, overflow: 'hidden' },
   picture: { position: 'absolute', right: 8, bottom: 8, width: 130, height: 120 },
-  text: { fontWeight: 'bold', color: AppColors.black, marginRight: 140, paddingTop: 8, paddingLeft: 8, lineHeight: 22 },
+  // the text and the button stay clear of the picture at the right
+  column: { marginRight: 140 - 8 },
+  text: { fontWeight: 'bold', color: AppColors.black, paddingTop: 8, paddingLeft: 8, lineHeight: 22 },
   button: { marginTop: 24, marginBottom: 8, alignItems: 'center' },
 });

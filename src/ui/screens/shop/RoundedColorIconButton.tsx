@@ -37,10 +37,10 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    paddingHorizontal: 16,
-    gap: 8,
+    paddingHorizontal: 12,
+    gap: 6,
   },
   pressed: { opacity: 0.8 },
   icon: { width: 24, height: 24 },
-  label: { fontSize: 16, fontWeight: 'bold', flexShrink: 1 },
+  label: { fontSize: 15, fontWeight: 'bold', flexShrink: 1 },
 });

@@ -15,7 +15,7 @@ export type IdentificationDeps = {
 
 /** The address of the identification page for a token (the page takes it in its query). */
 export function commonAuthenticationPageUrl(accessToken: string): string {
-  return `${Environments.instance.commonAuthenticationUrl}phonecheck?accessToken=${accessToken}`;
+  return `${Environments.instance.commonAuthenticationUrl}phonecheck?accessToken=${encodeURIComponent(accessToken)}`;
 }
 
 /** Opens the identification page; a failure of the patch or the renewal hides the veil and goes on to the caller. */
