@@ -36,6 +36,15 @@ const shapes = {
     'M21 19V5c0-1.1-.9-2-2-2H5c-1.1 0-2 .9-2 2v14c0 1.1.9 2 2 2h14c1.1 0 2-.9 2-2zM8.5 13.5l2.5 3.01L14.5 12l4.5 6H5l3.5-4.5z',
 };
 
+Object.assign(shapes, {
+  description:
+    'M14 2H6c-1.1 0-1.99.9-1.99 2L4 20c0 1.1.89 2 1.99 2H18c1.1 0 2-.9 2-2V8l-6-6zm2 16H8v-2h8v2zm0-4H8v-2h8v2zm-3-5V3.5L18.5 9H13z',
+  autorenew:
+    'M12 6v3l4-4-4-4v3c-4.42 0-8 3.58-8 8 0 1.57.46 3.03 1.24 4.26L6.7 14.8c-.45-.83-.7-1.79-.7-2.8 0-3.31 2.69-6 6-6zm6.76 1.74L17.3 9.2c.44.84.7 1.79.7 2.8 0 3.31-2.69 6-6 6v-3l-4 4 4 4v-3c4.42 0 8-3.58 8-8 0-1.57-.46-3.03-1.24-4.26z',
+  help_outline:
+    'M11 18h2v-2h-2v2zm1-16C6.48 2 2 6.48 2 12s4.48 10 10 10 10-4.48 10-10S17.52 2 12 2zm0 18c-4.41 0-8-3.59-8-8s3.59-8 8-8 8 3.59 8 8-3.59 8-8 8zm0-14c-2.21 0-4 1.79-4 4h2c0-1.1.9-2 2-2s2 .9 2 2c0 2-3 1.75-3 5h2c0-2.25 3-2.5 3-5 0-2.21-1.79-4-4-4z',
+});
+
 const icon = (shape, colour) =>
   `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24"><path fill="${colour}" d="${shapes[shape]}"/></svg>`;
 
@@ -58,6 +67,47 @@ const noImage = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 300 300">
   <text x="150" y="236" text-anchor="middle" font-family="sans-serif" font-size="22" fill="#A6A6A6">NO IMAGE</text>
 </svg>`;
 
+/** A business line's round badge: its colour and one character of its name. */
+const lineBadge = (colour, glyph) => `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 72 72">
+  <circle cx="36" cy="36" r="34" fill="${colour}"/>
+  <text x="36" y="48" text-anchor="middle" font-family="Noto Sans CJK JP, sans-serif" font-weight="bold" font-size="34" fill="#FFFFFF">${glyph}</text>
+</svg>`;
+
+/** Icons of the business lines and point uses (point history, point use). */
+const lineIcons = [
+  ['i_hakora_c', '#5C370C', '宅'],
+  ['i_shop_c', '#00A23E', '店'],
+  ['i_ene_ele_c', '#F2A900', '電'],
+  ['i_ene_oil_c', '#D9534F', '灯'],
+  ['i_ene_gas_c', '#1F77B4', 'ガ'],
+  ['i_jusetsu_c', '#6D8B3A', '住'],
+  ['i_haisyoku_c', '#E67E22', '食'],
+  ['i_gift_c', '#C2185B', '贈'],
+  ['i_travel_c', '#0097A7', '旅'],
+  ['i_bunka_c', '#7B1FA2', '文'],
+  ['i_solane_c', '#546E7A', '葬'],
+  ['i_youchien_c', '#F06292', '給'],
+  ['i_point_c', '#E6A100', 'P'],
+  ['i_milne_c', '#3F51B5', 'ミ'],
+  ['i_donation_c', '#E53935', '募'],
+];
+
+/** The banner at the top of the point-use screen. */
+const usePointBanner = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 750 250">
+  <defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#FFF4D6"/><stop offset="1" stop-color="#FFD98A"/></linearGradient></defs>
+  <rect width="750" height="250" fill="url(#g)"/>
+  <g fill="#E6A100" stroke="#B47C00" stroke-width="4">
+    <circle cx="650" cy="160" r="52"/><circle cx="700" cy="72" r="34"/><circle cx="600" cy="62" r="26"/>
+  </g>
+  <g font-family="Noto Sans CJK JP, sans-serif" font-weight="bold" fill="#FFFFFF" text-anchor="middle">
+    <text x="650" y="181" font-size="56">P</text><text x="700" y="86" font-size="36">P</text><text x="600" y="73" font-size="28">P</text>
+  </g>
+  <g font-family="Noto Sans CJK JP, sans-serif" font-weight="bold" fill="#5C370C">
+    <text x="48" y="112" font-size="54">ポイントをつかう</text>
+    <text x="50" y="170" font-size="28">1ポイント＝1円でご利用いただけます</text>
+  </g>
+</svg>`;
+
 const tabIcons = [
   ['bottombar_local_shipping', 'local_shipping'],
   ['bottombar_store', 'store'],
@@ -73,9 +123,15 @@ const outputs = [
   ]),
   { file: 'assets/icons/delivery_search.png', svg: icon('search', brown), size: 75 },
   { file: 'assets/icons/delivery_shopping_cart.png', svg: icon('shopping_cart', brown), size: 75 },
+  ...lineIcons.map(([name, colour, glyph]) => ({ file: `assets/icons/${name}.png`, svg: lineBadge(colour, glyph), size: 72 })),
+  { file: 'assets/icons/delivery_status_icon.png', svg: icon('local_shipping', brown), size: 96 },
+  { file: 'assets/icons/mypage_hakora_note.png', svg: icon('description', brown), size: 96 },
+  { file: 'assets/icons/mypage_regular_delivery.png', svg: icon('autorenew', brown), size: 96 },
+  { file: 'assets/icons/help_outline_grey.png', svg: icon('help_outline', '#77837B'), size: 60 },
+  { file: 'assets/images/use_point_banner.png', svg: usePointBanner, size: [750, 250] },
   { file: 'assets/images/nologin_hakora.png', svg: smilingBox, size: 204 },
   { file: 'assets/images/no-image.300x300.png', svg: noImage, size: 300 },
-].map(({ size, ...rest }) => ({ ...rest, width: size, height: size }));
+].map(({ size, ...rest }) => ({ ...rest, width: Array.isArray(size) ? size[0] : size, height: Array.isArray(size) ? size[1] : size }));
 
 const browser = await chromium.launch({ executablePath: findChromium(), headless: true });
 try {

@@ -147,6 +147,7 @@ export const pointService: ServiceModule = {
         ...(Number.isSafeInteger(body.currentPoint) ? { currentPoint: body.currentPoint as number } : {}),
         ...(Number.isSafeInteger(body.lockVersion) ? { lockVersion: body.lockVersion as number } : {}),
         ...(Array.isArray(body.reservations) ? { reservations: body.reservations as Reservation[] } : {}),
+        ...(typeof body.pointExpirationDate === 'string' ? { pointExpirationDate: body.pointExpirationDate } : {}),
       };
       saveAccount(ctx, req.params.memberCode, updated);
       res.json(updated);

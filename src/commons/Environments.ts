@@ -74,6 +74,7 @@ export const platformSettingKeys = [
   'webChannelOrigins',
   'mailFormUrl',
   'pdfViewerUrl',
+  'energySiteUrl',
 ] as const;
 export type PlatformSettingKey = (typeof platformSettingKeys)[number];
 

@@ -1,9 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors, AppDurations } from './theme';
 
-export type SnackBarOptions = { durationMs?: number };
+/** A button at the end of a snack bar; a tap runs it and closes the snack bar. */
+export type SnackBarAction = { label: string; onPressed: () => void };
+
+export type SnackBarOptions = { durationMs?: number; action?: SnackBarAction };
 
 export type SnackBarHandle = {
   /** Queues a snack bar; each one shows for its duration (4 seconds by default), one at a time. */
@@ -16,7 +19,7 @@ export const rootScaffoldMessengerKey: { current: SnackBarHandle | null } = { cu
 
 export const defaultSnackBarMs = AppDurations.snackBar;
 
-type Item = { id: number; content: string; durationMs: number };
+type Item = { id: number; content: string; durationMs: number; action?: SnackBarAction };
 
 /** The root snack-bar host: shows queued snack bars at the bottom of the screen. */
 export function SnackBarHost() {
@@ -26,7 +29,7 @@ export function SnackBarHost() {
   useEffect(() => {
     const handle: SnackBarHandle = {
       showSnackBar: (content, options = {}) =>
-        setQueue((q) => [...q, { id: nextId.current++, content, durationMs: options.durationMs ?? defaultSnackBarMs }]),
+        setQueue((q) => [...q, { id: nextId.current++, content, durationMs: options.durationMs ?? defaultSnackBarMs, action: options.action }]),
       hideCurrentSnackBar: () => setQueue((q) => q.slice(1)),
     };
     rootScaffoldMessengerKey.current = handle;
@@ -44,9 +47,22 @@ export function SnackBarHost() {
 
   if (!current) return null;
   return (
-    <View style={styles.host} pointerEvents="none">
-      <View style={styles.bar} testID="snackBar">
+    <View style={styles.host} pointerEvents="box-none">
+      <View style={styles.bar} testID="snackBar" pointerEvents={current.action ? 'auto' : 'none'}>
         <Text style={styles.text}>{current.content}</Text>
+        {current.action ? (
+          <Pressable
+            accessibilityRole="button"
+            testID="snackBarAction"
+            onPress={() => {
+              const { action, id } = current;
+              setQueue((q) => (q[0]?.id === id ? q.slice(1) : q));
+              action?.onPressed();
+            }}
+            style={styles.action}>
+            <Text style={styles.actionText}>{current.action.label}</Text>
+          </Pressable>
+        ) : null}
       </View>
     </View>
   );
@@ -54,6 +70,15 @@ export function SnackBarHost() {
 
 const styles = StyleSheet.create({
   host: { position: 'absolute', left: 0, right: 0, bottom: 0, zIndex: 950 },
-  bar: { backgroundColor: AppColors.snackBar, paddingHorizontal: 16, paddingVertical: 14, minHeight: 48, justifyContent: 'center' },
-  text: { color: AppColors.white, fontSize: 14 },
+  bar: {
+    backgroundColor: AppColors.snackBar,
+    paddingHorizontal: 16,
+    paddingVertical: 14,
+    minHeight: 48,
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  text: { flex: 1, color: AppColors.white, fontSize: 14 },
+  action: { marginLeft: 12, paddingHorizontal: 8, paddingVertical: 4 },
+  actionText: { color: AppColors.snackBarAction, fontSize: 14, fontWeight: 'bold' },
 });

@@ -39,6 +39,8 @@ export const AppColors = {
   /** Grey #7F7F7F at opacity 0.84. */
   hudBox: 'rgba(127,127,127,0.84)',
   snackBar: '#323232',
+  /** The light-blue action of a snack bar. */
+  snackBarAction: '#81D4FA',
   cupertinoSurface: '#F2F2F2',
   cupertinoHairline: '#B0B0B0',
   dialogTitle: '#212121',
@@ -47,6 +49,21 @@ export const AppColors = {
   splashText: 'rgba(255,255,255,0.7)',
   errorVeil: 'rgba(0,0,0,0.45)',
   transparent: 'transparent',
+  // My page and the point screens
+  /** Dividers of the member cards and the stage track. */
+  memberDivider: '#E1E3E1',
+  /** The member-kind badge ("本証", "家族証", "法人"). */
+  badgeGreen: '#219653',
+  /** Outline and text of the stage card's reload button. */
+  reloadOutline: '#383E3A',
+  /** The tag of sections for home-delivery members. */
+  paleYellow: '#FFF3C4',
+  /** The band of the featured item's saving. */
+  paleRed: '#FDECEA',
+  /** The brand brown at 10 % opacity (the breakdown's accordion buttons). */
+  faintBrown: 'rgba(92,55,12,0.1)',
+  /** Background of the round icons of point rows. */
+  iconCircle: '#EEEEEE',
   // The shop tab and the member card
   /** Grey-green text of the card faces, the shop-service tiles and the store links. */
   cardText: '#383E3A',

@@ -1,3 +1,4 @@
+import { DateTime } from '@/extension/DateTime';
 import { fakeJwt } from '@/repository/authorization/fakeToken';
 
 import { reportLogicError } from './crashLog';
@@ -10,8 +11,9 @@ import { PlanningWeekModel } from './PlanningWeekModel';
 
 jest.mock('./crashLog', () => ({ reportLogicError: jest.fn() }));
 
-const BEFORE_END = new Date(2023, 5, 30, 23, 59, 59);
-const AT_END = new Date(2023, 6, 1, 0, 0, 0);
+// App times as a network sample gives them: UTC-marked, fields on the Japan wall clock.
+const BEFORE_END = DateTime.utc(2023, 6, 30, 23, 59, 59);
+const AT_END = DateTime.utc(2023, 7, 1, 0, 0, 0);
 
 type Row = {
   label: string;
@@ -80,12 +82,15 @@ describe('member categories', () => {
     }).toEqual(expected);
   });
 
-  it('ends the corporate point programme on 1 July 2023 at midnight', () => {
+  it.each([
+    ['the last second of 30 June (Japan time)', BEFORE_END, true],
+    ['1 July 2023 at midnight (Japan time)', AT_END, false],
+    ['the last second of 30 June on a device clock before any sample', DateTime.local(2023, 6, 30, 23, 59, 59), true],
+    ['1 July on a device clock before any sample', DateTime.local(2023, 7, 1), false],
+  ])('the corporate point programme at %s: %s', (_label, now, inProgramme) => {
     const state = new LoginState({ isLoggedIn: true, accessToken: fakeMemberToken({ memberCode: '88800123' }) });
-    jest.spyOn(sessionClock, 'current').mockReturnValue(AT_END);
-    expect(state.isPointPjCorporateUser).toBe(false);
-    jest.spyOn(sessionClock, 'current').mockReturnValue(BEFORE_END);
-    expect(state.isPointPjCorporateUser).toBe(true);
+    jest.spyOn(sessionClock, 'current').mockReturnValue(now);
+    expect(state.isPointPjCorporateUser).toBe(inProgramme);
   });
 
   it('reads the claims and the card flag without looking at isLoggedIn', () => {

@@ -1,11 +1,9 @@
 import { JWTTokenHelper, type Claims } from '@/repository/authorization/JWTTokenHelper';
 
 import { LoginUtil, appMetadataOf, type AppMetadata } from './LoginUtil';
+import { isPointProgrammeOver } from './pointProgramme';
 import { sessionClock } from './sessionClock';
 import { UserState, type UserStateChanges } from './UserState';
-
-/** Moment the point programme for corporate members ended (device time zone). */
-const POINT_PJ_CORPORATE_END = () => new Date(2023, 6, 1, 0, 0, 0, 0);
 
 type LoginStateFields = {
   isLoggedIn: boolean;
@@ -87,6 +85,6 @@ export class LoginState {
   }
 
   get isPointPjCorporateUser(): boolean {
-    return this.isCorporateUser && sessionClock.current().getTime() < POINT_PJ_CORPORATE_END().getTime();
+    return this.isCorporateUser && !isPointProgrammeOver(sessionClock.current());
   }
 }

@@ -1,5 +1,6 @@
 // The session's clock reads. The token-expiry test uses the device clock; the corporate point
 // programme test uses the app's current time (`DateTimeExtension.current`).
+import type { DateTime } from '@/extension/DateTime';
 import { DateTimeExtension } from '@/extension/DateTimeExtension';
 import { deviceClock } from '@/util/clock';
 
@@ -8,8 +9,8 @@ export const sessionClock = {
   deviceNow(): Date {
     return new Date(deviceClock.nowMillis());
   },
-  /** The app's current time (last network-time sample; the device clock until one exists). */
-  current(): Date {
-    return DateTimeExtension.current.toDate();
+  /** The app's current time (last network-time sample in Japan time; the device clock until one exists). */
+  current(): DateTime {
+    return DateTimeExtension.current;
   },
 };

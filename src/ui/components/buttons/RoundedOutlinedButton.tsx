@@ -7,11 +7,13 @@ type Props = {
   onPressed: () => void;
   width?: DimensionValue;
   height?: number;
+  /** Label size (16 unless given; the long point-use labels take 14). */
+  fontSize?: number;
   testID?: string;
 };
 
 /** The outlined stadium-shaped button: brand-brown outline and label on white; always enabled. */
-export function RoundedOutlinedButton({ label, onPressed, width = AppSizes.buttonWidth, height, testID }: Props) {
+export function RoundedOutlinedButton({ label, onPressed, width = AppSizes.buttonWidth, height, fontSize, testID }: Props) {
   return (
     <Pressable
       accessibilityRole="button"
@@ -24,7 +26,7 @@ export function RoundedOutlinedButton({ label, onPressed, width = AppSizes.butto
         height === undefined ? styles.natural : { height },
         pressed ? styles.pressed : null,
       ]}>
-      <Text style={styles.label}>{label}</Text>
+      <Text style={[styles.label, fontSize === undefined ? null : { fontSize }]}>{label}</Text>
     </Pressable>
   );
 }

@@ -25,8 +25,10 @@ export function InputTextField({ value, onChanged, validator, enabled = true, on
   const border = error !== undefined ? styles.error : focused ? styles.focused : styles.enabled;
   return (
     <View>
-      <Pressable onPress={onTap} disabled={!enabled || !onTap} accessible={false}>
+      {/* a tap on a disabled field still reaches `onTap` (the point-use choice selects itself by it) */}
+      <Pressable onPress={onTap} disabled={!onTap} accessible={false}>
         <TextInput
+          pointerEvents={enabled ? 'auto' : 'none'}
           value={value}
           editable={enabled}
           keyboardType="number-pad"

@@ -21,11 +21,55 @@ import { WebviewSimplePageArgs } from '@/ui/screens/webview_simple_page/WebviewS
 import { WithdrawDetailPageArgs } from '@/ui/screens/withdraw_detail/WithdrawDetailPageArgs';
 import { loadFakePreferences } from '@/platform/preferences/FakePreferenceBackend';
 import { FirebaseCrashlyticsUtil } from '@/util/FirebaseCrashlyticsUtil';
+import { DateTime } from '@/extension/DateTime';
+import { PointDonationInformation } from '@/repository/point_donation/PointDonationInformation';
+import { ServiceSubscriptionRequestCategory } from '@/repository/subscription/serviceSubscriptionModels';
 import { SharedPreferenceController } from '@/util/SharedPreferenceController';
 
 import { pushTabRoute, TabNavigator } from './TabNavigator';
 import { TabNavigatorKey } from './TabNavigatorKey';
 import { tabRouteNames } from './tabRoutes';
+
+// My page and the point pages stand in as frames that show what they were built with: this table is about routes.
+jest.mock('@/ui/screens/use_point/UsePointPage', () => {
+  const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
+  return {
+    UsePointPage: ({ args }: { args: { showPointHistoryLink: boolean } }) => (
+      <Text testID="UsePointPage">{`showPointHistoryLink=${String(args.showPointHistoryLink)}`}</Text>
+    ),
+  };
+});
+jest.mock('@/ui/screens/stage_achievement/StageAchievementPage', () => {
+  const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
+  return { StageAchievementPage: () => <Text testID="StageAchievementPage">StageAchievementPage</Text> };
+});
+jest.mock('@/ui/screens/my_page/MyPage', () => {
+  const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
+  return { MyPage: () => <Text testID="MyPage">MyPage</Text> };
+});
+jest.mock('@/ui/screens/point_donation/PointDonationPage', () => {
+  const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
+  return { PointDonationPage: () => <Text testID="PointDonationPage">PointDonationPage</Text> };
+});
+jest.mock('@/ui/screens/point_donation_detail/PointDonationDetailPage', () => {
+  const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
+  return {
+    PointDonationDetailPage: ({ campaign }: { campaign: { donationManagementNumber: number } }) => (
+      <Text testID="PointDonationDetailPage">{`donationManagementNumber=${campaign.donationManagementNumber}`}</Text>
+    ),
+  };
+});
+
+const campaign = new PointDonationInformation({
+  donationManagementNumber: 7,
+  bannerImagePath: 'https://donation.example/7.png',
+  donationName: '募金',
+  startDateTime: DateTime.utc(2024, 1, 1),
+  endDateTime: DateTime.utc(2024, 12, 31),
+  sortPriority: 1,
+  donationAssistCode: 'D7',
+  detail: '',
+});
 
 let store: AppStore;
 const date = new Date(2024, 2, 1);
@@ -76,8 +120,8 @@ test.each<[string, unknown, string, string | undefined]>([
   ['/search_shop_detail', new SearchShopDetailArgs(123), 'ShopSearch', undefined],
   ['/webview_lumiko', Uint8Array.from([1, 2, 3]), 'WebViewLumikoPage', undefined],
   ['/webview_scroll', 'https://scroll.example/', 'WevViewScrollPage', undefined],
-  ['/service_subscription', { categoryName: '住まい' }, 'ServiceSubscriptionPage', '{"categoryName":"住まい"}'],
-  ['/point_donation_detail', { donationManagementNumber: 7 }, 'PointDonationDetailPage', '{"donationManagementNumber":7}'],
+  ['/service_subscription', new ServiceSubscriptionRequestCategory('住まい', '', 0, 0, []), 'ServiceSubscriptionPage', undefined],
+  ['/point_donation_detail', campaign, 'PointDonationDetailPage', undefined],
   ['/order_history', undefined, 'OrderHistoryPage', undefined],
   ['/stage_achievement', undefined, 'StageAchievementPage', undefined],
 ])('%s opens its page with its arguments', async (name, args, page, shown) => {
@@ -91,7 +135,7 @@ test.each<[string, unknown, string, string | undefined]>([
 test('"/use_point" without arguments opens the point-use page without the history link', async () => {
   const key = mount();
   await push(key, '/use_point');
-  expect((await screen.findByTestId('showPointHistoryLink')).props.children).toBe('false');
+  expect((await screen.findByTestId('UsePointPage')).props.children).toBe('showPointHistoryLink=false');
 });
 
 test('"/point_donation_list" sets the donation root before building its page', async () => {

@@ -27,7 +27,7 @@ import { PaymentBillingPage } from '@/ui/screens/payment_billing/PaymentBillingP
 import { PointDonationPage } from '@/ui/screens/point_donation/PointDonationPage';
 import { PointDonationRoot, pointDonationRootProvider } from '@/ui/screens/point_donation/PointDonationRoot';
 import { PointDonationDetailPage } from '@/ui/screens/point_donation_detail/PointDonationDetailPage';
-import { isPointDonationCampaign } from '@/ui/screens/point_donation_detail/pointDonationCampaign';
+import { PointDonationInformation } from '@/repository/point_donation/PointDonationInformation';
 import { PurchaseHistoryPage } from '@/ui/screens/purchase_history/PurchaseHistoryPage';
 import { PurchaseHistoryDetailPage } from '@/ui/screens/purchase_history_detail/PurchaseHistoryDetailPage';
 import { PurchaseHistoryDetailPageArgs } from '@/ui/screens/purchase_history_detail/PurchaseHistoryDetailPageArgs';
@@ -202,8 +202,8 @@ export const tabRoutes: Readonly<Record<string, RouteSpec>> = {
     },
   },
   '/point_donation_detail': {
-    accepts: isPointDonationCampaign,
-    build: (a) => <PointDonationDetailPage campaign={a as Parameters<typeof PointDonationDetailPage>[0]['campaign']} />,
+    accepts: (a) => a instanceof PointDonationInformation,
+    build: (a) => <PointDonationDetailPage campaign={a as PointDonationInformation} />,
   },
 };
 

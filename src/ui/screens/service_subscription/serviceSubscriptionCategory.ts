@@ -1,12 +1,6 @@
-/**
- * What the subscription page takes of a category of the subscription menu (the domain's
- * `ServiceSubscriptionRequestCategory` carries at least this).
- */
-export interface ServiceSubscriptionCategoryLike {
-  readonly categoryName: string;
-  readonly categoryIconUrl?: string;
-}
+import { ServiceSubscriptionRequestCategory } from '@/repository/subscription/serviceSubscriptionModels';
 
-export function isServiceSubscriptionCategory(value: unknown): value is ServiceSubscriptionCategoryLike {
-  return typeof value === 'object' && value !== null && typeof (value as { categoryName?: unknown }).categoryName === 'string';
+/** Whether a route argument is a category of the subscription menu. */
+export function isServiceSubscriptionCategory(value: unknown): value is ServiceSubscriptionRequestCategory {
+  return value instanceof ServiceSubscriptionRequestCategory;
 }

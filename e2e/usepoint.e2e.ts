@@ -1,0 +1,151 @@
+// The point-use screen against the stand-in: the points box with the reserved points, a new
+// reservation and a changed one (the stand-in's account moves), the capital transfer and a reply
+// "5", the point service in maintenance, and a point-project corporate member's rows.
+import assert from 'node:assert/strict';
+import { afterEach, beforeEach, test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { control, HOME_MEMBER, launchBrowserPerFile, openSignedIn, screenshot, type AppPage } from './harness';
+import { awaitRequest, CORPORATE_MEMBER, openMyPage, pointAccount, requestLog, scrollDown, visible } from './memberScreens';
+
+launchBrowserPerFile();
+
+let app: AppPage | undefined;
+
+beforeEach(async () => {
+  await control.reset();
+});
+
+afterEach(async () => {
+  await app?.close();
+  app = undefined;
+  await control.call('DELETE', 'remote-config');
+});
+
+async function openUsePoint(member = HOME_MEMBER): Promise<Page> {
+  app = await openSignedIn(member);
+  const page = await openMyPage(app);
+  await visible(page, 'myPageUsePoint').click({ timeout: 30_000 });
+  await visible(page, 'UsePointPage').waitFor();
+  await visible(page, 'UsePointAvailablePoint').waitFor({ timeout: 30_000 });
+  return page;
+}
+
+const reservation = async (memberCode: string, businessType: string, usePointType: string) =>
+  (await pointAccount(memberCode)).reservations.find((r) => r.businessType === businessType && r.usePointType === usePointType);
+
+async function typeAmount(page: Page, scope: ReturnType<typeof visible>, amount: string): Promise<void> {
+  await scope.getByTestId('choiceUsePart').click();
+  await scope.getByTestId('usePointAmount').fill(amount);
+  await page.waitForTimeout(100);
+}
+
+test('a home-delivery member: the points box and its breakdown, a new reservation and a changed one', async () => {
+  const page = await openUsePoint();
+  await visible(page, 'ReservedPointArea').waitFor({ timeout: 30_000 });
+  assert.equal(await visible(page, 'availablePoint').innerText(), '3,050');
+  assert.equal(await visible(page, 'totalReservedPoint').innerText(), '800');
+  await visible(page, 'showPointHistory').waitFor();
+  await screenshot(page, 'usepoint-home');
+  await visible(page, 'accordion:内訳').click();
+  await visible(page, 'reservationBreakdown').waitFor();
+  await screenshot(page, 'usepoint-home-breakdown');
+
+  // a new reservation for electricity: the point service stores 200 points for "003"
+  const payment = visible(page, 'UsePointPaymentArea');
+  await payment.getByLabel('ハコラ電力', { exact: true }).click();
+  const electricity = visible(page, 'UsePointWidget:electricity');
+  await typeAmount(page, electricity, '200');
+  await electricity.getByTestId('reservePoints').click();
+  await page.getByText('予約しました').waitFor();
+  await screenshot(page, 'usepoint-reserved');
+  const put = await awaitRequest('/point/my/member-point/point-usage-reservations/current', (e) => e.method === 'PUT');
+  assert.deepEqual(JSON.parse(put.rawBody), { businessType: '003', usePointType: '01', reservedPoint: 200 });
+  assert.equal((await reservation(HOME_MEMBER.memberCode, '003', '01'))?.reservedPoint, 200);
+  await electricity.getByTestId('openUsePointDialog').waitFor({ timeout: 15_000 });
+
+  // the home-delivery reservation of 300 changed to 500: only the difference goes to the delivery service
+  await payment.getByLabel('宅配ハコラ', { exact: true }).click();
+  await visible(page, 'UsePointWidget:delivery').getByTestId('openUsePointDialog').click();
+  const dialog = page.getByTestId('UsePointDialog');
+  await dialog.waitFor();
+  assert.equal(await dialog.getByTestId('dialogReservedPoint').innerText(), '300');
+  await dialog.getByTestId('choiceUsePart').click();
+  await dialog.getByTestId('usePointAmount').fill('99999');
+  assert.equal(await dialog.getByTestId('usePointDialogSubmit').count(), 0);
+  await dialog.getByTestId('usePointAmount').fill('500');
+  await screenshot(page, 'usepoint-change-dialog');
+  await dialog.getByTestId('usePointDialogSubmit').click();
+  await page.getByText('変更しました').waitFor();
+  const post = await awaitRequest('/point-delivery/app/reserve-delivery-point', (e) => e.method === 'POST');
+  assert.deepEqual(JSON.parse(post.rawBody), {
+    displayError: true,
+    refreshed: false,
+    planningWeekNumber: JSON.parse(post.rawBody).planningWeekNumber,
+    specificationDistinct: '01',
+    requestDealNo: '',
+    direction: '',
+    usePoint: '200',
+  });
+  assert.equal((await reservation(HOME_MEMBER.memberCode, '002', '01'))?.reservedPoint, 500);
+  await dialog.waitFor({ state: 'detached' });
+  await page.waitForFunction(() => document.querySelector('[data-testid="totalReservedPoint"]')?.textContent === '1,200', undefined, { timeout: 15_000 });
+});
+
+test('the capital transfer reserves for the current week; a reply "5" shows its text', async () => {
+  const page = await openUsePoint();
+  await scrollDown(page, 'usePointScroll');
+  const card = visible(page, 'CapitalTransferCard');
+  await card.getByTestId('reserveCapitalTransfer').waitFor({ timeout: 30_000 });
+  await typeAmount(page, card, '100');
+  await screenshot(page, 'usepoint-capital-transfer');
+  await card.getByTestId('reserveCapitalTransfer').click();
+  await page.getByText('予約しました').waitFor();
+  assert.equal((await reservation(HOME_MEMBER.memberCode, '002', '02'))?.reservedPoint, 100);
+  await card.getByTestId('changeCapitalTransfer').waitFor({ timeout: 15_000 });
+  assert.equal(await card.getByTestId('capitalReservedPoint').innerText(), '100');
+
+  // the points drop behind the screen's back: the delivery service answers "5"
+  await control.call('PUT', `point/accounts/${HOME_MEMBER.memberCode}`, { currentPoint: 1000 });
+  await visible(page, 'UsePointPaymentArea').getByLabel('宅配ハコラ', { exact: true }).click();
+  await visible(page, 'UsePointWidget:delivery').getByTestId('openUsePointDialog').click();
+  const dialog = page.getByTestId('UsePointDialog');
+  await dialog.getByTestId('usePointDialogSubmit').click();
+  const snack = page.getByTestId('snackBar');
+  await snack.waitFor({ timeout: 15_000 });
+  assert.equal(await snack.innerText(), 'ご利用可能なポイント数を超えています。');
+  await screenshot(page, 'usepoint-reply-5');
+});
+
+test('the point service in maintenance: the screen shows the early-morning notice; a refused reservation its text', async () => {
+  const page = await openUsePoint();
+  await visible(page, 'UsePointPaymentArea').waitFor({ timeout: 30_000 });
+  await control.call('PUT', 'faults', { method: 'GET', path: '/point/my/member-point', status: 503, body: { message: 'maintenance' } });
+  await control.call('PUT', 'faults', { method: 'PUT', path: '/point/my/member-point/point-usage-reservations/current', status: 503, body: { message: 'maintenance' } });
+  const payment = visible(page, 'UsePointPaymentArea');
+  await payment.getByLabel('ヴェルモラのガス', { exact: true }).click();
+  await visible(page, 'UsePointWidget:gas').getByTestId('reservePoints').click();
+  const snack = page.getByTestId('snackBar');
+  await snack.waitFor({ timeout: 15_000 });
+  assert.equal(await snack.innerText(), '予約に失敗しました。');
+  // the refusal reloaded the points, which are now in maintenance
+  await visible(page, 'SimpleMaintenancePage').waitFor({ timeout: 15_000 });
+  assert.match(await visible(page, 'SimpleMaintenancePage').innerText(), /AM5時よりサービスを再開いたします。/);
+  await screenshot(page, 'usepoint-503');
+});
+
+test('a point-project corporate member (June 2023): the points box and the configured service rows', async () => {
+  await control.call('PUT', 'clock', { at: '2023-06-15T03:00:00Z' });
+  await control.call('PUT', `point/accounts/${CORPORATE_MEMBER.memberCode}`, { currentPoint: 1800 });
+  const page = await openUsePoint(CORPORATE_MEMBER);
+  const payment = visible(page, 'UsePointPaymentArea');
+  await payment.waitFor({ timeout: 30_000 });
+  await payment.getByLabel('ハコラ電力', { exact: true }).waitFor();
+  assert.equal(await payment.getByLabel('宅配ハコラ', { exact: true }).count(), 1);
+  assert.equal(await visible(page, 'Section:商品と交換する').count(), 0);
+  assert.equal(await visible(page, 'Section:出資金振替').count(), 0);
+  await payment.getByLabel('ハコラ電力', { exact: true }).click();
+  await screenshot(page, 'usepoint-corporate');
+  assert.equal((await requestLog('/point')).some((e) => e.path.includes('usage-reservations')), true);
+});

@@ -1,0 +1,136 @@
+import { useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import type { BusinessType } from '@/domain/enum/BusinessType';
+import { PointViewUseType } from '@/domain/enum/pointUseEnums';
+import type { UsePointType } from '@/domain/enum/UsePointType';
+import { AppSizeUtil } from '@/domain/state/path/appSize';
+import { IntExtension } from '@/extension/IntExtension';
+import { AppColors } from '@/ui/app/theme';
+import { RoundedColorButton } from '@/ui/components/buttons/RoundedColorButton';
+import { showDialog } from '@/ui/components/dialogs/dialogHost';
+
+import { afterReservation, appReservationDeps, selectedPlanningWeek, showPointSnackBar } from './reservationActions';
+import { submitReservation } from './submitReservation';
+import { UsePointCheckBoxArea } from './UsePointCheckBoxArea';
+import { partAmountRefused, pointUseLimit, usePointTexts } from './usePointRules';
+
+type Props = {
+  businessType: BusinessType;
+  usePointType: UsePointType;
+  reservedPoint: number;
+  availablePoint: number;
+  close: () => void;
+};
+
+/** Changes or cancels a reservation: the new total is all points, a typed amount, or 0. */
+function UsePointDialogBody({ businessType, usePointType, reservedPoint, availablePoint, close }: Props) {
+  const { width } = useWindowDimensions();
+  const [choice, setChoice] = useState<PointViewUseType>(PointViewUseType.useAll);
+  const [submitHidden, setSubmitHidden] = useState(false);
+  const [fieldEnabled, setFieldEnabled] = useState(false);
+  const [text, setText] = useState('');
+  const limit = pointUseLimit(availablePoint, reservedPoint);
+
+  const choose = (next: PointViewUseType) => {
+    if (next === choice) return;
+    setChoice(next);
+    setFieldEnabled(next === PointViewUseType.usePart);
+    setSubmitHidden(partAmountRefused(next, text, limit));
+  };
+  const change = async () => {
+    setSubmitHidden(true);
+    try {
+      const outcome = await submitReservation(appReservationDeps(), {
+        businessType,
+        usePointType,
+        choice,
+        text,
+        all: limit,
+        limit,
+        options: { isReserved: true, reservedPoint, planningWeekNumber: selectedPlanningWeek() },
+        checkCorporateCutOff: true,
+      });
+      if (outcome.kind === 'success') {
+        afterReservation(usePointTexts.changed);
+        close();
+      } else if (outcome.kind === 'failed') {
+        close();
+        showPointSnackBar(outcome.message);
+      }
+    } finally {
+      setSubmitHidden(false);
+    }
+  };
+
+  return (
+    <View style={[styles.dialog, { marginHorizontal: AppSizeUtil.isIphoneSE(width) ? 5 : 20 }]} testID="UsePointDialog" accessibilityRole="alert">
+      <Text style={styles.title}>予約ポイントを変更する</Text>
+      <ScrollView style={styles.content} contentContainerStyle={styles.contentBody}>
+        <Text style={styles.note}>※すべてのポイントとは、予約完了時に保持している利用可能ポイントを指します。</Text>
+        <View style={styles.row}>
+          <Text style={styles.bold}>利用可能ポイント</Text>
+          <Text style={styles.bold}>{IntExtension.format3Comma(availablePoint)}</Text>
+        </View>
+        <View style={styles.row}>
+          <Text style={styles.red}>予約中ポイント</Text>
+          <Text style={styles.red} testID="dialogReservedPoint">
+            {IntExtension.format3Comma(reservedPoint)}
+          </Text>
+        </View>
+        <View style={styles.divider} />
+        <UsePointCheckBoxArea
+          onChoice={choose}
+          choice={choice}
+          amountText={text}
+          onTextChanged={(next) => {
+            setText(next);
+            setSubmitHidden(partAmountRefused(choice, next, limit));
+          }}
+          onFieldTap={() => {
+            if (choice !== PointViewUseType.usePart) choose(PointViewUseType.usePart);
+          }}
+          availablePoint={availablePoint}
+          reservedPoint={reservedPoint}
+          amountFieldEnabled={fieldEnabled}
+        />
+      </ScrollView>
+      <View style={styles.actions}>
+        <Pressable accessibilityRole="button" onPress={close} style={styles.cancel} testID="usePointDialogCancel">
+          <Text style={styles.cancelText}>キャンセル</Text>
+        </Pressable>
+        {submitHidden ? null : <RoundedColorButton label="予約内容を変更する" width={190} onPressed={() => void change()} testID="usePointDialogSubmit" />}
+      </View>
+    </View>
+  );
+}
+
+export const UsePointDialog = {
+  /** Opens the change dialog (a tap outside closes it); resolves when it is closed. */
+  show(availablePoint: number, businessType: BusinessType, reservedPoint: number, usePointType: UsePointType): Promise<void> {
+    return showDialog<void>((close) => (
+      <UsePointDialogBody
+        businessType={businessType}
+        usePointType={usePointType}
+        reservedPoint={reservedPoint}
+        availablePoint={availablePoint}
+        close={() => close()}
+      />
+    )).then(() => undefined);
+  },
+};
+
+const styles = StyleSheet.create({
+  dialog: { backgroundColor: AppColors.white, borderRadius: 4, width: '100%', maxWidth: 500, maxHeight: '90%', paddingTop: 20 },
+  title: { fontSize: 18, fontWeight: 'bold', color: AppColors.black, paddingHorizontal: 20 },
+  content: { maxHeight: 400, marginTop: 12 },
+  contentBody: { paddingHorizontal: 20, gap: 12, paddingBottom: 8 },
+  note: { fontSize: 12, color: AppColors.mutedText },
+  row: { flexDirection: 'row', justifyContent: 'space-between' },
+  bold: { fontSize: 16, fontWeight: 'bold', color: AppColors.black },
+  red: { fontSize: 16, color: AppColors.errorRed },
+  divider: { height: 1, backgroundColor: AppColors.memberDivider },
+  actions: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', padding: 12, gap: 8 },
+  cancel: { paddingHorizontal: 12, paddingVertical: 10 },
+  cancelText: { fontSize: 14, fontWeight: 'bold', color: AppColors.grey },
+});

@@ -1,0 +1,65 @@
+import { useAtomValue } from 'jotai';
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { PointViewUseType } from '@/domain/enum/pointUseEnums';
+import { currentPointStateNotifierProvider } from '@/domain/state/point/pointStateProviders';
+import { RoundedColorButton } from '@/ui/components/buttons/RoundedColorButton';
+import { CenteredProgress } from '@/ui/components/feedback/CircularProgressIndicator';
+import { AvailablePointArea } from '@/ui/components/use_point/AvailablePointArea';
+import { UsePointCheckBoxArea } from '@/ui/components/use_point/UsePointCheckBoxArea';
+import { donationAmountInvalid, pointsToDonate } from '@/ui/screens/point_donation/donationRules';
+
+type Props = { onConfirm: (points: number, availablePoint: number, lockVersion: number) => void };
+
+/** The amount of a donation: all points or part of them, then "確認する". */
+export function PointDonationPostPoint({ onConfirm }: Props) {
+  const points = useAtomValue(currentPointStateNotifierProvider.state);
+  const [choice, setChoice] = useState<PointViewUseType>(PointViewUseType.useAll);
+  const [invalid, setInvalid] = useState(false);
+  const [fieldEnabled, setFieldEnabled] = useState(false);
+  const [text, setText] = useState('');
+  if (points.kind === 'loading') return <CenteredProgress />;
+  if (points.kind === 'error') return null;
+  const { availablePoint, lockVersion } = points.value.currentPoint;
+
+  const choose = (next: PointViewUseType) => {
+    if (next === choice) return;
+    setChoice(next);
+    setFieldEnabled(next === PointViewUseType.usePart);
+    setInvalid(next === PointViewUseType.usePart ? donationAmountInvalid(next, text, availablePoint) : false);
+  };
+  return (
+    <View style={styles.column} testID="PointDonationPostPoint">
+      <AvailablePointArea availablePoint={availablePoint} />
+      <UsePointCheckBoxArea
+        onChoice={choose}
+        choice={choice}
+        amountText={text}
+        onTextChanged={(next) => {
+          setText(next);
+          setInvalid(donationAmountInvalid(choice, next, availablePoint));
+        }}
+        onFieldTap={() => {
+          if (!fieldEnabled) choose(PointViewUseType.usePart);
+        }}
+        availablePoint={availablePoint}
+        amountFieldEnabled={fieldEnabled}
+      />
+      <View style={styles.right}>
+        <RoundedColorButton
+          label="確認する"
+          width={100}
+          isDisabled={invalid || availablePoint < 1}
+          onPressed={() => onConfirm(pointsToDonate(choice, text, availablePoint), availablePoint, lockVersion)}
+          testID="donationConfirm"
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { gap: 16 },
+  right: { alignItems: 'flex-end' },
+});
