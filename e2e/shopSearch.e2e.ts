@@ -139,7 +139,9 @@ test('a favourite store opens its own page with the remove button; removing it f
 
   await visible(page, 'deleteMyShop.1003').click();
   await visible(page, 'myShop.1003').waitFor({ state: 'detached', timeout: 10_000 });
+  // the list stays on screen while it loads again
   assert.equal(await visible(page, 'myShop.1001').count(), 1);
+  assert.equal(await visible(page, 'myShopsLoading').count(), 0);
 });
 
 test('store settings without an address show the no-data block with its reload', async () => {

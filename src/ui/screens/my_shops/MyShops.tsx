@@ -9,7 +9,8 @@ import { MyShopNoDataWidget } from './MyShopNoDataWidget';
 import { EmptyMyShops, MyShopError, MyShopLoading, MyShopMaintenanceWidget } from './MyShopParts';
 
 const settingsValue = asyncValueOf(myShopSettingsProvider);
-const shopsValue = asyncValueOf(myShopsProvider);
+// a change of the favourites reloads them: the list stays until the new one is there
+const shopsValue = asyncValueOf(myShopsProvider, { keepDataWhileReloading: true });
 
 export const reloadMyShopSettings = () => invalidate(getAppStore(), myShopSettingsProvider);
 
