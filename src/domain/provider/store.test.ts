@@ -110,7 +110,7 @@ describe('the app store', () => {
 describe('a loading holder as loading, data or error', () => {
   test('keeping the data, a reload after data shows that data until it settles; a reload after an error shows loading', async () => {
     const store = resetAppStore();
-    const answers: Array<() => Promise<string>> = [];
+    const answers: (() => Promise<string>)[] = [];
     let release!: () => void;
     const later = (outcome: () => string) => () => new Promise<string>((resolve, reject) => (release = () => {
       try {
@@ -137,7 +137,7 @@ describe('a loading holder as loading, data or error', () => {
     await settle();
     expect(shown()).toEqual(['data', 'data', 'first']);
 
-    const steps: Array<[string, unknown[], unknown[]]> = [
+    const steps: [string, unknown[], unknown[]][] = [
       ['data again', ['loading', 'data', 'first'], ['data', 'data', 'second']],
       ['an error', ['loading', 'data', 'second'], ['error', 'error', undefined]],
       ['a reload after the error', ['loading', 'loading', undefined], ['data', 'data', 'third']],
