@@ -4,7 +4,7 @@ import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { after, before } from 'node:test';
 
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
 
 export const origin = requireEnv('HAKORA_E2E_ORIGIN');
 const executablePath = requireEnv('HAKORA_CHROMIUM');
@@ -103,4 +103,46 @@ export async function crashReports(description: string): Promise<CollectorEvent[
     found = events.filter((e) => e.keys?.description === description);
   }
   return found;
+}
+
+/** The element of that test id that is shown (every tab keeps its pages alive, hidden ones too). */
+export const visible = (page: Page, testId: string): Locator => page.getByTestId(testId).filter({ visible: true });
+
+/** A home-delivery member who has not chosen a first screen is asked first: delivery is chosen. */
+export async function chooseDeliveryFirstIfAsked(page: Page): Promise<void> {
+  const choice = page.getByTestId('PriorityDisplaySettingPage');
+  await page.waitForTimeout(500);
+  if (!(await choice.isVisible())) return;
+  await page.getByTestId('priority.delivery').click();
+  await page.getByTestId('priorityStart').click();
+  await choice.waitFor({ state: 'detached', timeout: 15_000 });
+}
+
+export async function selectTab(page: Page, label: string): Promise<void> {
+  await page.getByTestId('HakoraBottomNavigation').getByLabel(label, { exact: true }).click();
+}
+
+export type LogEntry = { seq: number; path: string; method: string; rawQuery: string; status: number };
+
+/** The stand-in's requests after `seq` (CORS preflights left out). */
+export async function requestsSince(seq: number): Promise<LogEntry[]> {
+  const { entries } = await control.call<{ entries: LogEntry[] }>('GET', 'log');
+  return entries.filter((e) => e.seq > seq && e.method !== 'OPTIONS');
+}
+
+export async function lastSeq(): Promise<number> {
+  const { entries } = await control.call<{ entries: LogEntry[] }>('GET', 'log');
+  return entries.reduce((max, e) => Math.max(max, e.seq), 0);
+}
+
+/** The page goes to the background and comes back (the web build's life-cycle events). */
+export async function backgroundAndResume(page: Page): Promise<void> {
+  for (const state of ['hidden', 'visible']) {
+    await page.evaluate((s) => {
+      Object.defineProperty(document, 'visibilityState', { value: s, configurable: true });
+      Object.defineProperty(document, 'hidden', { value: s === 'hidden', configurable: true });
+      document.dispatchEvent(new Event('visibilitychange'));
+    }, state);
+    await page.waitForTimeout(300);
+  }
 }

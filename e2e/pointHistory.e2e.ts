@@ -33,7 +33,7 @@ test('this month, then last month through the period filter; the month already s
   await page.getByText('2025年03月').waitFor();
   await screenshot(page, 'pointhistory-this-month');
 
-  await page.getByText('期間の絞り込み').click();
+  await page.getByText('期間の絞り込み').filter({ visible: true }).click();
   await page.getByText('今月', { exact: true }).click();
   await page.getByText('絞り込み', { exact: true }).click();
   await page.waitForTimeout(500);

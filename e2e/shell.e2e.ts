@@ -6,7 +6,21 @@ import { afterEach, beforeEach, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { control, HOME_MEMBER, launchBrowserPerFile, openApp, openSignedIn, screenshot, type AppPage } from './harness';
+import {
+  backgroundAndResume,
+  chooseDeliveryFirstIfAsked,
+  control,
+  HOME_MEMBER,
+  lastSeq,
+  launchBrowserPerFile,
+  openApp,
+  openSignedIn,
+  requestsSince,
+  screenshot,
+  selectTab,
+  visible,
+  type AppPage,
+} from './harness';
 
 launchBrowserPerFile();
 
@@ -29,49 +43,11 @@ afterEach(async () => {
   await control.call('DELETE', 'remote-config');
 });
 
-const visible = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
-
 async function assertTabBar(page: Page): Promise<void> {
   const bar = page.getByTestId('HakoraBottomNavigation');
   await bar.waitFor({ timeout: 30_000 });
   const shown = await bar.getByRole('tab').evaluateAll((tabs) => tabs.map((t) => t.getAttribute('aria-label')));
   assert.deepEqual(shown, labels);
-}
-
-/** A home-delivery member who has not chosen a first screen is asked first: delivery is chosen. */
-async function chooseDeliveryFirstIfAsked(page: Page): Promise<void> {
-  const choice = page.getByTestId('PriorityDisplaySettingPage');
-  await page.waitForTimeout(500);
-  if (!(await choice.isVisible())) return;
-  await page.getByTestId('priority.delivery').click();
-  await page.getByTestId('priorityStart').click();
-  await choice.waitFor({ state: 'detached', timeout: 15_000 });
-}
-
-async function selectTab(page: Page, label: string): Promise<void> {
-  await page.getByTestId('HakoraBottomNavigation').getByLabel(label, { exact: true }).click();
-}
-
-type LogEntry = { seq: number; path: string; method: string };
-async function requestsSince(seq: number): Promise<LogEntry[]> {
-  const { entries } = await control.call<{ entries: LogEntry[] }>('GET', 'log');
-  return entries.filter((e) => e.seq > seq && e.method !== 'OPTIONS');
-}
-async function lastSeq(): Promise<number> {
-  const { entries } = await control.call<{ entries: LogEntry[] }>('GET', 'log');
-  return entries.reduce((max, e) => Math.max(max, e.seq), 0);
-}
-
-/** The page goes to the background and comes back (the web build's life-cycle events). */
-async function backgroundAndResume(page: Page): Promise<void> {
-  for (const state of ['hidden', 'visible']) {
-    await page.evaluate((s) => {
-      Object.defineProperty(document, 'visibilityState', { value: s, configurable: true });
-      Object.defineProperty(document, 'hidden', { value: s === 'hidden', configurable: true });
-      document.dispatchEvent(new Event('visibilitychange'));
-    }, state);
-    await page.waitForTimeout(300);
-  }
 }
 
 test('a visitor: five tabs, the signed-out block on each tab', async () => {

@@ -6,12 +6,12 @@ import { afterEach, beforeEach, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { control, HOME_MEMBER, launchBrowserPerFile, openSignedIn, screenshot, type AppPage } from './harness';
+import { stageHistoryOf, stageProfileOf } from '../server/seed/stage';
+import { backgroundAndResume, chooseDeliveryFirstIfAsked, control, HOME_MEMBER, launchBrowserPerFile, openSignedIn, screenshot, visible, type AppPage } from './harness';
 
 launchBrowserPerFile();
 
 const STORE_MEMBER = { loginId: 'store@hakora.local', password: 'local-store-pass' };
-const CORPORATE_MEMBER = { loginId: 'corporate@hakora.local', password: 'local-corporate-pass' };
 const FAMILY_MEMBER = { loginId: 'family@hakora.local', password: 'local-family-pass' };
 
 let app: AppPage | undefined;
@@ -26,18 +26,7 @@ afterEach(async () => {
   await control.call('DELETE', 'remote-config');
 });
 
-const visible = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
 const text = (page: Page, value: string) => page.getByText(value, { exact: true }).filter({ visible: true });
-
-/** A home-delivery member who has not chosen a first screen is asked first: delivery is chosen. */
-async function chooseDeliveryFirstIfAsked(page: Page): Promise<void> {
-  const choice = page.getByTestId('PriorityDisplaySettingPage');
-  await page.waitForTimeout(500);
-  if (!(await choice.isVisible())) return;
-  await page.getByTestId('priority.delivery').click();
-  await page.getByTestId('priorityStart').click();
-  await choice.waitFor({ state: 'detached', timeout: 15_000 });
-}
 
 /** Signs in, opens the purchase-history tab and waits for the stage band. */
 async function openStageBand(member: { loginId: string; password: string }): Promise<AppPage> {
@@ -61,18 +50,6 @@ async function openStageScreen(page: Page): Promise<void> {
 async function scrollStageTo(page: Page, testId: string): Promise<void> {
   await visible(page, testId).scrollIntoViewIfNeeded();
   await page.waitForTimeout(300);
-}
-
-/** The page goes to the background and comes back (the web build's life-cycle events). */
-async function backgroundAndResume(page: Page): Promise<void> {
-  for (const state of ['hidden', 'visible']) {
-    await page.evaluate((s) => {
-      Object.defineProperty(document, 'visibilityState', { value: s, configurable: true });
-      Object.defineProperty(document, 'hidden', { value: s === 'hidden', configurable: true });
-      document.dispatchEvent(new Event('visibilitychange'));
-    }, state);
-    await page.waitForTimeout(300);
-  }
 }
 
 type LogEntry = { seq: number; path: string; method: string; rawQuery: string };
@@ -125,7 +102,15 @@ test('a gold member: the band, the rings toward platinum, the benefits, the char
 });
 
 test('a permanent-diamond member: "あなたは永久ダイヤモンドです", the big emblem, 300 points and no next-month block', async () => {
-  app = await openStageBand(CORPORATE_MEMBER);
+  // The seeded permanent diamond is the corporate member, whose purchase-history tab has no stage
+  // band: the home-delivery member is answered with that member's stage instead.
+  const corporate = '88800123';
+  await control.call('PUT', 'faults', [
+    { method: 'GET', path: '/stage/my/stage/current', status: 200, body: stageProfileOf(corporate).current },
+    { method: 'GET', path: '/stage/my/stage/next/necessary-purchases', status: 200, body: stageProfileOf(corporate).next },
+    { method: 'GET', path: '/stage/my/stage/history', status: 200, body: { stageHistories: stageHistoryOf(corporate, new Date()).slice(-13) } },
+  ]);
+  app = await openStageBand(HOME_MEMBER);
   const { page } = app;
   await text(page, 'あなたは').waitFor();
   await text(page, '永久ダイヤモンド').waitFor();

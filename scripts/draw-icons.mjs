@@ -17,6 +17,8 @@ import { stagePictures } from './stage-pictures.mjs';
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const brown = '#5C370C';
 const grey = '#8A8A8A';
+const black = '#000000';
+const green = '#00A23E';
 
 const shapes = {
   local_shipping:
@@ -32,6 +34,10 @@ const shapes = {
     'M15.5 14h-.79l-.28-.27C15.41 12.59 16 11.11 16 9.5 16 5.91 13.09 3 9.5 3S3 5.91 3 9.5 5.91 16 9.5 16c1.61 0 3.09-.59 4.23-1.57l.27.28v.79l5 4.99L20.49 19l-4.99-5zm-6 0C7.01 14 5 11.99 5 9.5S7.01 5 9.5 5 14 7.01 14 9.5 11.99 14 9.5 14z',
   shopping_cart:
     'M7 18c-1.1 0-1.99.9-1.99 2S5.9 22 7 22s2-.9 2-2-.9-2-2-2zM1 2v2h2l3.6 7.59-1.35 2.45c-.16.28-.25.61-.25.96 0 1.1.9 2 2 2h12v-2H7.42c-.14 0-.25-.11-.25-.25l.03-.12.9-1.63h7.45c.75 0 1.41-.41 1.75-1.03l3.58-6.49A1.003 1.003 0 0020 4H5.21l-.94-2H1zm16 16c-1.1 0-1.99.9-1.99 2s.89 2 1.99 2 2-.9 2-2-.9-2-2-2z',
+  campaign:
+    'M18 11v2h4v-2h-4zm-2 6.61c.96.71 2.21 1.65 3.2 2.39.4-.53.8-1.07 1.2-1.6-.99-.74-2.24-1.68-3.2-2.4-.4.54-.8 1.08-1.2 1.61zM20.4 5.6c-.4-.53-.8-1.07-1.2-1.6-.99.74-2.24 1.68-3.2 2.4.4.53.8 1.07 1.2 1.6.96-.72 2.21-1.65 3.2-2.4zM4 9c-1.1 0-2 .9-2 2v2c0 1.1.9 2 2 2h1v4h2v-4h1l5 3V6L8 9H4zm11.5 3c0-1.33-.58-2.53-1.5-3.35v6.69c.92-.81 1.5-2.01 1.5-3.34z',
+  mail_outline:
+    'M20 4H4c-1.1 0-1.99.9-1.99 2L2 18c0 1.1.9 2 2 2h16c1.1 0 2-.9 2-2V6c0-1.1-.9-2-2-2zm0 14H4V8l8 5 8-5v10zm-8-7L4 6h16l-8 5z',
   image:
     'M21 19V5c0-1.1-.9-2-2-2H5c-1.1 0-2 .9-2 2v14c0 1.1.9 2 2 2h14c1.1 0 2-.9 2-2zM8.5 13.5l2.5 3.01L14.5 12l4.5 6H5l3.5-4.5z',
 };
@@ -129,6 +135,10 @@ const outputs = [
   { file: 'assets/icons/mypage_regular_delivery.png', svg: icon('autorenew', brown), size: 96 },
   { file: 'assets/icons/help_outline_grey.png', svg: icon('help_outline', '#77837B'), size: 60 },
   { file: 'assets/images/use_point_banner.png', svg: usePointBanner, size: [750, 250] },
+  { file: 'assets/icons/notification_velmora.png', svg: icon('campaign', black), size: 120 },
+  { file: 'assets/icons/notification_delivery.png', svg: icon('local_shipping', black), size: 120 },
+  { file: 'assets/icons/notification_store.png', svg: icon('store', black), size: 120 },
+  { file: 'assets/icons/notice_mail.png', svg: icon('mail_outline', green), size: 72 },
   { file: 'assets/images/nologin_hakora.png', svg: smilingBox, size: 204 },
   { file: 'assets/images/no-image.300x300.png', svg: noImage, size: 300 },
 ].map(({ size, ...rest }) => ({ ...rest, width: Array.isArray(size) ? size[0] : size, height: Array.isArray(size) ? size[1] : size }));

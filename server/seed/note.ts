@@ -7,7 +7,7 @@
 import type { SeedMember } from './members';
 import { CATALOGUE, taxIncluded } from './coreCatalogue';
 import { dayOf, deliveryWeekday, jstDayOf, mondayOf, partsOf, weekNumberOf, type JstDay } from './corePlanning';
-import { itemLine, slipOf, type Slip, type SlipItem } from './purchase';
+import { itemLine, slipOf, type Slip, type SlipItem } from './slips';
 import { daysInMonth, monthBefore, sequenceFor, windowMonths, ymdText, type YearMonth } from './stage';
 
 export const CORRECTIONS_ROW = 99999999;
@@ -45,7 +45,8 @@ function weekText(week: number): string {
   return `${y}-${String(m).padStart(2, '0')}-${week % 10}`;
 }
 
-function deliveryItems(next: () => number): SlipItem[] {
+/** The items of a delivery; `refund` always adds a refund of the first item among the corrections. */
+function deliveryItems(next: () => number, refund = false): SlipItem[] {
   const count = 4 + Math.floor(next() * 5);
   const items: SlipItem[] = [];
   const used = new Set<number>();
@@ -64,7 +65,7 @@ function deliveryItems(next: () => number): SlipItem[] {
       }),
     );
   }
-  if (next() < 0.2) {
+  if (next() < 0.2 || refund) {
     const missing = items[0];
     const unit = missing.unitPriceIncludedTax;
     items.push(itemLine(missing.janCode, `${missing.itemName}（欠品返金）`, -unit, 1, missing.taxType === '1' ? '1' : '2', { correction: true, remark: '欠品のため' }));
@@ -83,8 +84,10 @@ function deliveriesOf(member: SeedMember, now: Date): Delivery[] {
     const resting = member.memberCode === '10234567' && index === 8;
     deliveryDaysOf(member, month).forEach((day, i) => {
       const week = planningWeekOfDelivery(day);
-      const skipped = resting || next() < 0.12;
-      const items = deliveryItems(next);
+      // The home-delivery member's first delivery two months back came and brought a refund.
+      const refund = member.memberCode === '10234567' && index === 10 && i === 0;
+      const skipped = resting || (next() < 0.12 && !refund);
+      const items = deliveryItems(next, refund);
       const hasNextWeek = next() < 0.4;
       if (day > today) return;
       const head = { purchaseDate: ymdText(day), businessType: '002', officeCode: '0201', officeName: 'ハコラ宅配センター' };
@@ -248,7 +251,8 @@ export function paymentDetailOf(member: SeedMember, now: Date, day: JstDay): Pay
   const latest = ofMonth[ofMonth.length - 1];
   const current = monthBefore(jstDayOf(now), 0);
   if (latest.day !== day || month.y !== current.y || month.m !== current.m) return undefined;
-  const rows = rowsOf(ofMonth, 0);
+  // The home-delivery member's running month already carries a correction of earlier months.
+  const rows = rowsOf(ofMonth, member.memberCode === '10234567' ? -120 : 0);
   return {
     accumulatedAmount: rows.reduce((s, r) => s + r.kikakuSyuTotalAmount, 0),
     paymentDate: '0000-00-00',

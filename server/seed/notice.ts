@@ -4,7 +4,8 @@ import type { SeedMember } from './members';
 export type SeedNotice = {
   noticeId: string;
   title: string;
-  category: 'info' | 'campaign' | 'delivery' | 'point' | 'important';
+  /** The category text the app shows an icon for (the co-operative, home delivery, or another sender). */
+  category: 'ヴェルモラからのお知らせ' | 'ハコラからのお知らせ' | '店舗からのお知らせ';
   /** "all" for every member, "delivery" for home-delivery members only. */
   range: 'all' | 'delivery';
   location: string;
@@ -16,7 +17,10 @@ export type SeedNotice = {
   bottomText?: string;
   imageName?: string;
   memo?: string;
-  /** A link of the notice: "{app}" stands for the app's URL scheme, "{origin}" for the stand-in. */
+  /**
+   * A link of the notice: "{app}" stands for the app's URL scheme, "{origin}" for the stand-in and
+   * "{outside}" for the stand-in under the name "localhost" (a host of no site of the co-operative).
+   */
   link?: string;
   /** Member codes that have already read the notice at seed time. */
   readBy?: string[];
@@ -26,7 +30,7 @@ export const SEED_NOTICES: readonly SeedNotice[] = [
   {
     noticeId: 'N20240001',
     title: '年末年始の配達スケジュールのお知らせ',
-    category: 'important',
+    category: 'ハコラからのお知らせ',
     range: 'delivery',
     location: 'app',
     publishedDaysAgo: 2,
@@ -38,19 +42,20 @@ export const SEED_NOTICES: readonly SeedNotice[] = [
   {
     noticeId: 'N20240002',
     title: '【ポイント寄付】能登半島地震の被災地支援にご協力ください',
-    category: 'point',
+    category: 'ヴェルモラからのお知らせ',
     range: 'all',
     location: 'app',
     publishedDaysAgo: 5,
     finishesInDays: 60,
     topText: 'お持ちのポイントを被災地支援の寄付にご利用いただけます。',
+    imageName: 'donation',
     bottomText: '寄付先はアプリのポイント寄付一覧からお選びください。',
     link: '{app}://point_donation_list',
   },
   {
     noticeId: 'N20240003',
     title: '産直りんご フェア開催中！',
-    category: 'campaign',
+    category: 'ハコラからのお知らせ',
     range: 'delivery',
     location: 'app',
     publishedDaysAgo: 7,
@@ -64,18 +69,21 @@ export const SEED_NOTICES: readonly SeedNotice[] = [
   {
     noticeId: 'N20240004',
     title: '店舗の営業時間変更について',
-    category: 'info',
+    category: '店舗からのお知らせ',
     range: 'all',
     location: 'app',
     publishedDaysAgo: 12,
     finishesInDays: 20,
     topText: '一部店舗で営業時間を変更いたします。詳しくは各店舗のお知らせをご覧ください。',
+    imageName: 'store-hours',
+    bottomText: '画像をタップすると、店舗情報のサイトが開きます。',
+    link: '{outside}/web/partner/',
     readBy: ['10234567', '10345678'],
   },
   {
     noticeId: 'N20240005',
     title: 'デジタル納品書がはじまりました',
-    category: 'delivery',
+    category: 'ハコラからのお知らせ',
     range: 'delivery',
     location: 'app',
     publishedDaysAgo: 20,

@@ -4,7 +4,8 @@
 import type { SeedMember } from './members';
 import { dayOf, jstDayOf, openWeeks, partsOf, type JstDay } from './corePlanning';
 import { deliverySlips } from './note';
-import { memberPurchaseSlips, type Slip } from './purchase';
+import { memberPurchaseSlips } from './purchase';
+import type { Slip } from './slips';
 import { jstTimestamp, monthBefore, sequenceFor, windowMonths } from './stage';
 
 export type Reservation = {

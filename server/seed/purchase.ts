@@ -1,162 +1,26 @@
 // Purchases of the seeded members: store receipts with their item lines, the other business lines
-// (electricity, kerosene, travel, gifts, culture classes), the family members' spending, and the
-// slip arithmetic shared with the home-delivery slips of the digital note. Everything is computed
+// (electricity, kerosene, travel, gifts, culture classes; once every line, see `everyLineMonth`)
+// and the family members' spending. Everything is computed
 // from the stand-in clock in Japan time for the thirteen months up to today, and is the same for
 // the same day (a fixed pseudo-random sequence per member and month).
 import { dayOf, jstDayOf, type JstDay } from './corePlanning';
 import { STORES, type StoreEntry } from './mystore';
+import { everyLineSlips } from './purchaseLines';
+import { chargeSlip, itemLine, slipOf, type Slip, type SlipItem } from './slips';
 import { daysInMonth, jstTimestamp, sequenceFor, windowMonths, ymdText, type YearMonth } from './stage';
 
-// ---- slips -----------------------------------------------------------------------------------
-
-export type SlipItem = {
-  janCode: string;
-  itemName: string;
-  itemRemark?: string;
-  itemQuantity: number;
-  unitPriceIncludedTax: number;
-  unitPriceExcludedTax: number;
-  purchasePriceIncludedTax: number;
-  purchasePriceExcludedTax: number;
-  discountedPriceRemark?: string;
-  discountedPriceRemarkDetail?: string;
-  discountedPriceIncludedTax?: number;
-  /** "0" ordinary line, "1" correction line. */
-  correctionType: string;
-  /** "0" non-taxable, "1" standard 10 %, "2" reduced 8 %. */
-  taxType?: string;
-};
-
-export type Slip = {
-  purchaseDate: string;
-  purchaseTimestamp?: string;
-  businessType: string;
-  officeCode: string;
-  officeName?: string;
-  transactionName?: string;
-  planningWeek?: string;
-  subtotalPriceIncludedTaxStandardRate?: number;
-  subtotalPriceIncludedTaxReducedRate?: number;
-  subtotalPriceIncludedTaxNonTaxable?: number;
-  deliverySubtotalPriceIncludedTax?: number;
-  subtotalTaxStandardRate?: number;
-  subtotalTaxReducedRate?: number;
-  correctedSubtotalPriceIncludedTaxStandardRate?: number;
-  correctedSubtotalPriceIncludedTaxReducedRate?: number;
-  correctedSubtotalPriceIncludedTaxNonTaxable?: number;
-  correctedSubtotalPriceIncludedTaxWatchingHakora?: number;
-  correctedDeliverySubtotalPriceIncludedTax?: number;
-  correctedSubtotalTaxStandardRate?: number;
-  correctedSubtotalTaxReducedRate?: number;
-  subtotalPriceIncludedTax?: number;
-  subtotalDiscountedPriceRemark?: string;
-  subtotalDiscountedPriceIncludedTax?: number;
-  totalPriceIncludedTax: number;
-  totalPriceExcludedTax: number;
-  purchasedItems?: SlipItem[];
-};
-
-const RATE: Readonly<Record<string, number>> = { '0': 0, '1': 10, '2': 8 };
-const withoutTax = (amount: number, taxType: string | undefined) => Math.round((amount * 100) / (100 + (RATE[taxType ?? '1'] ?? 10)));
-
-/** One item line; `discount` is a negative amount. */
-export function itemLine(
-  janCode: string,
-  itemName: string,
-  unitPrice: number,
-  quantity: number,
-  taxType: '0' | '1' | '2',
-  extra: { correction?: boolean; discount?: number; discountRemark?: string; discountDetail?: string; remark?: string } = {},
-): SlipItem {
-  const amount = unitPrice * quantity;
-  return {
-    janCode,
-    itemName,
-    ...(extra.remark ? { itemRemark: extra.remark } : {}),
-    itemQuantity: quantity,
-    unitPriceIncludedTax: unitPrice,
-    unitPriceExcludedTax: withoutTax(unitPrice, taxType),
-    purchasePriceIncludedTax: amount,
-    purchasePriceExcludedTax: withoutTax(amount, taxType),
-    ...(extra.discountRemark ? { discountedPriceRemark: extra.discountRemark } : {}),
-    ...(extra.discountDetail !== undefined ? { discountedPriceRemarkDetail: extra.discountDetail } : {}),
-    ...(extra.discount !== undefined ? { discountedPriceIncludedTax: extra.discount } : {}),
-    correctionType: extra.correction ? '1' : '0',
-    taxType,
-  };
-}
-
-type Sums = { standard: number; reduced: number; nonTaxable: number; total: number; excluded: number };
-
-function sums(items: readonly SlipItem[]): Sums {
-  const out: Sums = { standard: 0, reduced: 0, nonTaxable: 0, total: 0, excluded: 0 };
-  for (const item of items) {
-    const amount = item.purchasePriceIncludedTax + (item.discountedPriceIncludedTax ?? 0);
-    if (item.taxType === '1') out.standard += amount;
-    else if (item.taxType === '2') out.reduced += amount;
-    else out.nonTaxable += amount;
-    out.total += amount;
-    out.excluded += withoutTax(amount, item.taxType);
-  }
-  return out;
-}
-
-const taxOf = (amount: number, rate: number) => Math.floor((amount * rate) / (100 + rate));
-
-/** A slip with its sub-totals and totals computed from its item lines. */
-export function slipOf(head: Omit<Slip, 'totalPriceIncludedTax' | 'totalPriceExcludedTax'>, items: readonly SlipItem[], delivery = false): Slip {
-  const ordinary = sums(items.filter((i) => i.correctionType !== '1'));
-  const corrected = sums(items.filter((i) => i.correctionType === '1'));
-  const discount = items.reduce((s, i) => s + (i.discountedPriceIncludedTax ?? 0), 0);
-  const hasCorrections = items.some((i) => i.correctionType === '1');
-  return {
-    ...head,
-    subtotalPriceIncludedTaxStandardRate: ordinary.standard,
-    subtotalPriceIncludedTaxReducedRate: ordinary.reduced,
-    subtotalPriceIncludedTaxNonTaxable: ordinary.nonTaxable,
-    ...(delivery ? { deliverySubtotalPriceIncludedTax: ordinary.total } : {}),
-    subtotalTaxStandardRate: taxOf(ordinary.standard, 10),
-    subtotalTaxReducedRate: taxOf(ordinary.reduced, 8),
-    ...(hasCorrections
-      ? {
-          correctedSubtotalPriceIncludedTaxStandardRate: corrected.standard,
-          correctedSubtotalPriceIncludedTaxReducedRate: corrected.reduced,
-          correctedSubtotalPriceIncludedTaxNonTaxable: corrected.nonTaxable,
-          correctedSubtotalPriceIncludedTaxWatchingHakora: 0,
-          correctedDeliverySubtotalPriceIncludedTax: corrected.total,
-          correctedSubtotalTaxStandardRate: taxOf(corrected.standard, 10),
-          correctedSubtotalTaxReducedRate: taxOf(corrected.reduced, 8),
-        }
-      : {}),
-    subtotalPriceIncludedTax: ordinary.total + corrected.total - discount,
-    ...(discount !== 0 ? { subtotalDiscountedPriceRemark: '値引計', subtotalDiscountedPriceIncludedTax: discount } : {}),
-    totalPriceIncludedTax: ordinary.total + corrected.total,
-    totalPriceExcludedTax: ordinary.excluded + corrected.excluded,
-    purchasedItems: [...items],
-  };
-}
-
-/** A slip of a business line without item lines (charges, travel). */
-export function chargeSlip(head: Omit<Slip, 'totalPriceIncludedTax' | 'totalPriceExcludedTax'>, amount: number, taxType: '0' | '1' | '2'): Slip {
-  return {
-    ...head,
-    ...(taxType === '1' ? { subtotalPriceIncludedTaxStandardRate: amount, subtotalTaxStandardRate: taxOf(amount, 10) } : {}),
-    ...(taxType === '2' ? { subtotalPriceIncludedTaxReducedRate: amount, subtotalTaxReducedRate: taxOf(amount, 8) } : {}),
-    ...(taxType === '0' ? { subtotalPriceIncludedTaxNonTaxable: amount } : {}),
-    subtotalPriceIncludedTax: amount,
-    totalPriceIncludedTax: amount,
-    totalPriceExcludedTax: withoutTax(amount, taxType),
-  };
-}
-
-
-// ---- the members' purchases outside home delivery ---------------------------------------------
-
 type OtherLine = 'electricity' | 'kerosene' | 'travel' | 'gift' | 'culture';
-type Habit = { storeVisits: number; stores: readonly string[]; others: readonly OtherLine[]; familyMonthly: number };
+type Habit = {
+  storeVisits: number;
+  stores: readonly string[];
+  others: readonly OtherLine[];
+  familyMonthly: number;
+  /** The month (0 the oldest of the thirteen, 12 the current one) in which every business line was used. */
+  everyLineMonth?: number;
+};
 
 const HABITS: Readonly<Record<string, Habit>> = {
-  '10234567': { storeVisits: 4, stores: ['1001', '1003'], others: ['electricity', 'travel', 'gift'], familyMonthly: 9800 },
+  '10234567': { storeVisits: 4, stores: ['1001', '1003'], others: ['electricity', 'travel', 'gift'], familyMonthly: 9800, everyLineMonth: 10 },
   '10345678': { storeVisits: 9, stores: ['1002', '1005', '1001'], others: ['culture'], familyMonthly: 0 },
   '10456789': { storeVisits: 3, stores: ['1004'], others: ['kerosene'], familyMonthly: 14200 },
   '88800123': { storeVisits: 0, stores: [], others: [], familyMonthly: 0 },
@@ -215,7 +79,8 @@ function otherSlips(line: OtherLine, month: YearMonth, monthIndex: number, next:
     case 'electricity': {
       const amount = 5800 + Math.floor(next() * 3500);
       const name = `電気料金 ${month.m}月検針分`;
-      return [{ day: 15, slip: (d) => chargeSlip({ purchaseDate: ymdText(d), businessType: '003', officeCode: '3001', officeName: 'ハコラでんき', transactionName: name }, amount, '1') }];
+      const parts: [string, number][] = [['基本料金', 935], ['再エネ発電賦課金', Math.round(amount * 0.06)], ['電力量料金', 0]];
+      return [{ day: 15, slip: (d) => chargeSlip({ purchaseDate: ymdText(d), businessType: '003', officeCode: '3001', officeName: 'ハコラでんき', transactionName: name }, amount, '1', parts) }];
     }
     case 'kerosene':
       if (![11, 12, 1, 2, 3].includes(month.m)) return [];
@@ -241,7 +106,7 @@ function otherSlips(line: OtherLine, month: YearMonth, monthIndex: number, next:
       }];
     case 'culture':
       if (monthIndex % 2 !== 0) return [];
-      return [{ day: 20, slip: (d) => chargeSlip({ purchaseDate: ymdText(d), businessType: '007', officeCode: '0701', officeName: 'ハコラ文化センター', transactionName: 'ハコラカルチャー 季節の料理教室' }, 3300, '1') }];
+      return [{ day: 20, slip: (d) => chargeSlip({ purchaseDate: ymdText(d), businessType: '007', officeCode: '0701', officeName: 'ハコラ文化センター', transactionName: 'ハコラカルチャー 季節の料理教室' }, 3300, '1', [['季節の料理教室 受講料', 3300]]) }];
   }
 }
 
@@ -259,11 +124,14 @@ export function memberPurchaseSlips(memberCode: string, now: Date): Slip[] {
       const slip = storeSlip(habit.stores[v % habit.stores.length], day, next);
       if (day <= today) out.push({ day, slip });
     }
-    for (const line of habit.others) {
-      for (const entry of otherSlips(line, month, index, next)) {
-        const day = dayOf(month.y, month.m, entry.day);
-        if (day <= today) out.push({ day, slip: entry.slip(day) });
-      }
+    const entries = habit.others.flatMap((line) => otherSlips(line, month, index, next));
+    if (index === habit.everyLineMonth) {
+      const used = new Set(entries.map((e) => e.slip(dayOf(month.y, month.m, e.day)).businessType));
+      entries.push(...everyLineSlips(month).filter((e) => !used.has(e.businessType)));
+    }
+    for (const entry of entries) {
+      const day = dayOf(month.y, month.m, entry.day);
+      if (day <= today) out.push({ day, slip: entry.slip(day) });
     }
   });
   return out.sort((a, b) => a.day - b.day || (a.slip.purchaseTimestamp ?? '').localeCompare(b.slip.purchaseTimestamp ?? '')).map((e) => e.slip);

@@ -38,7 +38,12 @@ function noticeJson(n: SeedNotice, ctx: StandInContext, read: boolean): Record<s
   if (n.imageName) json.image_url = `${ctx.origin}/notice/images/${n.imageName}.png`;
   if (n.bottomText) json.bottom_text = n.bottomText;
   if (n.memo) json.notice_memo = n.memo;
-  if (n.link) json.link = n.link.replace('{app}', APP_SCHEME).replace('{origin}', ctx.origin);
+  if (n.link) {
+    json.link = n.link
+      .replace('{app}', APP_SCHEME)
+      .replace('{origin}', ctx.origin)
+      .replace('{outside}', ctx.origin.replace('127.0.0.1', 'localhost'));
+  }
   return json;
 }
 
@@ -75,9 +80,9 @@ export const noticeService: ServiceModule = {
       res.status(201).json({ notice_id: id, is_notice_read: true });
     });
 
-    router.get('/images/:name.png', (_req, res) => {
+    router.get('/images/:name.png', (req, res) => {
       res.setHeader('Content-Type', 'image/png');
-      res.send(bannerPng());
+      res.send(bannerPng(BANNER_COLOURS[String(req.params.name)] ?? DEFAULT_BANNER));
     });
   },
   mountControl(router, ctx) {
@@ -88,16 +93,24 @@ export const noticeService: ServiceModule = {
   },
 };
 
-/** A plain 320×160 banner (warm red with a lighter band) standing in for a campaign picture. */
-function bannerPng(): Buffer {
+type Rgb = readonly [number, number, number];
+/** Warm red with a lighter band. */
+const DEFAULT_BANNER: readonly [Rgb, Rgb] = [[214, 62, 48], [255, 236, 210]];
+/** The banner colours of the seeded pictures, by picture name. */
+const BANNER_COLOURS: Readonly<Record<string, readonly [Rgb, Rgb]>> = {
+  donation: [[38, 132, 140], [220, 244, 240]],
+  'store-hours': [[70, 130, 60], [232, 244, 220]],
+};
+
+/** A plain 320×160 banner (a colour with a lighter band) standing in for a campaign picture. */
+function bannerPng([base, band]: readonly [Rgb, Rgb]): Buffer {
   const width = 320;
   const height = 160;
   const rows: Buffer[] = [];
   for (let y = 0; y < height; y++) {
     const row = Buffer.alloc(width * 3);
     for (let x = 0; x < width; x++) {
-      const band = y > 60 && y < 100;
-      row.set(band ? [255, 236, 210] : [214, 62, 48], x * 3);
+      row.set(y > 60 && y < 100 ? band : base, x * 3);
     }
     rows.push(row);
   }

@@ -6,7 +6,8 @@ import type { SeedMember } from '../seed/members';
 import type { ServiceModule } from '../core/types';
 import type { JstDay } from '../seed/corePlanning';
 import { deliverySlips, type DeliverySlip } from '../seed/note';
-import { familySpending, memberPurchaseSlips, type Slip } from '../seed/purchase';
+import { familySpending, memberPurchaseSlips } from '../seed/purchase';
+import type { Slip } from '../seed/slips';
 import { parseYmd } from '../seed/stage';
 import { queryText, serviceMember } from './stage';
 

@@ -7,6 +7,8 @@ import type { AppStore } from '@/domain/provider/store';
 export abstract class LatestRequestNotifier<S, A extends readonly unknown[]> extends StateNotifier<AsyncValue<S>> {
   private issued = 0;
   private lastArgs: A | undefined;
+  /** Settles when the last request issued has published its outcome. */
+  private running: Promise<unknown> | undefined;
 
   protected constructor(store: AppStore) {
     super(store, asyncLoading);
@@ -20,29 +22,35 @@ export abstract class LatestRequestNotifier<S, A extends readonly unknown[]> ext
   }
 
   /** `run`, giving this request's own outcome (published or not). */
-  protected async outcomeOf(args: A): Promise<AsyncValue<S>> {
+  protected outcomeOf(args: A): Promise<AsyncValue<S>> {
     const ticket = ++this.issued;
     this.lastArgs = args;
     this.setState(asyncLoading);
-    let outcome: AsyncValue<S>;
-    try {
-      outcome = asyncData(await this.load(...args));
-    } catch (error) {
-      outcome = asyncError(error);
-    }
-    if (ticket === this.issued) this.setState(outcome);
-    return outcome;
+    const running = (async () => {
+      let outcome: AsyncValue<S>;
+      try {
+        outcome = asyncData(await this.load(...args));
+      } catch (error) {
+        outcome = asyncError(error);
+      }
+      if (ticket === this.issued) this.setState(outcome);
+      return outcome;
+    })();
+    this.running = running;
+    return running;
   }
 
   /**
    * Takes over from the holder this one replaced while a screen showed it (after a token
-   * renewal): asks again what that one was last asked, unless a screen has asked anew meanwhile.
+   * renewal): shows what that one shows, or the answer of its request still under way (which the
+   * session sends with the renewed token), unless a screen has asked anew meanwhile. It asks
+   * nothing itself: with a token that expires soon, asking again would renew again.
    */
   resumeFrom(previous: LatestRequestNotifier<S, A>): void {
-    const args = previous.lastArgs;
-    if (!args) return;
-    queueMicrotask(() => {
-      if (this.issued === 0) void this.run(args);
+    if (!previous.lastArgs) return;
+    this.lastArgs = previous.lastArgs;
+    this.running = (previous.running ?? Promise.resolve()).then(() => {
+      if (this.issued === 0) this.setState(previous.state);
     });
   }
 }

@@ -155,7 +155,7 @@ describe('the totals', () => {
 });
 
 describe('token renewal and sign-out', () => {
-  it('a 401 "TokenExpiredError" is sent again with the new token, and the renewed holder shows the totals', async () => {
+  it('a 401 "TokenExpiredError" is sent again with the new token, and the renewed holder shows its totals without asking again', async () => {
     const store = getAppStore();
     const unwatch = store.sub(allPurchaseStateNotifierProvider.state, () => undefined);
     const before = store.get(allPurchaseStateNotifierProvider.notifier);
@@ -170,7 +170,6 @@ describe('token renewal and sign-out', () => {
     const sent = await h.log('/purchase/my/purchases/total');
     expect(sent.map((e) => [e.status, e.headers.authorization])).toEqual([
       [401, `Bearer ${h.token('home')}`],
-      [200, `Bearer ${renewedToken}`],
       [200, `Bearer ${renewedToken}`],
     ]);
     expect(mockSession.events).toEqual(['renewal', 'refreshStagePurchase', 'fetchStage']);

@@ -1,7 +1,8 @@
 // The purchase service's client builder and repository, and the state holders of the purchase
 // history: the totals (app-wide, discarded after every token renewal) and two independent slip
 // holders (discarded when no screen watches them; the delivery list opened from My page uses the
-// second). A holder replaced while a screen shows it asks again what it was last asked.
+// second). A holder replaced while a screen shows it shows what the one it replaced shows, or
+// the answer of that one's request still under way.
 import { appSessionRef } from '@/commons/api/appSessionRef';
 import { stateNotifierProvider } from '@/domain/provider/stateNotifier';
 import { holder } from '@/domain/provider/store';

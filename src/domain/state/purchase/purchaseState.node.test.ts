@@ -120,3 +120,42 @@ describe('the slips of a business line', () => {
     else expect([note.fetchPurchaseAndNote.mock.calls, purchase.fetchSlipTotal.mock.calls]).toEqual([[], [['2024-05-01', '2024-05-31', BusinessType.travel]]]);
   });
 });
+
+describe('a holder that takes over from the one it replaced', () => {
+  const flush = () => new Promise((r) => setTimeout(r, 0));
+
+  it('shows the answer of the request still under way, and asks nothing itself', async () => {
+    const { purchase, note } = repositories(false);
+    let answer: (value: AllPurchase) => void = () => undefined;
+    purchase.fetchTotal.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+    const store = resetAppStore();
+    const previous = new AllPurchaseStateController(purchase, note, store);
+    void previous.fetchAllPurchase('2024-05-01', '2024-05-31');
+    const next = new AllPurchaseStateController(purchase, note, store);
+    next.resumeFrom(previous);
+    await flush();
+    expect(next.state.kind).toBe('loading');
+    answer(totals([BusinessType.store, 3]));
+    await flush();
+    expect(lines(next.state)).toEqual([['store', 3]]);
+    expect(purchase.fetchTotal).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows what the replaced one showed; a new request of its own wins over it', async () => {
+    const { purchase, note } = repositories(false);
+    purchase.fetchTotal.mockResolvedValueOnce(totals([BusinessType.store, 1])).mockResolvedValueOnce(totals([BusinessType.travel, 2]));
+    const store = resetAppStore();
+    const previous = new AllPurchaseStateController(purchase, note, store);
+    await previous.fetchAllPurchase('2024-05-01', '2024-05-31');
+    const next = new AllPurchaseStateController(purchase, note, store);
+    next.resumeFrom(previous);
+    await flush();
+    expect(lines(next.state)).toEqual([['store', 1]]);
+
+    const asked = new AllPurchaseStateController(purchase, note, store);
+    asked.resumeFrom(next);
+    await asked.fetchAllPurchase('2024-04-01', '2024-04-30');
+    await flush();
+    expect(lines(asked.state)).toEqual([['travel', 2]]);
+  });
+});

@@ -1,7 +1,20 @@
 // The purchase totals of a period, by business line and for the rest of the family.
 import type { TotalPurchasesInfo } from '@/clients/purchaseapi_client/model/total_purchases_info';
 import type { TotalPurchasesInfoMyBusinessTotalPricesInner } from '@/clients/purchaseapi_client/model/total_purchases_info_my_business_total_prices_inner';
-import { BusinessTypeMapper, type BusinessType } from '@/domain/enum/BusinessType';
+import { BusinessType, BusinessTypeMapper } from '@/domain/enum/BusinessType';
+import { currentStackTrace } from '@/util/CustomTrace';
+import { FirebaseCrashlyticsUtil } from '@/util/FirebaseCrashlyticsUtil';
+
+/**
+ * The business line of a total. A code the app does not know is reported and counted among the
+ * other systems, so that its amount is not shown (and opened) as a store purchase.
+ */
+function businessTypeOfTotal(code: string): BusinessType {
+  const type = BusinessTypeMapper.fromJsonValue(code);
+  if (type !== BusinessType.store || code === BusinessTypeMapper.code(BusinessType.store)) return type;
+  void FirebaseCrashlyticsUtil.logicError(currentStackTrace(), { description: `BusinessTypeに意図しない値: ${code.slice(0, 20)}` });
+  return BusinessType.otherSystems;
+}
 
 /** The total of one business line including tax. */
 export class MyBusinessTotalPrice {
@@ -12,9 +25,9 @@ export class MyBusinessTotalPrice {
     Object.freeze(this);
   }
 
-  /** An unknown business code reads as the stores. */
+  /** An unknown business code is reported and reads as the other systems. */
   static fromMyBusinessTotalPrice(wire: TotalPurchasesInfoMyBusinessTotalPricesInner): MyBusinessTotalPrice {
-    return new MyBusinessTotalPrice(BusinessTypeMapper.fromJsonValue(wire.businessType), wire.totalPriceIncludedTax);
+    return new MyBusinessTotalPrice(businessTypeOfTotal(wire.businessType), wire.totalPriceIncludedTax);
   }
 }
 

@@ -52,7 +52,7 @@ afterAll(() => setCrashReporter(undefined));
 const flush = () => new Promise((r) => setTimeout(r, 0));
 
 describe('totals', () => {
-  it('keep the lines in the service\'s order, an unknown code reading as the stores; no lines give an empty list', () => {
+  it('keep the lines in the service\'s order, an unknown code reported and read as the other systems; no lines give an empty list', async () => {
     const body = { totalPriceIncludedTax: 9000, totalPriceExcludedTax: 8300, familyExceptMeTotalPriceIncludedTax: 1080, familyExceptMeTotalPriceExcludedTax: 1000 };
     const lines = [
       { businessType: '011', totalPriceIncludedTax: 5000, totalPriceExcludedTax: 4545 },
@@ -60,9 +60,13 @@ describe('totals', () => {
     ];
     const read = (json: object) => AllPurchase.fromTotalPurchaseInfo(purchase.deserialize(json, t.record(() => TotalPurchasesInfo)) as TotalPurchasesInfo);
     const totals = read({ ...body, myBusinessTotalPrices: lines });
-    expect(totals.myBusinessTotalPrices.map((l) => [l.businessType, l.totalPriceIncludedTax])).toEqual([[BusinessType.travel, 5000], [BusinessType.store, 4000]]);
+    expect(totals.myBusinessTotalPrices.map((l) => [l.businessType, l.totalPriceIncludedTax])).toEqual([[BusinessType.travel, 5000], [BusinessType.otherSystems, 4000]]);
+    await flush();
+    expect(reporter.records.map((r) => r.keys.description)).toEqual(['BusinessTypeに意図しない値: 777']);
     expect([totals.totalPriceIncludedTax, totals.familyExceptMeTotalPriceIncludedTax]).toEqual([9000, 1080]);
     expect(read(body).myBusinessTotalPrices).toEqual([]);
+    const known = read({ ...body, myBusinessTotalPrices: [{ businessType: '001', totalPriceIncludedTax: 1, totalPriceExcludedTax: 1 }, { businessType: '099', totalPriceIncludedTax: 2, totalPriceExcludedTax: 2 }] });
+    expect(known.myBusinessTotalPrices.map((l) => l.businessType)).toEqual([BusinessType.store, BusinessType.otherSystems]);
   });
 });
 

@@ -81,6 +81,8 @@ const styles = StyleSheet.create({
     backgroundColor: AppColors.white,
     borderTopWidth: AppSizes.bottomBarBorder,
     borderTopColor: AppColors.grey,
+    // The end labels reach past the screen's edges: clip them rather than widen the page.
+    overflow: 'hidden',
   },
   button: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingTop: 4, paddingBottom: 6 },
   // The longest label ("ヴェルモラのお店") is wider than a fifth of a phone: it may run into the neighbours' margins.

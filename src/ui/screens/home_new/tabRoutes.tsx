@@ -19,6 +19,7 @@ import { MyPagePointHistoryPage } from '@/ui/screens/my_page_point_history/MyPag
 import { MyPageStagePage } from '@/ui/screens/my_page_stage/MyPageStagePage';
 import { NextWeekOnwardPage } from '@/ui/screens/next_week_onward/NextWeekOnwardPage';
 import { NextWeekOnwardPageArg } from '@/ui/screens/next_week_onward/NextWeekOnwardPageArg';
+import { NoticeDetailPage } from '@/ui/screens/notice/NoticeDetailPage';
 import { NoticePage } from '@/ui/screens/notice/NoticePage';
 import { NoticeSettingPage } from '@/ui/screens/notice_setting/NoticeSettingPage';
 import { OrderHistoryPage } from '@/ui/screens/order_history/OrderHistoryPage';
@@ -149,7 +150,7 @@ export const tabRoutes: Readonly<Record<string, RouteSpec>> = {
   '/license': page(() => <MyLicensePage />),
   '/withdraw_detail': {
     accepts: (a) => a instanceof WithdrawDetailPageArgs,
-    build: (a) => <WithdrawDetailPage billingMonth={(a as WithdrawDetailPageArgs).billingMonth} />,
+    build: (a) => <WithdrawDetailPage date={(a as WithdrawDetailPageArgs).date} />,
   },
   '/bulletin_board': {
     accepts: isDate,
@@ -228,6 +229,10 @@ export const tabPages: Readonly<Record<string, RouteSpec>> = {
       const { packageName, licenses } = a as { packageName: string; licenses: readonly LicenseEntry[] };
       return <PackageLicensePage packageName={packageName} licenses={licenses} />;
     },
+  },
+  NoticeDetailPage: {
+    build: (a) => <NoticeDetailPage notice={(a as { notice: NoticeDetailList }).notice} />,
+    dropWhenCovered: true,
   },
 };
 

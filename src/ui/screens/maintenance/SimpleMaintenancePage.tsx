@@ -1,5 +1,5 @@
-import { useState } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import { AppState, StyleSheet, Text } from 'react-native';
 
 import { SorryPage } from '@/ui/components/SorryPage';
 import { AppColors } from '@/ui/app/theme';
@@ -10,15 +10,25 @@ const workText =
   '大変ご迷惑をおかけして申し訳ございませんが、メンテナンス終了まで今しばらくお待ち下さい。作業終了次第サービスを再開いたします。';
 
 type Props = {
-  /** The owner's reload; kept for the owner, the notice itself offers no button. */
+  /** The owner's reload: the notice offers no button and runs it when the app comes back to the foreground. */
   onReload?: () => void;
   /** The early-morning text of the point screens. */
   isEarlyMorning: boolean;
 };
 
 /** The plain maintenance notice that a screen shows in place of its content after a 503. */
-export function SimpleMaintenancePage({ isEarlyMorning }: Props) {
+export function SimpleMaintenancePage({ onReload, isEarlyMorning }: Props) {
   const [text] = useState(() => (isEarlyMorning ? earlyMorningText : workText));
+  const reload = useRef(onReload);
+  useEffect(() => {
+    reload.current = onReload;
+  }, [onReload]);
+  useEffect(() => {
+    const subscription = AppState.addEventListener('change', (state) => {
+      if (state === 'active') reload.current?.();
+    });
+    return () => subscription.remove();
+  }, []);
   return (
     <SorryPage testID="SimpleMaintenancePage" title="ただいまメンテナンス中です。">
       <Text style={styles.text}>{text}</Text>

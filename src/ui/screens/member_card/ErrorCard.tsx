@@ -65,7 +65,7 @@ const styles = StyleSheet.create({
   block: { aspectRatio: 3 / 2 },
   upper: {
     flex: 1,
-    backgroundColor: AppColors.cardErrorGrey,
+    backgroundColor: AppColors.memberDivider,
     borderTopLeftRadius: 10,
     borderTopRightRadius: 10,
     alignItems: 'center',
@@ -79,7 +79,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     gap: 4,
-    backgroundColor: AppColors.cardErrorGrey,
+    backgroundColor: AppColors.memberDivider,
     borderColor: AppColors.black,
     borderWidth: 1,
     borderRadius: 999,
@@ -87,5 +87,5 @@ const styles = StyleSheet.create({
     paddingVertical: 6,
   },
   reloadLabel: { fontSize: 14, color: AppColors.black },
-  footer: { fontSize: 12, color: AppColors.cardText, marginTop: 8 },
+  footer: { fontSize: 12, color: AppColors.noteText, marginTop: 8 },
 });

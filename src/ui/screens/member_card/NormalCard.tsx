@@ -207,5 +207,5 @@ const styles = StyleSheet.create({
   mark: { alignItems: 'center', justifyContent: 'center' },
   markLetter: { fontSize: 13, fontWeight: 'bold' },
   markLetterTablet: { fontSize: 24 },
-  footer: { paddingHorizontal: 8, paddingVertical: 16, fontSize: 12, color: AppColors.cardText },
+  footer: { paddingHorizontal: 8, paddingVertical: 16, fontSize: 12, color: AppColors.noteText },
 });

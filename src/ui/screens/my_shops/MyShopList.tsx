@@ -85,11 +85,11 @@ function MyShopListItem({ shop }: { shop: MyShop }) {
 
 const styles = StyleSheet.create({
   band: { backgroundColor: AppColors.lightGreyPanel, alignItems: 'center', paddingTop: 16, paddingBottom: 32 },
-  item: { borderBottomWidth: 1, borderBottomColor: AppColors.cardErrorGrey },
+  item: { borderBottomWidth: 1, borderBottomColor: AppColors.memberDivider },
   itemRow: { flexDirection: 'row', paddingHorizontal: 16, paddingVertical: 8 },
   itemColumn: { flex: 1, marginLeft: 12 },
   nameRow: { flexDirection: 'row', alignItems: 'center' },
-  name: { flex: 1, fontSize: 16, color: AppColors.shopName },
+  name: { flex: 1, fontSize: 16, color: AppColors.noteDeepText },
   chevron: { width: 16, height: 16 },
   flyer: {
     marginTop: 8,
@@ -107,6 +107,6 @@ const styles = StyleSheet.create({
   flyerIcon: { width: 24, height: 24 },
   flyerLabel: { fontSize: 14, fontWeight: 'bold', color: AppColors.brand },
   delete: { marginTop: 8, alignSelf: 'flex-end' },
-  deleteLabel: { fontSize: 12, color: AppColors.cardText },
+  deleteLabel: { fontSize: 12, color: AppColors.noteText },
   veil: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: AppColors.whiteVeil, alignItems: 'center', justifyContent: 'center' },
 });

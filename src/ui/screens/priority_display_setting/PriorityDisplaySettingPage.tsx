@@ -17,6 +17,7 @@ import { TitleAppBar } from '@/ui/components/appbars/TitleAppBar';
 import { MaterialIcon } from '@/ui/components/icons/MaterialIcon';
 import { HakoraImageIcon } from '@/ui/components/images/HakoraImageIcon';
 import { FirebaseCrashlyticsUtil } from '@/util/FirebaseCrashlyticsUtil';
+import { isProgrammingError } from '@/util/programmingError';
 
 const choices: readonly { type: HomeMenuType; label: string; icon: AppImageName }[] = [
   { type: HomeMenuType.delivery, label: '宅配ハコラ', icon: 'assets/icons/bottombar_local_shipping_active.png' },
@@ -24,13 +25,15 @@ const choices: readonly { type: HomeMenuType; label: string; icon: AppImageName 
 ];
 
 /** Stores the choice, hides this page and builds the tab host again with the chosen first tab. */
-async function start(type: HomeMenuType): Promise<void> {
+export async function startWithHomeMenu(type: HomeMenuType): Promise<void> {
   const store = getAppStore();
   try {
     await store.get(loginStateNotifierProvider).setHomeMenuType(type);
     new ShowPriorityDisplaySettingController(store).hidePriorityDisplaySettingScreen();
     pushReplacementNamed('/home');
   } catch (error) {
+    // a fault of the program itself travels on as it is
+    if (isProgrammingError(error)) throw error;
     void FirebaseCrashlyticsUtil.logicError(reportStackOf(error), { error });
     throw new HakoraException({ type: HakoraExceptionErrorType.saveSettingError });
   }
@@ -64,7 +67,7 @@ export function PriorityDisplaySettingPage() {
         <RoundedColorButton
           label="この設定ではじめる"
           isDisabled={selected === HomeMenuType.none}
-          onPressed={() => void start(selected)}
+          onPressed={() => void startWithHomeMenu(selected)}
           testID="priorityStart"
         />
       </View>

@@ -1,15 +1,23 @@
 import { useAtomValue } from 'jotai';
+import { StyleSheet, View } from 'react-native';
 
 import { loginStateProvider } from '@/domain/state/login/loginStateProviders';
-import { StageBandArea } from '@/ui/components/stage/StageBandArea';
-import { TabRootPlaceholder } from '@/ui/screens/placeholder/TabRootPlaceholder';
+import { AppColors } from '@/ui/app/theme';
+import { TitleAppBar } from '@/ui/components/appbars/TitleAppBar';
+import { NoLogin } from '@/ui/components/feedback/NoLogin';
 
-/** The tab's first page until it is built: the stage band of a member of the co-operative at its top. */
+import { PurchaseHistoryList } from './PurchaseHistoryList';
+
+/** The first page of the purchase-history tab: the month's purchases for a member, the sign-in block for anyone else. */
 export function PurchaseHistoryPage() {
-  const isMember = useAtomValue(loginStateProvider).isVelmoraUser;
+  const login = useAtomValue(loginStateProvider);
+  const isMember = login.isVelmoraUser;
   return (
-    <TabRootPlaceholder name="PurchaseHistoryPage" title="購入履歴">
-      {isMember ? <StageBandArea /> : null}
-    </TabRootPlaceholder>
+    <View style={[styles.page, { backgroundColor: isMember ? AppColors.pageGrey : AppColors.white }]} testID="PurchaseHistoryPage">
+      <TitleAppBar title="購入履歴" />
+      {isMember ? <PurchaseHistoryList /> : <NoLogin />}
+    </View>
   );
 }
+
+const styles = StyleSheet.create({ page: { flex: 1 } });

@@ -1,15 +1,33 @@
-import type { BusinessType } from '@/domain/enum/BusinessType';
-import { PlaceholderPage } from '@/ui/screens/placeholder/PlaceholderPage';
+import { useMemo } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { BusinessType } from '@/domain/enum/BusinessType';
+import { AppColors } from '@/ui/app/theme';
+import { TitleAppBar } from '@/ui/components/appbars/TitleAppBar';
+
+import { purchaseDetailTitle } from './purchaseDetailModel';
+import { PurchaseHistoryDetailList } from './PurchaseHistoryDetailList';
+import { PurchaseHistoryDetailListDelivery } from './PurchaseHistoryDetailListDelivery';
+import { PurchaseHistoryDetailListShop } from './PurchaseHistoryDetailListShop';
+import { dateTimeOf } from './useSlipList';
 
 type Props = { businessType: BusinessType; targetDate: Date; isFromMyPage: boolean };
 
-/** Stand-in page until the purchase detail is built. */
+/** What the member bought in one business line during one month. */
 export function PurchaseHistoryDetailPage({ businessType, targetDate, isFromMyPage }: Props) {
+  const target = useMemo(() => dateTimeOf(targetDate), [targetDate]);
   return (
-    <PlaceholderPage
-      name="PurchaseHistoryDetailPage"
-      title="購入履歴詳細"
-      args={{ businessType: String(businessType), targetDate: targetDate.toISOString(), isFromMyPage }}
-    />
+    <View style={styles.page} testID="PurchaseHistoryDetailPage">
+      <TitleAppBar title={purchaseDetailTitle(businessType)} showBackButton />
+      {switchBusinessType(businessType, target, isFromMyPage)}
+    </View>
   );
 }
+
+function switchBusinessType(businessType: BusinessType, targetDate: ReturnType<typeof dateTimeOf>, isFromMyPage: boolean) {
+  if (businessType === BusinessType.store) return <PurchaseHistoryDetailListShop targetDate={targetDate} />;
+  if (businessType === BusinessType.delivery) return <PurchaseHistoryDetailListDelivery targetDate={targetDate} isFromMyPage={isFromMyPage} />;
+  return <PurchaseHistoryDetailList businessType={businessType} targetDate={targetDate} />;
+}
+
+const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: AppColors.white } });

@@ -67,6 +67,6 @@ const styles = StyleSheet.create({
   title: { marginTop: 14, fontSize: 20, fontWeight: 'bold', color: AppColors.black },
   text: { marginTop: 8, fontSize: 16, fontWeight: '500', color: AppColors.black, textAlign: 'center' },
   back: { marginTop: 24, alignItems: 'center' },
-  heading: { marginTop: 24, fontSize: 16, fontWeight: 'bold', color: AppColors.cardText },
+  heading: { marginTop: 24, fontSize: 16, fontWeight: 'bold', color: AppColors.noteText },
   tutorial: { marginTop: 8 },
 });

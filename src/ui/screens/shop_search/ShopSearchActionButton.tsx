@@ -58,6 +58,6 @@ const styles = StyleSheet.create({
   button: { alignItems: 'center', justifyContent: 'center', marginRight: 16 },
   icon: { width: 24, height: 24 },
   veil: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: AppColors.whiteVeil },
-  label: { fontSize: 9, fontWeight: 'bold', color: AppColors.cardText },
+  label: { fontSize: 9, fontWeight: 'bold', color: AppColors.noteText },
   busyLabel: { opacity: 0.3 },
 });

@@ -79,7 +79,7 @@ export function useShopSearchToasts(): { show(toast: ShopSearchToast): void; hos
 
 const styles = StyleSheet.create({
   host: { position: 'absolute', top: 11, left: 8, right: 8 },
-  box: { backgroundColor: AppColors.toastBox, borderRadius: 15, minHeight: 70, padding: 8, justifyContent: 'center' },
+  box: { backgroundColor: AppColors.hudBox, borderRadius: 15, minHeight: 70, padding: 8, justifyContent: 'center' },
   title: { color: AppColors.white, fontSize: 14, fontWeight: '600' },
   line: { color: AppColors.white, fontSize: 14, fontWeight: '500', marginTop: 4 },
   link: { textDecorationLine: 'underline', color: AppColors.white },

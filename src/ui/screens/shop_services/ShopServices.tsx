@@ -94,5 +94,5 @@ const styles = StyleSheet.create({
   tile: { backgroundColor: AppColors.lightGreyPanel, borderRadius: 10, alignItems: 'center', paddingVertical: 12, gap: 4 },
   pressed: { opacity: 0.7 },
   icon: { height: 20, width: 20 },
-  label: { fontSize: 14, fontWeight: '600', color: AppColors.cardText },
+  label: { fontSize: 14, fontWeight: '600', color: AppColors.noteText },
 });

@@ -1,4 +1,4 @@
-/** Arguments of the withdrawal detail: the billing month (its first day). */
+/** Argument of the debit detail: the date that selects the bill (the delivery whose note carries it). */
 export class WithdrawDetailPageArgs {
-  constructor(readonly billingMonth: Date) {}
+  constructor(readonly date: Date) {}
 }

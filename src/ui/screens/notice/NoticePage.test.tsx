@@ -1,0 +1,153 @@
+import { NavigationRouteContext } from '@react-navigation/native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Provider } from 'jotai';
+import { StyleSheet } from 'react-native';
+
+import { Environments } from '@/commons/Environments';
+import { overrideHolder, resetAppStore, type AppStore } from '@/domain/provider/store';
+import { fakeLoginState } from '@/domain/state/login/fakeLoginState';
+import { LoginState } from '@/domain/state/login/LoginState';
+import { loginStateProvider } from '@/domain/state/login/loginStateProviders';
+import { noticeStateNotifierProvider, noticeStateProvider } from '@/domain/state/notice/noticeProviders';
+import type { NoticeStateController } from '@/domain/state/notice/NoticeStateController';
+import { NoticeState } from '@/domain/state/notice/NoticeState';
+import { isInAppLinkOf, type NoticeDetailList } from '@/repository/notice/NoticeStreamingModel';
+import { NavigatorContext, type NavigatorHandle } from '@/ui/app/nearestNavigator';
+import { AppColors } from '@/ui/app/theme';
+import { PointDonationRoot } from '@/ui/screens/point_donation/PointDonationRoot';
+
+import { NoticeDetailPage } from './NoticeDetailPage';
+import { noticeImageSize } from './NoticeImage';
+import { NoticePage } from './NoticePage';
+
+const appId = 'jp.coop.hakora';
+
+function fakeNotice(overrides: Partial<NoticeDetailList> & { noticeId: string }): NoticeDetailList {
+  const link = overrides.link ?? '';
+  return {
+    title: `お知らせ ${overrides.noticeId}`,
+    noticeCategory: 'ハコラからのお知らせ',
+    publishDatetime: new Date(2024, 4, 1, 12, 0, 0),
+    topText: '本文',
+    imageUrl: '',
+    bottomText: '',
+    noticeMemo: '',
+    isNoticeRead: false,
+    ...overrides,
+    link,
+    isInAppLink: isInAppLinkOf(link, appId),
+  };
+}
+
+let store: AppStore;
+const navigation: { pushed: [string, unknown][]; pages: [string, unknown][]; pops: number } = { pushed: [], pages: [], pops: 0 };
+const navigator: NavigatorHandle = {
+  pushNamed: (name, args) => navigation.pushed.push([name, args]),
+  pop: () => void navigation.pops++,
+  pushPage: (page, args) => navigation.pages.push([page, args]),
+};
+const controller = { init: jest.fn(async () => undefined), updateReadFlag: jest.fn(async (_id: string) => undefined) };
+
+function renderWith(ui: React.ReactElement, loginState: LoginState = fakeLoginState()) {
+  store.set(loginStateProvider, loginState);
+  return render(
+    <Provider store={store}>
+      <NavigationRouteContext.Provider value={{ key: 'notice-root', name: '/' }}>
+        <NavigatorContext.Provider value={navigator}>{ui}</NavigatorContext.Provider>
+      </NavigationRouteContext.Provider>
+    </Provider>,
+  );
+}
+
+beforeAll(async () => {
+  await Environments.fromText(JSON.stringify({ applicationId: appId, hakoraUri: 'https://shop.hakora.coop/web/shop', mainSiteUrl: 'https://www.hakora.coop/' }));
+});
+beforeEach(() => {
+  store = resetAppStore();
+  overrideHolder(store, noticeStateNotifierProvider, controller as unknown as NoticeStateController);
+  navigation.pushed = [];
+  navigation.pages = [];
+  navigation.pops = 0;
+  controller.init.mockClear();
+  controller.updateReadFlag.mockClear();
+});
+
+describe('NoticePage', () => {
+  test('a visitor and an account without membership see the sign-in block and no mail button', () => {
+    for (const login of [LoginState.initial(), fakeLoginState({ accessToken: 'not-a-member-token' })]) {
+      const view = renderWith(<NoticePage />, login);
+      expect(screen.getByTestId('NoLogin')).toBeTruthy();
+      expect(screen.queryByTestId('noticeMailButton')).toBeNull();
+      view.unmount();
+    }
+  });
+
+  test('before the first list arrives a member sees the empty-list line and the mail button', () => {
+    renderWith(<NoticePage />);
+    expect(screen.getByText('ヴェルモラからのお知らせが届きます。')).toBeTruthy();
+    fireEvent.press(screen.getByText('メールでお問い合わせ'));
+    expect(navigation.pushed).toEqual([['/webview_mail_form', undefined]]);
+  });
+
+  test('rows in the order received: unread bold on white, read regular on light grey; a tap opens the detail', async () => {
+    const unread = fakeNotice({ noticeId: 'N1' });
+    const read = fakeNotice({ noticeId: 'N2', isNoticeRead: true, publishDatetime: new Date(2024, 0, 9, 8, 0, 0) });
+    store.set(noticeStateProvider, new NoticeState({ noticeCount: 2, noticeDetailList: [unread, read] }));
+    renderWith(<NoticePage />);
+    // the list lays out its rows after the first frame
+    await act(async () => undefined);
+    const titles = screen.getAllByText(/^お知らせ N/);
+    expect(titles.map((t) => t.props.children)).toEqual(['お知らせ N1', 'お知らせ N2']);
+    expect(StyleSheet.flatten(titles[0].props.style).fontWeight).toBe('bold');
+    expect(StyleSheet.flatten(titles[1].props.style).fontWeight).toBeUndefined();
+    expect(StyleSheet.flatten(screen.getByTestId('notice.N1').props.style).backgroundColor).toBe(AppColors.white);
+    expect(StyleSheet.flatten(screen.getByTestId('notice.N2').props.style).backgroundColor).toBe(AppColors.lightGreyPanel);
+    expect(screen.getByText('2024/01/09')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('notice.N2'));
+    expect(navigation.pages).toEqual([['NoticeDetailPage', { notice: read }]]);
+  });
+});
+
+describe('NoticeDetailPage', () => {
+  test('opening marks the notice read; the back button reloads the list and closes the page', async () => {
+    renderWith(<NoticeDetailPage notice={fakeNotice({ noticeId: 'N7', bottomText: 'よろしくお願いいたします。' })} />);
+    expect(controller.updateReadFlag).toHaveBeenCalledWith('N7');
+    expect(screen.getAllByText('お知らせ N7')).toHaveLength(2);
+    expect(screen.getByText('2024/05/01')).toBeTruthy();
+    expect(screen.getByText('よろしくお願いいたします。')).toBeTruthy();
+    // without a picture there is nothing to tap
+    expect(screen.queryByTestId('noticeImage')).toBeNull();
+    await act(async () => fireEvent.press(screen.getByTestId('appBarBack')));
+    expect(controller.init).toHaveBeenCalledTimes(1);
+    expect(navigation.pops).toBe(1);
+  });
+
+  test('a failed read mark is not shown', async () => {
+    controller.updateReadFlag.mockRejectedValueOnce(new Error('status 500'));
+    renderWith(<NoticeDetailPage notice={fakeNotice({ noticeId: 'N8' })} />);
+    await act(async () => undefined);
+    expect(screen.getByTestId('NoticeDetailPage')).toBeTruthy();
+  });
+
+  test.each<[string, string, (n: NoticeDetailList) => void]>([
+    ['the donation link opens the donation list for the notice', 'jp.coop.hakora://point_donation_list', () => {
+      expect(navigation.pushed).toEqual([['/point_donation_list', PointDonationRoot.noticeDetail]]);
+    }],
+    ['a shopping-site product link opens the notice link page', 'https://shop.hakora.coop/web/shop/mobile/products/2024052/10210', (n) => {
+      expect(navigation.pages).toEqual([['WebViewNoticeImageLinkPage', { notice: n }]]);
+    }],
+  ])('a tap on the picture: %s', (_name, link, check) => {
+    const n = fakeNotice({ noticeId: 'N9', imageUrl: 'https://img.hakora.coop/a.png', link });
+    renderWith(<NoticeDetailPage notice={n} />);
+    fireEvent.press(screen.getByTestId('noticeImage'));
+    check(n);
+  });
+});
+
+test.each([
+  ['a small picture keeps its size', { width: 200, height: 100 }, { width: 200, height: 100 }],
+  ['a wide picture is narrowed to the box width, keeping its shape', { width: 800, height: 200 }, { width: 320, height: 80 }],
+  ['a tall picture is lowered to the box height', { width: 300, height: 600 }, { width: 80, height: 160 }],
+])('the picture size: %s', (_name, picture, expected) => {
+  expect(noticeImageSize(picture, { width: 320, height: 160 })).toEqual(expected);
+});

@@ -1,0 +1,7 @@
+import { DateTime } from '@/extension/DateTime';
+import { DateTimeExtension } from '@/extension/DateTimeExtension';
+
+/** The publish date as "yyyy/MM/dd"; empty for the placeholder entry that has none. */
+export function noticeDateText(publishDatetime: Date | undefined): string {
+  return publishDatetime ? DateTimeExtension.formatSlashDate(DateTime.fromDate(publishDatetime)) : '';
+}

@@ -1,0 +1,12 @@
+import { getAppStore } from '@/domain/provider/store';
+import { statusOf } from '@/domain/state/login/coreErrors';
+import { currentPointStateNotifierProvider } from '@/domain/state/point/pointStateProviders';
+
+/**
+ * Whether the member's current points failed with the point service's maintenance answer (503);
+ * points still loading or read are no maintenance.
+ */
+export function currentPointsInMaintenance(): boolean {
+  const points = getAppStore().get(currentPointStateNotifierProvider.state);
+  return points.kind === 'error' && statusOf(points.error) === 503;
+}

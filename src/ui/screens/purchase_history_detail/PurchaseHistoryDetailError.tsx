@@ -1,0 +1,47 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { AppColors } from '@/ui/app/theme';
+import { NoDataComponent } from '@/ui/components/feedback/NoDataComponent';
+import { MaterialIcon } from '@/ui/components/icons/MaterialIcon';
+
+type Props = {
+  onRetry: () => void;
+  /** The detail lists say "情報が取得できませんでした。"; the month's totals say it their own way. */
+  message?: string;
+};
+
+/** The purchase screens' error card: a grey box with the message and a "再読み込み" pill. */
+export function PurchaseHistoryDetailError({ onRetry, message = '情報が取得できませんでした。' }: Props) {
+  return (
+    <NoDataComponent
+      testID="PurchaseHistoryDetailError"
+      content={
+        <View style={styles.column}>
+          <Text style={styles.message}>{message}</Text>
+          <Pressable accessibilityRole="button" accessibilityLabel="再読み込み" onPress={onRetry} style={styles.button} testID="purchaseRetry">
+            <MaterialIcon name="refresh" size={18} color={AppColors.darkGrey} />
+            <Text style={styles.buttonText}>再読み込み</Text>
+          </Pressable>
+        </View>
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { alignItems: 'center', paddingVertical: 20 },
+  message: { fontSize: 14, color: AppColors.mutedText },
+  button: {
+    marginTop: 10,
+    width: 200,
+    height: 42,
+    borderRadius: 21,
+    borderWidth: 1,
+    borderColor: AppColors.darkGrey,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 4,
+  },
+  buttonText: { fontSize: 14, color: AppColors.darkGrey },
+});
