@@ -18,7 +18,6 @@ import { registerAppPathProviderObserver } from '@/ui/app/appPathProviderObserve
 import { installFrameworkErrorHandler } from '@/ui/app/errors/frameworkErrorHandler';
 import { installGlobalErrorHooks } from '@/ui/app/errors/globalErrorHooks';
 import { zoneErrorHandler } from '@/ui/app/errors/zoneErrorHandler';
-import { installMemberCardSlots } from '@/ui/screens/member_card/memberCardSlots';
 import { setBackgroundErrorHandler } from '@/util/backgroundErrors';
 import { setDebugPrinting } from '@/util/debugLog';
 import { NetworkTime } from '@/util/NetworkTime';
@@ -50,7 +49,6 @@ export async function startUp(): Promise<void> {
   const store = getAppStore();
   overrideHolder(store, sharedPreferenceProvider, new SharedPreferenceController(preferences));
   registerAppPathProviderObserver(store);
-  installMemberCardSlots(store);
   setPushRegistration((setting) => store.get(orvellaPushSettingProvider).sendOrvella(setting));
 }
 
