@@ -7,8 +7,9 @@ import { afterEach, beforeEach, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { readCode128 } from './barcode';
-import { control, HOME_MEMBER, launchBrowserPerFile, screenshot, type AppPage } from './harness';
-import { CORPORATE_MEMBER, openShopTab as openShop, requests, selectTab, visible } from './shopTab';
+import { control, HOME_MEMBER, launchBrowserPerFile, screenshot, selectTab, visible, type AppPage } from './harness';
+import { CORPORATE_MEMBER } from './memberScreens';
+import { openShopTab as openShop, requests } from './shopTab';
 
 launchBrowserPerFile();
 

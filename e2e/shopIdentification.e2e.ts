@@ -7,8 +7,8 @@
 import assert from 'node:assert/strict';
 import { afterEach, beforeEach, test } from 'node:test';
 
-import { control, HOME_MEMBER, launchBrowserPerFile, screenshot, type AppPage } from './harness';
-import { jwtPayload, MEMBER_CLAIMS, openShopTab, requests, STORE_MEMBER, visible } from './shopTab';
+import { control, HOME_MEMBER, launchBrowserPerFile, screenshot, visible, type AppPage } from './harness';
+import { jwtPayload, MEMBER_CLAIMS, openShopTab, requests, STORE_MEMBER } from './shopTab';
 
 launchBrowserPerFile();
 

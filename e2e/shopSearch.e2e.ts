@@ -8,8 +8,8 @@ import { afterEach, beforeEach, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { control, HOME_MEMBER, launchBrowserPerFile, screenshot, type AppPage } from './harness';
-import { openShopTab, requests, STORE_MEMBER, visible } from './shopTab';
+import { control, HOME_MEMBER, launchBrowserPerFile, screenshot, visible, type AppPage } from './harness';
+import { openShopTab, requests, STORE_MEMBER } from './shopTab';
 
 launchBrowserPerFile();
 

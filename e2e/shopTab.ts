@@ -1,29 +1,14 @@
 // Shared steps of the shop-tab browser tests: opening the shop tab of a signed-in member and
 // reading the stand-in's request log.
-import type { Page } from 'playwright-core';
-
-import { control, openSignedIn, type AppPage } from './harness';
+import { chooseDeliveryFirstIfAsked, control, openSignedIn, selectTab, visible, type AppPage } from './harness';
 
 export const STORE_MEMBER = { loginId: 'store@hakora.local', password: 'local-store-pass', memberCode: '10345678' };
-export const CORPORATE_MEMBER = { loginId: 'corporate@hakora.local', password: 'local-corporate-pass' };
-
-export const visible = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
-
-export async function selectTab(page: Page, label: string): Promise<void> {
-  await page.getByTestId('HakoraBottomNavigation').getByLabel(label, { exact: true }).click();
-}
 
 /** Signs the member in, answers the first-screen question if it comes, and opens the shop tab. */
 export async function openShopTab(member: { loginId: string; password: string }, shownPart = 'shopBody'): Promise<AppPage> {
   const app = await openSignedIn(member);
   const { page } = app;
-  await page.waitForTimeout(500);
-  const choice = page.getByTestId('PriorityDisplaySettingPage');
-  if (await choice.isVisible()) {
-    await page.getByTestId('priority.delivery').click();
-    await page.getByTestId('priorityStart').click();
-    await choice.waitFor({ state: 'detached', timeout: 15_000 });
-  }
+  await chooseDeliveryFirstIfAsked(page);
   await selectTab(page, 'ヴェルモラのお店');
   await visible(page, shownPart).waitFor({ timeout: 20_000 });
   return app;
