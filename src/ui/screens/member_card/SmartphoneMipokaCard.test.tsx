@@ -11,6 +11,7 @@ import { captureHoldCount } from '@/domain/state/path/captureHolds';
 import { loadFakePreferences } from '@/platform/preferences/FakePreferenceBackend';
 import { MemberCardServiceError } from '@/repository/authorization/memberCardApi';
 import { OneTimeCode } from '@/repository/authorization/OneTimeCode';
+import { ForceUpdateDialogContainer } from '@/ui/components/dialogs/ForceUpdateDialogContainer';
 import { SharedPreferenceController } from '@/util/SharedPreferenceController';
 
 import { SmartphoneMipokaCard } from './SmartphoneMipokaCard';
@@ -131,5 +132,22 @@ describe('the member card', () => {
     const hidden = renderCard(failed.store, true);
     expect(hidden.toJSON()).toBeNull();
     expect(failed.store.get(captureHoldCount)).toBe(0);
+  });
+
+  test('the forced-update dialog draws the compact card under the protection and follows the card state', async () => {
+    const { store, notifier } = await cardStore([{ cardKind: '4', seconds: 300 }, { errors: [{ code: '005' }] }]);
+    render(
+      <Provider store={store}>
+        <ForceUpdateDialogContainer />
+      </Provider>,
+    );
+    expect(screen.getByTestId('SmartphoneMipokaCardNormalCard')).toBeTruthy();
+    expect(store.get(captureHoldCount)).toBe(1);
+
+    // a token patch is due now: the dialog shows its text alone and gives the protection back
+    await act(() => notifier.load());
+    expect(screen.queryByTestId('SmartphoneMipokaCardNormalCard')).toBeNull();
+    expect(screen.getByText('新しいバージョンのアプリが利用可能です。ストアより更新版を入手して、ご利用下さい。')).toBeTruthy();
+    expect(store.get(captureHoldCount)).toBe(0);
   });
 });
