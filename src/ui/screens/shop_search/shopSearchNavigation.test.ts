@@ -24,6 +24,7 @@ describe('the store-search navigation decisions', () => {
     ['a page below the store list that is not a store page', `${site}/store/news`, 'cancel', [`${site}/store/news`]],
     ['a foreign host', 'https://maps.example.com/store/detail/1001', 'cancel', ['https://maps.example.com/store/detail/1001']],
     ['a host that only begins like the site', `${site}.evil.example/store`, 'cancel', [`${site}.evil.example/store`]],
+    ['a host that differs from the site where it has a dot', 'https://store-hakora.example/store', 'cancel', ['https://store-hakora.example/store']],
     ['a telephone link with hyphens', 'tel:03-1234-5678', 'cancel', ['tel:0312345678']],
     ['a flyer leaflet link', `${flyer}/12345/redirects/leaflet_page_link`, 'cancel', [`${flyer}/12345/redirects/leaflet_page_link`]],
     ['a flyer leaflet link with a query', `${flyer}/7/redirects/leaflet_page_link?from=app`, 'cancel', [`${flyer}/7/redirects/leaflet_page_link?from=app`]],
@@ -37,7 +38,7 @@ describe('the store-search navigation decisions', () => {
     expect(decide('')).toEqual({ decision: 'allow', launched: [] });
   });
 
-  it('takes the site address into the patterns as it is written, path included', () => {
+  it('takes the site address as it is written, path included', () => {
     const local = 'http://127.0.0.1:8123/store-site';
     expect(decide(`${local}/store/detail/1004`, true, local).decision).toBe('allow');
     expect(decide('http://127.0.0.1:8123/other/store', true, local).decision).toBe('cancel');

@@ -22,12 +22,9 @@ export function comparedAddress(url: string): string | undefined {
 }
 
 function sitePatterns(siteUrl: string): RegExp[] {
-  // the site address is taken into the patterns as it is written in the settings
-  try {
-    return [new RegExp(`^${siteUrl}/store/detail.*`), new RegExp(`^${siteUrl}/store$`)];
-  } catch {
-    return [];
-  }
+  // the site address is matched as the text it is: a "." in it stands for a dot, not any character
+  const site = escapeRegExp(siteUrl);
+  return [new RegExp(`^${site}/store/detail.*`), new RegExp(`^${site}/store$`)];
 }
 
 /** The decision for one navigation of the store-search web view. */
