@@ -1,21 +1,14 @@
 // The digital catalogue: the posted form, its window messages turned into the wrapper's channels,
 // and its links.
 import assert from 'node:assert/strict';
-import { afterEach, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 
-import { control, launchBrowserPerFile, openApp, openSignedIn, screenshot, type AppPage } from './harness';
-import { frameOf, openShoppingSite, requestLog } from './webPages';
+import { browserTestFile, openApp, openSignedIn, requestLog, screenshot, type AppPage } from './harness';
+import { frameOf, openShoppingSite } from './webPages';
 
-launchBrowserPerFile();
+browserTestFile();
 
 let app: AppPage | undefined;
-beforeEach(async () => {
-  await control.reset();
-});
-afterEach(async () => {
-  await app?.close();
-  app = undefined;
-});
 
 const catalogPosts = async () => (await requestLog('/web/catalog')).filter((e) => e.method === 'POST' && e.path === '/web/catalog');
 

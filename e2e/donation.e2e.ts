@@ -1,25 +1,16 @@
 // Point donation from the point-use screen: the campaign list, a donation that succeeds (the
 // stand-in's balance goes down) and one answered 409 (the points changed meanwhile).
 import assert from 'node:assert/strict';
-import { afterEach, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { control, HOME_MEMBER, launchBrowserPerFile, openSignedIn, screenshot, type AppPage } from './harness';
-import { openMyPage, pointAccount, requestLog, visible } from './memberScreens';
+import { browserTestFile, control, HOME_MEMBER, openSignedIn, requestLog, screenshot, visible, type AppPage } from './harness';
+import { openMyPage, pointAccount } from './memberScreens';
 
-launchBrowserPerFile();
+browserTestFile();
 
 let app: AppPage | undefined;
-
-beforeEach(async () => {
-  await control.reset();
-});
-
-afterEach(async () => {
-  await app?.close();
-  app = undefined;
-});
 
 async function openCampaign(): Promise<Page> {
   app = await openSignedIn(HOME_MEMBER);

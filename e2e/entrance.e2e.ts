@@ -2,17 +2,13 @@
 // just after it was closed, still shows the app; an account without membership goes to
 // registration with the sheet closed; outside links open in a new tab; a load logs no error.
 import assert from 'node:assert/strict';
-import { beforeEach, describe, it, test } from 'node:test';
+import { describe, it, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { control, launchBrowserPerFile, openApp, origin, screenshot, type AppPage } from './harness';
+import { browserTestFile, openApp, origin, screenshot, type AppPage } from './harness';
 
-launchBrowserPerFile();
-
-beforeEach(async () => {
-  await control.reset();
-});
+browserTestFile();
 
 const UNLINKED = { loginId: 'unlinked@hakora.local', password: 'local-unlinked-pass' };
 

@@ -3,9 +3,9 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { launchBrowserPerFile, openApp, screenshot } from './harness';
+import { browserTestFile, openApp, screenshot } from './harness';
 
-launchBrowserPerFile();
+browserTestFile();
 
 test('the first screen renders its Japanese text in the Noto CJK font', async () => {
   const app = await openApp('/');

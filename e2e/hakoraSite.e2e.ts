@@ -1,23 +1,16 @@
 // The shopping site inside the app: its query per member kind, its channels and its links,
 // against the stand-in's pages.
 import assert from 'node:assert/strict';
-import { afterEach, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 
 import type { FrameLocator, Page } from 'playwright-core';
 
-import { control, launchBrowserPerFile, openApp, openSignedIn, screenshot, type AppPage } from './harness';
-import { frameOf, openShoppingSite, requestLog } from './webPages';
+import { browserTestFile, control, openApp, openSignedIn, requestLog, screenshot, type AppPage } from './harness';
+import { frameOf, openShoppingSite } from './webPages';
 
-launchBrowserPerFile();
+browserTestFile();
 
 let app: AppPage | undefined;
-beforeEach(async () => {
-  await control.reset();
-});
-afterEach(async () => {
-  await app?.close();
-  app = undefined;
-});
 
 const searchQueries = async () => (await requestLog('/web/shop/mobile/search')).filter((e) => e.path === '/web/shop/mobile/search').map((e) => e.rawQuery);
 
@@ -93,6 +86,19 @@ test('an order from the site shows the confirmation; the cart and point buttons 
   await site.locator('#usePoints').click();
   await page.getByTestId('OrderedListPage').waitFor();
   await page.getByTestId('WebViewHakoraSitePage').waitFor({ state: 'detached' });
+});
+
+test("the site's point request makes the app load the current points and the point-use reservations again", async () => {
+  const { page, site } = await signedInSite();
+  await control.call('DELETE', 'log');
+  await site.locator('#getPoint').click();
+  const wanted = ['/point/my/member-point', '/point/my/member-point/point-usage-reservations/current'];
+  let reads: string[] = [];
+  for (let i = 0; i < 50 && !wanted.every((path) => reads.includes(path)); i++) {
+    if (i > 0) await page.waitForTimeout(200);
+    reads = (await requestLog('/point/my/member-point')).filter((e) => e.method === 'GET' && e.status === 200).map((e) => e.path);
+  }
+  assert.deepEqual([...new Set(reads)].sort(), wanted);
 });
 
 test('back on top after a page of its tab closes, the site is told to refresh its cart', async () => {

@@ -1,8 +1,8 @@
 // Shared set-up for the browser tests: one Chromium per test file, a phone-sized page per test,
-// the stand-in's control API and screenshots kept in e2e/screenshots/.
+// the stand-in's control API and request log, and screenshots kept in e2e/screenshots/.
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
-import { after, before } from 'node:test';
+import { after, afterEach, before, beforeEach } from 'node:test';
 
 import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
 
@@ -11,9 +11,37 @@ const executablePath = requireEnv('HAKORA_CHROMIUM');
 const screenshotDir = join(__dirname, 'screenshots');
 
 let browser: Browser | undefined;
+const openedApps = new Set<AppPage>();
+
+/** Stand-in state that a test file clears before and after each of its tests. */
+export type StandInState = 'faults' | 'clock' | 'remote-config';
+
+/**
+ * The set-up of a browser test file: one Chromium for the file; before each test the stand-in is
+ * reset; after each test every app page the test opened is closed. The states named in `clear`
+ * are cleared before and after each test; with `clock`, the stand-in's clock stands at that
+ * instant from the start of each test.
+ */
+export function browserTestFile(options: { clear?: readonly StandInState[]; clock?: string } = {}): void {
+  const clear = async () => {
+    for (const state of options.clear ?? []) await control.call('DELETE', state);
+  };
+  launchBrowserPerFile();
+  beforeEach(async () => {
+    await control.reset();
+    await clear();
+    if (options.clock) await control.call('PUT', 'clock', { at: options.clock });
+  });
+  afterEach(async () => {
+    const apps = [...openedApps];
+    openedApps.clear();
+    for (const app of apps) await app.close();
+    await clear();
+  });
+}
 
 /** Starts Chromium once for the calling test file and closes it afterwards. */
-export function launchBrowserPerFile(): void {
+function launchBrowserPerFile(): void {
   before(async () => {
     browser = await chromium.launch({
       executablePath,
@@ -31,7 +59,7 @@ export type AppPage = { context: BrowserContext; page: Page; close(): Promise<vo
 
 /** Opens the app in a fresh phone-sized context (no stored state) at the given path. */
 export async function openApp(path = '/'): Promise<AppPage> {
-  if (!browser) throw new Error('launchBrowserPerFile() must be called in the test file');
+  if (!browser) throw new Error('browserTestFile() must be called in the test file');
   const context = await browser.newContext({
     viewport: { width: 412, height: 915 },
     deviceScaleFactor: 2,
@@ -40,9 +68,10 @@ export async function openApp(path = '/'): Promise<AppPage> {
     locale: 'ja-JP',
     timezoneId: 'Asia/Tokyo',
   });
-  const page = await context.newPage();
-  await page.goto(new URL(path, origin).href);
-  return { context, page, close: () => context.close() };
+  const app: AppPage = { context, page: await context.newPage(), close: () => context.close() };
+  openedApps.add(app);
+  await app.page.goto(new URL(path, origin).href);
+  return app;
 }
 
 export async function screenshot(page: Page, name: string): Promise<string> {
@@ -67,14 +96,72 @@ export const control = {
   reset: () => control.call('POST', 'reset'),
 };
 
+export type LogEntry = { seq: number; method: string; path: string; rawQuery: string; rawBody: string; headers: Record<string, string>; status: number };
+
+/** The requests the stand-in received under a path prefix, in order (CORS preflights left out). */
+export async function requestLog(prefix: string): Promise<LogEntry[]> {
+  const { entries } = await control.call<{ entries: LogEntry[] }>('GET', `log?prefix=${encodeURIComponent(prefix)}`);
+  return entries.filter((e) => e.method !== 'OPTIONS');
+}
+
+/** The stand-in's requests after `seq` (CORS preflights left out). */
+export async function requestsSince(seq: number): Promise<LogEntry[]> {
+  return (await requestLog('/')).filter((e) => e.seq > seq);
+}
+
+/** Waits until the log holds a request matching `match`, and returns it. */
+export async function awaitRequest(prefix: string, match: (e: LogEntry) => boolean): Promise<LogEntry> {
+  for (let i = 0; i < 75; i++) {
+    const found = (await requestLog(prefix)).filter(match).at(-1);
+    if (found) return found;
+    await new Promise((r) => setTimeout(r, 200));
+  }
+  throw new Error(`no request under ${prefix} matched`);
+}
+
+/** The sequence number of the stand-in's last logged request (0 for none). */
+export async function lastSeq(): Promise<number> {
+  const { entries } = await control.call<{ entries: LogEntry[] }>('GET', 'log');
+  return entries.reduce((max, e) => Math.max(max, e.seq), 0);
+}
+
 function requireEnv(name: string): string {
   const value = process.env[name];
   if (!value) throw new Error(`${name} is not set: run the browser tests with "npm run e2e"`);
   return value;
 }
 
+/** The element of that test id that is shown (every tab keeps its pages alive, hidden ones too). */
+export const visible = (page: Page, testId: string): Locator => page.getByTestId(testId).filter({ visible: true });
+
+export async function selectTab(page: Page, label: string): Promise<void> {
+  await page.getByTestId('HakoraBottomNavigation').getByLabel(label, { exact: true }).click();
+}
+
 /** The seeded home-delivery member (server/seed/members.ts). */
 export const HOME_MEMBER = { loginId: 'home@hakora.local', password: 'local-home-pass', memberCode: '10234567' };
+
+/** A home-delivery member who has not chosen a first screen is asked first: delivery is chosen. */
+export async function chooseDeliveryFirstIfAsked(page: Page): Promise<void> {
+  const choice = page.getByTestId('PriorityDisplaySettingPage');
+  await page.waitForTimeout(500);
+  if (!(await choice.isVisible())) return;
+  await page.getByTestId('priority.delivery').click();
+  await page.getByTestId('priorityStart').click();
+  await choice.waitFor({ state: 'detached', timeout: 15_000 });
+}
+
+/** The page goes to the background and comes back (the web build's life-cycle events). */
+export async function backgroundAndResume(page: Page): Promise<void> {
+  for (const state of ['hidden', 'visible']) {
+    await page.evaluate((s) => {
+      Object.defineProperty(document, 'visibilityState', { value: s, configurable: true });
+      Object.defineProperty(document, 'hidden', { value: s === 'hidden', configurable: true });
+      document.dispatchEvent(new Event('visibilitychange'));
+    }, state);
+    await page.waitForTimeout(300);
+  }
+}
 
 /** Opens the app and signs a member in through the stand-in's hosted sign-in page (a popup). */
 export async function openSignedIn(member: { loginId: string; password: string } = HOME_MEMBER): Promise<AppPage> {
@@ -105,44 +192,3 @@ export async function crashReports(description: string): Promise<CollectorEvent[
   return found;
 }
 
-/** The element of that test id that is shown (every tab keeps its pages alive, hidden ones too). */
-export const visible = (page: Page, testId: string): Locator => page.getByTestId(testId).filter({ visible: true });
-
-/** A home-delivery member who has not chosen a first screen is asked first: delivery is chosen. */
-export async function chooseDeliveryFirstIfAsked(page: Page): Promise<void> {
-  const choice = page.getByTestId('PriorityDisplaySettingPage');
-  await page.waitForTimeout(500);
-  if (!(await choice.isVisible())) return;
-  await page.getByTestId('priority.delivery').click();
-  await page.getByTestId('priorityStart').click();
-  await choice.waitFor({ state: 'detached', timeout: 15_000 });
-}
-
-export async function selectTab(page: Page, label: string): Promise<void> {
-  await page.getByTestId('HakoraBottomNavigation').getByLabel(label, { exact: true }).click();
-}
-
-export type LogEntry = { seq: number; path: string; method: string; rawQuery: string; status: number };
-
-/** The stand-in's requests after `seq` (CORS preflights left out). */
-export async function requestsSince(seq: number): Promise<LogEntry[]> {
-  const { entries } = await control.call<{ entries: LogEntry[] }>('GET', 'log');
-  return entries.filter((e) => e.seq > seq && e.method !== 'OPTIONS');
-}
-
-export async function lastSeq(): Promise<number> {
-  const { entries } = await control.call<{ entries: LogEntry[] }>('GET', 'log');
-  return entries.reduce((max, e) => Math.max(max, e.seq), 0);
-}
-
-/** The page goes to the background and comes back (the web build's life-cycle events). */
-export async function backgroundAndResume(page: Page): Promise<void> {
-  for (const state of ['hidden', 'visible']) {
-    await page.evaluate((s) => {
-      Object.defineProperty(document, 'visibilityState', { value: s, configurable: true });
-      Object.defineProperty(document, 'hidden', { value: s === 'hidden', configurable: true });
-      document.dispatchEvent(new Event('visibilitychange'));
-    }, state);
-    await page.waitForTimeout(300);
-  }
-}

@@ -1,24 +1,14 @@
 // My page from a cold start for a home-delivery, a family and a corporate member: the member's
 // card and stage, the points block, the menu cards, the delivery maintenance gate and the log-out.
 import assert from 'node:assert/strict';
-import { afterEach, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 
-import { control, HOME_MEMBER, launchBrowserPerFile, openSignedIn, screenshot, type AppPage } from './harness';
-import { CORPORATE_MEMBER, FAMILY_MEMBER, openMyPage, requestLog, scrollDown, visible } from './memberScreens';
+import { browserTestFile, control, HOME_MEMBER, openSignedIn, requestLog, screenshot, visible, type AppPage } from './harness';
+import { CORPORATE_MEMBER, FAMILY_MEMBER, openMyPage, scrollDown } from './memberScreens';
 
-launchBrowserPerFile();
+browserTestFile({ clear: ['remote-config'] });
 
 let app: AppPage | undefined;
-
-beforeEach(async () => {
-  await control.reset();
-});
-
-afterEach(async () => {
-  await app?.close();
-  app = undefined;
-  await control.call('DELETE', 'remote-config');
-});
 
 test('a home-delivery member: stage card, points with their expiry, every menu card', async () => {
   app = await openSignedIn(HOME_MEMBER);

@@ -2,44 +2,15 @@
 // notice opened and marked read, the links of the notice pictures, the inquiry button; the first-run
 // choice of the start screen deciding the first tab after a restart.
 import assert from 'node:assert/strict';
-import { afterEach, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { control, launchBrowserPerFile, openSignedIn, screenshot, type AppPage } from './harness';
+import { awaitRequest, browserTestFile, control, openSignedIn, screenshot, selectTab, visible, type AppPage } from './harness';
 
-launchBrowserPerFile();
+browserTestFile();
 
 let app: AppPage | undefined;
-
-beforeEach(async () => {
-  await control.reset();
-});
-
-afterEach(async () => {
-  await app?.close();
-  app = undefined;
-});
-
-const visible = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
-
-type LogEntry = { seq: number; path: string; method: string; rawQuery: string; rawBody: string; status: number };
-async function requests(method: string, prefix: string): Promise<LogEntry[]> {
-  const { entries } = await control.call<{ entries: LogEntry[] }>('GET', `log?prefix=${encodeURIComponent(prefix)}&method=${method}`);
-  return entries;
-}
-async function waitForRequest(method: string, prefix: string, count = 1): Promise<LogEntry[]> {
-  for (let i = 0; i < 75; i++) {
-    const found = await requests(method, prefix);
-    if (found.length >= count) return found;
-    await new Promise((r) => setTimeout(r, 200));
-  }
-  throw new Error(`no ${method} ${prefix} arrived`);
-}
-
-async function selectTab(page: Page, label: string): Promise<void> {
-  await page.getByTestId('HakoraBottomNavigation').getByLabel(label, { exact: true }).click();
-}
 
 /** The label of the bottom bar's current tab: the one drawn in the brand brown. */
 async function selectedTab(page: Page): Promise<string | undefined> {
@@ -87,7 +58,7 @@ test('an unread notice opened is marked read; back on the list it reads regular 
 
   await openNotice(page, 'N20240001');
   await visible(page, 'NoticeDetailPage').getByText('ご不便をおかけしますが、ご理解のほどよろしくお願いいたします。').waitFor();
-  const [mark] = await waitForRequest('PUT', '/notice/read');
+  const mark = await awaitRequest('/notice/read', (e) => e.method === 'PUT');
   assert.equal(mark.status, 201);
   assert.match(mark.rawQuery, /notice_id=N20240001/);
   assert.match(mark.rawQuery, /member_id8=10234567/);
@@ -98,7 +69,7 @@ test('an unread notice opened is marked read; back on the list it reads regular 
 
   await control.call('DELETE', 'log');
   await back(page);
-  await waitForRequest('GET', '/notice');
+  await awaitRequest('/notice', (e) => e.method === 'GET');
   await page.waitForFunction(() => document.querySelector('[data-testid="noticeBadge"]')?.textContent === '2', undefined, { timeout: 10_000 });
   assert.equal(await unreadTitle.evaluate((e) => getComputedStyle(e).fontWeight), '400');
   await page.waitForTimeout(300);
@@ -158,7 +129,7 @@ test('the donation link while the point service is in maintenance shows the main
   await control.call('PUT', 'faults', { method: 'GET', path: '/point/my/member-point', status: 503, body: { message: 'service unavailable' } });
   app = await signedInOnDelivery();
   const { page } = app;
-  await waitForRequest('GET', '/point/my/member-point');
+  await awaitRequest('/point/my/member-point', (e) => e.method === 'GET');
   await openNoticeList(page, 'N20240002');
   await openNotice(page, 'N20240002');
   await visible(page, 'noticeImage').click();

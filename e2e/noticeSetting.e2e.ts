@@ -1,31 +1,19 @@
 // The notice settings from My page: the start menu and the two push notices, each change
 // registered with the core system (PUT "/deviceToken") with the member's flags.
 import assert from 'node:assert/strict';
-import { afterEach, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { control, launchBrowserPerFile, openSignedIn, screenshot, type AppPage } from './harness';
+import { browserTestFile, control, openSignedIn, requestLog, screenshot, visible, type AppPage } from './harness';
 
-launchBrowserPerFile();
+browserTestFile();
 
 let app: AppPage | undefined;
 
-beforeEach(async () => {
-  await control.reset();
-});
-
-afterEach(async () => {
-  await app?.close();
-  app = undefined;
-});
-
-const visible = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
-
-type LogEntry = { path: string; method: string; rawBody: string; status: number };
 async function deviceTokenPuts(count: number): Promise<Record<string, unknown>[]> {
   for (let i = 0; i < 75; i++) {
-    const { entries } = await control.call<{ entries: LogEntry[] }>('GET', 'log?prefix=/core/deviceToken&method=PUT');
+    const entries = (await requestLog('/core/deviceToken')).filter((e) => e.method === 'PUT');
     if (entries.length >= count) {
       for (const e of entries) assert.equal(e.status, 200);
       return entries.map((e) => JSON.parse(e.rawBody) as Record<string, unknown>);

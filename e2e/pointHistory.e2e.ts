@@ -1,24 +1,13 @@
 // The point history of this month and of last month, and the family member's points box.
 import assert from 'node:assert/strict';
-import { afterEach, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 
-import { control, HOME_MEMBER, launchBrowserPerFile, openSignedIn, screenshot, type AppPage } from './harness';
-import { FAMILY_MEMBER, openMyPage, requestLog, visible } from './memberScreens';
+import { browserTestFile, control, HOME_MEMBER, openSignedIn, requestLog, screenshot, visible, type AppPage } from './harness';
+import { FAMILY_MEMBER, openMyPage } from './memberScreens';
 
-launchBrowserPerFile();
+browserTestFile({ clock: '2025-03-12T01:00:00Z' });
 
 let app: AppPage | undefined;
-
-beforeEach(async () => {
-  await control.reset();
-  // a fixed day in Japan time, so that this month and last month are known
-  await control.call('PUT', 'clock', { at: '2025-03-12T01:00:00Z' });
-});
-
-afterEach(async () => {
-  await app?.close();
-  app = undefined;
-});
 
 const historyQueries = async () =>
   (await requestLog('/point/my/member-point/point-usages')).filter((e) => e.method === 'GET').map((e) => e.rawQuery);

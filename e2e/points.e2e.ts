@@ -1,37 +1,27 @@
 // The member's points in the running app: the sign-in, a cold start and a token renewal each
 // load the current points, the renewal's reload with the renewed token.
 import assert from 'node:assert/strict';
-import { beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 
-import { control, HOME_MEMBER, launchBrowserPerFile, openSignedIn } from './harness';
+import { browserTestFile, control, HOME_MEMBER, openSignedIn, requestLog, type LogEntry } from './harness';
 
-launchBrowserPerFile();
-
-type LogEntry = { method: string; path: string; headers: Record<string, string>; status: number };
-
-async function log(prefix: string): Promise<LogEntry[]> {
-  return (await control.call<{ entries: LogEntry[] }>('GET', `log?prefix=${encodeURIComponent(prefix)}`)).entries;
-}
+browserTestFile();
 
 async function pointReads(count: number): Promise<LogEntry[]> {
   let reads: LogEntry[] = [];
   for (let i = 0; i < 50 && reads.length < count; i++) {
     if (i > 0) await new Promise((r) => setTimeout(r, 200));
-    reads = (await log('/point/my/member-point')).filter((e) => e.method === 'GET' && e.path === '/point/my/member-point');
+    reads = (await requestLog('/point/my/member-point')).filter((e) => e.method === 'GET' && e.path === '/point/my/member-point');
   }
   return reads;
 }
-
-beforeEach(async () => {
-  await control.reset();
-});
 
 test('the sign-in and a cold start of the signed-in member each load the current points', async () => {
   const app = await openSignedIn(HOME_MEMBER);
   try {
     const [afterSignIn] = await pointReads(1);
     assert.equal(afterSignIn?.status, 200);
-    const memberToken = (await log('/core/member')).at(-1)?.headers.authorization;
+    const memberToken = (await requestLog('/core/member')).at(-1)?.headers.authorization;
     assert.equal(afterSignIn.headers.authorization, memberToken);
 
     await control.call('DELETE', 'log');
@@ -59,8 +49,8 @@ test('after a token renewal the current points are loaded again with the renewed
     await control.call('DELETE', 'log');
     // the next request renews the token, which is now inside the window
     assert.deepEqual(await app.page.evaluate(() => window.__hakoraSession!.requests({ core: 1, service: 0 })), [200]);
-    assert.equal((await log('/idp/token')).filter((e) => e.method === 'POST').length, 1);
-    const renewedToken = (await log('/core/member')).at(-1)?.headers.authorization;
+    assert.equal((await requestLog('/idp/token')).filter((e) => e.method === 'POST').length, 1);
+    const renewedToken = (await requestLog('/core/member')).at(-1)?.headers.authorization;
     const reloads = await pointReads(1);
     assert.equal(reloads.length, 1);
     assert.equal(reloads[0].status, 200);

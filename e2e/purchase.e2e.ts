@@ -4,16 +4,16 @@
 // slips on both sides of the July-2023 start of the digital note with their billing, debit
 // detail, bulletin board and next-week products.
 import assert from 'node:assert/strict';
-import { afterEach, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
 import {
   backgroundAndResume,
+  browserTestFile,
   chooseDeliveryFirstIfAsked,
   control,
   lastSeq,
-  launchBrowserPerFile,
   openSignedIn,
   requestsSince,
   screenshot,
@@ -22,24 +22,12 @@ import {
   type AppPage,
 } from './harness';
 
-launchBrowserPerFile();
+browserTestFile({ clear: ['faults', 'clock'], clock: '2024-06-20T03:00:00Z' });
 
 const FAMILY = { loginId: 'family@hakora.local', password: 'local-family-pass' };
 const CORPORATE = { loginId: 'corporate@hakora.local', password: 'local-corporate-pass' };
 
 let app: AppPage | undefined;
-
-beforeEach(async () => {
-  await control.reset();
-  await control.call('PUT', 'clock', { at: '2024-06-20T03:00:00Z' });
-});
-
-afterEach(async () => {
-  await app?.close();
-  app = undefined;
-  await control.call('DELETE', 'faults');
-  await control.call('DELETE', 'clock');
-});
 
 /** Signs in and opens the purchase-history tab once its month has loaded. */
 async function openPurchaseHistory(member?: { loginId: string; password: string }): Promise<Page> {

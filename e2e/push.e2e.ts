@@ -1,12 +1,11 @@
 // A push message through the stand-in's messaging service: the in-page notification, the tap,
 // the tracking post and the rich page.
 import assert from 'node:assert/strict';
-import { afterEach, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 
-import { control, crashReports, HOME_MEMBER, launchBrowserPerFile as withBrowser, openSignedIn, origin, screenshot, type AppPage } from './harness';
+import { browserTestFile, control, crashReports, HOME_MEMBER, openSignedIn, origin, screenshot, type AppPage } from './harness';
 
-// One Chromium for this file (the harness's set-up, not a React hook).
-withBrowser();
+browserTestFile();
 
 type TokenList = { tokens: { token: string; streams: number }[] };
 type TrackingPosts = { posts: { headers: Record<string, string>; body: Record<string, unknown> }[] };
@@ -43,15 +42,6 @@ function message(data: { title: string; richPushUrl?: string; trackingUrl?: stri
 }
 
 let app: AppPage | undefined;
-
-beforeEach(async () => {
-  await control.reset();
-});
-
-afterEach(async () => {
-  await app?.close();
-  app = undefined;
-});
 
 test('a pushed message shows a notification; tapping it posts the tracking body and opens the rich page', async () => {
   app = await openSignedIn();

@@ -1,23 +1,16 @@
 // Linking a fresh log-in to a membership through the authentication site: the site receives the
 // identity provider's token and the callback; the callback renews, signs in and completes.
 import assert from 'node:assert/strict';
-import { afterEach, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 
-import { control, launchBrowserPerFile, openApp, screenshot, type AppPage } from './harness';
-import { frameOf, requestLog } from './webPages';
+import { browserTestFile, openApp, requestLog, screenshot, type AppPage } from './harness';
+import { frameOf } from './webPages';
 
-launchBrowserPerFile();
+browserTestFile();
 
 const UNLINKED = { loginId: 'unlinked@hakora.local', password: 'local-unlinked-pass' };
 
 let app: AppPage | undefined;
-beforeEach(async () => {
-  await control.reset();
-});
-afterEach(async () => {
-  await app?.close();
-  app = undefined;
-});
 
 async function signUp(): Promise<AppPage> {
   const opened = await openApp('/');

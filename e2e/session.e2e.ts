@@ -3,24 +3,18 @@
 // "TokenExpiredError" and a sign-out on 403. The session is read through the probe of the test
 // build (e2e/app/sessionProbe.ts).
 import assert from 'node:assert/strict';
-import { beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { control, HOME_MEMBER, launchBrowserPerFile as browserForThisFile, openSignedIn, origin, screenshot, type AppPage } from './harness';
+import { browserTestFile, control, HOME_MEMBER, openSignedIn, origin, requestLog, screenshot, type AppPage, type LogEntry } from './harness';
 
-browserForThisFile();
+browserTestFile();
 
 const HOME = HOME_MEMBER;
 
-type LogEntry = { method: string; path: string; rawBody: string; headers: Record<string, string>; status: number };
-
-async function log(prefix: string): Promise<LogEntry[]> {
-  return (await control.call<{ entries: LogEntry[] }>('GET', `log?prefix=${encodeURIComponent(prefix)}`)).entries;
-}
-
-const refreshGrants = async () => (await log('/idp/token')).filter((e) => e.method === 'POST' && e.rawBody.includes('grant_type=refresh_token'));
-const endSessions = async () => (await log('/idp/session/end')).filter((e) => e.method === 'GET');
+const refreshGrants = async () => (await requestLog('/idp/token')).filter((e) => e.method === 'POST' && e.rawBody.includes('grant_type=refresh_token'));
+const endSessions = async () => (await requestLog('/idp/session/end')).filter((e) => e.method === 'GET');
 
 function snapshot(page: Page) {
   return page.evaluate(() => window.__hakoraSession!.snapshot());
@@ -50,17 +44,13 @@ async function signIn(): Promise<AppPage> {
   return app;
 }
 
-beforeEach(async () => {
-  await control.reset();
-});
-
 test('the home-delivery member signs in through the hosted page and out again', async () => {
   const app = await signIn();
   try {
     assert.equal(await app.page.getByTestId('memberName').textContent(), '山田 花子 様');
     const session = await snapshot(app.page);
     // the member's own weeks, read from the stand-in with the token the app sent for them
-    const memberToken = (await log('/core/member_latest_planning_weeks')).find((e) => e.headers.authorization !== 'Bearer')?.headers.authorization;
+    const memberToken = (await requestLog('/core/member_latest_planning_weeks')).find((e) => e.headers.authorization !== 'Bearer')?.headers.authorization;
     assert.ok(memberToken);
     const answer = await fetch(`${origin}/core/member_latest_planning_weeks?weekCategory=${session.weekCategory}`, { headers: { Authorization: memberToken } });
     const weeks = (await answer.json()) as { latest_planning_week: { latest_planning_week: number }[] };
@@ -95,15 +85,15 @@ test('fifty parallel requests while the token expires soon renew once and all ca
   await control.call('PUT', 'token-ttl', { memberCode: HOME.memberCode, seconds: 300 });
   const app = await signIn();
   try {
-    const signInToken = (await log('/core/member')).at(-1)?.headers.authorization;
+    const signInToken = (await requestLog('/core/member')).at(-1)?.headers.authorization;
     await control.call('PUT', 'token-ttl', { memberCode: HOME.memberCode, seconds: null });
     await control.call('DELETE', 'log');
     const statuses = await requests(app.page, { core: 25, service: 25 });
     assert.deepEqual(statuses, Array(50).fill(200));
     await reloadsSettled(app.page);
     assert.equal((await refreshGrants()).length, 1);
-    const currentStage = await log('/stage/my/stage/current');
-    const sent = [...(await log('/core/member')), ...currentStage.filter(isProbes)];
+    const currentStage = await requestLog('/stage/my/stage/current');
+    const sent = [...(await requestLog('/core/member')), ...currentStage.filter(isProbes)];
     assert.equal(sent.length, 50);
     const tokens = new Set(sent.map((e) => e.headers.authorization));
     assert.equal(tokens.size, 1);
@@ -126,7 +116,7 @@ test('with tokens that live shorter than the renewal margin the sign-in finishes
     assert.deepEqual(await requests(app.page, { core: 0, service: 1 }), [200]);
     await reloadsSettled(app.page);
     assert.equal((await refreshGrants()).length, 1);
-    const stage = (await log('/stage')).filter((e) => e.method === 'GET');
+    const stage = (await requestLog('/stage')).filter((e) => e.method === 'GET');
     assert.equal(stage.filter(isProbes).length, 1);
     // the current-stage, next-stage and stage-rule reloads went out with the renewed token
     assert.deepEqual(stage.filter((e) => !isProbes(e)).map((e) => e.path).sort(), ['/stage/my/stage/current', '/stage/my/stage/next/necessary-purchases', '/stage/my/stage/rule']);
@@ -146,11 +136,11 @@ test('a renewal the provider refuses leaves no request hanging and signs out onc
     const statuses = await requests(app.page, { core: 10, service: 10 });
     assert.deepEqual(statuses, Array(20).fill(401));
     assert.equal((await refreshGrants()).length, 1);
-    assert.equal((await log('/core/member')).length, 0);
-    assert.equal((await log('/stage')).length, 0);
+    assert.equal((await requestLog('/core/member')).length, 0);
+    assert.equal((await requestLog('/stage')).length, 0);
     assert.equal((await snapshot(app.page)).isLoggedIn, false);
     // one local sign-out: the visitor's planning weeks are loaded once, and the provider is not asked to sign out
-    assert.equal((await log('/core/member_latest_planning_weeks')).length, 1);
+    assert.equal((await requestLog('/core/member_latest_planning_weeks')).length, 1);
     assert.equal((await endSessions()).length, 0);
   } finally {
     await app.close();
@@ -165,7 +155,7 @@ test('a 401 "TokenExpiredError" is replayed once with the renewed token', async 
     await control.call('DELETE', 'log');
     assert.deepEqual(await requests(app.page, { core: 0, service: 1 }), [200]);
     // the probe's request and its replay (the reloads after the renewals read the current stage too)
-    const sent = (await log('/stage/my/stage/current')).filter(isProbes);
+    const sent = (await requestLog('/stage/my/stage/current')).filter(isProbes);
     assert.deepEqual(sent.map((e) => e.status), [401, 200]);
     assert.notEqual(sent[0].headers.authorization, sent[1].headers.authorization);
     assert.ok((await refreshGrants()).length >= 1);

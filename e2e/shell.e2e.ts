@@ -2,17 +2,17 @@
 // planning-week bar and its sheet, the notice badge, the confirmation overlay and the dialogs, the
 // remote maintenance switch, and which requests a return to the foreground makes.
 import assert from 'node:assert/strict';
-import { afterEach, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
 import {
   backgroundAndResume,
+  browserTestFile,
   chooseDeliveryFirstIfAsked,
   control,
   HOME_MEMBER,
   lastSeq,
-  launchBrowserPerFile,
   openApp,
   openSignedIn,
   requestsSince,
@@ -22,7 +22,7 @@ import {
   type AppPage,
 } from './harness';
 
-launchBrowserPerFile();
+browserTestFile({ clear: ['remote-config'] });
 
 const members = {
   storeOnly: { loginId: 'store@hakora.local', password: 'local-store-pass' },
@@ -32,16 +32,6 @@ const members = {
 const labels = ['宅配注文', 'ヴェルモラのお店', '購入履歴', 'お知らせ', 'マイページ'];
 
 let app: AppPage | undefined;
-
-beforeEach(async () => {
-  await control.reset();
-});
-
-afterEach(async () => {
-  await app?.close();
-  app = undefined;
-  await control.call('DELETE', 'remote-config');
-});
 
 async function assertTabBar(page: Page): Promise<void> {
   const bar = page.getByTestId('HakoraBottomNavigation');

@@ -1,22 +1,14 @@
 // The pages the shopping site opens inside the delivery tab: the lifestyle site with its cp932
 // sign-on, the inquiry mail form, the "scroll" site, and the log-in information's change and deletion.
 import assert from 'node:assert/strict';
-import { afterEach, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 
-import { control, launchBrowserPerFile, openSignedIn, screenshot, type AppPage } from './harness';
-import { frameOf, openShoppingSite, requestLog } from './webPages';
+import { browserTestFile, control, openSignedIn, requestLog, screenshot, type AppPage } from './harness';
+import { frameOf, openShoppingSite } from './webPages';
 
-launchBrowserPerFile();
+browserTestFile({ clear: ['faults'] });
 
 let app: AppPage | undefined;
-beforeEach(async () => {
-  await control.reset();
-});
-afterEach(async () => {
-  await app?.close();
-  app = undefined;
-  await control.call('DELETE', 'faults');
-});
 
 type Receipt = { fields: Record<string, { hex: string; text: string }>; contentType: string };
 

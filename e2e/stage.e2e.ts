@@ -2,29 +2,19 @@
 // screen (rings, benefits, chart and FAQ) of a gold, a permanent-diamond and a December member,
 // its maintenance and reload paths, and the stage achievement of a chosen year.
 import assert from 'node:assert/strict';
-import { afterEach, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
 import { stageHistoryOf, stageProfileOf } from '../server/seed/stage';
-import { backgroundAndResume, chooseDeliveryFirstIfAsked, control, HOME_MEMBER, launchBrowserPerFile, openSignedIn, screenshot, visible, type AppPage } from './harness';
+import { backgroundAndResume, browserTestFile, chooseDeliveryFirstIfAsked, control, HOME_MEMBER, openSignedIn, requestLog, screenshot, visible, type AppPage } from './harness';
 
-launchBrowserPerFile();
+browserTestFile({ clear: ['remote-config'] });
 
 const STORE_MEMBER = { loginId: 'store@hakora.local', password: 'local-store-pass' };
 const FAMILY_MEMBER = { loginId: 'family@hakora.local', password: 'local-family-pass' };
 
 let app: AppPage | undefined;
-
-beforeEach(async () => {
-  await control.reset();
-});
-
-afterEach(async () => {
-  await app?.close();
-  app = undefined;
-  await control.call('DELETE', 'remote-config');
-});
 
 const text = (page: Page, value: string) => page.getByText(value, { exact: true }).filter({ visible: true });
 
@@ -52,12 +42,9 @@ async function scrollStageTo(page: Page, testId: string): Promise<void> {
   await page.waitForTimeout(300);
 }
 
-type LogEntry = { seq: number; path: string; method: string; rawQuery: string };
 async function historyRequests(): Promise<string[]> {
-  const { entries } = await control.call<{ entries: LogEntry[] }>('GET', 'log?prefix=/stage/my/stage/history&method=GET');
-  return entries.map((e) => e.rawQuery);
+  return (await requestLog('/stage/my/stage/history')).filter((e) => e.method === 'GET').map((e) => e.rawQuery);
 }
-
 
 test('a gold member: the band, the rings toward platinum, the benefits, the chart and the FAQ', async () => {
   await control.call('PUT', 'clock', { at: '2025-06-16T03:00:00Z' });

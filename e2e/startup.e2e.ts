@@ -1,28 +1,15 @@
 // Cold starts of the web build against the stand-in: the first screen for a signed-in member,
 // forced and limited maintenance, the 25-second start-up limit and a forced update.
 import assert from 'node:assert/strict';
-import { afterEach, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 
-import { control, crashReports, launchBrowserPerFile as withBrowser, openApp, openSignedIn, screenshot, type AppPage } from './harness';
+import { browserTestFile, control, crashReports, openApp, openSignedIn, screenshot, type AppPage } from './harness';
 
-// One Chromium for this file (the harness's set-up, not a React hook).
-withBrowser();
+browserTestFile({ clear: ['faults', 'remote-config'] });
 
 const setRemoteConfig = (values: Record<string, string | number | boolean>) => control.call('PUT', 'remote-config', { values });
 
 let app: AppPage | undefined;
-
-beforeEach(async () => {
-  await control.reset();
-  await control.call('DELETE', 'remote-config');
-});
-
-afterEach(async () => {
-  await app?.close();
-  app = undefined;
-  await control.call('DELETE', 'faults');
-  await control.call('DELETE', 'remote-config');
-});
 
 test('a signed-in member lands on "/home" from a cold start', async () => {
   app = await openSignedIn();

@@ -1,25 +1,16 @@
 // The service subscriptions from My page: a category's services, a form opened at once with the
 // member's name and number filled in, and the advance confirmation whose ticks open the form.
 import assert from 'node:assert/strict';
-import { afterEach, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { control, HOME_MEMBER, launchBrowserPerFile, openSignedIn, screenshot, type AppPage } from './harness';
-import { openMyPage, visible } from './memberScreens';
+import { browserTestFile, HOME_MEMBER, openSignedIn, screenshot, visible, type AppPage } from './harness';
+import { openMyPage } from './memberScreens';
 
-launchBrowserPerFile();
+browserTestFile();
 
 let app: AppPage | undefined;
-
-beforeEach(async () => {
-  await control.reset();
-});
-
-afterEach(async () => {
-  await app?.close();
-  app = undefined;
-});
 
 /** The address the app hands to the system (the web build opens it in a new tab). */
 async function openedUrl(page: Page, tap: () => Promise<void>): Promise<string> {

@@ -2,26 +2,16 @@
 // reservation and a changed one (the stand-in's account moves), the capital transfer and a reply
 // "5", the point service in maintenance, and a point-project corporate member's rows.
 import assert from 'node:assert/strict';
-import { afterEach, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { control, HOME_MEMBER, launchBrowserPerFile, openSignedIn, screenshot, type AppPage } from './harness';
-import { awaitRequest, CORPORATE_MEMBER, openMyPage, pointAccount, requestLog, scrollDown, visible } from './memberScreens';
+import { awaitRequest, browserTestFile, control, HOME_MEMBER, openSignedIn, requestLog, screenshot, visible, type AppPage } from './harness';
+import { CORPORATE_MEMBER, openMyPage, pointAccount, scrollDown } from './memberScreens';
 
-launchBrowserPerFile();
+browserTestFile({ clear: ['remote-config'] });
 
 let app: AppPage | undefined;
-
-beforeEach(async () => {
-  await control.reset();
-});
-
-afterEach(async () => {
-  await app?.close();
-  app = undefined;
-  await control.call('DELETE', 'remote-config');
-});
 
 async function openUsePoint(member = HOME_MEMBER): Promise<Page> {
   app = await openSignedIn(member);
@@ -91,6 +81,17 @@ test('a home-delivery member: the points box and its breakdown, a new reservatio
   assert.equal((await reservation(HOME_MEMBER.memberCode, '002', '01'))?.reservedPoint, 500);
   await dialog.waitFor({ state: 'detached' });
   await page.waitForFunction(() => document.querySelector('[data-testid="totalReservedPoint"]')?.textContent === '1,200', undefined, { timeout: 15_000 });
+});
+
+test('the exchange item answering late leaves the payment box where it first showed', async () => {
+  await control.call('PUT', 'faults', { method: 'GET', path: '/core/point_product_list', delayMs: 2500 });
+  const page = await openUsePoint();
+  const top = () => visible(page, 'openDonation').evaluate((e) => Math.round(e.getBoundingClientRect().top));
+  await visible(page, 'openDonation').waitFor({ timeout: 30_000 });
+  await visible(page, 'DiscountItemLoading').waitFor();
+  const before = await top();
+  await visible(page, 'DiscountItem').waitFor({ timeout: 15_000 });
+  assert.equal(await top(), before);
 });
 
 test('the capital transfer reserves for the current week; a reply "5" shows its text', async () => {

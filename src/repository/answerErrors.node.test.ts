@@ -20,16 +20,16 @@ const notice = (overrides: Record<string, unknown>) => ({
 });
 const noticeSettings = () => ({ hostScheme: 'http', noticeStreaming: '127.0.0.1:1', noticeStreamingApiPathPrefix: 'notice', applicationId: 'jp.coop.hakora' });
 
-function noticeRepository(status: number, body: string) {
-  return new NoticeRepository(async () => ({ status, text: async () => body }), noticeSettings);
-}
-
 const cardFetch = (status: number, body: string): FetchLike => async () => ({
   ok: status < 300,
   status,
   headers: { get: () => 'application/json' },
   arrayBuffer: async () => new TextEncoder().encode(body).buffer as ArrayBuffer,
 });
+
+function noticeRepository(status: number, body: string) {
+  return new NoticeRepository(cardFetch(status, body), noticeSettings);
+}
 
 const crash = new FakeCrashReporter();
 beforeAll(async () => {

@@ -31,16 +31,6 @@ export class CustomTrace {
   }
 }
 
-/** The stack trace of the caller of this function, for reports where no error was caught. */
-export function currentStackTrace(): string {
-  const stack = new Error().stack ?? '';
-  const lines = stack.split('\n');
-  const firstFrame = lines.findIndex((line) => jsFrame.test(line));
-  if (firstFrame < 0) return stack;
-  // Drop the header and this function's own frame.
-  return lines.slice(firstFrame + 1).join('\n');
-}
-
 const jsFrame = /^\s*at\s+/;
 
 function normaliseFrames(trace: string): string[] {

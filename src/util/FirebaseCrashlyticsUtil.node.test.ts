@@ -1,19 +1,12 @@
-import { setCrashReporter } from '@/platform/crash';
-import { FakeCrashReporter } from '@/platform/crash/FakeCrashReporter';
-import { currentStackTrace, CustomTrace } from '@/util/CustomTrace';
-import { setDebugPrinting } from '@/util/debugLog';
+import { recordCrashes } from '@/platform/crash/recordCrashes';
+import { reportStack } from '@/domain/state/startup/reportStack';
+import { CustomTrace } from '@/util/CustomTrace';
 import { customLogText, FirebaseCrashlyticsUtil } from '@/util/FirebaseCrashlyticsUtil';
 import { LogicException } from '@/util/LogicException';
 
 const dartTrace = ['#0      fetchOrderList (package:hakora/repository/order.dart:42:7)', '#1      OrderListController.load (package:x.dart:3:1)'].join('\n');
 
-let reporter: FakeCrashReporter;
-beforeEach(() => {
-  setDebugPrinting(false);
-  reporter = new FakeCrashReporter();
-  setCrashReporter(reporter);
-});
-afterAll(() => setCrashReporter(undefined));
+const crashes = recordCrashes();
 
 describe('CustomTrace', () => {
   test('a frame "#n   name (path:line:column)" gives the name, the path, the line and no column', () => {
@@ -34,7 +27,7 @@ describe('CustomTrace', () => {
 
   test('a JavaScript engine trace names the function of its first frame', () => {
     function reportingFunction(): string {
-      return currentStackTrace();
+      return reportStack();
     }
     function outerCaller(): string {
       return reportingFunction();
@@ -63,8 +56,8 @@ describe('FirebaseCrashlyticsUtil.logicError', () => {
       customLog: { errorCode: '1002', errorMessage: 'x' },
       userId: 'member-7',
     });
-    expect(reporter.records).toHaveLength(1);
-    expect(reporter.records[0]).toMatchObject({
+    expect(crashes.reporter.records).toHaveLength(1);
+    expect(crashes.reporter.records[0]).toMatchObject({
       error,
       stackTrace: dartTrace,
       userId: 'member-7',
@@ -74,35 +67,35 @@ describe('FirebaseCrashlyticsUtil.logicError', () => {
 
   test('a report without an error records a LogicException with the function name and empty keys', async () => {
     await FirebaseCrashlyticsUtil.logicError(dartTrace);
-    const recorded = reporter.records[0].error;
+    const recorded = crashes.reporter.records[0].error;
     expect(recorded).toBeInstanceOf(LogicException);
     expect((recorded as LogicException).functionName).toBe('fetchOrderList');
-    expect(reporter.records[0].keys).toEqual({ description: '', functionName: 'fetchOrderList', customLog: '' });
-    expect(reporter.userId).toBeUndefined();
+    expect(crashes.reporter.records[0].keys).toEqual({ description: '', functionName: 'fetchOrderList', customLog: '' });
+    expect(crashes.reporter.userId).toBeUndefined();
   });
 
   test('a one-line trace records the parse failure, not the report', async () => {
     const error = new Error('the real one');
     await FirebaseCrashlyticsUtil.logicError('#0 only (a:1:1)', { error, description: 'd' });
-    expect(reporter.records).toHaveLength(1);
-    expect(reporter.records[0].error).not.toBe(error);
-    expect(String(reporter.records[0].error)).toContain('CustomTrace');
-    expect(reporter.records[0].stackTrace).toBe('#0 only (a:1:1)');
+    expect(crashes.reporter.records).toHaveLength(1);
+    expect(crashes.reporter.records[0].error).not.toBe(error);
+    expect(String(crashes.reporter.records[0].error)).toContain('CustomTrace');
+    expect(crashes.reporter.records[0].stackTrace).toBe('#0 only (a:1:1)');
   });
 
   test.each(['setUserIdentifier', 'setCustomKey'] as const)('a failing %s is recorded in place of the report and never thrown', async (op) => {
-    reporter.failOn(op, new Error(`${op} down`));
+    crashes.reporter.failOn(op, new Error(`${op} down`));
     await expect(FirebaseCrashlyticsUtil.logicError(dartTrace, { error: new Error('x'), userId: 'u' })).resolves.toBeUndefined();
-    expect(reporter.records.map((r) => String(r.error))).toEqual([`Error: ${op} down`]);
+    expect(crashes.reporter.records.map((r) => String(r.error))).toEqual([`Error: ${op} down`]);
   });
 
   test('crash reporting that is down altogether is swallowed', async () => {
-    reporter.failOn('recordError');
+    crashes.reporter.failOn('recordError');
     await expect(FirebaseCrashlyticsUtil.logicError(dartTrace)).resolves.toBeUndefined();
   });
 
   test('a LogicException failure reaches the caller', async () => {
-    reporter.failOn('setCustomKey', new LogicException('inner'));
+    crashes.reporter.failOn('setCustomKey', new LogicException('inner'));
     await expect(FirebaseCrashlyticsUtil.logicError(dartTrace)).rejects.toBeInstanceOf(LogicException);
   });
 });
@@ -114,7 +107,7 @@ describe('scrubbing of what a report carries', () => {
       description: `Authorization: Bearer ${jwt}`,
       customLog: { accessToken: jwt, request: { headers: { Authorization: `Bearer ${jwt}` } }, memberCardNumber: '1234567890123', note: 'カード 1234567890123' },
     });
-    const keys = JSON.stringify(reporter.records[0].keys);
+    const keys = JSON.stringify(crashes.reporter.records[0].keys);
     expect(keys).not.toContain(jwt);
     expect(keys).not.toContain('1234567890123');
     expect(keys).toContain('[scrubbed]');

@@ -1,3 +1,5 @@
+import { isJsonObject } from './jsonObject';
+
 /**
  * A text or JSON value of another shape than expected. Its message names what was expected, never
  * the value itself (which may carry a member's data or a credential).
@@ -13,8 +15,8 @@ export class FormatException extends Error {
 
 /** The value as a JSON object, or a `FormatException` naming `what`. */
 export function expectObject(value: unknown, what: string): Record<string, unknown> {
-  if (value === null || typeof value !== 'object' || Array.isArray(value)) throw new FormatException(`${what} must be a JSON object`);
-  return value as Record<string, unknown>;
+  if (!isJsonObject(value)) throw new FormatException(`${what} must be a JSON object`);
+  return value;
 }
 
 /** The value as a list, or a `FormatException` naming `what`. */

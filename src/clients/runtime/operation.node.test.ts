@@ -1,7 +1,7 @@
 import { ArgumentError, DeserializationError, MissingFieldError } from './errors';
 import { t } from './fieldTypes';
 import { HttpClient } from './http/client';
-import { HttpClientError } from './http/errors';
+import { failure } from './http/testFailure';
 import type { Transport } from './http/transport';
 import type { Interceptor, RawResponse, RequestOptions } from './http/types';
 import { callOperation, encodeQueryParameter } from './operation';
@@ -26,14 +26,6 @@ function setUp(answer: Partial<RawResponse> = {}) {
 }
 
 const snapshot = (o: RequestOptions) => JSON.stringify({ h: o.headers, q: o.queryParameters, e: o.extra, p: o.path });
-const failure = async (p: Promise<unknown>): Promise<HttpClientError> => {
-  try {
-    await p;
-  } catch (e) {
-    return e as HttpClientError;
-  }
-  throw new Error('expected a failure');
-};
 
 describe('generated interceptors', () => {
   it('are appended in the order OAuth, basic, bearer, api key, before the app’s own', () => {

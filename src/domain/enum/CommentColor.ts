@@ -1,6 +1,6 @@
 import { defineEnum, type MemberOf } from '@/domain/enum/defineEnum';
-import { currentStackTrace } from '@/util/CustomTrace';
 import { FirebaseCrashlyticsUtil } from '@/util/FirebaseCrashlyticsUtil';
+import { reportStack } from '@/domain/state/startup/reportStack';
 
 /** The text colour of a bulletin-board comment. */
 export const CommentColor = defineEnum('CommentColor', ['black', 'red', 'blue'] as const);
@@ -11,7 +11,7 @@ export const CommentColorExt = {
   fromString(code: string | null | undefined): CommentColor {
     const member = CommentColor.values.find((m) => String(m.index) === code);
     if (member) return member;
-    void FirebaseCrashlyticsUtil.logicError(currentStackTrace(), {
+    void FirebaseCrashlyticsUtil.logicError(reportStack(), {
       description: `CommentColorに意図しない値: ${String(code)}`,
     });
     return CommentColor.black;

@@ -1,6 +1,6 @@
 import { defineEnum, type MemberOf } from '@/domain/enum/defineEnum';
-import { currentStackTrace } from '@/util/CustomTrace';
 import { FirebaseCrashlyticsUtil } from '@/util/FirebaseCrashlyticsUtil';
+import { reportStack } from '@/domain/state/startup/reportStack';
 
 /** The kind of a point use or point-history entry. */
 export const UsePointType = defineEnum('UsePointType', [
@@ -50,7 +50,7 @@ export const UsePointTypeMapper = {
   /** The title of a point-history row; `name` is the business line's name. */
   pointHistoryName(type: UsePointType, name: string): string {
     if (type === UsePointType.storeCancel || type === UsePointType.storeReturn) {
-      void FirebaseCrashlyticsUtil.logicError(currentStackTrace(), {
+      void FirebaseCrashlyticsUtil.logicError(reportStack(), {
         description: `${name}で${type.name}が呼ばれた`,
       });
       return '';

@@ -12,18 +12,10 @@ import {
 import { UseDeliveryPointResponseType, useDeliveryPointResponse } from '@/domain/enum/pointUseEnums';
 import { StageConfirmedType, StageConfirmedTypeMapper, StageType, StageTypeMapper } from '@/domain/enum/StageType';
 import { UsePointType, UsePointTypeMapper } from '@/domain/enum/UsePointType';
-import { setCrashReporter } from '@/platform/crash';
-import { FakeCrashReporter } from '@/platform/crash/FakeCrashReporter';
-import { setDebugPrinting } from '@/util/debugLog';
+import { recordCrashes } from '@/platform/crash/recordCrashes';
 import { AnalyticsEventNameExtension } from '@/util/FirebaseAnalyticsUtil';
 
-let reporter: FakeCrashReporter;
-beforeEach(() => {
-  setDebugPrinting(false);
-  reporter = new FakeCrashReporter();
-  setCrashReporter(reporter);
-});
-afterAll(() => setCrashReporter(undefined));
+const crashes = recordCrashes();
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
 
@@ -92,7 +84,7 @@ describe('UsePointType', () => {
   ])('code %s reads as %s titled %s', (code, name, title) => {
     const type = UsePointTypeMapper.fromJsonValue(code);
     expect([type.name, UsePointTypeMapper.pointHistoryName(type, '宅配')]).toEqual([name, title]);
-    expect(reporter.records).toHaveLength(0);
+    expect(crashes.reporter.records).toHaveLength(0);
   });
 
   test.each([
@@ -103,7 +95,7 @@ describe('UsePointType', () => {
     expect(type.name).toBe(name);
     expect(UsePointTypeMapper.pointHistoryName(type, '宅配')).toBe('');
     await flush();
-    expect(reporter.records.map((r) => r.keys.description)).toEqual([description]);
+    expect(crashes.reporter.records.map((r) => r.keys.description)).toEqual([description]);
   });
 });
 
@@ -140,13 +132,13 @@ describe('CommentColor', () => {
   ])('code %s', async (code, color) => {
     expect(CommentColorExt.fromString(code)).toBe(color);
     await flush();
-    expect(reporter.records).toHaveLength(0);
+    expect(crashes.reporter.records).toHaveLength(0);
   });
 
   test('an unknown code gives black and one crash-log entry', async () => {
     expect(CommentColorExt.fromString('3')).toBe(CommentColor.black);
     await flush();
-    expect(reporter.records.map((r) => r.keys.description)).toEqual(['CommentColorに意図しない値: 3']);
+    expect(crashes.reporter.records.map((r) => r.keys.description)).toEqual(['CommentColorに意図しない値: 3']);
   });
 });
 

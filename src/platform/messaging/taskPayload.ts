@@ -1,8 +1,7 @@
+import { isJsonObject } from '@/util/jsonObject';
+
 import type { RemoteMessage } from './types';
 
-function isObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function text(value: unknown): string | undefined {
   return typeof value === 'string' ? value : undefined;
@@ -14,7 +13,7 @@ function text(value: unknown): string | undefined {
  * (which the response listener handles) and anything unreadable give null.
  */
 export function messageOfTaskPayload(payload: unknown): RemoteMessage | null {
-  if (!isObject(payload) || 'actionIdentifier' in payload || !isObject(payload.data)) return null;
+  if (!isJsonObject(payload) || 'actionIdentifier' in payload || !isJsonObject(payload.data)) return null;
   // Copied with Object.fromEntries: a member named "__proto__" stays a member and never becomes
   // the copy's prototype (an assignment-based copy would let a message set it).
   const dataString = payload.data.dataString;
@@ -22,12 +21,12 @@ export function messageOfTaskPayload(payload: unknown): RemoteMessage | null {
   if (typeof dataString === 'string') {
     try {
       const parsed: unknown = JSON.parse(dataString);
-      if (isObject(parsed)) data = Object.fromEntries(Object.entries(parsed));
+      if (isJsonObject(parsed)) data = Object.fromEntries(Object.entries(parsed));
     } catch {
       return null;
     }
   }
-  const notification = isObject(payload.notification) ? payload.notification : undefined;
+  const notification = isJsonObject(payload.notification) ? payload.notification : undefined;
   const title = text(notification?.title);
   const body = text(notification?.body);
   return title === undefined && body === undefined ? { data } : { data, notification: { title, body } };

@@ -1,6 +1,7 @@
 import { Environments } from '@/commons/Environments';
 import { HakoraException } from '@/commons/HakoraException';
 import { HakoraExceptionErrorType } from '@/commons/HakoraExceptionErrorType';
+import { reportStackOf } from '@/domain/state/startup/reportStack';
 import { authFacility, type AuthFacility, type AuthProviderConfig, type AuthTokens } from '@/platform/auth';
 import { FirebaseCrashlyticsUtil } from '@/util/FirebaseCrashlyticsUtil';
 
@@ -40,7 +41,7 @@ export class AuthorizationRepository {
         extraParams: { audience: this.settings.auth0Audience, version: isSignup ? 'signup' : 'login' },
       });
     } catch (error) {
-      void FirebaseCrashlyticsUtil.logicError(errorStack(error), { description: 'loginAuth0 error', error });
+      void FirebaseCrashlyticsUtil.logicError(reportStackOf(error), { description: 'loginAuth0 error', error });
       throw new HakoraException({ type: HakoraExceptionErrorType.loginAuth0Error });
     }
   }
@@ -59,12 +60,8 @@ export class AuthorizationRepository {
     try {
       return await this.auth.logout(this.config, this.auth.redirectUri(this.callBackUrl));
     } catch (error) {
-      void FirebaseCrashlyticsUtil.logicError(errorStack(error), { description: 'doLogout error', error });
+      void FirebaseCrashlyticsUtil.logicError(reportStackOf(error), { description: 'doLogout error', error });
       return false;
     }
   }
-}
-
-function errorStack(error: unknown): string | undefined {
-  return (error instanceof Error ? error.stack : undefined) ?? new Error().stack;
 }

@@ -1,5 +1,6 @@
 // The common authentication back end: account deletion and the card number of the account.
 import { Environments } from '@/commons/Environments';
+import { reportStackOf } from '@/domain/state/startup/reportStack';
 import { FirebaseCrashlyticsUtil } from '@/util/FirebaseCrashlyticsUtil';
 
 import { defaultFetch, serviceUrl, type FetchLike } from './plainHttp';
@@ -40,5 +41,5 @@ export class CommonAuthBasisRepository {
 }
 
 function report(description: string, error: unknown): void {
-  void FirebaseCrashlyticsUtil.logicError((error instanceof Error ? error.stack : undefined) ?? new Error().stack, { description, error });
+  void FirebaseCrashlyticsUtil.logicError(reportStackOf(error), { description, error });
 }

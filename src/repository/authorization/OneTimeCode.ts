@@ -1,3 +1,5 @@
+import { parseIsoDateTime } from '@/extension/isoDateTime';
+
 import { decodeBase64 } from './base64Utf8';
 
 /** The one-time code of the smartphone member card. */
@@ -31,12 +33,9 @@ export class OneTimeCode {
   }
 }
 
-const ISO_8601 = /^\d{4}-\d{2}-\d{2}[T ]\d{2}:\d{2}(:\d{2}(\.\d{1,9})?)?(Z|[+-]\d{2}(:?\d{2})?)?$/;
-
+/** An ISO 8601 date-time of the service as an instant; fails with the runtime's date-format error. */
 function parseDateTime(text: string): Date {
-  const millis = ISO_8601.test(text) ? Date.parse(text) : NaN;
-  if (Number.isNaN(millis)) throw new RangeError('OneTimeCode: invalid date-time');
-  return new Date(millis);
+  return new Date(parseIsoDateTime(text).millisecondsSinceEpoch);
 }
 
 function optionalInt(data: Record<string, unknown>, key: string): number | null {

@@ -1,6 +1,7 @@
 // The member-card service: the one-time code of the smartphone member card and three look-ups.
 import { Environments } from '@/commons/Environments';
 import { parseAnswerJson } from '@/repository/answerErrors';
+import { reportStackOf } from '@/domain/state/startup/reportStack';
 import { FirebaseCrashlyticsUtil } from '@/util/FirebaseCrashlyticsUtil';
 
 import { OneTimeCode } from './OneTimeCode';
@@ -30,7 +31,7 @@ async function call(fetchImpl: FetchLike, accessToken: string, method: string, p
 }
 
 function report(description: string, error: unknown): void {
-  void FirebaseCrashlyticsUtil.logicError((error instanceof Error ? error.stack : undefined) ?? new Error().stack, { description, error });
+  void FirebaseCrashlyticsUtil.logicError(reportStackOf(error), { description, error });
 }
 
 export async function fetchOneTimeCode(

@@ -1,12 +1,8 @@
 import { Environments } from '@/commons/Environments';
 import { expectStatus, parseAnswerJson } from '@/repository/answerErrors';
+import { bodyText, defaultFetch, type FetchLike } from '@/repository/authorization/plainHttp';
 
 import { noticeStreamingModelFromJson, type NoticeStreamingModel } from './NoticeStreamingModel';
-
-export type PlainFetch = (url: string, init: { method: string; headers: Record<string, string> }) => Promise<{
-  status: number;
-  text(): Promise<string>;
-}>;
 
 type NoticeSettings = Pick<Environments, 'hostScheme' | 'noticeStreaming' | 'noticeStreamingApiPathPrefix' | 'applicationId'>;
 
@@ -15,7 +11,7 @@ const headers = { 'Content-Type': 'application/json;charset=UTF-8' };
 /** The notice service over plain HTTP: the member's list and the read mark. */
 export class NoticeRepository {
   constructor(
-    private readonly fetchFn: PlainFetch = (url, init) => fetch(url, init),
+    private readonly fetchFn: FetchLike = defaultFetch,
     private readonly settings: () => NoticeSettings = () => Environments.instance,
   ) {}
 
@@ -37,7 +33,7 @@ export class NoticeRepository {
       method: 'GET',
       headers,
     });
-    const body = await response.text();
+    const body = await bodyText(response);
     expectStatus(response.status, 200);
     return noticeStreamingModelFromJson(parseAnswerJson(body), this.settings().applicationId);
   }
@@ -46,7 +42,7 @@ export class NoticeRepository {
     const prefix = this.settings().noticeStreamingApiPathPrefix;
     const query = { ...this.query(memberCode, isHakoraUser), notice_id: noticeId };
     const response = await this.fetchFn(this.address([prefix, 'read'], query), { method: 'PUT', headers });
-    await response.text();
+    await bodyText(response);
     expectStatus(response.status, 201);
   }
 }

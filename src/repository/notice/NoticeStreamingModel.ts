@@ -1,5 +1,6 @@
+import { expectObject } from '@/util/FormatException';
+
 import {
-  asObject,
   optionalBool,
   optionalText,
   parseLink,
@@ -44,7 +45,7 @@ export function isInAppLinkOf(link: string, applicationId: string): boolean {
 }
 
 export function noticeDetailFromJson(value: unknown, applicationId: string): NoticeDetailList {
-  const json = asObject(value, 'notice');
+  const json = expectObject(value, 'notice');
   const link = optionalText(json, 'link');
   return {
     noticeId: requiredText(json, 'notice_id'),
@@ -67,7 +68,7 @@ export function noticeDetailFromJson(value: unknown, applicationId: string): Not
 
 /** Reads the list response; any unreadable notice fails the whole list. */
 export function noticeStreamingModelFromJson(value: unknown, applicationId: string): NoticeStreamingModel {
-  const json = asObject(value, 'notice list');
+  const json = expectObject(value, 'notice list');
   const noticeCount = requiredInt(json, 'notice_count');
   const list = json.notice_detail_list;
   if (!Array.isArray(list)) throw new Error('"notice_detail_list" is missing or not a list');

@@ -2,8 +2,9 @@ import { NoticeState } from '@/domain/state/notice/NoticeState';
 import { NoticeStateController } from '@/domain/state/notice/NoticeStateController';
 import { LoginState } from '@/domain/state/login/LoginState';
 import { fakeLoginState, fakeMemberToken } from '@/domain/state/login/fakeLoginState';
+import type { FetchLike } from '@/repository/authorization/plainHttp';
 
-import { NoticeRepository, type PlainFetch } from './NoticeRepository';
+import { NoticeRepository } from './NoticeRepository';
 import { noticeStreamingModelFromJson } from './NoticeStreamingModel';
 
 const appId = 'jp.coop.hakora';
@@ -25,9 +26,10 @@ function notice(overrides: Record<string, unknown> = {}) {
 
 function fakeFetch(status: number, body: unknown) {
   const calls: { url: string; method: string; headers: Record<string, string> }[] = [];
-  const fetchFn: PlainFetch = async (url, init) => {
+  const fetchFn: FetchLike = async (url, init) => {
     calls.push({ url, ...init });
-    return { status, text: async () => (typeof body === 'string' ? body : JSON.stringify(body)) };
+    const bytes = new TextEncoder().encode(typeof body === 'string' ? body : JSON.stringify(body));
+    return { ok: status >= 200 && status < 300, status, headers: { get: () => 'application/json' }, arrayBuffer: async () => bytes.buffer as ArrayBuffer };
   };
   return { fetchFn, calls };
 }

@@ -3,11 +3,6 @@
 
 export type JsonObject = Record<string, unknown>;
 
-export function asObject(value: unknown, what: string): JsonObject {
-  if (value === null || typeof value !== 'object' || Array.isArray(value)) throw new Error(`${what} is not a JSON object`);
-  return value as JsonObject;
-}
-
 export function requiredText(json: JsonObject, key: string): string {
   const value = json[key];
   if (typeof value !== 'string') throw new Error(`"${key}" is missing or not a text`);

@@ -6,9 +6,10 @@ import { ErrorMessages } from '@/commons/ErrorMessages';
 import { HakoraClosedException } from '@/commons/HakoraClosedException';
 import { HakoraException } from '@/commons/HakoraException';
 import { HakoraExceptionErrorType } from '@/commons/HakoraExceptionErrorType';
+import { recordCrashes } from '@/platform/crash/recordCrashes';
 import { DeliveryStatusRepository } from '@/repository/delivery_status/DeliveryStatusRepository';
 
-import { coreApi, recordCrashes, SEED_NOW } from './coreStandInHarness';
+import { coreApi, SEED_NOW } from './coreStandInHarness';
 import { LimitedProductRepository } from './LimitedProductRepository';
 import { OrderRepository } from './OrderRepository';
 

@@ -1,6 +1,6 @@
 // Test harness of the core-system repositories and the order holders (tests only): a core-system
 // client on the stand-in built the way the app's client builder builds it, a signed-in member
-// state with the member's planning weeks, and a crash reporter that records.
+// state with the member's planning weeks.
 import { createStore } from 'jotai';
 
 import type { APIsApi } from '@/clients/rirevovo_client/api/apis_api';
@@ -18,9 +18,6 @@ import type { CoreOrderDeps } from '@/domain/state/order/coreOrderDeps';
 import { LoginState } from '@/domain/state/login/LoginState';
 import { PlanningWeekModel } from '@/domain/state/login/PlanningWeekModel';
 import { UserState } from '@/domain/state/login/UserState';
-import { setCrashReporter } from '@/platform/crash';
-import { FakeCrashReporter } from '@/platform/crash/FakeCrashReporter';
-import { setDebugPrinting } from '@/util/debugLog';
 
 /** Monday 20 May 2024, 12:00 in Japan: week 2024054 is open for the Monday members. */
 export const SEED_NOW = new Date('2024-05-20T12:00:00+09:00');
@@ -50,24 +47,6 @@ export async function signedInState(h: Harness, token: string, weekCategory: num
     weekCategory,
   });
   return new LoginState({ isLoggedIn: true, accessToken: token, hakoraUser: true, userState });
-}
-
-/** Installs a recording crash reporter for each test; `settled` waits for reports started without waiting. */
-export function recordCrashes(): { readonly reporter: FakeCrashReporter; settled(): Promise<void>; descriptions(): string[] } {
-  let reporter = new FakeCrashReporter();
-  beforeAll(() => setDebugPrinting(false));
-  beforeEach(() => {
-    reporter = new FakeCrashReporter();
-    setCrashReporter(reporter);
-  });
-  afterAll(() => setCrashReporter(undefined));
-  return {
-    get reporter() {
-      return reporter;
-    },
-    settled: () => new Promise((resolve) => setTimeout(resolve, 10)),
-    descriptions: () => reporter.records.map((r) => r.keys.description ?? ''),
-  };
 }
 
 /** The sign-in session the core client's interceptor sees: a state that may change, no renewal. */

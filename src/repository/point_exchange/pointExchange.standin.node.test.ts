@@ -1,9 +1,7 @@
 // The point-exchange look-ups against the stand-in's core system.
-import { RirevovoClient } from '@/clients/rirevovo_client/rirevovo_client';
-import { HttpClient } from '@/clients/runtime/http/client';
-import { AlwaysJSONTransformer } from '@/clients/runtime/http/transformers';
 import { HakoraClosedException } from '@/commons/HakoraClosedException';
 import { HakoraExceptionErrorType } from '@/commons/HakoraExceptionErrorType';
+import { coreApi } from '@/repository/order/coreStandInHarness';
 import { FormatException } from '@/util/FormatException';
 
 import { withStandIn } from '../../clients/stageapi_client/api/serviceHarness';
@@ -14,11 +12,7 @@ import { uriTextsOf } from './uriText';
 const h = withStandIn(new Date('2024-05-20T03:00:00Z'), ['home']);
 const WEEK = 2024054;
 
-function api() {
-  const http = new HttpClient({ baseUrl: `${h.standIn.origin}/core`, headers: { Authorization: `Bearer ${h.token('home')}` } });
-  http.transformer = new AlwaysJSONTransformer();
-  return new RirevovoClient(http).getAPIsApi();
-}
+const api = () => coreApi(h, h.token('home'));
 
 describe('one point-exchange product', () => {
   it('asks past weeks too, query keys in order, and keeps the fields the order list shows', async () => {

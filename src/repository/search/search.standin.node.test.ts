@@ -1,10 +1,8 @@
 // The search look-ups against the stand-in, and the three search holders.
-import { RirevovoClient } from '@/clients/rirevovo_client/rirevovo_client';
-import { HttpClient } from '@/clients/runtime/http/client';
-import { AlwaysJSONTransformer } from '@/clients/runtime/http/transformers';
 import { fakeSessionRef } from '@/commons/api/fakeSessionRef';
 import { buildSearchClient } from '@/commons/api/searchClient';
 import { resetAppStore } from '@/domain/provider/store';
+import { coreApi } from '@/repository/order/coreStandInHarness';
 import { SuggestSearchRecentHistoryStateController } from '@/domain/state/search/SuggestSearchRecentHistoryStateController';
 import { SuggestSearchStateController } from '@/domain/state/search/SuggestSearchStateController';
 import { loadFakePreferences } from '@/platform/preferences/FakePreferenceBackend';
@@ -20,11 +18,7 @@ const SUGGEST = '/search/product_search_suggest';
 
 const repository = () => new ProductSearchRepositoryImpl(buildSearchClient(fakeSessionRef('', { next: 'none', newToken: '' }).ref, `${h.standIn.origin}/search`));
 
-function coreApi() {
-  const http = new HttpClient({ baseUrl: `${h.standIn.origin}/core`, headers: { Authorization: `Bearer ${h.token('home')}` } });
-  http.transformer = new AlwaysJSONTransformer();
-  return new RirevovoClient(http).getAPIsApi();
-}
+const homeApi = () => coreApi(h, h.token('home'));
 
 describe('suggestions for a word', () => {
   it('asks with the word and the category limit, and keeps only categories two levels deep', async () => {
@@ -59,9 +53,9 @@ describe('suggestions for a word', () => {
 describe('a product by order number', () => {
   it('the query in order, the detail as the core system sent it; an unknown number gives none', async () => {
     const week = (await (await fetch(`${h.standIn.origin}/core/member_latest_planning_weeks?weekCategory=1`)).json()).latest_planning_week[0].latest_planning_week as number;
-    const found = await repository().productGet(coreApi(), 10101, week, 1);
+    const found = await repository().productGet(homeApi(), 10101, week, 1);
     expect(found?.orderNo).toBe(10101);
-    expect(await repository().productGet(coreApi(), 12345, week, 1)).toBeUndefined();
+    expect(await repository().productGet(homeApi(), 12345, week, 1)).toBeUndefined();
     expect((await h.log('/core/product')).map((e) => [e.rawQuery, e.status])).toEqual([
       [`planningWeek=${week}&orderNo=10101&weekCategory=1`, 200],
       [`planningWeek=${week}&orderNo=12345&weekCategory=1`, 404],

@@ -1,7 +1,7 @@
 // The core-system client against the stand-in over real HTTP.
 import { ArgumentError } from '@/clients/runtime/errors';
-import { HttpClientError } from '@/clients/runtime/http/errors';
 import { HttpClient } from '@/clients/runtime/http/client';
+import { failure } from '@/clients/runtime/http/testFailure';
 import type { Interceptor, RequestOptions } from '@/clients/runtime/http/types';
 
 import { startStandIn, type StandIn } from '../../../../server/standin';
@@ -43,16 +43,6 @@ type Entry = { method: string; path: string; rawQuery: string; rawBody: string; 
 async function lastEntry(): Promise<Entry | undefined> {
   const { entries } = await s.control<{ entries: Entry[] }>('GET', '/log?prefix=/core');
   return entries.at(-1);
-}
-
-async function failure(run: () => Promise<unknown>): Promise<HttpClientError> {
-  try {
-    await run();
-  } catch (error) {
-    if (error instanceof HttpClientError) return error;
-    throw error;
-  }
-  throw new Error('did not fail');
 }
 
 /** Copies "deviceToken" from the extra data into the query, as the app's core interceptor does. */

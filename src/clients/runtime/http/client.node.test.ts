@@ -2,6 +2,7 @@ import { createServer } from 'node:net';
 
 import { HttpClient } from './client';
 import { HttpClientError } from './errors';
+import { failure } from './testFailure';
 import { startServer, type Seen } from './testServer';
 import { AlwaysJSONTransformer } from './transformers';
 import type { Interceptor } from './types';
@@ -13,14 +14,6 @@ beforeAll(async () => {
 afterAll(() => server.close());
 
 const client = (options: ConstructorParameters<typeof HttpClient>[0] = {}) => new HttpClient({ baseUrl: server.origin, ...options });
-const failure = async (p: Promise<unknown>): Promise<HttpClientError> => {
-  try {
-    await p;
-  } catch (e) {
-    return e as HttpClientError;
-  }
-  throw new Error('expected a failure');
-};
 const last = (): Seen => server.seen[server.seen.length - 1];
 
 describe('decoding by content type', () => {

@@ -85,17 +85,6 @@ export function withStandIn(now: Date, members: readonly MemberLogin[] = ['home'
   };
 }
 
-/** The HTTP client's error of a call that must fail. */
-export async function failure(run: () => Promise<unknown>): Promise<HttpClientError> {
-  try {
-    await run();
-  } catch (error) {
-    if (error instanceof HttpClientError) return error;
-    throw error;
-  }
-  throw new Error('the call did not fail');
-}
-
 /** The innermost cause of a read failure (one wrap per nesting level). */
 export function rootCause(error: unknown): unknown {
   let e = error instanceof HttpClientError ? error.error : error;

@@ -6,7 +6,8 @@ import { resetAppStore, type AppStore } from '@/domain/provider/store';
 import { LoginState } from '@/domain/state/login/LoginState';
 import { loginStateProvider } from '@/domain/state/login/loginStateProviders';
 import { isDummyOrderCount } from '@/domain/state/wakeari/wakeariProviders';
-import { eventually, recordCrashes, SEED_NOW, signedInState, standInOrderDeps } from '@/repository/order/coreStandInHarness';
+import { recordCrashes } from '@/platform/crash/recordCrashes';
+import { eventually, SEED_NOW, signedInState, standInOrderDeps } from '@/repository/order/coreStandInHarness';
 
 import type { CoreOrderDeps } from './coreOrderDeps';
 import { OrderListController } from './OrderListController';

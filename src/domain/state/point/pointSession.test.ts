@@ -16,6 +16,7 @@ import { pointRepositoryProvider } from '@/repository/point/pointProviders';
 import { setDebugPrinting } from '@/util/debugLog';
 import { FirebaseCrashlyticsUtil } from '@/util/FirebaseCrashlyticsUtil';
 
+import { startPointRefreshes } from './pointRefreshes';
 import { currentPointStateNotifierProvider, pointHistoryStateNotifierProvider, usePointHistoryStateNotifierProvider, usePointStateProvider } from './pointStateProviders';
 
 type Sent = { path: string; authorization: string | undefined; release: () => void };
@@ -144,4 +145,25 @@ test('the reservation holder loads as soon as it is made, and again for every ch
   // the stage reloads of the login-state change may go out too; only the reservations count here
   const reservations = mockWire.sent.map((s) => s.path).filter((path) => path.startsWith('/my/member-point/'));
   expect(reservations).toEqual(['/my/member-point/point-usage-reservations/current', '/my/member-point/point-usage-reservations/current']);
+});
+
+test("the shopping site's point refresh fetches the current points and the reservations again on the holders in place", async () => {
+  const store = resetAppStore();
+  session(store);
+  mockWire.hold = () => false;
+  const current = store.get(currentPointStateNotifierProvider.notifier);
+  await current.fetchCurrentPoint();
+  const reservations = store.get(usePointHistoryStateNotifierProvider.notifier);
+  await until(() => store.get(usePointHistoryStateNotifierProvider.state).kind === 'data');
+  mockWire.sent = [];
+
+  startPointRefreshes(store);
+  expect(store.get(currentPointStateNotifierProvider.state).kind).toBe('loading');
+  expect(store.get(usePointHistoryStateNotifierProvider.state).kind).toBe('loading');
+  await until(() => store.get(currentPointStateNotifierProvider.state).kind === 'data' && store.get(usePointHistoryStateNotifierProvider.state).kind === 'data');
+  // the stage reloads of the session's start may still go out; only the point requests count here
+  const points = mockWire.sent.map((s) => s.path).filter((path) => path.startsWith('/my/member-point'));
+  expect(points.sort()).toEqual(['/my/member-point', '/my/member-point/point-usage-reservations/current']);
+  expect(store.get(currentPointStateNotifierProvider.notifier)).toBe(current);
+  expect(store.get(usePointHistoryStateNotifierProvider.notifier)).toBe(reservations);
 });

@@ -1,12 +1,10 @@
 // The reservations in force against the stand-in, joined with their point-exchange products.
-import { RirevovoClient } from '@/clients/rirevovo_client/rirevovo_client';
-import { HttpClient } from '@/clients/runtime/http/client';
-import { AlwaysJSONTransformer } from '@/clients/runtime/http/transformers';
 import { fakeSessionRef } from '@/commons/api/fakeSessionRef';
 import { Environments } from '@/commons/Environments';
 import { BusinessType } from '@/domain/enum/BusinessType';
 import type { AsyncValue } from '@/domain/provider/asyncValue';
 import { resetAppStore } from '@/domain/provider/store';
+import { coreApi } from '@/repository/order/coreStandInHarness';
 import { OrderRepository } from '@/repository/order/OrderRepository';
 import { PointAPIClientController } from '@/repository/point/PointAPIClientController';
 import { PointRepositoryImpl } from '@/repository/point/PointRepository';
@@ -32,9 +30,7 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 async function load(): Promise<AsyncValue<UsePointHistoryState>> {
-  const http = new HttpClient({ baseUrl: `${h.standIn.origin}/core`, headers: { Authorization: `Bearer ${h.token('home')}` } });
-  http.transformer = new AlwaysJSONTransformer();
-  const api = new RirevovoClient(http).getAPIsApi();
+  const api = coreApi(h, h.token('home'));
   const session = fakeSessionRef(h.token('home'), { next: 'none', newToken: '' }).ref;
   const controller = new UsePointHistoryStateController(resetAppStore(), {
     pointRepository: new PointRepositoryImpl(new PointAPIClientController(session).authorizeApiClient()),

@@ -9,8 +9,8 @@ import type { DigitalInvoiceRepository } from '@/repository/digital_invoice/Digi
 import { readNoteDate } from '@/repository/digital_invoice/noteDate';
 import { MyBusinessTotalPrice, type AllPurchase } from '@/repository/models/purchase/AllPurchase';
 import type { PurchaseRepository } from '@/repository/purchase/PurchaseRepository';
-import { currentStackTrace } from '@/util/CustomTrace';
 import { FirebaseCrashlyticsUtil } from '@/util/FirebaseCrashlyticsUtil';
+import { reportStack } from '@/domain/state/startup/reportStack';
 
 export type AllPurchaseState = { readonly allPurchase: AllPurchase };
 
@@ -49,7 +49,7 @@ export class AllPurchaseStateController extends LatestRequestNotifier<AllPurchas
     try {
       return await this.digitalInvoiceRepository.fetchNoteExistence(year, month);
     } catch (error) {
-      void FirebaseCrashlyticsUtil.logicError(currentStackTrace(), { error, description: 'fetchNoteExistenceが失敗', customLog: `${year}${month}` });
+      void FirebaseCrashlyticsUtil.logicError(reportStack(), { error, description: 'fetchNoteExistenceが失敗', customLog: `${year}${month}` });
       return false;
     }
   }

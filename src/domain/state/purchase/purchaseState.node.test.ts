@@ -6,13 +6,11 @@ import { HakoraExceptionErrorType } from '@/commons/HakoraExceptionErrorType';
 import { BusinessType } from '@/domain/enum/BusinessType';
 import type { AsyncValue } from '@/domain/provider/asyncValue';
 import { resetAppStore } from '@/domain/provider/store';
-import { FakeCrashReporter } from '@/platform/crash/FakeCrashReporter';
-import { setCrashReporter } from '@/platform/crash';
+import { recordCrashes } from '@/platform/crash/recordCrashes';
 import type { DigitalInvoiceRepository } from '@/repository/digital_invoice/DigitalInvoiceRepository';
 import { AllPurchase, MyBusinessTotalPrice } from '@/repository/models/purchase/AllPurchase';
 import { AllSlipPurchase } from '@/repository/models/purchase/SlipPurchase';
 import type { PurchaseRepository } from '@/repository/purchase/PurchaseRepository';
-import { setDebugPrinting } from '@/util/debugLog';
 
 import { AllPurchaseStateController, type AllPurchaseState } from './AllPurchaseStateController';
 import { AllSlipPurchaseStateController } from './AllSlipPurchaseStateController';
@@ -43,13 +41,7 @@ function repositories(noteExists: boolean | Error = true) {
 
 const lines = (state: AsyncValue<AllPurchaseState>) => (state.kind === 'data' ? state.value.allPurchase.myBusinessTotalPrices.map((l) => [l.businessType.name, l.totalPriceIncludedTax]) : state.kind);
 
-let reporter: FakeCrashReporter;
-beforeEach(() => {
-  setDebugPrinting(false);
-  reporter = new FakeCrashReporter();
-  setCrashReporter(reporter);
-});
-afterAll(() => setCrashReporter(undefined));
+const crashes = recordCrashes();
 
 describe('the totals from July 2023 on', () => {
   it.each([
@@ -75,7 +67,7 @@ describe('the totals from July 2023 on', () => {
     await controller.fetchAllPurchase('2023-07-01', '2023-07-31');
     expect(lines(controller.state)).toEqual([['store', 9000]]);
     await new Promise((r) => setTimeout(r, 0));
-    expect(reporter.records.map((r) => [r.keys.description, r.keys.customLog])).toEqual([['fetchNoteExistenceが失敗', '202307']]);
+    expect(crashes.reporter.records.map((r) => [r.keys.description, r.keys.customLog])).toEqual([['fetchNoteExistenceが失敗', '202307']]);
   });
 });
 

@@ -1,3 +1,5 @@
+import { expectObject } from '@/util/FormatException';
+
 /** A push message's data as the app reads it. */
 export type FCMPushMessageModel = {
   readonly sound: string;
@@ -16,15 +18,10 @@ function text(source: Record<string, unknown>, key: string): string {
   return value;
 }
 
-function objectOf(value: unknown, what: string): Record<string, unknown> {
-  if (value === null || typeof value !== 'object' || Array.isArray(value)) throw new Error(`${what} is not a JSON object`);
-  return value as Record<string, unknown>;
-}
-
 export const FCMPushMessageModel = {
   /** Reads a message's data part; a required key that is missing or not a text fails. */
   fromJson(data: Record<string, unknown>): FCMPushMessageModel {
-    const customPayload = objectOf(JSON.parse(text(data, 'custom_payload')), 'push message: "custom_payload"');
+    const customPayload = expectObject(JSON.parse(text(data, 'custom_payload')), 'push message: "custom_payload"');
     const rich = customPayload.richPushUrl;
     if (rich !== undefined && typeof rich !== 'string') throw new Error('push message: "richPushUrl" is not a text');
     return {
@@ -57,8 +54,8 @@ export const FCMPushMessageModel = {
 
 /** What a tap needs from a notification's payload. */
 export function tapTargetOf(payload: string | undefined): { trackingUrl: string; openTrackingInfo: string; richPushUrl: string } {
-  const json = objectOf(JSON.parse(payload ?? ''), 'notification payload');
-  const custom = objectOf(json.custom_payload, 'notification payload "custom_payload"');
+  const json = expectObject(JSON.parse(payload ?? ''), 'notification payload');
+  const custom = expectObject(json.custom_payload, 'notification payload "custom_payload"');
   const read = (key: string) => {
     const value = custom[key];
     if (typeof value !== 'string') throw new Error(`notification payload: "${key}" is not a text`);

@@ -2,7 +2,7 @@
 import type { TotalPurchasesInfo } from '@/clients/purchaseapi_client/model/total_purchases_info';
 import type { TotalPurchasesInfoMyBusinessTotalPricesInner } from '@/clients/purchaseapi_client/model/total_purchases_info_my_business_total_prices_inner';
 import { BusinessType, BusinessTypeMapper } from '@/domain/enum/BusinessType';
-import { currentStackTrace } from '@/util/CustomTrace';
+import { reportStack } from '@/domain/state/startup/reportStack';
 import { FirebaseCrashlyticsUtil } from '@/util/FirebaseCrashlyticsUtil';
 
 /**
@@ -12,7 +12,7 @@ import { FirebaseCrashlyticsUtil } from '@/util/FirebaseCrashlyticsUtil';
 function businessTypeOfTotal(code: string): BusinessType {
   const type = BusinessTypeMapper.fromJsonValue(code);
   if (type !== BusinessType.store || code === BusinessTypeMapper.code(BusinessType.store)) return type;
-  void FirebaseCrashlyticsUtil.logicError(currentStackTrace(), { description: `BusinessTypeに意図しない値: ${code.slice(0, 20)}` });
+  void FirebaseCrashlyticsUtil.logicError(reportStack(), { description: `BusinessTypeに意図しない値: ${code.slice(0, 20)}` });
   return BusinessType.otherSystems;
 }
 

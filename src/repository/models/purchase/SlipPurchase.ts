@@ -4,8 +4,8 @@ import type { PurchasesAndNoteInfo } from '@/clients/hakoranoteapi_client/model/
 import type { SlipPurchaseList } from '@/clients/hakoranoteapi_client/model/slip_purchase_list';
 import type { PurchasesInfo } from '@/clients/purchaseapi_client/model/purchases_info';
 import type { PurchasesInfoSlipPurchasesInner } from '@/clients/purchaseapi_client/model/purchases_info_slip_purchases_inner';
-import { currentStackTrace } from '@/util/CustomTrace';
 import { FirebaseCrashlyticsUtil } from '@/util/FirebaseCrashlyticsUtil';
+import { reportStack } from '@/domain/state/startup/reportStack';
 
 import { PurchaseItem } from './PurchaseItem';
 
@@ -23,7 +23,7 @@ function planningWeekOf(text: string | null, purchaseDate: string): number | und
   const digits = text.split('-').join('');
   const week = /^\d+$/.test(digits) ? Number(digits) : NaN;
   if (Number.isSafeInteger(week)) return week;
-  void FirebaseCrashlyticsUtil.logicError(currentStackTrace(), {
+  void FirebaseCrashlyticsUtil.logicError(reportStack(), {
     description: `planningWeekに意図しない値: ${text.slice(0, 40)}`,
     customLog: purchaseDate,
   });

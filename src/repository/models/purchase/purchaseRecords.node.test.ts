@@ -7,9 +7,7 @@ import { standardSerializers as purchase } from '@/clients/purchaseapi_client/se
 import { t } from '@/clients/runtime/fieldTypes';
 import { BusinessType } from '@/domain/enum/BusinessType';
 import { CorrectionType, TaxType } from '@/domain/enum/purchaseEnums';
-import { FakeCrashReporter } from '@/platform/crash/FakeCrashReporter';
-import { setCrashReporter } from '@/platform/crash';
-import { setDebugPrinting } from '@/util/debugLog';
+import { recordCrashes } from '@/platform/crash/recordCrashes';
 
 import { AllPurchase } from './AllPurchase';
 import { AllSlipPurchase } from './SlipPurchase';
@@ -42,13 +40,7 @@ const noteSlips = (...slips: object[]) =>
     note.deserialize({ lastMonthBillingNoteExist: true, totalPriceIncludedTax: 1, totalPriceExcludedTax: 1, slipPurchases: slips }, t.record(() => PurchasesAndNoteInfo)) as PurchasesAndNoteInfo,
   );
 
-let reporter: FakeCrashReporter;
-beforeEach(() => {
-  setDebugPrinting(false);
-  reporter = new FakeCrashReporter();
-  setCrashReporter(reporter);
-});
-afterAll(() => setCrashReporter(undefined));
+const crashes = recordCrashes();
 const flush = () => new Promise((r) => setTimeout(r, 0));
 
 describe('totals', () => {
@@ -62,7 +54,7 @@ describe('totals', () => {
     const totals = read({ ...body, myBusinessTotalPrices: lines });
     expect(totals.myBusinessTotalPrices.map((l) => [l.businessType, l.totalPriceIncludedTax])).toEqual([[BusinessType.travel, 5000], [BusinessType.otherSystems, 4000]]);
     await flush();
-    expect(reporter.records.map((r) => r.keys.description)).toEqual(['BusinessTypeに意図しない値: 777']);
+    expect(crashes.reporter.records.map((r) => r.keys.description)).toEqual(['BusinessTypeに意図しない値: 777']);
     expect([totals.totalPriceIncludedTax, totals.familyExceptMeTotalPriceIncludedTax]).toEqual([9000, 1080]);
     expect(read(body).myBusinessTotalPrices).toEqual([]);
     const known = read({ ...body, myBusinessTotalPrices: [{ businessType: '001', totalPriceIncludedTax: 1, totalPriceExcludedTax: 1 }, { businessType: '099', totalPriceIncludedTax: 2, totalPriceExcludedTax: 2 }] });
@@ -79,7 +71,7 @@ describe('slips', () => {
   ])('a planning week of %s (%p) reads as %p', (_name, planningWeek, expected) => {
     const [read] = purchaseSlips({ totalPriceIncludedTax: 0, totalPriceExcludedTax: 0, slipPurchases: [slip({ planningWeek })] }).slipPurchases;
     expect(read.planningWeek).toBe(expected);
-    expect(reporter.records).toHaveLength(0);
+    expect(crashes.reporter.records).toHaveLength(0);
   });
 
   it('a slip with an unreadable planning week is kept without it, beside the good ones, and reported once by its text', async () => {
@@ -87,7 +79,7 @@ describe('slips', () => {
     expect(slips.map((s) => s.planningWeek)).toEqual([2024051, undefined, 2024053]);
     expect(slips[1].purchaseDate).toBe('2024-05-13');
     await flush();
-    expect(reporter.records.map((r) => [r.keys.description, r.keys.customLog])).toEqual([['planningWeekに意図しない値: 2024-05-第2週', '2024-05-13']]);
+    expect(crashes.reporter.records.map((r) => [r.keys.description, r.keys.customLog])).toEqual([['planningWeekに意図しない値: 2024-05-第2週', '2024-05-13']]);
   });
 
   it('the note flags come from a note slip as sent; a purchase-service slip has none, and its list no billing', () => {

@@ -38,7 +38,14 @@ function ItemInfo({ item }: { item: PointExchangeDiscountItem }) {
 function DiscountItem() {
   const state = useAtomValue(pointExchangeDiscountItemNotifierProvider.state);
   const navigator = useNearestNavigator();
-  if (state.kind === 'loading') return <CenteredProgress />;
+  // while it loads the box keeps the loaded item's height, so the payment box below stays where the member sees it
+  if (state.kind === 'loading') {
+    return (
+      <View style={[styles.box, styles.loading]} testID="DiscountItemLoading">
+        <CenteredProgress />
+      </View>
+    );
+  }
   if (state.kind === 'error') return <RetryButton />;
   const item = state.value;
   return (
@@ -90,6 +97,8 @@ export function UsePointDiscountItemArea() {
 const styles = StyleSheet.create({
   area: { gap: 8 },
   box: { backgroundColor: AppColors.white, borderRadius: 10, padding: 16, gap: 12 },
+  // the height of a loaded item (picture row, saving line and exchange button)
+  loading: { height: 241, justifyContent: 'center' },
   info: { flexDirection: 'row', gap: 8 },
   infoText: { flex: 1 },
   name: { fontSize: 14, color: AppColors.black },

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { Environments } from '@/commons/Environments';
 import { getAppStore } from '@/domain/provider/store';
-import { webChangeRegistrationStateNotifierProvider } from '@/domain/state/webview/webPageStates';
+import { webChangeRegistrationStateNotifierProvider } from '@/domain/state/web_catalog/webCatalogProviders';
 import { AppColors } from '@/ui/app/theme';
 import { usePageNavigator } from '@/ui/components/webview/pageNavigator';
 import { TitleAppBar } from '@/ui/components/appbars/TitleAppBar';
@@ -15,7 +15,7 @@ import { changeRegistrationFormAddress } from '@/ui/screens/webview_registration
 export function WebViewChangeRegistrationPage() {
   const navigator = usePageNavigator();
   const [address] = useState(() => {
-    const state = getAppStore().get(webChangeRegistrationStateNotifierProvider);
+    const state = getAppStore().get(webChangeRegistrationStateNotifierProvider).state;
     return changeRegistrationFormAddress(state.url, state.accessToken);
   });
   return (

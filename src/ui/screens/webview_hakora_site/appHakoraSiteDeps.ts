@@ -5,7 +5,7 @@ import { secureStorageProvider, sharedPreferenceProvider } from '@/domain/provid
 import { loginStateNotifierProvider, loginStateProvider } from '@/domain/state/login/loginStateProviders';
 import type { LoginState } from '@/domain/state/login/LoginState';
 import { startPointRefreshes } from '@/domain/state/point/pointRefreshes';
-import { webCatalogStateNotifierProvider } from '@/domain/state/webview/webPageStates';
+import { webCatalogStateNotifierProvider } from '@/domain/state/web_catalog/webCatalogProviders';
 import { pushNamed, pushReplacementNamed } from '@/ui/app/navigation';
 import { rootScaffoldMessengerKey } from '@/ui/app/snackBar';
 import { FamilyCannotSubscribeDialog } from '@/ui/components/dialogs/FamilyCannotSubscribeDialog';

@@ -9,7 +9,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { getAppStore } from '@/domain/provider/store';
 import { loginStateProvider } from '@/domain/state/login/loginStateProviders';
 import { showHakoraLoading } from '@/domain/state/path/appSwitches';
-import { webCatalogStateNotifierProvider } from '@/domain/state/webview/webPageStates';
+import { webCatalogStateNotifierProvider } from '@/domain/state/web_catalog/webCatalogProviders';
 import { pushNamed } from '@/ui/app/navigation';
 import { routeObserver } from '@/ui/app/routeObserver';
 import { AppColors } from '@/ui/app/theme';

@@ -1,7 +1,8 @@
 import { Environments } from '@/commons/Environments';
+import { resetAppStore } from '@/domain/provider/store';
 import { fakeLoginState } from '@/domain/state/login/fakeLoginState';
 import { PlanningWeekModel } from '@/domain/state/login/PlanningWeekModel';
-import { WebCatalogStateController } from '@/domain/state/webview/webPageStates';
+import { WebCatalogStateController } from '@/domain/state/web_catalog/webCatalogProviders';
 import { setDebugPrinting } from '@/util/debugLog';
 
 import { catalogFormAddress } from './catalogForm';
@@ -23,7 +24,7 @@ function fieldsOf(address: string): { action: string; fields: string[][] } {
 test('the catalogue form posts ticket, week, media code and flag in that order, with the user agent android/Velmora/1.3.4', async () => {
   await Environments.fromText(JSON.stringify({ webCatalogUrl: 'https://catalog.hakora.example/open' }));
   const login = fakeLoginState().copyWith({ planningWeeks: [week(2024121), week(2024122)], currentPlanningWeekIndex: 1 });
-  const controller = new WebCatalogStateController(login, Environments.instance.webCatalogUrl);
+  const controller = new WebCatalogStateController(resetAppStore(), login, Environments.instance.webCatalogUrl);
   expect(controller.state.baitaiCode).toBe('');
   controller.baitaiCode = '12';
   const { state } = controller;
@@ -43,7 +44,7 @@ test('the catalogue form posts ticket, week, media code and flag in that order, 
 
 test('values go into the document escaped', () => {
   const login = fakeLoginState({ accessToken: '"><script>alert(1)</script>' });
-  const state = new WebCatalogStateController(login, 'https://catalog.hakora.example/open?a=1&b="2"').state;
+  const state = new WebCatalogStateController(resetAppStore(), login, 'https://catalog.hakora.example/open?a=1&b="2"').state;
   const html = decodeURIComponent(catalogFormAddress(state).split(',').slice(1).join(','));
   expect(html).not.toContain('<script>');
   expect(html).toContain('value="&quot;&gt;&lt;script&gt;alert(1)&lt;/script&gt;"');

@@ -1,6 +1,6 @@
 // The digital catalogue's posted form and the listener that turns its window messages into the
 // wrapper's channels.
-import type { WebCatalogState } from '@/domain/state/webview/webPageStates';
+import type { WebCatalogState } from '@/domain/state/web_catalog/WebCatalogState';
 import { autoPostFormAddress } from '@/ui/components/webview/webviewAddress';
 
 /** The form that opens the catalogue, as a `data:text/html` address. */
