@@ -2,28 +2,18 @@
 // countdown and the reload at expiry, the three error faces, the pure-water barcode (read back
 // off the screen), the shop maintenance notice and the corporate member's page.
 import assert from 'node:assert/strict';
-import { afterEach, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
 import { readCode128 } from './barcode';
-import { control, HOME_MEMBER, launchBrowserPerFile, screenshot, selectTab, visible, type AppPage } from './harness';
+import { browserTestFile, control, HOME_MEMBER, screenshot, selectTab, visible, type AppPage } from './harness';
 import { CORPORATE_MEMBER } from './memberScreens';
 import { openShopTab as openShop, requests } from './shopTab';
 
-launchBrowserPerFile();
+browserTestFile({ clear: ['remote-config'] });
 
 let app: AppPage | undefined;
-
-beforeEach(async () => {
-  await control.reset();
-});
-
-afterEach(async () => {
-  await app?.close();
-  app = undefined;
-  await control.call('DELETE', 'remote-config');
-});
 
 async function openShopTab(member: { loginId: string; password: string }, shownPart = 'shopBody'): Promise<Page> {
   app = await openShop(member, shownPart);

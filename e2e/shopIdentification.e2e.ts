@@ -5,23 +5,14 @@
 // twice quickly asks for one token and opens one page; a failed token fetch is told and blocks
 // the button for a while.
 import assert from 'node:assert/strict';
-import { afterEach, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 
-import { control, HOME_MEMBER, launchBrowserPerFile, screenshot, visible, type AppPage } from './harness';
+import { browserTestFile, control, HOME_MEMBER, screenshot, visible, type AppPage } from './harness';
 import { jwtPayload, MEMBER_CLAIMS, openShopTab, requests, STORE_MEMBER } from './shopTab';
 
-launchBrowserPerFile();
+browserTestFile();
 
 let app: AppPage | undefined;
-
-beforeEach(async () => {
-  await control.reset();
-});
-
-afterEach(async () => {
-  await app?.close();
-  app = undefined;
-});
 
 const bearerOf = (headers: Record<string, string>) => (headers.authorization ?? '').replace(/^Bearer /, '');
 

@@ -4,26 +4,16 @@
 // back to the shop tab, links outside the store pages sent out of the app, and the no-data block
 // of store settings without an address.
 import assert from 'node:assert/strict';
-import { afterEach, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { control, HOME_MEMBER, launchBrowserPerFile, screenshot, visible, type AppPage } from './harness';
+import { browserTestFile, control, HOME_MEMBER, screenshot, visible, type AppPage } from './harness';
 import { openShopTab, requests, STORE_MEMBER } from './shopTab';
 
-launchBrowserPerFile();
+browserTestFile({ clear: ['remote-config'] });
 
 let app: AppPage | undefined;
-
-beforeEach(async () => {
-  await control.reset();
-});
-
-afterEach(async () => {
-  await app?.close();
-  app = undefined;
-  await control.call('DELETE', 'remote-config');
-});
 
 const siteFrame = (page: Page) => page.frameLocator('[data-testid="shopSearchWebViewFrame"]');
 

@@ -1,6 +1,6 @@
 // Shared steps of the shop-tab browser tests: opening the shop tab of a signed-in member and
 // reading the stand-in's request log.
-import { chooseDeliveryFirstIfAsked, control, openSignedIn, selectTab, visible, type AppPage } from './harness';
+import { chooseDeliveryFirstIfAsked, openSignedIn, requestLog, selectTab, visible, type AppPage, type LogEntry } from './harness';
 
 export const STORE_MEMBER = { loginId: 'store@hakora.local', password: 'local-store-pass', memberCode: '10345678' };
 
@@ -14,12 +14,9 @@ export async function openShopTab(member: { loginId: string; password: string },
   return app;
 }
 
-export type LogEntry = { seq: number; method: string; path: string; rawQuery: string; headers: Record<string, string>; rawBody: string; status: number };
-
-export async function requests(prefix: string, method?: string): Promise<LogEntry[]> {
-  const query = new URLSearchParams({ prefix, ...(method ? { method } : {}) });
-  const { entries } = await control.call<{ entries: LogEntry[] }>('GET', `log?${query}`);
-  return entries;
+/** The stand-in's requests under a path prefix with that method, in order. */
+export async function requests(prefix: string, method: string): Promise<LogEntry[]> {
+  return (await requestLog(prefix)).filter((e) => e.method === method);
 }
 
 /** The payload of a JWT, without checking it. */
