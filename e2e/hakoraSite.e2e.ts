@@ -190,7 +190,7 @@ test('point exchange and order numbers open their pages for a member; a visitor 
   await page.getByTestId('UsePointPage').waitFor();
   await page.getByTestId('UsePointPage').getByLabel('戻る').click();
   await site.locator('#inputNumber').click();
-  await page.getByTestId('OrderedListPage').getByText('注文番号検索から表示').waitFor();
+  await page.getByTestId('OrderedListPage').getByTestId('orderNumberBand').waitFor({ timeout: 15_000 });
   await app!.close();
 
   app = await openApp('/');

@@ -105,8 +105,23 @@ export function catalogueOf(week: number): CatalogueProduct[] {
   return CATALOGUE.filter((product) => product.evenWeeks === undefined || product.evenWeeks === even);
 }
 
+/**
+ * A long week's order (tests of long lists): order numbers from 81001 name copies of the
+ * ordinary catalogue, one per number, never listed in the catalogue itself.
+ */
+export const BULK_FIRST_ORDER_NO = 81001;
+export const BULK_PRODUCT_COUNT = 999;
+
+export function bulkProductOf(orderNo: number): CatalogueProduct | undefined {
+  const n = orderNo - BULK_FIRST_ORDER_NO;
+  if (!Number.isInteger(n) || n < 0 || n >= BULK_PRODUCT_COUNT) return undefined;
+  const ordinary = CATALOGUE.filter((product) => !product.limited && product.evenWeeks === undefined);
+  const base = ordinary[n % ordinary.length];
+  return { ...base, orderNo, jan: `49099${String(orderNo).padStart(8, '0')}`, name: `${base.name}（まとめ買い${n + 1}）`, pointOrderNo: undefined };
+}
+
 export function productOf(week: number, orderNo: number): CatalogueProduct | undefined {
-  return catalogueOf(week).find((product) => product.orderNo === orderNo);
+  return catalogueOf(week).find((product) => product.orderNo === orderNo) ?? bulkProductOf(orderNo);
 }
 
 export function pointProductOf(orderNo: number): PointCatalogueProduct | undefined {

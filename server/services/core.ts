@@ -7,7 +7,8 @@
 // office reception (corporate member). First-come weeks: the home member's is the next open week,
 // the family member's the current one, the others have none.
 // Control routes (/__control/core): PUT/DELETE /delivery-status {memberCode, status, progress?,
-// remain?, deliveryTime?, updatedTime?, newGroup?}; GET /orders?memberCode=&planningWeek=; GET /device-tokens.
+// remain?, deliveryTime?, updatedTime?, newGroup?}; GET /orders?memberCode=&planningWeek=; PUT /orders {memberCode,
+// planningWeek?, lines?, bulkLines?, points?, particular?} (replaces those lines of the week); GET /device-tokens.
 import type { Request, Response, Router } from 'express';
 
 import { POINT_CATALOGUE, pointProductOf, productOf } from '../seed/coreCatalogue';
@@ -19,7 +20,7 @@ import { deliveryStatusBody, type DeliveryOverride } from './core/delivery';
 import { pointProductDetail, productDetail } from './core/details';
 import { comeEveryProductsBody, limitedProductsBody, orderHistoryBody } from './core/history';
 import { productPicturePng } from './core/images';
-import { bookOf, deleteOrder, putOrder, weekOf, type OrderBooks, type Outcome } from './core/orders';
+import { bookOf, deleteOrder, patchOrderBook, putOrder, weekOf, type OrderBookPatch, type OrderBooks, type Outcome } from './core/orders';
 import { orderListBody, particularOrderListBody, pictureColour, pointProductWithRef } from './core/records';
 
 function sendError(res: Response, status: number, errorStatus: string, message: string): void {
@@ -298,6 +299,22 @@ export const coreService: ServiceModule = {
       }
       const book = bookOf(slots.orders.get(), found, pw, ctx.clock.now());
       res.json({ planningWeek: pw.week, orderList: orderListBody(ctx.origin, pw, book, upperLimitOf(found)), particular: particularOrderListBody(pw, book) });
+    });
+
+    // Replaces lines of a member's week: {memberCode, planningWeek?, lines?, bulkLines?, points?, particular?}.
+    router.put('/orders', (req, res) => {
+      const body = (req.body ?? {}) as Record<string, unknown> & OrderBookPatch;
+      const found = who(req, res, body.memberCode);
+      if (!found) return;
+      const now = ctx.clock.now();
+      const pw = weekOf(found, intOf(body.planningWeek) ?? openWeeks(now, found.weekDiv)[0].week);
+      if (!pw) {
+        res.status(400).json({ message: 'unknown planning week' });
+        return;
+      }
+      const refused = patchOrderBook(bookOf(slots.orders.get(), found, pw, now), pw.week, body, now);
+      if (refused) res.status(400).json({ message: refused });
+      else res.json({ planningWeek: pw.week });
     });
 
     router.get('/device-tokens', (_req, res) => {

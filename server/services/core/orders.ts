@@ -1,5 +1,5 @@
 // The members' orders per planning week, and the rules of PUT and DELETE "/order".
-import { RECYCLING, RESOURCE_RECYCLE_ORDER_NO, pointProductOf, productOf } from '../../seed/coreCatalogue';
+import { BULK_FIRST_ORDER_NO, BULK_PRODUCT_COUNT, RECYCLING, RESOURCE_RECYCLE_ORDER_NO, pointProductOf, productOf } from '../../seed/coreCatalogue';
 import { INPUT_ORDER, INPUT_POINT, seedOrderBook, upperLimitOf, type OrderBook } from '../../seed/coreMembers';
 import type { SeedMember } from '../../seed/members';
 import { openWeeks, planningWeekByNumber, type PlanningWeek } from '../../seed/corePlanning';
@@ -117,4 +117,39 @@ export function deleteOrder(books: OrderBooks, member: SeedMember, week: number,
     }
   }
   return fail(404, 'E40402', 'ご注文が見つかりません');
+}
+
+/** A test's replacement for the lines of a member's week (`PUT /__control/core/orders`). */
+export type OrderBookPatch = {
+  /** The ordinary lines, in order; input status 74 unless given. */
+  lines?: { orderNo: number; count: number; inputStatus?: number; comeEvery?: { riyoTouKbn: number } }[];
+  /** Adds this many lines of the long-order series after `lines` (one of each product from 81001). */
+  bulkLines?: number;
+  points?: { orderNo: number; count: number }[];
+  particular?: { orderNo: number; count: number }[];
+};
+
+const isCount = (n: unknown): n is number => typeof n === 'number' && Number.isInteger(n) && n >= 1 && n <= MAX_COUNT;
+
+/** Replaces the parts of the book the patch names; the reason when the patch is not usable. */
+export function patchOrderBook(book: OrderBook, week: number, patch: OrderBookPatch, now: Date): string | undefined {
+  const lines = patch.lines ?? (patch.bulkLines !== undefined ? [] : undefined);
+  if (lines) {
+    if (!lines.every((l) => productOf(week, l.orderNo) && isCount(l.count))) return 'lines: unknown product or count';
+    const bulk = patch.bulkLines ?? 0;
+    if (!Number.isInteger(bulk) || bulk < 0 || bulk > BULK_PRODUCT_COUNT) return `bulkLines: 0 to ${BULK_PRODUCT_COUNT}`;
+    book.lines = [
+      ...lines.map((l) => ({ orderNo: l.orderNo, count: l.count, orderedAt: now, inputStatus: l.inputStatus ?? INPUT_ORDER, comeEvery: l.comeEvery })),
+      ...Array.from({ length: bulk }, (_, i) => ({ orderNo: BULK_FIRST_ORDER_NO + i, count: (i % 3) + 1, orderedAt: now, inputStatus: INPUT_ORDER })),
+    ];
+  }
+  if (patch.points) {
+    if (!patch.points.every((l) => pointProductOf(l.orderNo) && isCount(l.count))) return 'points: unknown product or count';
+    book.pointLines = patch.points.map((l) => ({ orderNo: l.orderNo, count: l.count, orderedAt: now, inputStatus: INPUT_POINT }));
+  }
+  if (patch.particular) {
+    if (!patch.particular.every((l) => RECYCLING.some((r) => r.orderNo === l.orderNo) && isCount(l.count))) return 'particular: unknown line or count';
+    book.particular = patch.particular.map((l) => ({ orderNo: l.orderNo, count: l.count, orderedAt: now }));
+  }
+  return undefined;
 }

@@ -1,5 +1,6 @@
 // The JSON bodies of the core-system service, written in the key order of its schema.
 import {
+  bulkProductOf,
   CATALOGUE,
   CATEGORY_COLOURS,
   RECYCLING,
@@ -216,6 +217,6 @@ export function particularOrderListBody(pw: PlanningWeek, book: OrderBook): Json
 
 /** Colour of a product's pictures, by its category. */
 export function pictureColour(orderNo: number): readonly [number, number, number] {
-  const product = CATALOGUE.find((c) => c.orderNo === orderNo) ?? pointProductOf(orderNo);
+  const product = CATALOGUE.find((c) => c.orderNo === orderNo) ?? bulkProductOf(orderNo) ?? pointProductOf(orderNo);
   return CATEGORY_COLOURS[product?.category ?? 'service'];
 }

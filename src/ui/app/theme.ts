@@ -31,6 +31,10 @@ export const AppColors = {
   /** Check-box borders and field hints. */
   lightBorder: '#BDC6C0',
   divider: '#E0E0E0',
+  /** The title bar of the point-exchange orders. */
+  beige: '#F3EBDD',
+  /** Black at 87 % opacity: the labels and outlines of a field without focus. */
+  inactiveField: 'rgba(0,0,0,0.87)',
   lightGreyPanel: '#F3F3F3',
   pageGrey: '#F5F5F5',
   blueGreyPage: '#ECEFF1',

@@ -10,14 +10,16 @@ type AlertProps = {
   children: ReactNode;
   actions: DialogAction[];
   radius?: number;
+  /** A bold title (the order pages' questions). */
+  boldTitle?: boolean;
   testID?: string;
 };
 
 /** The plain alert dialog: title (none when empty), content, actions at the bottom right. */
-export function AlertDialogFrame({ title, children, actions, radius = 4, testID }: AlertProps) {
+export function AlertDialogFrame({ title, children, actions, radius = 4, boldTitle = false, testID }: AlertProps) {
   return (
     <View style={[styles.alert, { borderRadius: radius }]} testID={testID} accessibilityRole="alert">
-      {title !== '' ? <Text style={styles.alertTitle}>{title}</Text> : null}
+      {title !== '' ? <Text style={[styles.alertTitle, boldTitle ? styles.boldTitle : null]}>{title}</Text> : null}
       <View style={[styles.alertContent, title === '' ? styles.untitled : null]}>{children}</View>
       <View style={styles.alertActions}>
         {actions.map((a) => (
@@ -68,6 +70,7 @@ export function CupertinoAlertFrame({ title, content, actions, titleGap = 0, tes
 const styles = StyleSheet.create({
   alert: { backgroundColor: AppColors.white, width: '100%', maxWidth: 360, maxHeight: '90%', paddingTop: 24, elevation: 24 },
   alertTitle: { fontSize: 20, fontWeight: '500', color: AppColors.dialogTitle, paddingHorizontal: 24 },
+  boldTitle: { fontWeight: 'bold' },
   untitled: { paddingTop: 0 },
   alertContent: { paddingHorizontal: 24, paddingTop: 20, flexShrink: 1 },
   alertActions: { flexDirection: 'row', justifyContent: 'flex-end', padding: 8, gap: 8 },

@@ -3,11 +3,14 @@ import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppColors } from '@/ui/app/theme';
 
+/** A fixed answer, or one asked at the moment of the tap (a dialog that may not close while it works). */
+type DialogSwitch = boolean | (() => boolean);
+
 export type DialogOptions = {
   /** A tap outside the dialog closes it (default true). */
-  barrierDismissible?: boolean;
+  barrierDismissible?: DialogSwitch;
   /** The system back action closes it (default true). */
-  canPop?: boolean;
+  canPop?: DialogSwitch;
   /** Centred dialog (default) or a sheet rising from the bottom. */
   placement?: 'center' | 'bottom';
 };
@@ -22,6 +25,8 @@ type Entry = {
 let entries: readonly Entry[] = [];
 let nextId = 1;
 const listeners = new Set<() => void>();
+
+const allows = (option: DialogSwitch): boolean => (typeof option === 'function' ? option() : option);
 
 function publish(next: readonly Entry[]): void {
   entries = next;
@@ -81,7 +86,7 @@ export function DialogHost() {
     if (shown.length === 0) return undefined;
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
       const top = shown[shown.length - 1];
-      if (top.options.canPop) top.close();
+      if (allows(top.options.canPop)) top.close();
       return true;
     });
     return () => subscription.remove();
@@ -95,7 +100,7 @@ export function DialogHost() {
             accessibilityLabel="閉じる"
             style={styles.barrier}
             onPress={() => {
-              if (entry.options.barrierDismissible) entry.close();
+              if (allows(entry.options.barrierDismissible)) entry.close();
             }}
           />
           <View style={entry.options.placement === 'bottom' ? styles.bottom : styles.center} pointerEvents="box-none">

@@ -1,12 +1,13 @@
 import { Picker } from '@react-native-picker/picker';
 import { useState } from 'react';
-import { Animated, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { DateTimeExtension } from '@/extension/DateTimeExtension';
 import { AppColors } from '@/ui/app/theme';
 import { RoundedColorButton } from '@/ui/components/buttons/RoundedColorButton';
 import { BrownCheckboxText } from '@/ui/components/controls/CheckBoxes';
 
+import { SlidingBody } from './ExpansionWrapper';
 import { initialPeriodMonth, periodMonthLabel, periodMonthList, periodRange, SelectPeriod } from './SelectPeriod';
 import { useExpansion } from './useExpansion';
 
@@ -32,12 +33,10 @@ export function ExpansionSelectPeriodArea({ onPeriodSelected, periodText, hidePe
   const [dropItem, setDropItem] = useState(() => initialPeriodMonth(months, selectPeriod, fromDate));
   const [linkText, setLinkText] = useState('期間の絞り込み');
   const { expanded, progress, closedAtRest, toggle } = useExpansion(false, () => setLinkText('期間の絞り込み'));
-  const [panelHeight, setPanelHeight] = useState(0);
   const switchArea = () => {
     if (!expanded) setLinkText('キャンセル');
     toggle();
   };
-  const height = progress.interpolate({ inputRange: [0, 1], outputRange: [0, panelHeight] });
   const sideMargin = isSmallScreen ? 5 : 12;
   return (
     <View testID="ExpansionSelectPeriodArea">
@@ -52,8 +51,7 @@ export function ExpansionSelectPeriodArea({ onPeriodSelected, periodText, hidePe
         )}
       </View>
       {closedAtRest ? null : (
-        <Animated.View style={[styles.clip, { height: panelHeight === 0 ? undefined : height }]}>
-          <View style={styles.panel} onLayout={(e) => setPanelHeight(e.nativeEvent.layout.height)} testID="periodPanel">
+        <SlidingBody progress={progress} initiallyExpanded={false} style={styles.panel} testID="periodPanel">
             <View style={[styles.options, { gap: isSmallScreen ? 16 : 24 }]}>
               {options.map((o) => (
                 <BrownCheckboxText
@@ -85,8 +83,7 @@ export function ExpansionSelectPeriodArea({ onPeriodSelected, periodText, hidePe
                 }}
               />
             </View>
-          </View>
-        </Animated.View>
+        </SlidingBody>
       )}
     </View>
   );
@@ -96,7 +93,6 @@ const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', marginVertical: 4, gap: 8 },
   periodText: { flex: 1, fontSize: 16, fontWeight: 'bold', color: AppColors.darkGrey },
   link: { fontSize: 12, color: AppColors.brand },
-  clip: { overflow: 'hidden' },
   panel: { backgroundColor: AppColors.lightGreyPanel, marginLeft: 12, marginTop: 12, marginRight: 12 },
   options: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 16, marginLeft: 16 },
   dropDown: { margin: 16, backgroundColor: AppColors.white, borderWidth: 1, borderColor: AppColors.divider, borderRadius: 4 },

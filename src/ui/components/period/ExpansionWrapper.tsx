@@ -1,5 +1,5 @@
 import { forwardRef, useImperativeHandle, useState, type ReactNode } from 'react';
-import { Animated, Pressable, StyleSheet, View, type FlexAlignType } from 'react-native';
+import { Animated, Pressable, StyleSheet, View, type FlexAlignType, type StyleProp, type ViewStyle } from 'react-native';
 
 import { AppColors } from '@/ui/app/theme';
 import { MaterialIcon } from '@/ui/components/icons/MaterialIcon';
@@ -35,15 +35,39 @@ function ExpansionIcon({ progress, onTap }: { progress: Animated.Value; onTap: (
   );
 }
 
+type SlidingBodyProps = {
+  progress: Animated.Value;
+  initiallyExpanded: boolean;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+  children: ReactNode;
+};
+
+/**
+ * The body of a collapsible part, clipped to its measured height times the opening progress.
+ * Until it has been measured it takes its own height only in a part created open; one opened later
+ * stays shut for that frame instead of showing its whole body and then sliding.
+ */
+export function SlidingBody({ progress, initiallyExpanded, style, testID, children }: SlidingBodyProps) {
+  const [bodyHeight, setBodyHeight] = useState(0);
+  const height = progress.interpolate({ inputRange: [0, 1], outputRange: [0, bodyHeight] });
+  const unmeasured = initiallyExpanded ? undefined : 0;
+  return (
+    <Animated.View style={[styles.clip, { height: bodyHeight === 0 ? unmeasured : height }]} testID="expansionBody">
+      <View style={style} onLayout={(e) => setBodyHeight(e.nativeEvent.layout.height)} testID={testID}>
+        {children}
+      </View>
+    </Animated.View>
+  );
+}
+
 /** A section with a header, a turning chevron and a body that slides open and closed. */
 export const ExpansionWrapper = forwardRef<ExpansionWrapperState, Props>(function ExpansionWrapper(
   { headerBuilder, bodyBuilder, bodyAlignment = 'flex-start', initiallyExpanded = false, testID },
   ref,
 ) {
   const { expanded, progress, closedAtRest, toggle } = useExpansion(initiallyExpanded);
-  const [bodyHeight, setBodyHeight] = useState(0);
   useImperativeHandle(ref, () => ({ switchExpansion: toggle, isExpanded: expanded }), [toggle, expanded]);
-  const height = progress.interpolate({ inputRange: [0, 1], outputRange: [0, bodyHeight] });
   return (
     <View testID={testID} accessibilityState={{ expanded }}>
       <View style={styles.header}>
@@ -51,11 +75,9 @@ export const ExpansionWrapper = forwardRef<ExpansionWrapperState, Props>(functio
         <ExpansionIcon progress={progress} onTap={toggle} />
       </View>
       {closedAtRest ? null : (
-        <Animated.View style={[styles.clip, { height: bodyHeight === 0 ? undefined : height }]}>
-          <View style={{ alignItems: bodyAlignment }} onLayout={(e) => setBodyHeight(e.nativeEvent.layout.height)}>
-            {bodyBuilder(toggle)}
-          </View>
-        </Animated.View>
+        <SlidingBody progress={progress} initiallyExpanded={initiallyExpanded} style={{ alignItems: bodyAlignment }}>
+          {bodyBuilder(toggle)}
+        </SlidingBody>
       )}
     </View>
   );

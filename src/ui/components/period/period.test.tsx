@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { DateTimeExtension } from '@/extension/DateTimeExtension';
 import { setNetworkTimeSource } from '@/platform/network-time';
@@ -121,5 +121,15 @@ describe('ExpansionWrapper', () => {
     expect(screen.queryByText('本文')).toBeNull();
     fireEvent.press(screen.getByTestId('expansionIcon'));
     expect(screen.getByText('本文')).toBeTruthy();
+  });
+
+  test('a section opened for the first time stays shut until its body is measured, then slides open', () => {
+    render(<ExpansionWrapper headerBuilder={() => <Text>見出し</Text>} bodyBuilder={() => <Text>本文</Text>} />);
+    fireEvent.press(screen.getByTestId('expansionIcon'));
+    const clip = () => StyleSheet.flatten(screen.getByTestId('expansionBody').props.style);
+    expect(clip().height).toBe(0);
+    fireEvent(screen.getByText('本文'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 300, height: 120 } } });
+    act(() => jest.advanceTimersByTime(250));
+    expect(clip().height).toBe(120);
   });
 });

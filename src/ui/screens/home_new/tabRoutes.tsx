@@ -131,10 +131,13 @@ export const tabRoutes: Readonly<Record<string, RouteSpec>> = {
       <UsePointPage routeObserver={ctx.observer} args={a instanceof UsePointPageArgs ? a : new UsePointPageArgs(false)} />
     ),
   },
-  '/ordered_list': { accepts: noArgs, build: (_a, ctx) => <OrderedListPage routeObserver={ctx.observer} isFromOrderNumberSearch={false} /> },
+  '/ordered_list': {
+    accepts: noArgs,
+    build: (_a, ctx) => <OrderedListPage routeObserver={ctx.observer} isOrderNumberEntry={false} tabItem={hakoraSiteTab(ctx.tab)} />,
+  },
   '/ordered_list_on_search_number': {
     accepts: noArgs,
-    build: (_a, ctx) => <OrderedListPage routeObserver={ctx.observer} isFromOrderNumberSearch />,
+    build: (_a, ctx) => <OrderedListPage routeObserver={ctx.observer} isOrderNumberEntry tabItem={hakoraSiteTab(ctx.tab)} />,
   },
   '/point_history': page(() => <MyPagePointHistoryPage />),
   '/order_history': page(() => <OrderHistoryPage title="宅配購入履歴" />),

@@ -1,0 +1,89 @@
+// Shared steps of the ordered-items browser tests: opening "注文済み商品" from a cold start,
+// scrolling its this-week list, and the stand-in's long week (a speed check of the list uses it).
+//
+// The long week: `openLongOrderWeek()` gives the seeded home-delivery member (home@hakora.local)
+// 300 ordered products in the current planning week (the stand-in's long-order series, order
+// numbers 81001 to 81300), signs in and opens the screen; the list is `THIS_WEEK_LIST`.
+import type { Locator, Page } from 'playwright-core';
+
+import { chooseDeliveryFirstIfAsked, control, HOME_MEMBER, lastSeq, openSignedIn, visible, type AppPage } from './harness';
+
+/** Test id of the this-week tab's virtualised list (the element that scrolls). */
+export const THIS_WEEK_LIST = 'ThisWeekOrder';
+
+/** Ordered products of the long week, and the order number of its first one. */
+export const LONG_WEEK_LINES = 300;
+export const LONG_WEEK_FIRST_ORDER_NO = 81001;
+
+export type OrderedListScreen = AppPage & {
+  /** The last request the stand-in had logged before the screen was opened. */
+  seqBeforeOpening: number;
+};
+
+/** Signs a member in and opens "注文済み商品" from the cart button of the delivery tab. */
+export async function openOrderedList(member: { loginId: string; password: string } = HOME_MEMBER): Promise<OrderedListScreen> {
+  const app = await openSignedIn(member);
+  const { page } = app;
+  await chooseDeliveryFirstIfAsked(page);
+  await visible(page, 'ShoppingCartButton').waitFor({ timeout: 30_000 });
+  // what the sign-in and the delivery tab load has come before the screen opens
+  await page.waitForTimeout(1500);
+  const seqBeforeOpening = await lastSeq();
+  await visible(page, 'ShoppingCartButton').click();
+  await visible(page, 'OrderedListPage').waitFor({ timeout: 15_000 });
+  await visible(page, THIS_WEEK_LIST).waitFor({ timeout: 30_000 });
+  return { ...app, seqBeforeOpening };
+}
+
+/** The member's current planning week (yyyymmW), as the stand-in keeps it. */
+export async function currentWeek(memberCode: string): Promise<number> {
+  return (await control.call<{ planningWeek: number }>('GET', `core/orders?memberCode=${memberCode}`)).planningWeek;
+}
+
+export type LongOrderWeek = OrderedListScreen & {
+  week: number;
+  /** The this-week list on show. */
+  list: Locator;
+  /** Test id of the row of the n-th ordered product (1 to `lines`). */
+  rowTestId: (n: number) => string;
+};
+
+/** The home-delivery member with `lines` ordered products this week, on the opened screen. */
+export async function openLongOrderWeek(lines = LONG_WEEK_LINES): Promise<LongOrderWeek> {
+  await control.call('PUT', 'core/orders', { memberCode: HOME_MEMBER.memberCode, bulkLines: lines });
+  const screen = await openOrderedList(HOME_MEMBER);
+  const week = await currentWeek(HOME_MEMBER.memberCode);
+  return {
+    ...screen,
+    week,
+    list: visible(screen.page, THIS_WEEK_LIST),
+    rowTestId: (n) => `orderedItem.${week}.${LONG_WEEK_FIRST_ORDER_NO + n - 1}`,
+  };
+}
+
+/** Scrolls the this-week list until the part is on screen (the list only renders what is near). */
+export async function scrollTo(page: Page, testId: string, align: 'top' | 'center' = 'center'): Promise<void> {
+  const target = page.getByTestId(testId).first();
+  for (let i = 0; i < 80; i++) {
+    if ((await target.count()) > 0) {
+      // within the list only (scrollIntoView would also move the page around it)
+      await target.evaluate(
+        (el, { where, listId }) => {
+          let list = el.parentElement;
+          while (list && list.getAttribute('data-testid') !== listId) list = list.parentElement;
+          if (!list) return;
+          const box = el.getBoundingClientRect();
+          const frame = list.getBoundingClientRect();
+          const offset = where === 'top' ? box.top - frame.top : box.top - frame.top - (frame.height - box.height) / 2;
+          list.scrollBy(0, offset);
+        },
+        { where: align, listId: THIS_WEEK_LIST },
+      );
+      await page.waitForTimeout(300);
+      return;
+    }
+    await visible(page, THIS_WEEK_LIST).evaluate((el) => el.scrollBy(0, 500));
+    await page.waitForTimeout(100);
+  }
+  throw new Error(`${testId} never came on screen`);
+}

@@ -1,0 +1,284 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { Provider } from 'jotai';
+
+import { HakoraClosedException } from '@/commons/HakoraClosedException';
+import { HakoraException } from '@/commons/HakoraException';
+import { notifyHakoraException } from '@/domain/provider/providers';
+import { asyncData } from '@/domain/provider/asyncValue';
+import { overrideHolder, resetAppStore, type AppStore } from '@/domain/provider/store';
+import { fakeLoginState } from '@/domain/state/login/fakeLoginState';
+import type { CoreOrderDeps } from '@/domain/state/order/coreOrderDeps';
+import { OrderListController } from '@/domain/state/order/OrderListController';
+import { orderListStateNotifierProvider, particularOrderStateNotifierProvider } from '@/domain/state/order/orderListProviders';
+import { ParticularOrderController } from '@/domain/state/order/ParticularOrderController';
+import { showHakoraLoading } from '@/domain/state/path/appSwitches';
+import { currentPointStateNotifierProvider } from '@/domain/state/point/pointStateProviders';
+import type { CurrentPointStateController } from '@/domain/state/point/CurrentPointStateController';
+import { ParticularOrder, ParticularOrderItem, RESOURCE_RECYCLE_ORDER_NO } from '@/repository/models/order_list/ParticularOrder';
+import { SnackBarHost } from '@/ui/app/snackBar';
+import { closeAllDialogs, DialogHost } from '@/ui/components/dialogs/dialogHost';
+import { OverlayHost } from '@/ui/components/feedback/OverlayHost';
+import { setBackgroundErrorHandler } from '@/util/backgroundErrors';
+
+import { fakeItem, fakePointItem } from './fakeOrders';
+import { DeleteOrderDialog } from './DeleteOrderDialog';
+import { PointOrderChangeDialog } from './PointOrderChangeDialog';
+import { QuantityButton } from './QuantityButton';
+import { QuantityDropDown } from './QuantityDropDown';
+import { RecycleComponent } from './RecycleComponent';
+
+let store: AppStore;
+let reported: unknown[];
+
+function deps(): CoreOrderDeps {
+  return {
+    store,
+    readLoginState: () => fakeLoginState(),
+    authorizeApiClient: () => {
+      throw new Error('no service in these tests');
+    },
+    startLogout: () => undefined,
+    notify: (exception) => notifyHakoraException(store, exception),
+  };
+}
+
+/** A controller whose particular orders a test publishes itself. */
+class ScriptedParticularOrder extends ParticularOrderController {
+  publish(order: ParticularOrder): void {
+    this.setState(asyncData(order));
+  }
+}
+
+function frame(children: React.ReactNode) {
+  return render(
+    <Provider store={store}>
+      <OverlayHost root>{children}</OverlayHost>
+      <SnackBarHost />
+      <DialogHost />
+    </Provider>,
+  );
+}
+
+let orderList: OrderListController;
+
+beforeEach(() => {
+  // the confirmation and the snack bars go away on their timers
+  jest.useFakeTimers();
+  store = resetAppStore();
+  reported = [];
+  setBackgroundErrorHandler((error) => reported.push(error));
+  orderList = new OrderListController(deps());
+  overrideHolder(store, orderListStateNotifierProvider.notifier, orderList);
+});
+afterEach(() => {
+  act(() => closeAllDialogs());
+  act(() => jest.runOnlyPendingTimers());
+  jest.useRealTimers();
+  setBackgroundErrorHandler(undefined);
+});
+
+describe('QuantityButton', () => {
+  const id = '2024054.10101';
+  const count = () => screen.getByTestId(`quantityCount.${id}`).props.children;
+  const disabled = (which: 'Plus' | 'Minus') => screen.getByTestId(`quantity${which}.${id}`).props.accessibilityState.disabled;
+
+  it('shows the new count at once and confirms a change the service made', async () => {
+    let answer!: (changed: boolean) => void;
+    const put = jest.spyOn(orderList, 'putOrder').mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    frame(<QuantityButton item={fakeItem({ count: 2 })} />);
+    fireEvent.press(screen.getByTestId(`quantityPlus.${id}`));
+    expect(count()).toBe(3);
+    expect(store.get(showHakoraLoading)).toBe(true);
+    expect(put).toHaveBeenCalledWith(3, expect.objectContaining({ orderCount: 2 }));
+    await act(async () => answer(true));
+    expect(screen.getByTestId('OverlayHUD')).toBeTruthy();
+    expect(store.get(showHakoraLoading)).toBe(false);
+  });
+
+  it.each([
+    ['a change the service did not make', () => Promise.resolve(false), false],
+    ['maintenance, which then reaches the error handling', () => Promise.reject(new HakoraClosedException('メンテナンス中で注文が実行できませんでした')), true],
+  ])('%s puts the count back and lowers the overlay, without a confirmation', async (_name, answer, isReported) => {
+    jest.spyOn(orderList, 'putOrder').mockImplementation(answer);
+    frame(<QuantityButton item={fakeItem({ count: 2 })} />);
+    await act(async () => fireEvent.press(screen.getByTestId(`quantityMinus.${id}`)));
+    expect(count()).toBe(2);
+    expect(store.get(showHakoraLoading)).toBe(false);
+    expect(screen.queryByTestId('OverlayHUD')).toBeNull();
+    expect(reported).toHaveLength(isReported ? 1 : 0);
+  });
+
+  it.each([
+    ['1 cannot be lowered here', { count: 1 }, true, false],
+    ['98 may be raised', { count: 98 }, true, true],
+    ['99 is the most', { count: 99 }, false, true],
+    ['the first-come maximum reached', { count: 3, limited: { maxOrder: 3, validFlg: 1 } }, false, true],
+    ['validity flag 0', { count: 1, limited: { maxOrder: 3, validFlg: 0 } }, false, false],
+    ['a first-come maximum above 99 stops at 99', { count: 99, limited: { maxOrder: 150, validFlg: 1 } }, false, true],
+  ])('%s', (_name, options, plus, minus) => {
+    frame(<QuantityButton item={fakeItem(options)} />);
+    expect([disabled('Plus'), disabled('Minus')]).toEqual([!plus, !minus]);
+  });
+
+  it("shows the quantity of every new line from the list, also after the member's own change", async () => {
+    jest.spyOn(orderList, 'putOrder').mockResolvedValue(true);
+    const view = frame(<QuantityButton item={fakeItem({ count: 2 })} />);
+    await act(async () => fireEvent.press(screen.getByTestId(`quantityPlus.${id}`)));
+    expect(count()).toBe(3);
+    view.rerender(
+      <Provider store={store}>
+        <OverlayHost root>
+          <QuantityButton item={fakeItem({ count: 5 })} />
+        </OverlayHost>
+      </Provider>,
+    );
+    expect(count()).toBe(5);
+  });
+});
+
+describe('the order cancel dialog', () => {
+  async function openDialog() {
+    const calls = { declined: 0, succeeded: 0 };
+    frame(null);
+    act(() => store.set(showHakoraLoading, true));
+    let done!: Promise<void>;
+    act(() => {
+      done = DeleteOrderDialog.show(store, orderList, () => (calls.declined += 1), () => (calls.succeeded += 1), fakeItem({ orderNo: 20301 }));
+    });
+    expect(screen.getByText('ハコラ 国産小松菜 の注文をキャンセルしてもよろしいですか？')).toBeTruthy();
+    return { calls, done };
+  }
+
+  it.each([
+    ['"いいえ"', () => fireEvent.press(screen.getByTestId('deleteOrderNo'))],
+    ['the system back', () => act(() => closeAllDialogs())],
+  ])('%s sends nothing and runs the decline callback', async (_name, decline) => {
+    const remove = jest.spyOn(orderList, 'deleteOrder');
+    const { calls, done } = await openDialog();
+    await act(async () => {
+      decline();
+      await done;
+    });
+    expect(remove).not.toHaveBeenCalled();
+    expect(calls).toEqual({ declined: 1, succeeded: 0 });
+  });
+
+  it.each([
+    ['taken', () => Promise.resolve(true), { declined: 0, succeeded: 1 }, 0],
+    ['not made', () => Promise.resolve(false), { declined: 0, succeeded: 0 }, 0],
+    ['failing with maintenance', () => Promise.reject(new HakoraClosedException('メンテナンス中で注文が実行できませんでした')), { declined: 0, succeeded: 0 }, 1],
+  ])('"はい" with a cancellation %s closes the dialog and leaves the overlay off', async (_name, answer, expected, reports) => {
+    const remove = jest.spyOn(orderList, 'deleteOrder').mockImplementation(answer);
+    const { calls, done } = await openDialog();
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('deleteOrderYes'));
+      await done;
+    });
+    expect(remove).toHaveBeenCalledTimes(1);
+    expect(screen.queryByTestId('DeleteOrderDialog')).toBeNull();
+    expect(calls).toEqual(expected);
+    expect(store.get(showHakoraLoading)).toBe(false);
+    expect(reported).toHaveLength(reports);
+  });
+});
+
+describe('the point-exchange change dialog', () => {
+  let fetchCurrentPoint: jest.Mock;
+  const item = fakePointItem({ count: 1, points: 500 });
+  const snackText = () => {
+    const bar = screen.queryByTestId('snackBar');
+    return bar ? within(bar).getByText(/./).props.children : undefined;
+  };
+
+  beforeEach(() => {
+    fetchCurrentPoint = jest.fn().mockResolvedValue(undefined);
+    overrideHolder(store, currentPointStateNotifierProvider.notifier, { fetchCurrentPoint } as unknown as CurrentPointStateController);
+  });
+
+  function open(available = 3050) {
+    frame(null);
+    act(() => PointOrderChangeDialog.show(item, available, null));
+  }
+
+  it('sends one change, cannot be closed while it is sent, then confirms and reloads the points', async () => {
+    let answer!: (changed: boolean) => void;
+    const put = jest.spyOn(orderList, 'putPointOrder').mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    open();
+    fireEvent.press(screen.getByTestId('pointOrderRadio.change'));
+    await act(async () => fireEvent.press(screen.getByTestId('pointOrderSubmit')));
+    fireEvent.press(screen.getByTestId('pointOrderSubmit'));
+    fireEvent.press(screen.getByLabelText('閉じる'));
+    fireEvent.press(screen.getByTestId('pointOrderClose'));
+    expect(put).toHaveBeenCalledTimes(1);
+    expect(put).toHaveBeenCalledWith(1, item);
+    expect(screen.getByTestId('PointOrderChangeDialog')).toBeTruthy();
+    await act(async () => answer(true));
+    expect(screen.queryByTestId('PointOrderChangeDialog')).toBeNull();
+    expect(screen.getByTestId('OverlayHUD')).toBeTruthy();
+    expect(fetchCurrentPoint).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['an answer without a change says so', () => Promise.resolve(false), '操作に失敗しました。再度操作してください。'],
+    [
+      'a refusal the order list has told adds nothing',
+      () => {
+        notifyHakoraException(store, new HakoraException({ title: 'システムエラー', message: '注文の締切を過ぎています' }));
+        return Promise.resolve(false);
+      },
+      undefined,
+    ],
+    ['maintenance', () => Promise.reject(new HakoraClosedException('メンテナンス中で注文が実行できませんでした')), '操作に失敗しました。メンテナンス中のため、終了まで今しばらくお待ちください。'],
+    ['a signed-out member', () => Promise.reject(new HakoraException({ errorStatus: 401 })), '操作に失敗しました。再度操作してください。'],
+  ])('%s; the dialog stays open', async (_name, answer, text) => {
+    jest.spyOn(orderList, 'deletePointOrder').mockImplementation(answer);
+    open();
+    await act(async () => fireEvent.press(screen.getByTestId('pointOrderSubmit')));
+    expect(screen.getByTestId('PointOrderChangeDialog')).toBeTruthy();
+    expect(fetchCurrentPoint).not.toHaveBeenCalled();
+    expect(snackText()).toBe(text);
+  });
+
+  it('offers the quantities within the points, and keeps the chosen one when the member goes back to cancel and again to change', () => {
+    open();
+    const dropDown = () => screen.UNSAFE_getByType(QuantityDropDown).props;
+    expect([dropDown().enabled, dropDown().values]).toEqual([false, [1, 2, 3, 4, 5, 6, 7]]);
+    fireEvent.press(screen.getByTestId('pointOrderRadio.change'));
+    act(() => dropDown().onSelected(4));
+    fireEvent.press(screen.getByTestId('pointOrderRadio.cancel'));
+    fireEvent.press(screen.getByTestId('pointOrderRadio.change'));
+    expect([dropDown().enabled, dropDown().selected]).toEqual([true, 4]);
+  });
+});
+
+describe('RecycleComponent', () => {
+  let particular: ScriptedParticularOrder;
+  const switchOf = () => screen.getByTestId('resourceRecycleSwitch');
+
+  beforeEach(() => {
+    particular = new ScriptedParticularOrder(deps());
+    overrideHolder(store, particularOrderStateNotifierProvider.notifier, particular);
+  });
+
+  it('shows the switch at once, puts a refused change back, and follows the orders that arrive', async () => {
+    const change = jest.spyOn(particular, 'changeResourceRecycle').mockResolvedValue(false);
+    frame(<RecycleComponent />);
+    expect(switchOf().props.value).toBe(false);
+    await act(async () => fireEvent(switchOf(), 'onValueChange', true));
+    expect(change).toHaveBeenCalledWith(expect.any(Function), true);
+    expect(switchOf().props.value).toBe(false);
+
+    const resource = new ParticularOrderItem(fakeItem({ orderNo: RESOURCE_RECYCLE_ORDER_NO }).productInfo, 1);
+    act(() => particular.publish(new ParticularOrder([resource])));
+    expect(switchOf().props.value).toBe(true);
+  });
+
+  it('offers 0 to 99 bottles and sends the chosen number', async () => {
+    const change = jest.spyOn(particular, 'changeOilRecycle').mockResolvedValue(true);
+    frame(<RecycleComponent />);
+    const dropDown = screen.UNSAFE_getByType(QuantityDropDown).props;
+    expect(dropDown.values).toEqual(Array.from({ length: 100 }, (_, i) => i));
+    await act(async () => dropDown.onSelected(0));
+    expect(change).toHaveBeenCalledWith(expect.any(Function), 0);
+  });
+});
