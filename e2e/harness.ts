@@ -65,8 +65,11 @@ function launchBrowserPerFile(): void {
 
 export type AppPage = { context: BrowserContext; page: Page; close(): Promise<void> };
 
-/** Opens the app in a fresh phone-sized context (no stored state) at the given path. */
-export async function openApp(path = '/'): Promise<AppPage> {
+/**
+ * Opens the app in a fresh phone-sized context (no stored state) at the given path; `prepare` runs
+ * on the page before it loads (listeners, init scripts).
+ */
+export async function openApp(path = '/', { prepare }: { prepare?: (page: Page) => Promise<void> | void } = {}): Promise<AppPage> {
   if (!browser) throw new Error('browserTestFile() must be called in the test file');
   const context = await browser.newContext({
     viewport: { width: 412, height: 915 },
@@ -78,6 +81,7 @@ export async function openApp(path = '/'): Promise<AppPage> {
   });
   const app: AppPage = { context, page: await context.newPage(), close: () => context.close() };
   openedApps.add(app);
+  await prepare?.(app.page);
   await app.page.goto(new URL(path, origin).href);
   return app;
 }

@@ -1,10 +1,14 @@
 /**
  * Decodes and writes back a body of more than 2 MB made of product-detail-shaped records (60+
  * keys each) and prints, side by side, JSON.parse alone, reading into records, JSON.stringify
- * alone and writing records, with the two ratios (npm run bench).
+ * alone and writing records, with the two ratios (npm run bench); then the largest stand-in body of
+ * each client's heaviest reads, read by the real records next to JSON.parse alone.
  */
 import { performance } from 'node:perf_hooks';
 
+import { SEED_MEMBERS, SEED_ROUTES, seedPath, type SeedRoute } from '@/clients/fuzz/standInSeeds';
+import { openStandInSession } from '@/clients/fuzz/standInSession';
+import { registries } from '@/clients/registries';
 import { createClientRuntime } from '@/clients/runtime/createClientRuntime';
 import { field, t } from '@/clients/runtime/fieldTypes';
 import type { FieldDecl } from '@/clients/runtime/types';
@@ -94,3 +98,67 @@ console.log(row('JSON.stringify alone', stringifyMs));
 console.log(row('writing records (records + JSON.stringify)', writeMs));
 console.log(`read ratio  ${(readMs / parseMs).toFixed(2)} (limit 2.5)`);
 console.log(`write ratio ${(writeMs / stringifyMs).toFixed(2)} (limit 2.5)`);
+
+// The largest body the stand-in answers for each client's heaviest reads, read by the real clients'
+// records next to JSON.parse of the same text.
+const GROUPS: readonly { name: string; wireNames: readonly string[] }[] = [
+  { name: 'product detail', wireNames: ['ProductDetailWithPointProductRef', 'PointProductDetailWithPointlessProductRef'] },
+  { name: 'order list', wireNames: ['InlineResponse20013'] },
+  { name: 'purchases', wireNames: ['PurchasesInfo'] },
+  { name: 'slips', wireNames: ['PurchasesAndNote'] },
+];
+
+/** Median milliseconds of one call, each sample repeating it until 20 ms have passed. */
+function perCall(step: () => unknown, samples = 15): number {
+  let reps = 1;
+  for (;;) {
+    const start = performance.now();
+    for (let i = 0; i < reps; i++) step();
+    if (performance.now() - start > 20) break;
+    reps *= 2;
+  }
+  const times: number[] = [];
+  for (let s = 0; s < samples; s++) {
+    const start = performance.now();
+    for (let i = 0; i < reps; i++) step();
+    times.push((performance.now() - start) / reps);
+  }
+  return times.sort((a, b) => a - b)[Math.floor(samples / 2)];
+}
+
+async function standInBodies(): Promise<void> {
+  const session = await openStandInSession();
+  try {
+    console.log(`\n${'largest stand-in body of each read'.padEnd(52)} characters  JSON.parse   into records   ratio`);
+    for (const group of GROUPS) {
+      let best: { text: string; route: SeedRoute } | undefined;
+      for (const route of SEED_ROUTES.filter((r) => group.wireNames.includes(r.wireName))) {
+        for (const who of SEED_MEMBERS) {
+          const res = await fetch(`${session.standIn.origin}${route.prefix}${seedPath(route, who)}`, {
+            headers: { authorization: `Bearer ${session.tokens[who]}` },
+          });
+          const body = await res.text();
+          if (res.status === 200 && (!best || body.length > best.text.length)) best = { text: body, route };
+        }
+      }
+      if (!best) throw new Error(`the stand-in answered no ${group.name}`);
+      const { text: body, route } = best;
+      const runtime = registries.find((r) => r.name === route.client);
+      const decl = runtime?.lookup(route.wireName);
+      if (!runtime || !decl) throw new Error(`no record ${route.client}:${route.wireName}`);
+      const recordType = route.list ? t.list(t.record(() => decl)) : t.record(() => decl);
+      runtime.serializers.deserialize(JSON.parse(body), recordType);
+      const parse = perCall(() => JSON.parse(body));
+      const read = perCall(() => runtime.serializers.deserialize(JSON.parse(body), recordType));
+      const ms = (n: number) => `${n < 0.1 ? (n * 1000).toFixed(1) + ' µs' : n.toFixed(3) + ' ms'}`.padStart(12);
+      console.log(`${`${group.name} (${route.wireName})`.padEnd(52)}${String(body.length).padStart(11)}${ms(parse)}${ms(read).padStart(15)}${(read / parse).toFixed(2).padStart(8)}`);
+    }
+  } finally {
+    await session.standIn.close();
+  }
+}
+
+void standInBodies().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});

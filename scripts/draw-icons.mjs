@@ -1,6 +1,7 @@
-// Draws the app's icon and picture assets (assets/icons/*.png, four pictures under assets/images/
-// and the stage pictures of scripts/stage-pictures.mjs) from SVG in Chromium, so that they can be
-// drawn again when a colour changes.
+// Draws the app's icon and picture assets (assets/icons/*.png, four pictures under assets/images/,
+// the stage pictures of scripts/stage-pictures.mjs and the shop tab's pictures of
+// scripts/shop-pictures.mjs) from SVG in Chromium, so that they can be drawn again when a colour
+// changes.
 // The icon shapes are Material Design icons (Apache License 2.0).
 // Usage: node scripts/draw-icons.mjs [asset path ...] (all of them without a path)
 import { mkdirSync } from 'node:fs';
@@ -10,6 +11,7 @@ import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
 
 import { findChromium } from './chromium.mjs';
+import { shopPictures } from './shop-pictures.mjs';
 import { stagePictures } from './stage-pictures.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
@@ -160,11 +162,13 @@ const chosen = process.argv.slice(2);
 const browser = await chromium.launch({ executablePath: findChromium(), headless: true });
 try {
   const page = await browser.newPage();
-  for (const { file, svg, width, height } of [...outputs, ...stagePictures].filter((o) => chosen.length === 0 || chosen.includes(o.file))) {
+  for (const { file, svg, width, height } of [...outputs, ...stagePictures, ...shopPictures].filter((o) => chosen.length === 0 || chosen.includes(o.file))) {
     await page.setViewportSize({ width, height });
     await page.setContent(
       `<html><body style="margin:0;background:transparent">${svg.replace('<svg ', `<svg width="${width}" height="${height}" `)}</body></html>`,
     );
+    // the pictures with Japanese text wait for their font
+    await page.evaluate(() => document.fonts.ready);
     const target = join(root, file);
     mkdirSync(dirname(target), { recursive: true });
     await page.screenshot({ path: target, omitBackground: true, clip: { x: 0, y: 0, width, height } });

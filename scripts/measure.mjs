@@ -14,6 +14,11 @@ import { writeSettings } from './settings.mjs';
 import { exportWeb, startStandInProcess } from './standin.mjs';
 
 const RUNS = Math.max(5, Number(process.env.MEASURE_RUNS || 7));
+// The ordered-items screen, opened by the app bar's cart button of the delivery tab, its this-week
+// list, and the stand-in's control that gives a member's current week that many order lines.
+const CART_BUTTON_TESTID = 'ShoppingCartButton';
+const ORDERED_ITEMS_LIST_TESTID = 'ThisWeekOrder';
+const ORDER_LINES_CONTROL = { method: 'PUT', path: 'core/orders', body: (memberCode) => ({ memberCode, bulkLines: 300 }) };
 const HOME = '[data-testid="HomeNew"]';
 const MEMBER = { loginId: 'home@hakora.local', password: 'local-home-pass' };
 const root = process.cwd();
@@ -40,7 +45,9 @@ async function main() {
     await signIn(executablePath, profile, standIn.origin);
     const app = await coldStarts(executablePath, profile, standIn.origin, HOME);
     const ref = await coldStarts(executablePath, mkdtempSync(join(tmpdir(), 'hakora-ref-')), refServer.origin, '[data-testid="reference"]');
-    printTable({ web, android, reference, app, ref });
+    const scroll = await orderedItemsScroll(executablePath, profile, standIn.origin);
+    printTable({ web, android, reference, app, ref, scroll });
+    printBreakdown(app.breakdown, ref.breakdown);
   } finally {
     await standIn.stop();
     refServer.close();
@@ -100,7 +107,7 @@ async function signIn(executablePath, profile, origin) {
   try {
     const page = await context.newPage();
     await page.goto(`${origin}/`);
-    await page.getByTestId('openEntrance').click({ timeout: 60_000 });
+    await page.getByTestId('openEntrance').filter({ visible: true }).click({ timeout: 60_000 });
     const popupPromise = context.waitForEvent('page', { timeout: 60_000 });
     await page.getByTestId('loginButton').click({ timeout: 60_000 });
     const popup = await popupPromise;
@@ -113,34 +120,145 @@ async function signIn(executablePath, profile, origin) {
   }
 }
 
-/** Median time from navigation start to the first frame showing `selector`, over RUNS cold starts. */
+/**
+ * Median time from navigation start to the first frame showing `selector`, over RUNS cold starts;
+ * with where the time of the median run went (script time, each request in order).
+ */
 async function coldStarts(executablePath, profile, origin, selector) {
-  const times = [];
+  const runs = [];
   for (let i = 0; i < RUNS; i++) {
     const context = await launch(executablePath, profile);
     try {
       const page = context.pages()[0] ?? (await context.newPage());
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Performance.enable');
       await page.goto(`${origin}/`, { waitUntil: 'commit' });
       const handle = await page.waitForFunction((s) => (document.querySelector(s) ? performance.now() : 0), selector, {
         polling: 'raf',
         timeout: 60_000,
       });
-      times.push(await handle.jsonValue());
+      const firstFrame = await handle.jsonValue();
+      const { metrics } = await cdp.send('Performance.getMetrics');
+      const metric = (name) => (metrics.find((m) => m.name === name)?.value ?? 0) * 1000;
+      const timings = await page.evaluate(() => {
+        const nav = performance.getEntriesByType('navigation')[0];
+        const resources = performance.getEntriesByType('resource').map((r) => ({ name: r.name, start: r.startTime, end: r.responseEnd }));
+        return { documentEnd: nav ? nav.responseEnd : 0, resources };
+      });
+      runs.push({ firstFrame, scriptMs: metric('ScriptDuration'), taskMs: metric('TaskDuration'), ...timings });
     } finally {
       await context.close();
     }
   }
-  times.sort((a, b) => a - b);
-  return { median: times[Math.floor(times.length / 2)], runs: times.length };
+  runs.sort((a, b) => a.firstFrame - b.firstFrame);
+  const median = runs[Math.floor(runs.length / 2)];
+  return { median: median.firstFrame, runs: runs.length, breakdown: median };
 }
 
-function printTable({ web, android, reference, app, ref }) {
+/** Where the cold start of the median run went: script time, then every request up to the first frame. */
+function printBreakdown(app, ref) {
+  const ms = (n) => `${n.toFixed(0)} ms`.padStart(8);
+  const short = (url) => {
+    const u = new URL(url);
+    return (u.pathname.length > 60 ? `${u.pathname.slice(0, 57)}…` : u.pathname) + (u.search ? ' ?' : '');
+  };
+  console.log('');
+  console.log('where the cold start goes (median run)             app  one-text page');
+  console.log(`${'document received'.padEnd(46)}${ms(app.documentEnd)}${ms(ref.documentEnd)}`);
+  console.log(`${'script evaluation and run until the first frame'.padEnd(46)}${ms(app.scriptMs)}${ms(ref.scriptMs)}`);
+  console.log(`${'all main-thread tasks until the first frame'.padEnd(46)}${ms(app.taskMs)}${ms(ref.taskMs)}`);
+  console.log(`${'first frame of the home tab / the text'.padEnd(46)}${ms(app.firstFrame)}${ms(ref.firstFrame)}`);
+  console.log('requests of the app\'s start, in order                 start     end');
+  const early = app.resources.filter((x) => x.start <= app.firstFrame).sort((a, b) => a.start - b.start);
+  const pictures = early.filter((r) => new URL(r.name).pathname.startsWith('/assets/'));
+  for (const r of early.filter((x) => !pictures.includes(x))) console.log(`  ${short(r.name).padEnd(50)}${ms(r.start)}${ms(r.end)}`);
+  if (pictures.length) {
+    const first = Math.min(...pictures.map((r) => r.start));
+    console.log(`  ${`${pictures.length} pictures and fonts under /assets/`.padEnd(50)}${ms(first)}${ms(Math.max(...pictures.map((r) => r.end)))}`);
+  }
+}
+
+/**
+ * Scrolling the ordered-items screen of a member with 300 order lines: the share of frames longer
+ * than 50 ms and the time from opening the screen to the first rows of the list. Skipped, with a
+ * line saying why, while the screen or the stand-in's control is not there.
+ */
+async function orderedItemsScroll(executablePath, profile, origin) {
+  const members = await fetch(`${origin}/__control/members`).then((r) => r.json());
+  const member = members.members.find((m) => m.loginId === MEMBER.loginId);
+  const set = await fetch(`${origin}/__control/${ORDER_LINES_CONTROL.path}`, {
+    method: ORDER_LINES_CONTROL.method,
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(ORDER_LINES_CONTROL.body(member.memberCode)),
+  });
+  if (!set.ok) return { skipped: `the stand-in has no ${ORDER_LINES_CONTROL.method} /__control/${ORDER_LINES_CONTROL.path} yet (${set.status})` };
+  const context = await launch(executablePath, profile);
+  try {
+    const page = context.pages()[0] ?? (await context.newPage());
+    await page.goto(origin);
+    const cart = page.locator(`[data-testid="${CART_BUTTON_TESTID}"]`).filter({ visible: true }).first();
+    const reached = await cart
+      .waitFor({ timeout: 30_000 })
+      .then(() => true)
+      .catch(() => false);
+    if (!reached) return { skipped: `no cart button "${CART_BUTTON_TESTID}" on the home tab` };
+    // what the start-up loads has come before the screen opens
+    await page.waitForTimeout(1500);
+    const opened = await page.evaluate(() => performance.now());
+    await cart.click();
+    const list = page.locator(`[data-testid="${ORDERED_ITEMS_LIST_TESTID}"]`).filter({ visible: true }).first();
+    const shown = await page
+      .waitForFunction(
+        (id) => {
+          const el = [...document.querySelectorAll(`[data-testid="${id}"]`)].find((e) => e.checkVisibility());
+          return el && el.innerText.trim() !== '' ? performance.now() : 0;
+        },
+        ORDERED_ITEMS_LIST_TESTID,
+        { polling: 'raf', timeout: 30_000 },
+      )
+      .then((h) => h.jsonValue())
+      .catch(() => undefined);
+    if (shown === undefined) return { skipped: `no list "${ORDERED_ITEMS_LIST_TESTID}" after the cart button` };
+    await page.evaluate(() => {
+      window.__frames = [];
+      let last = performance.now();
+      const tick = (now) => {
+        window.__frames.push(now - last);
+        last = now;
+        if (!window.__stopFrames) requestAnimationFrame(tick);
+      };
+      requestAnimationFrame(tick);
+    });
+    const box = await list.boundingBox();
+    await page.mouse.move(box.x + box.width / 2, box.y + Math.min(box.height / 2, 300));
+    for (let i = 0; i < 120; i++) {
+      await page.mouse.wheel(0, 400);
+      await page.waitForTimeout(16);
+    }
+    const frames = await page.evaluate(() => {
+      window.__stopFrames = true;
+      return window.__frames.slice(1);
+    });
+    const slow = frames.filter((f) => f > 50).length;
+    return { firstRender: shown - opened, frames: frames.length, slowShare: slow / Math.max(1, frames.length) };
+  } finally {
+    await context.close();
+  }
+}
+
+function printTable({ web, android, reference, app, ref, scroll }) {
   const kb = (n) => `${(n / 1024).toFixed(1)} KiB`;
   const rows = [
     ['web JavaScript (raw)', kb(web.raw), kb(reference.raw), (web.raw / reference.raw).toFixed(2)],
     ['web JavaScript (gzip)', kb(web.gzip), kb(reference.gzip), (web.gzip / reference.gzip).toFixed(2)],
     ['android bundle (hbc)', kb(android.raw), '', ''],
     [`cold start, median of ${app.runs}`, `${app.median.toFixed(0)} ms`, `${ref.median.toFixed(0)} ms`, (app.median / ref.median).toFixed(2)],
+    ...(scroll.skipped
+      ? [['ordered items, 300 lines', `skipped: ${scroll.skipped}`, '', '']]
+      : [
+          ['ordered items: first render of the list', `${scroll.firstRender.toFixed(0)} ms`, '', ''],
+          [`ordered items: frames > 50 ms (of ${scroll.frames})`, `${(scroll.slowShare * 100).toFixed(1)} %`, '', ''],
+        ]),
   ];
   const head = ['figure', 'app', 'one-text page', 'ratio'];
   const widths = head.map((h, i) => Math.max(h.length, ...rows.map((r) => r[i].length)));

@@ -78,6 +78,20 @@ export function controlRouter(deps: ControlDeps): Router {
     res.json({ removed: deps.log.clear(filterOf(req)) });
   });
 
+  r.get('/faults/random', (_req, res) => {
+    res.json(deps.faults.random.state());
+  });
+  r.put(
+    '/faults/random',
+    guarded((req, res) => {
+      deps.faults.random.set(req.body);
+      res.json(deps.faults.random.state());
+    }),
+  );
+  r.delete('/faults/random', (_req, res) => {
+    deps.faults.random.clear();
+    res.json(deps.faults.random.state());
+  });
   r.get('/faults', (_req, res) => {
     res.json({ faults: deps.faults.list() });
   });

@@ -1,6 +1,7 @@
 // Fault switches: a canned answer (or a delay) for a method and path, applied before the route.
 import type { NextFunction, Request, Response } from 'express';
 
+import { RandomFaults } from './randomFaults';
 import { matchesPrefix, splitUrl } from './requestLog';
 
 export type FaultSpec = {
@@ -54,6 +55,8 @@ export function validateFault(input: unknown): FaultSpec {
 export class FaultSwitches {
   private faults: Fault[] = [];
   private nextId = 1;
+  /** The seeded random-share mode (PUT /faults/random); a switch that matches wins over it. */
+  readonly random = new RandomFaults();
 
   add(spec: FaultSpec): Fault {
     const fault: Fault = { ...validateFault(spec), id: this.nextId++, hits: 0 };
@@ -67,6 +70,7 @@ export class FaultSwitches {
 
   clear(filter: FaultFilter = {}): void {
     this.faults = filter.id === undefined ? [] : this.faults.filter((f) => f.id !== filter.id);
+    if (filter.id === undefined) this.random.clear();
   }
 
   /** The newest fault matching the request, counted as used. */
@@ -84,11 +88,12 @@ export class FaultSwitches {
 
   /** `beforeAnswer` runs before a fault answers (e.g. to add CORS headers the route would have added). */
   middleware(skipPrefix: string, beforeAnswer: (req: Request, res: Response) => void = () => {}) {
+    const random = this.random.middleware(beforeAnswer);
     return async (req: Request, res: Response, next: NextFunction): Promise<void> => {
       const { path } = splitUrl(req.originalUrl);
       if (matchesPrefix(path, skipPrefix) || req.method === 'OPTIONS') return next();
       const fault = this.take(req.method, path);
-      if (!fault) return next();
+      if (!fault) return random(req, res, next);
       if (fault.delayMs) await new Promise((r) => setTimeout(r, fault.delayMs));
       if (fault.status === undefined) return next();
       const json = fault.rawBody === undefined && fault.body !== undefined;

@@ -27,6 +27,12 @@ export class MemberDirectory {
     return this.list().find((m) => m.memberCode === memberCode);
   }
 
+  /** Changes one member (the test switches); later tokens and look-ups see the change. */
+  update(id: string, change: Partial<Omit<SeedMember, 'id'>>): SeedMember | undefined {
+    const next = this.slot.update((list) => list.map((m) => (m.id === id ? { ...m, ...change } : m)));
+    return next.find((m) => m.id === id);
+  }
+
   ofKind(kind: MemberKind): SeedMember | undefined {
     return this.list().find((m) => m.kind === kind);
   }

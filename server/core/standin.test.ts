@@ -51,6 +51,56 @@ describe('fault switches', () => {
   });
 });
 
+describe('random fault mode', () => {
+  type Hit = { seq: number; kind: string };
+  const only = (kinds: string[], share = 1) => s.control('PUT', 'faults/random', { seed: 7, share, prefixes: ['/time'], kinds });
+  const answer = async () => {
+    const res = await fetch(`${s.origin}/time`);
+    return { status: res.status, type: res.headers.get('content-type') ?? '', text: await res.text() };
+  };
+
+  it('fails the same seeded share of requests on every run, and only under its prefixes', async () => {
+    const runOnce = async () => {
+      await s.control('PUT', 'faults/random', { seed: 42, share: 0.3, prefixes: ['/time'], timeoutMs: 1 });
+      for (let i = 0; i < 40; i++) await fetch(`${s.origin}/time`);
+      expect((await fetch(`${s.origin}/collector/events`)).status).toBe(200);
+      return (await s.control<{ hits: Hit[]; seen: number }>('GET', 'faults/random')).hits;
+    };
+    const first = await runOnce();
+    expect(first.length).toBeGreaterThan(4);
+    expect(first.length).toBeLessThan(24);
+    expect(await runOnce()).toEqual(first);
+  });
+
+  it.each([
+    ['status500', 500, /json/, /internal server error/],
+    ['html502', 502, /html/, /502 Bad Gateway/],
+    ['outOfService503', 503, /json/, /^\{"message":"out of service"\}$/],
+    ['tokenExpired401', 401, /json/, /"name":"TokenExpiredError"/],
+    ['emptyBody', 200, /json/, /^$/],
+    ['mistypedJson', 200, /json/, /^\{"epochMillis":"\d+"\}$/],
+    ['truncatedJson', 200, /json/, /^\{"epochMil/],
+  ])('answers %s as a phone would meet it', async (kind, status, type, body) => {
+    await only([kind]);
+    const got = await answer();
+    expect(got.status).toBe(status);
+    expect(got.type).toMatch(type);
+    expect(got.text).toMatch(body);
+    if (kind === 'truncatedJson') expect(() => JSON.parse(got.text)).toThrow();
+  });
+
+  it('holds a "timeout" request, is cleared by reset and refuses a bad mode', async () => {
+    await s.control('PUT', 'faults/random', { seed: 1, share: 1, prefixes: ['/time'], kinds: ['timeout'], timeoutMs: 150 });
+    const started = Date.now();
+    expect((await answer()).status).toBe(200);
+    expect(Date.now() - started).toBeGreaterThanOrEqual(140);
+    s.reset();
+    expect((await s.control<{ spec: unknown }>('GET', 'faults/random')).spec).toBeNull();
+    await expect(s.control('PUT', 'faults/random', { seed: 1, share: 2, prefixes: ['/time'] })).rejects.toThrow(/400/);
+    await expect(only(['sometimes'])).rejects.toThrow(/400/);
+  });
+});
+
 describe('request log', () => {
   it('keeps method, path, the raw query in its order, headers and the body text', async () => {
     await fetch(`${s.origin}/collector/events?z=1&a=%E3%81%82&z=2&flag`, {

@@ -3,6 +3,10 @@
 
 export type CardSeed = {
   memberCode: string;
+  /**
+   * The card's kind as the card service names it: "0" provisional card, "4" prepaid card, "5"
+   * prepaid card of the credit-card partner, others (here "2", a corporate card) without a balance.
+   */
   cardKind: string;
   isVeskoMember: boolean;
   isTinamoMember: boolean;
@@ -12,10 +16,10 @@ export type CardSeed = {
 };
 
 const CARDS: readonly CardSeed[] = [
-  { memberCode: '10234567', cardKind: 'smartphone', isVeskoMember: true, isTinamoMember: false, mipokaBalance: 3250, totalPoint: 1280 },
-  { memberCode: '10345678', cardKind: 'plastic', isVeskoMember: false, isTinamoMember: true, totalPoint: 420 },
-  { memberCode: '10456789', cardKind: 'smartphone', isVeskoMember: false, isTinamoMember: false, mipokaBalance: 0, totalPoint: 95 },
-  { memberCode: '88800123', cardKind: 'corporate', isVeskoMember: false, isTinamoMember: false },
+  { memberCode: '10234567', cardKind: '5', isVeskoMember: true, isTinamoMember: false, mipokaBalance: 3250, totalPoint: 1280 },
+  { memberCode: '10345678', cardKind: '4', isVeskoMember: false, isTinamoMember: true, mipokaBalance: 12800, totalPoint: 420 },
+  { memberCode: '10456789', cardKind: '0', isVeskoMember: false, isTinamoMember: false, totalPoint: 95 },
+  { memberCode: '88800123', cardKind: '2', isVeskoMember: false, isTinamoMember: false, totalPoint: 560 },
 ];
 
 export function seedCards(): CardSeed[] {
@@ -26,7 +30,7 @@ export function seedCards(): CardSeed[] {
 export const ONE_TIME_CODE_TTL_SECONDS = 300;
 
 /** The service's error codes that the app tells apart. */
-export const CARD_ERROR_CODES = { closingTime: '008', cardNotFound: '009' } as const;
+export const CARD_ERROR_CODES = { closingTime: '008', cardNotFound: '009', cardLinkMissing: '005' } as const;
 
 export type CardSettings = {
   ttlSeconds: number;

@@ -26,6 +26,12 @@ export type SeedMember = {
   weekDiv: number;
   /** False for an account that is not yet linked to a membership: its token carries no member claims. */
   hasMembershipClaims: boolean;
+  /**
+   * The card number has not yet been reported to the common authentication back end, so the
+   * member's tokens lack the card link: the card service answers "005" until it is (a test
+   * switch; absent in the seed).
+   */
+  cardNumberUnreported?: boolean;
 };
 
 const MEMBERS: readonly SeedMember[] = [

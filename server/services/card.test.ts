@@ -1,16 +1,18 @@
 import { inflateSync } from 'node:zlib';
 
-import { signInForTokens } from '../testing/oidcClient';
+import { decodeJwtPayload, refresh, signInForTokens } from '../testing/oidcClient';
+import { MEMBER_CLAIMS_NAMESPACE } from '../idp/claimsNamespace';
 import { startStandIn, type StandIn } from '../standin';
 import { cardService } from './card';
 import { commonAuthService } from './commonAuth';
+import { commonAuthSiteService } from './web/commonAuthSite';
 
 let s: StandIn;
 const tokens: Record<string, string> = {};
 
 beforeAll(async () => {
-  s = await startStandIn({ port: 0, services: [cardService, commonAuthService] });
-  for (const who of ['home', 'store', 'unlinked']) {
+  s = await startStandIn({ port: 0, services: [cardService, commonAuthService, commonAuthSiteService] });
+  for (const who of ['home', 'store', 'family', 'unlinked']) {
     tokens[who] = (await signInForTokens(s.origin, `${who}@hakora.local`, `local-${who}-pass`)).access_token;
   }
 });
@@ -26,14 +28,14 @@ async function call(method: string, path: string, who?: string, body?: unknown) 
   return { status: res.status, json: text ? (JSON.parse(text) as Record<string, any>) : undefined };
 }
 
-const codeRequest = (card: string, kind = 'smartphone') => ({ data: { type: 'ephemeral_memberships', attributes: { membershipCardNumber: card, cardKind: kind } } });
+const codeRequest = (card: string, kind = '') => ({ data: { type: 'ephemeral_memberships', attributes: { membershipCardNumber: card, cardKind: kind } } });
 
 describe('member-card service', () => {
   it('issues a one-time code with a PNG image and an expiry five minutes ahead', async () => {
     const { status, json } = await call('POST', '/card/oneTimeCodes', 'home', codeRequest('9810234567012'));
     expect(status).toBe(201);
     const data = json!.data;
-    expect(data).toMatchObject({ membershipCardNumber: '9810234567012', cardKind: 'smartphone', mipokaBalance: 3250, totalPoint: 1280 });
+    expect(data).toMatchObject({ membershipCardNumber: '9810234567012', cardKind: '5', mipokaBalance: 3250, totalPoint: 1280 });
     expect(data.oneTimeCode).toMatch(/^\d{12}$/);
     expect(Date.parse(data.expiresAt) - Date.parse(data.createdAt)).toBe(300_000);
     const png = Buffer.from(data.base64EncodedImage, 'base64');
@@ -43,7 +45,8 @@ describe('member-card service', () => {
   });
 
   it('leaves out the balance of a card without the prepaid function', async () => {
-    const { json } = await call('POST', '/card/oneTimeCodes', 'store', codeRequest('9810345678023', 'plastic'));
+    const { json } = await call('POST', '/card/oneTimeCodes', 'family', codeRequest('9810456789034', '0'));
+    expect(json!.data).toMatchObject({ cardKind: '0', totalPoint: 95 });
     expect(json!.data).not.toHaveProperty('mipokaBalance');
   });
 
@@ -99,5 +102,44 @@ describe('common authentication back end', () => {
     expect((await call('DELETE', '/common-auth/user', 'store')).status).toBe(204);
     const state = await s.control<{ deletedAccounts: string[] }>('GET', '/commonAuth');
     expect(state.deletedAccounts).toEqual(['member-store']);
+  });
+
+  it('answers "005" until the card number of the account is reported, and confirms the identity on the identification page', async () => {
+    try {
+      await s.control('PUT', '/commonAuth/account', { memberCode: '10345678', cardNumberUnreported: true });
+      const first = await signInForTokens(s.origin, 'store@hakora.local', 'local-store-pass');
+      const codeFor = (token: string) =>
+        fetch(`${s.origin}/card/oneTimeCodes`, {
+          method: 'POST',
+          headers: { 'content-type': 'application/json', authorization: `Bearer ${token}` },
+          body: JSON.stringify(codeRequest('9810345678023')),
+        });
+      const refused = await codeFor(first.access_token);
+      expect(refused.status).toBe(403);
+      expect(((await refused.json()) as { errors: { code: string }[] }).errors[0].code).toBe('005');
+
+      const patch = await fetch(`${s.origin}/common-auth/card-no`, {
+        method: 'PATCH',
+        headers: { 'content-type': 'application/json', authorization: `Bearer ${first.access_token}` },
+        body: JSON.stringify({ membership_card_number: '9810345678023' }),
+      });
+      expect(patch.status).toBe(200);
+      expect((await codeFor(first.access_token)).status).toBe(201);
+
+      const claimsOf = (token: string) => decodeJwtPayload(token)[MEMBER_CLAIMS_NAMESPACE] as Record<string, unknown>;
+      const pageAnswer = await fetch(`${s.origin}/web/common-auth/phonecheck?accessToken=${first.access_token}`);
+      expect(pageAnswer.status).toBe(200);
+      expect(await pageAnswer.text()).toContain('disableCommonAuthentication');
+      const complete = await fetch(`${s.origin}/web/common-auth/complete`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ accessToken: first.access_token }),
+      });
+      expect(complete.status).toBe(204);
+      const identified = (await refresh(s.origin, first.refresh_token ?? '')).body as { access_token: string };
+      expect(claimsOf(identified.access_token)).toMatchObject({ membershipCardNumber: '9810345678023', identification: true });
+    } finally {
+      s.reset();
+    }
   });
 });

@@ -66,6 +66,10 @@ export const cardService: ServiceModule = {
         return;
       }
       const { closed, forcedErrorCode, ttlSeconds } = settings.get();
+      if (member.cardNumberUnreported) {
+        sendErrors(res, 403, CARD_ERROR_CODES.cardLinkMissing, 'カード情報が連携されていません');
+        return;
+      }
       if (forcedErrorCode) {
         sendErrors(res, 403, forcedErrorCode, 'カード情報を表示できません');
         return;

@@ -40,6 +40,8 @@ export const commonAuthService: ServiceModule = {
         return;
       }
       cardNumberReports.update((list) => [...list, { accountId: member.id, membershipCardNumber: number, at: ctx.clock.now().toISOString() }]);
+      // the member's own card number links the account: the card service serves it again
+      if (number === member.membershipCardNumber && member.cardNumberUnreported) ctx.members.update(member.id, { cardNumberUnreported: false });
       res.status(200).json({ membership_card_number: number });
     });
   },
@@ -47,6 +49,23 @@ export const commonAuthService: ServiceModule = {
     const { deletedAccounts, cardNumberReports } = commonAuthSlots(ctx);
     router.get('/', (_req, res) => {
       res.json({ deletedAccounts: deletedAccounts.get(), cardNumberReports: cardNumberReports.get() });
+    });
+    /**
+     * The member's account: {"memberCode", "cardNumberUnreported"?: bool (the card service answers
+     * "005" until the card number is reported), "identification"?: bool}.
+     */
+    router.put('/account', (req, res) => {
+      const body = (req.body ?? {}) as { memberCode?: unknown; cardNumberUnreported?: unknown; identification?: unknown };
+      const member = typeof body.memberCode === 'string' ? (ctx.members.byCode(body.memberCode) ?? ctx.members.byId(body.memberCode)) : undefined;
+      if (!member) {
+        res.status(400).json({ message: 'a known memberCode is needed' });
+        return;
+      }
+      const change: { cardNumberUnreported?: boolean; identification?: boolean } = {};
+      if (typeof body.cardNumberUnreported === 'boolean') change.cardNumberUnreported = body.cardNumberUnreported;
+      if (typeof body.identification === 'boolean') change.identification = body.identification;
+      const next = ctx.members.update(member.id, change);
+      res.json({ memberCode: next?.memberCode, cardNumberUnreported: next?.cardNumberUnreported ?? false, identification: next?.identification });
     });
   },
 };

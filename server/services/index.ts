@@ -27,6 +27,8 @@ import { catalogSiteService } from './web/catalogSite';
 import { infoSitesService } from './web/infoSites';
 import { lumikoSiteService } from './web/lumikoSite';
 import { shopSiteService } from './web/shopSite';
+import { commonAuthSiteService } from './web/commonAuthSite';
+import { bonusPointSiteService } from './web/bonusPointSite';
 
 export const serviceModules: readonly ServiceModule[] = [
   collectorService,
@@ -54,6 +56,8 @@ export const serviceModules: readonly ServiceModule[] = [
   authSiteService,
   lumikoSiteService,
   infoSitesService,
+  commonAuthSiteService,
+  bonusPointSiteService,
   // Add services above this line; the web placeholder pages stay last.
   webPagesService,
 ];

@@ -82,4 +82,18 @@ describe('subscription site and store site', () => {
     expect(page.status).toBe(200);
     expect(await page.text()).toContain('店舗検索');
   });
+
+  it('keeps the session of the first authorised page for the links inside the site', async () => {
+    const basic = Buffer.from(`${STORE_SITE_BASIC.id}:${STORE_SITE_BASIC.password}`).toString('base64');
+    const list = await fetch(`${s.origin}/store-site/store/`, { headers: { authorization: `Basic ${basic}` } });
+    const cookie = (list.headers.get('set-cookie') ?? '').split(';')[0];
+    expect(await list.text()).toContain('href="/store-site/store/detail/1001"');
+    const detail = await fetch(`${s.origin}/store-site/store/detail/1001`, { headers: { cookie } });
+    const html = await detail.text();
+    expect(detail.status).toBe(200);
+    expect(html).toContain('ハコラ 中央店');
+    expect(html).toContain('href="tel:03-1234-1001"');
+    expect(html).toMatch(/\/\d+\/redirects\/leaflet_page_link/);
+    expect((await fetch(`${s.origin}/store-site/store/detail/1001`, { headers: { cookie: 'store_site_session=guess' } })).status).toBe(401);
+  });
 });

@@ -4,8 +4,8 @@ import type { Response } from 'express';
 
 import type { ServiceModule, StandInContext } from '../core/types';
 import { escapeHtml } from '../idp/pages';
-import { FAVOURITE_LIMIT, seedFavourites, storeById, type StoreEntry } from '../seed/mystore';
-import { codeImagePng } from './cardImage';
+import { FAVOURITE_LIMIT, seedFavourites, storeById, STORES, type StoreEntry } from '../seed/mystore';
+import { storePicturePng } from './storePicture';
 import { serviceMember } from './stage';
 
 function favourites(ctx: StandInContext) {
@@ -75,7 +75,7 @@ export const mystoreService: ServiceModule = {
       const store = match ? storeById(match[1]) : undefined;
       if (!store) return refuse(res, 404, 'E404001', 'not found');
       res.setHeader('Content-Type', 'image/png');
-      res.send(codeImagePng(store.storeId));
+      res.send(storePicturePng(STORES.indexOf(store)));
     });
 
     router.get('/flyers/:store_id', (req, res) => {

@@ -9,7 +9,7 @@ import type { FuzzSeed } from './seeds';
 export type SeedMember = 'home' | 'store' | 'family' | 'corporate';
 
 /** One GET an operation makes: client, path under the service prefix, the record read, list or not. */
-interface SeedRoute {
+export interface SeedRoute {
   readonly client: string;
   readonly prefix: string;
   /**
@@ -72,6 +72,11 @@ export interface StandInAnswer {
   readonly status: number;
 }
 
+/** The route's path for the member ("W" and "DD" filled in). */
+export function seedPath(route: SeedRoute, who: SeedMember): string {
+  return route.path.replace(/=W(&|$)/, `=${who === 'family' ? 2 : 1}$1`).replace(/=DD(&|$)/, `=${who === 'family' ? '07' : '06'}$1`);
+}
+
 /**
  * Fetches every seed route for every member. Answers other than 200 with a JSON body are given back
  * in `refused` (a route the stand-in no longer serves would otherwise drop its seeds unnoticed).
@@ -91,7 +96,7 @@ export async function standInSeeds(
       const runtime = byName.get(route.client);
       const decl = runtime?.lookup(route.wireName);
       if (!runtime || !decl) throw new Error(`seed route ${route.path}: no record ${route.client}:${route.wireName}`);
-      const path = route.path.replace(/=W(&|$)/, `=${who === 'family' ? 2 : 1}$1`).replace(/=DD(&|$)/, `=${who === 'family' ? '07' : '06'}$1`);
+      const path = seedPath(route, who);
       const url = `${origin}${route.prefix}${path}`;
       const res = await fetch(url, { headers: { authorization: `Bearer ${token}` } });
       const text = await res.text();

@@ -32,13 +32,17 @@ export function asyncError(error: unknown, stackTrace: string = traceOf(error)):
 }
 
 const views = new WeakMap<Atom<Promise<unknown>>, Atom<AsyncValue<unknown>>>();
+const keepingViews = new WeakMap<Atom<Promise<unknown>>, Atom<AsyncValue<unknown>>>();
 const pending = Symbol('pending');
 
 /**
  * The value of a holder that loads once (its value is a promise) as loading, data or error. One
- * view per holder, so every screen watching the same holder shares its single load.
+ * view per holder, so every screen watching the same holder shares its single load. With
+ * `keepDataWhileReloading`, a holder loading again after it showed data (an invalidation) still
+ * shows that data until the new load settles; after an error a reload shows loading as usual.
  */
-export function asyncValueOf<T>(source: Atom<Promise<T>>): Atom<AsyncValue<T>> {
+export function asyncValueOf<T>(source: Atom<Promise<T>>, options: { keepDataWhileReloading?: boolean } = {}): Atom<AsyncValue<T>> {
+  if (options.keepDataWhileReloading === true) return keepingViewOf(source);
   let view = views.get(source);
   if (!view) {
     // the settled value, or `pending` while the promise runs; reading a failed one throws its failure
@@ -52,6 +56,24 @@ export function asyncValueOf<T>(source: Atom<Promise<T>>): Atom<AsyncValue<T>> {
       }
     });
     views.set(source, view);
+  }
+  return view as Atom<AsyncValue<T>>;
+}
+
+function keepingViewOf<T>(source: Atom<Promise<T>>): Atom<AsyncValue<T>> {
+  let view = keepingViews.get(source);
+  if (!view) {
+    const plain = asyncValueOf(source);
+    // reading itself gives what this view showed last in the store (undefined the first time)
+    const keeping: Atom<AsyncValue<unknown> | undefined> & { init?: undefined } = atom((get): AsyncValue<unknown> => {
+      const now = get(plain);
+      if (now.kind !== 'loading') return now;
+      const shown = get(keeping);
+      return shown?.kind === 'data' ? shown : now;
+    });
+    keeping.init = undefined;
+    view = keeping as Atom<AsyncValue<unknown>>;
+    keepingViews.set(source, view);
   }
   return view as Atom<AsyncValue<T>>;
 }

@@ -1,6 +1,7 @@
 import { atom } from 'jotai';
 
 import { HakoraException } from '@/commons/HakoraException';
+import { asyncValueOf } from '@/domain/provider/asyncValue';
 import {
   hakoraExceptionNotifierProvider,
   notifyHakoraException,
@@ -103,5 +104,53 @@ describe('the app store', () => {
     expect(seen).toEqual([error, error]);
     stop();
     expect(store.get(hakoraExceptionNotifierProvider)).toBeUndefined();
+  });
+});
+
+describe('a loading holder as loading, data or error', () => {
+  test('keeping the data, a reload after data shows that data until it settles; a reload after an error shows loading', async () => {
+    const store = resetAppStore();
+    const answers: (() => Promise<string>)[] = [];
+    let release!: () => void;
+    const later = (outcome: () => string) => () => new Promise<string>((resolve, reject) => (release = () => {
+      try {
+        resolve(outcome());
+      } catch (error) {
+        reject(error);
+      }
+    }));
+    answers.push(
+      () => Promise.resolve('first'),
+      later(() => 'second'),
+      later(() => {
+        throw new Error('down');
+      }),
+      later(() => 'third'),
+    );
+    const source = holder(() => answers.shift()!());
+    const plain = asyncValueOf(source);
+    const keeping = asyncValueOf(source, { keepDataWhileReloading: true });
+    const stopPlain = store.sub(plain, () => undefined);
+    const stopKeeping = store.sub(keeping, () => undefined);
+    const settle = () => new Promise((r) => setTimeout(r, 0));
+    const shown = () => [store.get(plain).kind, store.get(keeping).kind, (store.get(keeping) as { value?: string }).value];
+    await settle();
+    expect(shown()).toEqual(['data', 'data', 'first']);
+
+    const steps: [string, unknown[], unknown[]][] = [
+      ['data again', ['loading', 'data', 'first'], ['data', 'data', 'second']],
+      ['an error', ['loading', 'data', 'second'], ['error', 'error', undefined]],
+      ['a reload after the error', ['loading', 'loading', undefined], ['data', 'data', 'third']],
+    ];
+    for (const [, whileLoading, settled] of steps) {
+      invalidate(store, source);
+      expect(shown()).toEqual(whileLoading);
+      release();
+      await settle();
+      expect(shown()).toEqual(settled);
+    }
+    expect(asyncValueOf(source, { keepDataWhileReloading: true })).toBe(keeping);
+    stopPlain();
+    stopKeeping();
   });
 });

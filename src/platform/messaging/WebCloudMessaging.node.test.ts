@@ -85,3 +85,20 @@ test('a handler set before the settings are loaded still gets its stream once th
   await flush();
   expect(b.streams.map((s) => s.url)).toEqual(['http://127.0.0.1:8787/messaging/stream?token=token-1']);
 });
+
+test.each([
+  ['a body that is not JSON', async () => ({ ok: true, status: 200, json: () => Promise.reject(new SyntaxError('Unexpected end of JSON input')) })],
+  ['a JSON null', async () => ({ ok: true, status: 200, json: async () => null })],
+  ['no answer at all', () => Promise.reject(new TypeError('Failed to fetch'))],
+])('a registration answered with %s gives no token, opens no stream and is asked again next time', async (_name, answer) => {
+  const b = browser();
+  const good = b.env.fetch;
+  b.env.fetch = answer;
+  const messaging = new WebCloudMessaging(() => 'http://127.0.0.1:8787/messaging', b.env);
+  messaging.onMessage(() => undefined);
+  await flush();
+  expect(await messaging.getToken()).toBeNull();
+  expect(b.streams).toEqual([]);
+  b.env.fetch = good;
+  expect(await messaging.getToken()).toBe('token-1');
+});

@@ -80,13 +80,19 @@ export class WebCloudMessaging implements CloudMessaging {
     return this.register();
   }
 
+  /** A new device token; null when the service cannot be reached or gives no readable answer. */
   private async register(): Promise<string | null> {
     const base = this.url();
     if (base === '') return null;
-    const response = await this.env.fetch(`${base}/register`, { method: 'POST' });
-    if (!response.ok) return null;
-    const body = (await response.json()) as { token?: unknown };
-    if (typeof body.token !== 'string' || body.token === '') return null;
+    let body: { token?: unknown } | null;
+    try {
+      const response = await this.env.fetch(`${base}/register`, { method: 'POST' });
+      if (!response.ok) return null;
+      body = (await response.json()) as { token?: unknown } | null;
+    } catch {
+      return null;
+    }
+    if (typeof body?.token !== 'string' || body.token === '') return null;
     this.env.storage.setItem(tokenKey, body.token);
     return body.token;
   }

@@ -54,6 +54,8 @@ export function PlatformWebView(props: WebViewProps) {
         title="ウェブページ"
         data-testid={testID ? `${testID}Frame` : undefined}
         sandbox="allow-scripts allow-same-origin allow-forms allow-popups allow-popups-to-escape-sandbox allow-modals allow-downloads"
+        // pages may ask for the location, as in the Android web view (the browser asks the member)
+        allow="geolocation"
         style={frameStyle}
       />
     </View>

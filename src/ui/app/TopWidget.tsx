@@ -2,9 +2,9 @@ import { useEffect, useRef } from 'react';
 
 import { getAppStore } from '@/domain/provider/store';
 import { forceUpdateAppVersionCheckProvider, optionalUpdateAppVersionCheckProvider } from '@/domain/state/maintenance/maintenanceProviders';
+import { smartphoneMipokaCardStateNotifierProvider } from '@/domain/state/member_card/memberCardProviders';
 import { appInitProvider } from '@/domain/state/startup/appInitProvider';
 import { runStartupSequence } from '@/domain/state/startup/startupSequence';
-import { forceUpdateMemberCard } from '@/ui/components/dialogs/forceUpdateMemberCard';
 import { ForceUpdateDialog } from '@/ui/components/dialogs/ForceUpdateDialog';
 import { ForceUpdateDialogContainer } from '@/ui/components/dialogs/ForceUpdateDialogContainer';
 import { OptionalUpdateDialog } from '@/ui/components/dialogs/OptionalUpdateDialog';
@@ -21,9 +21,7 @@ export function startTopSequence(): Promise<void> {
     appInit: store.get(appInitProvider),
     forceUpdate: store.get(forceUpdateAppVersionCheckProvider),
     optionalUpdate: store.get(optionalUpdateAppVersionCheckProvider),
-    loadMemberCard: async () => {
-      await forceUpdateMemberCard()?.load();
-    },
+    loadMemberCard: () => store.get(smartphoneMipokaCardStateNotifierProvider).load(),
     showForceUpdateDialog: () => ForceUpdateDialog.show(() => <ForceUpdateDialogContainer />),
     showOptionalUpdateDialog: () => OptionalUpdateDialog.show(),
     replaceRoute: (name) => {

@@ -2,12 +2,13 @@ import type { AppStore } from '@/domain/provider/store';
 import { loginStateProvider } from '@/domain/state/login/loginStateProviders';
 import { appPathProvider } from '@/domain/state/path/appPathProvider';
 import { CaptureGuard } from '@/domain/state/path/captureGuard';
+import { captureHoldCount } from '@/domain/state/path/captureHolds';
 import { screenCapture } from '@/platform/screen-capture';
 import { reportBackgroundError } from '@/util/backgroundErrors';
 
 /**
  * Follows the login state and, on each change of (tab, path), switches screen-capture protection
- * for the guarded pairs. Returns the unsubscribe.
+ * for the guarded pairs; a member card on screen keeps it on. Returns the unsubscribe.
  */
 export function registerAppPathProviderObserver(store: AppStore): () => void {
   const guard = new CaptureGuard(screenCapture);
@@ -16,8 +17,12 @@ export function registerAppPathProviderObserver(store: AppStore): () => void {
   const offPath = store.sub(appPathProvider, () => {
     guard.onPath(store.get(appPathProvider)).catch(reportBackgroundError);
   });
+  const offHold = store.sub(captureHoldCount, () => {
+    guard.onHeld(store.get(captureHoldCount) > 0, store.get(appPathProvider)).catch(reportBackgroundError);
+  });
   return () => {
     offLogin();
     offPath();
+    offHold();
   };
 }

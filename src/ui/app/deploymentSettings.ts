@@ -11,4 +11,12 @@ export const DeploymentSettings = {
   memberCardTermsUrl: (): string => `${mainSiteRootUrl()}app/card-terms/`,
   /** The co-operative's corporate articles page. */
   corporateArticlesUrl: (): string => `${mainSiteRootUrl()}corporate/articles/`,
+  /** The app call centre, named under the member card's error faces. */
+  appCallCenterTel: '0120-000-321',
+  /** The card office, named in the member-card note. */
+  cardOfficeTel: '0120-000-456',
+  /** The card issuer's postal address, in the member-card note. */
+  cardIssuerAddress: '〒100-0001 東京都千代田区ハコラ町1-1-1',
+  /** The flyer service the store site links to; its leaflet links open outside the app. */
+  flyerServiceUrl: 'https://flyer.hakora.example',
 } as const;

@@ -69,6 +69,24 @@ export const AppImages = {
   'assets/images/background_gold.png': require('../../../assets/images/background_gold.png'),
   'assets/images/background_permanent_diamond.png': require('../../../assets/images/background_permanent_diamond.png'),
   'assets/images/background_platinum.png': require('../../../assets/images/background_platinum.png'),
+  // the shop tab and the member card
+  'assets/images/require_identification.png': require('../../../assets/images/require_identification.png'),
+  'assets/images/identification_icon.png': require('../../../assets/images/identification_icon.png'),
+  'assets/images/smartphone_mipoka_card_hakora.png': require('../../../assets/images/smartphone_mipoka_card_hakora.png'),
+  'assets/images/smartphone_mipoka_card_selios_hakora_logo.png': require('../../../assets/images/smartphone_mipoka_card_selios_hakora_logo.png'),
+  'assets/images/smartphone_mipoka_card_selios_hakora_background.png': require('../../../assets/images/smartphone_mipoka_card_selios_hakora_background.png'),
+  'assets/images/smartphone_mipoka_card_hakora_face.png': require('../../../assets/images/smartphone_mipoka_card_hakora_face.png'),
+  'assets/images/mipoka-img.png': require('../../../assets/images/mipoka-img.png'),
+  'assets/images/hakora_myshop.png': require('../../../assets/images/hakora_myshop.png'),
+  'assets/images/pure_water_tutorial.png': require('../../../assets/images/pure_water_tutorial.png'),
+  'assets/icons/smartphone_mipoka_card_vesko_icon.png': require('../../../assets/icons/smartphone_mipoka_card_vesko_icon.png'),
+  'assets/icons/smartphone_mipoka_card_child_icon.png': require('../../../assets/icons/smartphone_mipoka_card_child_icon.png'),
+  'assets/icons/chevron_right_black_24dp.png': require('../../../assets/icons/chevron_right_black_24dp.png'),
+  'assets/icons/campaign_black_24dp.png': require('../../../assets/icons/campaign_black_24dp.png'),
+  'assets/icons/store_on.png': require('../../../assets/icons/store_on.png'),
+  'assets/icons/store_off.png': require('../../../assets/icons/store_off.png'),
+  'assets/icons/shop_bounus_point_icon.png': require('../../../assets/icons/shop_bounus_point_icon.png'),
+  'assets/icons/water_droplet_icon.png': require('../../../assets/icons/water_droplet_icon.png'),
 } satisfies Record<string, ImageSourcePropType>;
 
 export type AppImageName = keyof typeof AppImages;

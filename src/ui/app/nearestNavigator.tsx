@@ -10,6 +10,8 @@ export type NavigatorHandle = {
   pop(): void;
   /** Opens a page that has no route name of its own (a tab navigator's code-pushed pages). */
   pushPage?(page: string, args: unknown): void;
+  /** Pops every page above the navigator's first one (a tab navigator). */
+  popToFirst?(): void;
 };
 
 /** The root navigator as a page's nearest navigator (pages outside the tabs). */

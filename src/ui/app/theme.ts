@@ -40,7 +40,7 @@ export const AppColors = {
   blueGreyPage: '#ECEFF1',
   /** The toolkit's grey 700, under the loading veil. */
   veil: '#616161',
-  /** Grey #7F7F7F at opacity 0.84. */
+  /** Grey #7F7F7F at opacity 0.84 (also the store-search toasts). */
   hudBox: 'rgba(127,127,127,0.84)',
   snackBar: '#323232',
   /** The light-blue action of a snack bar. */
@@ -54,7 +54,7 @@ export const AppColors = {
   errorVeil: 'rgba(0,0,0,0.45)',
   transparent: 'transparent',
   // My page and the point screens
-  /** Dividers of the member cards, the stage track and the debit detail. */
+  /** Dividers of the member cards, the stage track and the debit detail; the member card's error faces, the line under a favourite store. */
   memberDivider: '#E1E3E1',
   /** The member-kind badge ("本証", "家族証", "法人"). */
   badgeGreen: '#219653',
@@ -68,13 +68,29 @@ export const AppColors = {
   faintBrown: 'rgba(92,55,12,0.1)',
   /** Background of the round icons of point rows. */
   iconCircle: '#EEEEEE',
+  // The shop tab and the member card
+  /** Upper part of the provisional and the plain card face. */
+  cardGreyFace: '#F4F4F4',
+  /** Lower part of the balance card face. */
+  cardLightGreen: '#E2ECAF',
+  /** Upper part of the credit-card partner face. */
+  cardSkyBlue: '#75C4ED',
+  /** The identification prompt's panel. */
+  identificationPanel: '#F0EDE9',
+  /** Header band of a shop-tab section. */
+  sectionHeader: '#EFEBE7',
+  /** White at 70 percent over a part that is busy. */
+  whiteVeil: 'rgba(255,255,255,0.7)',
+  /** The light shadow under the card parts and the barcode panel. */
+  lightShadow: 'rgba(0,0,0,0.16)',
   // The purchase history and the digital note
   /** Red of refunds, discounts and negative corrections in the purchase and note screens. */
   noteRed: '#EE4141',
   /** Blue lines of the delivery's bulletin board. */
   noteBlue: '#0058DB',
-  /** Texts of the digital note's debit detail. */
+  /** Grey-green texts: the digital note's debit detail, the member card faces, the shop-service tiles and the store links. */
   noteText: '#383E3A',
+  /** Deep green texts: the debit detail's amounts, a favourite store's name. */
   noteDeepText: '#00220D',
 } as const;
 
@@ -143,6 +159,11 @@ export const AppDurations = {
   notFoundQuiet: 1000,
   /** The delivery truck's move to its place on the bar. */
   truckSlide: 1500,
+  /** A store-search toast, and its fading in and out. */
+  toast: 4000,
+  toastFade: 350,
+  /** How long the bonus-point button ignores taps after a failed token fetch. */
+  bonusPointRetryBlock: 3000,
 } as const;
 
 /** Text styles of the theme that several parts name. */

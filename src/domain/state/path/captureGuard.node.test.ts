@@ -56,3 +56,23 @@ describe('TabPath and TabItemMapper', () => {
     expect(() => TabItemMapper.fromPath('/home')).toThrow(new Error('Invalid path: /home'));
   });
 });
+
+describe('a member card on screen', () => {
+  it('keeps the protection on an unguarded path until it is given back', async () => {
+    const facility = fakeScreenCapture();
+    const guard = new CaptureGuard(facility);
+    const dialogPath = new TabPath('TabItem.delivery', '/');
+    guard.onLoginState(member);
+    await guard.onPath(dialogPath);
+    await guard.onHeld(true, dialogPath);
+    expect(facility.protected).toBe(true);
+    await guard.onPath(new TabPath('TabItem.notice', '/'));
+    expect(facility.protected).toBe(true);
+    await guard.onHeld(false, dialogPath);
+    expect(facility.protected).toBe(false);
+    // giving back a protection that a guarded path asks for leaves it on
+    await guard.onHeld(true, new TabPath('TabItem.shop', '/'));
+    await guard.onHeld(false, new TabPath('TabItem.shop', '/'));
+    expect(facility.protected).toBe(true);
+  });
+});

@@ -22,10 +22,12 @@ export function isGuardedPath(path: TabPath): boolean {
 /**
  * Follows the login state and the tab path: while a signed-in member of the co-operative stands
  * on a guarded pair, screen capture is blocked and the task-switcher cover is on. A change of the
- * login state alone does not switch the protection; the next path update does.
+ * login state alone does not switch the protection; the next path update does. While a member
+ * card on screen holds the protection, it stays on whatever the path.
  */
 export class CaptureGuard {
   private memberSignedIn = false;
+  private held = false;
 
   constructor(private readonly facility: ScreenCaptureFacility) {}
 
@@ -33,9 +35,16 @@ export class CaptureGuard {
     this.memberSignedIn = state.isVelmoraUser;
   }
 
+  /** A card on screen takes (true) or gives back (false) the protection; `path` is the current one. */
+  onHeld(held: boolean, path: TabPath): Promise<void> {
+    if (held === this.held) return Promise.resolve();
+    this.held = held;
+    return this.onPath(path);
+  }
+
   /** Runs the protection task of one path update; the returned promise ends with its calls. */
   async onPath(path: TabPath): Promise<void> {
-    if (this.memberSignedIn && isGuardedPath(path)) {
+    if (this.held || (this.memberSignedIn && isGuardedPath(path))) {
       await this.facility.preventScreenCapture();
       await this.facility.enableAppSwitcherCover();
     } else {

@@ -1,14 +1,17 @@
 import { useAtomValue } from 'jotai';
 
 import { loginStateProvider } from '@/domain/state/login/loginStateProviders';
+import { smartphoneMipokaCardStateProvider } from '@/domain/state/member_card/memberCardProviders';
+import { SmartphoneMipokaCard } from '@/ui/screens/member_card/SmartphoneMipokaCard';
 
 import { ForceUpdateDialog } from './ForceUpdateDialog';
-import { forceUpdateMemberCard } from './forceUpdateMemberCard';
 
-/** The forced-update dialog following the sign-in state (rebuilt when it changes). */
+/**
+ * The forced-update dialog following the sign-in state and the member-card state (rebuilt when
+ * either changes); the compact card holds the screen-capture protection while it is drawn.
+ */
 export function ForceUpdateDialogContainer() {
   const loginState = useAtomValue(loginStateProvider);
-  const card = forceUpdateMemberCard();
-  return <ForceUpdateDialog loginState={loginState} isNeedPatchToken={card?.isNeedPatchToken() ?? false} memberCard={card?.render()} />;
+  const card = useAtomValue(smartphoneMipokaCardStateProvider);
+  return <ForceUpdateDialog loginState={loginState} isNeedPatchToken={card.isNeedPatchToken} memberCard={<SmartphoneMipokaCard isCompact />} />;
 }
-

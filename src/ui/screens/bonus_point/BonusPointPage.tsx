@@ -1,6 +1,37 @@
-import { PlaceholderPage } from '@/ui/screens/placeholder/PlaceholderPage';
+// The bonus-point site, opened with the access token the bonus-point token service gave for it.
+import { useAtomValue } from 'jotai';
+import { StyleSheet, View } from 'react-native';
 
-/** Stand-in page until the bonus-point page is built (it never shows the token). */
-export function BonusPointPage({ accessToken }: { accessToken: string }) {
-  return <PlaceholderPage name="BonusPointPage" title="ボーナスポイント" args={{ hasAccessToken: accessToken !== '' }} />;
+import { Environments } from '@/commons/Environments';
+import { getAppStore } from '@/domain/provider/store';
+import { smartphoneMipokaCardStateNotifierProvider } from '@/domain/state/member_card/memberCardProviders';
+import { showHakoraLoading } from '@/domain/state/path/appSwitches';
+import { useNearestNavigator } from '@/ui/app/nearestNavigator';
+import { AppColors } from '@/ui/app/theme';
+import { TitleAppBar } from '@/ui/components/appbars/TitleAppBar';
+import { CircularProgressContainer } from '@/ui/components/feedback/CircularProgressContainer';
+import { WebviewWrapper } from '@/ui/components/webview/WebviewWrapper';
+import { reportBackgroundError } from '@/util/backgroundErrors';
+
+/** The site takes its access token in the query "access_token". */
+export function bonusPointPageUrl(accessToken: string): string {
+  return `${Environments.instance.bonusPointUrl}/?access_token=${encodeURIComponent(accessToken)}`;
 }
+
+export function BonusPointPage({ accessToken }: { accessToken: string }) {
+  const navigator = useNearestNavigator();
+  const loading = useAtomValue(showHakoraLoading);
+  const onBack = () => {
+    navigator.pop();
+    getAppStore().get(smartphoneMipokaCardStateNotifierProvider).load().catch(reportBackgroundError);
+  };
+  return (
+    <View style={styles.page} testID="BonusPointPage">
+      <TitleAppBar title="ボーナスポイント" showBackButton onBack={onBack} />
+      <WebviewWrapper url={bonusPointPageUrl(accessToken)} useLoadingOverlay enableZoom testID="bonusPointWebView" />
+      {loading ? <CircularProgressContainer /> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: AppColors.white } });

@@ -100,6 +100,7 @@ function TabLayout({ state, navigation, children, navigatorKey, observer }: Layo
         navigatorKey.maybePop();
       },
       pushPage: (page, args) => navigatorKey.push(page, args),
+      popToFirst: () => navigatorKey.popToFirst(),
     }),
     [navigatorKey],
   );

@@ -1,6 +1,7 @@
 import { invalidate, type AppStore } from '@/domain/provider/store';
 import { sharedPreferenceProvider } from '@/domain/provider/providers';
 import { loginStateProvider } from '@/domain/state/login/loginStateProviders';
+import { smartphoneMipokaCardStateNotifierProvider, smartphoneMipokaCardStateProvider } from '@/domain/state/member_card/memberCardProviders';
 import {
   forceMaintenanceCheckProvider,
   forceMaintenanceForDeliveryCheckProvider,
@@ -31,12 +32,16 @@ import { reportBackgroundError } from '@/util/backgroundErrors';
 import { setScreenBrightnessMax } from '@/util/screenBrightness';
 
 import type { TabHostDeps } from './TabHostController';
-import { tabHostMemberCard } from './tabHostSeams';
 
 /** The tab host's dependencies on the app's providers and navigators. */
 export function appTabHostDeps(store: AppStore): TabHostDeps {
   return {
-    memberCard: tabHostMemberCard(store),
+    // each call reads the card of the current login state
+    memberCard: {
+      canReadCardInformation: () => store.get(smartphoneMipokaCardStateProvider).canReadCardInformation,
+      load: () => store.get(smartphoneMipokaCardStateNotifierProvider).load(),
+      discard: () => store.get(smartphoneMipokaCardStateNotifierProvider).discard(),
+    },
     fetchOrderCount,
     fetchWakeariObject: () => store.get(wakeariProvider).fetchWakeariObject(),
     readLoginState: () => store.get(loginStateProvider),

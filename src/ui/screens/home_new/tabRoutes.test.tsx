@@ -3,7 +3,10 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Provider } from 'jotai';
 
 import { BusinessType } from '@/domain/enum/BusinessType';
-import { resetAppStore, type AppStore } from '@/domain/provider/store';
+import { sharedPreferenceProvider } from '@/domain/provider/providers';
+import { overrideHolder, resetAppStore, type AppStore } from '@/domain/provider/store';
+import { myShopSettingsProvider } from '@/domain/state/my_store/myShopProviders';
+import { MyShopSettings } from '@/domain/state/my_store/MyShopSettings';
 import { appPathProvider } from '@/domain/state/path/appPathProvider';
 import { TabItem } from '@/domain/state/path/TabItem';
 import { TabPath } from '@/domain/state/path/TabPath';
@@ -16,10 +19,12 @@ import { SearchShopDetailArgs } from '@/ui/screens/shop_search/SearchShopDetailA
 import { UsePointPageArgs } from '@/ui/screens/use_point/UsePointPageArgs';
 import { WebviewSimplePageArgs } from '@/ui/screens/webview_simple_page/WebviewSimplePageArgs';
 import { WithdrawDetailPageArgs } from '@/ui/screens/withdraw_detail/WithdrawDetailPageArgs';
+import { loadFakePreferences } from '@/platform/preferences/FakePreferenceBackend';
 import { FirebaseCrashlyticsUtil } from '@/util/FirebaseCrashlyticsUtil';
 import { DateTime } from '@/extension/DateTime';
 import { PointDonationInformation } from '@/repository/point_donation/PointDonationInformation';
 import { ServiceSubscriptionRequestCategory } from '@/repository/subscription/serviceSubscriptionModels';
+import { SharedPreferenceController } from '@/util/SharedPreferenceController';
 
 import { pushTabRoute, TabNavigator } from './TabNavigator';
 import { TabNavigatorKey } from './TabNavigatorKey';
@@ -33,6 +38,10 @@ jest.mock('@/ui/screens/use_point/UsePointPage', () => {
       <Text testID="UsePointPage">{`showPointHistoryLink=${String(args.showPointHistoryLink)}`}</Text>
     ),
   };
+});
+jest.mock('@/ui/screens/stage_achievement/StageAchievementPage', () => {
+  const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
+  return { StageAchievementPage: () => <Text testID="StageAchievementPage">StageAchievementPage</Text> };
 });
 jest.mock('@/ui/screens/my_page/MyPage', () => {
   const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
@@ -84,9 +93,12 @@ async function push(key: TabNavigatorKey, name: string, args?: unknown) {
   });
 }
 
-beforeEach(() => {
+beforeEach(async () => {
   store = resetAppStore();
+  overrideHolder(store, sharedPreferenceProvider, new SharedPreferenceController((await loadFakePreferences()).preferences));
   store.set(appPathProvider, new TabPath('TabItem.mypage', '/'));
+  // the store search reads its site from the store settings
+  overrideHolder(store, myShopSettingsProvider, Promise.resolve(new MyShopSettings('https://store.example', null, null, false)));
 });
 
 test('the table holds 33 routes, the first page first', () => {
@@ -103,9 +115,9 @@ test.each<[string, unknown, string, string | undefined]>([
   ['/bulletin_board', date, 'BulletinBoardPage', undefined],
   ['/next_week_onward', new NextWeekOnwardPageArg(date), 'NextWeekOnwardPage', undefined],
   ['/payment_billing', { startDate: date }, 'PaymentBillingPage', undefined],
-  ['/bonus_point', new BonusPointPageArgs('token'), 'BonusPointPage', '{"hasAccessToken":true}'],
-  ['/search_shop', undefined, 'ShopSearch', '{"sitePath":"/store/"}'],
-  ['/search_shop_detail', new SearchShopDetailArgs(123), 'ShopSearch', '{"sitePath":"/store/detail/123"}'],
+  ['/bonus_point', new BonusPointPageArgs('token'), 'BonusPointPage', undefined],
+  ['/search_shop', undefined, 'ShopSearch', undefined],
+  ['/search_shop_detail', new SearchShopDetailArgs(123), 'ShopSearch', undefined],
   ['/webview_lumiko', Uint8Array.from([1, 2, 3]), 'WebViewLumikoPage', undefined],
   ['/webview_scroll', 'https://scroll.example/', 'WevViewScrollPage', undefined],
   ['/service_subscription', new ServiceSubscriptionRequestCategory('住まい', '', 0, 0, []), 'ServiceSubscriptionPage', undefined],

@@ -40,6 +40,7 @@ import { ShopSearch } from '@/ui/screens/shop_search/ShopSearch';
 import { StageAchievementPage } from '@/ui/screens/stage_achievement/StageAchievementPage';
 import { UsePointPage } from '@/ui/screens/use_point/UsePointPage';
 import { UsePointPageArgs } from '@/ui/screens/use_point/UsePointPageArgs';
+import { WebViewCommonAuthentication } from '@/ui/screens/webview_common_authentication/WebViewCommonAuthentication';
 import { WebViewChangeRegistrationPage } from '@/ui/screens/webview_change_registration/WebViewChangeRegistrationPage';
 import { type HakoraSiteTab, WebViewHakoraSitePage } from '@/ui/screens/webview_hakora_site/WebViewHakoraSitePage';
 import { WebViewInformationSitePage } from '@/ui/screens/webview_information_site/WebViewInformationSitePage';
@@ -225,6 +226,7 @@ export const tabPages: Readonly<Record<string, RouteSpec>> = {
   WebViewNoticeImageLinkPage: {
     build: (a) => <WebViewNoticeImageLinkPage notice={(a as { notice: NoticeDetailList }).notice} />,
   },
+  WebViewCommonAuthentication: { build: (a) => <WebViewCommonAuthentication url={a as string} /> },
   PackageLicensePage: {
     build: (a) => {
       const { packageName, licenses } = a as { packageName: string; licenses: readonly LicenseEntry[] };

@@ -1,12 +1,72 @@
-import { Text } from 'react-native';
+import { useAtomValue } from 'jotai';
+import { useEffect } from 'react';
+import { Image, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { PlaceholderPage } from '@/ui/screens/placeholder/PlaceholderPage';
+import { getAppStore } from '@/domain/provider/store';
+import { loginStateProvider } from '@/domain/state/login/loginStateProviders';
+import { AppImages } from '@/ui/app/images';
+import { popRoute } from '@/ui/app/navigation';
+import { AppColors } from '@/ui/app/theme';
+import { RoundedColorButton } from '@/ui/components/buttons/RoundedColorButton';
 
-/** Stand-in page until the screen itself is built. */
+import { Code128Barcode } from './Code128Barcode';
+import { pureWaterBarcodeValue } from './pureWaterBarcode';
+import { showPureWaterPage } from './showPureWaterPage';
+
+const tutorialAspect = 760 / 520;
+
+/** The barcode of the member card number for the stores' pure-water machines, over the whole screen. */
 export function PureWaterPage() {
+  const login = useAtomValue(loginStateProvider);
+  const tutorialWidth = useWindowDimensions().width - 32;
+  useEffect(() => {
+    // after the first frame: the tab host keeps the screen bright while this is set
+    const timer = setTimeout(() => getAppStore().set(showPureWaterPage, true));
+    return () => clearTimeout(timer);
+  }, []);
   return (
-    <PlaceholderPage name="PureWaterPage" title="浄水機バーコード">
-      <Text>浄水機バーコード</Text>
-    </PlaceholderPage>
+    <SafeAreaView style={styles.page} testID="PureWaterPage">
+      <ScrollView contentContainerStyle={styles.column}>
+        <View style={styles.panel}>
+          <Code128Barcode value={pureWaterBarcodeValue(login.userState.memberCardNumber)} width={300} height={100} testID="pureWaterBarcode" />
+          <Text style={styles.title}>純水機専用バーコード</Text>
+          <Text style={styles.text}>{'レジやミルネでご提示頂く際には\n組合員証画面にお戻りください。'}</Text>
+        </View>
+        <View style={styles.back}>
+          <RoundedColorButton label="戻る" onPressed={popRoute} width={300} height={46} testID="pureWaterBack" />
+        </View>
+        <Text style={styles.heading}>純水機のご利用について</Text>
+        <Image
+          source={AppImages['assets/images/pure_water_tutorial.png']}
+          style={[styles.tutorial, { width: tutorialWidth, height: tutorialWidth / tutorialAspect }]}
+          resizeMode="contain"
+          accessibilityLabel="純水機のご利用方法"
+          testID="pureWaterTutorial"
+        />
+      </ScrollView>
+    </SafeAreaView>
   );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.lightGreyPanel },
+  column: { paddingLeft: 16, paddingTop: 8, paddingRight: 16, paddingBottom: 16 },
+  panel: {
+    backgroundColor: AppColors.white,
+    borderColor: AppColors.lightBorder,
+    borderWidth: 1,
+    padding: 20,
+    alignItems: 'center',
+    shadowColor: AppColors.lightShadow,
+    shadowOpacity: 1,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 2,
+  },
+  title: { marginTop: 14, fontSize: 20, fontWeight: 'bold', color: AppColors.black },
+  text: { marginTop: 8, fontSize: 16, fontWeight: '500', color: AppColors.black, textAlign: 'center' },
+  back: { marginTop: 24, alignItems: 'center' },
+  heading: { marginTop: 24, fontSize: 16, fontWeight: 'bold', color: AppColors.noteText },
+  tutorial: { marginTop: 8 },
+});

@@ -1,6 +1,113 @@
-import { PlaceholderPage } from '@/ui/screens/placeholder/PlaceholderPage';
+// The co-operative's store site inside the app: signed in with the store settings' basic
+// authentication, kept to the store list and store pages, with the register or remove button of
+// the open store in its app bar.
+import { useAtomValue } from 'jotai';
+import { useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
-/** Stand-in page until the store search is built; `sitePath` is the store site's path to open. */
+import { asyncValueOf } from '@/domain/provider/asyncValue';
+import { getAppStore } from '@/domain/provider/store';
+import { sharedPreferenceProvider } from '@/domain/provider/providers';
+import { smartphoneMipokaCardStateNotifierProvider } from '@/domain/state/member_card/memberCardProviders';
+import type { MyShopSettings } from '@/domain/state/my_store/MyShopSettings';
+import { myShopSettingsProvider } from '@/domain/state/my_store/myShopProviders';
+import type { WebViewController } from '@/platform/webview';
+import { DeploymentSettings } from '@/ui/app/deploymentSettings';
+import { useNearestNavigator } from '@/ui/app/nearestNavigator';
+import { AppColors } from '@/ui/app/theme';
+import { TitleAppBar } from '@/ui/components/appbars/TitleAppBar';
+import { InAppWebView } from '@/ui/components/webview/InAppWebView';
+import { MyShopNoDataWidget } from '@/ui/screens/my_shops/MyShopNoDataWidget';
+import { MyShopLoading } from '@/ui/screens/my_shops/MyShopParts';
+import { reloadMyShopSettings } from '@/ui/screens/my_shops/MyShops';
+import { LaunchUtil } from '@/util/LaunchUtil';
+import { reportBackgroundError } from '@/util/backgroundErrors';
+
+import { MyShopInformationDialog } from './MyShopInformationDialog';
+import { ShopSearchActionButton } from './ShopSearchActionButton';
+import { shopIdOfAddress, shopSearchNavigationDecision } from './shopSearchNavigation';
+import { shopIdStateProvider } from './shopSearchState';
+import { useShopSearchToasts } from './ShopSearchToasts';
+
+const settingsValue = asyncValueOf(myShopSettingsProvider);
+
+/** `sitePath`: "/store/" for the store list, "/store/detail/" and the store id for one store. */
 export function ShopSearch({ sitePath }: { sitePath: string }) {
-  return <PlaceholderPage name="ShopSearch" title="店舗検索" args={{ sitePath }} />;
+  const navigator = useNearestNavigator();
+  const settings = useAtomValue(settingsValue);
+  const toasts = useShopSearchToasts();
+  const web = useRef<WebViewController | null>(null);
+
+  const onBack = () => {
+    void (async () => {
+      if (web.current && (await web.current.canGoBack())) {
+        web.current.goBack();
+        return;
+      }
+      navigator.pop();
+      await getAppStore().get(smartphoneMipokaCardStateNotifierProvider).load();
+    })().catch(reportBackgroundError);
+  };
+
+  return (
+    <View style={styles.page} testID="ShopSearch">
+      <TitleAppBar title="店舗検索" showBackButton onBack={onBack} actions={[<ShopSearchActionButton key="myShop" showToast={toasts.show} />]} />
+      {settings.kind === 'loading' ? (
+        <MyShopLoading />
+      ) : settings.kind === 'error' || !settings.value.url ? (
+        <MyShopNoDataWidget onReload={reloadMyShopSettings} />
+      ) : (
+        <View style={styles.body}>
+          <StoreSite settings={settings.value} siteUrl={settings.value.url} sitePath={sitePath} controller={web} />
+          {toasts.host}
+          <InformationBubble />
+        </View>
+      )}
+    </View>
+  );
 }
+
+type StoreSiteProps = { settings: MyShopSettings; siteUrl: string; sitePath: string; controller: React.RefObject<WebViewController | null> };
+
+function StoreSite({ settings, siteUrl, sitePath, controller }: StoreSiteProps) {
+  // the first request of the page is fixed when the web view is made
+  const [request] = useState(() => {
+    const authorization = settings.basicAuthorization;
+    return { url: `${siteUrl}${sitePath}`, headers: authorization === null ? undefined : { Authorization: authorization } };
+  });
+  return (
+    <InAppWebView
+      ref={controller}
+      request={request}
+      testID="shopSearchWebView"
+      linkPolicy={(_controller, action) =>
+        shopSearchNavigationDecision(action, {
+          siteUrl,
+          flyerServiceUrl: DeploymentSettings.flyerServiceUrl,
+          launch: (url) => void LaunchUtil.run(url),
+        })
+      }
+      onPageFinished={({ url }) => getAppStore().set(shopIdStateProvider, shopIdOfAddress(url))}
+    />
+  );
+}
+
+/** Until it has been closed once on this device. */
+function InformationBubble() {
+  const preferences = useAtomValue(sharedPreferenceProvider);
+  const [closed, setClosed] = useState(() => preferences.getIsMyShopInformationDialogDisplayedOnce());
+  if (closed) return null;
+  return (
+    <MyShopInformationDialog
+      onClose={() => {
+        preferences.setIsMyShopInformationDialogDisplayedOnce().catch(reportBackgroundError);
+        setClosed(true);
+      }}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.white },
+  body: { flex: 1 },
+});

@@ -1,0 +1,243 @@
+// The fault run: walks the road table round after round while the stand-in's random fault mode
+// fails a seeded share of the app's requests, and counts what a member must never meet (errors of
+// the page, screens left blank or spinning, secrets in reports, stored data or the console).
+import type { Page } from 'playwright-core';
+
+import { signIn, type Road } from './faultRoads';
+import { control, openApp, origin, screenshot, visible } from './harness';
+
+export type FaultRunOptions = {
+  seed: number;
+  rounds: number;
+  share: number;
+  kinds?: string[];
+  roads: readonly Road[];
+  /** No road is started after this long (the short run of the tests); the rest are counted as left. */
+  budgetMs?: number;
+};
+
+/** The services the app calls (the identity provider, the collector and the web pages stay up). */
+const FAULTED_PREFIXES = ['/bonus', '/card', '/common-auth', '/core', '/donation', '/messaging', '/mystore', '/note', '/notice', '/point', '/point-delivery', '/purchase', '/recommend/v1', '/remote-config', '/search', '/stage', '/subscription', '/time'];
+
+/** A spinner may turn through the longest client time-out (30 s) and a little; a page may be blank while it starts. */
+export const SPINNER_LIMIT_MS = 35_000;
+export const BLANK_LIMIT_MS = 8_000;
+
+export type FaultRunCounts = {
+  faultsAnswered: number;
+  roadsWalked: number;
+  roadsStopped: string[];
+  roadsLeft: number;
+  pageErrors: string[];
+  unhandledRejections: string[];
+  blankScreens: string[];
+  spinningScreens: string[];
+  crashReports: number;
+  secretsFound: string[];
+};
+
+type Sample = { spinMs: number; blankMs: number };
+
+// Watches the page every 250 ms: how long a progress indicator and a page without text have been
+// on show without a break, and the longest of each since the last read.
+function installWatcher(): void {
+  const w = window as unknown as { __faultWatch: { maxSpin: number; maxBlank: number; rejections: string[] } };
+  w.__faultWatch = { maxSpin: 0, maxBlank: 0, rejections: [] };
+  window.addEventListener('unhandledrejection', (e) => w.__faultWatch.rejections.push(String((e.reason as Error)?.stack ?? e.reason)));
+  let spinSince = 0;
+  let blankSince = 0;
+  setInterval(() => {
+    if (!document.body) return;
+    const now = performance.now();
+    const spinning = [...document.querySelectorAll('[role="progressbar"]')].some((el) => el.checkVisibility());
+    const blank = document.body.innerText.trim() === '';
+    spinSince = spinning ? spinSince || now : 0;
+    blankSince = blank ? blankSince || now : 0;
+    w.__faultWatch.maxSpin = Math.max(w.__faultWatch.maxSpin, spinSince ? now - spinSince : 0);
+    w.__faultWatch.maxBlank = Math.max(w.__faultWatch.maxBlank, blankSince ? now - blankSince : 0);
+  }, 250);
+}
+
+async function readWatch(page: Page): Promise<Sample & { rejections: string[] }> {
+  return page.evaluate(() => {
+    const w = (window as unknown as { __faultWatch: { maxSpin: number; maxBlank: number; rejections: string[] } }).__faultWatch;
+    const out = { spinMs: w.maxSpin, blankMs: w.maxBlank, rejections: w.rejections.splice(0) };
+    w.maxSpin = 0;
+    w.maxBlank = 0;
+    return out;
+  });
+}
+
+/** Every text the web build keeps: local storage and each IndexedDB store. */
+async function storedTexts(page: Page): Promise<string[]> {
+  return page.evaluate(async () => {
+    const out = Object.keys(localStorage).map((k) => `${k}=${localStorage.getItem(k)}`);
+    for (const info of await indexedDB.databases()) {
+      if (!info.name) continue;
+      const db = await new Promise<IDBDatabase>((ok, fail) => {
+        const req = indexedDB.open(info.name!);
+        req.onsuccess = () => ok(req.result);
+        req.onerror = () => fail(req.error);
+      });
+      for (const store of [...db.objectStoreNames]) {
+        const all = await new Promise<unknown[]>((ok) => {
+          const req = db.transaction(store).objectStore(store).getAll();
+          req.onsuccess = () => ok(req.result);
+          req.onerror = () => ok([]);
+        });
+        out.push(`${info.name}/${store}=${JSON.stringify(all)}`);
+      }
+      db.close();
+    }
+    return out;
+  });
+}
+
+const JWT = /eyJ[\w-]{8,}\.[\w-]{8,}\.[\w-]*/;
+
+/** Names what a text gives away: a known token, any JWT-shaped text or a member's card number. */
+export function secretsIn(text: string, known: ReadonlySet<string>, cards: readonly string[]): string[] {
+  const found: string[] = [];
+  if (JWT.test(text)) found.push('JWT-shaped text');
+  for (const token of known) if (token.length >= 16 && text.includes(token)) found.push('a token of the session');
+  for (const card of cards) if (text.includes(card)) found.push(`card number …${card.slice(-4)}`);
+  return found;
+}
+
+async function collectorEvents(): Promise<{ kind: string }[]> {
+  const res = await fetch(`${origin}/collector/events`);
+  return ((await res.json()) as { events: { kind: string }[] }).events;
+}
+
+export async function runFaults(options: FaultRunOptions, log: (line: string) => void = console.log): Promise<FaultRunCounts> {
+  const counts: FaultRunCounts = {
+    faultsAnswered: 0,
+    roadsWalked: 0,
+    roadsStopped: [],
+    roadsLeft: 0,
+    pageErrors: [],
+    unhandledRejections: [],
+    blankScreens: [],
+    spinningScreens: [],
+    crashReports: 0,
+    secretsFound: [],
+  };
+  const { members } = await control.call<{ members: { membershipCardNumber?: string }[] }>('GET', 'members');
+  const began = Date.now();
+  const cards = members.map((m) => m.membershipCardNumber ?? '').filter((c) => c.length >= 10);
+
+  for (let round = 0; round < options.rounds; round++) {
+    await control.reset();
+    await fetch(`${origin}/collector/events`, { method: 'DELETE' });
+    const seed = options.seed + round;
+    await control.call('PUT', 'faults/random', { seed, share: options.share, prefixes: FAULTED_PREFIXES, kinds: options.kinds });
+    const known = new Set<string>();
+    const consoleLines: string[] = [];
+    const where = (road: string) => `round ${round + 1} (seed ${seed}), ${road}`;
+    let onRoad = 'start-up';
+    const app = await openApp('/', {
+      prepare: async (p) => {
+        await p.addInitScript(installWatcher);
+        p.on('pageerror', (e) => counts.pageErrors.push(`${where(onRoad)}: ${e.message} ${(e.stack ?? '').split('\n').slice(1, 4).join(' ').replace(/\s+/g, ' ')}`));
+        p.on('console', (m) => consoleLines.push(m.text()));
+      },
+    });
+    const { page, context } = app;
+    context.on('response', (res) => {
+      if (!res.url().includes('/idp/token')) return;
+      res
+        .json()
+        .then((body: Record<string, unknown>) => {
+          for (const key of ['access_token', 'refresh_token', 'id_token']) if (typeof body[key] === 'string') known.add(body[key]);
+        })
+        .catch(() => undefined);
+    });
+    try {
+      let stopped = false;
+      for (const road of options.roads) {
+        if (options.budgetMs !== undefined && Date.now() - began > options.budgetMs) {
+          counts.roadsLeft++;
+          continue;
+        }
+        if (stopped) await reopen(page, road);
+        stopped = false;
+        onRoad = road.name;
+        try {
+          await road.run(page);
+          counts.roadsWalked++;
+        } catch (error) {
+          stopped = true;
+          await screenshot(page, `faults-stopped-${round + 1}-${road.name.replace(/\W+/g, '-')}`).catch(() => undefined);
+          counts.roadsStopped.push(`${where(road.name)}: ${String((error as Error).message).split('\n')[0]}`);
+        }
+        await note(page, where(road.name));
+      }
+      // a spinner still turning at the end must stop within the limit
+      await page.waitForFunction(() => ![...document.querySelectorAll('[role="progressbar"]')].some((el) => el.checkVisibility()), null, { timeout: SPINNER_LIMIT_MS }).catch(() => undefined);
+      await note(page, where('end of the round'));
+      for (const text of await storedTexts(page)) for (const s of secretsIn(text, known, cards)) counts.secretsFound.push(`${where('stored')}: ${s} in ${text.split('=')[0]}`);
+    } finally {
+      await app.close();
+    }
+    for (const line of consoleLines) for (const s of secretsIn(line, known, cards)) counts.secretsFound.push(`${where('console')}: ${s}`);
+    const events = await collectorEvents();
+    counts.crashReports += events.filter((e) => e.kind === 'crash' || e.kind === 'nonfatal').length;
+    for (const e of events) for (const s of secretsIn(JSON.stringify(e), known, cards)) counts.secretsFound.push(`${where(`${e.kind} event`)}: ${s}`);
+    const { hits } = await control.call<{ hits: { kind: string; path: string }[] }>('GET', 'faults/random');
+    counts.faultsAnswered += hits.length;
+    log(`round ${round + 1}/${options.rounds} (seed ${seed}): ${hits.length} faults: ${summarise(hits.map((h) => h.kind))}`);
+  }
+  await control.call('DELETE', 'faults');
+  return counts;
+
+  async function note(page: Page, at: string): Promise<void> {
+    const w = await readWatch(page).catch(() => ({ spinMs: 0, blankMs: 0, rejections: [] as string[] }));
+    if (w.spinMs > SPINNER_LIMIT_MS) counts.spinningScreens.push(`${at}: ${(w.spinMs / 1000).toFixed(0)} s`);
+    if (w.blankMs > BLANK_LIMIT_MS) counts.blankScreens.push(`${at}: ${(w.blankMs / 1000).toFixed(0)} s`);
+    for (const r of w.rejections) counts.unhandledRejections.push(`${at}: ${r.split('\n')[0]}`);
+  }
+}
+
+/**
+ * After a road stopped the member closes the app and opens it again (up to three times, while the
+ * start fails), and signs in again when the road needs a member and the app shows the entrance.
+ */
+async function reopen(page: Page, road: Road): Promise<void> {
+  for (let i = 0; i < 3; i++) {
+    await page.goto(new URL('/', origin).href).catch(() => undefined);
+    const tabs = await page.getByTestId('HakoraBottomNavigation').first().waitFor({ timeout: 10_000 }).then(() => true, () => false);
+    if (tabs) break;
+  }
+  if (road.signedOut) return;
+  await page.waitForTimeout(1000);
+  if (await visible(page, 'openEntrance').count()) await signIn(page).catch(() => undefined);
+}
+
+function summarise(kinds: string[]): string {
+  const by = new Map<string, number>();
+  for (const k of kinds) by.set(k, (by.get(k) ?? 0) + 1);
+  return [...by].map(([k, n]) => `${k} ${n}`).join(', ') || 'none';
+}
+
+/** The table the run prints; the must-be-0 rows are marked. */
+export function report(c: FaultRunCounts): string {
+  const rows: [string, number | string, boolean][] = [
+    ['faults answered', c.faultsAnswered, false],
+    ['roads walked to the end', c.roadsWalked, false],
+    ['roads stopped by a fault', c.roadsStopped.length, false],
+    ['roads left out (time budget)', c.roadsLeft, false],
+    ['crash reports received', c.crashReports, false],
+    ['page errors', c.pageErrors.length, true],
+    ['unhandled rejections', c.unhandledRejections.length, true],
+    [`screens blank > ${BLANK_LIMIT_MS / 1000} s`, c.blankScreens.length, true],
+    [`spinners > ${SPINNER_LIMIT_MS / 1000} s`, c.spinningScreens.length, true],
+    ['tokens, JWTs or card numbers found', c.secretsFound.length, true],
+  ];
+  const lines = rows.map(([name, n, must]) => `${name.padEnd(36)} ${String(n).padStart(5)}${must ? '  (must be 0)' : ''}`);
+  const detail = [...c.pageErrors, ...c.unhandledRejections, ...c.blankScreens, ...c.spinningScreens, ...c.secretsFound];
+  const stopped = c.roadsStopped.map((s) => `  stopped: ${s}`);
+  return [...lines, ...detail.map((d) => `  ! ${d}`), ...stopped].join('\n');
+}
+
+export const mustBeZero = (c: FaultRunCounts) =>
+  c.pageErrors.length + c.unhandledRejections.length + c.blankScreens.length + c.spinningScreens.length + c.secretsFound.length;

@@ -1,0 +1,149 @@
+// The favourite stores and the store search from a cold start: the store site signed in with the
+// store settings' basic authentication, the information bubble shown once, registering and
+// removing a store with their toasts, a fourth store refused with the limit toast whose link goes
+// back to the shop tab, links outside the store pages sent out of the app, and the no-data block
+// of store settings without an address.
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { browserTestFile, control, HOME_MEMBER, screenshot, visible, type AppPage } from './harness';
+import { openShopTab, requests, STORE_MEMBER } from './shopTab';
+
+browserTestFile({ clear: ['remote-config'] });
+
+let app: AppPage | undefined;
+
+const siteFrame = (page: Page) => page.frameLocator('[data-testid="shopSearchWebViewFrame"]');
+
+async function openStoreSearch(page: Page): Promise<void> {
+  await visible(page, 'searchShopButton').click();
+  await visible(page, 'ShopSearch').waitFor({ timeout: 15_000 });
+  await siteFrame(page).locator('#stores').waitFor({ timeout: 15_000 });
+}
+
+async function openStore(page: Page, name: string): Promise<void> {
+  await siteFrame(page).getByText(name, { exact: true }).click();
+  await siteFrame(page).locator('#tel').waitFor({ timeout: 15_000 });
+}
+
+test('a fourth store is refused: the limit toast, and its link back to the shop tab', async () => {
+  app = await openShopTab(STORE_MEMBER);
+  const { page } = app;
+  await visible(page, 'MyShopList').waitFor({ timeout: 15_000 });
+  assert.equal(await visible(page, 'MyShopList').getByText('マイストアを解除する').count(), 3);
+  await openStoreSearch(page);
+
+  const [first] = await requests('/store-site/store', 'GET');
+  const basic = Buffer.from('hakora-store:local-store-site-pass').toString('base64');
+  assert.equal(first.headers.authorization, `Basic ${basic}`);
+  await visible(page, 'MyShopInformationDialog').waitFor();
+  await screenshot(page, 'shop-search-list');
+
+  await openStore(page, 'ハコラ 川沿い店');
+  const button = visible(page, 'shopSearchActionButton');
+  await button.getByText('マイストア登録').waitFor({ timeout: 10_000 });
+  await button.click();
+  const toast = visible(page, 'shopSearchToast.limit');
+  await toast.waitFor({ timeout: 10_000 });
+  assert.match(await toast.innerText(), /マイストアに登録できるのは3店舗までです[\s\S]*ヴェルモラのお店 から解除後、登録してください。/);
+  const [refusal] = await requests('/mystore/my-stores', 'POST');
+  assert.equal(refusal.status, 422);
+  await page.waitForTimeout(500); // the toast fades in
+  await screenshot(page, 'shop-search-limit');
+
+  await visible(page, 'shopSearchToastLink').click();
+  await page.getByTestId('ShopSearch').waitFor({ state: 'detached', timeout: 10_000 });
+  await visible(page, 'shopBody').waitFor();
+  assert.equal(await visible(page, 'MyShopList').getByText('マイストアを解除する').count(), 3);
+});
+
+test('registering and removing a store from its page; the bubble closes for good; other links open outside', async () => {
+  app = await openShopTab(HOME_MEMBER);
+  const { page } = app;
+  await visible(page, 'MyShopList').waitFor({ timeout: 15_000 });
+  await openStoreSearch(page);
+  await visible(page, 'myShopInformationClose').click();
+  await visible(page, 'MyShopInformationDialog').waitFor({ state: 'detached' });
+
+  await openStore(page, 'ハコラ 北町店');
+  const button = visible(page, 'shopSearchActionButton');
+  await button.getByText('マイストア登録').click();
+  await visible(page, 'shopSearchToast.registered').waitFor({ timeout: 10_000 });
+  assert.match(await visible(page, 'shopSearchToast.registered').innerText(), /マイストアに登録しました[\s\S]*ヴェルモラのお店 からデジタルチラシを確認できます。/);
+  await button.getByText('マイストア解除').waitFor({ timeout: 10_000 });
+  await page.waitForTimeout(500);
+  await screenshot(page, 'shop-search-registered');
+
+  // a page of the site outside the store pages opens outside the app; the web view stays
+  const outside = app.context.waitForEvent('page', { timeout: 10_000 });
+  await siteFrame(page).locator('#backToList').click();
+  await siteFrame(page).locator('#stores').waitFor({ timeout: 10_000 });
+  await siteFrame(page).locator('#recruit').click();
+  const opened = await outside;
+  assert.match(opened.url(), /\/store-site\/recruit$/);
+  await opened.close();
+  assert.equal(await siteFrame(page).locator('#stores').count(), 1);
+
+  // back through the web view's own history, then off the page: the favourites list the new store
+  await page.getByTestId('ShopSearch').getByLabel('戻る').first().click();
+  await siteFrame(page).locator('#tel').waitFor({ timeout: 10_000 });
+  await button.getByText('マイストア解除').click();
+  await visible(page, 'shopSearchToast.unregistered').waitFor({ timeout: 10_000 });
+  await button.getByText('マイストア登録').waitFor({ timeout: 10_000 });
+  await page.waitForTimeout(500);
+  await screenshot(page, 'shop-search-unregistered');
+  assert.deepEqual(
+    (await requests('/mystore/my-stores', 'POST')).map((e) => e.status).concat((await requests('/mystore/my-stores/1004', 'DELETE')).map((e) => e.status)),
+    [201, 204],
+  );
+
+  // the bubble stays closed on this device
+  for (let i = 0; i < 3 && (await page.getByTestId('ShopSearch').count()) > 0; i++) {
+    await page.getByTestId('ShopSearch').getByLabel('戻る').first().click();
+    await page.waitForTimeout(500);
+  }
+  await visible(page, 'shopBody').waitFor();
+  await openStoreSearch(page);
+  await page.waitForTimeout(300);
+  assert.equal(await visible(page, 'MyShopInformationDialog').count(), 0);
+});
+
+test('a favourite store opens its own page with the remove button; removing it from the list', async () => {
+  app = await openShopTab(HOME_MEMBER);
+  const { page } = app;
+  await visible(page, 'myShop.1001').waitFor({ timeout: 15_000 });
+  // the store's picture, outside its two controls
+  await visible(page, 'myShop.1001').click({ position: { x: 60, y: 50 } });
+  await visible(page, 'ShopSearch').waitFor({ timeout: 15_000 });
+  await siteFrame(page).getByText('ハコラ 中央店').first().waitFor({ timeout: 15_000 });
+  await visible(page, 'shopSearchActionButton').getByText('マイストア解除').waitFor({ timeout: 10_000 });
+  await screenshot(page, 'shop-search-detail');
+
+  const loads = (await requests('/card/oneTimeCodes', 'POST')).length;
+  await page.getByTestId('ShopSearch').getByLabel('戻る').first().click();
+  await page.getByTestId('ShopSearch').waitFor({ state: 'detached', timeout: 10_000 });
+  await visible(page, 'oneTimeCodeImage').waitFor({ timeout: 15_000 });
+  assert.equal((await requests('/card/oneTimeCodes', 'POST')).length, loads + 1);
+
+  await visible(page, 'deleteMyShop.1003').click();
+  await visible(page, 'myShop.1003').waitFor({ state: 'detached', timeout: 10_000 });
+  // the list stays on screen while it loads again
+  assert.equal(await visible(page, 'myShop.1001').count(), 1);
+  assert.equal(await visible(page, 'myShopsLoading').count(), 0);
+});
+
+test('store settings without an address show the no-data block with its reload', async () => {
+  await control.call('PUT', 'remote-config', { values: { my_shop_url_settings: JSON.stringify({ url: '' }) } });
+  app = await openShopTab(HOME_MEMBER);
+  const { page } = app;
+  await visible(page, 'MyShopNoDataWidget').waitFor({ timeout: 15_000 });
+  await page.getByText('情報が取得できませんでした。').filter({ visible: true }).waitFor();
+  await page.getByTestId('myShopsSection').scrollIntoViewIfNeeded();
+  await screenshot(page, 'shop-my-shops-no-data');
+
+  await control.call('DELETE', 'remote-config');
+  await visible(page, 'myShopReload').click();
+  await visible(page, 'MyShopList').waitFor({ timeout: 15_000 });
+});
