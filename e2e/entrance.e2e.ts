@@ -6,15 +6,14 @@ import { describe, it, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { browserTestFile, openApp, origin, screenshot, type AppPage } from './harness';
+import { browserTestFile, openApp, openEntranceSheet, origin, screenshot, waitForMemberHome, waitForVisitorHome, type AppPage } from './harness';
 
 browserTestFile();
 
 const UNLINKED = { loginId: 'unlinked@hakora.local', password: 'local-unlinked-pass' };
 
 async function openSheet(app: AppPage): Promise<void> {
-  await app.page.getByTestId('openEntrance').filter({ visible: true }).click({ timeout: 30_000 });
-  await app.page.getByTestId('EntrancePage').waitFor({ timeout: 10_000 });
+  await openEntranceSheet(app.page);
 }
 
 /** Taps "ログイン" on the sheet and answers the hosted sign-in pop-up. */
@@ -49,15 +48,15 @@ describe('a reload during the hosted sign-in', () => {
       await openSheet(app);
       const popup = await openSignInPopup(app);
       await app.page.reload();
-      await app.page.getByTestId('openEntrance').filter({ visible: true }).waitFor({ timeout: 30_000 });
+      await waitForVisitorHome(app.page);
       await screenshot(app.page, 'entrance-reload-with-popup');
       await popup.close();
       await app.page.reload();
-      await app.page.getByTestId('openEntrance').filter({ visible: true }).waitFor({ timeout: 30_000 });
+      await waitForVisitorHome(app.page);
 
       await openSheet(app);
       await signInOnPopup(await openSignInPopup(app), { loginId: 'home@hakora.local', password: 'local-home-pass' });
-      await app.page.getByTestId('memberName').waitFor({ timeout: 30_000 });
+      await waitForMemberHome(app.page);
     } finally {
       await app.close();
     }
@@ -70,9 +69,9 @@ describe('a reload during the hosted sign-in', () => {
       const popup = await openSignInPopup(app);
       await popup.close();
       await app.page.reload();
-      await app.page.getByTestId('openEntrance').filter({ visible: true }).waitFor({ timeout: 30_000 });
+      await waitForVisitorHome(app.page);
       await app.page.reload();
-      await app.page.getByTestId('openEntrance').filter({ visible: true }).waitFor({ timeout: 30_000 });
+      await waitForVisitorHome(app.page);
     } finally {
       await app.close();
     }
@@ -81,7 +80,7 @@ describe('a reload during the hosted sign-in', () => {
   it('a load of the redirect page without a pop-up behind it starts the app at "/"', async () => {
     const app = await openApp('/auth/callback?code=stale&state=stale');
     try {
-      await app.page.getByTestId('openEntrance').filter({ visible: true }).waitFor({ timeout: 30_000 });
+      await waitForVisitorHome(app.page);
       assert.equal(new URL(app.page.url()).pathname, '/');
     } finally {
       await app.close();
@@ -132,7 +131,7 @@ test('a cold start logs no console error (the favicon is served)', async () => {
   try {
     const errors = consoleErrors(app.page);
     await app.page.goto(`${origin}/`);
-    await app.page.getByTestId('openEntrance').filter({ visible: true }).waitFor({ timeout: 30_000 });
+    await waitForVisitorHome(app.page);
     await app.page.waitForLoadState('networkidle');
     assert.deepEqual(errors, []);
     const icon = await fetch(`${origin}/favicon.ico`);

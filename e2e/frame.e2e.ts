@@ -10,7 +10,7 @@ browserTestFile();
 test('the first screen renders its Japanese text in the Noto CJK font', async () => {
   const app = await openApp('/');
   try {
-    const button = app.page.getByTestId('openEntrance').filter({ visible: true });
+    const button = app.page.getByTestId('OrderNumberFloatingButton').filter({ visible: true });
     await button.waitFor({ timeout: 30_000 });
     await screenshot(app.page, 'frame-first-screen');
 
@@ -21,7 +21,7 @@ test('the first screen renders its Japanese text in the Noto CJK font', async ()
     await cdp.send('DOM.enable');
     await cdp.send('CSS.enable');
     const { root } = await cdp.send('DOM.getDocument', { depth: -1 });
-    const { nodeId } = await cdp.send('DOM.querySelector', { nodeId: root.nodeId, selector: '[data-testid="openEntrance"]' });
+    const { nodeId } = await cdp.send('DOM.querySelector', { nodeId: root.nodeId, selector: '[data-testid="OrderNumberFloatingButton"]' });
     const fonts = await fontsUsedBelow(cdp, nodeId);
     assert.ok(fonts.some((f) => /Noto Sans CJK/i.test(f)), `fonts used: ${fonts.join(', ')}`);
   } finally {

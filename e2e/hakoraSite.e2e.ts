@@ -5,7 +5,7 @@ import { test } from 'node:test';
 
 import type { FrameLocator, Page } from 'playwright-core';
 
-import { browserTestFile, control, openApp, openSignedIn, requestLog, screenshot, type AppPage } from './harness';
+import { browserTestFile, control, openApp, openSignedIn, requestLog, screenshot, waitForVisitorHome, type AppPage } from './harness';
 import { frameOf, openShoppingSite } from './webPages';
 
 browserTestFile();
@@ -18,6 +18,11 @@ async function snackText(page: Page): Promise<string> {
   const snack = page.getByTestId('snackBar');
   await snack.waitFor();
   return snack.innerText();
+}
+
+/** Waits until this many shopping-site screens are left (the delivery home shows one itself). */
+async function sitePagesLeft(page: Page, count: number): Promise<void> {
+  await page.waitForFunction((n) => document.querySelectorAll('[data-testid="WebViewHakoraSitePage"]').length === n, count, { timeout: 15_000 });
 }
 
 async function signedInSite(): Promise<{ page: Page; site: FrameLocator }> {
@@ -85,7 +90,8 @@ test('an order from the site shows the confirmation; the cart and point buttons 
   await page.getByTestId('OrderedListPage').getByLabel('戻る').click();
   await site.locator('#usePoints').click();
   await page.getByTestId('OrderedListPage').waitFor();
-  await page.getByTestId('WebViewHakoraSitePage').waitFor({ state: 'detached' });
+  // the site page closed: only the delivery home's own site is left
+  await sitePagesLeft(page, 1);
 });
 
 test("the site's point request makes the app load the current points and the point-use reservations again", async () => {
@@ -113,11 +119,15 @@ test('back on top after a page of its tab closes, the site is told to refresh it
 test('the search box hands the chosen word back to the site', async () => {
   const { page, site } = await signedInSite();
   await site.locator('#searchBox').click();
-  const field = page.getByTestId('searchField');
+  const field = page.getByTestId('searchModalField');
   await field.waitFor();
   assert.equal(await field.inputValue(), 'トマト');
   await field.fill('ミニトマト');
   await field.press('Enter');
+  // the search opens its results over the site; back from them, the site has the word
+  const results = page.getByTestId('WebViewHakoraSitePage').last();
+  await results.frameLocator('iframe').locator('#title').getByText('検索結果').waitFor({ timeout: 15_000 });
+  await results.getByLabel('戻る').click();
   await site.locator('#received').getByText('検索キーワード: ミニトマト').waitFor();
   await screenshot(page, 'site-search-keyword');
 });
@@ -126,15 +136,15 @@ test('the entrance and logout channels sign the member out and go to the tab hos
   const { page, site } = await signedInSite();
   await site.locator('#entranceChannel').click();
   await page.getByTestId('EntrancePage').waitFor();
-  await page.getByTestId('openEntrance').filter({ visible: true }).waitFor({ timeout: 15_000 });
+  await waitForVisitorHome(page, 15_000);
   await screenshot(page, 'site-entrance-signed-out');
   await page.getByTestId('EntrancePage').getByLabel('閉じる').click();
   await app!.close();
 
   const again = await signedInSite();
   await again.site.locator('#logoutChannel').click();
-  await again.page.getByTestId('openEntrance').filter({ visible: true }).waitFor({ timeout: 15_000 });
-  await again.page.getByTestId('WebViewHakoraSitePage').waitFor({ state: 'detached' });
+  await waitForVisitorHome(again.page, 15_000);
+  await sitePagesLeft(again.page, 1);
 });
 
 test('links: the main site and its PDFs open the information page, static pages their own page, the app scheme renews', async () => {
@@ -216,13 +226,14 @@ test("the back button goes back in the site's own pages first, then closes the p
   await site.locator('#openCategory').click();
   const category = page.getByTestId('WebViewHakoraSitePage').last();
   const frame = frameOf(page, 'WebViewHakoraSitePage');
-  await frame.getByText('野菜・果物').first().waitFor();
+  await frame.getByText('葉物野菜').first().waitFor();
   await frame.getByText('国産小松菜').click();
   await frame.locator('#title').getByText('国産小松菜').waitFor();
   await category.getByTestId('appBarBack').click();
-  await frame.locator('#title').getByText('野菜・果物').waitFor();
+  await frame.locator('#title').getByText('葉物野菜').waitFor();
   await category.getByTestId('appBarBack').click();
-  await page.getByTestId('WebViewHakoraSitePage').nth(1).waitFor({ state: 'detached' });
+  // the delivery home's site and the page it was opened from are left
+  await sitePagesLeft(page, 2);
   await site.locator('#title').getByText('ハコラ ネットショップ').waitFor();
 });
 

@@ -20,22 +20,30 @@ export type StandInState = 'faults' | 'clock' | 'remote-config';
  * The set-up of a browser test file: one Chromium for the file; before each test the stand-in is
  * reset; after each test every app page the test opened is closed. The states named in `clear`
  * are cleared before and after each test; with `clock`, the stand-in's clock stands at that
- * instant from the start of each test.
+ * instant from the start of each test. With `oneSession`, the tests of the file follow one another
+ * in the same app pages: the stand-in is reset once before the first test, and the pages are
+ * closed after the last.
  */
-export function browserTestFile(options: { clear?: readonly StandInState[]; clock?: string } = {}): void {
+export function browserTestFile(options: { clear?: readonly StandInState[]; clock?: string; oneSession?: boolean } = {}): void {
   const clear = async () => {
     for (const state of options.clear ?? []) await control.call('DELETE', state);
   };
+  const closeApps = async () => {
+    const apps = [...openedApps];
+    openedApps.clear();
+    for (const app of apps) await app.close();
+  };
+  // the file's pages close before its browser does
+  if (options.oneSession) after(closeApps);
   launchBrowserPerFile();
+  if (options.oneSession) before(() => control.reset());
   beforeEach(async () => {
-    await control.reset();
+    if (!options.oneSession) await control.reset();
     await clear();
     if (options.clock) await control.call('PUT', 'clock', { at: options.clock });
   });
   afterEach(async () => {
-    const apps = [...openedApps];
-    openedApps.clear();
-    for (const app of apps) await app.close();
+    if (!options.oneSession) await closeApps();
     await clear();
   });
 }
@@ -145,14 +153,46 @@ export async function selectTab(page: Page, label: string): Promise<void> {
 /** The seeded home-delivery member (server/seed/members.ts). */
 export const HOME_MEMBER = { loginId: 'home@hakora.local', password: 'local-home-pass', memberCode: '10234567' };
 
-/** A home-delivery member who has not chosen a first screen is asked first: delivery is chosen. */
+/**
+ * After a sign-in: closes the delivery home's start-up dialogs (the tutorial, then the stage
+ * dialogs when the member's stage calls for them) and answers the start-screen choice with
+ * delivery when it is asked.
+ */
 export async function chooseDeliveryFirstIfAsked(page: Page): Promise<void> {
+  await settleStartup(page, true);
+}
+
+/** Closes the delivery home's start-up dialogs and leaves the start-screen choice to the test. */
+export async function closeStartupDialogs(page: Page): Promise<void> {
+  await settleStartup(page, false);
+}
+
+async function settleStartup(page: Page, answerChoice: boolean): Promise<void> {
+  await page.getByTestId('HakoraBottomNavigation').waitFor({ timeout: 30_000 });
+  const tutorial = page.getByTestId('TutorialDialog');
+  const stageDialog = page.getByTestId('StageConfirmDialog').or(page.getByTestId('StageUpDialog'));
   const choice = page.getByTestId('PriorityDisplaySettingPage');
-  await page.waitForTimeout(500);
-  if (!(await choice.isVisible())) return;
-  await page.getByTestId('priority.delivery').click();
-  await page.getByTestId('priorityStart').click();
-  await choice.waitFor({ state: 'detached', timeout: 15_000 });
+  let quiet = 0;
+  for (let i = 0; i < 50 && quiet < 5; i++) {
+    await page.waitForTimeout(200);
+    if (await tutorial.isVisible()) {
+      await tutorial.getByLabel('閉じる').click();
+      await tutorial.waitFor({ state: 'detached', timeout: 5_000 });
+      quiet = 0;
+    } else if (await stageDialog.first().isVisible()) {
+      // a tap outside closes a stage dialog
+      await page.getByLabel('閉じる').last().click({ position: { x: 5, y: 5 } });
+      await stageDialog.first().waitFor({ state: 'detached', timeout: 5_000 });
+      quiet = 0;
+    } else if (answerChoice && (await choice.isVisible())) {
+      await page.getByTestId('priority.delivery').click();
+      await page.getByTestId('priorityStart').click();
+      await choice.waitFor({ state: 'detached', timeout: 15_000 });
+      quiet = 0;
+    } else {
+      quiet += 1;
+    }
+  }
 }
 
 /** The page goes to the background and comes back (the web build's life-cycle events). */
@@ -167,18 +207,62 @@ export async function backgroundAndResume(page: Page): Promise<void> {
   }
 }
 
+/** The delivery home as a visitor sees it: the order-number button, and no member's search field. */
+export async function waitForVisitorHome(page: Page, timeout = 30_000): Promise<void> {
+  await page.waitForFunction(
+    () =>
+      // pages of the tabs not on show are laid out nowhere
+      ['OrderNumberFloatingButton', 'homeSearchField']
+        .map((id) => [...document.querySelectorAll(`[data-testid="${id}"]`)].some((e) => e.getClientRects().length > 0))
+        .join() === 'true,false',
+    undefined,
+    { timeout },
+  );
+}
+
+/** The home-delivery member's home: the planning-week bar with the search field. */
+export async function waitForMemberHome(page: Page, timeout = 30_000): Promise<void> {
+  await page.getByTestId('homeSearchField').filter({ visible: true }).waitFor({ timeout });
+}
+
+/**
+ * Opens the sign-in sheet from the visitor's delivery home (its order-number button), or from My
+ * page's sign-in button while the delivery maintenance hides that button.
+ */
+export async function openEntranceSheet(page: Page): Promise<void> {
+  const button = page.getByTestId('OrderNumberFloatingButton').filter({ visible: true });
+  const maintenance = page.getByTestId('MaintenanceContent').filter({ visible: true });
+  await button.or(maintenance).first().waitFor({ timeout: 30_000 });
+  if (await maintenance.isVisible()) {
+    await selectTab(page, 'マイページ');
+    await page.getByTestId('openEntrance').filter({ visible: true }).click({ timeout: 30_000 });
+  } else {
+    await waitForVisitorHome(page);
+    await button.click();
+  }
+  await page.getByTestId('EntrancePage').waitFor({ timeout: 10_000 });
+}
+
 /** Opens the app and signs a member in through the stand-in's hosted sign-in page (a popup). */
 export async function openSignedIn(member: { loginId: string; password: string } = HOME_MEMBER): Promise<AppPage> {
   const app = await openApp('/');
-  // Every tab keeps its first page alive: the sign-in button of the tab on show is the visible one.
-  await app.page.getByTestId('openEntrance').filter({ visible: true }).click({ timeout: 30_000 });
+  await openEntranceSheet(app.page);
   const popup = app.context.waitForEvent('page');
   await app.page.getByTestId('loginButton').click();
   const signInPage = await popup;
   await signInPage.locator('#loginId').fill(member.loginId);
   await signInPage.locator('#password').fill(member.password);
   await signInPage.locator('#submit').click();
-  await app.page.getByTestId('memberName').waitFor({ timeout: 30_000 });
+  // the sign-in ends when "/home" stands again with the member signed in
+  await app.page.waitForFunction(
+    () => {
+      const s = window.__hakoraSession?.snapshot();
+      return !!s && s.isLoggedIn && !s.hostedPageOpen;
+    },
+    undefined,
+    { timeout: 30_000 },
+  );
+  await app.page.getByTestId('HomeNew').waitFor({ timeout: 30_000 });
   return app;
 }
 

@@ -3,7 +3,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { browserTestFile, control, HOME_MEMBER, openSignedIn, requestLog, screenshot, visible, type AppPage } from './harness';
+import { browserTestFile, control, HOME_MEMBER, openSignedIn, requestLog, screenshot, visible, waitForVisitorHome, type AppPage } from './harness';
 import { CORPORATE_MEMBER, FAMILY_MEMBER, openMyPage, scrollDown } from './memberScreens';
 
 browserTestFile({ clear: ['remote-config'] });
@@ -90,7 +90,8 @@ test('log-out: the question for a member without a given name, then the sign-out
   await control.call('DELETE', 'log');
   await visible(page, 'myPageLogout').click();
   await page.getByTestId('logoutConfirm').click();
-  await visible(page, 'openEntrance').first().waitFor({ timeout: 30_000 });
+  // the tab host anew, on the visitor's delivery home
+  await waitForVisitorHome(page);
   const ends = (await requestLog('/idp/session/end')).filter((e) => e.method === 'GET');
   assert.equal(ends.length, 1);
   await screenshot(page, 'mypage-after-logout');

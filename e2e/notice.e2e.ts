@@ -6,7 +6,7 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { awaitRequest, browserTestFile, control, openSignedIn, screenshot, selectTab, visible, type AppPage } from './harness';
+import { awaitRequest, browserTestFile, chooseDeliveryFirstIfAsked, closeStartupDialogs, control, openSignedIn, screenshot, selectTab, visible, type AppPage } from './harness';
 
 browserTestFile();
 
@@ -25,9 +25,7 @@ async function selectedTab(page: Page): Promise<string | undefined> {
 async function signedInOnDelivery(): Promise<AppPage> {
   const signedIn = await openSignedIn();
   await signedIn.page.getByTestId('PriorityDisplaySettingPage').waitFor({ timeout: 15_000 });
-  await signedIn.page.getByTestId('priority.delivery').click();
-  await signedIn.page.getByTestId('priorityStart').click();
-  await signedIn.page.getByTestId('PriorityDisplaySettingPage').waitFor({ state: 'detached', timeout: 15_000 });
+  await chooseDeliveryFirstIfAsked(signedIn.page);
   return signedIn;
 }
 
@@ -147,6 +145,7 @@ test('the first-run choice of the store decides the first tab, also after a rest
   const { page } = app;
   const choice = page.getByTestId('PriorityDisplaySettingPage');
   await choice.waitFor({ timeout: 15_000 });
+  await closeStartupDialogs(page);
   assert.equal(await page.getByTestId('priorityStart').getAttribute('aria-disabled'), 'true');
   await page.waitForTimeout(300);
   await screenshot(page, 'priority-first-run');

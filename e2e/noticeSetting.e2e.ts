@@ -5,7 +5,7 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { browserTestFile, control, openSignedIn, requestLog, screenshot, visible, type AppPage } from './harness';
+import { browserTestFile, chooseDeliveryFirstIfAsked, control, openSignedIn, requestLog, screenshot, visible, type AppPage } from './harness';
 
 browserTestFile();
 
@@ -29,13 +29,7 @@ const saleSwitch = (page: Page) => visible(page, 'saleNoticeSwitch').locator('in
 async function openNoticeSettings(member?: { loginId: string; password: string }): Promise<AppPage> {
   const signedIn = await openSignedIn(member);
   const { page } = signedIn;
-  const choice = page.getByTestId('PriorityDisplaySettingPage');
-  await page.waitForTimeout(500);
-  if (await choice.isVisible()) {
-    await page.getByTestId('priority.delivery').click();
-    await page.getByTestId('priorityStart').click();
-    await choice.waitFor({ state: 'detached', timeout: 15_000 });
-  }
+  await chooseDeliveryFirstIfAsked(page);
   await page.getByTestId('HakoraBottomNavigation').getByLabel('マイページ', { exact: true }).click();
   await visible(page, 'MyPage').getByText('お知らせ設定', { exact: true }).click({ timeout: 20_000 });
   await visible(page, 'NoticeSettingPage').getByText('起動時メニュー設定').waitFor({ timeout: 10_000 });

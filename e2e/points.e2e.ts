@@ -3,7 +3,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { browserTestFile, control, HOME_MEMBER, openSignedIn, requestLog, type LogEntry } from './harness';
+import { browserTestFile, control, HOME_MEMBER, openSignedIn, requestLog, waitForMemberHome, type LogEntry } from './harness';
 
 browserTestFile();
 
@@ -26,7 +26,7 @@ test('the sign-in and a cold start of the signed-in member each load the current
 
     await control.call('DELETE', 'log');
     await app.page.reload();
-    await app.page.getByTestId('memberName').waitFor({ timeout: 30_000 });
+    await waitForMemberHome(app.page);
     const [afterStart] = await pointReads(1);
     assert.equal(afterStart?.status, 200);
   } finally {

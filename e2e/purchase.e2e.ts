@@ -210,8 +210,10 @@ test('the detail lists: store receipts open two at a time, travel by trip, gifts
   await page.getByText('ショッピングサイトにて宅配口座支払いにされた方').filter({ visible: true }).waitFor();
   await screenshot(page, 'purchase-detail-gift');
   await visible(page, 'giftOrderHistoryLink').click();
-  await visible(page, 'OrderHistoryPage').waitFor({ timeout: 10_000 });
-  await visible(page, 'appBarBack').click();
+  // a home-delivery member's order history is the shopping site's history page
+  const history = visible(page, 'WebViewHakoraSitePage').last();
+  await history.getByTestId('TitleAppBar').getByText('宅配購入履歴', { exact: true }).waitFor({ timeout: 15_000 });
+  await history.getByTestId('appBarBack').click();
   await back(page);
 
   await openDetail(page, 'supperDelivery');

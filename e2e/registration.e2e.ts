@@ -3,7 +3,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { browserTestFile, openApp, requestLog, screenshot, type AppPage } from './harness';
+import { browserTestFile, openApp, openEntranceSheet, requestLog, screenshot, waitForVisitorHome, type AppPage } from './harness';
 import { frameOf } from './webPages';
 
 browserTestFile();
@@ -14,7 +14,7 @@ let app: AppPage | undefined;
 
 async function signUp(): Promise<AppPage> {
   const opened = await openApp('/');
-  await opened.page.getByTestId('openEntrance').filter({ visible: true }).click({ timeout: 30_000 });
+  await openEntranceSheet(opened.page);
   const popup = opened.context.waitForEvent('page');
   await opened.page.getByTestId('signupButton').click();
   const signInPage = await popup;
@@ -49,7 +49,7 @@ test('sign-up: the auth page gets the token then the callback; the callback sign
   await screenshot(page, 'registration-complete');
   await page.getByTestId('useHakoraApp').click();
   await page.getByTestId('RegisterCompletePage').waitFor({ state: 'detached' });
-  await page.getByTestId('memberName').filter({ visible: true }).getByText('高橋 翔 様').waitFor({ timeout: 15_000 });
+  await page.getByTestId('HomePage').filter({ visible: true }).frameLocator('iframe').locator('#member').getByText('高橋 翔 様').waitFor({ timeout: 15_000 });
   await screenshot(page, 'registration-tab-host');
 });
 
@@ -58,7 +58,7 @@ test('leaving the registration page by its back button signs the new log-in out'
   const page = app.page;
   await frameOf(page, 'WebViewRegistrationPage').locator('#memberCode').waitFor({ timeout: 30_000 });
   await page.getByTestId('WebViewRegistrationPage').getByTestId('appBarBack').click();
-  await page.getByTestId('openEntrance').filter({ visible: true }).waitFor({ timeout: 15_000 });
+  await waitForVisitorHome(page, 15_000);
   const ends = (await requestLog('/idp/session/end')).filter((e) => e.method === 'GET');
   assert.ok(ends.length >= 1, 'the hosted session is ended');
 });

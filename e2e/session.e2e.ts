@@ -7,7 +7,7 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { browserTestFile, control, HOME_MEMBER, openSignedIn, origin, requestLog, screenshot, type AppPage, type LogEntry } from './harness';
+import { browserTestFile, control, HOME_MEMBER, openSignedIn, origin, requestLog, screenshot, waitForMemberHome, waitForVisitorHome, type AppPage, type LogEntry } from './harness';
 
 browserTestFile();
 
@@ -47,7 +47,7 @@ async function signIn(): Promise<AppPage> {
 test('the home-delivery member signs in through the hosted page and out again', async () => {
   const app = await signIn();
   try {
-    assert.equal(await app.page.getByTestId('memberName').textContent(), '山田 花子 様');
+    await waitForMemberHome(app.page);
     const session = await snapshot(app.page);
     // the member's own weeks, read from the stand-in with the token the app sent for them
     const memberToken = (await requestLog('/core/member_latest_planning_weeks')).find((e) => e.headers.authorization !== 'Bearer')?.headers.authorization;
@@ -75,7 +75,7 @@ test('the home-delivery member signs in through the hosted page and out again', 
     assert.equal(after.memberCode, '');
     assert.deepEqual(await app.page.evaluate(() => window.__hakoraSession!.storedTokens()), { accessToken: false, refreshToken: false, idToken: false });
     assert.equal((await endSessions()).length, 1);
-    await app.page.getByTestId('openEntrance').filter({ visible: true }).waitFor({ timeout: 10_000 });
+    await waitForVisitorHome(app.page, 10_000);
   } finally {
     await app.close();
   }
@@ -172,7 +172,7 @@ test('a 403 without a body signs out once and shows "/home"', async () => {
     await control.call('DELETE', 'log');
     const statuses = await requests(app.page, { core: 0, service: 3 });
     assert.ok(statuses.every((s) => s === 403 || s === 401));
-    await app.page.getByTestId('openEntrance').filter({ visible: true }).waitFor({ timeout: 15_000 });
+    await waitForVisitorHome(app.page, 15_000);
     assert.equal((await snapshot(app.page)).isLoggedIn, false);
     assert.equal((await endSessions()).length, 1);
   } finally {

@@ -19,6 +19,7 @@ import {
   screenshot,
   selectTab,
   visible,
+  waitForVisitorHome,
   type AppPage,
 } from './harness';
 
@@ -40,14 +41,15 @@ async function assertTabBar(page: Page): Promise<void> {
   assert.deepEqual(shown, labels);
 }
 
-test('a visitor: five tabs, the signed-out block on each tab', async () => {
+test('a visitor: five tabs, the delivery home and the signed-out block on My page', async () => {
   app = await openApp('/');
   await assertTabBar(app.page);
-  await visible(app.page, 'NoLogin').waitFor();
-  assert.equal(await app.page.getByText('宅配ハコラ', { exact: true }).filter({ visible: true }).count(), 1);
+  await waitForVisitorHome(app.page);
+  assert.equal(await visible(app.page, 'PlanningWeekAppBar').getByText('宅配ハコラ', { exact: true }).count(), 1);
   await screenshot(app.page, 'shell-visitor-tab-host');
   await selectTab(app.page, 'マイページ');
   await visible(app.page, 'MyPage').waitFor();
+  await visible(app.page, 'NoLogin').waitFor();
   assert.equal(await visible(app.page, 'noticeBadge').count(), 0);
   await screenshot(app.page, 'shell-visitor-mypage');
 });

@@ -3,7 +3,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { browserTestFile, control, openSignedIn, requestLog, screenshot, type AppPage } from './harness';
+import { browserTestFile, control, openSignedIn, requestLog, screenshot, waitForVisitorHome, type AppPage } from './harness';
 import { frameOf, openShoppingSite } from './webPages';
 
 browserTestFile({ clear: ['faults'] });
@@ -118,7 +118,7 @@ test('log-in information: the change page gets the token; a deletion refused wit
   await page.getByTestId('DeleteCompleteDialog').getByText('ログイン情報の削除が完了しました').waitFor();
   await screenshot(page, 'delete-account-complete');
   await page.getByTestId('deleteCompleteOk').click();
-  await page.getByTestId('openEntrance').filter({ visible: true }).waitFor({ timeout: 15_000 });
+  await waitForVisitorHome(page, 15_000);
   await manage.waitFor({ state: 'detached' });
   const { deletedAccounts } = await control.call<{ deletedAccounts: string[] }>('GET', 'commonAuth');
   assert.deepEqual(deletedAccounts, ['member-home']);

@@ -3,7 +3,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { browserTestFile, control, crashReports, openApp, openSignedIn, screenshot, type AppPage } from './harness';
+import { browserTestFile, control, crashReports, openApp, openSignedIn, screenshot, waitForMemberHome, type AppPage } from './harness';
 
 browserTestFile({ clear: ['faults', 'remote-config'] });
 
@@ -15,7 +15,7 @@ test('a signed-in member lands on "/home" from a cold start', async () => {
   app = await openSignedIn();
   await app.page.reload();
   await app.page.getByTestId('HomeNew').waitFor({ timeout: 30_000 });
-  assert.equal(await app.page.getByTestId('memberName').textContent(), '山田 花子 様');
+  await waitForMemberHome(app.page);
   await app.page.getByTestId('noticeBadge').first().waitFor({ timeout: 10_000 });
   assert.equal(await app.page.getByTestId('noticeBadge').first().textContent(), '3');
   await screenshot(app.page, 'startup-home');

@@ -1,9 +1,9 @@
-// Draws the app's icon and picture assets (assets/icons/*.png, two pictures under assets/images/,
+// Draws the app's icon and picture assets (assets/icons/*.png, four pictures under assets/images/,
 // the stage pictures of scripts/stage-pictures.mjs and the shop tab's pictures of
 // scripts/shop-pictures.mjs) from SVG in Chromium, so that they can be drawn again when a colour
 // changes.
 // The icon shapes are Material Design icons (Apache License 2.0).
-// Usage: node scripts/draw-icons.mjs
+// Usage: node scripts/draw-icons.mjs [asset path ...] (all of them without a path)
 import { mkdirSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -73,6 +73,19 @@ const noImage = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 300 300">
   <text x="150" y="236" text-anchor="middle" font-family="sans-serif" font-size="22" fill="#A6A6A6">NO IMAGE</text>
 </svg>`;
 
+/** The delivery truck of the delivery-status bar, facing right. */
+const truck = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 120 120">
+  <rect x="6" y="34" width="68" height="50" rx="6" fill="#00A23E"/>
+  <text x="40" y="66" text-anchor="middle" font-family="sans-serif" font-weight="bold" font-size="17" fill="#FFFFFF">ハコラ</text>
+  <path d="M74 48h22l14 18v18H74z" fill="${brown}"/>
+  <path d="M80 54h14l9 12H80z" fill="#CFE8F5"/>
+  <rect x="6" y="82" width="104" height="6" rx="2" fill="#424242"/>
+  <circle cx="30" cy="92" r="11" fill="#333333"/><circle cx="30" cy="92" r="5" fill="#BDBDBD"/>
+  <circle cx="90" cy="92" r="11" fill="#333333"/><circle cx="90" cy="92" r="5" fill="#BDBDBD"/>
+</svg>`;
+
+/** The telephone of the call-centre button. */
+const phone = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24"><path fill="${brown}" d="M6.62 10.79c1.44 2.83 3.76 5.14 6.59 6.59l2.2-2.2c.27-.27.67-.36 1.02-.24 1.12.37 2.33.57 3.57.57.55 0 1 .45 1 1V20c0 .55-.45 1-1 1-9.39 0-17-7.61-17-17 0-.55.45-1 1-1h3.5c.55 0 1 .45 1 1 0 1.25.2 2.45.57 3.57.11.35.03.74-.25 1.02l-2.2 2.2z"/></svg>`;
 /** A business line's round badge: its colour and one character of its name. */
 const lineBadge = (colour, glyph) => `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 72 72">
   <circle cx="36" cy="36" r="34" fill="${colour}"/>
@@ -141,12 +154,15 @@ const outputs = [
   { file: 'assets/icons/notice_mail.png', svg: icon('mail_outline', green), size: 72 },
   { file: 'assets/images/nologin_hakora.png', svg: smilingBox, size: 204 },
   { file: 'assets/images/no-image.300x300.png', svg: noImage, size: 300 },
+  { file: 'assets/images/hakora_truck.png', svg: truck, size: 180 },
+  { file: 'assets/images/phone.png', svg: phone, size: 90 },
 ].map(({ size, ...rest }) => ({ ...rest, width: Array.isArray(size) ? size[0] : size, height: Array.isArray(size) ? size[1] : size }));
+const chosen = process.argv.slice(2);
 
 const browser = await chromium.launch({ executablePath: findChromium(), headless: true });
 try {
   const page = await browser.newPage();
-  for (const { file, svg, width, height } of [...outputs, ...stagePictures, ...shopPictures]) {
+  for (const { file, svg, width, height } of [...outputs, ...stagePictures, ...shopPictures].filter((o) => chosen.length === 0 || chosen.includes(o.file))) {
     await page.setViewportSize({ width, height });
     await page.setContent(
       `<html><body style="margin:0;background:transparent">${svg.replace('<svg ', `<svg width="${width}" height="${height}" `)}</body></html>`,

@@ -1,7 +1,12 @@
-// The browser tests' way to show the shared overlays that no built screen opens yet (the
-// confirmation overlay and the dialogs of screens still to come): part of the test build only
-// (e2e/app/main.ts), never of the app's own bundle.
+// The browser tests' way to show the shared overlays and pages that no built screen opens yet
+// (the confirmation overlay, the dialogs of screens still to come, the delivery tab's pages that
+// My page and the purchase detail will open): part of the test build only (e2e/app/main.ts),
+// never of the app's own bundle.
+import { CommonActions } from '@react-navigation/native';
+
 import { StageType } from '@/domain/enum/StageType';
+import { TabItem } from '@/domain/state/path/TabItem';
+import { navigateState } from '@/ui/app/navigation';
 import { CommonErrorDialog } from '@/ui/components/dialogs/CommonErrorDialog';
 import { FamilyCannotSubscribeDialog } from '@/ui/components/dialogs/FamilyCannotSubscribeDialog';
 import { MaintenanceDialog } from '@/ui/components/dialogs/MaintenanceDialog';
@@ -24,14 +29,23 @@ const dialogs = {
     }),
 } as const;
 
+/** Pages of the delivery tab that no built screen opens yet (they take no arguments). */
+const deliveryTabPages = ['/delivery_status', '/order_history'] as const;
+
 export type UiProbe = {
   showHud(message: string): void;
   showDialog(name: keyof typeof dialogs): void;
+  /** Opens the page on the delivery tab's navigator, as the member's tap would. */
+  openDeliveryTabPage(name: (typeof deliveryTabPages)[number]): void;
 };
 
 const probe: UiProbe = {
   showHud: (message) => OverlayHUD.show(rootOverlay.current, message),
   showDialog: (name) => void dialogs[name](),
+  openDeliveryTabPage: (name) => {
+    if (!deliveryTabPages.includes(name)) return;
+    navigateState.dispatch(CommonActions.navigate({ name: '/home', params: { screen: TabItem.delivery.name, params: { screen: name, params: {} } } }));
+  },
 };
 
 declare global {

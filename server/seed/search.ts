@@ -1,6 +1,6 @@
 // The search service's category tree (codes "large_middle_small", so a code's depth is its number
 // of "_") and its keywords: the catalogue's product names and the words members search for often.
-import { CATALOGUE } from './coreCatalogue';
+import { CATALOGUE, type CatalogueProduct } from './coreCatalogue';
 
 export type SuggestCategory = { code: string; label: string };
 
@@ -52,4 +52,28 @@ export function suggestKeywords(word: string): string[] {
   const names = CATALOGUE.map((p) => p.name).filter((name) => name.includes(word));
   const popular = POPULAR_KEYWORDS.filter((k) => k.includes(word) && k !== word);
   return [...new Set([...names, ...popular])].slice(0, 10);
+}
+
+/** The catalogue's product kinds under each category of the tree, by the code's first two parts. */
+const CATALOGUE_KINDS: Readonly<Record<string, readonly CatalogueProduct['category'][]>> = {
+  '01': ['vegetable', 'fruit'],
+  '01_01': ['vegetable'],
+  '01_02': ['fruit'],
+  '02': ['meat', 'fish'],
+  '02_01': ['meat'],
+  '02_02': ['fish'],
+  '03': ['dairy'],
+  '04': ['bakery', 'frozen'],
+  '04_01': ['bakery'],
+  '04_02': ['frozen'],
+  '05': ['pantry'],
+  '06': ['household'],
+};
+
+/** A category of the tree by its code, and the kinds of catalogue product that belong to it. */
+export function categoryOf(code: string): { label: string; kinds: readonly CatalogueProduct['category'][] } | undefined {
+  const category = SEARCH_CATEGORIES.find((c) => c.code === code);
+  if (!category) return undefined;
+  const [large = '', middle] = code.split('_');
+  return { label: category.label, kinds: CATALOGUE_KINDS[middle === undefined ? large : `${large}_${middle}`] ?? CATALOGUE_KINDS[large] ?? [] };
 }

@@ -5,6 +5,7 @@ import type { Request, Response, Router } from 'express';
 
 import { catalogueOf, productOf, taxIncluded, type CatalogueProduct } from '../../seed/coreCatalogue';
 import { openWeeks } from '../../seed/corePlanning';
+import { categoryOf } from '../../seed/search';
 import type { ServiceModule, StandInContext } from '../../core/types';
 import { channelButton, channelButtonScript, escapeHtml, page, sendPage } from './layout';
 
@@ -45,8 +46,9 @@ async function visitorOf(ctx: StandInContext, req: Request, res: Response): Prom
   return `<p id="member">${escapeHtml(check.member.lastName)} ${escapeHtml(check.member.firstName)} 様${week}</p>`;
 }
 
-function productRow(week: number, p: CatalogueProduct): string {
-  return `<li><a href="products/${week}/${p.orderNo}">${escapeHtml(p.name)}</a> ${escapeHtml(p.standard)}
+/** A product's line; its link is relative to the page unless a base address is given. */
+function productRow(week: number, p: CatalogueProduct, base = 'products'): string {
+  return `<li><a href="${base}/${week}/${p.orderNo}">${escapeHtml(p.name)}</a> ${escapeHtml(p.standard)}
     <span class="price">${taxIncluded(p.basePrice, p.taxRate).toLocaleString('ja-JP')}円</span></li>`;
 }
 
@@ -119,6 +121,7 @@ export const shopSiteService: ServiceModule = {
   mount(router: Router, ctx: StandInContext) {
     const week = () => openWeeks(ctx.clock.now(), 1)[0].week;
     const script = channelButtonScript + receiveScript;
+    const productsBase = `${ctx.origin}/web/shop/mobile/products`;
 
     router.get('/mobile/', async (req, res) => {
       sendPage(res, page(SITE, 'ハコラ ネットショップ', topBody(ctx, week(), await visitorOf(ctx, req, res)), script));
@@ -129,11 +132,20 @@ export const shopSiteService: ServiceModule = {
         ${channelButton('deliveryApplication', '宅配ハコラを申し込む', 'showDeliveryApplication', '')}</div>`;
       sendPage(res, page(SITE, '宅配ハコラのご案内', body, script));
     });
-    router.get('/mobile/category/:code', async (req, res) => {
+    // a category page: the search's "/mobile/category/{large}/{middle}/{small}/{page}", or a code as one part
+    const categoryPage = async (req: Request, res: Response, code: string) => {
       const w = week();
-      const body = `${await visitorOf(ctx, req, res)}<ul>${catalogueOf(w).filter((p) => p.category === 'vegetable' || p.category === 'fruit').map((p) => productRow(w, p).replace('products/', '../products/')).join('')}</ul>`;
-      sendPage(res, page(SITE, '野菜・果物', body, script));
-    });
+      const category = categoryOf(code);
+      if (!category) return sendPage(res, page(SITE, 'カテゴリが見つかりません', '<p>このカテゴリの商品はありません。</p>'), 404);
+      const products = catalogueOf(w).filter((p) => category.kinds.includes(p.category));
+      const body = `${await visitorOf(ctx, req, res)}<p id="categoryCode" class="note">カテゴリ ${escapeHtml(code)}・${products.length}件</p>
+        <ul>${products.map((p) => productRow(w, p, productsBase)).join('')}</ul>`;
+      sendPage(res, page(SITE, category.label, body, script));
+    };
+    router.get('/mobile/category/:large/:middle/:small/:page', (req, res) =>
+      categoryPage(req, res, [req.params.large, req.params.middle, req.params.small].join('_')),
+    );
+    router.get('/mobile/category/:code', (req, res) => categoryPage(req, res, req.params.code));
     router.get('/mobile/search', async (req, res) => {
       const member = await visitorOf(ctx, req, res);
       const body = `${member}<p id="status" class="note"></p><p id="received"></p>
@@ -145,9 +157,11 @@ export const shopSiteService: ServiceModule = {
     });
     router.get('/mobile/search/results', (req, res) => {
       const word = typeof req.query.searchWord === 'string' ? req.query.searchWord : '';
+      // the word as the member typed it; blanks around it do not count for the search
+      const wanted = word.trim();
       const w = week();
-      const hits = catalogueOf(w).filter((p) => p.name.includes(word) || p.catchCopy.includes(word));
-      const body = `<p id="searchWord">「${escapeHtml(word)}」の検索結果 ${hits.length}件</p><ul>${hits.map((p) => productRow(w, p).replace('products/', '../../products/')).join('')}</ul>`;
+      const hits = wanted === '' ? [] : catalogueOf(w).filter((p) => p.name.includes(wanted) || p.catchCopy.includes(wanted));
+      const body = `<p id="searchWord">「${escapeHtml(word)}」の検索結果 ${hits.length}件</p><ul>${hits.map((p) => productRow(w, p, productsBase)).join('')}</ul>`;
       sendPage(res, page(SITE, '検索結果', body, script));
     });
     router.get('/mobile/products/:week/:orderNo{/*rest}', (req, res) => {

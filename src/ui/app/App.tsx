@@ -12,13 +12,14 @@ import { NotificationHost } from '@/platform/notifications';
 import { DialogHost } from '@/ui/components/dialogs/dialogHost';
 import { OverlayHost } from '@/ui/components/feedback/OverlayHost';
 import { BottomSheetHost } from '@/ui/components/sheet/modalBottomSheet';
+import { registerFullScreenSearchModal } from '@/ui/screens/full_screen_search_modal/showFullScreenSearchModal';
 
 import { ErrorViewBoundary } from './errors/ErrorViewBoundary';
 import { listenHakoraExceptions } from './hakoraExceptionSnackBar';
 import { markNavigatorReady, navigateState } from './navigation';
 import { onRootNavigationStateChange } from './rootNavigatorEvents';
 import { type RootParamList, type RootScreenName } from './rootRouteResolver';
-import { rootScreens } from './rootRoutes';
+import { rootScreenOptions, rootScreens } from './rootRoutes';
 import { SnackBarHost } from './snackBar';
 import { appTitle, navigationTheme } from './theme';
 
@@ -29,6 +30,7 @@ const screenNames = Object.keys(rootScreens) as RootScreenName[];
 export function App() {
   const store = getAppStore();
   useEffect(() => listenHakoraExceptions(store), [store]);
+  useEffect(() => registerFullScreenSearchModal(), []);
   return (
     <StoreProvider store={store}>
       <GestureHandlerRootView style={styles.root}>
@@ -45,7 +47,7 @@ export function App() {
                     onStateChange={onRootNavigationStateChange}>
                     <Stack.Navigator initialRouteName="/" screenOptions={{ headerShown: false, animation: 'fade' }}>
                       {screenNames.map((name) => (
-                        <Stack.Screen key={name} name={name} component={rootScreens[name] as never} />
+                        <Stack.Screen key={name} name={name} component={rootScreens[name] as never} options={rootScreenOptions[name]} />
                       ))}
                     </Stack.Navigator>
                   </NavigationContainer>

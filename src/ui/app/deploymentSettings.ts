@@ -5,6 +5,8 @@ import { mainSiteRootUrl } from '@/util/webViewRules';
 export const DeploymentSettings = {
   /** The home-delivery subscription desk, named in the family-card notice. */
   subscriptionDeskTel: '0120-000-765',
+  /** The home-delivery call centre, dialled from the delivery status when the goods are held. */
+  callCenterTel: '0120-000-321',
   /** The member-card terms page of the co-operative's main site. */
   memberCardTermsUrl: (): string => `${mainSiteRootUrl()}app/card-terms/`,
   /** The co-operative's corporate articles page. */

@@ -14,6 +14,7 @@ export const AppImages = {
   'assets/icons/bottombar_person_outline_active.png': require('../../../assets/icons/bottombar_person_outline_active.png'),
   'assets/icons/delivery_search.png': require('../../../assets/icons/delivery_search.png'),
   'assets/icons/delivery_shopping_cart.png': require('../../../assets/icons/delivery_shopping_cart.png'),
+  'assets/images/hakora_truck.png': require('../../../assets/images/hakora_truck.png'),
   'assets/icons/delivery_status_icon.png': require('../../../assets/icons/delivery_status_icon.png'),
   'assets/icons/help_outline_grey.png': require('../../../assets/icons/help_outline_grey.png'),
   'assets/icons/i_bunka_c.png': require('../../../assets/icons/i_bunka_c.png'),
@@ -40,6 +41,7 @@ export const AppImages = {
   'assets/icons/notice_mail.png': require('../../../assets/icons/notice_mail.png'),
   'assets/images/nologin_hakora.png': require('../../../assets/images/nologin_hakora.png'),
   'assets/images/no-image.300x300.png': require('../../../assets/images/no-image.300x300.png'),
+  'assets/images/phone.png': require('../../../assets/images/phone.png'),
   'assets/images/sorry_hakora.png': require('../../../assets/images/sorry_hakora.png'),
   'assets/images/splashlogo.png': require('../../../assets/images/splashlogo.png'),
   // the membership stages

@@ -21,7 +21,7 @@ export const rootRouteNames = [
 export const onDemandRouteNames = ['/hakoraSite', '/pure_water', '/use_point'] as const;
 
 /** Pages pushed on the root navigator by code rather than by a route name. */
-export const pageScreenNames = ['WebViewVueStaticPage', 'WebViewInformationSitePage', 'RegisterCompletePage'] as const;
+export const pageScreenNames = ['WebViewVueStaticPage', 'WebViewInformationSitePage', 'RegisterCompletePage', 'FullScreenSearchModal'] as const;
 
 export type RootRouteName = (typeof rootRouteNames)[number];
 export type OnDemandRouteName = (typeof onDemandRouteNames)[number];
@@ -34,6 +34,8 @@ export type RootParamList = { [K in RootRouteName]: undefined } & {
   WebViewVueStaticPage: { url: string };
   WebViewInformationSitePage: { url: string; title?: string };
   RegisterCompletePage: undefined;
+  /** The product search, a full-screen dialog route; `resultId` names the waiting opener. */
+  FullScreenSearchModal: { searchKeyword: string; resultId: number };
 };
 
 export type RootScreenName = keyof RootParamList;

@@ -1,10 +1,11 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import type { NativeStackNavigationOptions, NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
 import { ApiErrorType } from '@/commons/HakoraStatus';
 import { ForceMaintenanceType, MaintenanceType } from '@/domain/state/maintenance/maintenanceTypes';
 import { stageInformationUrl } from '@/ui/components/stage/stageInformationPage';
 import { ErrorPage } from '@/ui/screens/error/ErrorPage';
+import { FullScreenSearchModalRoute } from '@/ui/screens/full_screen_search_modal/FullScreenSearchModalRoute';
 import { HomeNew } from '@/ui/screens/home_new/HomeNew';
 import { MaintenancePage } from '@/ui/screens/maintenance/MaintenancePage';
 import { MyPageStagePage } from '@/ui/screens/my_page_stage/MyPageStagePage';
@@ -63,4 +64,12 @@ export const rootScreens: { [S in RootScreenName]: ScreenOf<S> } = {
     <WebViewInformationSitePage richPushUrl={route.params.url} title={route.params.title} />
   )),
   RegisterCompletePage: guarded(() => <RegisterCompletePage />),
+  FullScreenSearchModal: guarded<'FullScreenSearchModal'>(({ route }) => (
+    <FullScreenSearchModalRoute searchKeyword={route.params.searchKeyword} resultId={route.params.resultId} />
+  )),
+};
+
+/** Root screens shown otherwise than as a plain page. */
+export const rootScreenOptions: Partial<Record<RootScreenName, NativeStackNavigationOptions>> = {
+  FullScreenSearchModal: { presentation: 'fullScreenModal', animation: 'slide_from_bottom' },
 };

@@ -127,6 +127,19 @@ export const AppSizes = {
   /** Narrow phones (at most this wide) get smaller texts and gaps. */
   narrowScreenWidth: 320,
   maxCardWidth: 600,
+  /** Rows of the product search's lists. */
+  searchRowHeight: 40,
+  searchSectionGap: 24,
+  suggestTileImage: 48,
+  /** The round order-number button of the delivery home page. */
+  orderNumberButton: 60,
+  /** The order-number block and where its suggestion box hangs (times the text scale). */
+  orderNumberBlockHeight: 130,
+  orderNumberSuggestTop: 110,
+  orderNumberSuggestHeight: 80,
+  /** The delivery truck and its progress bar. */
+  deliveryTruck: 60,
+  deliveryBarHeight: 10,
 } as const;
 
 /** Durations in milliseconds. */
@@ -140,6 +153,12 @@ export const AppDurations = {
   /** Opening and closing of sections, the period filter and the chevron. */
   expansion: 200,
   themeChange: 200,
+  /** The pause in typing before a search or an order-number look-up runs. */
+  inputDebounce: 500,
+  /** After "not found", a look-up typed within this time is dropped. */
+  notFoundQuiet: 1000,
+  /** The delivery truck's move to its place on the bar. */
+  truckSlide: 1500,
   /** A store-search toast, and its fading in and out. */
   toast: 4000,
   toastFade: 350,

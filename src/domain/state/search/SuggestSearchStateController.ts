@@ -1,5 +1,6 @@
 import type { APIsApi } from '@/clients/rirevovo_client/api/apis_api';
 import type { ProductDetailWithPointProductRef } from '@/clients/rirevovo_client/model/product_detail_with_point_product_ref';
+import type { AsyncValue } from '@/domain/provider/asyncValue';
 import type { AppStore } from '@/domain/provider/store';
 import type { LoginState } from '@/domain/state/login/LoginState';
 import { LatestRequestNotifier } from '@/domain/provider/latestRequestNotifier';
@@ -48,6 +49,11 @@ export class SuggestProductSearchStateController extends LatestRequestNotifier<P
   /** Publishes the product, or undefined when there is none (order number 0 clears the result). */
   fetch(orderNo: number, planningWeek: number): Promise<void> {
     return this.run([orderNo, planningWeek]);
+  }
+
+  /** `fetch`, also giving this look-up's own outcome, whether or not a later one was published. */
+  lookUp(orderNo: number, planningWeek: number): Promise<AsyncValue<ProductDetailWithPointProductRef | undefined>> {
+    return this.outcomeOf([orderNo, planningWeek]);
   }
 
   protected async load(orderNo: number, planningWeek: number): Promise<ProductDetailWithPointProductRef | undefined> {

@@ -1,27 +1,102 @@
 import { useAtomValue } from 'jotai';
-import { StyleSheet, Text } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import { Keyboard, StyleSheet, View, type TextInput } from 'react-native';
 
+import { asyncValueOf } from '@/domain/provider/asyncValue';
+import { getAppStore } from '@/domain/provider/store';
 import { loginStateProvider } from '@/domain/state/login/loginStateProviders';
+import { forceMaintenanceForDeliveryCheckProvider } from '@/domain/state/maintenance/maintenanceProviders';
+import { showHakoraLoading } from '@/domain/state/path/appSwitches';
+import { searchWidgetProvider } from '@/domain/state/search/searchProviders';
+import { useNearestNavigator } from '@/ui/app/nearestNavigator';
 import type { RouteObserver } from '@/ui/app/routeObserver';
 import { AppColors } from '@/ui/app/theme';
 import { PlanningWeekAppBar } from '@/ui/components/appbars/PlanningWeekAppBar';
-import { TabRootPlaceholder } from '@/ui/screens/placeholder/TabRootPlaceholder';
+import { TitleAppBar } from '@/ui/components/appbars/TitleAppBar';
+import { CircularProgressContainer } from '@/ui/components/feedback/CircularProgressContainer';
+import { EntrancePage } from '@/ui/screens/entrance/EntrancePage';
+import { showFullScreenSearchModal } from '@/ui/screens/full_screen_search_modal/showFullScreenSearchModal';
+import { WebViewHakoraSitePage } from '@/ui/screens/webview_hakora_site/WebViewHakoraSitePage';
 
-/** The delivery tab's first page until it is built: the planning-week bar and the member's name. */
-export function HomePage(_props: { routeObserver?: RouteObserver }) {
+import { DeliveryMaintenanceContainer } from './DeliveryMaintenanceContainer';
+import { homeChrome, homeMemberKindOf, homeSiteArguments, type HomeChrome } from './homeChrome';
+import { runHomeStartup } from './homeStartup';
+import { homeStartupDeps } from './homeStartupDeps';
+import { OrderNumberFloatingButton } from './OrderNumberFloatingButton';
+import { TextFieldWithTabBar } from './TextFieldWithTabBar';
+
+/**
+ * The delivery tab's first page: the shopping site for the member, the search field that opens
+ * the product search, the order-number button, and the delivery maintenance content in their
+ * place while the delivery service is in maintenance.
+ */
+export function HomePage({ routeObserver }: { routeObserver?: RouteObserver }) {
   const login = useAtomValue(loginStateProvider);
-  const name = `${login.userState.memberLastName} ${login.userState.memberFirstName}`.trim();
+  const maintenance = useAtomValue(asyncValueOf(forceMaintenanceForDeliveryCheckProvider));
+  const loading = useAtomValue(showHakoraLoading);
+  const searchWidget = useAtomValue(searchWidgetProvider);
+  const navigator = useNearestNavigator();
+  const [text, setText] = useState('');
+  const inputRef = useRef<TextInput | null>(null);
+  const kind = homeMemberKindOf(login);
+  const chrome = homeChrome(maintenance, kind);
+
+  useEffect(() => {
+    // once per page, after its first frame
+    const timer = setTimeout(() => void runHomeStartup(homeStartupDeps(getAppStore())));
+    return () => clearTimeout(timer);
+  }, []);
+
+  const openSearch = () => {
+    void showFullScreenSearchModal(text.trim()).then((result) => {
+      if (result !== undefined) setText(result);
+    });
+  };
+  const dropFocus = () => {
+    inputRef.current?.blur();
+    Keyboard.dismiss();
+  };
+
   return (
-    <TabRootPlaceholder
-      name="HomePage"
-      appBar={<PlanningWeekAppBar showSearchIcon showBackButton={false} showCartButton canChangeWeek />}>
-      <Text style={styles.member} testID="memberName">
-        {name === '' ? 'ログイン中' : `${name} 様`}
-      </Text>
-    </TabRootPlaceholder>
+    <View style={styles.page} testID="HomePage">
+      <HomeAppBar
+        chrome={chrome}
+        searchBar={<TextFieldWithTabBar text={text} inputRef={inputRef} onOpenSearch={openSearch} onTapOutside={dropFocus} onClear={() => setText('')} />}
+      />
+      <View style={styles.body}>
+        <DeliveryMaintenanceContainer>
+          <WebViewHakoraSitePage
+            arguments={homeSiteArguments(kind)}
+            tabItem="delivery"
+            routeObserver={kind === 'hakora' ? routeObserver : undefined}
+            searchWidgetRef={searchWidget.webviewKey}
+          />
+        </DeliveryMaintenanceContainer>
+        {chrome.showOrderNumberButton ? (
+          <OrderNumberFloatingButton
+            onPressed={() => (kind === 'hakora' ? navigator.pushNamed('/ordered_list_on_search_number') : EntrancePage.showEntrance())}
+          />
+        ) : null}
+      </View>
+      {loading ? <CircularProgressContainer /> : null}
+    </View>
   );
 }
 
+function HomeAppBar({ chrome, searchBar }: { chrome: HomeChrome; searchBar: React.ReactNode }) {
+  switch (chrome.appBar) {
+    case 'title':
+      return <TitleAppBar title="宅配ハコラ" showBackButton={false} />;
+    case 'planningWeekWithSearch':
+      return <PlanningWeekAppBar showSearchIcon showBackButton={false} showCartButton canChangeWeek bottom={searchBar} />;
+    case 'planningWeek':
+      return <PlanningWeekAppBar showSearchIcon showBackButton={false} showCartButton canChangeWeek={false} />;
+    default:
+      return null;
+  }
+}
+
 const styles = StyleSheet.create({
-  member: { fontSize: 16, fontWeight: 'bold', color: AppColors.text, paddingHorizontal: 16, paddingTop: 16 },
+  page: { flex: 1, backgroundColor: AppColors.white },
+  body: { flex: 1 },
 });

@@ -23,7 +23,7 @@ import { changePlanningWeekDialogControl } from '@/ui/components/dialogs/changeP
 import { ForceUpdateDialog } from '@/ui/components/dialogs/ForceUpdateDialog';
 import { ForceUpdateDialogContainer } from '@/ui/components/dialogs/ForceUpdateDialogContainer';
 import { OptionalUpdateDialog } from '@/ui/components/dialogs/OptionalUpdateDialog';
-import { searchWidgetProvider } from '@/ui/screens/home/searchWidgetProvider';
+import { searchWidgetProvider } from '@/domain/state/search/searchProviders';
 import { showPureWaterPage } from '@/ui/screens/pure_water/showPureWaterPage';
 import { deviceClock } from '@/util/clock';
 import { FirebaseCrashlyticsUtil } from '@/util/FirebaseCrashlyticsUtil';
@@ -70,7 +70,7 @@ export function appTabHostDeps(store: AppStore): TabHostDeps {
     isShowPureWaterPage: () => store.get(showPureWaterPage),
     setScreenBrightnessMax,
     initNotices: () => store.get(noticeStateNotifierProvider).init(),
-    reloadSearchWidget: () => store.get(searchWidgetProvider)?.reload(),
+    reloadSearchWidget: () => store.get(searchWidgetProvider).webviewKey.current?.reload(),
     lastFetchDataDateTime: async () => store.get(sharedPreferenceProvider).getLastFetchDataDateTime()?.millisecondsSinceEpoch,
     isResumeExecuting: () => store.get(isResumeExecuting),
     setResumeExecuting: (value) => store.set(isResumeExecuting, value),

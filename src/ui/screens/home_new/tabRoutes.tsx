@@ -140,7 +140,7 @@ export const tabRoutes: Readonly<Record<string, RouteSpec>> = {
     build: (_a, ctx) => <OrderedListPage routeObserver={ctx.observer} isOrderNumberEntry tabItem={hakoraSiteTab(ctx.tab)} />,
   },
   '/point_history': page(() => <MyPagePointHistoryPage />),
-  '/order_history': page(() => <OrderHistoryPage title="宅配購入履歴" />),
+  '/order_history': { accepts: noArgs, build: (_a, ctx) => <OrderHistoryPage title="宅配購入履歴" tabItem={hakoraSiteTab(ctx.tab)} /> },
   '/purchase_history_detail': {
     accepts: (a) => a instanceof PurchaseHistoryDetailPageArgs,
     build: (a) => {

@@ -15,6 +15,7 @@ import { showFailureSnackBar } from '@/ui/components/feedback/snackBars';
 import { useTextScale } from './layout';
 import { NavigatePointButton } from './NavigatePointButton';
 import { OrderedItem } from './OrderedItem';
+import { OrderNumberEntryOverlay } from './OrderNumberEntryOverlay';
 import { LimitNotice, PlanningWeekHeader, PlanningWeekTotal } from './PlanningWeekParts';
 import { PointOrderedItem, PointOrderedListTitle } from './PointOrderedList';
 import { RecommendStrip } from './RecommendList';
@@ -100,9 +101,18 @@ export function ThisWeekOrder({ isOrderNumberEntry }: { isOrderNumberEntry: bool
     });
   }, [store]);
 
-  if (state.type === 'Loading') return <CenteredProgress testID="thisWeekLoading" />;
+  const overlay = isOrderNumberEntry ? <OrderNumberEntryOverlay /> : null;
+  if (state.type === 'Loading') {
+    return (
+      <View style={styles.fill}>
+        <CenteredProgress testID="thisWeekLoading" />
+        {overlay}
+      </View>
+    );
+  }
   return (
-    <FlashList
+    <View style={styles.fill}>
+      <FlashList
       ref={list}
       data={rows}
       keyExtractor={(row) => row.key}
@@ -112,11 +122,14 @@ export function ThisWeekOrder({ isOrderNumberEntry }: { isOrderNumberEntry: bool
       onLayout={(e) => (size.current.viewport = e.nativeEvent.layout.height)}
       contentContainerStyle={styles.content}
       testID="ThisWeekOrder"
-    />
+      />
+      {overlay}
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
+  fill: { flex: 1 },
   white: { backgroundColor: AppColors.white },
   emptyText: { color: AppColors.grey, fontSize: 14, marginVertical: 20 },
   usePoint: { marginTop: 20, marginHorizontal: 16 },

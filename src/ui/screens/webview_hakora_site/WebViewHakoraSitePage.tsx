@@ -2,7 +2,7 @@
 // address's query, and the site drives the app through its channels.
 import { useRoute } from '@react-navigation/native';
 import { useAtomValue } from 'jotai';
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useMemo, useState, type RefObject } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Environments } from '@/commons/Environments';
@@ -26,9 +26,15 @@ import { hakoraSiteNavigation } from './hakoraSitePolicy';
 /** Tabs of the tab host, as far as the page needs them. */
 export type HakoraSiteTab = 'delivery' | 'shop' | 'notice' | 'myPage' | 'other';
 
-type Props = { arguments: unknown; tabItem?: HakoraSiteTab; routeObserver?: RouteObserver };
+type Props = {
+  arguments: unknown;
+  tabItem?: HakoraSiteTab;
+  routeObserver?: RouteObserver;
+  /** A key that also reaches the page's wrapper (the delivery home's, held by `searchWidgetProvider`). */
+  searchWidgetRef?: RefObject<WebviewWrapperState | null>;
+};
 
-export function WebViewHakoraSitePage({ arguments: routeArguments, routeObserver }: Props) {
+export function WebViewHakoraSitePage({ arguments: routeArguments, routeObserver, searchWidgetRef }: Props) {
   const login = useAtomValue(loginStateProvider);
   const loading = useAtomValue(showHakoraLoading);
   const navigator = usePageNavigator();
@@ -82,7 +88,10 @@ export function WebViewHakoraSitePage({ arguments: routeArguments, routeObserver
         />
       )}
       <WebviewWrapper
-        ref={(state) => wrapper.set(state)}
+        ref={(state) => {
+          wrapper.set(state);
+          if (searchWidgetRef) searchWidgetRef.current = state;
+        }}
         url={address}
         queryParameters={query}
         javaScriptChannels={channels}

@@ -2,15 +2,11 @@ import { StageConfirmedType, StageType } from '@/domain/enum/StageType';
 import type { LoginState } from '@/domain/state/login/LoginState';
 import { LoginUtil } from '@/domain/state/login/LoginUtil';
 import { DateTime } from '@/extension/DateTime';
+import type { NextStage } from '@/repository/stage/stageModels';
 import type { SharedPreferenceController } from '@/util/SharedPreferenceController';
 
 /** What the stage rules read of the member's next stage. */
-export type NextStageView = {
-  stage: StageType;
-  /** Top-stage months still needed. */
-  remainingTopStageMonths: number;
-  period: StageConfirmedType;
-};
+export type NextStageFields = Pick<NextStage, 'stageType' | 'necessaryTopStageCount' | 'stageConfirmedType'>;
 
 type StagePreferences = Pick<
   SharedPreferenceController,
@@ -24,7 +20,7 @@ type StagePreferences = Pick<
   | 'setIsPermanentDiamondDialogDisplayedOnce'
 >;
 
-export interface StageDialogDeps<N extends NextStageView = NextStageView> {
+export interface StageDialogDeps<N extends NextStageFields = NextStage> {
   loginState: () => LoginState;
   /** The member's next stage (a failed load fails the check). */
   nextStage: () => Promise<N>;
@@ -52,35 +48,35 @@ function memberMaySee(state: LoginState): boolean {
 
 /** The stage-confirm and stage-up dialog rules of the delivery home page. */
 export const ShowStageDialogUtil = {
-  async showConfirmIfNeeded<N extends NextStageView>(deps: StageDialogDeps<N>): Promise<void> {
+  async showConfirmIfNeeded<N extends NextStageFields>(deps: StageDialogDeps<N>): Promise<void> {
     if (!memberMaySee(deps.loginState())) return;
     const next = await deps.nextStage();
-    if (next.period !== StageConfirmedType.confirmPeriod || next.stage === StageType.member) return;
+    if (next.stageConfirmedType !== StageConfirmedType.confirmPeriod || next.stageType === StageType.member) return;
     const preferences = deps.preferences();
     if (preferences.getNotShowStageConfirmDialog()) return;
     const onceShown = preferences.getIsPermanentDiamondDialogDisplayedOnce();
-    if (onceShown && next.stage === StageType.permanentDiamond) return;
+    if (onceShown && next.stageType === StageType.permanentDiamond) return;
     const now = deps.now();
     if (!isDueThisMonth(now, preferences.getLastShowDateForStageConfirmDialog())) return;
-    if (next.stage === StageType.permanentDiamond && !onceShown) await preferences.setIsPermanentDiamondDialogDisplayedOnce();
+    if (next.stageType === StageType.permanentDiamond && !onceShown) await preferences.setIsPermanentDiamondDialogDisplayedOnce();
     await preferences.setLastShowDateForStageConfirmDialog(now);
     const announced =
-      next.stage === StageType.diamond && next.remainingTopStageMonths === 1 && next.period === StageConfirmedType.confirmPeriod
+      next.stageType === StageType.diamond && next.necessaryTopStageCount === 1 && next.stageConfirmedType === StageConfirmedType.confirmPeriod
         ? StageType.permanentDiamond
-        : next.stage;
+        : next.stageType;
     await deps.showStageConfirmDialog(announced);
   },
 
-  async showStageUpIfNeeded<N extends NextStageView>(deps: StageDialogDeps<N>): Promise<void> {
+  async showStageUpIfNeeded<N extends NextStageFields>(deps: StageDialogDeps<N>): Promise<void> {
     if (!memberMaySee(deps.loginState())) return;
     const next = await deps.nextStage();
-    if (next.stage === StageType.member) return;
+    if (next.stageType === StageType.member) return;
     const preferences = deps.preferences();
     if (preferences.getNotShowStageUpDialog()) return;
-    if (preferences.getIsPermanentDiamondDialogDisplayedOnce() && next.stage === StageType.permanentDiamond) return;
+    if (preferences.getIsPermanentDiamondDialogDisplayedOnce() && next.stageType === StageType.permanentDiamond) return;
     const now = deps.now();
     if (!isDueThisMonth(now, preferences.getLastShowDateForStageUpDialog())) return;
-    if (now.day < 15 || now.day > 20 || next.period !== StageConfirmedType.displayPeriod) return;
+    if (now.day < 15 || now.day > 20 || next.stageConfirmedType !== StageConfirmedType.displayPeriod) return;
     await preferences.setLastShowDateForStageUpDialog(now);
     await deps.showStageUpDialog(next);
   },

@@ -5,7 +5,7 @@ import { fakeLoginState, fakeMemberToken } from '@/domain/state/login/fakeLoginS
 import type { LoginState } from '@/domain/state/login/LoginState';
 import { DateTime } from '@/extension/DateTime';
 
-import { ShowStageDialogUtil, type NextStageView, type StageDialogDeps } from './ShowStageDialogUtil';
+import { ShowStageDialogUtil, type NextStageFields, type StageDialogDeps } from './ShowStageDialogUtil';
 import { ShowTutorialUtil, TutorialNameExt } from './ShowTutorialUtil';
 
 /** Preferences in memory, with the stage and tutorial entries only. */
@@ -31,22 +31,22 @@ function memoryPreferences() {
   };
 }
 
-function fixture(next: NextStageView, loginState: LoginState = fakeLoginState()) {
+function fixture(next: NextStageFields, loginState: LoginState = fakeLoginState()) {
   const preferences = memoryPreferences();
   const shown: string[] = [];
   const clock = { now: DateTime.utc(2024, 12, 16, 10) };
-  const deps: StageDialogDeps = {
+  const deps: StageDialogDeps<NextStageFields> = {
     loginState: () => loginState,
     nextStage: async () => next,
     now: () => clock.now,
     preferences: () => preferences,
     showStageConfirmDialog: async (stage) => void shown.push(`confirm ${stage.name}`),
-    showStageUpDialog: async (n) => void shown.push(`up ${n.stage.name}`),
+    showStageUpDialog: async (n) => void shown.push(`up ${n.stageType.name}`),
   };
   return { deps, preferences, shown, clock };
 }
 
-const gold = (period: StageConfirmedType): NextStageView => ({ stage: StageType.gold, remainingTopStageMonths: 3, period });
+const gold = (period: StageConfirmedType): NextStageFields => ({ stageType: StageType.gold, necessaryTopStageCount: 3, stageConfirmedType: period });
 
 describe('stage-up dialog', () => {
   test('shown in December 2024, it is due again from January 2025 and not again in December', async () => {
@@ -96,18 +96,18 @@ describe('stage-confirm dialog', () => {
   });
 
   test('a permanent-diamond next stage is announced once in the life of the installation', async () => {
-    const permanent: NextStageView = { stage: StageType.permanentDiamond, remainingTopStageMonths: 0, period: StageConfirmedType.confirmPeriod };
+    const permanent: NextStageFields = { stageType: StageType.permanentDiamond, necessaryTopStageCount: 0, stageConfirmedType: StageConfirmedType.confirmPeriod };
     const { deps, shown, clock, preferences } = fixture(permanent);
     await ShowStageDialogUtil.showConfirmIfNeeded(deps);
     expect(preferences.values.permanentOnce).toBe(true);
     clock.now = DateTime.utc(2025, 3, 16);
     await ShowStageDialogUtil.showConfirmIfNeeded(deps);
-    await ShowStageDialogUtil.showStageUpIfNeeded({ ...deps, nextStage: async () => ({ ...permanent, period: StageConfirmedType.displayPeriod }) });
+    await ShowStageDialogUtil.showStageUpIfNeeded({ ...deps, nextStage: async () => ({ ...permanent, stageConfirmedType: StageConfirmedType.displayPeriod }) });
     expect(shown).toEqual(['confirm permanentDiamond']);
   });
 
   test('diamond with one top-stage month left is announced as permanent diamond without the once flag', async () => {
-    const { deps, shown, preferences } = fixture({ stage: StageType.diamond, remainingTopStageMonths: 1, period: StageConfirmedType.confirmPeriod });
+    const { deps, shown, preferences } = fixture({ stageType: StageType.diamond, necessaryTopStageCount: 1, stageConfirmedType: StageConfirmedType.confirmPeriod });
     await ShowStageDialogUtil.showConfirmIfNeeded(deps);
     expect(shown).toEqual(['confirm permanentDiamond']);
     expect(preferences.values.permanentOnce).toBe(false);
@@ -115,7 +115,7 @@ describe('stage-confirm dialog', () => {
 
   test('the member stage, another period or the member choice shows nothing', async () => {
     for (const next of [
-      { stage: StageType.member, remainingTopStageMonths: 3, period: StageConfirmedType.confirmPeriod },
+      { stageType: StageType.member, necessaryTopStageCount: 3, stageConfirmedType: StageConfirmedType.confirmPeriod },
       gold(StageConfirmedType.calculatePeriod),
     ]) {
       const { deps, shown } = fixture(next);

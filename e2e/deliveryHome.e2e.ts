@@ -1,0 +1,116 @@
+// The delivery tab's home from a cold start for each kind of member: the shopping site chosen by
+// member kind, the planning-week bar with the search field, the order-number button (the sign-in
+// sheet for a visitor), and the delivery maintenance switched on and off again.
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { browserTestFile, control, requestLog, HOME_MEMBER, openApp, openSignedIn, screenshot, chooseDeliveryFirstIfAsked, visible, waitForMemberHome, waitForVisitorHome, type AppPage } from './harness';
+
+browserTestFile({ clear: ['remote-config'] });
+
+const STORE_MEMBER = { loginId: 'store@hakora.local', password: 'local-store-pass' };
+
+let app: AppPage | undefined;
+
+
+async function configFetches(): Promise<number> {
+  const entries = (await requestLog('/remote-config/config')).filter((e) => e.method === 'GET');
+  return entries.length;
+}
+
+/** The shopping-site page the delivery home shows. */
+const homeSite = (page: Page) => visible(page, 'HomePage').frameLocator('iframe');
+
+/** The query of the latest load of a site page. */
+async function lastSiteQuery(path: string): Promise<string> {
+  const entries = (await requestLog(path)).filter((e) => e.method === 'GET');
+  return entries.filter((e) => e.path === path).at(-1)?.rawQuery ?? '';
+}
+
+test('a home-delivery member: the week bar with the search field, the cart, the site top page and the order-number button', async () => {
+  app = await openSignedIn(HOME_MEMBER);
+  await chooseDeliveryFirstIfAsked(app.page);
+  await waitForMemberHome(app.page);
+  const home = visible(app.page, 'HomePage');
+  await home.getByTestId('planningWeekTitle').waitFor();
+  assert.equal(await home.getByPlaceholder('商品名・キーワード・注文番号で検索').count(), 1);
+  await home.getByTestId('OrderNumberFloatingButton').waitFor();
+  assert.equal(await home.getByTestId('OrderNumberFloatingButton').innerText(), '注文番号');
+  await homeSite(app.page).locator('#member').getByText('山田 花子 様').waitFor({ timeout: 15_000 });
+  assert.match(await lastSiteQuery('/web/shop/mobile/'), /^isRenewal=true&accessToken=[\w.-]+&planningWeekNumber=\d{7}$/);
+  // the page has no app bar of its own under the home's
+  assert.equal(await home.getByTestId('WebViewHakoraSitePage').getByTestId('TitleAppBar').count(), 0);
+  await visible(app.page, 'cartBadge').waitFor({ timeout: 15_000 });
+  await app.page.waitForTimeout(500);
+  await screenshot(app.page, 'delivery-home-member');
+
+  // back on the delivery tab, the tab host reloads the home's site through the search page's key
+  const loads = async () => (await requestLog('/web/shop/mobile/')).filter((e) => e.method === 'GET').filter((e) => e.path === '/web/shop/mobile/').length;
+  const before = await loads();
+  const bar = app.page.getByTestId('HakoraBottomNavigation');
+  await bar.getByLabel('お知らせ', { exact: true }).click();
+  await bar.getByLabel('宅配注文', { exact: true }).click();
+  for (let i = 0; i < 25 && (await loads()) === before; i++) await app.page.waitForTimeout(200);
+  assert.ok((await loads()) > before, 'the site was loaded again');
+});
+
+test('a stores-only member: the title bar "宅配ハコラ", the introduction to home delivery, no order-number button', async () => {
+  app = await openSignedIn(STORE_MEMBER);
+  await chooseDeliveryFirstIfAsked(app.page);
+  const home = visible(app.page, 'HomePage');
+  await home.getByTestId('TitleAppBar').first().waitFor({ timeout: 30_000 });
+  await app.page.waitForTimeout(800);
+  assert.equal(await home.getByTestId('OrderNumberFloatingButton').count(), 0);
+  assert.equal(await home.getByTestId('homeSearchField').count(), 0);
+  await homeSite(app.page).locator('#title').getByText('宅配ハコラのご案内').waitFor({ timeout: 15_000 });
+  await homeSite(app.page).locator('#member').getByText('佐藤 健一 様').waitFor();
+  await screenshot(app.page, 'delivery-home-stores-only');
+});
+
+test('a visitor pressing the order-number button gets the sign-in sheet, not the order-number entry', async () => {
+  app = await openApp('/');
+  await waitForVisitorHome(app.page);
+  await homeSite(app.page).locator('#member').getByText('ゲストとして閲覧中です（viewMode）').waitFor({ timeout: 15_000 });
+  assert.equal(await lastSiteQuery('/web/shop/mobile/'), 'isRenewal=true&viewMode=true');
+  await screenshot(app.page, 'delivery-home-visitor');
+  await visible(app.page, 'OrderNumberFloatingButton').click();
+  await app.page.getByTestId('EntrancePage').waitFor({ timeout: 10_000 });
+  assert.equal(await app.page.getByTestId('OrderedListPage').count(), 0);
+  await app.page.waitForTimeout(500);
+  await screenshot(app.page, 'delivery-home-visitor-sign-in-sheet');
+});
+
+test('delivery maintenance switched on shows its content in place of the site, "更新する" checks again, and switched off everything comes back', async () => {
+  app = await openSignedIn(HOME_MEMBER);
+  await chooseDeliveryFirstIfAsked(app.page);
+  await waitForMemberHome(app.page);
+  const content = '宅配サービスは現在メンテナンス中です。\n終了は本日15時の予定です。';
+  await control.call('PUT', 'remote-config', {
+    values: { is_force_maintenance_for_delivery: true, force_maintenance_for_delivery_content: content, show_hakora_site_link_for_maintenance: true },
+  });
+  const home = visible(app.page, 'HomePage');
+  await home.getByTestId('MaintenanceContent').waitFor({ timeout: 20_000 });
+  await home.getByText('宅配サービスは現在メンテナンス中です。', { exact: false }).waitFor();
+  await home.getByTestId('hakoraSiteLine').waitFor();
+  assert.equal(await home.getByTestId('TitleAppBar').getByText('宅配ハコラ', { exact: true }).count(), 1);
+  assert.equal(await home.getByTestId('OrderNumberFloatingButton').count(), 0);
+  assert.equal(await home.getByTestId('homeSearchField').count(), 0);
+  await screenshot(app.page, 'delivery-home-maintenance');
+
+  // "更新する" checks again: still in maintenance
+  const fetchesBefore = await configFetches();
+  await home.getByText('更新する', { exact: true }).click();
+  for (let i = 0; i < 25 && (await configFetches()) === fetchesBefore; i++) await app.page.waitForTimeout(200);
+  assert.ok((await configFetches()) > fetchesBefore, 'the retry fetched the remote configuration again');
+  await home.getByTestId('MaintenanceContent').waitFor({ timeout: 10_000 });
+
+  // switched off, the change reaches the tab host, and the page comes back without being left
+  await control.call('PUT', 'remote-config', { values: { is_force_maintenance_for_delivery: false } });
+  await waitForMemberHome(app.page, 20_000);
+  await home.getByTestId('OrderNumberFloatingButton').waitFor();
+  assert.equal(await home.getByTestId('MaintenanceContent').count(), 0);
+  await homeSite(app.page).locator('#title').getByText('ハコラ ネットショップ').waitFor({ timeout: 15_000 });
+  await screenshot(app.page, 'delivery-home-maintenance-over');
+});

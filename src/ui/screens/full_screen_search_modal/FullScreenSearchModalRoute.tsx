@@ -1,0 +1,25 @@
+import { useEffect } from 'react';
+
+import { popRoute } from '@/ui/app/navigation';
+
+import { FullScreenSearchModal } from './FullScreenSearchModal';
+import { settleFullScreenSearchModal } from './showFullScreenSearchModal';
+
+type Props = { searchKeyword: string; resultId: number };
+
+/**
+ * The modal as a root route: closing it hands its result to the opener and pops it; leaving it
+ * any other way (the system back action) hands nothing.
+ */
+export function FullScreenSearchModalRoute({ searchKeyword, resultId }: Props) {
+  useEffect(() => () => settleFullScreenSearchModal(resultId, undefined), [resultId]);
+  return (
+    <FullScreenSearchModal
+      searchKeyword={searchKeyword}
+      onClose={(result) => {
+        settleFullScreenSearchModal(resultId, result);
+        popRoute();
+      }}
+    />
+  );
+}
