@@ -6,11 +6,11 @@ import { describe, it, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { browserTestFile, openApp, origin, screenshot, type AppPage } from './harness';
+import { browserTestFile, HOME_MEMBER, openApp, origin, screenshot, type AppPage } from './harness';
+import { UNLINKED_MEMBER } from './memberScreens';
 
 browserTestFile();
 
-const UNLINKED = { loginId: 'unlinked@hakora.local', password: 'local-unlinked-pass' };
 
 async function openSheet(app: AppPage): Promise<void> {
   await app.page.getByTestId('openEntrance').filter({ visible: true }).click({ timeout: 30_000 });
@@ -56,7 +56,7 @@ describe('a reload during the hosted sign-in', () => {
       await app.page.getByTestId('openEntrance').filter({ visible: true }).waitFor({ timeout: 30_000 });
 
       await openSheet(app);
-      await signInOnPopup(await openSignInPopup(app), { loginId: 'home@hakora.local', password: 'local-home-pass' });
+      await signInOnPopup(await openSignInPopup(app), HOME_MEMBER);
       await app.page.getByTestId('memberName').waitFor({ timeout: 30_000 });
     } finally {
       await app.close();
@@ -99,7 +99,7 @@ test('an account without membership answers "OK" and sees the registration page,
         void dialog.accept();
       }),
     );
-    await signInOnPopup(await openSignInPopup(app), UNLINKED);
+    await signInOnPopup(await openSignInPopup(app), UNLINKED_MEMBER);
     assert.equal(await question, 'アカウントが登録されていません。新規登録を行いますか？');
     await app.page.getByTestId('WebViewRegistrationPage').waitFor({ timeout: 15_000 });
     await app.page.getByTestId('EntrancePage').waitFor({ state: 'detached', timeout: 5_000 });

@@ -4,11 +4,11 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { browserTestFile, openApp, requestLog, screenshot, type AppPage } from './harness';
+import { UNLINKED_MEMBER } from './memberScreens';
 import { frameOf } from './webPages';
 
 browserTestFile();
 
-const UNLINKED = { loginId: 'unlinked@hakora.local', password: 'local-unlinked-pass' };
 
 let app: AppPage | undefined;
 
@@ -18,8 +18,8 @@ async function signUp(): Promise<AppPage> {
   const popup = opened.context.waitForEvent('page');
   await opened.page.getByTestId('signupButton').click();
   const signInPage = await popup;
-  await signInPage.locator('#loginId').fill(UNLINKED.loginId);
-  await signInPage.locator('#password').fill(UNLINKED.password);
+  await signInPage.locator('#loginId').fill(UNLINKED_MEMBER.loginId);
+  await signInPage.locator('#password').fill(UNLINKED_MEMBER.password);
   await signInPage.locator('#submit').click();
   await opened.page.getByTestId('WebViewRegistrationPage').waitFor({ timeout: 30_000 });
   return opened;
