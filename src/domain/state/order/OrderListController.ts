@@ -2,6 +2,7 @@
 // quantity changes and cancellations of their lines.
 import { asyncData, asyncError } from '@/domain/provider/asyncValue';
 import type { PlanningWeekModel } from '@/domain/state/login/PlanningWeekModel';
+import { reportStack } from '@/domain/state/startup/reportStack';
 import type { OrderList, OrderListItem } from '@/repository/models/order_list/OrderList';
 import type { PointOrderListItem } from '@/repository/models/order_list/PointOrderListItem';
 import { INPUT_STATUS_ORDER, INPUT_STATUS_POINT, OrderRepository } from '@/repository/order/OrderRepository';
@@ -88,7 +89,7 @@ export class OrderListController extends CoreOrderNotifier<OrderListMap> {
       // the core system still checks its own limit when the order is put
       if (!capWarned.has(item)) {
         capWarned.add(item);
-        void FirebaseCrashlyticsUtil.logicError(new Error().stack, {
+        void FirebaseCrashlyticsUtil.logicError(reportStack(), {
           description: `canIncrement: first-come line without maxOrder: ${item.productInfo.orderNo}`,
         });
       }
