@@ -6,7 +6,7 @@ import { describe, it, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { browserTestFile, HOME_MEMBER, openApp, origin, screenshot, type AppPage } from './harness';
+import { browserTestFile, HOME_MEMBER, openApp, origin, screenshot, signInOnPopup, type AppPage } from './harness';
 import { UNLINKED_MEMBER } from './memberScreens';
 
 browserTestFile();
@@ -24,12 +24,6 @@ async function openSignInPopup(app: AppPage): Promise<Page> {
   const page = await popup;
   await page.locator('#loginId').waitFor({ timeout: 15_000 });
   return page;
-}
-
-async function signInOnPopup(popup: Page, member: { loginId: string; password: string }): Promise<void> {
-  await popup.locator('#loginId').fill(member.loginId);
-  await popup.locator('#password').fill(member.password);
-  await popup.locator('#submit').click();
 }
 
 /** Console errors of a page (failed loads included), from now on. */

@@ -163,17 +163,26 @@ export async function backgroundAndResume(page: Page): Promise<void> {
   }
 }
 
-/** Opens the app and signs a member in through the stand-in's hosted sign-in page (a popup). */
-export async function openSignedIn(member: { loginId: string; password: string } = HOME_MEMBER): Promise<AppPage> {
-  const app = await openApp('/');
+/** Opens the entrance sheet of the tab on show, taps "ログイン" or "新規登録" and gives the hosted sign-in page it opens (a popup). */
+export async function openEntrancePopup(app: AppPage, button: 'loginButton' | 'signupButton'): Promise<Page> {
   // Every tab keeps its first page alive: the sign-in button of the tab on show is the visible one.
   await app.page.getByTestId('openEntrance').filter({ visible: true }).click({ timeout: 30_000 });
   const popup = app.context.waitForEvent('page');
-  await app.page.getByTestId('loginButton').click();
-  const signInPage = await popup;
-  await signInPage.locator('#loginId').fill(member.loginId);
-  await signInPage.locator('#password').fill(member.password);
-  await signInPage.locator('#submit').click();
+  await app.page.getByTestId(button).click();
+  return popup;
+}
+
+/** Fills in the stand-in's hosted sign-in page and sends it. */
+export async function signInOnPopup(popup: Page, member: { loginId: string; password: string }): Promise<void> {
+  await popup.locator('#loginId').fill(member.loginId);
+  await popup.locator('#password').fill(member.password);
+  await popup.locator('#submit').click();
+}
+
+/** Opens the app and signs a member in through the stand-in's hosted sign-in page. */
+export async function openSignedIn(member: { loginId: string; password: string } = HOME_MEMBER): Promise<AppPage> {
+  const app = await openApp('/');
+  await signInOnPopup(await openEntrancePopup(app, 'loginButton'), member);
   await app.page.getByTestId('memberName').waitFor({ timeout: 30_000 });
   return app;
 }

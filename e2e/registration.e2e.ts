@@ -3,7 +3,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { browserTestFile, openApp, requestLog, screenshot, type AppPage } from './harness';
+import { browserTestFile, openApp, openEntrancePopup, requestLog, screenshot, signInOnPopup, type AppPage } from './harness';
 import { UNLINKED_MEMBER } from './memberScreens';
 import { frameOf } from './webPages';
 
@@ -14,13 +14,7 @@ let app: AppPage | undefined;
 
 async function signUp(): Promise<AppPage> {
   const opened = await openApp('/');
-  await opened.page.getByTestId('openEntrance').filter({ visible: true }).click({ timeout: 30_000 });
-  const popup = opened.context.waitForEvent('page');
-  await opened.page.getByTestId('signupButton').click();
-  const signInPage = await popup;
-  await signInPage.locator('#loginId').fill(UNLINKED_MEMBER.loginId);
-  await signInPage.locator('#password').fill(UNLINKED_MEMBER.password);
-  await signInPage.locator('#submit').click();
+  await signInOnPopup(await openEntrancePopup(opened, 'signupButton'), UNLINKED_MEMBER);
   await opened.page.getByTestId('WebViewRegistrationPage').waitFor({ timeout: 30_000 });
   return opened;
 }
