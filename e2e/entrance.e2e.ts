@@ -6,11 +6,11 @@ import { describe, it, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { browserTestFile, openApp, openEntranceSheet, origin, screenshot, waitForMemberHome, waitForVisitorHome, type AppPage } from './harness';
+import { type AppPage, browserTestFile, HOME_MEMBER, openApp, openEntranceSheet, origin, screenshot, signInOnPopup, waitForMemberHome, waitForVisitorHome } from './harness';
+import { UNLINKED_MEMBER } from './memberScreens';
 
 browserTestFile();
 
-const UNLINKED = { loginId: 'unlinked@hakora.local', password: 'local-unlinked-pass' };
 
 async function openSheet(app: AppPage): Promise<void> {
   await openEntranceSheet(app.page);
@@ -23,12 +23,6 @@ async function openSignInPopup(app: AppPage): Promise<Page> {
   const page = await popup;
   await page.locator('#loginId').waitFor({ timeout: 15_000 });
   return page;
-}
-
-async function signInOnPopup(popup: Page, member: { loginId: string; password: string }): Promise<void> {
-  await popup.locator('#loginId').fill(member.loginId);
-  await popup.locator('#password').fill(member.password);
-  await popup.locator('#submit').click();
 }
 
 /** Console errors of a page (failed loads included), from now on. */
@@ -55,7 +49,7 @@ describe('a reload during the hosted sign-in', () => {
       await waitForVisitorHome(app.page);
 
       await openSheet(app);
-      await signInOnPopup(await openSignInPopup(app), { loginId: 'home@hakora.local', password: 'local-home-pass' });
+      await signInOnPopup(await openSignInPopup(app), HOME_MEMBER);
       await waitForMemberHome(app.page);
     } finally {
       await app.close();
@@ -98,7 +92,7 @@ test('an account without membership answers "OK" and sees the registration page,
         void dialog.accept();
       }),
     );
-    await signInOnPopup(await openSignInPopup(app), UNLINKED);
+    await signInOnPopup(await openSignInPopup(app), UNLINKED_MEMBER);
     assert.equal(await question, 'アカウントが登録されていません。新規登録を行いますか？');
     await app.page.getByTestId('WebViewRegistrationPage').waitFor({ timeout: 15_000 });
     await app.page.getByTestId('EntrancePage').waitFor({ state: 'detached', timeout: 5_000 });

@@ -3,7 +3,7 @@
 // where it stopped and goes on). A journey joins the run by adding an entry to `roads`.
 import type { Page } from 'playwright-core';
 
-import { chooseDeliveryFirstIfAsked, HOME_MEMBER, selectTab, visible } from './harness';
+import { chooseDeliveryFirstIfAsked, HOME_MEMBER, openEntranceSheet, selectTab, signInOnPopup, visible } from './harness';
 
 export type Road = {
   name: string;
@@ -30,13 +30,10 @@ async function myPage(page: Page): Promise<void> {
 
 /** Signs the home-delivery member in through the identity provider's page (a pop-up). */
 export async function signIn(page: Page, member: { loginId: string; password: string } = HOME_MEMBER): Promise<void> {
-  await tap(page, 'openEntrance');
+  await openEntranceSheet(page);
   const popup = page.context().waitForEvent('page', { timeout: STEP_MS });
   await page.getByTestId('loginButton').click({ timeout: STEP_MS });
-  const signInPage = await popup;
-  await signInPage.locator('#loginId').fill(member.loginId, { timeout: STEP_MS });
-  await signInPage.locator('#password').fill(member.password);
-  await signInPage.locator('#submit').click();
+  await signInOnPopup(await popup, member);
   await page.getByTestId('memberName').first().waitFor({ state: 'attached', timeout: 30_000 });
   await chooseDeliveryFirstIfAsked(page);
 }

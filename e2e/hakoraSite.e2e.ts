@@ -5,7 +5,8 @@ import { test } from 'node:test';
 
 import type { FrameLocator, Page } from 'playwright-core';
 
-import { browserTestFile, control, openApp, openSignedIn, requestLog, screenshot, waitForVisitorHome, type AppPage } from './harness';
+import { type AppPage, browserTestFile, control, openApp, openSignedIn, requestLog, screenshot, waitForVisitorHome } from './harness';
+import { FAMILY_MEMBER } from './memberScreens';
 import { frameOf, openShoppingSite } from './webPages';
 
 browserTestFile();
@@ -211,7 +212,7 @@ test('point exchange and order numbers open their pages for a member; a visitor 
 });
 
 test('a family member asking for home delivery is told that the family card cannot be used', async () => {
-  app = await openSignedIn({ loginId: 'family@hakora.local', password: 'local-family-pass' });
+  app = await openSignedIn(FAMILY_MEMBER);
   const site = await openShoppingSite(app);
   await site.locator('#deliveryApplication').click();
   const dialog = app.page.getByTestId('FamilyCannotSubscribeDialog');

@@ -243,16 +243,25 @@ export async function openEntranceSheet(page: Page): Promise<void> {
   await page.getByTestId('EntrancePage').waitFor({ timeout: 10_000 });
 }
 
+/** Opens the sign-in sheet (see openEntranceSheet), taps "ログイン" or "新規登録" and gives the hosted sign-in page it opens (a popup). */
+export async function openEntrancePopup(app: AppPage, button: 'loginButton' | 'signupButton'): Promise<Page> {
+  await openEntranceSheet(app.page);
+  const popup = app.context.waitForEvent('page');
+  await app.page.getByTestId(button).click();
+  return popup;
+}
+
+/** Fills in the stand-in's hosted sign-in page and sends it. */
+export async function signInOnPopup(popup: Page, member: { loginId: string; password: string }): Promise<void> {
+  await popup.locator('#loginId').fill(member.loginId);
+  await popup.locator('#password').fill(member.password);
+  await popup.locator('#submit').click();
+}
+
 /** Opens the app and signs a member in through the stand-in's hosted sign-in page (a popup). */
 export async function openSignedIn(member: { loginId: string; password: string } = HOME_MEMBER): Promise<AppPage> {
   const app = await openApp('/');
-  await openEntranceSheet(app.page);
-  const popup = app.context.waitForEvent('page');
-  await app.page.getByTestId('loginButton').click();
-  const signInPage = await popup;
-  await signInPage.locator('#loginId').fill(member.loginId);
-  await signInPage.locator('#password').fill(member.password);
-  await signInPage.locator('#submit').click();
+  await signInOnPopup(await openEntrancePopup(app, 'loginButton'), member);
   // the sign-in ends when "/home" stands again with the member signed in
   await app.page.waitForFunction(
     () => {

@@ -6,6 +6,9 @@ import { chooseDeliveryFirstIfAsked, control, selectTab, visible, type AppPage }
 
 export const FAMILY_MEMBER = { loginId: 'family@hakora.local', password: 'local-family-pass', memberCode: '10456789' };
 export const CORPORATE_MEMBER = { loginId: 'corporate@hakora.local', password: 'local-corporate-pass', memberCode: '88800123' };
+export const STORE_MEMBER = { loginId: 'store@hakora.local', password: 'local-store-pass', memberCode: '10345678' };
+/** Signed up with the identity provider, but not linked to a member of the co-operative. */
+export const UNLINKED_MEMBER = { loginId: 'unlinked@hakora.local', password: 'local-unlinked-pass' };
 
 /** Scrolls the scroll view with the test id to its end. */
 export async function scrollDown(page: Page, testId: string): Promise<void> {

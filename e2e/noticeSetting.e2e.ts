@@ -5,7 +5,8 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { browserTestFile, chooseDeliveryFirstIfAsked, control, openSignedIn, requestLog, screenshot, visible, type AppPage } from './harness';
+import { type AppPage, browserTestFile, chooseDeliveryFirstIfAsked, control, openSignedIn, requestLog, screenshot, visible } from './harness';
+import { STORE_MEMBER } from './memberScreens';
 
 browserTestFile();
 
@@ -101,7 +102,7 @@ test('the start menu chosen on the settings screen decides the first tab after a
 });
 
 test('a member without home delivery sees only the start menu', async () => {
-  app = await openNoticeSettings({ loginId: 'store@hakora.local', password: 'local-store-pass' });
+  app = await openNoticeSettings(STORE_MEMBER);
   const { page } = app;
   await visible(page, 'homeMenuButton').waitFor();
   assert.equal(await visible(page, 'NoticeSettingPage').getByText('宅配注文に関する設定').count(), 0);

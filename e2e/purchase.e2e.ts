@@ -21,11 +21,10 @@ import {
   visible,
   type AppPage,
 } from './harness';
+import { CORPORATE_MEMBER, FAMILY_MEMBER } from './memberScreens';
 
 browserTestFile({ clear: ['faults', 'clock'], clock: '2024-06-20T03:00:00Z' });
 
-const FAMILY = { loginId: 'family@hakora.local', password: 'local-family-pass' };
-const CORPORATE = { loginId: 'corporate@hakora.local', password: 'local-corporate-pass' };
 
 let app: AppPage | undefined;
 
@@ -116,14 +115,14 @@ test('an empty month says "ご利用はございません"; a family member sees
   await screenshot(page, 'purchase-history-empty-month');
   await app?.close();
 
-  page = await openPurchaseHistory(FAMILY);
+  page = await openPurchaseHistory(FAMILY_MEMBER);
   await visible(page, 'purchaseFamilyTile').waitFor();
   assert.match(await visible(page, 'purchaseFamilyTile').innerText(), /家族の方のご利用額\s*￥[\d,]+/);
   await screenshot(page, 'purchase-history-family');
   await app?.close();
 
   // A corporate member's month has no stage band above it.
-  page = await openPurchaseHistory(CORPORATE);
+  page = await openPurchaseHistory(CORPORATE_MEMBER);
   await page.waitForTimeout(500);
   assert.equal(await visible(page, 'StageBandArea').count(), 0);
   await screenshot(page, 'purchase-history-corporate');

@@ -3,24 +3,18 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { browserTestFile, openApp, openEntranceSheet, requestLog, screenshot, waitForVisitorHome, type AppPage } from './harness';
+import { type AppPage, browserTestFile, openApp, openEntrancePopup, requestLog, screenshot, signInOnPopup, waitForVisitorHome } from './harness';
+import { UNLINKED_MEMBER } from './memberScreens';
 import { frameOf } from './webPages';
 
 browserTestFile();
 
-const UNLINKED = { loginId: 'unlinked@hakora.local', password: 'local-unlinked-pass' };
 
 let app: AppPage | undefined;
 
 async function signUp(): Promise<AppPage> {
   const opened = await openApp('/');
-  await openEntranceSheet(opened.page);
-  const popup = opened.context.waitForEvent('page');
-  await opened.page.getByTestId('signupButton').click();
-  const signInPage = await popup;
-  await signInPage.locator('#loginId').fill(UNLINKED.loginId);
-  await signInPage.locator('#password').fill(UNLINKED.password);
-  await signInPage.locator('#submit').click();
+  await signInOnPopup(await openEntrancePopup(opened, 'signupButton'), UNLINKED_MEMBER);
   await opened.page.getByTestId('WebViewRegistrationPage').waitFor({ timeout: 30_000 });
   return opened;
 }

@@ -22,13 +22,14 @@ import {
   waitForVisitorHome,
   type AppPage,
 } from './harness';
+import { CORPORATE_MEMBER, FAMILY_MEMBER, STORE_MEMBER } from './memberScreens';
 
 browserTestFile({ clear: ['remote-config'] });
 
 const members = {
-  storeOnly: { loginId: 'store@hakora.local', password: 'local-store-pass' },
-  family: { loginId: 'family@hakora.local', password: 'local-family-pass' },
-  corporate: { loginId: 'corporate@hakora.local', password: 'local-corporate-pass' },
+  storeOnly: STORE_MEMBER,
+  family: FAMILY_MEMBER,
+  corporate: CORPORATE_MEMBER,
 };
 const labels = ['宅配注文', 'ヴェルモラのお店', '購入履歴', 'お知らせ', 'マイページ'];
 

@@ -8,11 +8,10 @@ import type { Page } from 'playwright-core';
 
 import { stageHistoryOf, stageProfileOf } from '../server/seed/stage';
 import { backgroundAndResume, browserTestFile, chooseDeliveryFirstIfAsked, control, HOME_MEMBER, openSignedIn, requestLog, screenshot, visible, type AppPage } from './harness';
+import { FAMILY_MEMBER, STORE_MEMBER } from './memberScreens';
 
 browserTestFile({ clear: ['remote-config'] });
 
-const STORE_MEMBER = { loginId: 'store@hakora.local', password: 'local-store-pass' };
-const FAMILY_MEMBER = { loginId: 'family@hakora.local', password: 'local-family-pass' };
 
 let app: AppPage | undefined;
 

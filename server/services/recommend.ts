@@ -8,7 +8,7 @@ import { planningWeekByNumber } from '../seed/corePlanning';
 import type { SeedMember } from '../seed/members';
 import type { ServiceModule, StandInContext } from '../core/types';
 import { namespacedClaims } from '../idp/bearer';
-import { productInfo } from './core/records';
+import { productInfo, SUMMARY_HEAD_KEYS } from './core/records';
 import { queryText } from './stage';
 
 /** The ordered lines named by "itemId"; pieces that are not "week_orderNo" are ignored. */
@@ -28,19 +28,8 @@ async function tokenMember(ctx: StandInContext, req: Request, res: Response): Pr
   return member;
 }
 
-const KEYS = [
-  'planning_week',
-  'order_no',
-  'jan',
-  'image_url_list',
-  'product_name_brand',
-  'product_name',
-  'product_name_standard',
-  'product_name_jas',
-  'base_price',
-  'taxin_price',
-  'delivery_week',
-] as const;
+/** A recommended product opens like the core system's product summaries, without the favourite flag. */
+const KEYS = SUMMARY_HEAD_KEYS.filter((key) => key !== 'favorite_div');
 
 export const recommendService: ServiceModule = {
   name: 'recommend',

@@ -1,4 +1,5 @@
 import { Environments } from '@/commons/Environments';
+import { reportStackOf } from '@/domain/state/startup/reportStack';
 import { canOpenUrl, openUrl } from '@/platform/linking';
 import { FirebaseCrashlyticsUtil } from '@/util/FirebaseCrashlyticsUtil';
 import type { SecureStorageController } from '@/util/SecureStorageController';
@@ -13,7 +14,7 @@ export const LaunchUtil = {
       try {
         await openUrl(link.replaceAll('-', ''));
       } catch (error) {
-        void FirebaseCrashlyticsUtil.logicError(error instanceof Error ? error.stack : undefined, { error });
+        void FirebaseCrashlyticsUtil.logicError(reportStackOf(error), { error });
       }
       return;
     }

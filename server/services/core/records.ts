@@ -88,7 +88,7 @@ export function productInfo(origin: string, pw: PlanningWeek, product: Catalogue
 }
 
 /** The head of a product summary, planning week to delivery week, which the longer bodies open with. */
-const SUMMARY_HEAD_KEYS = [
+export const SUMMARY_HEAD_KEYS = [
   'planning_week',
   'order_no',
   'jan',

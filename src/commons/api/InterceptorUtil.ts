@@ -6,6 +6,7 @@ import { getHeader, setHeader } from '@/clients/runtime/http/headers';
 import type { Headers, HttpResponse, Interceptor, RequestHandler, RequestOptions } from '@/clients/runtime/http/types';
 import { errorNameOf } from '@/domain/state/login/coreErrors';
 import type { RenewalCheck } from '@/domain/state/login/tokenRenewal';
+import { reportStack } from '@/domain/state/startup/reportStack';
 import { FirebaseCrashlyticsUtil } from '@/util/FirebaseCrashlyticsUtil';
 
 import { interceptorLimits, POLL_INTERVAL_MS, sleep, WaitLimitError, withinLimit } from './busyFlag';
@@ -41,7 +42,7 @@ function carriesToken(headers: Headers): boolean {
 }
 
 function traceLog(description: string, error?: unknown): void {
-  void FirebaseCrashlyticsUtil.logicError(new Error().stack, error === undefined ? { description } : { description, error });
+  void FirebaseCrashlyticsUtil.logicError(reportStack(), error === undefined ? { description } : { description, error });
 }
 
 function startRefresh(ref: SessionRef): void {

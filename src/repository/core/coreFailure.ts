@@ -5,6 +5,7 @@ import type { HakoraClosedException } from '@/commons/HakoraClosedException';
 import { HakoraException } from '@/commons/HakoraException';
 import { HakoraExceptionErrorType } from '@/commons/HakoraExceptionErrorType';
 import { isHttpError, isOutOfService, statusOf } from '@/domain/state/login/coreErrors';
+import { reportStack } from '@/domain/state/startup/reportStack';
 import { FirebaseCrashlyticsUtil } from '@/util/FirebaseCrashlyticsUtil';
 
 export interface CoreFailureRule {
@@ -39,7 +40,7 @@ export function mapCoreFailure(error: unknown, rule: CoreFailureRule): unknown {
   }
   const mapped = status === undefined ? new HakoraException({ type: HakoraExceptionErrorType.exception }) : HakoraException.fromError(error);
   if (rule.description !== null) {
-    void FirebaseCrashlyticsUtil.logicError(rule.stackTrace ?? new Error().stack, { description: rule.description, error });
+    void FirebaseCrashlyticsUtil.logicError(rule.stackTrace ?? reportStack(), { description: rule.description, error });
     reported.add(mapped);
   }
   return mapped;

@@ -1,5 +1,6 @@
 // Today's delivery as the delivery-status screen shows it: texts and the progress-bar value.
 import type { InlineResponse20018 } from '@/clients/rirevovo_client/model/inline_response20018';
+import { reportStack } from '@/domain/state/startup/reportStack';
 import { deviceClock } from '@/util/clock';
 import { FirebaseCrashlyticsUtil } from '@/util/FirebaseCrashlyticsUtil';
 
@@ -95,7 +96,7 @@ export class DeliveryStatusModel {
     if (value !== null) return value;
     if (!this.reportedMissing.has(key)) {
       this.reportedMissing.add(key);
-      void FirebaseCrashlyticsUtil.logicError(new Error().stack, { description: `DeliveryStatusModel status 2 without ${key}` });
+      void FirebaseCrashlyticsUtil.logicError(reportStack(), { description: `DeliveryStatusModel status 2 without ${key}` });
     }
     return undefined;
   }

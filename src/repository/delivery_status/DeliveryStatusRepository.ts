@@ -2,6 +2,7 @@
 import type { APIsApi } from '@/clients/rirevovo_client/api/apis_api';
 import { StateError } from '@/clients/runtime/errors';
 import { HakoraClosedException } from '@/commons/HakoraClosedException';
+import { reportStack } from '@/domain/state/startup/reportStack';
 import { mapCoreFailure } from '@/repository/core/coreFailure';
 
 import { DeliveryStatusModel } from './DeliveryStatusModel';
@@ -13,7 +14,7 @@ export class DeliveryStatusRepository {
     try {
       answer = await api.deliveryStatusGet({ planningWeek, extra: { deviceToken } });
     } catch (error) {
-      throw mapCoreFailure(error, { closed: HakoraClosedException.deliveryStatus, description: '', stackTrace: new Error().stack });
+      throw mapCoreFailure(error, { closed: HakoraClosedException.deliveryStatus, description: '', stackTrace: reportStack() });
     }
     if (answer.statusCode !== 200 || answer.data === null) {
       throw new StateError(`getDeliveryStatus: no delivery status in an answer of status ${answer.statusCode}`);

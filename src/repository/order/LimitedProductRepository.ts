@@ -1,6 +1,7 @@
 // The first-come (limited product) planning weeks. No state; made anew for each use.
 import { HakoraClosedException } from '@/commons/HakoraClosedException';
 import { isHttpError, statusOf } from '@/domain/state/login/coreErrors';
+import { reportStack } from '@/domain/state/startup/reportStack';
 import { mapCoreFailure } from '@/repository/core/coreFailure';
 import { FirebaseCrashlyticsUtil } from '@/util/FirebaseCrashlyticsUtil';
 
@@ -22,7 +23,7 @@ export const LimitedProductRepository = {
       return response.data;
     } catch (error) {
       if (!isHttpError(error)) {
-        void FirebaseCrashlyticsUtil.logicError(new Error().stack, { description: 'getHomeHeaderInit error ->', error });
+        void FirebaseCrashlyticsUtil.logicError(reportStack(), { description: 'getHomeHeaderInit error ->', error });
         throw error;
       }
       const status = statusOf(error);

@@ -5,6 +5,7 @@ import type { InlineResponse20013 } from '@/clients/rirevovo_client/model/inline
 import { OrderInputInfo } from '@/clients/rirevovo_client/model/order_input_info';
 import { StateError } from '@/clients/runtime/errors';
 import { HakoraClosedException } from '@/commons/HakoraClosedException';
+import { reportStack } from '@/domain/state/startup/reportStack';
 import { OrderList } from '@/repository/models/order_list/OrderList';
 import { ParticularOrder } from '@/repository/models/order_list/ParticularOrder';
 import { mapCoreFailure } from '@/repository/core/coreFailure';
@@ -30,7 +31,7 @@ export class OrderRepository {
       const response = await api.orderListGet({ planningWeek });
       return response.statusCode === 200 ? bodyOf(response.data, 'orderListGet') : undefined;
     } catch (error) {
-      throw mapCoreFailure(error, { closed: HakoraClosedException.orderList, description: '', stackTrace: new Error().stack });
+      throw mapCoreFailure(error, { closed: HakoraClosedException.orderList, description: '', stackTrace: reportStack() });
     }
   }
 
@@ -56,7 +57,7 @@ export class OrderRepository {
       throw mapCoreFailure(error, {
         closed: HakoraClosedException.order,
         description: 'OrderRepository putOrder default error',
-        stackTrace: new Error().stack,
+        stackTrace: reportStack(),
       });
     }
   }
@@ -80,7 +81,7 @@ export class OrderRepository {
       throw mapCoreFailure(error, {
         closed: HakoraClosedException.orderList,
         description: 'OrderRepository particularOrderListGet default error',
-        stackTrace: new Error().stack,
+        stackTrace: reportStack(),
       });
     }
   }

@@ -1,5 +1,6 @@
 // One planning week: the core system's planning-week record with its Japanese labels and its
 // order-deadline test.
+import { reportStack } from '@/domain/state/startup/reportStack';
 import { deviceClock } from '@/util/clock';
 import { FirebaseCrashlyticsUtil } from '@/util/FirebaseCrashlyticsUtil';
 
@@ -67,7 +68,7 @@ export class PlanningWeekModel {
     if (haitatu === null || haitatu === undefined) {
       if (!this.reportedMissingDelivery) {
         this.reportedMissingDelivery = true;
-        void FirebaseCrashlyticsUtil.logicError(new Error().stack, {
+        void FirebaseCrashlyticsUtil.logicError(reportStack(), {
           description: `PlanningWeekModel deliveryDeadlineText without haitatu: ${this.latestPlanningWeek}`,
         });
       }

@@ -1,9 +1,10 @@
 // The session's one road to crash reporting. Descriptions and error texts only: never a token.
+import { reportStack } from '@/domain/state/startup/reportStack';
 import { FirebaseCrashlyticsUtil } from '@/util/FirebaseCrashlyticsUtil';
 
 export type SessionLogEntry = { description: string; error?: unknown; customLog?: string | Record<string, string> };
 
 /** Reports without waiting; the current stack names the reporting function. */
 export function reportLogicError(entry: SessionLogEntry): void {
-  void FirebaseCrashlyticsUtil.logicError(new Error().stack, entry);
+  void FirebaseCrashlyticsUtil.logicError(reportStack(), entry);
 }

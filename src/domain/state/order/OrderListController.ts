@@ -1,16 +1,15 @@
 // This week's order lists: the current week and the first-come week, loaded in parallel, and the
 // quantity changes and cancellations of their lines.
-import type { APIsApi } from '@/clients/rirevovo_client/api/apis_api';
-import { HakoraException } from '@/commons/HakoraException';
-import { asyncData, asyncError, asyncLoading, type AsyncValue } from '@/domain/provider/asyncValue';
-import { StateNotifier } from '@/domain/provider/stateNotifier';
+import { asyncData, asyncError } from '@/domain/provider/asyncValue';
 import type { PlanningWeekModel } from '@/domain/state/login/PlanningWeekModel';
+import { reportStack } from '@/domain/state/startup/reportStack';
 import type { OrderList, OrderListItem } from '@/repository/models/order_list/OrderList';
 import type { PointOrderListItem } from '@/repository/models/order_list/PointOrderListItem';
 import { INPUT_STATUS_ORDER, INPUT_STATUS_POINT, OrderRepository } from '@/repository/order/OrderRepository';
 import { FirebaseCrashlyticsUtil } from '@/util/FirebaseCrashlyticsUtil';
 
-import { isTokenExpired, type CoreOrderDeps } from './coreOrderDeps';
+import { isTokenExpired } from './coreOrderDeps';
+import { CoreOrderNotifier, type OrderChange } from './CoreOrderNotifier';
 import { currentWeekEntry, firstComeWeekEntry, type OrderListMap } from './orderListMap';
 
 /** No line is raised beyond this many units. */
@@ -18,13 +17,7 @@ export const MAX_ORDER_COUNT = 99;
 
 const capWarned = new WeakSet<OrderListItem>();
 
-export class OrderListController extends StateNotifier<AsyncValue<OrderListMap>> {
-  /** Number of the latest load; only the load issued last publishes. */
-  private issued = 0;
-
-  constructor(private readonly deps: CoreOrderDeps) {
-    super(deps.store, asyncLoading);
-  }
+export class OrderListController extends CoreOrderNotifier<OrderListMap> {
 
   /**
    * Loads both weeks and publishes them. The old lists stay visible while a load runs; a failed
@@ -96,7 +89,7 @@ export class OrderListController extends StateNotifier<AsyncValue<OrderListMap>>
       // the core system still checks its own limit when the order is put
       if (!capWarned.has(item)) {
         capWarned.add(item);
-        void FirebaseCrashlyticsUtil.logicError(new Error().stack, {
+        void FirebaseCrashlyticsUtil.logicError(reportStack(), {
           description: `canIncrement: first-come line without maxOrder: ${item.productInfo.orderNo}`,
         });
       }
@@ -105,30 +98,17 @@ export class OrderListController extends StateNotifier<AsyncValue<OrderListMap>>
     return item.orderCount < Math.min(limited.maxOrder, MAX_ORDER_COUNT);
   }
 
-  /**
-   * Runs one change and reloads the lists. A token-expired answer publishes the error, starts the
-   * sign-out and reaches the caller; a change the core system refused keeps the lists on show,
-   * tells the member why and reloads them; every other failure reaches the caller as it is.
-   */
-  private async change(run: (repository: OrderRepository, api: APIsApi) => Promise<boolean>): Promise<boolean> {
-    const api = this.deps.authorizeApiClient(this.deps.readLoginState().accessToken);
-    let changed: boolean;
-    try {
-      changed = await run(new OrderRepository(), api);
-    } catch (error) {
-      if (!(error instanceof HakoraException)) throw error;
-      if (isTokenExpired(error)) {
-        this.issued += 1; // no load started before this answer may replace the error
-        this.setState(asyncError(error));
-        this.deps.startLogout();
-        throw error;
-      }
-      if (error.errorText !== '') this.deps.notify(error);
-      this.startFetchOrderList();
-      return false;
-    }
+  /** Runs one change and reloads the lists; a token-expired answer also reaches the caller. */
+  private async change(run: OrderChange): Promise<boolean> {
+    const outcome = await this.runChange(run);
+    if (outcome.kind === 'expired') throw outcome.error;
+    if (outcome.kind === 'refused') return false;
     this.startFetchOrderList();
-    return changed;
+    return outcome.changed;
+  }
+
+  protected startReload(): void {
+    this.startFetchOrderList();
   }
 
   private startFetchOrderList(): void {

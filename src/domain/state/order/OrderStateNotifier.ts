@@ -3,6 +3,7 @@ import type { InlineResponse20013 } from '@/clients/rirevovo_client/model/inline
 import { HakoraException } from '@/commons/HakoraException';
 import { StateNotifier } from '@/domain/provider/stateNotifier';
 import type { LoginState } from '@/domain/state/login/LoginState';
+import { reportStack } from '@/domain/state/startup/reportStack';
 import { isDummyOrderCount } from '@/domain/state/wakeari/wakeariProviders';
 import { isReportedCoreFailure } from '@/repository/core/coreFailure';
 import { OrderRepository } from '@/repository/order/OrderRepository';
@@ -50,7 +51,7 @@ export class OrderStateNotifier extends StateNotifier<OrderState> {
     try {
       await this.recount();
     } catch (error) {
-      void FirebaseCrashlyticsUtil.logicError(new Error().stack, { description: 'OrderStateNotifier fetchOrderCount', error });
+      void FirebaseCrashlyticsUtil.logicError(reportStack(), { description: 'OrderStateNotifier fetchOrderCount', error });
     }
   }
 
@@ -65,7 +66,7 @@ export class OrderStateNotifier extends StateNotifier<OrderState> {
         return of(await new OrderRepository().orderListGet(api, week));
       } catch (error) {
         if (!(error instanceof HakoraException)) throw error;
-        if (!isReportedCoreFailure(error)) void FirebaseCrashlyticsUtil.logicError(new Error().stack, { error });
+        if (!isReportedCoreFailure(error)) void FirebaseCrashlyticsUtil.logicError(reportStack(), { error });
         // A recount that ends after its member state was replaced (the session signed out
         // meanwhile) signs out nobody: the current state is not the one the token belonged to.
         if (isTokenExpired(error) && !signingOut && this.isInUse) {

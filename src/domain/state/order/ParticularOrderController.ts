@@ -1,20 +1,12 @@
 // The week's two recycling lines: oil recycling by quantity, resource recycling on or off.
-import type { APIsApi } from '@/clients/rirevovo_client/api/apis_api';
-import { HakoraException } from '@/commons/HakoraException';
-import { asyncData, asyncError, asyncLoading, type AsyncValue } from '@/domain/provider/asyncValue';
-import { StateNotifier } from '@/domain/provider/stateNotifier';
+import { asyncData, asyncError } from '@/domain/provider/asyncValue';
 import { OIL_RECYCLE_ORDER_NO, RESOURCE_RECYCLE_ORDER_NO, type ParticularOrder } from '@/repository/models/order_list/ParticularOrder';
 import { INPUT_STATUS_ORDER, OrderRepository } from '@/repository/order/OrderRepository';
 
-import { isTokenExpired, type CoreOrderDeps } from './coreOrderDeps';
+import { isTokenExpired } from './coreOrderDeps';
+import { CoreOrderNotifier, type OrderChange } from './CoreOrderNotifier';
 
-export class ParticularOrderController extends StateNotifier<AsyncValue<ParticularOrder | null>> {
-  /** Number of the latest load; only the load issued last publishes. */
-  private issued = 0;
-
-  constructor(private readonly deps: CoreOrderDeps) {
-    super(deps.store, asyncLoading);
-  }
+export class ParticularOrderController extends CoreOrderNotifier<ParticularOrder | null> {
 
   /** Loads and publishes the current week's particular orders; a failure reaches the caller. */
   async fetchOrder(): Promise<void> {
@@ -55,36 +47,16 @@ export class ParticularOrderController extends StateNotifier<AsyncValue<Particul
     );
   }
 
-  /**
-   * Runs one change; `onDone` and a reload follow a change the core system made. A token-expired
-   * answer publishes the error and starts the sign-out; a change the core system refused keeps
-   * the lines on show, tells the member why and reloads them; other failures reach the caller.
-   */
-  private async change(
-    onDone: () => void,
-    run: (repository: OrderRepository, api: APIsApi, planningWeek: number) => Promise<boolean>,
-  ): Promise<boolean> {
-    const { accessToken, userState } = this.deps.readLoginState();
-    const api = this.deps.authorizeApiClient(accessToken);
-    let changed: boolean;
-    try {
-      changed = await run(new OrderRepository(), api, userState.planningWeekNumber);
-    } catch (error) {
-      if (!(error instanceof HakoraException)) throw error;
-      if (isTokenExpired(error)) {
-        this.issued += 1; // no load started before this answer may replace the error
-        this.setState(asyncError(error));
-        this.deps.startLogout();
-        return false;
-      }
-      if (error.errorText !== '') this.deps.notify(error);
-      this.startFetchOrder();
-      return false;
-    }
-    if (changed) {
-      onDone();
-      this.startFetchOrder();
-    }
-    return changed;
+  protected startReload(): void {
+    this.startFetchOrder();
+  }
+
+  /** Runs one change; `onDone` and a reload follow a change the core system made. */
+  private async change(onDone: () => void, run: OrderChange): Promise<boolean> {
+    const outcome = await this.runChange(run);
+    if (outcome.kind !== 'done' || !outcome.changed) return false;
+    onDone();
+    this.startFetchOrder();
+    return true;
   }
 }

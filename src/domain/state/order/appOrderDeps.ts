@@ -3,6 +3,7 @@ import { apiClientProvider } from '@/commons/api/ApiClientController';
 import { notifyHakoraException } from '@/domain/provider/providers';
 import type { AppStore } from '@/domain/provider/store';
 import { loginStateNotifierProvider, loginStateProvider } from '@/domain/state/login/loginStateProviders';
+import { reportStack } from '@/domain/state/startup/reportStack';
 import { FirebaseCrashlyticsUtil } from '@/util/FirebaseCrashlyticsUtil';
 
 import type { CoreOrderDeps } from './coreOrderDeps';
@@ -16,7 +17,7 @@ export function appOrderDeps(store: AppStore): CoreOrderDeps {
       store
         .get(loginStateNotifierProvider)
         .logout()
-        .catch((error: unknown) => void FirebaseCrashlyticsUtil.logicError(new Error().stack, { description: 'order logout', error }));
+        .catch((error: unknown) => void FirebaseCrashlyticsUtil.logicError(reportStack(), { description: 'order logout', error }));
     },
     notify: (exception) => notifyHakoraException(store, exception),
   };

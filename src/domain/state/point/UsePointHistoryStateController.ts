@@ -7,6 +7,7 @@ import { UsePointType } from '@/domain/enum/UsePointType';
 import { asyncData, asyncError, asyncLoading, type AsyncValue } from '@/domain/provider/asyncValue';
 import { StateNotifier } from '@/domain/provider/stateNotifier';
 import type { AppStore } from '@/domain/provider/store';
+import { reportStack } from '@/domain/state/startup/reportStack';
 import type { PointProductItemRepository } from '@/repository/point_exchange/PointExchangeRepositories';
 import { PointProduct } from '@/repository/models/order_list/PointOrderListItem';
 import type { OrderRepository } from '@/repository/order/OrderRepository';
@@ -80,7 +81,7 @@ export class UsePointHistoryStateController extends StateNotifier<AsyncValue<Use
     const { planningWeek, orderNo } = reservationWeekAndOrder(reserved);
     if (planningWeek === undefined || orderNo === undefined) {
       // one unreadable row does not hide the member's other reservations
-      void FirebaseCrashlyticsUtil.logicError(new Error().stack, { description: MISSING_WEEK_OR_ORDER, customLog: reservationLog(reserved) });
+      void FirebaseCrashlyticsUtil.logicError(reportStack(), { description: MISSING_WEEK_OR_ORDER, customLog: reservationLog(reserved) });
       return undefined;
     }
     let product = fallbacks.find((p) => p.planningWeek === planningWeek && p.orderNo === orderNo);

@@ -10,29 +10,10 @@ import { CorrectionType, TaxType } from '@/domain/enum/purchaseEnums';
 import { recordCrashes } from '@/platform/crash/recordCrashes';
 
 import { AllPurchase } from './AllPurchase';
+import { wireItem, wireSlip } from './fakeSlips';
 import { AllSlipPurchase } from './SlipPurchase';
 
-const item = (overrides: object = {}) => ({
-  janCode: '4901234800017',
-  itemName: 'キャベツ',
-  itemQuantity: 2,
-  unitPriceIncludedTax: 198,
-  unitPriceExcludedTax: 183,
-  purchasePriceIncludedTax: 396,
-  purchasePriceExcludedTax: 367,
-  correctionType: '0',
-  ...overrides,
-});
-const slip = (overrides: object = {}) => ({
-  purchaseDate: '2024-05-06',
-  businessType: '002',
-  officeCode: '0201',
-  totalPriceIncludedTax: 396,
-  totalPriceExcludedTax: 367,
-  purchasedItems: [item()],
-  ...overrides,
-});
-const noteSlip = (overrides: object = {}) => slip({ productFromNextWeekOnwardsNoteExist: false, paymentDetailNoteExist: true, bulletinBoardNoteExist: false, ...overrides });
+const noteSlip = (overrides: object = {}) => wireSlip({ productFromNextWeekOnwardsNoteExist: false, paymentDetailNoteExist: true, bulletinBoardNoteExist: false, ...overrides });
 
 const purchaseSlips = (json: object) => AllSlipPurchase.fromPurchaseInfo(purchase.deserialize(json, t.record(() => PurchasesInfo)) as PurchasesInfo);
 const noteSlips = (...slips: object[]) =>
@@ -69,7 +50,7 @@ describe('slips', () => {
     ['an empty text', '', undefined],
     ['no planning week', undefined, undefined],
   ])('a planning week of %s (%p) reads as %p', (_name, planningWeek, expected) => {
-    const [read] = purchaseSlips({ totalPriceIncludedTax: 0, totalPriceExcludedTax: 0, slipPurchases: [slip({ planningWeek })] }).slipPurchases;
+    const [read] = purchaseSlips({ totalPriceIncludedTax: 0, totalPriceExcludedTax: 0, slipPurchases: [wireSlip({ planningWeek })] }).slipPurchases;
     expect(read.planningWeek).toBe(expected);
     expect(crashes.reporter.records).toHaveLength(0);
   });
@@ -85,7 +66,7 @@ describe('slips', () => {
   it('the note flags come from a note slip as sent; a purchase-service slip has none, and its list no billing', () => {
     const [fromNote] = noteSlips(noteSlip()).slipPurchases;
     expect([fromNote.productFromNextWeekOnwardsNoteExist, fromNote.paymentDetailNoteExist, fromNote.bulletinBoardNoteExist]).toEqual([false, true, false]);
-    const fromPurchase = purchaseSlips({ totalPriceIncludedTax: 396, totalPriceExcludedTax: 367, slipPurchases: [slip({ productFromNextWeekOnwardsNoteExist: true })] });
+    const fromPurchase = purchaseSlips({ totalPriceIncludedTax: 396, totalPriceExcludedTax: 367, slipPurchases: [wireSlip({ productFromNextWeekOnwardsNoteExist: true })] });
     const [s] = fromPurchase.slipPurchases;
     expect([fromPurchase.lastMonthBillingNoteExist, s.productFromNextWeekOnwardsNoteExist, s.paymentDetailNoteExist, s.bulletinBoardNoteExist]).toEqual([false, false, false, false]);
   });
@@ -99,7 +80,7 @@ describe('slips', () => {
     const [s] = purchaseSlips({
       totalPriceIncludedTax: 316,
       totalPriceExcludedTax: 293,
-      slipPurchases: [slip({ purchasedItems: undefined, deliverySubtotalPriceIncludedTax: 316, correctedSubtotalPriceIncludedTaxWatchingHakora: -120, officeName: 'ハコラ宅配センター' })],
+      slipPurchases: [wireSlip({ purchasedItems: undefined, deliverySubtotalPriceIncludedTax: 316, correctedSubtotalPriceIncludedTaxWatchingHakora: -120, officeName: 'ハコラ宅配センター' })],
     }).slipPurchases;
     expect([s.deliverySubtotalPriceIncludedTax, s.correctedSubtotalPriceIncludedTaxWatchingHakora, s.subtotalTaxReducedRate, s.officeName, s.purchasedItems]).toEqual([316, -120, undefined, 'ハコラ宅配センター', []]);
   });
@@ -112,7 +93,7 @@ describe('items', () => {
     ['2', CorrectionType.isCorrect],
     ['', CorrectionType.isCorrect],
   ])('correction type "%s" is %s', (correctionType, expected) => {
-    expect(noteSlips(noteSlip({ purchasedItems: [item({ correctionType })] })).slipPurchases[0].purchasedItems[0].correctionType).toBe(expected);
+    expect(noteSlips(noteSlip({ purchasedItems: [wireItem({ correctionType })] })).slipPurchases[0].purchasedItems[0].correctionType).toBe(expected);
   });
 
   it.each([
@@ -121,11 +102,11 @@ describe('items', () => {
     ['9', TaxType.excluded],
     [undefined, undefined],
   ])('tax type %p is %s', (taxType, expected) => {
-    expect(purchaseSlips({ totalPriceIncludedTax: 0, totalPriceExcludedTax: 0, slipPurchases: [slip({ purchasedItems: [item({ taxType })] })] }).slipPurchases[0].purchasedItems[0].taxType).toBe(expected);
+    expect(purchaseSlips({ totalPriceIncludedTax: 0, totalPriceExcludedTax: 0, slipPurchases: [wireSlip({ purchasedItems: [wireItem({ taxType })] })] }).slipPurchases[0].purchasedItems[0].taxType).toBe(expected);
   });
 
   it('carries the discount and its remark detail', () => {
-    const [i] = noteSlips(noteSlip({ purchasedItems: [item({ discountedPriceRemark: 'まとめ割', discountedPriceRemarkDetail: 'まとめ割引', discountedPriceIncludedTax: -30 })] })).slipPurchases[0].purchasedItems;
+    const [i] = noteSlips(noteSlip({ purchasedItems: [wireItem({ discountedPriceRemark: 'まとめ割', discountedPriceRemarkDetail: 'まとめ割引', discountedPriceIncludedTax: -30 })] })).slipPurchases[0].purchasedItems;
     expect([i.itemName, i.itemQuantity, i.purchasePriceIncludedTax, i.discountedPriceRemarkDetail, i.discountedPriceIncludedTax]).toEqual(['キャベツ', 2, 396, 'まとめ割引', -30]);
   });
 });

@@ -11,6 +11,7 @@ import { MaterialIcon } from '@/ui/components/icons/MaterialIcon';
 import { HakoraImageIcon } from '@/ui/components/images/HakoraImageIcon';
 
 import { AppBarBackButton } from './AppBarBackButton';
+import { appBarStyles } from './appBarStyles';
 import { openPlanningWeekSheet } from './PlanningWeekSheet';
 import { ShoppingCartButton } from './ShoppingCartButton';
 
@@ -39,8 +40,8 @@ export function PlanningWeekAppBar({ showSearchIcon, showBackButton, showCartBut
   const week = member && weeks.length > 0 ? weeks[login.userState.currentPlanningWeekIndex] : undefined;
   const tappable = week !== undefined && canChangeWeek && weeks.length >= 2;
   return (
-    <View style={[styles.bar, { height: planningWeekAppBarHeight(bottom !== undefined) }]} testID="PlanningWeekAppBar">
-      <View style={styles.toolbar}>
+    <View style={[appBarStyles.bar, { height: planningWeekAppBarHeight(bottom !== undefined) }]} testID="PlanningWeekAppBar">
+      <View style={appBarStyles.toolbar}>
         {showBackButton ? <AppBarBackButton width={AppSizes.planningWeekLeadingWidth} onPress={onBack ?? (() => navigator.pop())} /> : null}
         <View style={styles.titleArea} pointerEvents="box-none">
           {week ? (
@@ -85,16 +86,6 @@ export function PlanningWeekAppBar({ showSearchIcon, showBackButton, showCartBut
 }
 
 const styles = StyleSheet.create({
-  bar: {
-    backgroundColor: AppColors.white,
-    elevation: AppSizes.appBarElevation,
-    shadowColor: AppColors.black,
-    shadowOpacity: 0.15,
-    shadowRadius: 2,
-    shadowOffset: { width: 0, height: 1 },
-    zIndex: 10,
-  },
-  toolbar: { height: AppSizes.appBarHeight, flexDirection: 'row', alignItems: 'center' },
   titleArea: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   weekTitle: { alignItems: 'center' },
   weekLine: { flexDirection: 'row', alignItems: 'center' },

@@ -5,6 +5,7 @@ import { useNearestNavigator } from '@/ui/app/nearestNavigator';
 import { AppColors, AppSizes } from '@/ui/app/theme';
 
 import { AppBarBackButton } from './AppBarBackButton';
+import { appBarStyles } from './appBarStyles';
 
 type Props = {
   title: string;
@@ -28,8 +29,8 @@ export function titleAppBarHeight(bottomHeight?: number): number {
 export function TitleAppBar({ title, showBackButton = false, onBack, bottom, bottomHeight, actions, testID = 'TitleAppBar' }: Props) {
   const navigator = useNearestNavigator();
   return (
-    <View style={[styles.bar, { minHeight: titleAppBarHeight(bottom ? bottomHeight : undefined) }]} testID={testID}>
-      <View style={styles.toolbar}>
+    <View style={[appBarStyles.bar, { minHeight: titleAppBarHeight(bottom ? bottomHeight : undefined) }]} testID={testID}>
+      <View style={appBarStyles.toolbar}>
         <View style={styles.side}>
           {showBackButton ? <AppBarBackButton width={AppSizes.titleLeadingWidth} onPress={onBack ?? (() => navigator.pop())} /> : null}
         </View>
@@ -44,16 +45,6 @@ export function TitleAppBar({ title, showBackButton = false, onBack, bottom, bot
 }
 
 const styles = StyleSheet.create({
-  bar: {
-    backgroundColor: AppColors.white,
-    elevation: AppSizes.appBarElevation,
-    shadowColor: AppColors.black,
-    shadowOpacity: 0.15,
-    shadowRadius: 2,
-    shadowOffset: { width: 0, height: 1 },
-    zIndex: 10,
-  },
-  toolbar: { height: AppSizes.appBarHeight, flexDirection: 'row', alignItems: 'center' },
   side: { width: 80, height: '100%', flexDirection: 'row', alignItems: 'center' },
   actions: { justifyContent: 'flex-end' },
   title: { flex: 1, textAlign: 'center', fontSize: 16, fontWeight: 'bold', color: AppColors.black },

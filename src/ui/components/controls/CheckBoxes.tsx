@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '@/ui/app/theme';
@@ -11,18 +12,12 @@ export function BrownCheckBox({ isChecked }: { isChecked: boolean }) {
 type TextProps = { onTap: () => void; isChecked: boolean; label: string; testID?: string };
 
 /** A round check box with its label; a tap anywhere calls `onTap`. */
-export function BrownCheckboxText({ onTap, isChecked, label, testID }: TextProps) {
+export function BrownCheckboxText(props: TextProps) {
   return (
-    <Pressable
-      accessibilityRole="checkbox"
-      accessibilityState={{ checked: isChecked }}
-      accessibilityLabel={label}
-      onPress={onTap}
-      testID={testID}
-      style={styles.row}>
-      <BrownCheckBox isChecked={isChecked} />
-      <Text style={styles.brownLabel}>{label}</Text>
-    </Pressable>
+    <LabelledCheckBox {...props}>
+      <BrownCheckBox isChecked={props.isChecked} />
+      <Text style={styles.brownLabel}>{props.label}</Text>
+    </LabelledCheckBox>
   );
 }
 
@@ -30,7 +25,20 @@ export function BrownCheckboxText({ onTap, isChecked, label, testID }: TextProps
  * A square check box with its label ("確認しました。" in its one use); the caller flips its own
  * state in `onTap`.
  */
-export function RectangleCheckBoxText({ onTap, isChecked, label, testID }: TextProps) {
+export function RectangleCheckBoxText(props: TextProps) {
+  const { isChecked, label } = props;
+  return (
+    <LabelledCheckBox {...props}>
+      <View style={[styles.square, isChecked ? styles.squareChecked : styles.squareEmpty]}>
+        {isChecked ? <MaterialIcon name="check" size={20} color={AppColors.white} /> : null}
+      </View>
+      <Text style={styles.rectangleLabel}>{label}</Text>
+    </LabelledCheckBox>
+  );
+}
+
+/** The tappable row of a check box and its label, read out as one check box. */
+function LabelledCheckBox({ onTap, isChecked, label, testID, children }: TextProps & { children: ReactNode }) {
   return (
     <Pressable
       accessibilityRole="checkbox"
@@ -39,10 +47,7 @@ export function RectangleCheckBoxText({ onTap, isChecked, label, testID }: TextP
       onPress={onTap}
       testID={testID}
       style={styles.row}>
-      <View style={[styles.square, isChecked ? styles.squareChecked : styles.squareEmpty]}>
-        {isChecked ? <MaterialIcon name="check" size={20} color={AppColors.white} /> : null}
-      </View>
-      <Text style={styles.rectangleLabel}>{label}</Text>
+      {children}
     </Pressable>
   );
 }

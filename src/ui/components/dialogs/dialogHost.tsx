@@ -1,7 +1,9 @@
-import { useEffect, useSyncExternalStore, type ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppColors } from '@/ui/app/theme';
+
+import { OverlayStack, useOverlays } from './overlayStack';
 
 /** A fixed answer, or one asked at the moment of the tap (a dialog that may not close while it works). */
 type DialogSwitch = boolean | (() => boolean);
@@ -22,16 +24,9 @@ type Entry = {
   close: (result?: unknown) => void;
 };
 
-let entries: readonly Entry[] = [];
-let nextId = 1;
-const listeners = new Set<() => void>();
+const dialogs = new OverlayStack<Entry>();
 
 const allows = (option: DialogSwitch): boolean => (typeof option === 'function' ? option() : option);
-
-function publish(next: readonly Entry[]): void {
-  entries = next;
-  for (const listener of [...listeners]) listener();
-}
 
 /**
  * Opens a dialog above everything on the root navigator and resolves with the result it closes
@@ -42,10 +37,10 @@ export function showDialog<T = void>(
   options: DialogOptions = {},
 ): Promise<T | undefined> {
   return new Promise((resolve) => {
-    const id = nextId++;
+    const id = dialogs.nextId();
     const close = (result?: unknown) => {
-      if (!entries.some((e) => e.id === id)) return;
-      publish(entries.filter((e) => e.id !== id));
+      if (!dialogs.has(id)) return;
+      dialogs.remove(id);
       resolve(result as T | undefined);
     };
     const entry: Entry = {
@@ -58,29 +53,23 @@ export function showDialog<T = void>(
       },
       close,
     };
-    publish([...entries, entry]);
+    dialogs.push(entry);
   });
 }
 
 /** Number of dialogs on show (tests and the back handling). */
 export function openDialogCount(): number {
-  return entries.length;
+  return dialogs.shown.length;
 }
 
 /** Closes every dialog (tests). */
 export function closeAllDialogs(): void {
-  for (const e of [...entries]) e.close();
+  for (const e of [...dialogs.shown]) e.close();
 }
-
-const subscribe = (listener: () => void) => {
-  listeners.add(listener);
-  return () => listeners.delete(listener);
-};
-const snapshot = () => entries;
 
 /** Draws the open dialogs over a dimmed barrier; the system back acts on the top one. */
 export function DialogHost() {
-  const shown = useSyncExternalStore(subscribe, snapshot, snapshot);
+  const shown = useOverlays(dialogs);
 
   useEffect(() => {
     if (shown.length === 0) return undefined;

@@ -4,10 +4,11 @@ import {
   BottomSheetView,
   type BottomSheetBackdropProps,
 } from '@gorhom/bottom-sheet';
-import { useCallback, useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, type ReactNode } from 'react';
 import { BackHandler, StyleSheet } from 'react-native';
 
 import { AppColors, AppSizes } from '@/ui/app/theme';
+import { OverlayStack, useOverlays } from '@/ui/components/dialogs/overlayStack';
 
 export type SheetOptions = {
   /** Radius of the sheet's top corners (10 by default). */
@@ -25,14 +26,7 @@ type Entry = {
   gone: () => void;
 };
 
-let entries: readonly Entry[] = [];
-let nextId = 1;
-const listeners = new Set<() => void>();
-
-function publish(next: readonly Entry[]): void {
-  entries = next;
-  for (const listener of [...listeners]) listener();
-}
+const sheets = new OverlayStack<Entry>();
 
 /**
  * Opens a modal bottom sheet over everything and resolves with the result it is closed with
@@ -43,7 +37,7 @@ export function showModalBottomSheet<T = void>(
   options: SheetOptions = {},
 ): Promise<T | undefined> {
   return new Promise((resolve) => {
-    const id = nextId++;
+    const id = sheets.nextId();
     let settled = false;
     const settle = (result?: unknown) => {
       if (settled) return;
@@ -61,29 +55,24 @@ export function showModalBottomSheet<T = void>(
       gone: () => {
         settle(undefined);
         sheetRefs.delete(id);
-        publish(entries.filter((e) => e.id !== id));
+        sheets.remove(id);
       },
     };
-    publish([...entries, entry]);
+    sheets.push(entry);
   });
 }
 
 /** Number of sheets on show (tests). */
 export function openSheetCount(): number {
-  return entries.length;
+  return sheets.shown.length;
 }
 
 /** Removes every sheet at once (tests). */
 export function closeAllSheets(): void {
-  for (const e of [...entries]) e.gone();
+  for (const e of [...sheets.shown]) e.gone();
 }
 
 const sheetRefs = new Map<number, BottomSheetModal>();
-const subscribe = (listener: () => void) => {
-  listeners.add(listener);
-  return () => listeners.delete(listener);
-};
-const snapshot = () => entries;
 
 function Backdrop(props: BottomSheetBackdropProps) {
   return <BottomSheetBackdrop {...props} appearsOnIndex={0} disappearsOnIndex={-1} pressBehavior="close" opacity={0.54} />;
@@ -123,7 +112,7 @@ function SheetEntry({ entry, isTop }: { entry: Entry; isTop: boolean }) {
 
 /** Draws the open sheets; mounted once inside the root's bottom-sheet provider. */
 export function BottomSheetHost() {
-  const shown = useSyncExternalStore(subscribe, snapshot, snapshot);
+  const shown = useOverlays(sheets);
   const last = shown[shown.length - 1];
   const renderEntry = useCallback((e: Entry) => <SheetEntry key={e.id} entry={e} isTop={e === last} />, [last]);
   return <>{shown.map(renderEntry)}</>;

@@ -2,7 +2,6 @@ import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import type { BusinessType } from '@/domain/enum/BusinessType';
-import { PointViewUseType } from '@/domain/enum/pointUseEnums';
 import type { UsePointType } from '@/domain/enum/UsePointType';
 import { AppSizeUtil } from '@/domain/state/path/appSize';
 import { IntExtension } from '@/extension/IntExtension';
@@ -12,6 +11,7 @@ import { showDialog } from '@/ui/components/dialogs/dialogHost';
 
 import { afterReservation, appReservationDeps, selectedPlanningWeek, showPointSnackBar } from './reservationActions';
 import { submitReservation } from './submitReservation';
+import { usePointAmountEntry } from './usePointAmountEntry';
 import { UsePointCheckBoxArea } from './UsePointCheckBoxArea';
 import { partAmountRefused, pointUseLimit, usePointTexts } from './usePointRules';
 
@@ -26,18 +26,10 @@ type Props = {
 /** Changes or cancels a reservation: the new total is all points, a typed amount, or 0. */
 function UsePointDialogBody({ businessType, usePointType, reservedPoint, availablePoint, close }: Props) {
   const { width } = useWindowDimensions();
-  const [choice, setChoice] = useState<PointViewUseType>(PointViewUseType.useAll);
+  const { choice, text, fieldProps } = usePointAmountEntry();
   const [submitHidden, setSubmitHidden] = useState(false);
-  const [fieldEnabled, setFieldEnabled] = useState(false);
-  const [text, setText] = useState('');
   const limit = pointUseLimit(availablePoint, reservedPoint);
 
-  const choose = (next: PointViewUseType) => {
-    if (next === choice) return;
-    setChoice(next);
-    setFieldEnabled(next === PointViewUseType.usePart);
-    setSubmitHidden(partAmountRefused(next, text, limit));
-  };
   const change = async () => {
     setSubmitHidden(true);
     try {
@@ -80,19 +72,9 @@ function UsePointDialogBody({ businessType, usePointType, reservedPoint, availab
         </View>
         <View style={styles.divider} />
         <UsePointCheckBoxArea
-          onChoice={choose}
-          choice={choice}
-          amountText={text}
-          onTextChanged={(next) => {
-            setText(next);
-            setSubmitHidden(partAmountRefused(choice, next, limit));
-          }}
-          onFieldTap={() => {
-            if (choice !== PointViewUseType.usePart) choose(PointViewUseType.usePart);
-          }}
+          {...fieldProps((c, t) => setSubmitHidden(partAmountRefused(c, t, limit)))}
           availablePoint={availablePoint}
           reservedPoint={reservedPoint}
-          amountFieldEnabled={fieldEnabled}
         />
       </ScrollView>
       <View style={styles.actions}>

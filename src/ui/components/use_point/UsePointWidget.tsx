@@ -17,6 +17,7 @@ import { LaunchUtil } from '@/util/LaunchUtil';
 import { afterReservation, appReservationDeps, selectedPlanningWeek, showPointSnackBar } from './reservationActions';
 import { submitReservation } from './submitReservation';
 import { UsePointCheckBoxArea } from './UsePointCheckBoxArea';
+import { usePointAmountEntry } from './usePointAmountEntry';
 import { UsePointDialog } from './UsePointDialog';
 import { blockReservationOf, businessLineNote, partAmountRefused, pointUseLimit, usePointTexts } from './usePointRules';
 
@@ -30,10 +31,8 @@ type Props = {
 export function UsePointWidget({ businessType, isReserved }: Props) {
   const current = useAtomValue(currentPointStateNotifierProvider.state);
   const history = useAtomValue(usePointHistoryStateNotifierProvider.state);
-  const [choice, setChoice] = useState<PointViewUseType>(PointViewUseType.useAll);
+  const { choice, text, fieldProps } = usePointAmountEntry();
   const [submitDisabled, setSubmitDisabled] = useState(false);
-  const [fieldEnabled, setFieldEnabled] = useState(false);
-  const [text, setText] = useState('');
   if (current.kind !== 'data') return null;
 
   const available = current.value.currentPoint.availablePoint;
@@ -42,12 +41,6 @@ export function UsePointWidget({ businessType, isReserved }: Props) {
   const note = businessLineNote(businessType);
   const refused = (c: PointViewUseType, t: string) => c === PointViewUseType.notUse || partAmountRefused(c, t, limit);
 
-  const choose = (next: PointViewUseType) => {
-    if (next === choice) return;
-    setChoice(next);
-    setFieldEnabled(next === PointViewUseType.usePart);
-    setSubmitDisabled(refused(next, text));
-  };
   const reserve = async () => {
     setSubmitDisabled(true);
     try {
@@ -118,19 +111,9 @@ export function UsePointWidget({ businessType, isReserved }: Props) {
             <Text style={styles.availableLabel}>{IntExtension.format3Comma(available)}</Text>
           </View>
           <UsePointCheckBoxArea
-            onChoice={choose}
-            choice={choice}
-            amountText={text}
-            onTextChanged={(next) => {
-              setText(next);
-              setSubmitDisabled(refused(choice, next));
-            }}
-            onFieldTap={() => {
-              if (choice !== PointViewUseType.usePart) choose(PointViewUseType.usePart);
-            }}
+            {...fieldProps((c, t) => setSubmitDisabled(refused(c, t)))}
             availablePoint={available}
             reservedPoint={reserved}
-            amountFieldEnabled={fieldEnabled}
           />
           <View style={styles.right}>
             <RoundedColorButton label="予約する" width={104} isDisabled={submitDisabled} onPressed={() => void reserve()} testID="reservePoints" />

@@ -6,9 +6,7 @@ import { bulletinBoardProvider } from '@/domain/state/digital_invoice/digitalInv
 import { useSystemTextScale } from '@/platform/text-scale';
 import type { BulletinBoardComment } from '@/repository/digital_invoice/BulletinBoardComment';
 import { AppColors } from '@/ui/app/theme';
-import { TitleAppBar } from '@/ui/components/appbars/TitleAppBar';
-import { CenteredProgress } from '@/ui/components/feedback/CircularProgressIndicator';
-import { CommonErrorReloadCard } from '@/ui/components/feedback/CommonErrorReloadCard';
+import { NotePageFrame } from '@/ui/screens/purchase_history_detail/NotePageFrame';
 import { useNoteHolder } from '@/ui/screens/purchase_history_detail/useNoteHolder';
 
 import { boardWidth, bulletinBoardLayout } from './bulletinBoardLayout';
@@ -23,17 +21,11 @@ type Props = { date: Date; zoomController: BulletinBoardZoomController };
 export function BulletinBoardPage({ date, zoomController }: Props) {
   const { value, reload } = useNoteHolder(bulletinBoardProvider, date);
   return (
-    <View style={styles.page} testID="BulletinBoardPage">
-      <TitleAppBar title="ハコラ掲示板" showBackButton />
-      {value.kind === 'loading' ? <CenteredProgress /> : null}
-      {value.kind === 'error' ? (
-        <View style={styles.error}>
-          <CommonErrorReloadCard message="情報を取得できませんでした。" isRounded onReload={reload} />
-        </View>
-      ) : null}
-      {value.kind === 'data' && value.value.length === 0 ? <Text style={styles.empty}>お知らせはございません。</Text> : null}
-      {value.kind === 'data' && value.value.length > 0 ? <Board comments={value.value} controller={zoomController} /> : null}
-    </View>
+    <NotePageFrame title="ハコラ掲示板" testID="BulletinBoardPage" value={value} onReload={reload}>
+      {(comments) =>
+        comments.length === 0 ? <Text style={styles.empty}>お知らせはございません。</Text> : <Board comments={comments} controller={zoomController} />
+      }
+    </NotePageFrame>
   );
 }
 
@@ -69,8 +61,6 @@ function Board({ comments, controller }: { comments: readonly BulletinBoardComme
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: AppColors.white },
-  error: { paddingTop: 9, backgroundColor: AppColors.white },
   empty: { fontSize: 14, color: AppColors.text, textAlign: 'center', paddingHorizontal: 14, paddingVertical: 24 },
   padding: { paddingLeft: 16, paddingRight: 16, paddingTop: 24 },
   board: { width: '100%', maxWidth: boardWidth },

@@ -7,6 +7,7 @@ import { currentPointStateNotifierProvider } from '@/domain/state/point/pointSta
 import { RoundedColorButton } from '@/ui/components/buttons/RoundedColorButton';
 import { CenteredProgress } from '@/ui/components/feedback/CircularProgressIndicator';
 import { AvailablePointArea } from '@/ui/components/use_point/AvailablePointArea';
+import { usePointAmountEntry } from '@/ui/components/use_point/usePointAmountEntry';
 import { UsePointCheckBoxArea } from '@/ui/components/use_point/UsePointCheckBoxArea';
 import { donationAmountInvalid, pointsToDonate } from '@/ui/screens/point_donation/donationRules';
 
@@ -15,37 +16,18 @@ type Props = { onConfirm: (points: number, availablePoint: number, lockVersion: 
 /** The amount of a donation: all points or part of them, then "確認する". */
 export function PointDonationPostPoint({ onConfirm }: Props) {
   const points = useAtomValue(currentPointStateNotifierProvider.state);
-  const [choice, setChoice] = useState<PointViewUseType>(PointViewUseType.useAll);
+  const { choice, text, fieldProps } = usePointAmountEntry();
   const [invalid, setInvalid] = useState(false);
-  const [fieldEnabled, setFieldEnabled] = useState(false);
-  const [text, setText] = useState('');
   if (points.kind === 'loading') return <CenteredProgress />;
   if (points.kind === 'error') return null;
   const { availablePoint, lockVersion } = points.value.currentPoint;
 
-  const choose = (next: PointViewUseType) => {
-    if (next === choice) return;
-    setChoice(next);
-    setFieldEnabled(next === PointViewUseType.usePart);
-    setInvalid(next === PointViewUseType.usePart ? donationAmountInvalid(next, text, availablePoint) : false);
-  };
+  // The amount is judged only while the member types one; all points is always a valid choice.
+  const evaluate = (c: PointViewUseType, t: string) => setInvalid(c === PointViewUseType.usePart && donationAmountInvalid(c, t, availablePoint));
   return (
     <View style={styles.column} testID="PointDonationPostPoint">
       <AvailablePointArea availablePoint={availablePoint} />
-      <UsePointCheckBoxArea
-        onChoice={choose}
-        choice={choice}
-        amountText={text}
-        onTextChanged={(next) => {
-          setText(next);
-          setInvalid(donationAmountInvalid(choice, next, availablePoint));
-        }}
-        onFieldTap={() => {
-          if (!fieldEnabled) choose(PointViewUseType.usePart);
-        }}
-        availablePoint={availablePoint}
-        amountFieldEnabled={fieldEnabled}
-      />
+      <UsePointCheckBoxArea {...fieldProps(evaluate)} availablePoint={availablePoint} />
       <View style={styles.right}>
         <RoundedColorButton
           label="確認する"

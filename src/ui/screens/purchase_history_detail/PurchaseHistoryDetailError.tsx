@@ -1,8 +1,8 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '@/ui/app/theme';
 import { NoDataComponent } from '@/ui/components/feedback/NoDataComponent';
-import { MaterialIcon } from '@/ui/components/icons/MaterialIcon';
+import { ReloadButton } from '@/ui/components/feedback/ReloadButton';
 
 type Props = {
   onRetry: () => void;
@@ -18,10 +18,7 @@ export function PurchaseHistoryDetailError({ onRetry, message = '情報が取得
       content={
         <View style={styles.column}>
           <Text style={styles.message}>{message}</Text>
-          <Pressable accessibilityRole="button" accessibilityLabel="再読み込み" onPress={onRetry} style={styles.button} testID="purchaseRetry">
-            <MaterialIcon name="refresh" size={18} color={AppColors.darkGrey} />
-            <Text style={styles.buttonText}>再読み込み</Text>
-          </Pressable>
+          <ReloadButton onPress={onRetry} style={styles.button} testID="purchaseRetry" />
         </View>
       }
     />
@@ -31,17 +28,5 @@ export function PurchaseHistoryDetailError({ onRetry, message = '情報が取得
 const styles = StyleSheet.create({
   column: { alignItems: 'center', paddingVertical: 20 },
   message: { fontSize: 14, color: AppColors.mutedText },
-  button: {
-    marginTop: 10,
-    width: 200,
-    height: 42,
-    borderRadius: 21,
-    borderWidth: 1,
-    borderColor: AppColors.darkGrey,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 4,
-  },
-  buttonText: { fontSize: 14, color: AppColors.darkGrey },
+  button: { marginTop: 10, width: 200 },
 });

@@ -3,7 +3,6 @@ import { useState } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { BusinessType } from '@/domain/enum/BusinessType';
-import { PointViewUseType } from '@/domain/enum/pointUseEnums';
 import { UsePointType } from '@/domain/enum/UsePointType';
 import { loginStateProvider } from '@/domain/state/login/loginStateProviders';
 import { AppSizeUtil } from '@/domain/state/path/appSize';
@@ -15,6 +14,7 @@ import { RoundedOutlinedButton } from '@/ui/components/buttons/RoundedOutlinedBu
 import { CenteredProgress } from '@/ui/components/feedback/CircularProgressIndicator';
 import { afterReservation, appReservationDeps, selectedPlanningWeek, showPointSnackBar } from '@/ui/components/use_point/reservationActions';
 import { submitReservation } from '@/ui/components/use_point/submitReservation';
+import { usePointAmountEntry } from '@/ui/components/use_point/usePointAmountEntry';
 import { UsePointCheckBoxArea } from '@/ui/components/use_point/UsePointCheckBoxArea';
 import { UsePointDialog } from '@/ui/components/use_point/UsePointDialog';
 import { partAmountRefused, pointUseLimit, usePointTexts } from '@/ui/components/use_point/usePointRules';
@@ -28,10 +28,8 @@ export function CapitalTransferCard() {
   const history = useAtomValue(usePointHistoryStateNotifierProvider.state);
   const points = useAtomValue(currentPointStateNotifierProvider.state);
   const { width } = useWindowDimensions();
-  const [choice, setChoice] = useState<PointViewUseType>(PointViewUseType.useAll);
-  const [text, setText] = useState('');
+  const { choice, text, fieldProps } = usePointAmountEntry();
   const [buttonDisabled, setButtonDisabled] = useState(false);
-  const [fieldEnabled, setFieldEnabled] = useState(false);
 
   if (!login.isHakoraUser) return null;
   if (history.kind === 'loading') return <CenteredProgress />;
@@ -40,13 +38,6 @@ export function CapitalTransferCard() {
   const available = points.kind === 'data' ? points.value.currentPoint.availablePoint : 0;
   const limit = pointUseLimit(available, reservation?.reservedPoint);
 
-  const evaluate = (c: PointViewUseType, t: string) => setButtonDisabled(partAmountRefused(c, t, limit));
-  const choose = (next: PointViewUseType) => {
-    if (next === choice) return;
-    setChoice(next);
-    setFieldEnabled(next === PointViewUseType.usePart);
-    evaluate(next, text);
-  };
   const reserve = async () => {
     setButtonDisabled(true);
     try {
@@ -102,20 +93,7 @@ export function CapitalTransferCard() {
           <Text style={styles.bold}>利用可能ポイント</Text>
           <Text style={styles.bold18}>{IntExtension.format3Comma(available)}</Text>
         </View>
-        <UsePointCheckBoxArea
-          onChoice={choose}
-          choice={choice}
-          amountText={text}
-          onTextChanged={(next) => {
-            setText(next);
-            evaluate(choice, next);
-          }}
-          onFieldTap={() => {
-            if (!fieldEnabled) choose(PointViewUseType.usePart);
-          }}
-          availablePoint={available}
-          amountFieldEnabled={fieldEnabled}
-        />
+        <UsePointCheckBoxArea {...fieldProps((c, t) => setButtonDisabled(partAmountRefused(c, t, limit)))} availablePoint={available} />
         <View style={styles.right}>
           <RoundedColorButton label="予約する" width={104} isDisabled={buttonDisabled} onPressed={() => void reserve()} testID="reserveCapitalTransfer" />
         </View>

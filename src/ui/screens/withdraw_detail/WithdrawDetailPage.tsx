@@ -6,12 +6,10 @@ import { IntExtension } from '@/extension/IntExtension';
 import type { PaymentDetail, PaymentDetailListItem } from '@/repository/digital_invoice/PaymentBilling';
 import { AppImages } from '@/ui/app/images';
 import { AppColors } from '@/ui/app/theme';
-import { TitleAppBar } from '@/ui/components/appbars/TitleAppBar';
-import { CenteredProgress } from '@/ui/components/feedback/CircularProgressIndicator';
-import { CommonErrorReloadCard } from '@/ui/components/feedback/CommonErrorReloadCard';
 import { ExpansionWrapper } from '@/ui/components/period/ExpansionWrapper';
 import { Divider } from '@/ui/screens/purchase_history_detail/ListDivider';
 import { CloseButton } from '@/ui/screens/purchase_history_detail/slipParts';
+import { NotePageFrame } from '@/ui/screens/purchase_history_detail/NotePageFrame';
 import { useNoteHolder } from '@/ui/screens/purchase_history_detail/useNoteHolder';
 
 import { billBlock, weekRow, withdrawDetailTitle } from './withdrawDetailModel';
@@ -21,17 +19,14 @@ export function WithdrawDetailPage({ date }: { date: Date }) {
   const { value, reload } = useNoteHolder(paymentDetailProvider, date);
   const detail = value.kind === 'data' ? value.value.paymentDetail : undefined;
   return (
-    <View style={styles.page} testID="WithdrawDetailPage">
-      <TitleAppBar title={withdrawDetailTitle(detail)} showBackButton />
-      {value.kind === 'loading' ? <CenteredProgress /> : null}
-      {value.kind === 'error' ? (
-        <View style={styles.error}>
-          <CommonErrorReloadCard message="情報を取得できませんでした。" isRounded onReload={reload} />
-        </View>
-      ) : null}
-      {value.kind === 'data' && !detail ? <Text style={styles.empty}>ご利用はございません。</Text> : null}
-      {detail ? <DetailColumn detail={detail} /> : null}
-    </View>
+    <NotePageFrame
+      title={withdrawDetailTitle(detail)}
+      testID="WithdrawDetailPage"
+      value={value}
+      onReload={reload}
+      backgroundColor={AppColors.lightGreyPanel}>
+      {({ paymentDetail }) => (paymentDetail ? <DetailColumn detail={paymentDetail} /> : <Text style={styles.empty}>ご利用はございません。</Text>)}
+    </NotePageFrame>
   );
 }
 
@@ -111,8 +106,6 @@ function PaymentListItem({ item }: { item: PaymentDetailListItem }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: AppColors.lightGreyPanel },
-  error: { backgroundColor: AppColors.white, paddingTop: 9 },
   empty: { fontSize: 14, color: AppColors.noteText, textAlign: 'center', paddingHorizontal: 14, paddingVertical: 24 },
   grow: { flex: 1 },
   row: { flexDirection: 'row', alignItems: 'center' },
