@@ -289,3 +289,27 @@ export async function crashReports(description: string): Promise<CollectorEvent[
   return found;
 }
 
+/**
+ * One signed-in member for the whole file (with `browserTestFile({ oneSession: true })`): signed in
+ * before the first test, on the delivery home; before each test the stand-in's request log is
+ * cleared. The tests reach the page through `session.app`.
+ */
+export function signedInForFile(member: { loginId: string; password: string } = HOME_MEMBER): { readonly app: AppPage } {
+  let app: AppPage | undefined;
+  let signedIn: Promise<void> | undefined;
+  beforeEach(async () => {
+    signedIn ??= (async () => {
+      app = await openSignedIn(member);
+      await chooseDeliveryFirstIfAsked(app.page);
+      await waitForMemberHome(app.page);
+    })();
+    await signedIn;
+    await control.call('DELETE', 'log');
+  });
+  return {
+    get app() {
+      if (!app) throw new Error('the member of the file is not signed in yet');
+      return app;
+    },
+  };
+}

@@ -2,29 +2,16 @@
 // pause in typing, the order of one more piece (the PUT in the stand-in's request log), and the
 // messages for the 99-piece cap, the recycling numbers and an order the core system did not take.
 import assert from 'node:assert/strict';
-import { beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { browserTestFile, control, requestLog, HOME_MEMBER, openSignedIn, screenshot, chooseDeliveryFirstIfAsked, waitForMemberHome, type AppPage } from './harness';
+import { browserTestFile, control, requestLog, HOME_MEMBER, screenshot, signedInForFile, waitForMemberHome } from './harness';
 
 browserTestFile({ clear: ['faults'], oneSession: true });
 
-// One signed-in member for the whole file; each test opens the entry from the home again.
-let app: AppPage;
-let signedIn: Promise<void> | undefined;
-
-beforeEach(async () => {
-  signedIn ??= (async () => {
-    app = await openSignedIn(HOME_MEMBER);
-    await chooseDeliveryFirstIfAsked(app.page);
-    await waitForMemberHome(app.page);
-  })();
-  await signedIn;
-  await control.call('DELETE', 'log');
-});
-
-
+// One signed-in member for the whole file; each test goes on from the delivery home.
+const session = signedInForFile(HOME_MEMBER);
 
 async function orderPuts(): Promise<Record<string, number>[]> {
   const entries = (await requestLog('/core/order')).filter((e) => e.method === 'PUT');
@@ -55,57 +42,57 @@ async function snackBar(page: Page, text: string): Promise<void> {
 }
 
 test('a number with a product shows it; "注文" puts one more piece for the member\'s week and says "注文しました"', async () => {
-  await openEntry(app.page);
-  await screenshot(app.page, 'order-number-entry');
-  await typeNumber(app.page, '10101');
-  const suggest = app.page.getByTestId('OrderNumberInputSuggest').filter({ visible: true });
+  await openEntry(session.app.page);
+  await screenshot(session.app.page, 'order-number-entry');
+  await typeNumber(session.app.page, '10101');
+  const suggest = session.app.page.getByTestId('OrderNumberInputSuggest').filter({ visible: true });
   await suggest.getByTestId('SuggestListTile').waitFor({ timeout: 10_000 });
   assert.match(await suggest.innerText(), /注文番号:10101[\s\S]*国産小松菜/);
-  await screenshot(app.page, 'order-number-suggest');
+  await screenshot(session.app.page, 'order-number-suggest');
 
-  await entry(app.page).getByTestId('orderNumberOrderButton').click();
-  await app.page.getByTestId('OverlayHUD').getByText('注文しました', { exact: true }).waitFor({ timeout: 10_000 });
-  await screenshot(app.page, 'order-number-ordered');
+  await entry(session.app.page).getByTestId('orderNumberOrderButton').click();
+  await session.app.page.getByTestId('OverlayHUD').getByText('注文しました', { exact: true }).waitFor({ timeout: 10_000 });
+  await screenshot(session.app.page, 'order-number-ordered');
   const [put] = await orderPuts();
   // the seeded week holds 2 of it: the entry adds one
   assert.deepEqual({ ...put, planning_week: typeof put?.planning_week }, { order_no: 10101, order_count: 3, input_status: 74, planning_week: 'number' });
   const entries = (await requestLog('/core/order')).filter((e) => e.method === 'PUT');
   assert.equal(entries[0]?.status, 201);
-  assert.equal(await entry(app.page).getByTestId('orderNumberField').inputValue(), '');
-  await backHome(app.page);
+  assert.equal(await entry(session.app.page).getByTestId('orderNumberField').inputValue(), '');
+  await backHome(session.app.page);
 });
 
 test('a line already at 99 orders nothing and, half a second later, tells the cap', async () => {
   const { planningWeek } = await control.call<{ planningWeek: number }>('PUT', 'core/orders', { memberCode: HOME_MEMBER.memberCode, lines: [{ orderNo: 20301, count: 99 }] });
-  await openEntry(app.page);
-  await typeNumber(app.page, '20301');
-  await entry(app.page).getByTestId('orderNumberOrderButton').click();
-  await snackBar(app.page, '最大99個エラー\n数量をご確認ください');
-  await screenshot(app.page, 'order-number-over-99');
+  await openEntry(session.app.page);
+  await typeNumber(session.app.page, '20301');
+  await entry(session.app.page).getByTestId('orderNumberOrderButton').click();
+  await snackBar(session.app.page, '最大99個エラー\n数量をご確認ください');
+  await screenshot(session.app.page, 'order-number-over-99');
   assert.deepEqual(await orderPuts(), []);
   assert.ok(planningWeek > 0);
-  await backHome(app.page);
+  await backHome(session.app.page);
 });
 
 for (const number of ['99287', '99295']) {
   test(`the recycling number ${number} is not found and orders nothing`, async () => {
-    await openEntry(app.page);
-    await typeNumber(app.page, number);
-    await entry(app.page).getByTestId('orderNumberOrderButton').click();
-    await snackBar(app.page, '商品が見つかりませんでした\n注文番号をご確認ください');
-    if (number === '99287') await screenshot(app.page, 'order-number-recycling');
+    await openEntry(session.app.page);
+    await typeNumber(session.app.page, number);
+    await entry(session.app.page).getByTestId('orderNumberOrderButton').click();
+    await snackBar(session.app.page, '商品が見つかりませんでした\n注文番号をご確認ください');
+    if (number === '99287') await screenshot(session.app.page, 'order-number-recycling');
     assert.deepEqual(await orderPuts(), []);
-    assert.equal(await entry(app.page).getByTestId('orderNumberField').inputValue(), '');
-    await backHome(app.page);
+    assert.equal(await entry(session.app.page).getByTestId('orderNumberField').inputValue(), '');
+    await backHome(session.app.page);
   });
 }
 
 test('an order the core system answers without taking says so, not "not found"', async () => {
   await control.call('PUT', 'faults', { method: 'PUT', path: '/core/order', status: 200, body: {} });
-  await openEntry(app.page);
-  await typeNumber(app.page, '10105');
-  await entry(app.page).getByTestId('orderNumberOrderButton').click();
-  await snackBar(app.page, '注文できませんでした\nもう一度お試しください');
+  await openEntry(session.app.page);
+  await typeNumber(session.app.page, '10105');
+  await entry(session.app.page).getByTestId('orderNumberOrderButton').click();
+  await snackBar(session.app.page, '注文できませんでした\nもう一度お試しください');
   assert.equal((await orderPuts()).length, 1);
-  await backHome(app.page);
+  await backHome(session.app.page);
 });
