@@ -20,8 +20,8 @@ function snapshot(page: Page) {
   return page.evaluate(() => window.__hakoraSession!.snapshot());
 }
 
-function requests(page: Page, spec: { core: number; service: number }) {
-  return page.evaluate((s) => window.__hakoraSession!.requests(s), spec);
+function requests(page: Page, expected: { core: number; service: number }) {
+  return page.evaluate((s) => window.__hakoraSession!.requests(s), expected);
 }
 
 /** The mark of the probe's own stage requests (`PROBE_HEADER` of the probe). */

@@ -38,7 +38,7 @@ export type SessionProbe = {
    * Sends `core` member reads and `service` stage reads (marked with `PROBE_HEADER`) at once;
    * answers their statuses (0: no answer).
    */
-  requests(spec: { core: number; service: number; servicePath?: string }): Promise<number[]>;
+  requests(expected: { core: number; service: number; servicePath?: string }): Promise<number[]>;
   /** Whether the point and stage reloads of a sign-in or renewal are still running. */
   reloadsRunning(): boolean;
 };
