@@ -3,7 +3,9 @@
 // where it stopped and goes on). A journey joins the run by adding an entry to `roads`.
 import type { Page } from 'playwright-core';
 
-import { chooseDeliveryFirstIfAsked, HOME_MEMBER, openEntranceSheet, selectTab, signInOnPopup, visible } from './harness';
+import { HOME_MEMBER, selectTab, signIn, visible } from './harness';
+import { walk, walkWithExpiringToken } from './journeySteps';
+import { CORPORATE_MEMBER, FAMILY_MEMBER, signOut, STORE_MEMBER } from './memberScreens';
 
 export type Road = {
   name: string;
@@ -26,16 +28,6 @@ async function back(page: Page): Promise<void> {
 async function myPage(page: Page): Promise<void> {
   await selectTab(page, 'マイページ');
   await show(page, 'MyPage');
-}
-
-/** Signs the home-delivery member in through the identity provider's page (a pop-up). */
-export async function signIn(page: Page, member: { loginId: string; password: string } = HOME_MEMBER): Promise<void> {
-  await openEntranceSheet(page);
-  const popup = page.context().waitForEvent('page', { timeout: STEP_MS });
-  await page.getByTestId('loginButton').click({ timeout: STEP_MS });
-  await signInOnPopup(await popup, member);
-  await page.getByTestId('memberName').first().waitFor({ state: 'attached', timeout: 30_000 });
-  await chooseDeliveryFirstIfAsked(page);
 }
 
 export const roads: Road[] = [
@@ -135,13 +127,12 @@ export const roads: Road[] = [
       await back(page);
     },
   },
-  {
-    name: 'sign-out',
-    run: async (page) => {
-      await myPage(page);
-      await tap(page, 'myPageLogout');
-      await page.getByTestId('logoutConfirm').click({ timeout: STEP_MS });
-      await show(page, 'openEntrance');
-    },
-  },
+  { name: 'sign-out', run: signOut },
+  // the whole-app journeys, each from the sign-in to the sign-out
+  { name: 'journey of the home-delivery member', signedOut: true, run: (page) => walk(page, 'home', HOME_MEMBER).then(() => undefined) },
+  { name: 'journey of the store-only member', signedOut: true, run: (page) => walk(page, 'storeOnly', STORE_MEMBER).then(() => undefined) },
+  { name: 'journey of the family member', signedOut: true, run: (page) => walk(page, 'family', FAMILY_MEMBER).then(() => undefined) },
+  { name: 'journey of the corporate member', signedOut: true, run: (page) => walk(page, 'corporate', CORPORATE_MEMBER).then(() => undefined) },
+  { name: 'journey of a visitor', signedOut: true, run: (page) => walk(page, 'visitor', undefined).then(() => undefined) },
+  { name: 'journey with a token running out', signedOut: true, run: (page) => walkWithExpiringToken(page).then(() => signOut(page)) },
 ];

@@ -3,8 +3,8 @@
 // the page, screens left blank or spinning, secrets in reports, stored data or the console).
 import type { Page } from 'playwright-core';
 
-import { signIn, type Road } from './faultRoads';
-import { control, openApp, origin, screenshot, visible } from './harness';
+import type { Road } from './faultRoads';
+import { control, openApp, origin, screenshot, signIn, visible } from './harness';
 
 export type FaultRunOptions = {
   seed: number;

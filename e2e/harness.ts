@@ -244,10 +244,11 @@ export async function openEntranceSheet(page: Page): Promise<void> {
 }
 
 /** Opens the sign-in sheet (see openEntranceSheet), taps "ログイン" or "新規登録" and gives the hosted sign-in page it opens (a popup). */
-export async function openEntrancePopup(app: AppPage, button: 'loginButton' | 'signupButton'): Promise<Page> {
-  await openEntranceSheet(app.page);
-  const popup = app.context.waitForEvent('page');
-  await app.page.getByTestId(button).click();
+export async function openEntrancePopup(app: AppPage | Page, button: 'loginButton' | 'signupButton'): Promise<Page> {
+  const page = 'page' in app ? app.page : app;
+  await openEntranceSheet(page);
+  const popup = page.context().waitForEvent('page');
+  await page.getByTestId(button).click();
   return popup;
 }
 
@@ -262,8 +263,13 @@ export async function signInOnPopup(popup: Page, member: { loginId: string; pass
 export async function openSignedIn(member: { loginId: string; password: string } = HOME_MEMBER): Promise<AppPage> {
   const app = await openApp('/');
   await signInOnPopup(await openEntrancePopup(app, 'loginButton'), member);
-  // the sign-in ends when "/home" stands again with the member signed in
-  await app.page.waitForFunction(
+  await signInEnded(app.page);
+  return app;
+}
+
+/** The sign-in ends when "/home" stands again with the member signed in. */
+async function signInEnded(page: Page): Promise<void> {
+  await page.waitForFunction(
     () => {
       const s = window.__hakoraSession?.snapshot();
       return !!s && s.isLoggedIn && !s.hostedPageOpen;
@@ -271,8 +277,14 @@ export async function openSignedIn(member: { loginId: string; password: string }
     undefined,
     { timeout: 30_000 },
   );
-  await app.page.getByTestId('HomeNew').waitFor({ timeout: 30_000 });
-  return app;
+  await page.getByTestId('HomeNew').waitFor({ timeout: 30_000 });
+}
+
+/** Signs a member in on the open app through the identity provider's page (a pop-up) and settles the start-up dialogs. */
+export async function signIn(page: Page, member: { loginId: string; password: string } = HOME_MEMBER): Promise<void> {
+  await signInOnPopup(await openEntrancePopup(page, 'loginButton'), member);
+  await signInEnded(page);
+  await chooseDeliveryFirstIfAsked(page);
 }
 
 export type CollectorEvent = { kind: string; keys?: Record<string, string> };

@@ -6,7 +6,8 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { awaitRequest, browserTestFile, chooseDeliveryFirstIfAsked, closeStartupDialogs, control, openSignedIn, screenshot, selectTab, visible, type AppPage } from './harness';
+import { awaitRequest, browserTestFile, chooseDeliveryFirstIfAsked, closeStartupDialogs, control, openSignedIn, screenshot, visible, type AppPage } from './harness';
+import { openNotice, openNoticeList } from './memberScreens';
 
 browserTestFile();
 
@@ -27,17 +28,6 @@ async function signedInOnDelivery(): Promise<AppPage> {
   await signedIn.page.getByTestId('PriorityDisplaySettingPage').waitFor({ timeout: 15_000 });
   await chooseDeliveryFirstIfAsked(signedIn.page);
   return signedIn;
-}
-
-/** Opens the notice tab (which fetches the list) and waits for the row of the notice. */
-async function openNoticeList(page: Page, noticeId: string): Promise<void> {
-  await selectTab(page, 'お知らせ');
-  await visible(page, `notice.${noticeId}`).waitFor({ timeout: 20_000 });
-}
-
-async function openNotice(page: Page, noticeId: string): Promise<void> {
-  await visible(page, `notice.${noticeId}`).click();
-  await visible(page, 'NoticeDetailPage').waitFor({ timeout: 10_000 });
 }
 
 async function back(page: Page): Promise<void> {

@@ -6,7 +6,7 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { type AppPage, browserTestFile, chooseDeliveryFirstIfAsked, control, openSignedIn, requestLog, screenshot, visible } from './harness';
-import { STORE_MEMBER } from './memberScreens';
+import { chooseInSheet as choose, openNoticeSettingsFrom, STORE_MEMBER } from './memberScreens';
 
 browserTestFile();
 
@@ -32,15 +32,8 @@ async function openNoticeSettings(member?: { loginId: string; password: string }
   const { page } = signedIn;
   await chooseDeliveryFirstIfAsked(page);
   await page.getByTestId('HakoraBottomNavigation').getByLabel('マイページ', { exact: true }).click();
-  await visible(page, 'MyPage').getByText('お知らせ設定', { exact: true }).click({ timeout: 20_000 });
-  await visible(page, 'NoticeSettingPage').getByText('起動時メニュー設定').waitFor({ timeout: 10_000 });
+  await openNoticeSettingsFrom(page);
   return signedIn;
-}
-
-async function choose(page: Page, button: string, sheet: string, label: string): Promise<void> {
-  await visible(page, button).click();
-  await page.getByTestId(sheet).getByText(label, { exact: true }).click();
-  await page.getByTestId(sheet).waitFor({ state: 'detached', timeout: 5_000 });
 }
 
 test('a home-delivery member changes the deadline and the recommendation notices; each change is registered', async () => {

@@ -6,36 +6,13 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { browserTestFile, control, requestLog, HOME_MEMBER, screenshot, signedInForFile, waitForMemberHome } from './harness';
+import { backToDeliveryHome as backHome, openOrderNumberEntry as openEntry, orderNumberEntry as entry, orderPuts, typeOrderNumber as typeNumber } from './deliveryTab';
+import { browserTestFile, control, requestLog, HOME_MEMBER, screenshot, signedInForFile } from './harness';
 
 browserTestFile({ clear: ['faults'], oneSession: true });
 
 // One signed-in member for the whole file; each test goes on from the delivery home.
 const session = signedInForFile(HOME_MEMBER);
-
-async function orderPuts(): Promise<Record<string, number>[]> {
-  const entries = (await requestLog('/core/order')).filter((e) => e.method === 'PUT');
-  return entries.map((e) => JSON.parse(e.rawBody) as Record<string, number>);
-}
-
-const entry = (page: Page) => page.getByTestId('OrderNumberInputWidget').filter({ visible: true });
-
-/** From the home: the order-number button, then the entry with its field. */
-async function openEntry(page: Page): Promise<void> {
-  await page.getByTestId('OrderNumberFloatingButton').filter({ visible: true }).click();
-  await entry(page).waitFor({ timeout: 10_000 });
-  await page.waitForTimeout(300);
-}
-
-async function backHome(page: Page): Promise<void> {
-  await page.getByTestId('OrderedListPage').filter({ visible: true }).getByLabel('戻る').click();
-  await waitForMemberHome(page);
-}
-
-async function typeNumber(page: Page, number: string): Promise<void> {
-  await entry(page).getByTestId('orderNumberField').pressSequentially(number, { delay: 80 });
-  await page.waitForTimeout(700);
-}
 
 async function snackBar(page: Page, text: string): Promise<void> {
   await page.getByTestId('snackBar').getByText(text, { exact: true }).waitFor({ timeout: 10_000 });

@@ -9,27 +9,15 @@ import type { Page } from 'playwright-core';
 
 import { browserTestFile, control, HOME_MEMBER, lastSeq, requestLog, screenshot, visible, type AppPage, type LogEntry } from './harness';
 import { FAMILY_MEMBER } from './memberScreens';
-import { currentWeek, LONG_WEEK_LINES, openLongOrderWeek, openOrderedList as openScreen, scrollTo, THIS_WEEK_LIST } from './orderedListPage';
+import { currentWeek, expectHud, LONG_WEEK_LINES, openLongOrderWeek, openOrderedList as openScreen, orderRequests, scrollTo, THIS_WEEK_LIST, veilGone } from './orderedListPage';
 import { frameOf } from './webPages';
 
 browserTestFile({ clear: ['faults'] });
 
 const OUT_OF_SERVICE = { status: 503, body: { message: 'out of service' } };
 
-const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
-
 async function log(prefix: string, method?: string): Promise<LogEntry[]> {
   return (await requestLog(prefix)).filter((e) => method === undefined || e.method === method);
-}
-
-/** The order requests ("/core/order" itself) after `seq`, once `count` of them have come. */
-async function orderRequests(seq: number, count = 1): Promise<LogEntry[]> {
-  let found: LogEntry[] = [];
-  for (let i = 0; i < 50 && found.length < count; i++) {
-    if (i > 0) await sleep(200);
-    found = (await log('/core/order')).filter((e) => e.seq > seq && e.path === '/core/order');
-  }
-  return found;
 }
 
 let seqBeforeOpening = 0;
@@ -42,19 +30,6 @@ async function openOrderedList(member: { loginId: string; password: string } = H
   opened = screen;
   seqBeforeOpening = screen.seqBeforeOpening;
   return screen.page;
-}
-
-async function expectHud(page: Page, shown: boolean): Promise<void> {
-  if (shown) {
-    await page.getByTestId('OverlayHUD').last().waitFor({ timeout: 5_000 });
-    return;
-  }
-  await page.waitForTimeout(1200);
-  assert.equal(await page.getByTestId('OverlayHUD').count(), 0, 'no confirmation');
-}
-
-async function veilGone(page: Page): Promise<void> {
-  await page.getByTestId('CircularProgressContainer').waitFor({ state: 'detached', timeout: 10_000 });
 }
 
 test('the home member: two weeks, the first-come week, point-exchange orders and recycling', async () => {

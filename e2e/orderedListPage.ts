@@ -1,12 +1,14 @@
-// Shared steps of the ordered-items browser tests: opening "注文済み商品" from a cold start,
-// scrolling its this-week list, and the stand-in's long week (a speed check of the list uses it).
+// Shared steps of the ordered-items browser tests: opening "注文済み商品" from a cold start or the
+// cart button, the order requests and confirmations of a change, scrolling its this-week list, and the stand-in's long week (a speed check of the list uses it).
 //
 // The long week: `openLongOrderWeek()` gives the seeded home-delivery member (home@hakora.local)
 // 300 ordered products in the current planning week (the stand-in's long-order series, order
 // numbers 81001 to 81300), signs in and opens the screen; the list is `THIS_WEEK_LIST`.
+import assert from 'node:assert/strict';
+
 import type { Locator, Page } from 'playwright-core';
 
-import { chooseDeliveryFirstIfAsked, control, HOME_MEMBER, lastSeq, openSignedIn, visible, type AppPage } from './harness';
+import { chooseDeliveryFirstIfAsked, control, HOME_MEMBER, lastSeq, openSignedIn, requestLog, visible, type AppPage, type LogEntry } from './harness';
 
 /** Test id of the this-week tab's virtualised list (the element that scrolls). */
 export const THIS_WEEK_LIST = 'ThisWeekOrder';
@@ -23,16 +25,47 @@ export type OrderedListScreen = AppPage & {
 /** Signs a member in and opens "注文済み商品" from the cart button of the delivery tab. */
 export async function openOrderedList(member: { loginId: string; password: string } = HOME_MEMBER): Promise<OrderedListScreen> {
   const app = await openSignedIn(member);
-  const { page } = app;
-  await chooseDeliveryFirstIfAsked(page);
+  await chooseDeliveryFirstIfAsked(app.page);
+  return { ...app, seqBeforeOpening: await openFromCart(app.page) };
+}
+
+/**
+ * Opens "注文済み商品" from the delivery tab's cart button once what the tab loads has come, and
+ * gives the last request the stand-in had logged before.
+ */
+export async function openFromCart(page: Page): Promise<number> {
   await visible(page, 'ShoppingCartButton').waitFor({ timeout: 30_000 });
-  // what the sign-in and the delivery tab load has come before the screen opens
   await page.waitForTimeout(1500);
   const seqBeforeOpening = await lastSeq();
   await visible(page, 'ShoppingCartButton').click();
   await visible(page, 'OrderedListPage').waitFor({ timeout: 15_000 });
   await visible(page, THIS_WEEK_LIST).waitFor({ timeout: 30_000 });
-  return { ...app, seqBeforeOpening };
+  return seqBeforeOpening;
+}
+
+/** The order requests ("/core/order" itself) after `seq`, once `count` of them have come. */
+export async function orderRequests(seq: number, count = 1): Promise<LogEntry[]> {
+  let found: LogEntry[] = [];
+  for (let i = 0; i < 50 && found.length < count; i++) {
+    if (i > 0) await new Promise((r) => setTimeout(r, 200));
+    found = (await requestLog('/core/order')).filter((e) => e.seq > seq && e.path === '/core/order');
+  }
+  return found;
+}
+
+/** The confirmation (the HUD) comes, or after a while has not come. */
+export async function expectHud(page: Page, shown: boolean): Promise<void> {
+  if (shown) {
+    await page.getByTestId('OverlayHUD').last().waitFor({ timeout: 5_000 });
+    return;
+  }
+  await page.waitForTimeout(1200);
+  assert.equal(await page.getByTestId('OverlayHUD').count(), 0, 'no confirmation');
+}
+
+/** The veils of a change under way (the screen's and the delivery home's under it) have gone. */
+export async function veilGone(page: Page): Promise<void> {
+  await page.waitForFunction(() => !document.querySelector('[data-testid="CircularProgressContainer"]'), undefined, { timeout: 10_000 });
 }
 
 /** The member's current planning week (yyyymmW), as the stand-in keeps it. */

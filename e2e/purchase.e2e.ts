@@ -21,7 +21,7 @@ import {
   visible,
   type AppPage,
 } from './harness';
-import { CORPORATE_MEMBER, FAMILY_MEMBER } from './memberScreens';
+import { backFromPurchaseDetail as back, CORPORATE_MEMBER, FAMILY_MEMBER, openPurchaseDetail as openDetail } from './memberScreens';
 
 browserTestFile({ clear: ['faults', 'clock'], clock: '2024-06-20T03:00:00Z' });
 
@@ -169,17 +169,6 @@ test('with a token that expires soon the renewal replaces the totals holder, whi
 });
 
 /** Opens a business line's detail from the month shown on the tab. */
-async function openDetail(page: Page, line: string): Promise<void> {
-  await visible(page, `purchaseTile.${line}`).click();
-  await visible(page, 'PurchaseHistoryDetailPage').waitFor({ timeout: 15_000 });
-  await visible(page, 'PurchaseHistoryListDetailFooter').or(visible(page, 'NoDataComponent')).first().waitFor({ timeout: 15_000 });
-}
-
-async function back(page: Page): Promise<void> {
-  await visible(page, 'appBarBack').click();
-  await visible(page, 'PurchaseHistoryDetailPage').waitFor({ state: 'hidden', timeout: 10_000 }).catch(() => undefined);
-}
-
 test('the detail lists: store receipts open two at a time, travel by trip, gifts with their note, the dinner delivery with its explanation', async () => {
   const page = await openPurchaseHistory();
   await choosePeriod(page, '202404');

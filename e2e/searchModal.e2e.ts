@@ -6,6 +6,7 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { backFromSitePage, lastSiteLoad, openedSite, openedSiteTitle, openSearchModal as openModal, searchModal as modal, typeInSearchModal as typeInModal } from './deliveryTab';
 import { browserTestFile, control, requestLog, HOME_MEMBER, screenshot, signedInForFile } from './harness';
 
 browserTestFile({ oneSession: true });
@@ -18,39 +19,7 @@ async function suggestRequests(): Promise<string[]> {
   return entries.map((e) => new URLSearchParams(e.rawQuery).get('searchWord') ?? '');
 }
 
-const modal = (page: Page) => page.getByTestId('FullScreenSearchModal');
 const homeText = (page: Page) => page.getByTestId('homeSearchText').filter({ visible: true });
-
-async function openModal(page: Page): Promise<void> {
-  await page.getByTestId('homeSearchField').filter({ visible: true }).click();
-  await modal(page).waitFor({ timeout: 10_000 });
-  await page.waitForTimeout(300);
-}
-
-/** Types with 120 ms between keys (a pause shorter than the 500 ms debounce). */
-async function typeInModal(page: Page, text: string): Promise<void> {
-  await page.getByTestId('searchModalField').pressSequentially(text, { delay: 120 });
-}
-
-/** The page of the shopping site opened last (the newest shopping-site screen). */
-const openedSite = (page: Page) => page.getByTestId('WebViewHakoraSitePage').last();
-
-async function openedSiteTitle(page: Page, title: string): Promise<void> {
-  await openedSite(page).frameLocator('iframe').locator('#title').getByText(title, { exact: true }).waitFor({ timeout: 15_000 });
-}
-
-/** The address the newest site page loaded. */
-async function lastSiteLoad(): Promise<{ path: string; query: URLSearchParams }> {
-  const entries = (await requestLog('/web/shop/mobile/')).filter((e) => e.method === 'GET');
-  const last = entries.at(-1);
-  return { path: last?.path ?? '', query: new URLSearchParams(last?.rawQuery ?? '') };
-}
-
-async function backFromSitePage(page: Page): Promise<void> {
-  const count = await page.getByTestId('WebViewHakoraSitePage').count();
-  await openedSite(page).getByLabel('戻る').click();
-  await page.waitForFunction((n) => document.querySelectorAll('[data-testid="WebViewHakoraSitePage"]').length < n, count, { timeout: 10_000 });
-}
 
 test('typing asks for suggestions once per pause; categories and keywords show; the field keeps the focus', async () => {
   await openModal(session.app.page);

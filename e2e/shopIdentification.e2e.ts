@@ -8,7 +8,8 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { browserTestFile, control, HOME_MEMBER, screenshot, visible, type AppPage } from './harness';
-import { jwtPayload, MEMBER_CLAIMS, openShopTab, requests, STORE_MEMBER } from './shopTab';
+import { STORE_MEMBER } from './memberScreens';
+import { jwtPayload, MEMBER_CLAIMS, openShopTab, requests } from './shopTab';
 
 browserTestFile();
 

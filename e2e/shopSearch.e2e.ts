@@ -6,27 +6,13 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import type { Page } from 'playwright-core';
-
 import { browserTestFile, control, HOME_MEMBER, screenshot, visible, type AppPage } from './harness';
-import { openShopTab, requests, STORE_MEMBER } from './shopTab';
+import { STORE_MEMBER } from './memberScreens';
+import { openShopTab, openStore, openStoreSearch, requests, storeSite } from './shopTab';
 
 browserTestFile({ clear: ['remote-config'] });
 
 let app: AppPage | undefined;
-
-const siteFrame = (page: Page) => page.frameLocator('[data-testid="shopSearchWebViewFrame"]');
-
-async function openStoreSearch(page: Page): Promise<void> {
-  await visible(page, 'searchShopButton').click();
-  await visible(page, 'ShopSearch').waitFor({ timeout: 15_000 });
-  await siteFrame(page).locator('#stores').waitFor({ timeout: 15_000 });
-}
-
-async function openStore(page: Page, name: string): Promise<void> {
-  await siteFrame(page).getByText(name, { exact: true }).click();
-  await siteFrame(page).locator('#tel').waitFor({ timeout: 15_000 });
-}
 
 test('a fourth store is refused: the limit toast, and its link back to the shop tab', async () => {
   app = await openShopTab(STORE_MEMBER);
@@ -78,17 +64,17 @@ test('registering and removing a store from its page; the bubble closes for good
 
   // a page of the site outside the store pages opens outside the app; the web view stays
   const outside = app.context.waitForEvent('page', { timeout: 10_000 });
-  await siteFrame(page).locator('#backToList').click();
-  await siteFrame(page).locator('#stores').waitFor({ timeout: 10_000 });
-  await siteFrame(page).locator('#recruit').click();
+  await storeSite(page).locator('#backToList').click();
+  await storeSite(page).locator('#stores').waitFor({ timeout: 10_000 });
+  await storeSite(page).locator('#recruit').click();
   const opened = await outside;
   assert.match(opened.url(), /\/store-site\/recruit$/);
   await opened.close();
-  assert.equal(await siteFrame(page).locator('#stores').count(), 1);
+  assert.equal(await storeSite(page).locator('#stores').count(), 1);
 
   // back through the web view's own history, then off the page: the favourites list the new store
   await page.getByTestId('ShopSearch').getByLabel('戻る').first().click();
-  await siteFrame(page).locator('#tel').waitFor({ timeout: 10_000 });
+  await storeSite(page).locator('#tel').waitFor({ timeout: 10_000 });
   await button.getByText('マイストア解除').click();
   await visible(page, 'shopSearchToast.unregistered').waitFor({ timeout: 10_000 });
   await button.getByText('マイストア登録').waitFor({ timeout: 10_000 });
@@ -117,7 +103,7 @@ test('a favourite store opens its own page with the remove button; removing it f
   // the store's picture, outside its two controls
   await visible(page, 'myShop.1001').click({ position: { x: 60, y: 50 } });
   await visible(page, 'ShopSearch').waitFor({ timeout: 15_000 });
-  await siteFrame(page).getByText('ハコラ 中央店').first().waitFor({ timeout: 15_000 });
+  await storeSite(page).getByText('ハコラ 中央店').first().waitFor({ timeout: 15_000 });
   await visible(page, 'shopSearchActionButton').getByText('マイストア解除').waitFor({ timeout: 10_000 });
   await screenshot(page, 'shop-search-detail');
 

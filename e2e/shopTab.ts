@@ -1,8 +1,8 @@
-// Shared steps of the shop-tab browser tests: opening the shop tab of a signed-in member and
-// reading the stand-in's request log.
-import { chooseDeliveryFirstIfAsked, openSignedIn, requestLog, selectTab, visible, type AppPage, type LogEntry } from './harness';
+// Shared steps of the shop-tab browser tests: opening the shop tab of a signed-in member, the
+// store search, and reading the stand-in's request log.
+import type { Page } from 'playwright-core';
 
-export const STORE_MEMBER = { loginId: 'store@hakora.local', password: 'local-store-pass', memberCode: '10345678' };
+import { chooseDeliveryFirstIfAsked, openSignedIn, requestLog, selectTab, visible, type AppPage, type LogEntry } from './harness';
 
 /** Signs the member in, answers the first-screen question if it comes, and opens the shop tab. */
 export async function openShopTab(member: { loginId: string; password: string }, shownPart = 'shopBody'): Promise<AppPage> {
@@ -25,3 +25,19 @@ export function jwtPayload(token: string): Record<string, unknown> {
 }
 
 export const MEMBER_CLAIMS = 'https://member.hakora.local/app_metadata';
+
+/** The store site inside the store search. */
+export const storeSite = (page: Page) => page.frameLocator('[data-testid="shopSearchWebViewFrame"]');
+
+/** From the shop tab: "店舗検索" and the store site's list. */
+export async function openStoreSearch(page: Page): Promise<void> {
+  await visible(page, 'searchShopButton').click({ timeout: 15_000 });
+  await visible(page, 'ShopSearch').waitFor({ timeout: 15_000 });
+  await storeSite(page).locator('#stores').waitFor({ timeout: 15_000 });
+}
+
+/** Opens a store's page from the store site's list. */
+export async function openStore(page: Page, name: string): Promise<void> {
+  await storeSite(page).getByText(name, { exact: true }).click();
+  await storeSite(page).locator('#tel').waitFor({ timeout: 15_000 });
+}

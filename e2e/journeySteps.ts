@@ -1,0 +1,321 @@
+// The whole-app journey: a member's road through the tabs from the sign-in to the sign-out (a
+// product search, an order by catalogue number, a changed and a cancelled quantity, points for the
+// delivery, this month's purchases and a delivery slip, the member card, a favourite store, a
+// notice, the notice settings). Each kind of member walks it as far as the app lets it: where a
+// step is closed to the member, the step checks what the app shows instead and notes the stop. The
+// browser tests walk it with screenshots; the fault run walks the same steps.
+import assert from 'node:assert/strict';
+
+import type { Page } from 'playwright-core';
+
+import { backFromSitePage, backToDeliveryHome, lastSiteLoad, openedSiteTitle, openOrderNumberEntry, openSearchModal, orderNumberEntry, typeInSearchModal, typeOrderNumber } from './deliveryTab';
+import { control, HOME_MEMBER, lastSeq, requestLog, requestsSince, selectTab, signIn, visible, waitForMemberHome, waitForVisitorHome, type LogEntry } from './harness';
+import { backFromPurchaseDetail, changeDeliveryReservation, chooseInSheet, openNotice, openNoticeSettingsFrom, openPurchaseDetail, signOut } from './memberScreens';
+import { currentWeek, expectHud, openFromCart, orderRequests, veilGone } from './orderedListPage';
+import { openStore, openStoreSearch, requests } from './shopTab';
+import { frameOf } from './webPages';
+
+export type MemberKind = 'home' | 'storeOnly' | 'family' | 'corporate' | 'visitor';
+export type Member = { loginId: string; password: string; memberCode: string };
+
+export type Walk = {
+  page: Page;
+  kind: MemberKind;
+  /** The member (none for a visitor). */
+  member?: Member;
+  /** Where the app stopped the member, with the text it showed there. */
+  stops: { step: string; text: string }[];
+  /** Takes a screenshot of the step (the fault run takes none). */
+  shot(name: string): Promise<void>;
+};
+
+const STEP_MS = 10_000;
+const isDelivery = (w: Walk) => w.kind === 'home' || w.kind === 'family' || w.kind === 'corporate';
+
+/** Waits for a text on show and notes it as the member's stop at the step. */
+async function stopAt(w: Walk, step: string, text: string): Promise<void> {
+  const shown = w.page.getByText(text, { exact: false }).filter({ visible: true }).first();
+  await shown.waitFor({ timeout: STEP_MS });
+  w.stops.push({ step, text });
+  await shown.scrollIntoViewIfNeeded();
+  // toasts and sheets fade in
+  await w.page.waitForTimeout(500);
+  await w.shot(`stop-${step}`);
+}
+
+/** The requests after `seq` under the path (exactly) with that method, once one has come. */
+async function sent(seq: number, path: string, method: string): Promise<LogEntry[]> {
+  for (let i = 0; i < 50; i++) {
+    const found = (await requestsSince(seq)).filter((e) => e.path === path && e.method === method);
+    if (found.length > 0) return found;
+    await new Promise((r) => setTimeout(r, 200));
+  }
+  throw new Error(`no ${method} ${path}`);
+}
+
+/** The confirmation of the last change has gone (the next step's pictures show the screen). */
+const hudGone = (page: Page) => page.getByTestId('OverlayHUD').last().waitFor({ state: 'detached', timeout: STEP_MS });
+
+async function search(w: Walk): Promise<void> {
+  const { page } = w;
+  if (w.kind === 'visitor') return waitForVisitorHome(page);
+  if (w.kind === 'storeOnly') {
+    // the introduction to home delivery in place of the shopping site, without the search field
+    await frameOf(page, 'WebViewHakoraSitePage').locator('#title').getByText('宅配ハコラのご案内').waitFor({ timeout: 15_000 });
+    assert.equal(await visible(page, 'homeSearchField').count(), 0);
+    return stopAt(w, 'search', '宅配ハコラ');
+  }
+  await waitForMemberHome(page);
+  await openSearchModal(page);
+  await typeInSearchModal(page, '牛乳');
+  await page.getByTestId('searchModalField').press('Enter');
+  await openedSiteTitle(page, '検索結果');
+  assert.equal((await lastSiteLoad()).query.get('searchWord'), '牛乳');
+  await w.shot('search-results');
+  await backFromSitePage(page);
+}
+
+async function orderByNumber(w: Walk): Promise<void> {
+  const { page } = w;
+  if (w.kind === 'visitor') {
+    // the order-number button asks a visitor to sign in
+    await visible(page, 'OrderNumberFloatingButton').click({ timeout: STEP_MS });
+    await page.getByTestId('EntrancePage').waitFor({ timeout: STEP_MS });
+    await stopAt(w, 'order-number', 'ログイン');
+    await page.getByTestId('EntrancePage').getByLabel('閉じる').click();
+    await page.getByTestId('EntrancePage').waitFor({ state: 'detached', timeout: STEP_MS });
+    return;
+  }
+  if (!isDelivery(w)) {
+    assert.equal(await visible(page, 'OrderNumberFloatingButton').count(), 0);
+    return;
+  }
+  const seq = await lastSeq();
+  await openOrderNumberEntry(page);
+  await typeOrderNumber(page, '10101');
+  await visible(page, 'OrderNumberInputSuggest').getByTestId('SuggestListTile').waitFor({ timeout: STEP_MS });
+  await orderNumberEntry(page).getByTestId('orderNumberOrderButton').click();
+  await page.getByTestId('OverlayHUD').getByText('注文しました', { exact: true }).waitFor({ timeout: STEP_MS });
+  await w.shot('order-number-ordered');
+  const [put] = await sent(seq, '/core/order', 'PUT');
+  assert.equal(put.status, 201);
+  assert.equal((JSON.parse(put.rawBody) as { order_no: number }).order_no, 10101);
+  await backToDeliveryHome(page);
+}
+
+async function changeAndCancel(w: Walk): Promise<void> {
+  const { page, member } = w;
+  if (!isDelivery(w) || !member) {
+    if (w.kind === 'storeOnly') assert.equal(await visible(page, 'ShoppingCartButton').count(), 0);
+    return;
+  }
+  await openFromCart(page);
+  const week = await currentWeek(member.memberCode);
+  const id = `${week}.10101`;
+  const before = Number(await visible(page, `quantityCount.${id}`).innerText());
+  let seq = await lastSeq();
+  await visible(page, `quantityPlus.${id}`).click();
+  const [plus] = await orderRequests(seq);
+  assert.deepEqual(JSON.parse(plus.rawBody), { planning_week: week, order_no: 10101, order_count: before + 1, input_status: 74 });
+  await expectHud(page, true);
+  await veilGone(page);
+  assert.equal(await visible(page, `quantityCount.${id}`).innerText(), String(before + 1));
+  await w.shot('ordered-items-changed');
+
+  seq = await lastSeq();
+  await visible(page, `cancelOrder.${id}`).click();
+  await page.getByTestId('DeleteOrderDialog').waitFor();
+  await page.getByTestId('deleteOrderYes').click();
+  const [deletion] = await orderRequests(seq);
+  assert.equal(deletion.method, 'DELETE');
+  assert.equal(deletion.rawQuery, `planningWeek=${week}&orderNo=10101`);
+  await veilGone(page);
+  await visible(page, `orderedItem.${id}`).waitFor({ state: 'detached', timeout: STEP_MS });
+  await hudGone(page);
+}
+
+async function reservePoints(w: Walk): Promise<void> {
+  const { page } = w;
+  if (!isDelivery(w)) return;
+  if (w.kind === 'family') {
+    // the first half-year's order limit, and no points for the family's card
+    assert.equal(await visible(page, 'navigatePointButton').count(), 0);
+    await stopAt(w, 'points', '※ご加入後半年間は、注文の上限金額が1週間に2万円までとなります。');
+  } else if (w.kind === 'corporate') {
+    assert.equal(await visible(page, 'navigatePointButton').count(), 0);
+    w.stops.push({ step: 'points', text: '' });
+  } else {
+    await visible(page, 'navigatePointButton').click();
+    await visible(page, 'UsePointComponent').waitFor();
+    const seq = await lastSeq();
+    await changeDeliveryReservation(page, '500');
+    const [post] = await sent(seq, '/point-delivery/app/reserve-delivery-point', 'POST');
+    assert.equal((JSON.parse(post.rawBody) as { usePoint: string }).usePoint, '200');
+    await w.shot('ordered-items-points');
+    await hudGone(page);
+  }
+  await backToDeliveryHome(page);
+}
+
+/** "2026年12月" of the stand-in's day in Japan. */
+async function thisMonth(): Promise<{ y: number; m: number }> {
+  const { epochMillis } = await control.call<{ epochMillis: number }>('GET', 'clock');
+  const jst = new Date(epochMillis + 9 * 3_600_000);
+  return { y: jst.getUTCFullYear(), m: jst.getUTCMonth() + 1 };
+}
+
+async function purchases(w: Walk): Promise<void> {
+  const { page } = w;
+  await selectTab(page, '購入履歴');
+  if (w.kind === 'visitor') return stopAt(w, 'purchases', 'ログインすると');
+  await visible(page, 'PurchaseHistoryList').waitFor({ timeout: 30_000 });
+  await visible(page, 'purchaseFooter').or(visible(page, 'NoDataComponent')).first().waitFor({ timeout: 30_000 });
+  const { y, m } = await thisMonth();
+  assert.equal(await visible(page, 'periodText').innerText(), `${y}年${m}月のお買いもの`);
+  await w.shot('purchases-this-month');
+  if (!isDelivery(w)) return;
+  await openPurchaseDetail(page, 'delivery');
+  await visible(page, 'deliverySlipHeader').first().click();
+  await page.getByText('購入品名').filter({ visible: true }).first().waitFor({ timeout: STEP_MS });
+  await page.waitForTimeout(400);
+  await w.shot('purchases-delivery-slip');
+  await backFromPurchaseDetail(page);
+}
+
+async function memberCard(w: Walk): Promise<void> {
+  const { page } = w;
+  if (w.kind === 'visitor') return;
+  await selectTab(page, 'ヴェルモラのお店');
+  await visible(page, 'shopBody').waitFor({ timeout: 20_000 });
+  if (w.kind === 'storeOnly' || w.kind === 'corporate') return stopAt(w, 'member-card', '本人確認をすると');
+  await visible(page, 'oneTimeCodeImage').waitFor({ timeout: 20_000 });
+  assert.ok((await requests('/card/oneTimeCodes', 'POST')).length > 0);
+  await w.shot('member-card');
+}
+
+async function favouriteStore(w: Walk): Promise<void> {
+  const { page } = w;
+  if (w.kind === 'visitor') return;
+  if (w.kind === 'corporate') {
+    assert.equal(await visible(page, 'myShopsSection').count(), 0);
+    w.stops.push({ step: 'favourite-store', text: '' });
+    return;
+  }
+  await visible(page, 'MyShopList').waitFor({ timeout: 15_000 });
+  const seq = await lastSeq();
+  await openStoreSearch(page);
+  const close = visible(page, 'myShopInformationClose');
+  if (await close.isVisible()) await close.click();
+  await openStore(page, w.kind === 'home' ? 'ハコラ 北町店' : 'ハコラ 川沿い店');
+  await visible(page, 'shopSearchActionButton').getByText('マイストア登録').click({ timeout: STEP_MS });
+  if (w.kind === 'storeOnly') {
+    await stopAt(w, 'favourite-store', 'マイストアに登録できるのは3店舗までです');
+  } else {
+    await visible(page, 'shopSearchToast.registered').getByText('マイストアに登録しました').waitFor({ timeout: STEP_MS });
+    const [post] = await sent(seq, '/mystore/my-stores', 'POST');
+    assert.equal(post.status, 201);
+    await w.shot('favourite-store-registered');
+  }
+  for (let i = 0; i < 3 && (await page.getByTestId('ShopSearch').count()) > 0; i++) {
+    await page.getByTestId('ShopSearch').getByLabel('戻る').first().click();
+    await page.waitForTimeout(500);
+  }
+}
+
+async function notice(w: Walk): Promise<void> {
+  const { page } = w;
+  if (w.kind === 'visitor') return;
+  await selectTab(page, 'お知らせ');
+  const row = page.locator('[data-testid^="notice."]').filter({ visible: true }).first();
+  await row.waitFor({ timeout: 20_000 });
+  const id = (await row.getAttribute('data-testid'))!.slice('notice.'.length);
+  const seq = await lastSeq();
+  await openNotice(page, id);
+  const [read] = await sent(seq, '/notice/read', 'PUT');
+  assert.match(read.rawQuery, new RegExp(`notice_id=${id}`));
+  await w.shot('notice-detail');
+  await visible(page, 'appBarBack').last().click();
+}
+
+async function noticeSettings(w: Walk): Promise<void> {
+  const { page } = w;
+  if (w.kind === 'visitor') return;
+  await selectTab(page, 'マイページ');
+  await openNoticeSettingsFrom(page);
+  if (!isDelivery(w)) {
+    assert.equal(await visible(page, 'NoticeSettingPage').getByText('宅配注文に関する設定').count(), 0);
+    await w.shot('notice-settings-start-menu-only');
+  } else {
+    const seq = await lastSeq();
+    await chooseInSheet(page, 'deadlineButton', 'deadlineSheet', 'OFF');
+    await visible(page, 'NoticeSettingPage').getByText('OFF　>').waitFor();
+    const [put] = await sent(seq, '/core/deviceToken', 'PUT');
+    assert.equal((JSON.parse(put.rawBody) as { deadline_notice_flg: number }).deadline_notice_flg, 1);
+    await w.shot('notice-settings-changed');
+  }
+  await visible(page, 'appBarBack').last().click();
+}
+
+async function signOutStep(w: Walk): Promise<void> {
+  if (w.kind === 'visitor') return;
+  const seq = await lastSeq();
+  await signOut(w.page);
+  assert.equal((await sent(seq, '/idp/session/end', 'GET')).length, 1);
+  await w.shot('signed-out');
+}
+
+export type Step = { name: string; run(w: Walk): Promise<void> };
+
+/** The road, in order, from the sign-in to the sign-out. */
+export const JOURNEY: readonly Step[] = [
+  { name: 'sign-in', run: (w) => (w.member ? signIn(w.page, w.member) : waitForVisitorHome(w.page)) },
+  { name: 'product search', run: search },
+  { name: 'order by catalogue number', run: orderByNumber },
+  { name: 'change and cancel a quantity', run: changeAndCancel },
+  { name: 'points for the delivery', run: reservePoints },
+  { name: "this month's purchases and a delivery slip", run: purchases },
+  { name: 'member card', run: memberCard },
+  { name: 'favourite store', run: favouriteStore },
+  { name: 'a notice', run: notice },
+  { name: 'notice settings', run: noticeSettings },
+  { name: 'sign-out', run: signOutStep },
+];
+
+/** Walks the steps (the whole road by default) and gives where the member was stopped. */
+export async function walk(page: Page, kind: MemberKind, member: Member | undefined, options: { shot?: (name: string) => Promise<void>; steps?: readonly Step[] } = {}): Promise<Walk['stops']> {
+  const w: Walk = { page, kind, member, stops: [], shot: options.shot ?? (async () => undefined) };
+  for (const step of options.steps ?? JOURNEY) await step.run(w);
+  return w.stops;
+}
+
+const refreshGrants = async () => (await requestLog('/idp/token')).filter((e) => e.method === 'POST' && e.rawBody.includes('grant_type=refresh_token'));
+
+// A token that lives a little longer than the app's 600-second renewal window: the sign-in's own
+// requests keep it, and a few seconds later the road's next request finds it running out.
+const JUST_OVER_WINDOW = 606;
+
+/**
+ * The home-delivery member signs in with a token that runs out a few seconds later, and goes on
+ * along the road (search, purchases, card, notice). Gives the renewals the identity provider
+ * received on the road and the messages the member was shown.
+ */
+export async function walkWithExpiringToken(page: Page, shot?: (name: string) => Promise<void>): Promise<{ renewals: number; messages: string[] }> {
+  await control.call('PUT', 'token-ttl', { memberCode: HOME_MEMBER.memberCode, seconds: JUST_OVER_WINDOW });
+  try {
+    await signIn(page, HOME_MEMBER);
+  } finally {
+    await control.call('PUT', 'token-ttl', { memberCode: HOME_MEMBER.memberCode, seconds: null });
+  }
+  const signedInAt = Date.now();
+  const before = (await refreshGrants()).length;
+  const steps = ['product search', "this month's purchases and a delivery slip", 'member card', 'a notice'].map((name) => JOURNEY.find((s) => s.name === name)!);
+  const messages: string[] = [];
+  for (const [i, step] of steps.entries()) {
+    // from the second step on the token is inside the renewal window
+    if (i === 1) await page.waitForTimeout(Math.max(0, signedInAt + (JUST_OVER_WINDOW - 600 + 1) * 1000 - Date.now()));
+    await walk(page, 'home', HOME_MEMBER, { shot, steps: [step] });
+    const snack = visible(page, 'snackBar');
+    if (await snack.count()) messages.push(`${step.name}: ${await snack.innerText()}`);
+  }
+  return { renewals: (await refreshGrants()).length - before, messages };
+}
