@@ -35,6 +35,7 @@ async function main() {
   const referenceDir = await exportReference();
 
   const web = jsSize(join(root, 'dist/measure-web/_expo/static/js/web'), '.js');
+  const webStart = startScriptsSize(join(root, 'dist/measure-web'));
   const android = jsSize(join(root, 'dist/measure-android/_expo/static/js/android'), '.hbc');
   const reference = jsSize(join(referenceDir, 'dist/_expo/static/js/web'), '.js');
 
@@ -46,7 +47,7 @@ async function main() {
     const app = await coldStarts(executablePath, profile, standIn.origin, HOME);
     const ref = await coldStarts(executablePath, mkdtempSync(join(tmpdir(), 'hakora-ref-')), refServer.origin, '[data-testid="reference"]');
     const scroll = await orderedItemsScroll(executablePath, profile, standIn.origin);
-    printTable({ web, android, reference, app, ref, scroll });
+    printTable({ web, webStart, android, reference, app, ref, scroll });
     printBreakdown(app.breakdown, ref.breakdown);
   } finally {
     await standIn.stop();
@@ -90,6 +91,20 @@ function jsSize(dir, ext) {
   return { raw, gzip };
 }
 
+/** The scripts the page itself loads (the rest of the app's files load when a screen needs them). */
+function startScriptsSize(dir) {
+  const html = readFileSync(join(dir, 'index.html'), 'utf8');
+  const files = [...html.matchAll(/<script[^>]*src="([^"]+\.js)"/g)].map((m) => join(dir, m[1]));
+  let raw = 0;
+  let gzip = 0;
+  for (const f of files) {
+    const bytes = readFileSync(f);
+    raw += bytes.length;
+    gzip += gzipSync(bytes, { level: 9 }).length;
+  }
+  return { raw, gzip };
+}
+
 async function launch(executablePath, profile) {
   return chromium.launchPersistentContext(profile, {
     executablePath,
@@ -107,16 +122,44 @@ async function signIn(executablePath, profile, origin) {
   try {
     const page = await context.newPage();
     await page.goto(`${origin}/`);
-    await page.getByTestId('openEntrance').filter({ visible: true }).click({ timeout: 60_000 });
+    // the visitor's delivery home opens the sign-in sheet from its order-number button
+    await page.getByTestId('OrderNumberFloatingButton').filter({ visible: true }).click({ timeout: 60_000 });
+    await page.getByTestId('EntrancePage').waitFor({ timeout: 60_000 });
     const popupPromise = context.waitForEvent('page', { timeout: 60_000 });
     await page.getByTestId('loginButton').click({ timeout: 60_000 });
     const popup = await popupPromise;
     await popup.fill('#loginId', MEMBER.loginId);
     await popup.fill('#password', MEMBER.password);
     await popup.click('#submit');
-    await page.getByTestId('memberName').waitFor({ timeout: 60_000 });
+    await page.getByTestId('homeSearchField').filter({ visible: true }).waitFor({ timeout: 60_000 });
+    await settleFirstVisit(page);
   } finally {
     await context.close();
+  }
+}
+
+/** Answers what a member's first visit asks once (the start-screen choice, the tutorial, stage dialogs). */
+async function settleFirstVisit(page) {
+  const choice = page.getByTestId('PriorityDisplaySettingPage');
+  const tutorial = page.getByTestId('TutorialDialog');
+  const stageDialog = page.getByTestId('StageConfirmDialog').or(page.getByTestId('StageUpDialog'));
+  for (let i = 0, quiet = 0; i < 50 && quiet < 5; i++) {
+    await page.waitForTimeout(200);
+    quiet += 1;
+    if (await tutorial.isVisible()) {
+      await tutorial.getByLabel('閉じる').click();
+      await tutorial.waitFor({ state: 'detached', timeout: 5_000 });
+      quiet = 0;
+    } else if (await stageDialog.first().isVisible()) {
+      await page.getByLabel('閉じる').last().click({ position: { x: 5, y: 5 } });
+      await stageDialog.first().waitFor({ state: 'detached', timeout: 5_000 });
+      quiet = 0;
+    } else if (await choice.isVisible()) {
+      await page.getByTestId('priority.delivery').click();
+      await page.getByTestId('priorityStart').click();
+      await choice.waitFor({ state: 'detached', timeout: 15_000 });
+      quiet = 0;
+    }
   }
 }
 
@@ -246,11 +289,12 @@ async function orderedItemsScroll(executablePath, profile, origin) {
   }
 }
 
-function printTable({ web, android, reference, app, ref, scroll }) {
+function printTable({ web, webStart, android, reference, app, ref, scroll }) {
   const kb = (n) => `${(n / 1024).toFixed(1)} KiB`;
   const rows = [
     ['web JavaScript (raw)', kb(web.raw), kb(reference.raw), (web.raw / reference.raw).toFixed(2)],
     ['web JavaScript (gzip)', kb(web.gzip), kb(reference.gzip), (web.gzip / reference.gzip).toFixed(2)],
+    ['web JavaScript of the page (gzip)', kb(webStart.gzip), kb(reference.gzip), (webStart.gzip / reference.gzip).toFixed(2)],
     ['android bundle (hbc)', kb(android.raw), '', ''],
     [`cold start, median of ${app.runs}`, `${app.median.toFixed(0)} ms`, `${ref.median.toFixed(0)} ms`, (app.median / ref.median).toFixed(2)],
     ...(scroll.skipped
