@@ -17,7 +17,7 @@ export const RANDOM_FAULT_KINDS = [
 ] as const;
 export type RandomFaultKind = (typeof RANDOM_FAULT_KINDS)[number];
 
-export type RandomFaultSpec = {
+export type RandomFaultSettings = {
   seed: number;
   /** The share of matching requests that fail, from 0 to 1. */
   share: number;
@@ -30,7 +30,7 @@ export type RandomFaultSpec = {
 
 export type RandomFaultHit = { seq: number; method: string; path: string; kind: RandomFaultKind };
 
-export function validateRandomFaults(input: unknown): Required<RandomFaultSpec> {
+export function validateRandomFaults(input: unknown): Required<RandomFaultSettings> {
   if (typeof input !== 'object' || input === null) throw new Error('fault.random must be an object');
   const f = input as Record<string, unknown>;
   if (typeof f.seed !== 'number' || !Number.isInteger(f.seed)) throw new Error('fault.seed must be a whole number');
@@ -85,35 +85,35 @@ function rewriteBody(res: Response, change: (text: string) => string): void {
 }
 
 export class RandomFaults {
-  private spec: Required<RandomFaultSpec> | undefined;
+  private settings: Required<RandomFaultSettings> | undefined;
   private random: () => number = () => 1;
   private seq = 0;
   private hitList: RandomFaultHit[] = [];
 
-  set(input: unknown): Required<RandomFaultSpec> {
-    const spec = validateRandomFaults(input);
-    this.spec = spec;
-    this.random = generator(spec.seed);
+  set(input: unknown): Required<RandomFaultSettings> {
+    const settings = validateRandomFaults(input);
+    this.settings = settings;
+    this.random = generator(settings.seed);
     this.seq = 0;
     this.hitList = [];
-    return spec;
+    return settings;
   }
 
   clear(): void {
-    this.spec = undefined;
+    this.settings = undefined;
   }
 
-  state(): { spec: Required<RandomFaultSpec> | null; seen: number; hits: RandomFaultHit[] } {
-    return { spec: this.spec ?? null, seen: this.seq, hits: this.hitList.map((h) => ({ ...h })) };
+  state(): { settings: Required<RandomFaultSettings> | null; seen: number; hits: RandomFaultHit[] } {
+    return { settings: this.settings ?? null, seen: this.seq, hits: this.hitList.map((h) => ({ ...h })) };
   }
 
   /** The kind for this request, or undefined: one draw per matching request, one more for the kind. */
   private draw(method: string, path: string): RandomFaultKind | undefined {
-    const spec = this.spec;
-    if (!spec || !spec.prefixes.some((p) => matchesPrefix(path, p))) return undefined;
+    const settings = this.settings;
+    if (!settings || !settings.prefixes.some((p) => matchesPrefix(path, p))) return undefined;
     const seq = ++this.seq;
-    if (this.random() >= spec.share) return undefined;
-    const kind = spec.kinds[Math.floor(this.random() * spec.kinds.length)];
+    if (this.random() >= settings.share) return undefined;
+    const kind = settings.kinds[Math.floor(this.random() * settings.kinds.length)];
     this.hitList.push({ seq, method, path, kind });
     return kind;
   }
@@ -141,7 +141,7 @@ export class RandomFaults {
         case 'emptyBody':
           return answer(200, 'application/json', '');
         case 'timeout':
-          await new Promise((r) => setTimeout(r, this.spec?.timeoutMs ?? 31_000));
+          await new Promise((r) => setTimeout(r, this.settings?.timeoutMs ?? 31_000));
           return next();
         case 'truncatedJson':
           rewriteBody(res, (text) => text.slice(0, Math.max(1, Math.floor(text.length / 2))));

@@ -95,7 +95,7 @@ describe('random fault mode', () => {
     expect((await answer()).status).toBe(200);
     expect(Date.now() - started).toBeGreaterThanOrEqual(140);
     s.reset();
-    expect((await s.control<{ spec: unknown }>('GET', 'faults/random')).spec).toBeNull();
+    expect((await s.control<{ settings: unknown }>('GET', 'faults/random')).settings).toBeNull();
     await expect(s.control('PUT', 'faults/random', { seed: 1, share: 2, prefixes: ['/time'] })).rejects.toThrow(/400/);
     await expect(only(['sometimes'])).rejects.toThrow(/400/);
   });
