@@ -7,7 +7,7 @@ import type { SecureStorageController } from '@/util/SecureStorageController';
 
 import { tapTargetOf } from './FCMPushMessageModel';
 import { highImportanceChannel, pushSmallIcon, showPushMessage } from './pushNotifications';
-import { deviceTokenFlags, isTrackingAddressAllowed, richPageFor, type RichPage } from './pushTrackingRules';
+import { deviceTokenFlags, allowedTrackingAddress, richPageFor, type RichPage } from './pushTrackingRules';
 import { trackingDeviceInfo, type TrackingBody } from './trackingBody';
 import { reportStack, reportStackOf } from '@/domain/state/startup/reportStack';
 
@@ -72,9 +72,8 @@ export class OrvellaPushSettingController {
   async postOrvellaTrackingUrl(trackingUrl: string, trackingInfo: string): Promise<void> {
     try {
       const { hostScheme, pushTrackingAllowedHosts } = this.deps.settings();
-      if (!isTrackingAddressAllowed(trackingUrl, hostScheme, pushTrackingAllowedHosts)) {
-        throw new Error('the tracking address is not on the allow-list');
-      }
+      const address = allowedTrackingAddress(trackingUrl, hostScheme, pushTrackingAllowedHosts);
+      if (address === null) throw new Error('the tracking address is not on the allow-list');
       const deviceToken = await this.getDeviceToken();
       const uuid = this.deps.newUuid();
       const accessToken = await this.deps.secureStorage.readAccessToken();
@@ -85,7 +84,7 @@ export class OrvellaPushSettingController {
         deviceToken,
         deviceInfo: trackingDeviceInfo(),
       };
-      await this.deps.post(trackingUrl, { headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
+      await this.deps.post(address, { headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
     } catch (error) {
       void this.deps.report(reportStack(), { description: 'オルヴェラへの送信に失敗', error });
     }

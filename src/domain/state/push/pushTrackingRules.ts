@@ -1,16 +1,19 @@
-/** Whether a tracking address may receive the tracking post: the settings' scheme and an allowed host. */
-export function isTrackingAddressAllowed(address: string, scheme: string, allowedHosts: string): boolean {
-  let url: URL;
-  try {
-    url = new URL(address);
-  } catch {
-    return false;
-  }
+import { hasAsciiHost, parseStandardUrl } from '@/util/standardUrl';
+
+/**
+ * The address the tracking post goes to, when it may receive it (the post carries the member code
+ * and the device token): the settings' scheme, an allowed host as a browser reads it, and no user
+ * name or password. The post goes to the standard form of the address that was checked, so no
+ * other parser of the network stack can read another host into it. Null otherwise.
+ */
+export function allowedTrackingAddress(address: string, scheme: string, allowedHosts: string): string | null {
+  const url = parseStandardUrl(address);
+  if (!url || !hasAsciiHost(url) || url.username !== '' || url.password !== '') return null;
   const hosts = allowedHosts
     .split(',')
     .map((h) => h.trim().toLowerCase())
     .filter((h) => h !== '');
-  return url.protocol === `${scheme || 'https'}:` && hosts.includes(url.hostname.toLowerCase());
+  return url.protocol === `${scheme || 'https'}:` && hosts.includes(url.hostname.toLowerCase()) ? url.href : null;
 }
 
 export type RichPage = { page: 'WebViewVueStaticPage'; url: string } | { page: 'WebViewInformationSitePage'; url: string; title: string };
