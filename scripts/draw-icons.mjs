@@ -152,6 +152,8 @@ const outputs = [
   { file: 'assets/icons/notification_delivery.png', svg: icon('local_shipping', black), size: 120 },
   { file: 'assets/icons/notification_store.png', svg: icon('store', black), size: 120 },
   { file: 'assets/icons/notice_mail.png', svg: icon('mail_outline', green), size: 72 },
+  // the small icon of push notifications: Android draws only its shape, so it is white on clear
+  { file: 'assets/icons/pushicon.png', svg: icon('notifications', '#FFFFFF'), size: 96 },
   { file: 'assets/images/nologin_hakora.png', svg: smilingBox, size: 204 },
   { file: 'assets/images/no-image.300x300.png', svg: noImage, size: 300 },
   { file: 'assets/images/hakora_truck.png', svg: truck, size: 180 },
