@@ -2,10 +2,10 @@ import type { CloudMessaging, MessageListener, RemoteMessage } from './types';
 
 /** A recording cloud-messaging client for tests; `deliver` plays an incoming message. */
 export class FakeCloudMessaging implements CloudMessaging {
-  token: string | null = 'fake-device-token';
+  /** The token to give; an error is thrown as a service that cannot be asked. */
+  token: string | null | Error = 'fake-device-token';
   permissionRequests = 0;
   readonly foreground = new Set<MessageListener>();
-  readonly opened = new Set<MessageListener>();
   background: MessageListener | undefined;
 
   async requestPermission(): Promise<void> {
@@ -13,6 +13,7 @@ export class FakeCloudMessaging implements CloudMessaging {
   }
 
   async getToken(): Promise<string | null> {
+    if (this.token instanceof Error) throw this.token;
     return this.token;
   }
 
@@ -21,17 +22,12 @@ export class FakeCloudMessaging implements CloudMessaging {
     return () => this.foreground.delete(listener);
   }
 
-  onMessageOpenedApp(listener: MessageListener): () => void {
-    this.opened.add(listener);
-    return () => this.opened.delete(listener);
-  }
-
   setBackgroundMessageHandler(handler: MessageListener): void {
     this.background = handler;
   }
 
-  async deliver(message: RemoteMessage, to: 'foreground' | 'opened' | 'background' = 'foreground'): Promise<void> {
-    const targets = to === 'background' ? [this.background] : [...(to === 'foreground' ? this.foreground : this.opened)];
+  async deliver(message: RemoteMessage, to: 'foreground' | 'background' = 'foreground'): Promise<void> {
+    const targets = to === 'background' ? [this.background] : [...this.foreground];
     for (const listener of targets) await listener?.(message);
   }
 }

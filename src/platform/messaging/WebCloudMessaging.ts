@@ -64,11 +64,6 @@ export class WebCloudMessaging implements CloudMessaging {
     return () => this.foreground.delete(listener);
   }
 
-  /** The page has no system notifications of its own, so no message ever opens it. */
-  onMessageOpenedApp(_listener: MessageListener): () => void {
-    return () => undefined;
-  }
-
   setBackgroundMessageHandler(handler: MessageListener): void {
     this.background = handler;
     void this.ensureStream();

@@ -1,7 +1,10 @@
 import * as Notifications from 'expo-notifications';
 import * as TaskManager from 'expo-task-manager';
+import { AppState } from 'react-native';
 
-import { messageOfTaskPayload } from './taskPayload';
+import { isPushedNotification } from '@/platform/notifications/expoNotificationKinds';
+
+import { messageOfTaskPayload, shownWithoutTheApp } from './taskPayload';
 import type { CloudMessaging, MessageListener, RemoteMessage } from './types';
 
 /** The task the system runs for a message that arrives while the app is not in the foreground. */
@@ -11,10 +14,13 @@ let backgroundListener: MessageListener | undefined;
 
 // Defined when the bundle loads: for a message in the background the system may load the bundle
 // without any screen, run this task and stop again. It shares no state with a running app.
+// The library runs the task for every message, in the foreground too (where `onMessage` shows it),
+// and by itself shows every message with a title or a text that arrives while the app is not in
+// the foreground; the task shows only what is left.
 TaskManager.defineTask(BACKGROUND_MESSAGE_TASK, async ({ data, error }) => {
-  if (error || !backgroundListener) return;
+  if (error || !backgroundListener || AppState.currentState === 'active') return;
   const message = messageOfTaskPayload(data);
-  if (message) await backgroundListener(message);
+  if (message && !shownWithoutTheApp(message)) await backgroundListener(message);
 });
 
 function messageOf(notification: Notifications.Notification): RemoteMessage {
@@ -23,10 +29,6 @@ function messageOf(notification: Notifications.Notification): RemoteMessage {
     data: (content.data ?? {}) as Record<string, unknown>,
     notification: { title: content.title ?? undefined, body: content.body ?? undefined },
   };
-}
-
-function isRemote(notification: Notifications.Notification): boolean {
-  return notification.request.trigger !== null && (notification.request.trigger as { type?: string }).type === 'push';
 }
 
 /**
@@ -40,25 +42,15 @@ export class ExpoCloudMessaging implements CloudMessaging {
     await Notifications.requestPermissionsAsync({ ios: { allowAlert: true, allowBadge: true, allowSound: true } });
   }
 
+  /** Fails when the messaging service cannot give a token (no Google services file, no network). */
   async getToken(): Promise<string | null> {
-    try {
-      const token = await Notifications.getDevicePushTokenAsync();
-      return typeof token.data === 'string' && token.data !== '' ? token.data : null;
-    } catch {
-      return null;
-    }
+    const token = await Notifications.getDevicePushTokenAsync();
+    return typeof token.data === 'string' && token.data !== '' ? token.data : null;
   }
 
   onMessage(listener: MessageListener): () => void {
     const subscription = Notifications.addNotificationReceivedListener((notification) => {
-      if (isRemote(notification)) void listener(messageOf(notification));
-    });
-    return () => subscription.remove();
-  }
-
-  onMessageOpenedApp(listener: MessageListener): () => void {
-    const subscription = Notifications.addNotificationResponseReceivedListener((response) => {
-      if (isRemote(response.notification)) void listener(messageOf(response.notification));
+      if (isPushedNotification(notification)) void listener(messageOf(notification));
     });
     return () => subscription.remove();
   }

@@ -31,3 +31,14 @@ export function messageOfTaskPayload(payload: unknown): RemoteMessage | null {
   const body = text(notification?.body);
   return title === undefined && body === undefined ? { data } : { data, notification: { title, body } };
 }
+
+/**
+ * Whether the library (or the system) has already shown a message that arrived while the app was
+ * not in the foreground: every message with a title or a text, read from its notification part and
+ * else from the data's "title" and "message" (expo-notifications' own rule for data messages).
+ */
+export function shownWithoutTheApp(message: RemoteMessage): boolean {
+  const title = message.notification?.title ?? text(message.data.title);
+  const body = message.notification?.body ?? text(message.data.message);
+  return (title ?? '') !== '' || (body ?? '') !== '';
+}

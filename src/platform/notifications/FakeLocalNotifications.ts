@@ -23,8 +23,11 @@ export class FakeLocalNotifications implements LocalNotifications {
     this.shown.push(request);
   }
 
+  /** Hands the launch out once, as the platform's client does. */
   async getLaunchDetails(): Promise<LaunchDetails> {
-    return this.launchDetails;
+    const details = this.launchDetails;
+    this.launchDetails = { didLaunchApp: false };
+    return details;
   }
 
   async removeBadge(): Promise<void> {
@@ -35,7 +38,7 @@ export class FakeLocalNotifications implements LocalNotifications {
     this.permissionRequests++;
   }
 
-  tap(payload: string | undefined): void {
-    this.onSelect?.({ payload });
+  tap(response: NotificationResponse): void {
+    this.onSelect?.(response);
   }
 }

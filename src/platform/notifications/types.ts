@@ -23,19 +23,28 @@ export type LocalNotificationRequest = {
   color: string;
 };
 
-/** What a tap hands back. */
-export type NotificationResponse = { payload: string | undefined };
+/**
+ * What a tap hands back: the payload of a notification the app showed, or, for a notification that
+ * the system or the messaging library showed for a pushed message by itself, that message's data.
+ */
+export type NotificationResponse = { payload: string | undefined; pushedData?: Record<string, unknown> };
 
 export type LaunchDetails = { didLaunchApp: boolean; response?: NotificationResponse };
 
 /** Local notifications, the app-icon badge and the notification permission. */
 export interface LocalNotifications {
-  /** Prepares the client; `onSelect` receives every tap while the process runs (set again on each call). */
+  /**
+   * Prepares the client; `onSelect` receives every tap while the process runs, each tap once (set
+   * again on each call).
+   */
   initialize(options: { defaultIcon: string; onSelect: (response: NotificationResponse) => void }): Promise<void>;
   /** Creates the channel when it does not exist yet. */
   createChannel(channel: NotificationChannel): Promise<void>;
   show(request: LocalNotificationRequest): Promise<void>;
-  /** Whether a tap on one of the app's notifications launched the process. */
+  /**
+   * Whether a tap on one of the app's notifications launched the process. The tap is handed out
+   * once: a later call, or a tap already handed to `onSelect`, gives no launch.
+   */
   getLaunchDetails(): Promise<LaunchDetails>;
   removeBadge(): Promise<void>;
   /** Asks for permission to show notifications (alert, badge and sound). */

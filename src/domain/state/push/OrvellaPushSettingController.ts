@@ -5,7 +5,9 @@ import type { LocalNotifications, NotificationResponse } from '@/platform/notifi
 import type { NoticeSetting } from '@/util/preferenceRecords';
 import type { SecureStorageController } from '@/util/SecureStorageController';
 
-import { tapTargetOf } from './FCMPushMessageModel';
+import { reportBackgroundError } from '@/util/backgroundErrors';
+
+import { FCMPushMessageModel, tapTargetOf } from './FCMPushMessageModel';
 import { highImportanceChannel, pushSmallIcon, showPushMessage } from './pushNotifications';
 import { deviceTokenFlags, allowedTrackingAddress, richPageFor, type RichPage } from './pushTrackingRules';
 import { trackingDeviceInfo, type TrackingBody } from './trackingBody';
@@ -14,8 +16,8 @@ import { reportStack, reportStackOf } from '@/domain/state/startup/reportStack';
 export interface OrvellaPushDeps {
   notifications: () => LocalNotifications;
   /**
-   * Shows messages that arrive in the background or opened the app; it may run without the app's
-   * state, so it reaches the local-notification client by itself.
+   * Shows messages that arrive in the background; it may run without the app's state, so it
+   * reaches the local-notification client by itself.
    */
   backgroundHandler: (message: RemoteMessage) => Promise<void>;
   messaging: () => CloudMessaging;
@@ -51,19 +53,23 @@ export class OrvellaPushSettingController {
   async setUpReceivePushNotification(): Promise<void> {
     const notifications = this.deps.notifications();
     await notifications.createChannel(highImportanceChannel);
-    await notifications.initialize({ defaultIcon: pushSmallIcon, onSelect: (r) => void this.onSelectNotification(r) });
+    await notifications.initialize({ defaultIcon: pushSmallIcon, onSelect: (r) => this.onSelectNotification(r).catch(reportBackgroundError) });
     const messaging = this.deps.messaging();
     messaging.setBackgroundMessageHandler(this.deps.backgroundHandler);
     if (!withListeners.has(messaging)) {
       withListeners.add(messaging);
-      messaging.onMessageOpenedApp(this.deps.backgroundHandler);
       messaging.onMessage((message) => showPushMessage(message, this.deps.notifications()));
     }
   }
 
-  /** A tap on a local notification: the tracking post, then the rich page. */
+  /**
+   * A tap on a notification: the tracking post, then the rich page. The notification is one the
+   * app showed (its payload) or one shown for a pushed message without the app (the message's
+   * data); either way the same tap follows. An unreadable notification fails and does nothing.
+   */
   async onSelectNotification(response: NotificationResponse): Promise<void> {
-    const target = tapTargetOf(response.payload);
+    const payload = response.pushedData ? FCMPushMessageModel.toJson(FCMPushMessageModel.fromJson(response.pushedData)) : response.payload;
+    const target = tapTargetOf(payload);
     await this.postOrvellaTrackingUrl(target.trackingUrl, target.openTrackingInfo);
     this.translatePageToRichUrl(target.richPushUrl);
   }
@@ -96,10 +102,17 @@ export class OrvellaPushSettingController {
     if (page) this.deps.openPage(page);
   }
 
-  /** The notification that launched the app, handled as a tap (not awaited). */
+  /**
+   * The notification that launched the app, handled as a tap (not awaited). The client hands a
+   * launch out once, so the tab host may call this on every mount.
+   */
   async terminatedAppForAndroid(): Promise<void> {
-    const details = await this.deps.notifications().getLaunchDetails();
-    if (details.didLaunchApp && details.response) void this.onSelectNotification(details.response);
+    try {
+      const details = await this.deps.notifications().getLaunchDetails();
+      if (details.didLaunchApp && details.response) this.onSelectNotification(details.response).catch(reportBackgroundError);
+    } catch (error) {
+      reportBackgroundError(error);
+    }
   }
 
   /** The cloud-messaging device token, or the empty text when the service gives none. */
@@ -112,10 +125,20 @@ export class OrvellaPushSettingController {
     return fillDeviceTokenInfo(DeviceTokenInfo.builder(), deviceToken, setting);
   }
 
-  /** Registers the device token and the member's two notification choices with the core system. */
+  /**
+   * Registers the device token and the member's two notification choices with the core system. A
+   * messaging service that cannot give a token (no Google services file in the build, no network)
+   * is reported, not taken for "no token"; the caller goes on as without a token.
+   */
   async sendOrvella(setting: NoticeSetting): Promise<void> {
     await this.deps.messaging().requestPermission();
-    const token = await this.getDeviceToken();
+    let token: string;
+    try {
+      token = await this.getDeviceToken();
+    } catch (error) {
+      void this.deps.report(reportStackOf(error), { error });
+      return;
+    }
     if (token === '') return;
     const info = DeviceTokenInfo.build((b) => fillDeviceTokenInfo(b, token, setting));
     const accessToken = await this.deps.secureStorage.readAccessToken();

@@ -22,7 +22,7 @@ function messageData(overrides: Record<string, unknown> = {}, payload: Record<st
   };
 }
 
-function fixture(options: { accessToken?: string; allowedHosts?: string; token?: string | null; putFails?: boolean } = {}) {
+function fixture(options: { accessToken?: string; allowedHosts?: string; token?: string | null | Error; putFails?: boolean } = {}) {
   const notifications = new FakeLocalNotifications();
   const messaging = new FakeCloudMessaging();
   if (options.token !== undefined) messaging.token = options.token;
@@ -177,5 +177,12 @@ describe('push registration', () => {
     await refused.controller.sendOrvella({ deadlineMenuSettings: '前日20時', deliveryNoticeFlag: true });
     expect(refused.stored).toEqual([]);
     expect(refused.reports).toHaveLength(1);
+  });
+
+  test('a messaging service that cannot give a token is reported, and the caller goes on', async () => {
+    const failed = fixture({ token: new Error('SERVICE_NOT_AVAILABLE') });
+    await expect(failed.controller.sendOrvella({ deadlineMenuSettings: '前日20時', deliveryNoticeFlag: true })).resolves.toBeUndefined();
+    expect([failed.puts, failed.stored]).toEqual([[], []]);
+    expect(failed.reports).toEqual([{ error: new Error('SERVICE_NOT_AVAILABLE') }]);
   });
 });

@@ -1,0 +1,127 @@
+// The push paths of the Android build, over a stand-in that holds what expo-notifications does by
+// itself (see fakeExpoNotifications): one notification per message in every state, one tracking
+// post and one page per tap, whichever way the tap reaches the app.
+import { AppState } from 'react-native';
+
+import { ExpoCloudMessaging } from '@/platform/messaging/expoCloudMessaging';
+import { ExpoLocalNotifications } from '@/platform/notifications/expoLocalNotifications';
+import { fakeExpo } from '@/platform/notifications/fakeExpoNotifications';
+import { setBackgroundErrorHandler } from '@/util/backgroundErrors';
+
+import { OrvellaPushSettingController } from './OrvellaPushSettingController';
+import { showPushMessage } from './pushNotifications';
+
+jest.mock('expo-notifications', () => jest.requireActual('@/platform/notifications/fakeExpoNotifications').fakeExpo.notifications);
+jest.mock('expo-task-manager', () => jest.requireActual('@/platform/notifications/fakeExpoNotifications').fakeExpo.taskManager);
+
+const { control } = fakeExpo;
+const rich = 'http://127.0.0.1:8787/web/shop/static/apple.html';
+const data = {
+  sound: 'default',
+  title: '今週のおすすめ',
+  message: 'ご注文は木曜まで',
+  tracking_id: 'trk-1',
+  custom_payload: JSON.stringify({ trackingUrl: 'http://127.0.0.1:8787/messaging/tracking', openTrackingInfo: 'open-1', richPushUrl: rich }),
+};
+
+function setForeground(foreground: boolean) {
+  control.state.foreground = foreground;
+  (AppState as { currentState: string }).currentState = foreground ? 'active' : 'background';
+}
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+/** One process of the app: its clients, its push controller, and what reached the outside. */
+async function startApp(options: { setUp?: boolean } = {}) {
+  control.restart();
+  setForeground(true);
+  const notifications = new ExpoLocalNotifications();
+  const messaging = new ExpoCloudMessaging();
+  const posts: unknown[] = [];
+  const pages: unknown[] = [];
+  const errors: unknown[] = [];
+  setBackgroundErrorHandler((e) => errors.push(e));
+  const controller = new OrvellaPushSettingController({
+    notifications: () => notifications,
+    backgroundHandler: (message) => showPushMessage(message, notifications),
+    messaging: () => messaging,
+    secureStorage: { readAccessToken: async () => 'member-token', setDeviceToken: async () => undefined },
+    putDeviceToken: async () => undefined,
+    post: async (url, init) => void posts.push({ url, trackingInfo: JSON.parse(init.body).trackingInfo }),
+    settings: () => ({ hostScheme: 'http', pushTrackingAllowedHosts: '127.0.0.1' }),
+    richRoots: () => ({ shoppingSiteRoot: 'http://127.0.0.1:8787/web/shop/', mainSiteRoot: 'https://www.hakora.coop/' }),
+    openPage: (page) => void pages.push(page.url),
+    memberCodeOf: () => '10234567',
+    newUuid: () => 'uuid-1',
+    report: async () => undefined,
+  });
+  if (options.setUp !== false) await controller.setUpReceivePushNotification();
+  return { controller, posts, pages, errors };
+}
+
+afterAll(() => setBackgroundErrorHandler(undefined));
+
+describe('one notification per message', () => {
+  test.each([
+    ['in the foreground, after three set-ups', true, 'app'],
+    ['in the background', false, 'library'],
+  ])('%s', async (_name, foreground, by) => {
+    const app = await startApp();
+    await app.controller.setUpReceivePushNotification();
+    await app.controller.setUpReceivePushNotification();
+    setForeground(foreground);
+    await control.push(data);
+    await settle();
+    expect(control.state.displayed.map((d) => [d.by, d.title, d.body])).toEqual([[by, '今週のおすすめ', 'ご注文は木曜まで']]);
+  });
+
+  test('a background message without title and text, which the library leaves, is shown by the app', async () => {
+    await startApp();
+    setForeground(false);
+    await control.push({ ...data, title: '', message: '' });
+    expect(control.state.displayed.map((d) => d.by)).toEqual(['app']);
+  });
+});
+
+describe('a tap', () => {
+  test.each([
+    ['on the notification the app showed in the foreground', true],
+    ['on the notification the library showed in the background', false],
+  ])('%s posts the tracking once and opens the page once, also across later mounts of the tab host', async (_name, foreground) => {
+    const app = await startApp();
+    setForeground(foreground);
+    await control.push(data);
+    setForeground(true);
+    const [shown] = control.state.displayed;
+    control.tap(shown.notification);
+    await settle();
+    // the tab host mounts again (after an error page, after a reload of the web pages)
+    await app.controller.terminatedAppForAndroid();
+    await app.controller.terminatedAppForAndroid();
+    await settle();
+    expect(app.posts).toEqual([{ url: 'http://127.0.0.1:8787/messaging/tracking', trackingInfo: 'open-1' }]);
+    expect(app.pages).toEqual([rich]);
+    expect(app.errors).toEqual([]);
+  });
+
+  test('that launched the app is handled once, however often the tab host is created', async () => {
+    const pushed = await startApp().then(() => control.push(data));
+    // the process ends; the tap starts a new one before any listener is subscribed
+    const app = await startApp({ setUp: false });
+    control.tap(pushed);
+    await app.controller.setUpReceivePushNotification();
+    await app.controller.terminatedAppForAndroid();
+    await app.controller.terminatedAppForAndroid();
+    await settle();
+    expect(app.posts).toHaveLength(1);
+    expect(app.pages).toEqual([rich]);
+  });
+
+  test('on an unreadable notification reaches the error handler and opens nothing', async () => {
+    const app = await startApp();
+    control.tap({ date: 1, request: { identifier: '5', content: { title: 't', body: 'b', data: {} }, trigger: { type: 'channel' } } });
+    await settle();
+    expect(app.errors).toHaveLength(1);
+    expect([app.posts, app.pages]).toEqual([[], []]);
+  });
+});
