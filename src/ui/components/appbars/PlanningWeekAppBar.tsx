@@ -11,7 +11,7 @@ import { MaterialIcon } from '@/ui/components/icons/MaterialIcon';
 import { HakoraImageIcon } from '@/ui/components/images/HakoraImageIcon';
 
 import { AppBarBackButton } from './AppBarBackButton';
-import { appBarStyles } from './appBarStyles';
+import { appBarStyles, useAppBarFrame } from './appBarStyles';
 import { openPlanningWeekSheet } from './PlanningWeekSheet';
 import { ShoppingCartButton } from './ShoppingCartButton';
 
@@ -26,7 +26,7 @@ type Props = {
   onCart?: () => void;
 };
 
-/** Height the app bar reports: the toolbar, plus 64 when a `bottom` is given (members or not). */
+/** Height the app bar reports: the toolbar, plus 64 when a `bottom` is given (members or not), below the top inset. */
 export function planningWeekAppBarHeight(hasBottom: boolean): number {
   return AppSizes.appBarHeight + (hasBottom ? AppSizes.planningWeekBottomHeight : 0);
 }
@@ -39,8 +39,9 @@ export function PlanningWeekAppBar({ showSearchIcon, showBackButton, showCartBut
   const weeks = login.userState.planningWeeks;
   const week = member && weeks.length > 0 ? weeks[login.userState.currentPlanningWeekIndex] : undefined;
   const tappable = week !== undefined && canChangeWeek && weeks.length >= 2;
+  const frame = useAppBarFrame(planningWeekAppBarHeight(bottom !== undefined));
   return (
-    <View style={[appBarStyles.bar, { height: planningWeekAppBarHeight(bottom !== undefined) }]} testID="PlanningWeekAppBar">
+    <View style={[appBarStyles.bar, frame]} testID="PlanningWeekAppBar">
       <View style={appBarStyles.toolbar}>
         {showBackButton ? <AppBarBackButton width={AppSizes.planningWeekLeadingWidth} onPress={onBack ?? (() => navigator.pop())} /> : null}
         <View style={styles.titleArea} pointerEvents="box-none">

@@ -5,7 +5,7 @@ import { useNearestNavigator } from '@/ui/app/nearestNavigator';
 import { AppColors, AppSizes } from '@/ui/app/theme';
 
 import { AppBarBackButton } from './AppBarBackButton';
-import { appBarStyles } from './appBarStyles';
+import { appBarStyles, useAppBarFrame } from './appBarStyles';
 
 type Props = {
   title: string;
@@ -20,7 +20,7 @@ type Props = {
   testID?: string;
 };
 
-/** Height a `TitleAppBar` reports: the toolbar, plus its tab bar when one is given. */
+/** Height a `TitleAppBar` reports: the toolbar, plus its tab bar when one is given (below the top inset). */
 export function titleAppBarHeight(bottomHeight?: number): number {
   return AppSizes.appBarHeight + (bottomHeight ?? 0);
 }
@@ -28,8 +28,9 @@ export function titleAppBarHeight(bottomHeight?: number): number {
 /** The plain app bar: a centred bold title, an optional back button, actions and a tab bar below. */
 export function TitleAppBar({ title, showBackButton = false, onBack, bottom, bottomHeight, actions, testID = 'TitleAppBar' }: Props) {
   const navigator = useNearestNavigator();
+  const frame = useAppBarFrame(titleAppBarHeight(bottom ? bottomHeight : undefined));
   return (
-    <View style={[appBarStyles.bar, { minHeight: titleAppBarHeight(bottom ? bottomHeight : undefined) }]} testID={testID}>
+    <View style={[appBarStyles.bar, frame]} testID={testID}>
       <View style={appBarStyles.toolbar}>
         <View style={styles.side}>
           {showBackButton ? <AppBarBackButton width={AppSizes.titleLeadingWidth} onPress={onBack ?? (() => navigator.pop())} /> : null}

@@ -1,4 +1,5 @@
 import { StyleSheet } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppColors, AppSizes } from '@/ui/app/theme';
 
@@ -15,3 +16,12 @@ export const appBarStyles = StyleSheet.create({
   },
   toolbar: { height: AppSizes.appBarHeight, flexDirection: 'row', alignItems: 'center' },
 });
+
+/**
+ * The frame of an app bar of `height` under the status bar: the app draws edge to edge, so every
+ * top bar takes the top safe-area inset above its own height.
+ */
+export function useAppBarFrame(height: number): { paddingTop: number; minHeight: number } {
+  const { top } = useSafeAreaInsets();
+  return { paddingTop: top, minHeight: height + top };
+}

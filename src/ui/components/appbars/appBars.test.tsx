@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'jotai';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { resetAppStore, type AppStore } from '@/domain/provider/store';
 import { fakeLoginState, fakeMemberToken } from '@/domain/state/login/fakeLoginState';
@@ -14,6 +15,7 @@ import { BottomSheetHost, closeAllSheets, openSheetCount } from '@/ui/components
 
 import { cartBadgeText } from './cartBadge';
 import { PlanningWeekAppBar, planningWeekAppBarHeight } from './PlanningWeekAppBar';
+import { TitleAppBar } from './TitleAppBar';
 
 const week = (n: number, end = 202405150900, haitatu = 20240521) =>
   new PlanningWeekModel({ latestPlanningWeek: n, planningWeekStart: 0, planningWeekEnd: end, haitatu });
@@ -85,7 +87,7 @@ describe('PlanningWeekAppBar', () => {
     expect(planningWeekAppBarHeight(true)).toBe(120);
     renderBar(withWeeks(fakeLoginState({ accessToken: fakeMemberToken(null) }), []), { bottom: <Text>検索欄</Text> });
     expect(screen.queryByText('検索欄')).toBeNull();
-    expect(screen.getByTestId('PlanningWeekAppBar').props.style).toEqual(expect.arrayContaining([{ height: 120 }]));
+    expect(StyleSheet.flatten(screen.getByTestId('PlanningWeekAppBar').props.style)).toMatchObject({ minHeight: 120 });
   });
 
   test('the search button opens the search page of the shopping site on the nearest navigator', () => {
@@ -113,6 +115,24 @@ describe('PlanningWeekAppBar', () => {
     await act(async () => fireEvent.press(screen.getByTestId('planningWeek.1')));
     expect(order).toEqual(['change 1', 'check', 'can show (sheets open: 0)', 'dialog']);
   });
+});
+
+// Edge to edge the page is drawn under the status bar: each bar keeps its height below the inset.
+test.each([
+  ['PlanningWeekAppBar', <PlanningWeekAppBar key="p" showSearchIcon showBackButton={false} showCartButton canChangeWeek />, 56],
+  ['PlanningWeekAppBar', <PlanningWeekAppBar key="b" showSearchIcon showBackButton showCartButton={false} canChangeWeek={false} bottom={<Text>検索欄</Text>} />, 120],
+  ['TitleAppBar', <TitleAppBar key="t" title="お知らせ" showBackButton />, 56],
+  ['TitleAppBar', <TitleAppBar key="u" title="ご注文履歴" bottom={<Text>タブ</Text>} bottomHeight={48} />, 104],
+])('%s takes the top inset above its height of %s', (testID, bar, height) => {
+  act(() => store.set(loginStateProvider, withWeeks(fakeLoginState(), [week(2024053)])));
+  render(
+    <Provider store={store}>
+      <SafeAreaInsetsContext.Provider value={{ top: 24, bottom: 16, left: 0, right: 0 }}>
+        <NavigatorContext.Provider value={navigator}>{bar}</NavigatorContext.Provider>
+      </SafeAreaInsetsContext.Provider>
+    </Provider>,
+  );
+  expect(StyleSheet.flatten(screen.getByTestId(testID).props.style)).toMatchObject({ paddingTop: 24, minHeight: height + 24 });
 });
 
 describe('the cart badge', () => {

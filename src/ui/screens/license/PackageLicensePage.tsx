@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useNearestNavigator } from '@/ui/app/nearestNavigator';
 import { AppColors, AppSizes, AppTextStyles } from '@/ui/app/theme';
 import { AppBarBackButton } from '@/ui/components/appbars/AppBarBackButton';
+import { useAppBarFrame } from '@/ui/components/appbars/appBarStyles';
 
 import { centeredParagraphIndent, licenseCountText, type LicenseEntry } from './licenseData';
 
@@ -12,9 +13,10 @@ type Props = { packageName: string; licenses: readonly LicenseEntry[] };
 /** One package's licence texts, entry by entry, each under its own divider. */
 export function PackageLicensePage({ packageName, licenses }: Props) {
   const navigator = useNearestNavigator();
+  const frame = useAppBarFrame(AppSizes.appBarHeight);
   return (
     <View style={styles.page} testID="PackageLicensePage">
-      <View style={styles.bar}>
+      <View style={[styles.bar, frame]}>
         <AppBarBackButton width={AppSizes.planningWeekLeadingWidth} onPress={() => navigator.pop()} />
         <View style={styles.title}>
           <Text style={styles.titleName} numberOfLines={1}>
@@ -57,7 +59,6 @@ export function PackageLicensePage({ packageName, licenses }: Props) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.pageGrey },
   bar: {
-    height: AppSizes.appBarHeight,
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: AppColors.white,

@@ -43,7 +43,7 @@ export async function startWithHomeMenu(type: HomeMenuType): Promise<void> {
 export function PriorityDisplaySettingPage() {
   const [selected, setSelected] = useState<HomeMenuType>(HomeMenuType.none);
   return (
-    <SafeAreaView style={styles.page} testID="PriorityDisplaySettingPage">
+    <SafeAreaView style={styles.page} edges={['left', 'right', 'bottom']} testID="PriorityDisplaySettingPage">
       <TitleAppBar title="優先表示設定" />
       <View style={styles.body}>
         <Text style={styles.lead}>{'あなたがよく利用されるのはどちらですか？\nアプリ起動時の優先する画面を設定します'}</Text>
