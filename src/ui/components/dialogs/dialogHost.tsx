@@ -2,6 +2,7 @@ import { useEffect, type ReactNode } from 'react';
 import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppColors } from '@/ui/app/theme';
+import { KeyboardAvoidingArea } from '@/ui/components/controls/KeyboardAvoidingArea';
 
 import { OverlayStack, useOverlays } from './overlayStack';
 
@@ -92,9 +93,9 @@ export function DialogHost() {
               if (allows(entry.options.barrierDismissible)) entry.close();
             }}
           />
-          <View style={entry.options.placement === 'bottom' ? styles.bottom : styles.center} pointerEvents="box-none">
+          <KeyboardAvoidingArea style={entry.options.placement === 'bottom' ? styles.bottom : styles.center} pointerEvents="box-none">
             {entry.render(entry.close)}
-          </View>
+          </KeyboardAvoidingArea>
         </View>
       ))}
     </>

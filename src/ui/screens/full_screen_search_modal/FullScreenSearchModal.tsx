@@ -18,6 +18,7 @@ import { MaterialIcon } from '@/ui/components/icons/MaterialIcon';
 import { ProductNumberList } from '@/ui/components/product_number/ProductNumberList';
 import { categoryPageArgs, searchResultsPageArgs } from '@/ui/components/product_number/productSitePaths';
 import { FirebaseCrashlyticsUtil } from '@/util/FirebaseCrashlyticsUtil';
+import { KeyboardAvoidingArea } from '@/ui/components/controls/KeyboardAvoidingArea';
 
 import { initialSearchModalFlags, SearchModalController, type SearchModalFlags } from './SearchModalController';
 import { searchModalRows, type SearchModalRow } from './searchModalRows';
@@ -135,31 +136,34 @@ export function FullScreenSearchModal({ searchKeyword, onClose }: Props) {
 
   return (
     <SafeAreaView style={styles.page} edges={['top', 'bottom']} testID="FullScreenSearchModal">
-      <TextFieldAppBar
-        value={text}
-        inputRef={inputRef}
-        onChanged={(next) => {
-          setText(next);
-          controller.onChanged(next);
-        }}
-        onSubmitted={(submitted) => {
-          if (submitted.trim() !== '') gotoSearchResult(submitted);
-        }}
-        onCancel={() => onClose(text)}
-      />
-      <FlashList
-        data={rows}
-        keyExtractor={(row) => row.key}
-        getItemType={(row) => row.kind}
-        keyboardShouldPersistTaps="handled"
-        renderItem={({ item }) => renderRow(item)}
-      />
+      <KeyboardAvoidingArea style={styles.fill}>
+        <TextFieldAppBar
+          value={text}
+          inputRef={inputRef}
+          onChanged={(next) => {
+            setText(next);
+            controller.onChanged(next);
+          }}
+          onSubmitted={(submitted) => {
+            if (submitted.trim() !== '') gotoSearchResult(submitted);
+          }}
+          onCancel={() => onClose(text)}
+        />
+        <FlashList
+          data={rows}
+          keyExtractor={(row) => row.key}
+          getItemType={(row) => row.kind}
+          keyboardShouldPersistTaps="handled"
+          renderItem={({ item }) => renderRow(item)}
+        />
+      </KeyboardAvoidingArea>
     </SafeAreaView>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.white },
+  fill: { flex: 1 },
   heading: { fontSize: 13, fontWeight: 'bold', color: AppColors.secondaryText, paddingHorizontal: 16, paddingTop: 12, paddingBottom: 4 },
   row: {
     height: AppSizes.searchRowHeight,

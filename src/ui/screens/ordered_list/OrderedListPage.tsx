@@ -12,6 +12,7 @@ import { TitleAppBar } from '@/ui/components/appbars/TitleAppBar';
 import { CircularProgressContainer } from '@/ui/components/feedback/CircularProgressContainer';
 import { type HakoraSiteTab, WebViewHakoraSitePage } from '@/ui/screens/webview_hakora_site/WebViewHakoraSitePage';
 import { reportBackgroundError } from '@/util/backgroundErrors';
+import { KeyboardAvoidingArea } from '@/ui/components/controls/KeyboardAvoidingArea';
 
 import { ThisWeekOrder } from './ThisWeekOrder';
 
@@ -112,9 +113,9 @@ export function OrderedListPage({ routeObserver, isOrderNumberEntry, tabItem = '
       />
       {/* the this-week tab is made anew on each return (it loads again anyway); the site page is kept */}
       {tab === 0 ? (
-        <View style={styles.body}>
+        <KeyboardAvoidingArea style={styles.body} testID="thisWeekKeyboardArea">
           <ThisWeekOrder isOrderNumberEntry={isOrderNumberEntry} />
-        </View>
+        </KeyboardAvoidingArea>
       ) : null}
       {pastOpened ? (
         <View style={[styles.body, tab === 1 ? null : styles.hidden]} testID="OrderHistory">

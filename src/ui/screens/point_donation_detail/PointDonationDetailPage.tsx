@@ -16,6 +16,7 @@ import { CenteredProgress } from '@/ui/components/feedback/CircularProgressIndic
 import { afterMissedDialog } from '@/ui/screens/point_donation/donationRules';
 import { PointDonationItemHeader } from '@/ui/screens/point_donation/PointDonationItemHeader';
 import { pointDonationRootLabel, pointDonationRootProvider } from '@/ui/screens/point_donation/PointDonationRoot';
+import { KeyboardAvoidingArea } from '@/ui/components/controls/KeyboardAvoidingArea';
 
 import { UsePointDonationDialogs } from './donationDialogs';
 import { PointDonationPostPoint } from './PointDonationPostPoint';
@@ -89,12 +90,12 @@ export function PointDonationDetailPage({ campaign }: { campaign: PointDonationI
   const busy = state instanceof PostPontDonationLoading;
   const done = state instanceof PostPontDonationSucess;
   return (
-    <View style={styles.page} testID="PointDonationDetailPage">
+    <KeyboardAvoidingArea style={styles.page} testID="PointDonationDetailPage">
       <TitleAppBar title="ポイント募金" showBackButton={!busy && !done} />
       {busy ? <CenteredProgress testID="donationPosting" /> : null}
       {done ? <ThankYou onBack={() => navigation.dispatch(StackActions.popToTop())} /> : null}
       {!busy && !done ? <PointDonationItem campaign={campaign} /> : null}
-    </View>
+    </KeyboardAvoidingArea>
   );
 }
 

@@ -16,6 +16,7 @@ import { failureStatus } from '@/ui/components/feedback/failureStatus';
 import { useLatestData } from '@/ui/components/use_point/useLatestData';
 import { SimpleMaintenancePage } from '@/ui/screens/maintenance/SimpleMaintenancePage';
 import { AnalyticsPage, FirebaseAnalyticsUtil } from '@/util/FirebaseAnalyticsUtil';
+import { KeyboardAvoidingArea } from '@/ui/components/controls/KeyboardAvoidingArea';
 
 import { CapitalTransferCard } from './CapitalTransferCard';
 import { Section } from './Section';
@@ -93,10 +94,10 @@ export function UsePointPage({ args }: Props) {
     );
   };
   return (
-    <View style={styles.page} testID="UsePointPage">
+    <KeyboardAvoidingArea style={styles.page} testID="UsePointPage">
       <TitleAppBar title="ポイントをつかう" showBackButton />
       {body()}
-    </View>
+    </KeyboardAvoidingArea>
   );
 }
 

@@ -1,0 +1,85 @@
+// Edge to edge the window keeps its size when the on-screen keyboard opens: the fields a member
+// types into must sit in an area that moves them above the keyboard.
+import { act, render, screen } from '@testing-library/react-native';
+import { Provider } from 'jotai';
+import type { ReactNode } from 'react';
+import { KeyboardAvoidingView, TextInput } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
+
+import { BusinessType } from '@/domain/enum/BusinessType';
+import { UsePointType } from '@/domain/enum/UsePointType';
+import { overrideHolder, resetAppStore, type AppStore } from '@/domain/provider/store';
+import { fakeLoginState } from '@/domain/state/login/fakeLoginState';
+import type { CoreOrderDeps } from '@/domain/state/order/coreOrderDeps';
+import { OrderListController } from '@/domain/state/order/OrderListController';
+import { orderListStateNotifierProvider, particularOrderStateNotifierProvider } from '@/domain/state/order/orderListProviders';
+import { ParticularOrderController } from '@/domain/state/order/ParticularOrderController';
+import { currentPointStateNotifierProvider } from '@/domain/state/point/pointStateProviders';
+import { closeAllDialogs, DialogHost } from '@/ui/components/dialogs/dialogHost';
+import { UsePointDialog } from '@/ui/components/use_point/UsePointDialog';
+import { FullScreenSearchModal } from '@/ui/screens/full_screen_search_modal/FullScreenSearchModal';
+import { OrderedListPage } from '@/ui/screens/ordered_list/OrderedListPage';
+
+function keyboardArea(input: ReactTestInstance): ReactTestInstance | undefined {
+  for (let node: ReactTestInstance | null = input.parent; node; node = node.parent) {
+    if (node.type === KeyboardAvoidingView) return node;
+  }
+  return undefined;
+}
+
+/** The order lists and points stay loading: the entry is drawn over the loading this-week tab. */
+function quietOrders(store: AppStore) {
+  const deps: CoreOrderDeps = {
+    store,
+    readLoginState: () => fakeLoginState(),
+    authorizeApiClient: () => {
+      throw new Error('no service in these tests');
+    },
+    startLogout: () => undefined,
+    notify: () => undefined,
+  };
+  const orders = new OrderListController(deps);
+  jest.spyOn(orders, 'fetchOrderList').mockResolvedValue(undefined as never);
+  const particular = new ParticularOrderController(deps);
+  jest.spyOn(particular, 'startFetchOrder').mockReturnValue(undefined as never);
+  overrideHolder(store, orderListStateNotifierProvider.notifier, orders);
+  overrideHolder(store, particularOrderStateNotifierProvider.notifier, particular);
+  jest.spyOn(store.get(currentPointStateNotifierProvider.notifier), 'fetchCurrentPoint').mockResolvedValue(undefined as never);
+}
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  act(() => closeAllDialogs());
+  jest.useRealTimers();
+});
+
+test.each<[string, (store: AppStore) => ReactNode]>([
+  [
+    'the point field of the reservation dialog',
+    () => {
+      void UsePointDialog.show(1200, BusinessType.delivery, 0, UsePointType.usePoint);
+      return <DialogHost />;
+    },
+  ],
+  ['the search field', () => <FullScreenSearchModal searchKeyword="" onClose={() => undefined} />],
+  [
+    'the order-number entry',
+    (store) => {
+      quietOrders(store);
+      return <OrderedListPage isOrderNumberEntry />;
+    },
+  ],
+])('%s stays above the keyboard', async (_name, build) => {
+  const store = resetAppStore();
+  let content: ReactNode;
+  act(() => {
+    content = build(store);
+  });
+  const view = render(<Provider store={store}>{content}</Provider>);
+  // the search modal looks up its history after the first frame
+  await act(async () => void jest.advanceTimersByTime(100));
+  const inputs = screen.UNSAFE_getAllByType(TextInput);
+  expect(inputs.length).toBeGreaterThan(0);
+  for (const input of inputs) expect(keyboardArea(input)?.props.behavior).toBe('padding');
+  view.unmount();
+});
