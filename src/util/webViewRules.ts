@@ -1,5 +1,6 @@
 import { Environments } from '@/commons/Environments';
 import { LaunchUtil } from '@/util/LaunchUtil';
+import { parseWebAddress } from '@/util/webAddress';
 
 /** The answer of a navigation policy. */
 export type NavigationDecision = 'allow' | 'cancel';
@@ -39,6 +40,28 @@ export function shoppingSiteHost(): string {
   return Environments.instance.hakoraUri.replace(/^[a-z][a-z0-9+.-]*:\/\//i, '').replace(/\/+$/, '');
 }
 
+/** The scheme and host (with its port) an address leads to; undefined for an address without a host. */
+function placeOf(address: URL): string | undefined {
+  return address.host === '' ? undefined : `${address.protocol}//${address.host}`;
+}
+
+/**
+ * Whether `url` lies at or below the configured address `setting`: first the same scheme, host
+ * and port, then a path equal to the setting's or below it, whether or not the setting ends
+ * with "/". Both are read as a browser reads them, so a look-alike host ("shop.example.evil",
+ * "shop.example@evil") never passes; an address that is not set matches nothing.
+ */
+export function isUnderAddress(url: string, setting: string): boolean {
+  if (setting === '') return false;
+  const target = parseWebAddress(url);
+  const root = parseWebAddress(setting);
+  if (!target || !root) return false;
+  const place = placeOf(root);
+  if (place === undefined || placeOf(target) !== place) return false;
+  const dir = root.pathname.replace(/\/+$/, '');
+  return dir === '' || target.pathname === dir || target.pathname.startsWith(`${dir}/`);
+}
+
 /**
  * The policy of the information pages, the privacy page and the notice image link page: stay on
  * the main web site; PDF files and every other address open outside the app.
@@ -50,7 +73,7 @@ export function commonShouldOverrideUrlLoading(_controller: unknown, action: Nav
     void LaunchUtil.run(url);
     return 'cancel';
   }
-  if (url.startsWith(mainSiteRootUrl())) return 'allow';
+  if (isUnderAddress(url, mainSiteRootUrl())) return 'allow';
   void LaunchUtil.run(url);
   return 'cancel';
 }
@@ -59,7 +82,7 @@ export function commonShouldOverrideUrlLoading(_controller: unknown, action: Nav
 export function hakoraPolicyOverrideUrlLoading(_controller: unknown, action: NavigationAction): NavigationDecision {
   if (!action.isForMainFrame) return 'allow';
   const url = action.request.url;
-  if (url.includes(`${shoppingSiteHost()}/static/`)) return 'allow';
+  if (isUnderAddress(url, `${Environments.instance.hakoraUri.replace(/\/+$/, '')}/static/`)) return 'allow';
   void LaunchUtil.run(url);
   return 'cancel';
 }
