@@ -126,6 +126,44 @@ describe('a provider whose tokens live shorter than the renewal margin', () => {
   });
 });
 
+describe('a storm of "TokenExpiredError" answers', () => {
+  it('fifty parallel answers for the token a renewal obtained cause exactly one refresh, and every request is replayed once with its successor', async () => {
+    const now = Date.now();
+    // every token the provider issues expires within the 600 seconds
+    const shortToken = (n: number) => fakeMemberToken(undefined, 300 - n, now);
+    const fake = fakeSessionDeps();
+    fake.setNow(now);
+    fake.storage.set('accessToken', shortToken(0)).set('refreshToken', 'rt-0').set('idToken', 'id-0');
+    const controller = new LoginStateController(fake.deps);
+    await controller.init();
+    fake.auth.refresh.push(...[1, 2, 3, 4].map((n) => ({ accessToken: shortToken(n), idToken: `id-${n}`, refreshToken: `rt-${n}` })));
+    const ref: SessionRef = { loginState: () => fake.state, controller: () => controller, replaceRootRoute: () => undefined, fetchOrderCount: () => undefined };
+    const { transport: answer, sent } = recordingTransport();
+    const rejected = `Bearer ${shortToken(1)}`;
+    // the service no longer takes the first renewed token: all fifty answers come back after all went out
+    let out = 0;
+    let allOut: () => void = () => undefined;
+    const released = new Promise<void>((r) => (allOut = r));
+    const transport: typeof answer = async (options, ...rest) => {
+      const raw = await answer(options, ...rest);
+      if (!options.path.startsWith('/point/') || getHeader(options.headers, 'Authorization') !== rejected) return raw;
+      if (++out === 50) allOut();
+      await released;
+      return { ...raw, statusCode: 401, ...body({ name: 'TokenExpiredError' }) };
+    };
+    const service = serviceClient(ref, transport, shortToken(0));
+    await service.get('/first');
+    expect(fake.auth.calls).toEqual(['refresh:rt-0']);
+
+    const results = await Promise.allSettled(Array.from({ length: 50 }, (_, i) => service.get(`/point/${i}`)));
+    expect(results.filter((r) => r.status === 'fulfilled')).toHaveLength(50);
+    expect(fake.auth.calls).toEqual(['refresh:rt-0', 'refresh:rt-1']);
+    const replays = sent.slice(1).map((s) => s.authorization);
+    expect(replays).toEqual([...Array(50).fill(rejected), ...Array(50).fill(`Bearer ${shortToken(2)}`)]);
+    expect(util.isBusy).toBe(false);
+  });
+});
+
 describe('headers and paths', () => {
   it('a signed-out core request goes out with "Bearer" alone and nothing is renewed', async () => {
     const session = fakeSessionRef('');
