@@ -7,7 +7,11 @@ export type NavigationDecision = 'allow' | 'cancel';
 
 /** What a web view tells a navigation policy about one navigation. */
 export interface NavigationAction {
-  isForMainFrame: boolean;
+  /**
+   * Undefined when the web view cannot tell (Android's does not say): such a navigation is
+   * judged by its address's origin, as each policy's rules for the main frame judge it.
+   */
+  isForMainFrame: boolean | undefined;
   request: { url: string };
 }
 
@@ -45,6 +49,12 @@ function placeOf(address: URL): string | undefined {
   return address.host === '' ? undefined : `${address.protocol}//${address.host}`;
 }
 
+/** Whether two addresses are of one origin (neither without one). */
+export function isSameOrigin(url: string, other: string): boolean {
+  const a = parseWebAddress(url)?.origin;
+  return a !== undefined && a !== 'null' && a === parseWebAddress(other)?.origin;
+}
+
 /**
  * Whether `url` lies at or below the configured address `setting`: first the same scheme, host
  * and port, then a path equal to the setting's or below it, whether or not the setting ends
@@ -67,7 +77,7 @@ export function isUnderAddress(url: string, setting: string): boolean {
  * the main web site; PDF files and every other address open outside the app.
  */
 export function commonShouldOverrideUrlLoading(_controller: unknown, action: NavigationAction): NavigationDecision {
-  if (!action.isForMainFrame) return 'allow';
+  if (action.isForMainFrame === false) return 'allow';
   const url = action.request.url;
   if (url.endsWith('.pdf')) {
     void LaunchUtil.run(url);
@@ -80,9 +90,12 @@ export function commonShouldOverrideUrlLoading(_controller: unknown, action: Nav
 
 /** The policy of the terms page and the fixed-title page: the shopping site's static pages only. */
 export function hakoraPolicyOverrideUrlLoading(_controller: unknown, action: NavigationAction): NavigationDecision {
-  if (!action.isForMainFrame) return 'allow';
+  if (action.isForMainFrame === false) return 'allow';
   const url = action.request.url;
-  if (isUnderAddress(url, `${Environments.instance.hakoraUri.replace(/\/+$/, '')}/static/`)) return 'allow';
+  const site = Environments.instance.hakoraUri.replace(/\/+$/, '');
+  if (isUnderAddress(url, `${site}/static/`)) return 'allow';
+  // of a frame, maybe: the shopping site's own pages may show there
+  if (action.isForMainFrame === undefined && isSameOrigin(url, site)) return 'allow';
   void LaunchUtil.run(url);
   return 'cancel';
 }

@@ -4,6 +4,7 @@
 import { uuidV1 } from '@/platform/uuid';
 
 import { channelShimSource, htmlOfDataUrl, isHtmlDataUrl, openEnvelope } from './channelShim';
+import { checkWebViewRequest } from './formPost';
 import type { WebViewController, WebViewProps, WebViewRequest } from './types';
 
 type Handlers = Pick<WebViewProps, 'onChannelMessage' | 'onNavigationRequest' | 'onPageStarted' | 'onPageFinished'>;
@@ -77,6 +78,7 @@ export class FrameDriver implements WebViewController {
   }
 
   loadRequest(request: WebViewRequest): void {
+    checkWebViewRequest(request);
     this.started = true;
     this.requested = request.url;
     this.handlers().onPageStarted?.(request.url);
