@@ -93,19 +93,24 @@ describe('token check of concurrent requests', () => {
   });
 });
 
+/** A signed-in session on a provider whose every token expires within the 600 seconds. */
+async function shortLivedSession(renewals: number) {
+  const now = Date.now();
+  const shortToken = (n: number) => fakeMemberToken(undefined, 300 - n, now);
+  const fake = fakeSessionDeps();
+  fake.setNow(now);
+  fake.storage.set('accessToken', shortToken(0)).set('refreshToken', 'rt-0').set('idToken', 'id-0');
+  const controller = new LoginStateController(fake.deps);
+  await controller.init();
+  fake.auth.refresh.push(...Array.from({ length: renewals }, (_, i) => i + 1).map((n) => ({ accessToken: shortToken(n), idToken: `id-${n}`, refreshToken: `rt-${n}` })));
+  const ref: SessionRef = { loginState: () => fake.state, controller: () => controller, replaceRootRoute: () => undefined, fetchOrderCount: () => undefined };
+  return { fake, ref, shortToken };
+}
+
 describe('a provider whose tokens live shorter than the renewal margin', () => {
   it('one request renews once; the reloads after that renewal go out with the new token and start nothing again', async () => {
-    const now = Date.now();
-    // every token the provider issues expires within the 600 seconds
-    const shortToken = (n: number) => fakeMemberToken(undefined, 300 - n, now);
-    const fake = fakeSessionDeps();
-    fake.setNow(now);
-    fake.storage.set('accessToken', shortToken(0)).set('refreshToken', 'rt-0').set('idToken', 'id-0');
-    const controller = new LoginStateController(fake.deps);
-    await controller.init();
-    fake.auth.refresh.push(...[1, 2, 3].map((n) => ({ accessToken: shortToken(n), idToken: `id-${n}`, refreshToken: `rt-${n}` })));
+    const { fake, ref, shortToken } = await shortLivedSession(3);
     Object.assign(fake.deps, { fetchStage: () => startStageReloads(() => undefined), stageReloadsRunning });
-    const ref: SessionRef = { loginState: () => fake.state, controller: () => controller, replaceRootRoute: () => undefined, fetchOrderCount: () => undefined };
     const { transport, sent } = recordingTransport();
     const stage = serviceClient(ref, transport, shortToken(0));
     const unregister = registerStageReload(async () => {
@@ -128,16 +133,7 @@ describe('a provider whose tokens live shorter than the renewal margin', () => {
 
 describe('a storm of "TokenExpiredError" answers', () => {
   it('fifty parallel answers for the token a renewal obtained cause exactly one refresh, and every request is replayed once with its successor', async () => {
-    const now = Date.now();
-    // every token the provider issues expires within the 600 seconds
-    const shortToken = (n: number) => fakeMemberToken(undefined, 300 - n, now);
-    const fake = fakeSessionDeps();
-    fake.setNow(now);
-    fake.storage.set('accessToken', shortToken(0)).set('refreshToken', 'rt-0').set('idToken', 'id-0');
-    const controller = new LoginStateController(fake.deps);
-    await controller.init();
-    fake.auth.refresh.push(...[1, 2, 3, 4].map((n) => ({ accessToken: shortToken(n), idToken: `id-${n}`, refreshToken: `rt-${n}` })));
-    const ref: SessionRef = { loginState: () => fake.state, controller: () => controller, replaceRootRoute: () => undefined, fetchOrderCount: () => undefined };
+    const { fake, ref, shortToken } = await shortLivedSession(4);
     const { transport: answer, sent } = recordingTransport();
     const rejected = `Bearer ${shortToken(1)}`;
     // the service no longer takes the first renewed token: all fifty answers come back after all went out
