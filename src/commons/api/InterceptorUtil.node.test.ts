@@ -132,30 +132,37 @@ describe('a provider whose tokens live shorter than the renewal margin', () => {
 });
 
 describe('a storm of "TokenExpiredError" answers', () => {
-  it('fifty parallel answers for the token a renewal obtained cause exactly one refresh, and every request is replayed once with its successor', async () => {
+  it('fifty parallel answers while every token is within the renewal margin cause exactly one refresh, and every request is replayed once with its successor', async () => {
     const { fake, ref, shortToken } = await shortLivedSession(4);
     const { transport: answer, sent } = recordingTransport();
-    const rejected = `Bearer ${shortToken(1)}`;
-    // the service no longer takes the first renewed token: all fifty answers come back after all went out
+    // the service refuses the token the first request carries; the first fifty answers come back after all went out
+    let refused: string | undefined;
+    let refreshesBefore = 0;
     let out = 0;
     let allOut: () => void = () => undefined;
     const released = new Promise<void>((r) => (allOut = r));
     const transport: typeof answer = async (options, ...rest) => {
       const raw = await answer(options, ...rest);
-      if (!options.path.startsWith('/point/') || getHeader(options.headers, 'Authorization') !== rejected) return raw;
-      if (++out === 50) allOut();
-      await released;
-      return { ...raw, statusCode: 401, ...body({ name: 'TokenExpiredError' }) };
+      const carried = getHeader(options.headers, 'Authorization');
+      refused ??= carried;
+      if (out < 50) {
+        if (++out === 50) {
+          refreshesBefore = fake.auth.calls.length;
+          allOut();
+        }
+        await released;
+      }
+      return carried === refused ? { ...raw, statusCode: 401, ...body({ name: 'TokenExpiredError' }) } : raw;
     };
     const service = serviceClient(ref, transport, shortToken(0));
-    await service.get('/first');
-    expect(fake.auth.calls).toEqual(['refresh:rt-0']);
-
     const results = await Promise.allSettled(Array.from({ length: 50 }, (_, i) => service.get(`/point/${i}`)));
     expect(results.filter((r) => r.status === 'fulfilled')).toHaveLength(50);
-    expect(fake.auth.calls).toEqual(['refresh:rt-0', 'refresh:rt-1']);
-    const replays = sent.slice(1).map((s) => s.authorization);
-    expect(replays).toEqual([...Array(50).fill(rejected), ...Array(50).fill(`Bearer ${shortToken(2)}`)]);
+    expect(new Set(sent.slice(0, 50).map((s) => s.authorization))).toEqual(new Set([refused]));
+    expect(fake.auth.calls.length - refreshesBefore).toBe(1);
+    const replays = sent.slice(50).map((s) => s.authorization);
+    expect(replays).toHaveLength(50);
+    expect(new Set(replays).size).toBe(1);
+    expect(replays[0]).not.toBe(refused);
     expect(util.isBusy).toBe(false);
   });
 });

@@ -52,10 +52,9 @@ describe('token renewal', () => {
 
   it.each([
     { when: 'before sending while the reloads after it run', check: { beforeSending: true }, reloadsRunning: true, renews: false },
-    { when: 'before sending once those reloads have settled', check: { beforeSending: true }, reloadsRunning: false, renews: false },
-    { when: 'before sending once it has expired', check: { beforeSending: true }, reloadsRunning: false, renews: true, later: 301 },
+    { when: 'before sending once those reloads have settled', check: { beforeSending: true }, reloadsRunning: false, renews: true },
     { when: 'for an answer saying it has expired, while the reloads run', check: {}, reloadsRunning: true, renews: true },
-  ])('a 300-second token a renewal has just obtained, checked $when, renews again: $renews', async ({ check, reloadsRunning, renews, later }) => {
+  ])('a 300-second token a renewal has just obtained, checked $when, renews again: $renews', async ({ check, reloadsRunning, renews }) => {
     // the provider issues tokens shorter than the renewal margin
     const { controller, fake } = await signedIn(300);
     fake.auth.refresh.push(credentials(300));
@@ -64,7 +63,6 @@ describe('token renewal', () => {
     await expect(controller.refreshTokenIfNeeded({ beforeSending: true })).resolves.toBe(true);
     const renewed = fake.state.accessToken;
     fake.reloads.running = reloadsRunning;
-    if (later !== undefined) fake.setNow(NOW + later * 1000);
     await expect(controller.refreshTokenIfNeeded(check)).resolves.toBe(renews);
     expect(fake.auth.calls).toEqual(renews ? ['refresh:rt-1', 'refresh:rt-2'] : ['refresh:rt-1']);
     if (!renews) expect(fake.state.accessToken).toBe(renewed);

@@ -44,16 +44,10 @@ export function expiresSoon(token: string, now: Date): boolean {
   return new JWTTokenHelper().getTokenExpirationDeadLine(token).getTime() < now.getTime() + RENEW_BEFORE_SECONDS * 1000;
 }
 
-function hasExpired(token: string, now: Date): boolean {
-  return new JWTTokenHelper().getTokenExpirationDeadLine(token).getTime() <= now.getTime();
-}
-
 export class TokenRenewal {
   private running: { promise: Promise<void>; forced: boolean } | undefined;
   /** The token the last renewal published ('' when none). */
   private obtained = '';
-  /** Whether that token already lay within the 600 seconds when it came (a short-lived provider). */
-  private obtainedShort = false;
 
   constructor(
     private readonly deps: SessionDeps,
@@ -64,21 +58,17 @@ export class TokenRenewal {
    * Renews when the signed-in member's token expires within 600 seconds; true when a renewal ran.
    *
    * Before a request is sent, the token a renewal has just obtained is not renewed again while the
-   * reloads after that renewal run, nor, when it came already within the 600 seconds, until it
-   * has expired: a provider whose tokens live shorter than the 600 seconds would otherwise be
-   * asked again by every request of a burst and by every reload, and every renewal would start
-   * the reloads again, without end. Such a token is as fresh as the provider gives. An answer
-   * saying the token has expired is checked by the 600-second rule alone.
+   * reloads after that renewal run: a provider whose tokens live shorter than the 600 seconds
+   * would otherwise be asked again by every reload request, and every renewal would start the
+   * reloads again, without end. Such a token is as fresh as the provider gives; once the reloads
+   * have settled the 600-second rule holds again, and an answer saying the token has expired is
+   * checked by that rule alone.
    */
   async refreshTokenIfNeeded(check: RenewalCheck = {}): Promise<boolean> {
     const state = this.deps.readState();
     if (!state.isLoggedIn || !LoginUtil.isVelmoraUser(state.accessToken)) return false;
-    const now = this.deps.deviceNow();
-    if (!expiresSoon(state.accessToken, now)) return false;
-    if (check.beforeSending && state.accessToken === this.obtained) {
-      if (this.deps.stageReloadsRunning()) return false;
-      if (this.obtainedShort && !hasExpired(state.accessToken, now)) return false;
-    }
+    if (!expiresSoon(state.accessToken, this.deps.deviceNow())) return false;
+    if (check.beforeSending && state.accessToken === this.obtained && this.deps.stageReloadsRunning()) return false;
     await this.tokenRefresh();
     return true;
   }
@@ -101,19 +91,10 @@ export class TokenRenewal {
     return promise;
   }
 
-  private cameShort(token: string): boolean {
-    try {
-      return expiresSoon(token, this.deps.deviceNow());
-    } catch {
-      return false;
-    }
-  }
-
   private async run(forcedRefresh: boolean): Promise<void> {
     try {
       const token = await this.renew(forcedRefresh);
       this.obtained = token;
-      this.obtainedShort = token !== '' && this.cameShort(token);
       this.deps.publish(this.deps.readState().copyWith({ accessToken: token }));
     } catch (error) {
       if (!(error instanceof HakoraException)) throw error;
