@@ -252,3 +252,17 @@ test('a static page: product links open the shopping-site page under /mobile, PD
   assert.equal(await page.getByTestId('WebViewVueStaticPage').count(), 2);
   await screenshot(page, 'static-pdf-viewer');
 });
+
+test('a document carried in its address that the site opens cannot lead the frame to another origin unasked', async () => {
+  const { page, site } = await signedInSite();
+  const partner = `${new URL(page.url()).origin.replace('127.0.0.1', 'localhost')}/web/partner/`;
+  const carried = `<!DOCTYPE html><p id="carried">運ばれた文書</p><script>location.href = ${JSON.stringify(partner)};</script>`;
+  const outside = app!.context.waitForEvent('page', { timeout: 15_000 });
+  await site.locator('#title').evaluate((title, html) => {
+    title.ownerDocument.defaultView!.location.href = `data:text/html;charset=utf-8,${encodeURIComponent(html)}`;
+  }, carried);
+  // the document's own navigation is asked like any other: another origin opens outside the app
+  assert.match((await outside).url(), /^http:\/\/localhost:\d+\/web\/partner\/$/);
+  await site.locator('#carried').getByText('運ばれた文書').waitFor();
+  assert.equal(await site.locator('#carried').evaluate((p) => p.ownerDocument.defaultView!.origin), new URL(page.url()).origin);
+});

@@ -65,14 +65,21 @@ function listen(server: Server, port: number, host: string): Promise<number> {
   });
 }
 
+/** The app's pages may be shown in a frame of their own origin only (never inside another site). */
+function sameOriginFramesOnly(res: Response): void {
+  res.setHeader('Content-Security-Policy', "frame-ancestors 'self'");
+  res.setHeader('X-Frame-Options', 'SAMEORIGIN');
+}
+
 function serveStatic(app: express.Express, staticDir: string, reserved: string[]): void {
   const root = resolve(staticDir);
   const index = join(root, 'index.html');
-  app.use(express.static(root, { index: 'index.html', fallthrough: true, etag: false }));
+  app.use(express.static(root, { index: 'index.html', fallthrough: true, etag: false, setHeaders: sameOriginFramesOnly }));
   app.use((req: Request, res: Response, next: NextFunction) => {
     if (req.method !== 'GET' && req.method !== 'HEAD') return next();
     if (reserved.some((p) => matchesPrefix(req.path, p)) || extname(req.path) !== '') return next();
     if (!existsSync(index)) return next();
+    sameOriginFramesOnly(res);
     res.sendFile(index);
   });
 }

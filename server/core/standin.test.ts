@@ -154,6 +154,13 @@ describe('web serving', () => {
     expect(await res.text()).toContain(text);
   });
 
+  it.each(['/', '/index.html', '/tabs/home', '/app.js'])('lets only its own origin frame the app (%s)', async (path) => {
+    const res = await fetch(`${s.origin}${path}`);
+    expect(res.status).toBe(200);
+    expect(res.headers.get('content-security-policy')).toBe("frame-ancestors 'self'");
+    expect(res.headers.get('x-frame-options')).toBe('SAMEORIGIN');
+  });
+
   it('allows loopback origins and not others', async () => {
     const asked = async (origin: string) =>
       (await fetch(`${s.origin}/time`, { method: 'OPTIONS', headers: { origin, 'access-control-request-method': 'GET', 'access-control-request-headers': 'authorization' } })).headers;

@@ -22,6 +22,9 @@ const CARDS: readonly CardSeed[] = [
   { memberCode: '88800123', cardKind: '2', isVeskoMember: false, isTinamoMember: false, totalPoint: 560 },
 ];
 
+/** The card kinds the card service knows; a request names one of them, or none (the card's own). */
+export const CARD_KINDS: readonly string[] = ['0', '1', '2', '3', '4', '5'];
+
 export function seedCards(): CardSeed[] {
   return CARDS.map((c) => ({ ...c }));
 }

@@ -1,5 +1,6 @@
 // Bonus-point token service: decrypts the card number of a token request with the key of the
 // shared prefix and the request time, finds the member and issues a token for the bonus-point page.
+// Each request (its request time and vector) is answered once within the time window.
 import { createDecipheriv, randomUUID } from 'node:crypto';
 
 import type { SeedMember } from '../seed/members';
@@ -31,6 +32,11 @@ function requests(ctx: StandInContext) {
   return ctx.store.slot<TokenRequestRecord[]>('bonus.requests', () => []);
 }
 
+/** The requests already answered within the time window (request time and vector), kept to refuse them again. */
+function usedRequests(ctx: StandInContext) {
+  return ctx.store.slot<{ reqTime: string; iv: string }[]>('bonus.usedRequests', () => []);
+}
+
 const text = (v: unknown): v is string => typeof v === 'string';
 
 export const bonusPointService: ServiceModule = {
@@ -47,6 +53,11 @@ export const bonusPointService: ServiceModule = {
       if (!text(reqTime) || !/^\d{10}$/.test(reqTime) || Math.abs(Number(reqTime) - Date.now() / 1000) > REQUEST_TIME_TOLERANCE_SECONDS) {
         return res.status(400).json({ error: 'invalid_request_time' });
       }
+      // a request is good once: the same request time and vector again is a replay
+      const nowSeconds = Date.now() / 1000;
+      const used = usedRequests(ctx).update((list) => list.filter((u) => Math.abs(Number(u.reqTime) - nowSeconds) <= REQUEST_TIME_TOLERANCE_SECONDS));
+      if (used.some((u) => u.reqTime === reqTime && u.iv === i)) return res.status(400).json({ error: 'used_request' });
+      usedRequests(ctx).update((list) => [...list, { reqTime, iv: i }]);
       const cardNumber = decryptCardNumber(prefix, reqTime, i, cardno);
       const member = cardNumber === undefined ? undefined : memberOfCard(ctx.members.list(), cardNumber);
       if (!member || cardNumber === undefined) return res.status(401).json({ error: 'unknown_card' });

@@ -81,6 +81,21 @@ describe('member-card service', () => {
     expect((await call('GET', '/card/members/me/tinamoMember', 'store')).json).toEqual({ data: { isTinamoMember: true } });
   });
 
+  it.each([
+    ['an unknown kind', '9', 400],
+    ['markup', '<script>', 400],
+    ['a text of 100,000 characters', '4'.repeat(100_000), 400],
+    ['a known kind', '4', 201],
+    ['no kind (the card\'s own)', '', 201],
+  ])('a code request for %s is answered %i', async (_label, kind, status) => {
+    const before = (await s.control<unknown[]>('GET', '/card/codes')).length;
+    const answer = await call('POST', '/card/oneTimeCodes', 'home', codeRequest('9810234567012', kind));
+    expect(answer.status).toBe(status);
+    const issued = await s.control<{ cardKind: string }[]>('GET', '/card/codes');
+    expect(issued.length - before).toBe(status === 201 ? 1 : 0);
+    if (status === 201) expect(issued.at(-1)!.cardKind).toBe(kind || '5');
+  });
+
   it('answers an expired token with a "token_expired" error', async () => {
     await s.control('PUT', '/force-expired', { memberCode: '10234567', expired: true });
     const answer = await call('GET', '/card/members/me/kana', 'home');
@@ -90,8 +105,10 @@ describe('member-card service', () => {
 });
 
 describe('common authentication back end', () => {
-  it('records a reported 13-digit card number and refuses the text "null"', async () => {
+  it('records the member\'s own 13-digit card number, refuses another member\'s with 403 and the text "null" with 400', async () => {
     expect((await call('PATCH', '/common-auth/card-no', 'home', { membership_card_number: '9810234567012' })).status).toBe(200);
+    expect((await call('PATCH', '/common-auth/card-no', 'home', { membership_card_number: '9810345678023' })).status).toBe(403);
+    expect((await call('PATCH', '/common-auth/card-no', 'home', { membership_card_number: '9800000000000' })).status).toBe(403);
     expect((await call('PATCH', '/common-auth/card-no', 'home', { membership_card_number: 'null' })).status).toBe(400);
     const state = await s.control<{ cardNumberReports: { membershipCardNumber: string }[] }>('GET', '/commonAuth');
     expect(state.cardNumberReports.map((r) => r.membershipCardNumber)).toEqual(['9810234567012']);

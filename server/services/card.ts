@@ -7,7 +7,7 @@ import { randomInt, randomUUID } from 'node:crypto';
 import type { Request, Response, Router } from 'express';
 
 import type { SeedMember } from '../seed/members';
-import { CARD_ERROR_CODES, defaultCardSettings, seedCards, type CardSeed, type CardSettings } from '../seed/card';
+import { CARD_ERROR_CODES, CARD_KINDS, defaultCardSettings, seedCards, type CardSeed, type CardSettings } from '../seed/card';
 import type { Slot } from '../core/seedStore';
 import type { ServiceModule, StandInContext } from '../core/types';
 import { codeImagePng } from './cardImage';
@@ -61,7 +61,12 @@ export const cardService: ServiceModule = {
       const member = await cardMember(req, res, ctx);
       if (!member) return;
       const attributes = attributesOf(req.body);
-      if (!attributes || typeof attributes.membershipCardNumber !== 'string' || typeof attributes.cardKind !== 'string') {
+      if (
+        !attributes ||
+        typeof attributes.membershipCardNumber !== 'string' ||
+        typeof attributes.cardKind !== 'string' ||
+        (attributes.cardKind !== '' && !CARD_KINDS.includes(attributes.cardKind))
+      ) {
         sendErrors(res, 400, 'invalid_request', 'リクエストの形式が正しくありません');
         return;
       }

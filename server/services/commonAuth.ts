@@ -1,5 +1,5 @@
 // Common authentication back end: deletes a member's log-in account and records the membership
-// card number reported for the signed-in account.
+// card number reported for the signed-in account (its own member's card only).
 import type { Router } from 'express';
 
 import type { Slot } from '../core/seedStore';
@@ -39,9 +39,14 @@ export const commonAuthService: ServiceModule = {
         res.status(400).json({ message: 'membership_card_number must be 13 digits' });
         return;
       }
+      // an account reports its own member's card number only
+      if (number !== member.membershipCardNumber) {
+        res.status(403).json({ message: 'membership_card_number is not the signed-in member\'s card' });
+        return;
+      }
       cardNumberReports.update((list) => [...list, { accountId: member.id, membershipCardNumber: number, at: ctx.clock.now().toISOString() }]);
       // the member's own card number links the account: the card service serves it again
-      if (number === member.membershipCardNumber && member.cardNumberUnreported) ctx.members.update(member.id, { cardNumberUnreported: false });
+      if (member.cardNumberUnreported) ctx.members.update(member.id, { cardNumberUnreported: false });
       res.status(200).json({ membership_card_number: number });
     });
   },

@@ -44,6 +44,14 @@ describe('bonus-point token service', () => {
     if (status === 200) expect(answer.json.data.accessToken).toMatch(/^bp-/);
   });
 
+  it('answers a request once: the same request time and vector again is refused', async () => {
+    const request = tokenRequest('9810234567012', bonusPointKeyPrefix());
+    expect((await post('/bonus/v1/token', request)).status).toBe(200);
+    expect(await post('/bonus/v1/token', request)).toEqual({ status: 400, json: { error: 'used_request' } });
+    expect((await post('/bonus/v1/token', tokenRequest('9810234567012', bonusPointKeyPrefix()))).status).toBe(200);
+    expect(await s.control<unknown[]>('GET', '/bonus/requests')).toHaveLength(2);
+  });
+
   it('refuses a card number encrypted with another key and a request time far from now', async () => {
     expect((await post('/bonus/v1/token', tokenRequest('9810234567012', 'abcdefghijklmnopqrstuv'))).status).toBe(401);
     const stale = String(Math.floor(Date.now() / 1000) - 3600);

@@ -78,6 +78,8 @@ describe('LaunchUtil', () => {
 describe('in-app web page rules', () => {
   const main = defaultMainSiteRootUrl;
   const nav = (url: string, isForMainFrame = true) => ({ isForMainFrame, request: { url } });
+  // Android does not say which frame a navigation is for
+  const unknown = (url: string) => ({ isForMainFrame: undefined, request: { url } });
 
   test.each([
     ['a frame inside the page', nav('https://ads.example.com/x', false), 'allow', []],
@@ -86,6 +88,8 @@ describe('in-app web page rules', () => {
     ['another site', nav('https://other.example.com/'), 'cancel', ['https://other.example.com/']],
     ['a look-alike host', nav('https://www.hakora.coop.evil.example/'), 'cancel', ['https://www.hakora.coop.evil.example/']],
     ['a telephone link', nav('tel:0120-00-1111'), 'cancel', ['tel:0120001111']],
+    ['a main-site page of an unknown frame', unknown(`${main}about/`), 'allow', []],
+    ['another site of an unknown frame', unknown('https://other.example.com/'), 'cancel', ['https://other.example.com/']],
   ])('information pages: %s', async (_label, action, decision, opened) => {
     expect(commonShouldOverrideUrlLoading(undefined, action)).toBe(decision);
     await flush();
@@ -97,6 +101,9 @@ describe('in-app web page rules', () => {
     ['a static page of the shopping site', nav('https://shop.hakora.example/static/terms.html'), 'allow', []],
     ['another shopping-site page', nav('https://shop.hakora.example/cart'), 'cancel', ['https://shop.hakora.example/cart']],
     ['the main site', nav(`${main}`), 'cancel', [main]],
+    ['a look-alike of the static pages', nav('https://evil.example/?to=shop.hakora.example/static/terms.html'), 'cancel', ['https://evil.example/?to=shop.hakora.example/static/terms.html']],
+    ['a shopping-site page of an unknown frame', unknown('https://shop.hakora.example/embed/map'), 'allow', []],
+    ['another site of an unknown frame', unknown('https://elsewhere.example/'), 'cancel', ['https://elsewhere.example/']],
   ])('terms pages: %s', async (_label, action, decision, opened) => {
     expect(hakoraPolicyOverrideUrlLoading(undefined, action)).toBe(decision);
     await flush();

@@ -1,12 +1,17 @@
 import { Environments } from '@/commons/Environments';
 import { LaunchUtil } from '@/util/LaunchUtil';
+import { parseWebAddress } from '@/util/webAddress';
 
 /** The answer of a navigation policy. */
 export type NavigationDecision = 'allow' | 'cancel';
 
 /** What a web view tells a navigation policy about one navigation. */
 export interface NavigationAction {
-  isForMainFrame: boolean;
+  /**
+   * Undefined when the web view cannot tell (Android's does not say): such a navigation is
+   * judged by its address's origin, as each policy's rules for the main frame judge it.
+   */
+  isForMainFrame: boolean | undefined;
   request: { url: string };
 }
 
@@ -39,27 +44,58 @@ export function shoppingSiteHost(): string {
   return Environments.instance.hakoraUri.replace(/^[a-z][a-z0-9+.-]*:\/\//i, '').replace(/\/+$/, '');
 }
 
+/** The scheme and host (with its port) an address leads to; undefined for an address without a host. */
+function placeOf(address: URL): string | undefined {
+  return address.host === '' ? undefined : `${address.protocol}//${address.host}`;
+}
+
+/** Whether two addresses are of one origin (neither without one). */
+export function isSameOrigin(url: string, other: string): boolean {
+  const a = parseWebAddress(url)?.origin;
+  return a !== undefined && a !== 'null' && a === parseWebAddress(other)?.origin;
+}
+
+/**
+ * Whether `url` lies at or below the configured address `setting`: first the same scheme, host
+ * and port, then a path equal to the setting's or below it, whether or not the setting ends
+ * with "/". Both are read as a browser reads them, so a look-alike host ("shop.example.evil",
+ * "shop.example@evil") never passes; an address that is not set matches nothing.
+ */
+export function isUnderAddress(url: string, setting: string): boolean {
+  if (setting === '') return false;
+  const target = parseWebAddress(url);
+  const root = parseWebAddress(setting);
+  if (!target || !root) return false;
+  const place = placeOf(root);
+  if (place === undefined || placeOf(target) !== place) return false;
+  const dir = root.pathname.replace(/\/+$/, '');
+  return dir === '' || target.pathname === dir || target.pathname.startsWith(`${dir}/`);
+}
+
 /**
  * The policy of the information pages, the privacy page and the notice image link page: stay on
  * the main web site; PDF files and every other address open outside the app.
  */
 export function commonShouldOverrideUrlLoading(_controller: unknown, action: NavigationAction): NavigationDecision {
-  if (!action.isForMainFrame) return 'allow';
+  if (action.isForMainFrame === false) return 'allow';
   const url = action.request.url;
   if (url.endsWith('.pdf')) {
     void LaunchUtil.run(url);
     return 'cancel';
   }
-  if (url.startsWith(mainSiteRootUrl())) return 'allow';
+  if (isUnderAddress(url, mainSiteRootUrl())) return 'allow';
   void LaunchUtil.run(url);
   return 'cancel';
 }
 
 /** The policy of the terms page and the fixed-title page: the shopping site's static pages only. */
 export function hakoraPolicyOverrideUrlLoading(_controller: unknown, action: NavigationAction): NavigationDecision {
-  if (!action.isForMainFrame) return 'allow';
+  if (action.isForMainFrame === false) return 'allow';
   const url = action.request.url;
-  if (url.includes(`${shoppingSiteHost()}/static/`)) return 'allow';
+  const site = Environments.instance.hakoraUri.replace(/\/+$/, '');
+  if (isUnderAddress(url, `${site}/static/`)) return 'allow';
+  // of a frame, maybe: the shopping site's own pages may show there
+  if (action.isForMainFrame === undefined && isSameOrigin(url, site)) return 'allow';
   void LaunchUtil.run(url);
   return 'cancel';
 }

@@ -93,19 +93,24 @@ describe('token check of concurrent requests', () => {
   });
 });
 
+/** A signed-in session on a provider whose every token expires within the 600 seconds. */
+async function shortLivedSession(renewals: number) {
+  const now = Date.now();
+  const shortToken = (n: number) => fakeMemberToken(undefined, 300 - n, now);
+  const fake = fakeSessionDeps();
+  fake.setNow(now);
+  fake.storage.set('accessToken', shortToken(0)).set('refreshToken', 'rt-0').set('idToken', 'id-0');
+  const controller = new LoginStateController(fake.deps);
+  await controller.init();
+  fake.auth.refresh.push(...Array.from({ length: renewals }, (_, i) => i + 1).map((n) => ({ accessToken: shortToken(n), idToken: `id-${n}`, refreshToken: `rt-${n}` })));
+  const ref: SessionRef = { loginState: () => fake.state, controller: () => controller, replaceRootRoute: () => undefined, fetchOrderCount: () => undefined };
+  return { fake, ref, shortToken };
+}
+
 describe('a provider whose tokens live shorter than the renewal margin', () => {
   it('one request renews once; the reloads after that renewal go out with the new token and start nothing again', async () => {
-    const now = Date.now();
-    // every token the provider issues expires within the 600 seconds
-    const shortToken = (n: number) => fakeMemberToken(undefined, 300 - n, now);
-    const fake = fakeSessionDeps();
-    fake.setNow(now);
-    fake.storage.set('accessToken', shortToken(0)).set('refreshToken', 'rt-0').set('idToken', 'id-0');
-    const controller = new LoginStateController(fake.deps);
-    await controller.init();
-    fake.auth.refresh.push(...[1, 2, 3].map((n) => ({ accessToken: shortToken(n), idToken: `id-${n}`, refreshToken: `rt-${n}` })));
+    const { fake, ref, shortToken } = await shortLivedSession(3);
     Object.assign(fake.deps, { fetchStage: () => startStageReloads(() => undefined), stageReloadsRunning });
-    const ref: SessionRef = { loginState: () => fake.state, controller: () => controller, replaceRootRoute: () => undefined, fetchOrderCount: () => undefined };
     const { transport, sent } = recordingTransport();
     const stage = serviceClient(ref, transport, shortToken(0));
     const unregister = registerStageReload(async () => {
@@ -123,6 +128,42 @@ describe('a provider whose tokens live shorter than the renewal margin', () => {
     } finally {
       unregister();
     }
+  });
+});
+
+describe('a storm of "TokenExpiredError" answers', () => {
+  it('fifty parallel answers while every token is within the renewal margin cause exactly one refresh, and every request is replayed once with its successor', async () => {
+    const { fake, ref, shortToken } = await shortLivedSession(4);
+    const { transport: answer, sent } = recordingTransport();
+    // the service refuses the token the first request carries; the first fifty answers come back after all went out
+    let refused: string | undefined;
+    let refreshesBefore = 0;
+    let out = 0;
+    let allOut: () => void = () => undefined;
+    const released = new Promise<void>((r) => (allOut = r));
+    const transport: typeof answer = async (options, ...rest) => {
+      const raw = await answer(options, ...rest);
+      const carried = getHeader(options.headers, 'Authorization');
+      refused ??= carried;
+      if (out < 50) {
+        if (++out === 50) {
+          refreshesBefore = fake.auth.calls.length;
+          allOut();
+        }
+        await released;
+      }
+      return carried === refused ? { ...raw, statusCode: 401, ...body({ name: 'TokenExpiredError' }) } : raw;
+    };
+    const service = serviceClient(ref, transport, shortToken(0));
+    const results = await Promise.allSettled(Array.from({ length: 50 }, (_, i) => service.get(`/point/${i}`)));
+    expect(results.filter((r) => r.status === 'fulfilled')).toHaveLength(50);
+    expect(new Set(sent.slice(0, 50).map((s) => s.authorization))).toEqual(new Set([refused]));
+    expect(fake.auth.calls.length - refreshesBefore).toBe(1);
+    const replays = sent.slice(50).map((s) => s.authorization);
+    expect(replays).toHaveLength(50);
+    expect(new Set(replays).size).toBe(1);
+    expect(replays[0]).not.toBe(refused);
+    expect(util.isBusy).toBe(false);
   });
 });
 

@@ -86,16 +86,23 @@ export class InterceptorUtil {
    * Puts the signed-in member's token on the request and renews it when it is about to expire;
    * after a renewal the new token goes out, or the request is rejected when the renewal signed
    * the member out. False when the request was rejected.
+   *
+   * One renewal serves every request that waited for it: a request that entered with the token
+   * the renewal replaced, and a request sent again after a "TokenExpiredError" answer, go out
+   * with the renewed token as it is, even when the provider's tokens live shorter than the
+   * renewal margin (each would otherwise renew once more).
    */
   private async sendWithCurrentToken(
     ref: SessionRef,
     token: string,
+    entered: string,
     options: RequestOptions,
     handler: RequestHandler,
     description: string,
   ): Promise<boolean> {
     setBearer(options.headers, `Bearer ${token}`);
-    if (!(await this.renewIfNeeded(ref, { beforeSending: true }))) return true;
+    const servedByRenewal = token !== entered || options.extra[REPLAYED_EXTRA] === true;
+    if (servedByRenewal || !(await this.renewIfNeeded(ref, { beforeSending: true }))) return true;
     const renewed = ref.loginState().accessToken;
     if (renewed === '') {
       handler.reject(unauthorizedError(options));
@@ -147,7 +154,7 @@ export class InterceptorUtil {
               return false;
             }
             setBearer(options.headers, 'Bearer');
-          } else if (!(await this.sendWithCurrentToken(ref, token, options, handler, '>>> hakorawebApiInterceptor onRequest'))) {
+          } else if (!(await this.sendWithCurrentToken(ref, token, entered, options, handler, '>>> hakorawebApiInterceptor onRequest'))) {
             return false;
           }
           const deviceToken = options.extra.deviceToken;
@@ -170,6 +177,7 @@ export class InterceptorUtil {
   /** The request step of the search and service clients. */
   private serviceRequest(ref: SessionRef, description: string, signedOutHeader?: string): Interceptor['onRequest'] {
     return async (options, handler) => {
+      const entered = ref.loginState().accessToken;
       await this.guarded(options, handler, async () => {
         const token = ref.loginState().accessToken;
         if (token === '') {
@@ -181,7 +189,7 @@ export class InterceptorUtil {
           }
           return true;
         }
-        return this.sendWithCurrentToken(ref, token, options, handler, description);
+        return this.sendWithCurrentToken(ref, token, entered, options, handler, description);
       });
     };
   }

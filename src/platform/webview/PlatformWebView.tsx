@@ -1,28 +1,39 @@
-// The Android web view (react-native-webview) behind the app's web-view contract.
+// The Android web view (react-native-webview 13) behind the app's web-view contract. Where the
+// library's Android side departs from that contract, this module makes up for it: the frame of
+// a navigation is not reported, a load start comes for every history entry without a load end,
+// loading the address already shown does nothing, a POST drops its headers and a load's headers
+// (basic authentication among them) go with its first request only.
 import { useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 import { WebView, type WebViewMessageEvent } from 'react-native-webview';
 import type { ShouldStartLoadRequest, WebViewSource } from 'react-native-webview/lib/WebViewTypes';
 
 import { uuidV1 } from '@/platform/uuid';
 
 import { bytesAsText, channelShimSource, openEnvelope, originOf } from './channelShim';
-import type { WebViewController, WebViewProps, WebViewRequest } from './types';
+import { checkWebViewRequest } from './formPost';
+import { frameOf } from './navigationFrame';
+import { PageLoads, type NativePageEvent } from './pageLoads';
+import type { WebViewController, WebViewPageEvent, WebViewProps, WebViewRequest } from './types';
 
 const nativeTransport = 'function (text) { window.ReactNativeWebView.postMessage(text); }';
 
+
 function sourceOf(request: WebViewRequest): WebViewSource {
+  checkWebViewRequest(request);
   if (request.method === 'POST') {
-    // The web view sends a text body as UTF-8: the form bodies the app posts are ASCII.
-    return { uri: request.url, method: 'POST', body: bytesAsText(request.body ?? new Uint8Array()), headers: request.headers };
+    // Posted as a form; the web view sends a text body as UTF-8: the form bodies the app posts are ASCII.
+    return { uri: request.url, method: 'POST', body: bytesAsText(request.body ?? new Uint8Array()) };
   }
   return request.headers ? { uri: request.url, headers: request.headers } : { uri: request.url };
 }
 
 export function PlatformWebView(props: WebViewProps) {
-  const { ref, initialRequest, channels = [], userAgent, enableZoom = false, testID } = props;
+  const { ref, initialRequest, channels = [], userAgent, enableZoom = false, basicAuth, testID } = props;
   const view = useRef<WebView>(null);
   const canGoBack = useRef(false);
+  /** The address of the page shown, as the web view reports it. */
+  const shown = useRef<string | undefined>(undefined);
   const latest = useRef(props);
   useEffect(() => {
     latest.current = props;
@@ -31,14 +42,27 @@ export function PlatformWebView(props: WebViewProps) {
   // The channels, the key, the user agent and zoom are fixed when the web view is created.
   const [fixed] = useState(() => {
     const key = uuidV1();
-    return { key, shim: channelShimSource(channels, key, nativeTransport), userAgent, enableZoom };
+    return {
+      key,
+      shim: channelShimSource(channels, key, nativeTransport),
+      userAgent,
+      enableZoom,
+      basicAuth: basicAuth ? { username: basicAuth.username, password: basicAuth.password } : undefined,
+      loads: new PageLoads(),
+    };
   });
+  /** The web view ignores a load of the address it shows: that load is a reload. */
+  const load = (request: WebViewRequest) => {
+    const next = sourceOf(request);
+    if (request.method !== 'POST' && shown.current === request.url) view.current?.reload();
+    else setSource(next);
+  };
 
   useImperativeHandle(
     ref,
     (): WebViewController => ({
-      loadUrl: (url) => setSource({ uri: url }),
-      loadRequest: (request) => setSource(sourceOf(request)),
+      loadUrl: (url) => load({ url }),
+      loadRequest: load,
       runJavascript: async (script) => view.current?.injectJavaScript(`${script}\ntrue;`),
       reload: () => view.current?.reload(),
       goBack: () => view.current?.goBack(),
@@ -47,25 +71,32 @@ export function PlatformWebView(props: WebViewProps) {
     [],
   );
 
-  const handlers = useMemo(
-    () => ({
+  const handlers = useMemo(() => {
+    const finished = (page: WebViewPageEvent | undefined) => {
+      if (page) latest.current.onPageFinished?.(page);
+    };
+    return {
       onMessage: (event: WebViewMessageEvent) => {
         const opened = openEnvelope(event.nativeEvent.data, fixed.key);
         if (opened) latest.current.onChannelMessage?.({ ...opened, origin: originOf(event.nativeEvent.url) });
       },
       onShouldStartLoadWithRequest: (request: ShouldStartLoadRequest) =>
-        latest.current.onNavigationRequest?.({ url: request.url, isForMainFrame: request.isTopFrame ?? true }) ?? true,
-      onLoadStart: (event: { nativeEvent: { url: string } }) => latest.current.onPageStarted?.(event.nativeEvent.url),
-      onLoadEnd: (event: { nativeEvent: { url: string; title?: string } }) =>
-        latest.current.onPageFinished?.({ url: event.nativeEvent.url, title: event.nativeEvent.title ?? '' }),
-      onNavigationStateChange: (state: { canGoBack: boolean }) => {
+        latest.current.onNavigationRequest?.({ url: request.url, isForMainFrame: frameOf(request, Platform.OS) }) ?? true,
+      onLoadStart: ({ nativeEvent }: { nativeEvent: NativePageEvent }) => {
+        shown.current = nativeEvent.url;
+        if (fixed.loads.loadStart()) latest.current.onPageStarted?.(nativeEvent.url);
+      },
+      onLoadEnd: ({ nativeEvent }: { nativeEvent: NativePageEvent }) => finished(fixed.loads.loadEnd(nativeEvent)),
+      onLoadProgress: ({ nativeEvent }: { nativeEvent: NativePageEvent & { progress: number } }) => finished(fixed.loads.progress(nativeEvent)),
+      onNavigationStateChange: (state: NativePageEvent & { canGoBack: boolean }) => {
         canGoBack.current = state.canGoBack;
+        shown.current = state.url;
+        finished(fixed.loads.navigationState(state));
       },
       // the web view shows its own error page
       onError: () => undefined,
-    }),
-    [fixed.key],
-  );
+    };
+  }, [fixed]);
 
   if (!source) return <View style={styles.fill} testID={testID} />;
   return (
@@ -75,7 +106,13 @@ export function PlatformWebView(props: WebViewProps) {
       style={styles.fill}
       source={source}
       originWhitelist={['*']}
+      // at page start on Android (the library has no document-start script there), and again once
+      // the page has loaded, for a page whose start came before its document (the script is idempotent)
       injectedJavaScriptBeforeContentLoaded={fixed.shim}
+      injectedJavaScriptBeforeContentLoadedForMainFrameOnly
+      injectedJavaScript={fixed.shim}
+      injectedJavaScriptForMainFrameOnly
+      basicAuthCredential={fixed.basicAuth}
       javaScriptEnabled
       domStorageEnabled
       geolocationEnabled

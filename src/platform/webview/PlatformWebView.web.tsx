@@ -5,17 +5,28 @@ import { useEffect, useImperativeHandle, useLayoutEffect, useRef, useState } fro
 import { StyleSheet, View } from 'react-native';
 
 import { FrameDriver } from './frameDriver.web';
-import type { WebViewController, WebViewProps } from './types';
+import type { WebViewController, WebViewProps, WebViewRequest } from './types';
+
+/**
+ * The first request with the site's basic authentication. A browser frame cannot be given
+ * credentials for later requests: the browser keeps those the site accepted, as it does for a
+ * page of its own.
+ */
+function withBasicAuth(request: WebViewRequest | undefined, basicAuth: WebViewProps['basicAuth']): WebViewRequest | undefined {
+  if (!request || !basicAuth || request.method === 'POST') return request;
+  const pair = String.fromCharCode(...new TextEncoder().encode(`${basicAuth.username}:${basicAuth.password}`));
+  return { ...request, headers: { ...request.headers, Authorization: `Basic ${btoa(pair)}` } };
+}
 
 const frameStyle = { border: 0, width: '100%', height: '100%', display: 'block', backgroundColor: '#FFFFFF' } as const;
 
 export function PlatformWebView(props: WebViewProps) {
-  const { ref, initialRequest, channels = [], testID } = props;
+  const { ref, initialRequest, channels = [], basicAuth, testID } = props;
   const frame = useRef<HTMLIFrameElement | null>(null);
   const latest = useRef(props);
   const driver = useRef<FrameDriver | undefined>(undefined);
   // fixed when the web view is created
-  const [fixed] = useState(() => ({ channels, initialRequest }));
+  const [fixed] = useState(() => ({ channels, initialRequest: withBasicAuth(initialRequest, basicAuth) }));
 
   useEffect(() => {
     latest.current = props;

@@ -4,6 +4,7 @@
 import { uuidV1 } from '@/platform/uuid';
 
 import { channelShimSource, htmlOfDataUrl, isHtmlDataUrl, openEnvelope } from './channelShim';
+import { checkWebViewRequest } from './formPost';
 import type { WebViewController, WebViewProps, WebViewRequest } from './types';
 
 type Handlers = Pick<WebViewProps, 'onChannelMessage' | 'onNavigationRequest' | 'onPageStarted' | 'onPageFinished'>;
@@ -31,6 +32,18 @@ function withBase(html: string, url: string): string {
   return /<head[^>]*>/i.test(html) ? html.replace(/<head[^>]*>/i, (head) => `${head}${base}`) : `${base}${html}`;
 }
 
+/** The iframe as the driver marks it: the documents it shows reach the driver through it. */
+type PreparedFrame = HTMLIFrameElement & { [PREPARE]?: () => void };
+const PREPARE = '__hakoraPrepareFrame';
+const PREPARATION = `<script>try{window.frameElement&&window.frameElement.${PREPARE}&&window.frameElement.${PREPARE}()}catch(e){}</script>`;
+
+/** The document with the preparation as its first script. */
+function withPreparation(html: string): string {
+  if (/<head[^>]*>/i.test(html)) return html.replace(/<head[^>]*>/i, (head) => `${head}${PREPARATION}`);
+  const doctype = /^\s*<!DOCTYPE[^>]*>/i.exec(html)?.[0] ?? '';
+  return `${doctype}${PREPARATION}${html.slice(doctype.length)}`;
+}
+
 export class FrameDriver implements WebViewController {
   private readonly key = uuidV1();
   private readonly shim: string;
@@ -50,9 +63,11 @@ export class FrameDriver implements WebViewController {
     this.shim = channelShimSource(channels, this.key, `function (text) { window.parent.postMessage(text, ${JSON.stringify(window.location.origin)}); }`);
     frame.addEventListener('load', this.onLoad);
     window.addEventListener('message', this.onMessage);
+    (frame as PreparedFrame)[PREPARE] = () => this.preparePage();
   }
 
   dispose(): void {
+    delete (this.frame as PreparedFrame)[PREPARE];
     this.frame.removeEventListener('load', this.onLoad);
     window.removeEventListener('message', this.onMessage);
     this.stopPolling();
@@ -63,6 +78,7 @@ export class FrameDriver implements WebViewController {
   }
 
   loadRequest(request: WebViewRequest): void {
+    checkWebViewRequest(request);
     this.started = true;
     this.requested = request.url;
     this.handlers().onPageStarted?.(request.url);
@@ -106,9 +122,14 @@ export class FrameDriver implements WebViewController {
     this.watchNextDocument();
   }
 
+  /**
+   * Shows a document of the app's own making (or one carried in an address) in the frame. Its
+   * first script sets up the channels and the navigation watch, before the document's own
+   * scripts can start a navigation.
+   */
   private showDocument(html: string): void {
     this.ownLoad = SRCDOC;
-    this.frame.srcdoc = html;
+    this.frame.srcdoc = withPreparation(html);
     this.watchNextDocument();
   }
 
@@ -208,6 +229,16 @@ export class FrameDriver implements WebViewController {
     }
     if (event.cancelable && !this.allows(url)) {
       event.preventDefault();
+      return;
+    }
+    if (event.cancelable && isHtmlDataUrl(url)) {
+      // Loaded by the browser, a document carried in its address gets an origin of its own, out
+      // of the driver's reach, and could lead the frame anywhere unasked: the driver shows it
+      // itself, so the navigations it starts are offered to the policy like any other.
+      event.preventDefault();
+      this.requested = url;
+      this.handlers().onPageStarted?.(url);
+      this.showDocument(htmlOfDataUrl(url));
       return;
     }
     this.requested = url;

@@ -1,6 +1,9 @@
 import type { Ref } from 'react';
 
-/** One load of the web view: an address, and for a form post its method, body and headers. */
+/**
+ * One load of the web view: an address, and for a form post its method and body. A POST is a form
+ * post ("application/x-www-form-urlencoded") and names no other header; headers go with GET loads.
+ */
 export type WebViewRequest = {
   url: string;
   method?: 'GET' | 'POST';
@@ -9,8 +12,11 @@ export type WebViewRequest = {
   headers?: Readonly<Record<string, string>>;
 };
 
-/** A navigation that the page itself started (a link, a redirect, a form post, a script). */
-export type WebViewNavigation = { url: string; isForMainFrame: boolean };
+/**
+ * A navigation that the page itself started (a link, a redirect, a form post, a script).
+ * `isForMainFrame` is undefined when the web view cannot tell (Android's does not say).
+ */
+export type WebViewNavigation = { url: string; isForMainFrame: boolean | undefined };
 
 /** A text a page posted on one of the channels, with the origin of the page that posted it. */
 export type WebViewChannelMessage = { channel: string; message: string; origin: string };
@@ -50,5 +56,10 @@ export type WebViewProps = {
   userAgent?: string;
   /** Pinch zoom (set once, at creation). */
   enableZoom?: boolean;
+  /**
+   * The site's basic-authentication credentials, answered to its challenge on every request of
+   * the web view (set once, at creation).
+   */
+  basicAuth?: { username: string; password: string };
   testID?: string;
 };

@@ -1,7 +1,6 @@
 // The store site's settings from the remote configuration: its address, the basic-authentication
 // pair of the store-search page and the maintenance switch of the favourite-store area.
 import type { RemoteConfig } from '@/platform/remote-config';
-import { encodeBase64 } from '@/repository/authorization/base64Utf8';
 import { expectObject, FormatException } from '@/util/FormatException';
 
 export const myShopUrlSettingsKey = 'my_shop_url_settings';
@@ -26,10 +25,10 @@ export class MyShopSettings {
     Object.freeze(this);
   }
 
-  /** "Basic " and the Base64 of "id:password" (UTF-8); none without a user name. */
-  get basicAuthorization(): string | null {
+  /** The store site's basic-authentication pair; none without a user name. */
+  get basicAuthCredential(): { username: string; password: string } | null {
     if (this.id === null || this.id === '') return null;
-    return `Basic ${encodeBase64(new TextEncoder().encode(`${this.id}:${this.password ?? ''}`))}`;
+    return { username: this.id, password: this.password ?? '' };
   }
 
   /** The pair stays out of every text form (logs, crash reports). */

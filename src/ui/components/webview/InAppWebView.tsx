@@ -12,16 +12,19 @@ type Props = {
   request: WebViewRequest;
   linkPolicy?: LinkPolicy;
   onPageFinished?: (event: WebViewPageEvent) => void;
+  /** The site's basic-authentication credentials, for every request of the page. */
+  basicAuth?: { username: string; password: string };
   testID?: string;
 };
 
-export function InAppWebView({ ref, request, linkPolicy, onPageFinished, testID }: Props) {
+export function InAppWebView({ ref, request, linkPolicy, onPageFinished, basicAuth, testID }: Props) {
   const settings = commonInitialSettings();
   return (
     <WebView
       ref={ref}
       testID={testID ?? 'InAppWebView'}
       initialRequest={request}
+      basicAuth={basicAuth}
       enableZoom
       onNavigationRequest={
         settings.useShouldOverrideUrlLoading && linkPolicy

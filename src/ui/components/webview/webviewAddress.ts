@@ -1,4 +1,5 @@
 // Building the addresses the web views load.
+import { parseWebAddress } from '@/util/webAddress';
 
 /**
  * The address with `queryParameters` merged into its own query (an entry of the map replaces an
@@ -49,19 +50,11 @@ export function autoPostFormAddress(action: string, fields: readonly (readonly [
 
 /** The origin of an address, or undefined when it has none. */
 export function originOfAddress(url: string): string | undefined {
-  try {
-    const origin = new URL(url).origin;
-    return origin === 'null' ? undefined : origin;
-  } catch {
-    return undefined;
-  }
+  const origin = parseWebAddress(url)?.origin;
+  return origin === 'null' ? undefined : origin;
 }
 
 /** The host name of an address (without its port), or the empty text. */
 export function hostOf(url: string): string {
-  try {
-    return new URL(url).hostname;
-  } catch {
-    return '';
-  }
+  return parseWebAddress(url)?.hostname ?? '';
 }

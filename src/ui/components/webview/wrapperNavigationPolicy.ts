@@ -5,7 +5,7 @@ import { originOfAddress } from './webviewAddress';
 export type NavigationDecision = 'navigate' | 'prevent';
 
 /** A navigation as the pages' policies see it. */
-export type NavigationRequest = { url: string; isForMainFrame: boolean };
+export type NavigationRequest = { url: string; isForMainFrame: boolean | undefined };
 
 export type WrapperPolicyDeps = {
   /** Hands an address to the system (dialled or opened outside the app). */

@@ -71,14 +71,14 @@ type StoreSiteProps = { settings: MyShopSettings; siteUrl: string; sitePath: str
 
 function StoreSite({ settings, siteUrl, sitePath, controller }: StoreSiteProps) {
   // the first request of the page is fixed when the web view is made
-  const [request] = useState(() => {
-    const authorization = settings.basicAuthorization;
-    return { url: `${siteUrl}${sitePath}`, headers: authorization === null ? undefined : { Authorization: authorization } };
-  });
+  const [request] = useState(() => ({ url: `${siteUrl}${sitePath}` }));
+  // the site's basic authentication answers its challenge on every request, not on the first only
+  const [basicAuth] = useState(() => settings.basicAuthCredential ?? undefined);
   return (
     <InAppWebView
       ref={controller}
       request={request}
+      basicAuth={basicAuth}
       testID="shopSearchWebView"
       linkPolicy={(_controller, action) =>
         shopSearchNavigationDecision(action, {

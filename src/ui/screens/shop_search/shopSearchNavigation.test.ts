@@ -7,8 +7,9 @@ import { actionButtonTypeOf } from './shopSearchState';
 const site = 'https://store.hakora.example';
 const flyer = 'https://flyer.hakora.example';
 
-function decide(url: string, isForMainFrame = true, siteUrl = site) {
+function decide(url: string, frame: boolean | 'unknown' = true, siteUrl = site) {
   const launched: string[] = [];
+  const isForMainFrame = frame === 'unknown' ? undefined : frame;
   const decision = shopSearchNavigationDecision({ isForMainFrame, request: { url } }, { siteUrl, flyerServiceUrl: flyer, launch: (u) => launched.push(u) });
   return { decision, launched };
 }
@@ -31,6 +32,16 @@ describe('the store-search navigation decisions', () => {
     ['another flyer-service page', `${flyer}/shops/7`, 'cancel', [`${flyer}/shops/7`]],
   ])('%s', (_name, url, expected, launched) => {
     expect(decide(url)).toEqual({ decision: expected, launched });
+  });
+
+  it.each([
+    ['a page of the store site is allowed', `${site}/maps/embed?store=1001`, 'allow', []],
+    ['a store page is allowed', `${site}/store/detail/1001`, 'allow', []],
+    ['a foreign host opens outside', 'https://maps.example.com/embed', 'cancel', ['https://maps.example.com/embed']],
+    ['a look-alike host opens outside', `${site}.evil.example/maps`, 'cancel', [`${site}.evil.example/maps`]],
+    ['a telephone link is dialled', 'tel:03-1234-5678', 'cancel', ['tel:0312345678']],
+  ])('a navigation whose frame Android does not tell: %s', (_name, url, expected, launched) => {
+    expect(decide(url, 'unknown')).toEqual({ decision: expected, launched });
   });
 
   it('lets every navigation outside the main frame and an empty address through', () => {

@@ -1,6 +1,6 @@
 // Where the store-search web view may go: the store site's store list and store pages stay in it;
 // telephone links are dialled, flyer links and every other address open outside the app.
-import type { NavigationAction, NavigationDecision } from '@/util/webViewRules';
+import { isSameOrigin, type NavigationAction, type NavigationDecision } from '@/util/webViewRules';
 
 export type ShopSearchNavigationDeps = {
   /** The store site's base address (from the store settings). */
@@ -30,7 +30,7 @@ function sitePatterns(siteUrl: string): RegExp[] {
 /** The decision for one navigation of the store-search web view. */
 export function shopSearchNavigationDecision(action: NavigationAction, deps: ShopSearchNavigationDeps): NavigationDecision {
   const url = action.request.url;
-  if (!action.isForMainFrame || url === '') return 'allow';
+  if (action.isForMainFrame === false || url === '') return 'allow';
   const compared = comparedAddress(url);
   if (/^tel:/i.test(url)) {
     deps.launch(url.replaceAll('-', ''));
@@ -42,6 +42,8 @@ export function shopSearchNavigationDecision(action: NavigationAction, deps: Sho
     return 'cancel';
   }
   if (compared !== undefined && deps.siteUrl !== '' && sitePatterns(deps.siteUrl).some((p) => p.test(compared))) return 'allow';
+  // of a frame, maybe: the store site's own pages may show there
+  if (action.isForMainFrame === undefined && deps.siteUrl !== '' && isSameOrigin(url, deps.siteUrl)) return 'allow';
   deps.launch(url);
   return 'cancel';
 }

@@ -8,7 +8,7 @@ import { webChangeRegistrationStateNotifierProvider } from '@/domain/state/web_c
 import { AppColors } from '@/ui/app/theme';
 import { usePageNavigator } from '@/ui/components/webview/pageNavigator';
 import { TitleAppBar } from '@/ui/components/appbars/TitleAppBar';
-import { beginsWith } from '@/ui/components/webview/siteAddresses';
+import { isUnderAddress } from '@/util/webViewRules';
 import { WebviewWrapper } from '@/ui/components/webview/WebviewWrapper';
 import { changeRegistrationFormAddress } from '@/ui/screens/webview_registration/registrationPolicy';
 
@@ -25,7 +25,7 @@ export function WebViewChangeRegistrationPage() {
         url={address}
         useLoadingOverlay={false}
         enableZoom={false}
-        onNavigationRequest={(request) => (beginsWith(request.url, Environments.instance.hakoraAuthUrl) ? 'navigate' : undefined)}
+        onNavigationRequest={(request) => (isUnderAddress(request.url, Environments.instance.hakoraAuthUrl) ? 'navigate' : undefined)}
       />
     </View>
   );

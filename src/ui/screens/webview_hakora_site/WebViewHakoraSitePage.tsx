@@ -15,13 +15,17 @@ import { usePageNavigator } from '@/ui/components/webview/pageNavigator';
 import { CircularProgressContainer } from '@/ui/components/feedback/CircularProgressContainer';
 import { PlanningWeekAppBar } from '@/ui/components/appbars/PlanningWeekAppBar';
 import { TitleAppBar } from '@/ui/components/appbars/TitleAppBar';
+import { isOnShoppingSite, siteAddressOf } from '@/ui/components/webview/siteAddresses';
 import { originOfAddress } from '@/ui/components/webview/webviewAddress';
 import { WebviewWrapper, type WebviewWrapperState } from '@/ui/components/webview/WebviewWrapper';
+import { LaunchUtil } from '@/util/LaunchUtil';
 
 import { appHakoraSiteChannelDeps, appHakoraSitePolicyDeps } from './appHakoraSiteDeps';
 import { hakoraSiteQuery, readHakoraSiteArgs } from './hakoraSiteArgs';
 import { hakoraSiteChannels, postToSiteScript } from './hakoraSiteChannels';
-import { hakoraSiteNavigation } from './hakoraSitePolicy';
+import { hakoraSiteNavigation, openSiteLink } from './hakoraSitePolicy';
+
+const noQuery: Readonly<Record<string, string>> = Object.freeze({});
 
 /** Tabs of the tab host, as far as the page needs them. */
 export type HakoraSiteTab = 'delivery' | 'shop' | 'notice' | 'myPage' | 'other';
@@ -42,19 +46,28 @@ export function WebViewHakoraSitePage({ arguments: routeArguments, routeObserver
   const wrapper = useHolder<WebviewWrapperState>();
   const built = useLatest({ login, navigator });
   const [args] = useState(() => readHakoraSiteArgs(routeArguments));
-  const address = `${Environments.instance.hakoraUri}${args.url}`;
-  const query = useMemo(() => hakoraSiteQuery(login, args), [login, args]);
+  const [target] = useState(() => siteAddressOf(args.url));
+  const address = target?.href ?? Environments.instance.hakoraUri;
+  // the member's sign-in goes only to the shopping site's own origin
+  const query = useMemo(() => (target && isOnShoppingSite(target) ? hakoraSiteQuery(login, args) : noQuery), [login, args, target]);
 
+  const [policyDeps] = useState(() => appHakoraSitePolicyDeps(() => built.get().navigator));
   const [channels] = useState(() =>
     hakoraSiteChannels(
       appHakoraSiteChannelDeps(
         () => built.get().navigator,
         () => built.get().login,
         (script) => wrapper.get()?.runJavascript(script) ?? Promise.resolve(),
+        (url) =>
+          openSiteLink(
+            policyDeps,
+            url,
+            (outside) => void LaunchUtil.run(outside),
+            (inside) => built.get().navigator.push('/hakoraSite', { url: inside }),
+          ),
       ),
     ),
   );
-  const [policyDeps] = useState(() => appHakoraSitePolicyDeps(() => built.get().navigator));
 
   useEffect(() => {
     if (!routeObserver) return undefined;
@@ -99,7 +112,7 @@ export function WebViewHakoraSitePage({ arguments: routeArguments, routeObserver
         enableZoom={false}
         onNavigationRequest={(request) => hakoraSiteNavigation(policyDeps, request)}
       />
-      {loading && address !== `${Environments.instance.hakoraUri}/mobile/` ? <CircularProgressContainer /> : null}
+      {loading && address !== siteAddressOf('/mobile/')?.href ? <CircularProgressContainer /> : null}
     </View>
   );
 }

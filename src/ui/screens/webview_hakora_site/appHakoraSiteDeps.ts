@@ -31,9 +31,12 @@ export function appHakoraSiteChannelDeps(
   navigator: () => PageNavigator,
   loginAtBuild: () => LoginState,
   runJavascript: (script: string) => Promise<void>,
+  openLink: (url: string) => void,
 ): HakoraSiteChannelDeps {
   const store = getAppStore();
   return {
+    siteBase: () => Environments.instance.hakoraUri,
+    openLink,
     loginAtBuild,
     loginNow: () => store.get(loginStateProvider),
     push: (name, args) => navigator().push(name, args),

@@ -6,7 +6,7 @@ import { PlanningWeekModel } from '@/domain/state/login/PlanningWeekModel';
 
 import { hakoraSiteQuery, readHakoraSiteArgs } from './hakoraSiteArgs';
 import { hakoraSiteChannels, type HakoraSiteChannelDeps } from './hakoraSiteChannels';
-import { hakoraSiteNavigation, type HakoraSitePolicyDeps } from './hakoraSitePolicy';
+import { hakoraSiteNavigation, openSiteLink, type HakoraSitePolicyDeps } from './hakoraSitePolicy';
 import { setDebugPrinting } from '@/util/debugLog';
 
 beforeAll(() => setDebugPrinting(false));
@@ -46,6 +46,8 @@ function channelsFor(login: LoginState, overrides: Partial<HakoraSiteChannelDeps
   const events: unknown[] = [];
   const raised: unknown[] = [];
   const deps: HakoraSiteChannelDeps = {
+    siteBase: () => 'https://shop.hakora.coop',
+    openLink: (url) => events.push(['link', url]),
     loginAtBuild: () => login,
     loginNow: () => login,
     push: (name, args) => events.push(['push', name, args]),
@@ -124,6 +126,21 @@ describe('the site channels', () => {
     expect(s.raised).toEqual([]);
   });
 
+  const page = (url: string) => [['push', '/hakoraSite', { url, title: '', showTitleAppBarLeadingButton: true, showTitleAppBar: true, showCartButton: true, showSearchIcon: false }]];
+  test.each([
+    ['@evil.example/', page('@evil.example/')],
+    ['.evil.example/', page('.evil.example/')],
+    ['//evil.example/mobile/', [['link', 'https://evil.example/mobile/']]],
+    ['\\\\evil.example/', [['link', 'https://evil.example/']]],
+    ['/\\evil.example/', [['link', 'https://evil.example/']]],
+    ['https://shop.hakora.coop.evil.example/', [['link', 'https://shop.hakora.coop.evil.example/']]],
+    ['https://evil.example?@shop.hakora.coop/', [['link', 'https://evil.example/?@shop.hakora.coop/']]],
+  ])('BridgeWebview with %j opens the page with the sign-in only on the site itself', async (url, events) => {
+    const s = channelsFor(home);
+    await s.send('BridgeWebview', JSON.stringify({ url }));
+    expect(s.events).toEqual(events);
+  });
+
   test('closing the search box without a word posts nothing', async () => {
     const s = channelsFor(home, { openSearchModal: async () => undefined });
     await s.send('showSearchBoxForApp', '{"searchKeyword":"トマト"}');
@@ -177,7 +194,11 @@ describe('the site link policy', () => {
       pushScroll: (url) => events.push(['scroll', url]),
       report: () => undefined,
     };
-    return { events, decide: (url: string) => hakoraSiteNavigation(deps, { url, isForMainFrame: true }) };
+    return {
+      events,
+      decide: (url: string) => hakoraSiteNavigation(deps, { url, isForMainFrame: true }),
+      open: (url: string) => openSiteLink(deps, url, (out) => events.push(['outside', out]), (inside) => events.push(['page', inside])),
+    };
   }
   test.each([
     ['the app scheme renews the token', 'jp.coop.hakora://token-refresh', 'prevent', ['renew']],
@@ -190,10 +211,23 @@ describe('the site link policy', () => {
     ['another shopping-site page stays', `${o}/web/shop/mobile/products/1/2`, 'navigate', []],
     ['the scroll site', `${o}/web/scroll/top`, 'prevent', [['scroll', `${o}/web/scroll/top`]]],
     ['a foreign site is left to the wrapper', 'https://foreign.example/', undefined, []],
+    ['a look-alike of the shopping site is left to the wrapper', 'https://shop.hakora.coop.evil.example/mobile/', undefined, []],
+    ['a look-alike of the local base path is left to the wrapper', `${o}/web/shopping/mobile/`, undefined, []],
+    ['a look-alike of the main site is left to the wrapper', `${o}/web/mainx/news/`, undefined, []],
   ])('%s', async (_case, url, decision, events) => {
     const p = policy();
     expect(p.decide(url)).toBe(decision);
     await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(p.events).toEqual(events);
+  });
+
+  test.each([
+    ['a foreign address opens outside the app', 'https://evil.example/mobile/', [['outside', 'https://evil.example/mobile/']]],
+    ['a main-site page opens its information page', `${o}/web/main/news/`, [['information', `${o}/web/main/news/`, undefined]]],
+    ['the production shopping site opens as a page of its own', 'https://shop.hakora.coop/mobile/', [['page', 'https://shop.hakora.coop/mobile/']]],
+  ])('a link of another origin handed over by the site: %s', (_case, url, events) => {
+    const p = policy();
+    p.open(url);
     expect(p.events).toEqual(events);
   });
 });

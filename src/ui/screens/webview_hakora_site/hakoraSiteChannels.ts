@@ -2,6 +2,7 @@
 import { HakoraException } from '@/commons/HakoraException';
 import { HakoraExceptionErrorType } from '@/commons/HakoraExceptionErrorType';
 import type { LoginState } from '@/domain/state/login/LoginState';
+import { isOnShoppingSite, siteAddressOf } from '@/ui/components/webview/siteAddresses';
 import { ChannelPayloadError, decodeJsonObject, type JavaScriptChannel } from '@/ui/components/webview/wrapperChannels';
 
 import { lumikoFields, lumikoFormBody, type LumikoMessage } from './lumikoFormBody';
@@ -10,6 +11,10 @@ export type HakoraSiteChannelDeps = {
   /** The sign-in state as of the page's last build. */
   loginAtBuild(): LoginState;
   loginNow(): LoginState;
+  /** The shopping site's base address, below which the site's paths lie. */
+  siteBase(): string;
+  /** An address of another origin that the site asked to show: the ordinary link rules, without the sign-in. */
+  openLink(url: string): void;
   /** The page's own navigator. */
   push(name: string, args?: unknown): void;
   pop(): void;
@@ -81,6 +86,13 @@ export function hakoraSiteChannels(deps: HakoraSiteChannelDeps): JavaScriptChann
       const map = decodeJsonObject(message);
       const url = map.url;
       if (typeof url !== 'string') throw new ChannelPayloadError('"url" is missing');
+      const target = siteAddressOf(url, deps.siteBase());
+      if (!target) throw new ChannelPayloadError('"url" makes no address');
+      // the page carries the member's sign-in: only the site's own origin opens it
+      if (!isOnShoppingSite(target, deps.siteBase())) {
+        deps.openLink(target.href);
+        return;
+      }
       deps.push('/hakoraSite', {
         url,
         title: optional<string>(map, 'title', 'string') ?? '',

@@ -1,6 +1,6 @@
 // Where the shopping-site page sends the links of the site.
 import type { NavigationDecision, NavigationRequest } from '@/ui/components/webview/wrapperNavigationPolicy';
-import { beginsWith } from '@/ui/components/webview/siteAddresses';
+import { isUnderAddress } from '@/util/webViewRules';
 
 export type HakoraSitePolicyDeps = {
   addresses: () => {
@@ -31,16 +31,16 @@ export function hakoraSiteNavigation(deps: HakoraSitePolicyDeps, request: Naviga
     later('hakoraSite tokenRefresh', deps.tokenRefresh());
     return 'prevent';
   }
-  if (beginsWith(url, a.mainSitePrefix)) {
+  if (isUnderAddress(url, a.mainSitePrefix)) {
     if (url.endsWith('pdf')) deps.pushInformationPage(`${a.pdfViewerPrefix}${url}`, 'ヴェルモラ');
     else deps.pushInformationPage(url);
     return 'prevent';
   }
-  if (beginsWith(url, a.mailFormUrl)) {
+  if (isUnderAddress(url, a.mailFormUrl)) {
     deps.pushMailForm();
     return 'prevent';
   }
-  if (beginsWith(url, a.shoppingSitePrefix) || beginsWith(url, a.hakoraUri)) {
+  if (isUnderAddress(url, a.shoppingSitePrefix) || isUnderAddress(url, a.hakoraUri)) {
     if (url.includes('/entrance')) {
       later('hakoraSite entrance', deps.entranceAndLogout());
       return 'prevent';
@@ -51,9 +51,20 @@ export function hakoraSiteNavigation(deps: HakoraSitePolicyDeps, request: Naviga
     }
     return 'navigate';
   }
-  if (beginsWith(url, a.scrollUrl)) {
+  if (isUnderAddress(url, a.scrollUrl)) {
     deps.pushScroll(url);
     return 'prevent';
   }
   return undefined;
+}
+
+/**
+ * A link of another origin that the site handed the app outside a navigation: the page's rules
+ * decide as for a link; an address they leave alone opens outside the app, and one they keep
+ * inside opens as a page of its own.
+ */
+export function openSiteLink(deps: HakoraSitePolicyDeps, url: string, launch: (url: string) => void, pushPage: (url: string) => void): void {
+  const decision = hakoraSiteNavigation(deps, { url, isForMainFrame: true });
+  if (decision === undefined) launch(url);
+  else if (decision === 'navigate') pushPage(url);
 }

@@ -16,7 +16,7 @@ import type { NavigationAction, NavigationDecision } from '@/util/webViewRules';
 
 /** Pages of the lifestyle site's host stay; a main-frame link to another host opens outside. */
 export function lumikoLinkPolicy(action: NavigationAction, lumikoUrl: string): NavigationDecision {
-  if (action.isForMainFrame && hostOf(action.request.url) !== hostOf(lumikoUrl)) {
+  if (action.isForMainFrame !== false && hostOf(action.request.url) !== hostOf(lumikoUrl)) {
     void LaunchUtil.run(action.request.url);
     return 'cancel';
   }

@@ -12,8 +12,8 @@ import { originOfAddress } from '@/ui/components/webview/webviewAddress';
 import { LaunchUtil } from '@/util/LaunchUtil';
 
 /** Navigations on the mail form's own origin stay; others open outside. */
-export function mailFormNavigation(url: string, isForMainFrame: boolean, formUrl: string): boolean {
-  if (!isForMainFrame) return true;
+export function mailFormNavigation(url: string, isForMainFrame: boolean | undefined, formUrl: string): boolean {
+  if (isForMainFrame === false) return true;
   const origin = originOfAddress(url);
   if (origin !== undefined && origin === originOfAddress(formUrl)) return true;
   void LaunchUtil.run(url);

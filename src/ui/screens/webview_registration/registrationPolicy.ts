@@ -1,7 +1,7 @@
 // The sign-up linking page of the authentication site: its address, its form and the callback
 // that ends it.
 import type { NavigationDecision } from '@/ui/components/webview/wrapperNavigationPolicy';
-import { beginsWith } from '@/ui/components/webview/siteAddresses';
+import { isUnderAddress } from '@/util/webViewRules';
 import { autoPostFormAddress } from '@/ui/components/webview/webviewAddress';
 
 /** The app's custom-scheme address at which the site ends the sign-up. */
@@ -29,8 +29,8 @@ export function registrationNavigation(
   addresses: { hakoraAuthUrl: string; callbackUrl: string },
   onRegistered: () => void,
 ): NavigationDecision | undefined {
-  if (beginsWith(url, addresses.hakoraAuthUrl)) return 'navigate';
-  if (beginsWith(url, addresses.callbackUrl)) {
+  if (isUnderAddress(url, addresses.hakoraAuthUrl)) return 'navigate';
+  if (isUnderAddress(url, addresses.callbackUrl)) {
     onRegistered();
     return 'prevent';
   }

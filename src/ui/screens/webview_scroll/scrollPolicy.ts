@@ -1,7 +1,8 @@
 // Where the "scroll" site's links go: its own pages stay, the way back to the shopping site
 // closes the page.
 import type { NavigationDecision } from '@/ui/components/webview/wrapperNavigationPolicy';
-import { beginsWith, sitePathOf } from '@/ui/components/webview/siteAddresses';
+import { sitePathOf } from '@/ui/components/webview/siteAddresses';
+import { isUnderAddress } from '@/util/webViewRules';
 import { hostOf } from '@/ui/components/webview/webviewAddress';
 
 export type ScrollPolicyDeps = {
@@ -14,7 +15,7 @@ export type ScrollPolicyDeps = {
 
 export function scrollNavigation(deps: ScrollPolicyDeps, url: string): NavigationDecision | undefined {
   const { scrollUrl, hakoraUri, scrollBackToHakoraUrl } = deps.addresses();
-  if (beginsWith(url, scrollUrl)) {
+  if (isUnderAddress(url, scrollUrl)) {
     if (url === `${scrollUrl}/living?adflg=shop_redirect` && deps.backPressed.get()) {
       deps.pop();
       return 'prevent';
@@ -22,7 +23,7 @@ export function scrollNavigation(deps: ScrollPolicyDeps, url: string): Navigatio
     deps.backPressed.set(false);
     return 'navigate';
   }
-  if (hostOf(url) === hostOf(hakoraUri) || beginsWith(url, scrollBackToHakoraUrl)) {
+  if (hostOf(url) === hostOf(hakoraUri) || isUnderAddress(url, scrollBackToHakoraUrl)) {
     deps.pop();
     const path = sitePathOf(url, false);
     if (path !== '/') deps.pushHakoraSite({ url: sitePathOf(url, true) });

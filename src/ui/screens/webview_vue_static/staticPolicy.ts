@@ -1,7 +1,8 @@
 // Where a static page's links go: other static pages stay, the shopping site's pages open in the
 // shopping-site page, PDFs open through the PDF viewer.
 import type { NavigationDecision } from '@/ui/components/webview/wrapperNavigationPolicy';
-import { beginsWith, mobilePathOf, sitePathOf } from '@/ui/components/webview/siteAddresses';
+import { mobilePathOf, sitePathOf } from '@/ui/components/webview/siteAddresses';
+import { isUnderAddress } from '@/util/webViewRules';
 
 export type StaticPolicyDeps = {
   addresses: () => { shoppingSitePrefix: string; hakoraUri: string; pdfViewerPrefix: string };
@@ -12,7 +13,7 @@ export type StaticPolicyDeps = {
 
 export function staticNavigation(deps: StaticPolicyDeps, url: string): NavigationDecision | undefined {
   const { shoppingSitePrefix, hakoraUri, pdfViewerPrefix } = deps.addresses();
-  if (!beginsWith(url, shoppingSitePrefix) && !beginsWith(url, hakoraUri)) return undefined;
+  if (!isUnderAddress(url, shoppingSitePrefix) && !isUnderAddress(url, hakoraUri)) return undefined;
   if (url.includes('/entrance')) {
     deps.showEntrance();
     return 'prevent';

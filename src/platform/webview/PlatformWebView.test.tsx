@@ -1,0 +1,152 @@
+// The Android web view against react-native-webview 13's Android side, as its sources have it:
+// `setSource` ignores the address already shown and posts a POST with `postUrl` (no headers);
+// a load start comes for every history entry (`doUpdateVisitedHistory`), a page's pushState
+// included, with `loading` false once the page has loaded and no load end after it;
+// `onShouldStartLoadWithRequest` carries no `isTopFrame` on its synchronous path.
+import { act, render } from '@testing-library/react-native';
+import { createRef } from 'react';
+
+import { frameOf } from './navigationFrame';
+import { PlatformWebView } from './PlatformWebView';
+import type { WebViewController, WebViewProps } from './types';
+
+type NativeProps = Record<string, any>;
+const mockNative: { props: NativeProps; loads: string[]; calls: string[]; shown: string | undefined } = { props: {}, loads: [], calls: [], shown: undefined };
+
+jest.mock('react-native-webview', () => {
+  const React = jest.requireActual<typeof import('react')>('react');
+  function applySource(source: { uri: string; method?: string; body?: string; headers?: Record<string, string> }) {
+    // RNCWebViewManagerImpl.loadSource: the address shown already is not loaded again
+    if (mockNative.shown === source.uri) return;
+    if (source.method === 'POST') mockNative.loads.push(`postUrl ${source.uri} ${source.body ?? ''}`);
+    else mockNative.loads.push(`loadUrl ${source.uri} ${JSON.stringify(source.headers ?? {})}`);
+  }
+  const WebView = React.forwardRef(function MockWebView(props: NativeProps, ref) {
+    mockNative.props = props;
+    React.useImperativeHandle(ref, () => ({
+      reload: () => mockNative.calls.push('reload'),
+      injectJavaScript: (script: string) => mockNative.calls.push(`inject ${script}`),
+      goBack: () => mockNative.calls.push('goBack'),
+    }));
+    React.useEffect(() => applySource(props.source), [props.source]);
+    return null;
+  });
+  return { WebView };
+});
+
+beforeEach(() => {
+  Object.assign(mockNative, { props: {}, loads: [], calls: [], shown: undefined });
+});
+
+function show(props: Partial<WebViewProps> = {}) {
+  const ref = createRef<WebViewController>();
+  const events: string[] = [];
+  render(
+    <PlatformWebView
+      ref={ref}
+      channels={['BridgeWebview']}
+      onPageStarted={(url) => events.push(`started ${url}`)}
+      onPageFinished={({ url }) => events.push(`finished ${url}`)}
+      {...props}
+    />,
+  );
+  return { controller: () => ref.current!, events };
+}
+
+/** The web view's events as RNW's JavaScript side hands them on (a load start also updates the navigation state). */
+const page = {
+  loadStart(url: string, loading: boolean) {
+    mockNative.shown = url;
+    act(() => {
+      mockNative.props.onLoadStart({ nativeEvent: { url, loading, title: '', canGoBack: false } });
+      mockNative.props.onNavigationStateChange({ url, loading, title: '', canGoBack: false });
+    });
+  },
+  progress(url: string, progress: number) {
+    act(() => mockNative.props.onLoadProgress({ nativeEvent: { url, progress, title: '' } }));
+  },
+  loadEnd(url: string) {
+    act(() => {
+      mockNative.props.onLoadEnd({ nativeEvent: { url, loading: false, title: '' } });
+      mockNative.props.onNavigationStateChange({ url, loading: false, title: '', canGoBack: false });
+    });
+  },
+};
+
+const SITE = 'https://catalog.hakora.example/';
+
+describe('the frame of a navigation', () => {
+  test.each([
+    ['Android without the flag', {}, 'android', undefined],
+    ["Android's fallback event, which always says the main frame", { isTopFrame: true }, 'android', undefined],
+    ['another platform that tells', { isTopFrame: false }, 'ios', false],
+  ])('%s: %s', (_case, request, os, expected) => {
+    expect(frameOf(request, os)).toBe(expected);
+  });
+});
+
+describe('the channel script', () => {
+  test('runs at page start and once more after the load, in the main frame only', () => {
+    show({ initialRequest: { url: SITE } });
+    const shim = mockNative.props.injectedJavaScriptBeforeContentLoaded as string;
+    expect(shim).toContain('"BridgeWebview"');
+    expect(mockNative.props.injectedJavaScript).toBe(shim);
+    expect(mockNative.props.injectedJavaScriptBeforeContentLoadedForMainFrameOnly).toBe(true);
+    expect(mockNative.props.injectedJavaScriptForMainFrameOnly).toBe(true);
+  });
+});
+
+describe('page starts and ends', () => {
+  test('a load ends once, at its progress 1, and its own load end adds nothing', () => {
+    const { events } = show({ initialRequest: { url: SITE } });
+    page.loadStart(SITE, true);
+    page.progress(SITE, 0.6);
+    page.progress(SITE, 1);
+    page.loadEnd(SITE);
+    expect(events).toEqual([`started ${SITE}`, `finished ${SITE}`]);
+  });
+
+  test("a page's pushState after its load, with no load end, does not leave a start open", () => {
+    const { events } = show({ initialRequest: { url: SITE } });
+    page.loadStart(SITE, true);
+    page.loadEnd(SITE);
+    page.loadStart(`${SITE}#/books`, false);
+    page.loadStart(`${SITE}#/books/2`, false);
+    expect(events).toEqual([`started ${SITE}`, `finished ${SITE}`, `started ${SITE}#/books`, `finished ${SITE}#/books`, `started ${SITE}#/books/2`, `finished ${SITE}#/books/2`]);
+  });
+
+  test('a history entry while the page still loads belongs to that load', () => {
+    const { events } = show({ initialRequest: { url: SITE } });
+    page.loadStart(SITE, true);
+    page.loadStart(`${SITE}#/top`, true);
+    page.progress(`${SITE}#/top`, 1);
+    expect(events).toEqual([`started ${SITE}`, `finished ${SITE}#/top`]);
+  });
+});
+
+describe('loads', () => {
+  test('asking for the address shown reloads it; another address loads', () => {
+    const { controller } = show({ initialRequest: { url: SITE } });
+    page.loadStart(SITE, true);
+    page.loadEnd(SITE);
+    act(() => controller().loadUrl(SITE));
+    expect(mockNative.calls).toEqual(['reload']);
+    act(() => controller().loadUrl(`${SITE}next`));
+    expect(mockNative.loads).toEqual([`loadUrl ${SITE} {}`, `loadUrl ${SITE}next {}`]);
+  });
+
+  test('a form post goes out as a form; a POST that asks for another header is refused before anything is sent', () => {
+    const { controller } = show();
+    const body = new TextEncoder().encode('H_CODE=13&E_CODE=a%26b');
+    act(() => controller().loadRequest({ url: SITE, method: 'POST', body, headers: { 'Content-Type': 'application/x-www-form-urlencoded' } }));
+    expect(mockNative.loads).toEqual([`postUrl ${SITE} H_CODE=13&E_CODE=a%26b`]);
+    expect(() => controller().loadRequest({ url: SITE, method: 'POST', body, headers: { Authorization: 'Bearer x' } })).toThrow(TypeError);
+    expect(mockNative.loads).toHaveLength(1);
+  });
+
+  test("the store site's basic authentication answers every challenge, not a header of the first request", () => {
+    show({ initialRequest: { url: SITE }, basicAuth: { username: 'hakora-store', password: 'pass' } });
+    expect(mockNative.props.basicAuthCredential).toEqual({ username: 'hakora-store', password: 'pass' });
+    expect(mockNative.loads).toEqual([`loadUrl ${SITE} {}`]);
+  });
+});
