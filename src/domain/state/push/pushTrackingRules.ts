@@ -1,4 +1,5 @@
-import { hasAsciiHost, parseStandardUrl } from '@/util/standardUrl';
+import { parseWebAddress } from '@/util/webAddress';
+import { hasAsciiHost, isUnderAddress } from '@/util/webAddressRules';
 
 /**
  * The address the tracking post goes to, when it may receive it (the post carries the member code
@@ -7,7 +8,7 @@ import { hasAsciiHost, parseStandardUrl } from '@/util/standardUrl';
  * other parser of the network stack can read another host into it. Null otherwise.
  */
 export function allowedTrackingAddress(address: string, scheme: string, allowedHosts: string): string | null {
-  const url = parseStandardUrl(address);
+  const url = parseWebAddress(address);
   if (!url || !hasAsciiHost(url) || url.username !== '' || url.password !== '') return null;
   const hosts = allowedHosts
     .split(',')
@@ -24,8 +25,8 @@ export type RichPage = { page: 'WebViewVueStaticPage'; url: string } | { page: '
  */
 export function richPageFor(url: string, roots: { shoppingSiteRoot: string; mainSiteRoot: string }): RichPage | null {
   if (url === '') return null;
-  if (url.startsWith(roots.shoppingSiteRoot) && url.includes('/static/')) return { page: 'WebViewVueStaticPage', url };
-  if (url.startsWith(roots.mainSiteRoot)) return { page: 'WebViewInformationSitePage', url, title: 'ヴェルモラ' };
+  if (isUnderAddress(url, roots.shoppingSiteRoot) && url.includes('/static/')) return { page: 'WebViewVueStaticPage', url };
+  if (isUnderAddress(url, roots.mainSiteRoot)) return { page: 'WebViewInformationSitePage', url, title: 'ヴェルモラ' };
   return null;
 }
 

@@ -1,4 +1,4 @@
-import { isUnderAddress } from '@/util/webViewRules';
+import { isUnderAddress } from '@/util/webAddressRules';
 
 import { isOnShoppingSite, siteAddressOf } from './siteAddresses';
 

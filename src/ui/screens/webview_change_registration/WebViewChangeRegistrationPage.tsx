@@ -8,7 +8,7 @@ import { webChangeRegistrationStateNotifierProvider } from '@/domain/state/web_c
 import { AppColors } from '@/ui/app/theme';
 import { usePageNavigator } from '@/ui/components/webview/pageNavigator';
 import { TitleAppBar } from '@/ui/components/appbars/TitleAppBar';
-import { isUnderAddress } from '@/util/webViewRules';
+import { isUnderAddress } from '@/util/webAddressRules';
 import { WebviewWrapper } from '@/ui/components/webview/WebviewWrapper';
 import { changeRegistrationFormAddress } from '@/ui/screens/webview_registration/registrationPolicy';
 

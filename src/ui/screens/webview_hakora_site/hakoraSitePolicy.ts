@@ -1,6 +1,6 @@
 // Where the shopping-site page sends the links of the site.
 import type { NavigationDecision, NavigationRequest } from '@/ui/components/webview/wrapperNavigationPolicy';
-import { isUnderAddress } from '@/util/webViewRules';
+import { isUnderAddress } from '@/util/webAddressRules';
 
 export type HakoraSitePolicyDeps = {
   addresses: () => {

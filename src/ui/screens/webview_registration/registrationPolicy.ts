@@ -1,7 +1,7 @@
 // The sign-up linking page of the authentication site: its address, its form and the callback
 // that ends it.
 import type { NavigationDecision } from '@/ui/components/webview/wrapperNavigationPolicy';
-import { isUnderAddress } from '@/util/webViewRules';
+import { isUnderAddress } from '@/util/webAddressRules';
 import { autoPostFormAddress } from '@/ui/components/webview/webviewAddress';
 
 /** The app's custom-scheme address at which the site ends the sign-up. */

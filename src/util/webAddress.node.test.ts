@@ -1,4 +1,5 @@
-import { hasAsciiHost, parseStandardUrl } from './standardUrl';
+import { parseWebAddress } from './webAddress';
+import { hasAsciiHost } from './webAddressRules';
 
 // Hosts as a browser reads them (the URL Standard), whatever the platform's own URL class says.
 test.each([
@@ -13,18 +14,18 @@ test.each([
   ['https:/127.0.0.1/t', '127.0.0.1'],
   ['  https://127.0.0.1:8787/t?a=b#c  ', '127.0.0.1'],
 ])('%s has the host %s', (address, host) => {
-  expect(parseStandardUrl(address)?.hostname).toBe(host);
+  expect(parseWebAddress(address)?.hostname).toBe(host);
 });
 
 test.each(['', 'not an address', '//127.0.0.1/t', 'https://', 'https://evil.example%00.127.0.0.1/', 'http://[::1/'])(
   '%j is no address',
   (address) => {
-    expect(parseStandardUrl(address)).toBeNull();
+    expect(parseWebAddress(address)).toBeUndefined();
   },
 );
 
 test('relative addresses resolve against the base; a host beyond ASCII is marked', () => {
-  expect(parseStandardUrl('../b?x=1', 'https://a.example/p/q/r')?.href).toBe('https://a.example/p/b?x=1');
-  expect(hasAsciiHost(parseStandardUrl('https://a.example/')!)).toBe(true);
-  expect(hasAsciiHost(parseStandardUrl('https://еxample.com/')!)).toBe(false);
+  expect(parseWebAddress('../b?x=1', 'https://a.example/p/q/r')?.href).toBe('https://a.example/p/b?x=1');
+  expect(hasAsciiHost(parseWebAddress('https://a.example/')!)).toBe(true);
+  expect(hasAsciiHost(parseWebAddress('https://еxample.com/')!)).toBe(false);
 });
