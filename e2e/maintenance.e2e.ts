@@ -36,6 +36,15 @@ async function assertMemberHome(page: Page): Promise<void> {
   assert.equal(await page.getByText('宅配ハコラを申し込む').filter({ visible: true }).count(), 0);
 }
 
+/** Leaves the maintenance page once the maintenance is over, and finds the member's home again. */
+async function leaveMaintenance(page: Page, way: '"更新する"' | 'a return to the foreground'): Promise<void> {
+  if (way === '"更新する"') await page.getByTestId('refreshButton').click();
+  else await backgroundAndResume(page);
+  await maintenancePage(page).waitFor({ state: 'detached', timeout: 30_000 });
+  await chooseDeliveryFirstIfAsked(page);
+  await assertMemberHome(page);
+}
+
 /** The stand-in's member fetches after `seq`. */
 async function memberFetches(seq: number): Promise<number> {
   return (await requestsSince(seq)).filter((e) => e.path === '/core/member').length;
@@ -71,10 +80,7 @@ test('the core system out of service at a cold start: after it ends, "更新す�
   await screenshot(app.page, 'maintenance-out-of-service');
 
   await control.call('DELETE', 'faults');
-  await app.page.getByTestId('refreshButton').click();
-  await maintenancePage(app.page).waitFor({ state: 'detached', timeout: 30_000 });
-  await chooseDeliveryFirstIfAsked(app.page);
-  await assertMemberHome(app.page);
+  await leaveMaintenance(app.page, '"更新する"');
   await screenshot(app.page, 'maintenance-out-of-service-over');
 
   await selectTab(app.page, 'マイページ');
@@ -98,14 +104,10 @@ for (const way of ['"更新する"', 'a return to the foreground'] as const) {
     await control.call('PUT', 'remote-config', { values: { start_time_for_limited_maintenance: String(hour), end_time_for_limited_maintenance: String(hour + 1) } });
     await fullResume(app.page);
     await maintenancePage(app.page).waitFor({ timeout: 20_000 });
-    await app.page.getByTestId('maintenanceTitle').getByText(`${hour}〜${hour + 1}時はメンテナンス中のため`).waitFor();
+    await app.page.getByTestId('maintenanceTitle').getByText(`${hour}〜${(hour + 1) % 24}時はメンテナンス中のため`).waitFor();
 
     await control.call('DELETE', 'remote-config');
-    if (way === '"更新する"') await app.page.getByTestId('refreshButton').click();
-    else await backgroundAndResume(app.page);
-    await maintenancePage(app.page).waitFor({ state: 'detached', timeout: 30_000 });
-    await chooseDeliveryFirstIfAsked(app.page);
-    await assertMemberHome(app.page);
+    await leaveMaintenance(app.page, way);
 
     const seq = await lastSeq();
     await fullResume(app.page);
@@ -127,9 +129,6 @@ test('the remote switch while the catalogue covers the tab host brings the maint
   await screenshot(app.page, 'maintenance-over-root-page');
 
   await control.call('DELETE', 'remote-config');
-  await app.page.getByTestId('refreshButton').click();
-  await maintenancePage(app.page).waitFor({ state: 'detached', timeout: 30_000 });
-  await chooseDeliveryFirstIfAsked(app.page);
-  await assertMemberHome(app.page);
+  await leaveMaintenance(app.page, '"更新する"');
   assert.equal(await app.page.getByTestId('WebViewWebCatalogPage').count(), 0);
 });
