@@ -62,10 +62,9 @@ test('a home-delivery member: week bar, notice badge, week sheet and the change-
   const title = visible(app.page, 'planningWeekTitle');
   await title.waitFor({ timeout: 30_000 });
   assert.match(await title.innerText(), /\d+月\d+週[\s\S]*お届け、\d+月\d+日締切り/);
-  // A fresh sign-in fetches no notices: the next cold start does.
+  // The sign-in fetched the notices, and so does the next cold start (the placeholder "1" stands until the list has come).
   await app.page.reload();
-  await visible(app.page, 'noticeBadge').waitFor({ timeout: 30_000 });
-  assert.equal(await visible(app.page, 'noticeBadge').innerText(), '3');
+  await app.page.waitForFunction(() => document.querySelector('[data-testid="noticeBadge"]')?.textContent === '3', undefined, { timeout: 30_000 });
   await visible(app.page, 'cartBadge').waitFor({ timeout: 15_000 });
   assert.match(await visible(app.page, 'cartBadge').innerText(), /^[1-9]\d*$/);
   await screenshot(app.page, 'shell-home-tab-host');

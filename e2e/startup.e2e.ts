@@ -16,8 +16,8 @@ test('a signed-in member lands on "/home" from a cold start', async () => {
   await app.page.reload();
   await app.page.getByTestId('HomeNew').waitFor({ timeout: 30_000 });
   await waitForMemberHome(app.page);
-  await app.page.getByTestId('noticeBadge').first().waitFor({ timeout: 10_000 });
-  assert.equal(await app.page.getByTestId('noticeBadge').first().textContent(), '3');
+  // the placeholder badge "1" stands until the member's own list has come
+  await app.page.waitForFunction(() => document.querySelector('[data-testid="noticeBadge"]')?.textContent === '3', undefined, { timeout: 10_000 });
   await screenshot(app.page, 'startup-home');
 });
 

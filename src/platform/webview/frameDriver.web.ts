@@ -118,7 +118,10 @@ export class FrameDriver implements WebViewController {
     const target = this.frame.contentWindow;
     if (!target) return;
     this.ownLoad = url;
-    target.location.assign(url);
+    // A load the app asks for takes the place of the page shown: only the member's own steps
+    // through a site become history entries (the browser's Back walks those, not the app's loads,
+    // and never the loads of a web view on a hidden tab).
+    target.location.replace(url);
     this.watchNextDocument();
   }
 

@@ -108,9 +108,9 @@ describe('NoticeStateController', () => {
     return { controller, calls, state: () => state };
   }
 
-  test('the initial placeholder counts as no unread notice; a list of one read and one unread gives 1', async () => {
+  test('the initial placeholder counts as one unread notice; a list of one read and one unread gives 1', async () => {
     expect(NoticeState.initialState.noticeStreamingModel.noticeDetailList).toHaveLength(1);
-    expect(NoticeState.initialState.unreadCount).toBe(0);
+    expect(NoticeState.initialState.unreadCount).toBe(1);
     const { controller, state } = controllerWith(fakeLoginState());
     await controller.init();
     expect(state().noticeStreamingModel.noticeCount).toBe(2);

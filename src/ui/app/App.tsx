@@ -8,6 +8,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { getAppStore } from '@/domain/provider/store';
+import { addNavigatorBackListener } from '@/platform/back-key';
 import { NotificationHost } from '@/platform/notifications';
 import { DialogHost } from '@/ui/components/dialogs/dialogHost';
 import { OverlayHost } from '@/ui/components/feedback/OverlayHost';
@@ -31,6 +32,15 @@ export function App() {
   const store = getAppStore();
   useEffect(() => listenHakoraExceptions(store), [store]);
   useEffect(() => registerFullScreenSearchModal(), []);
+  // the back key pops the focused page of the root navigator (Android's navigation container does this itself)
+  useEffect(() => {
+    const subscription = addNavigatorBackListener(() => {
+      if (!navigateState.isReady() || !navigateState.canGoBack()) return false;
+      navigateState.goBack();
+      return true;
+    });
+    return () => subscription.remove();
+  }, []);
   return (
     <StoreProvider store={store}>
       <GestureHandlerRootView style={styles.root}>

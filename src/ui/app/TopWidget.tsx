@@ -12,10 +12,13 @@ import { SplashPage } from '@/ui/screens/splash/SplashPage';
 import { reportBackgroundError } from '@/util/backgroundErrors';
 import { FirebaseCrashlyticsUtil } from '@/util/FirebaseCrashlyticsUtil';
 
-import { pushReplacementNamed } from './navigation';
+import { pushNamedAndRemoveAll, pushReplacementNamed } from './navigation';
 
-/** Runs the start route's sequence once, in the background. */
-export function startTopSequence(): Promise<void> {
+/**
+ * Runs the start route's sequence. The chosen screen replaces the top route, or, with
+ * `alone`, is left as the only route of the root navigator.
+ */
+export function startTopSequence({ alone = false }: { alone?: boolean } = {}): Promise<void> {
   const store = getAppStore();
   return runStartupSequence({
     appInit: store.get(appInitProvider),
@@ -25,11 +28,20 @@ export function startTopSequence(): Promise<void> {
     showForceUpdateDialog: () => ForceUpdateDialog.show(() => <ForceUpdateDialogContainer />),
     showOptionalUpdateDialog: () => OptionalUpdateDialog.show(),
     replaceRoute: (name) => {
-      pushReplacementNamed(name);
+      if (alone) pushNamedAndRemoveAll(name);
+      else pushReplacementNamed(name);
     },
     report: (stack, options) => FirebaseCrashlyticsUtil.logicError(stack, options),
     onBackgroundError: reportBackgroundError,
   });
+}
+
+/**
+ * The way out of a maintenance page: the start-up work again, as at a cold start (the member's
+ * session and data, the notices, the checks), then the chosen screen alone on the root navigator.
+ */
+export function leaveMaintenance(): Promise<void> {
+  return startTopSequence({ alone: true });
 }
 
 /** Route "/": the splash screen while the start-up sequence decides the first screen. */

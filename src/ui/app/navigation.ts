@@ -74,3 +74,13 @@ export function currentRootRouteName(): string | undefined {
   const state = navigateState.getRootState();
   return state?.routes[state.index]?.name;
 }
+
+const shellRoutes: ReadonlySet<string> = new Set(['/home', '/force_maintenance', '/limited_maintenance']);
+
+/** Whether a tab host or a maintenance page stands above the root route of that key. */
+export function isShellRouteAbove(routeKey: string): boolean {
+  if (!navigateState.isReady()) return false;
+  const routes = navigateState.getRootState()?.routes ?? [];
+  const index = routes.findIndex((r) => r.key === routeKey);
+  return index !== -1 && routes.slice(index + 1).some((r) => shellRoutes.has(r.name));
+}

@@ -121,6 +121,7 @@ export const AppSizes = {
   buttonHeight: 44,
   progressSize: 40,
   progressStroke: 7,
+  splashProgressStroke: 6,
   hudBox: 189,
   hudRadius: 15,
   hudIcon: 40,

@@ -72,6 +72,16 @@ describe('the favourite-store list', () => {
     expect(sent.map((r) => r.authorization)).toEqual([`Bearer ${first}`, `Bearer ${renewed}`]);
   });
 
+  it('signed out, the list is empty and nothing is asked', async () => {
+    signIn(fakeMemberToken());
+    answers['GET /my-stores'] = [json(200, [store1001])];
+    await store.get(myShopsProvider);
+    store.set(loginStateProvider, LoginState.initial());
+    wireTransport();
+    expect(await store.get(myShopsProvider)).toEqual([]);
+    expect(sent).toHaveLength(1);
+  });
+
   it('an empty answer is an empty list; a 401 signs out before the failure becomes the value', async () => {
     signIn(fakeMemberToken());
     expect(await store.get(myShopsProvider)).toEqual([]);

@@ -57,6 +57,9 @@ export async function loadMyShops(repository: MyShopRepository, logout: () => Pr
 /** The member's favourite stores; the screens refresh it by invalidating it. */
 export const myShopsProvider = holder<Promise<MyShop[]>>(
   (get) => {
+    // Signed out (or not yet signed in) there is no list to ask for: the holder of the member
+    // before stops here instead of asking after the session has ended.
+    if (get(accessTokenProvider) === '') return Promise.resolve([]);
     const controller = get(loginStateNotifierProvider);
     const list = loadMyShops(get(myShopRepositoryProvider), () => controller.logout());
     list.catch(() => undefined);

@@ -21,9 +21,8 @@ export class NoticeState {
     return new NoticeState(model);
   }
 
-  /** Number of entries not yet read (the notice tab's badge); 0 before the first list arrived. */
+  /** Number of entries not yet read (the notice tab's badge); the placeholder counts as one. */
   get unreadCount(): number {
-    if (this.isPlaceholder) return 0;
     return this.noticeStreamingModel.noticeDetailList.filter((n: NoticeDetailList) => !n.isNoticeRead).length;
   }
 }

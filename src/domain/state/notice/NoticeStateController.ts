@@ -7,7 +7,8 @@ export interface NoticeStateDeps {
   repository: Pick<NoticeRepository, 'fetchNoticeStreaming' | 'updateReadFlag'>;
   readLoginState: () => LoginState;
   getState: () => NoticeState;
-  setState: (state: NoticeState) => void;
+  /** Keeps the state as that member's; dropped when another member (or nobody) is signed in by then. */
+  setState: (state: NoticeState, memberCode: string) => void;
 }
 
 function memberCodeOf(loginState: LoginState): string {
@@ -27,8 +28,9 @@ export class NoticeStateController {
   async init(): Promise<void> {
     const loginState = this.deps.readLoginState();
     if (loginState.accessToken === '') return;
-    const model = await this.deps.repository.fetchNoticeStreaming(memberCodeOf(loginState), loginState.isHakoraUser);
-    this.deps.setState(this.deps.getState().setNoticeStreamingModel(model));
+    const memberCode = memberCodeOf(loginState);
+    const model = await this.deps.repository.fetchNoticeStreaming(memberCode, loginState.isHakoraUser);
+    this.deps.setState(this.deps.getState().setNoticeStreamingModel(model), memberCode);
   }
 
   /** Sends the read mark; the caller reloads the list with `init`. */

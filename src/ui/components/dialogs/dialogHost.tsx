@@ -1,6 +1,7 @@
 import { useEffect, type ReactNode } from 'react';
-import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
+import { addBackListener } from '@/platform/back-key';
 import { AppColors } from '@/ui/app/theme';
 import { KeyboardAvoidingArea } from '@/ui/components/controls/KeyboardAvoidingArea';
 
@@ -74,7 +75,7 @@ export function DialogHost() {
 
   useEffect(() => {
     if (shown.length === 0) return undefined;
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+    const subscription = addBackListener(() => {
       const top = shown[shown.length - 1];
       if (allows(top.options.canPop)) top.close();
       return true;

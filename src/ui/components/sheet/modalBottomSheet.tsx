@@ -5,8 +5,9 @@ import {
   type BottomSheetBackdropProps,
 } from '@gorhom/bottom-sheet';
 import { useCallback, useEffect, useRef, type ReactNode } from 'react';
-import { BackHandler, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
+import { addBackListener } from '@/platform/back-key';
 import { AppColors, AppSizes } from '@/ui/app/theme';
 import { OverlayStack, useOverlays } from '@/ui/components/dialogs/overlayStack';
 
@@ -89,7 +90,7 @@ function SheetEntry({ entry, isTop }: { entry: Entry; isTop: boolean }) {
   }, [entry.id]);
   useEffect(() => {
     if (!isTop) return undefined;
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+    const subscription = addBackListener(() => {
       entry.close();
       return true;
     });

@@ -1,15 +1,18 @@
-import { useEffect } from 'react';
-import { ActivityIndicator, Dimensions, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useEffect, useSyncExternalStore } from 'react';
+import { Dimensions, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Environments } from '@/commons/Environments';
 import { HakoraException } from '@/commons/HakoraException';
 import { getAppStore } from '@/domain/provider/store';
 import { loginStateNotifierProvider } from '@/domain/state/login/loginStateProviders';
+import { noticeStateNotifierProvider } from '@/domain/state/notice/noticeProviders';
 import { screenCapture } from '@/platform/screen-capture';
 import { rootScaffoldMessengerKey } from '@/ui/app/snackBar';
 import { AppColors } from '@/ui/app/theme';
 import { showDialog } from '@/ui/components/dialogs/dialogHost';
 import { RoundedColorButton } from '@/ui/components/buttons/RoundedColorButton';
+import { CircularProgressContainer } from '@/ui/components/feedback/CircularProgressContainer';
+import { reportBackgroundError } from '@/util/backgroundErrors';
 import { AnalyticsEventName, FirebaseAnalyticsUtil } from '@/util/FirebaseAnalyticsUtil';
 import { FirebaseCrashlyticsUtil } from '@/util/FirebaseCrashlyticsUtil';
 import { LaunchUtil } from '@/util/LaunchUtil';
@@ -31,17 +34,19 @@ function captureGuard(on: boolean): void {
   for (const step of steps) step.catch(() => undefined);
 }
 
-type SheetHandle = { isOpen(): boolean; close(): void };
+type SheetHandle = { isOpen(): boolean; close(): void; setBusy(busy: boolean): void };
 
 /**
- * Sign-in from the sheet: a progress layer while the session signs in; a fresh sign-in replaces
- * the root route (and the sheet goes with it).
+ * Sign-in from the sheet: the full-screen progress layer while the session signs in; a fresh
+ * sign-in replaces the root route (and the sheet goes with it). The signed-in member's notices
+ * are loaded at once, so that the notice badge is theirs from the start.
  */
 export async function loginOrSignup(sheet: SheetHandle, isSignup = false): Promise<void> {
-  const closeProgress = showProgressLayer();
+  sheet.setBusy(true);
   try {
-    const controller = getAppStore().get(loginStateNotifierProvider);
-    await controller.login({ canGoBack: () => sheet.isOpen(), goBack: () => sheet.close() }, isSignup);
+    const store = getAppStore();
+    await store.get(loginStateNotifierProvider).login({ canGoBack: () => sheet.isOpen(), goBack: () => sheet.close() }, isSignup);
+    if (store.get(loginStateNotifierProvider).state.isVelmoraUser) void store.get(noticeStateNotifierProvider).init().catch(reportBackgroundError);
   } catch (error) {
     if (error instanceof HakoraException) {
       sheet.close();
@@ -60,25 +65,17 @@ export async function loginOrSignup(sheet: SheetHandle, isSignup = false): Promi
     }
   } finally {
     captureGuard(false);
-    closeProgress();
+    sheet.setBusy(false);
   }
 }
 
-function showProgressLayer(): () => void {
-  let close: () => void = () => undefined;
-  void showDialog<void>(
-    (done) => {
-      close = () => done();
-      return <ActivityIndicator size={48} color={AppColors.white} testID="progressLayer" />;
-    },
-    { barrierDismissible: false, canPop: false },
-  );
-  return () => close();
-}
+/** Whether a sign-in from the sheet runs, for the sheet's drawing. */
+type BusyView = { subscribe(listener: () => void): () => void; isBusy(): boolean };
 
-function EntranceSheet({ sheet }: { sheet: SheetHandle }) {
-  // Switched on again each time the sheet is drawn.
-  useEffect(() => captureGuard(true));
+function EntranceSheet({ sheet, busyView }: { sheet: SheetHandle; busyView: BusyView }) {
+  const busy = useSyncExternalStore(busyView.subscribe, busyView.isBusy);
+  // On while the sheet is up; its closing switches it off.
+  useEffect(() => captureGuard(true), []);
   const height = Dimensions.get('window').height * 0.85;
   const login = (isSignup: boolean) => {
     void FirebaseAnalyticsUtil.logEvent(isSignup ? AnalyticsEventName.tapRegisterButton : AnalyticsEventName.tapLoginButton, {
@@ -87,6 +84,7 @@ function EntranceSheet({ sheet }: { sheet: SheetHandle }) {
     void loginOrSignup(sheet, isSignup);
   };
   return (
+    <>
     <View style={[styles.sheet, { height }]} testID="EntrancePage">
       <ScrollView contentContainerStyle={styles.content}>
         <Pressable accessibilityRole="button" accessibilityLabel="閉じる" style={styles.close} onPress={() => sheet.close()}>
@@ -119,6 +117,8 @@ function EntranceSheet({ sheet }: { sheet: SheetHandle }) {
         </View>
       </ScrollView>
     </View>
+    {busy ? <CircularProgressContainer testID="progressLayer" /> : null}
+    </>
   );
 }
 
@@ -127,22 +127,38 @@ export const EntrancePage = {
   /** Opens the sheet from the bottom over the current screen; does not wait for it. */
   showEntrance(): void {
     let open = true;
+    let busy = false;
     let closeSheet: () => void = () => undefined;
+    const listeners = new Set<() => void>();
+    const busyView: BusyView = {
+      subscribe: (listener) => {
+        listeners.add(listener);
+        return () => listeners.delete(listener);
+      },
+      isBusy: () => busy,
+    };
     const sheet: SheetHandle = {
       isOpen: () => open,
       close: () => {
         open = false;
         closeSheet();
       },
+      setBusy: (value) => {
+        busy = value;
+        for (const listener of [...listeners]) listener();
+      },
     };
     void showDialog<void>(
       (close) => {
         closeSheet = () => close();
-        return <EntranceSheet sheet={sheet} />;
+        return <EntranceSheet sheet={sheet} busyView={busyView} />;
       },
-      { placement: 'bottom' },
+      // no closing while the sign-in runs
+      { placement: 'bottom', barrierDismissible: () => !busy, canPop: () => !busy },
     ).then(() => {
       open = false;
+      // however the sheet closed (×, a tap outside, back, the sign-in), the protection goes with it
+      captureGuard(false);
     });
   },
 };

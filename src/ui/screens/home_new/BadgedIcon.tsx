@@ -24,7 +24,6 @@ const styles = StyleSheet.create({
     minWidth: 22,
     borderRadius: 999,
     padding: AppSizes.badgePadding,
-    paddingVertical: 2,
     backgroundColor: AppColors.red,
     alignItems: 'center',
     justifyContent: 'center',

@@ -1,8 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'jotai';
+import { StyleSheet } from 'react-native';
 
 import { resetAppStore, type AppStore } from '@/domain/provider/store';
-import { fakeLoginState, fakeMemberToken } from '@/domain/state/login/fakeLoginState';
+import { fakeLoginState, fakeMemberToken, HOME_MEMBER_CLAIMS } from '@/domain/state/login/fakeLoginState';
 import { LoginState } from '@/domain/state/login/LoginState';
 import { loginStateProvider } from '@/domain/state/login/loginStateProviders';
 import { noticeStateProvider } from '@/domain/state/notice/noticeProviders';
@@ -41,17 +42,38 @@ test.each([
   ['three unread notices of a member, current-tab icon', fakeLoginState(), threeUnread, 3, '3'],
   ['unread notices while nobody is signed in', LoginState.initial(), threeUnread, 0, undefined],
   ['unread notices of a user without member claims', fakeLoginState({ accessToken: fakeMemberToken(null) }), threeUnread, 0, undefined],
-  ['the placeholder before the first fetch', fakeLoginState(), NoticeState.initialState, 0, undefined],
+  ['the placeholder before the first fetch', fakeLoginState(), NoticeState.initialState, 0, '1'],
+  ['the placeholder while nobody is signed in', LoginState.initial(), NoticeState.initialState, 0, undefined],
 ])('%s: badge %s', (_n, login, notices, index, badge) => {
   renderBar(login, notices, index);
   if (badge === undefined) expect(screen.queryByTestId('noticeBadge')).toBeNull();
   else expect(screen.getByTestId('noticeBadge')).toHaveTextContent(badge);
 });
 
-test('the badge follows the notice state', () => {
+test('the badge follows the notice state, with an inner margin of 5 on every side', () => {
   renderBar(fakeLoginState(), threeUnread);
+  const badge = StyleSheet.flatten(screen.getByTestId('noticeBadge').props.style);
+  expect([badge.paddingVertical ?? badge.padding, badge.paddingHorizontal ?? badge.padding]).toEqual([5, 5]);
   act(() => store.set(noticeStateProvider, new NoticeState({ noticeCount: 1, noticeDetailList: [notice(false)] })));
   expect(screen.getByTestId('noticeBadge')).toHaveTextContent('1');
+});
+
+test('three members in a row: each sees the placeholder until their own list arrives, never the one before', () => {
+  const member = (memberCode: string) => fakeLoginState({ accessToken: fakeMemberToken({ ...HOME_MEMBER_CLAIMS, memberCode }) });
+  renderBar(member('10000001'), threeUnread);
+  expect(screen.getByTestId('noticeBadge')).toHaveTextContent('3');
+  for (const [code, list, shown] of [
+    ['10000002', new NoticeState({ noticeCount: 2, noticeDetailList: [notice(false), notice(false)] }), '2'],
+    ['10000003', new NoticeState({ noticeCount: 1, noticeDetailList: [notice(true)] }), undefined],
+  ] as const) {
+    act(() => store.set(loginStateProvider, LoginState.initial()));
+    expect(screen.queryByTestId('noticeBadge')).toBeNull();
+    act(() => store.set(loginStateProvider, member(code)));
+    expect(screen.getByTestId('noticeBadge')).toHaveTextContent('1');
+    act(() => store.set(noticeStateProvider, list));
+    if (shown) expect(screen.getByTestId('noticeBadge')).toHaveTextContent(shown);
+    else expect(screen.queryByTestId('noticeBadge')).toBeNull();
+  }
 });
 
 test.each([

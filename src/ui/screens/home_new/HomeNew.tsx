@@ -1,8 +1,8 @@
 import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
-import { useIsFocused } from '@react-navigation/native';
+import { useIsFocused, useRoute } from '@react-navigation/native';
 import { useAtomValue } from 'jotai';
-import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
-import { AppState, BackHandler, StyleSheet, View } from 'react-native';
+import { useCallback, useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { AppState, StyleSheet, View } from 'react-native';
 
 import { getAppStore } from '@/domain/provider/store';
 import { loginStateProvider } from '@/domain/state/login/loginStateProviders';
@@ -11,11 +11,13 @@ import { loadingStateProvider } from '@/domain/state/path/appSwitches';
 import { TabItem, tabRootRoute } from '@/domain/state/path/TabItem';
 import { orvellaPushSettingProvider } from '@/domain/state/push/pushProviders';
 import { getRemoteConfig } from '@/platform/remote-config';
+import { isShellRouteAbove } from '@/ui/app/navigation';
 import { RouteObserver } from '@/ui/app/routeObserver';
 import { CircularProgressContainer } from '@/ui/components/feedback/CircularProgressContainer';
 import { PriorityDisplaySettingPage } from '@/ui/screens/priority_display_setting/PriorityDisplaySettingPage';
 
 import { HakoraBottomNavigation } from './HakoraBottomNavigation';
+import { useTabHostBackKey } from './tabHostBackKey';
 import { appTabHostDeps } from './tabHostDeps';
 import { TabHostController } from './TabHostController';
 import { TabNavigator } from './TabNavigator';
@@ -63,6 +65,10 @@ export function HomeNew() {
   const loading = useAtomValue(loadingStateProvider);
   const loginState = useAtomValue(loginStateProvider);
   const showPriority = useAtomValue(showPriorityDisplaySettingProvider);
+  const focused = useIsFocused();
+  const routeKey = useRoute().key;
+  const onWillPop = useCallback(() => controller.onWillPop(), [controller]);
+  useTabHostBackKey(onWillPop, focused);
 
   useEffect(() => {
     controller.start();
@@ -77,23 +83,18 @@ export function HomeNew() {
     const firstFrame = setTimeout(() => void controller.showChangePlanningWeekDialog().catch(() => undefined));
     void getAppStore().get(orvellaPushSettingProvider).terminatedAppForAndroid();
     const appState = AppState.addEventListener('change', (next) => {
-      if (next === 'active') void controller.onResume();
-      else if (next === 'background') controller.onPause();
-    });
-    const back = BackHandler.addEventListener('hardwareBackPress', () => {
-      void controller.onWillPop().then((mayClose) => {
-        if (mayClose) BackHandler.exitApp();
-      });
-      return true;
+      // A tab host under a maintenance page or under another tab host leaves the resume to them.
+      if (next === 'active') {
+        if (!isShellRouteAbove(routeKey)) void controller.onResume();
+      } else if (next === 'background') controller.onPause();
     });
     return () => {
       mounted = false;
       unsubscribe?.();
       clearTimeout(firstFrame);
       appState.remove();
-      back.remove();
     };
-  }, [controller]);
+  }, [controller, routeKey]);
 
   const onSelect = (tab: TabItem) => void controller.onSelect(tab);
   return (

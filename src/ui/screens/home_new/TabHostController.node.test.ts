@@ -191,7 +191,7 @@ describe('maintenance', () => {
   test.each([
     ['the tab host on top is replaced', '/home', ['replace /force_maintenance']],
     ['a maintenance page on top is replaced, not stacked', '/limited_maintenance', ['replace /force_maintenance']],
-    ['a page covering the tab host ignores it', '/ordered_list', []],
+    ['a root page covering the tab host is replaced', '/ordered_list', ['replace /force_maintenance']],
   ])('forced maintenance on a configuration change: %s', async (_n, top, expected) => {
     const { controller, calls } = fakeHost({ checkForceMaintenance: async () => forced, topRootRoute: () => top });
     controller.onConfigUpdated(new Set(['is_force_maintenance']));
@@ -259,12 +259,17 @@ describe('resume', () => {
     expect(flags).toMatchObject({ resume: false, loading: false });
   });
 
-  test('maintenance found on resume is pushed over the tab host', async () => {
+  test.each([
+    ['the tab host', '/home', 'push /limited_maintenance'],
+    ['a root page over the tab host', '/webview_web_catalog', 'push /limited_maintenance'],
+    ['a maintenance page, replaced rather than stacked', '/force_maintenance', 'replace /limited_maintenance'],
+  ])('maintenance found on resume goes over %s', async (_n, top, expected) => {
     const { controller, calls } = fakeHost({
+      topRootRoute: () => top,
       appInit: { init: async () => undefined, fetchNotice: async () => undefined, checkMaintenance: async () => InitScreen.limitedMaintenance },
     });
     await controller.onResume();
-    expect(calls).toContain('push /limited_maintenance');
+    expect(calls.filter((c) => c.startsWith('replace') || c.startsWith('push'))).toEqual([expected]);
   });
 
   test('a forced update shows one dialog over two resumes and never leaves the flags set', async () => {

@@ -123,17 +123,14 @@ export class TabHostController {
   }
 
   /**
-   * Shows a maintenance route: over the uncovered tab host (`push`) or in its place; a maintenance
-   * page already on top is replaced rather than stacked; while another page covers the tab host
-   * nothing happens.
+   * Shows a maintenance route over whatever covers the tab host (`push`) or in place of the top
+   * route; a maintenance page already on top is replaced rather than stacked.
    */
   private showMaintenance(name: string, push: boolean): void {
     const top = this.deps.topRootRoute();
-    if (top === '/force_maintenance' || top === '/limited_maintenance') this.deps.replaceRoute(name);
-    else if (top === '/home') {
-      if (push) this.deps.pushRoute(name);
-      else this.deps.replaceRoute(name);
-    }
+    if (top === undefined) return;
+    if (push && top !== '/force_maintenance' && top !== '/limited_maintenance') this.deps.pushRoute(name);
+    else this.deps.replaceRoute(name);
   }
 
   /** The maintenance check of a tab selection or the configuration stream: replaces the tab host. */

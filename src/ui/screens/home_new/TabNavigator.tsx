@@ -63,11 +63,14 @@ export function pushTabRoute(key: TabNavigatorKey, name: string, args: unknown):
   }
 }
 
+const tableRoutes: ReadonlySet<string> = new Set(tabRouteNames);
+
 function TabRouteScreen({ route }: NativeStackScreenProps<TabParams>) {
   const ctx = useContext(TabContext);
   const isOnTop = useNavigationState((state) => state.routes[state.index]?.key === route.key);
   useEffect(() => {
-    if (!ctx) return undefined;
+    // Only routes of the table record a path; a page opened by code leaves the one below in force.
+    if (!ctx || !tableRoutes.has(route.name)) return undefined;
     const timer = setTimeout(() => recordTabPath(ctx.store, ctx.rootPath, route.name));
     return () => clearTimeout(timer);
   }, [ctx, route.name]);

@@ -168,6 +168,22 @@ test('arguments of another kind are the caller\'s mistake; an unknown name opens
   expect(key.topRouteName()).toBe('/');
 });
 
+test.each([
+  ['PackageLicensePage', { packageName: 'jotai', licenses: [] }],
+  ['WebViewInformationSitePage', { url: 'https://info.example/', title: 'お知らせ' }],
+])('%s, opened by code, records no path: the path of the route below stays', async (page, args) => {
+  const key = mount();
+  await push(key, '/license');
+  expect(store.get(appPathProvider)).toEqual(new TabPath('TabItem.mypage', '/license'));
+  await act(async () => {
+    key.push(page, args);
+    await new Promise((r) => setTimeout(r, 5));
+  });
+  expect(key.topRouteName()).toBe(page);
+  expect(store.get(appPathProvider)).toEqual(new TabPath('TabItem.mypage', '/license'));
+  act(() => screen.unmount());
+});
+
 test('a page built in a tab that is not on stage leaves the tracked path alone', async () => {
   store.set(appPathProvider, new TabPath('TabItem.delivery', '/'));
   const key = mount();

@@ -8,18 +8,19 @@ import { forceMaintenanceCheckProvider, limitedMaintenanceCheckProvider } from '
 import { ForceMaintenanceType, MaintenanceType, type ForceMaintenanceType as ForceType } from '@/domain/state/maintenance/maintenanceTypes';
 import { appInitProvider } from '@/domain/state/startup/appInitProvider';
 import type { AppInitController } from '@/domain/state/startup/AppInitController';
-import { pushReplacementNamed } from '@/ui/app/navigation';
+import { leaveMaintenance } from '@/ui/app/TopWidget';
 
 import { MaintenancePage } from './MaintenancePage';
 
-jest.mock('@/ui/app/navigation', () => ({ pushNamed: jest.fn(), pushReplacementNamed: jest.fn() }));
+jest.mock('@/ui/app/TopWidget', () => ({ leaveMaintenance: jest.fn(async () => undefined) }));
 jest.mock('@react-navigation/native', () => ({ ...jest.requireActual('@react-navigation/native'), useIsFocused: () => true }));
 
 const at = (h: number, m = 0) => new Date(2024, 4, 1, h, m).getTime() * 1000;
 
-function renderPage(type: MaintenanceType, checks: { now?: () => number; force?: { isMaintenance: boolean; content: string } }) {
+function renderPage(type: MaintenanceType, checks: { now?: () => number; hours?: [number, number]; force?: { isMaintenance: boolean; content: string } }) {
   const store = resetAppStore();
-  const limited = { checkMaintenance: async () => limitedWindow((checks.now ?? (() => at(2, 30)))(), 2, 4) };
+  const [startHour, endHour] = checks.hours ?? [2, 4];
+  const limited = { checkMaintenance: async () => limitedWindow((checks.now ?? (() => at(2, 30)))(), startHour, endHour) };
   const force = {
     checkMaintenance: async (t: ForceType) => ({ ...(checks.force ?? { isMaintenance: true, content: '' }), type: t, showHakoraSiteLink: false }),
   };
@@ -33,7 +34,7 @@ function renderPage(type: MaintenanceType, checks: { now?: () => number; force?:
   );
 }
 
-beforeEach(() => jest.mocked(pushReplacementNamed).mockClear());
+beforeEach(() => jest.mocked(leaveMaintenance).mockClear());
 
 test('the limited page at 02:30 names the window 2〜4 and its end hour; at 04:01 the refresh leads home', async () => {
   let now = at(2, 30);
@@ -42,14 +43,13 @@ test('the limited page at 02:30 names the window 2〜4 and its end hour; at 04:0
   expect(await screen.findByText(/4時を過ぎましたら、更新するボタンを押してください。/)).toBeTruthy();
   now = at(4, 1);
   await act(async () => fireEvent.press(screen.getByText('更新する')));
-  expect(pushReplacementNamed).toHaveBeenCalledWith('/home');
+  expect(leaveMaintenance).toHaveBeenCalledTimes(1);
 });
 
-test('a limited page whose first check finds the window over uses "4" and the hour of its creation', async () => {
-  renderPage(MaintenanceType.limited, { now: () => at(5) });
-  expect(await screen.findByText(/しばらくお待ち下さい。\s4時を過ぎましたら/)).toBeTruthy();
-  const hour = new Date().getHours();
-  expect(screen.getByTestId('maintenanceTitle')).toHaveTextContent(`${hour}〜${hour}時はメンテナンス中のため`, { exact: false });
+test('a limited page whose first check finds the window over still names the window in its title and explanation', async () => {
+  renderPage(MaintenanceType.limited, { now: () => at(12), hours: [1, 5] });
+  expect(await screen.findByText(/しばらくお待ち下さい。\s5時を過ぎましたら/)).toBeTruthy();
+  expect(screen.getByTestId('maintenanceTitle')).toHaveTextContent('1〜5時はメンテナンス中のため', { exact: false });
 });
 
 test.each([
@@ -66,5 +66,5 @@ test('forced maintenance switched off: the refresh replaces the page with "/home
   // the page's own first check ends before the press, not after the test
   await screen.findByText(/メンテナンス終了まで今しばらくお待ち下さい。/);
   await act(async () => fireEvent.press(screen.getByText('更新する')));
-  expect(pushReplacementNamed).toHaveBeenCalledWith('/home');
+  expect(leaveMaintenance).toHaveBeenCalledTimes(1);
 });

@@ -92,6 +92,8 @@ describe('NoticePage', () => {
   test('rows in the order received: unread bold on white, read regular on light grey; a tap opens the detail', async () => {
     const unread = fakeNotice({ noticeId: 'N1' });
     const read = fakeNotice({ noticeId: 'N2', isNoticeRead: true, publishDatetime: new Date(2024, 0, 9, 8, 0, 0) });
+    // the list is the signed-in member's
+    store.set(loginStateProvider, fakeLoginState());
     store.set(noticeStateProvider, new NoticeState({ noticeCount: 2, noticeDetailList: [unread, read] }));
     renderWith(<NoticePage />);
     // the list lays out its rows after the first frame

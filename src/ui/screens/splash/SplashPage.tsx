@@ -1,5 +1,7 @@
-import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
-import { AppColors } from '@/ui/app/theme';
+import { Image, StyleSheet, View } from 'react-native';
+
+import { AppColors, AppSizes } from '@/ui/app/theme';
+import { CircularProgressIndicator } from '@/ui/components/feedback/CircularProgressIndicator';
 
 const splashLogo = require('../../../../assets/images/splashlogo.png');
 
@@ -10,7 +12,13 @@ export function SplashPage() {
       <Image source={splashLogo} style={styles.logo} resizeMode="contain" accessibilityIgnoresInvertColors />
       <View style={styles.overlay} pointerEvents="none">
         <View style={styles.box}>
-          <ActivityIndicator size={40} color={AppColors.splashText} />
+          <CircularProgressIndicator
+            size={AppSizes.progressSize}
+            strokeWidth={AppSizes.splashProgressStroke}
+            color={AppColors.splashText}
+            accessibilityLabel="読込中です"
+            testID="splashProgress"
+          />
         </View>
       </View>
     </View>
