@@ -46,7 +46,8 @@ test("an identified member's card counts its code down and loads a new one at ex
   const countdown = visible(page, 'cardCountdownText');
   await page.waitForFunction(() => /^00:0[1-6]$/.test(document.querySelector('[data-testid="cardCountdownText"]')?.textContent ?? ''));
   assert.equal(await visible(page, 'cardBalance').innerText(), '3,250円');
-  assert.equal(await visible(page, 'cardPoints').innerText(), '1,280pt');
+  // the card's points are the point screens' available points
+  assert.equal(await visible(page, 'cardPoints').innerText(), '3,050pt');
   assert.equal(await visible(page, 'cardMemberNumber').innerText(), '98102345-67012');
   assert.equal(await visible(page, 'cardKanaName').innerText(), 'ヤマダ ハナコ');
   assert.equal(await visible(page, 'cardFooterNote').innerText(), '※クレジット払いの方はセリオスハコラカードをご利用ください。');
