@@ -10,6 +10,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { getAppStore } from '@/domain/provider/store';
 import { NotificationHost } from '@/platform/notifications';
 import { DialogHost } from '@/ui/components/dialogs/dialogHost';
+import { registerRegistrationQuestion } from '@/ui/components/dialogs/RegistrationQuestionDialog';
 import { OverlayHost } from '@/ui/components/feedback/OverlayHost';
 import { BottomSheetHost } from '@/ui/components/sheet/modalBottomSheet';
 import { registerFullScreenSearchModal } from '@/ui/screens/full_screen_search_modal/showFullScreenSearchModal';
@@ -31,6 +32,7 @@ export function App() {
   const store = getAppStore();
   useEffect(() => listenHakoraExceptions(store), [store]);
   useEffect(() => registerFullScreenSearchModal(), []);
+  useEffect(() => registerRegistrationQuestion(), []);
   return (
     <StoreProvider store={store}>
       <GestureHandlerRootView style={styles.root}>
