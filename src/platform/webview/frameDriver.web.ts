@@ -106,11 +106,16 @@ export class FrameDriver implements WebViewController {
 
   // ---- loading -------------------------------------------------------------------------------
 
+  /**
+   * A load the app asks for takes the place of the page on show in the frame's history: a step
+   * back in the frame (the browser's Back) never brings back a page the app has replaced, such as
+   * the shopping site of the planning week before a change.
+   */
   private navigateFrame(url: string): void {
     const target = this.frame.contentWindow;
     if (!target) return;
     this.ownLoad = url;
-    target.location.assign(url);
+    target.location.replace(url);
     this.watchNextDocument();
   }
 
