@@ -8,7 +8,7 @@ import type { Page } from 'playwright-core';
 
 import { browserTestFile, control, requestLog, HOME_MEMBER, openApp, openSignedIn, screenshot, chooseDeliveryFirstIfAsked, visible, waitForMemberHome, waitForVisitorHome, type AppPage } from './harness';
 
-browserTestFile({ clear: ['remote-config'] });
+browserTestFile({ clear: ['remote-config', 'faults'] });
 
 const STORE_MEMBER = { loginId: 'store@hakora.local', password: 'local-store-pass' };
 
@@ -54,6 +54,47 @@ test('a home-delivery member: the week bar with the search field, the cart, the 
   await bar.getByLabel('宅配注文', { exact: true }).click();
   for (let i = 0; i < 25 && (await loads()) === before; i++) await app.page.waitForTimeout(200);
   assert.ok((await loads()) > before, 'the site was loaded again');
+});
+
+test('the site shows the week of the bar: two week changes while the site loads, then a step back in the site', async () => {
+  app = await openSignedIn(HOME_MEMBER);
+  await chooseDeliveryFirstIfAsked(app.page);
+  await waitForMemberHome(app.page);
+  const { page } = app;
+  const site = homeSite(page);
+  await site.locator('#member').waitFor({ timeout: 30_000 });
+  const title = visible(page, 'planningWeekTitle');
+  const barWeek = async () => (await title.innerText()).split('\n')[0];
+  /** The week of the site's page as the bar names it ("12月4週"), once the page has come. */
+  const siteWeek = async () => {
+    const text = await site.locator('#member').innerText({ timeout: 15_000 });
+    const week = /（(\d{7})企画）/.exec(text)?.[1] ?? '';
+    return `${Number(week.slice(4, 6))}月${Number(week.slice(6))}週`;
+  };
+  const chooseWeek = async (index: number) => {
+    const before = await title.innerText();
+    await title.click();
+    await page.getByTestId('PlanningWeekSheet').waitFor({ timeout: 10_000 });
+    await page.getByTestId(`planningWeek.${index}`).click();
+    await page.waitForFunction((old) => document.querySelector('[data-testid="planningWeekTitle"]')?.textContent !== old, before.replace(/\n/g, ''));
+    const dialog = page.getByTestId('ChangePlanningWeekDialog');
+    if (await dialog.isVisible()) await page.getByTestId('changePlanningWeekOk').click();
+  };
+  assert.equal(await siteWeek(), await barWeek());
+
+  // the site answers slowly: the next week, and back to this week before the site has come
+  await control.call('PUT', 'faults', { method: 'GET', path: '/web/shop/mobile/', delayMs: 1500 });
+  await chooseWeek(1);
+  await chooseWeek(0);
+  await control.call('DELETE', 'faults');
+  await page.waitForTimeout(3_500);
+  assert.equal(await siteWeek(), await barWeek());
+
+  // a step back in the site's own history (what the browser's Back does to it) keeps the week
+  await page.evaluate(() => (document.querySelector('[data-testid="HomePage"] iframe') as HTMLIFrameElement).contentWindow?.history.back());
+  await page.waitForTimeout(1_500);
+  assert.equal(await siteWeek(), await barWeek());
+  await screenshot(page, 'delivery-home-week-changed');
 });
 
 test('a stores-only member: the title bar "宅配ハコラ", the introduction to home delivery, no order-number button', async () => {

@@ -6,7 +6,7 @@ import { describe, it, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { type AppPage, browserTestFile, HOME_MEMBER, openApp, openEntranceSheet, origin, screenshot, signInOnPopup, waitForMemberHome, waitForVisitorHome } from './harness';
+import { type AppPage, awaitRequest, browserTestFile, HOME_MEMBER, openApp, openEntranceSheet, origin, screenshot, signInOnPopup, waitForMemberHome, waitForVisitorHome } from './harness';
 import { UNLINKED_MEMBER } from './memberScreens';
 
 browserTestFile();
@@ -82,21 +82,45 @@ describe('a reload during the hosted sign-in', () => {
   });
 });
 
+/** Signs an account without membership in and gives the app's question (never the browser's). */
+async function registrationQuestion(app: AppPage) {
+  app.page.on('dialog', (dialog) => assert.fail(`the browser's own dialog: ${dialog.message()}`));
+  await openSheet(app);
+  await signInOnPopup(await openSignInPopup(app), UNLINKED_MEMBER);
+  const question = app.page.getByTestId('RegistrationQuestionDialog');
+  await question.waitFor({ timeout: 15_000 });
+  assert.match(await question.innerText(), /アカウントが登録されていません。新規登録を行いますか？[\s\S]*キャンセル[\s\S]*OK/);
+  return question;
+}
+
 test('an account without membership answers "OK" and sees the registration page, with the sheet closed', async () => {
   const app = await openApp('/');
   try {
-    await openSheet(app);
-    const question = new Promise<string>((resolve) =>
-      app.page.once('dialog', (dialog) => {
-        resolve(dialog.message());
-        void dialog.accept();
-      }),
-    );
-    await signInOnPopup(await openSignInPopup(app), UNLINKED_MEMBER);
-    assert.equal(await question, 'アカウントが登録されていません。新規登録を行いますか？');
+    const question = await registrationQuestion(app);
+    await screenshot(app.page, 'entrance-registration-question');
+    await question.getByTestId('registrationQuestionOk').click();
     await app.page.getByTestId('WebViewRegistrationPage').waitFor({ timeout: 15_000 });
     await app.page.getByTestId('EntrancePage').waitFor({ state: 'detached', timeout: 5_000 });
     await screenshot(app.page, 'entrance-registration');
+  } finally {
+    await app.close();
+  }
+});
+
+test('the question stays until it is answered; "キャンセル" signs the account out at the provider', async () => {
+  const app = await openApp('/');
+  try {
+    const question = await registrationQuestion(app);
+    // a tap beside the dialog does not answer it
+    await app.page.mouse.click(10, 10);
+    await app.page.waitForTimeout(300);
+    assert.ok(await question.isVisible());
+    await question.getByTestId('registrationQuestionCancel').click();
+    await question.waitFor({ state: 'detached' });
+    await waitForVisitorHome(app.page);
+    await awaitRequest('/idp/session/end', (e) => e.method === 'GET');
+    assert.equal(await app.page.getByTestId('WebViewRegistrationPage').count(), 0);
+    await screenshot(app.page, 'entrance-registration-declined');
   } finally {
     await app.close();
   }

@@ -268,7 +268,7 @@ export async function openSignedIn(member: { loginId: string; password: string }
 }
 
 /** The sign-in ends when "/home" stands again with the member signed in. */
-async function signInEnded(page: Page): Promise<void> {
+export async function signInEnded(page: Page): Promise<void> {
   await page.waitForFunction(
     () => {
       const s = window.__hakoraSession?.snapshot();

@@ -4,7 +4,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { browserTestFile, control, HOME_MEMBER, openSignedIn, requestLog, screenshot, visible, waitForVisitorHome, type AppPage } from './harness';
-import { CORPORATE_MEMBER, FAMILY_MEMBER, openMyPage, scrollDown } from './memberScreens';
+import { CORPORATE_MEMBER, FAMILY_MEMBER, openMyPage, scrollDown, STORE_MEMBER } from './memberScreens';
 
 browserTestFile({ clear: ['remote-config'] });
 
@@ -22,6 +22,22 @@ test('a home-delivery member: stage card, points with their expiry, every menu c
   await scrollDown(page, 'myPageScroll');
   await visible(page, 'myPageSupport').waitFor();
   await screenshot(page, 'mypage-home-menu');
+});
+
+test('a bronze member: "ステージとは" stays readable on the colourless band', async () => {
+  app = await openSignedIn(STORE_MEMBER);
+  const page = await openMyPage(app);
+  const card = visible(page, 'MyPageStageCard');
+  await card.waitFor({ timeout: 30_000 });
+  await card.getByText('ブロンズ', { exact: true }).waitFor();
+  // the contrast of the link's text with the page's white behind the colourless band
+  const contrast = await visible(page, 'aboutStageLink').getByText('ステージとは').evaluate((el) => {
+    const channels = getComputedStyle(el).color.match(/\d+(\.\d+)?/g)!.slice(0, 3).map(Number);
+    const [r, g, b] = channels.map((c) => (c / 255 <= 0.03928 ? c / 255 / 12.92 : ((c / 255 + 0.055) / 1.055) ** 2.4));
+    return 1.05 / (0.2126 * r + 0.7152 * g + 0.0722 * b + 0.05);
+  });
+  assert.ok(contrast >= 4.5, `contrast ${contrast.toFixed(2)} against white`);
+  await screenshot(page, 'mypage-bronze');
 });
 
 test('a family member: the family card, no point-use row and no delivery-note row', async () => {

@@ -148,8 +148,13 @@ test('a 503 shows the maintenance notice, and a reload on return to the app brin
   await choosePeriod(page, 'thisMonth', false);
   await visible(page, 'PurchaseHistoryDetailError').waitFor({ timeout: 15_000 });
   assert.match(await visible(page, 'PurchaseHistoryDetailError').innerText(), /情報を取得できませんでした。[\s\S]*再読み込み/);
-  assert.equal(await visible(page, 'periodSearchLink').count(), 0);
+  // the filter stays open with its "キャンセル", which closes it; closed, it offers no link while the list fails
+  assert.equal(await visible(page, 'periodSearchLink').innerText(), 'キャンセル');
+  await visible(page, 'periodFilterButton').waitFor();
   await screenshot(page, 'purchase-history-error');
+  await visible(page, 'periodSearchLink').click();
+  await page.getByTestId('periodPanel').waitFor({ state: 'detached', timeout: 5_000 });
+  assert.equal(await page.getByTestId('periodSearchLink').filter({ visible: true }).count(), 0);
   await visible(page, 'purchaseRetry').click();
   await visible(page, 'purchaseFooter').waitFor({ timeout: 15_000 });
   assert.equal(await visible(page, 'periodText').innerText(), '2024年6月のお買いもの');

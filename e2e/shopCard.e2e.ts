@@ -11,7 +11,7 @@ import { browserTestFile, control, HOME_MEMBER, screenshot, selectTab, visible, 
 import { CORPORATE_MEMBER } from './memberScreens';
 import { openShopTab as openShop, requests } from './shopTab';
 
-browserTestFile({ clear: ['remote-config'] });
+browserTestFile({ clear: ['remote-config', 'faults'] });
 
 let app: AppPage | undefined;
 
@@ -46,7 +46,8 @@ test("an identified member's card counts its code down and loads a new one at ex
   const countdown = visible(page, 'cardCountdownText');
   await page.waitForFunction(() => /^00:0[1-6]$/.test(document.querySelector('[data-testid="cardCountdownText"]')?.textContent ?? ''));
   assert.equal(await visible(page, 'cardBalance').innerText(), '3,250円');
-  assert.equal(await visible(page, 'cardPoints').innerText(), '1,280pt');
+  // the card's points are the point screens' available points
+  assert.equal(await visible(page, 'cardPoints').innerText(), '3,050pt');
   assert.equal(await visible(page, 'cardMemberNumber').innerText(), '98102345-67012');
   assert.equal(await visible(page, 'cardKanaName').innerText(), 'ヤマダ ハナコ');
   assert.equal(await visible(page, 'cardFooterNote').innerText(), '※クレジット払いの方はセリオスハコラカードをご利用ください。');
@@ -65,9 +66,27 @@ test("an identified member's card counts its code down and loads a new one at ex
     await page.waitForTimeout(250);
   }
   assert.equal(await codeRequests(), loadsBefore + 1);
-  assert.ok(!shown.some((t) => t.includes('-')), `no negative second: ${shown.join(' ')}`);
+  assert.ok(shown.every((t) => /^(\d\d:\d\d|--:--)$/.test(t)), `no negative second: ${shown.join(' ')}`);
   await page.waitForFunction(() => /^00:0[4-6]$/.test(document.querySelector('[data-testid="cardCountdownText"]')?.textContent ?? ''), undefined, { timeout: 5_000 });
   await screenshot(page, 'shop-card-home-reloaded');
+});
+
+test('a code that has run out is never shown while a slow renewal is on its way', async () => {
+  await control.call('PUT', 'card/settings', { ttlSeconds: 3 });
+  const page = await openShopTab(HOME_MEMBER);
+  await visible(page, 'oneTimeCodeImage').waitFor({ timeout: 20_000 });
+  await control.call('PUT', 'faults', { method: 'POST', path: '/card/oneTimeCodes', delayMs: 4000 });
+  const loadsBefore = await codeRequests();
+  // at expiry: the loading face (no code, no time left shown) until the new code arrives
+  await visible(page, 'oneTimeCodeLoading').waitFor({ timeout: 6_000 });
+  assert.equal(await visible(page, 'cardCountdownText').innerText(), '--:--');
+  assert.equal(await page.getByTestId('oneTimeCodeImage').filter({ visible: true }).count(), 0);
+  await screenshot(page, 'shop-card-renewing');
+  await page.waitForTimeout(1_500);
+  assert.equal(await page.getByTestId('oneTimeCodeImage').filter({ visible: true }).count(), 0, 'still no code while the renewal is slow');
+  await visible(page, 'oneTimeCodeImage').waitFor({ timeout: 10_000 });
+  assert.ok((await codeRequests()) > loadsBefore);
+  assert.match(await visible(page, 'cardCountdownText').innerText(), /^00:0[1-3]$/);
 });
 
 test('the closing-time "008", the unknown-card "009" and the generic error faces', async () => {

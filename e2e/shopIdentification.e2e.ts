@@ -54,7 +54,26 @@ test('a member whose token lacks the card link: the card number is reported, the
   await screenshot(page, 'shop-identification-card');
 });
 
-test('an unidentified member opens the page with the current token; "onlyReturn" closes it without a renewal', async () => {
+test('back from the page with "アプリに戻る" after the card link was reported: the card loads again', async () => {
+  await control.call('PUT', 'commonAuth/account', { memberCode: HOME_MEMBER.memberCode, cardNumberUnreported: true });
+  app = await openShopTab(HOME_MEMBER);
+  const { page } = app;
+  await visible(page, 'startIdentification').click({ timeout: 20_000 });
+  const webPage = visible(page, 'WebViewCommonAuthentication');
+  const frame = page.frameLocator('[data-testid="commonAuthenticationWebViewFrame"]');
+  await frame.locator('#back').waitFor({ timeout: 15_000 });
+  const codes = (await requests('/card/oneTimeCodes', 'POST')).length;
+  await frame.locator('#back').click();
+  await webPage.waitFor({ state: 'detached', timeout: 10_000 });
+  // the renewed token carries the card link: the member's card comes with its code, balance and name
+  await visible(page, 'oneTimeCodeImage').waitFor({ timeout: 20_000 });
+  assert.ok((await requests('/card/oneTimeCodes', 'POST')).length > codes);
+  assert.equal(await visible(page, 'cardBalance').innerText(), '3,250円');
+  assert.equal(await visible(page, 'cardKanaName').innerText(), 'ヤマダ ハナコ');
+  await screenshot(page, 'shop-identification-returned');
+});
+
+test('an unidentified member opens the page with the current token; "onlyReturn" closes it without a renewal and shows the prompt again', async () => {
   app = await openShopTab(STORE_MEMBER);
   const { page } = app;
   await visible(page, 'RequireIdentificationCard').waitFor();

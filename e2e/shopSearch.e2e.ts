@@ -6,7 +6,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { browserTestFile, control, HOME_MEMBER, screenshot, visible, type AppPage } from './harness';
+import { browserTestFile, control, HOME_MEMBER, screenshot, selectTab, visible, type AppPage } from './harness';
 import { STORE_MEMBER } from './memberScreens';
 import { openShopTab, openStore, openStoreSearch, requests, storeSite } from './shopTab';
 
@@ -94,6 +94,47 @@ test('registering and removing a store from its page; the bubble closes for good
   await openStoreSearch(page);
   await page.waitForTimeout(300);
   assert.equal(await visible(page, 'MyShopInformationDialog').count(), 0);
+});
+
+test('the telephone, mail and app links of a store page open outside; the app keeps working', async () => {
+  app = await openShopTab(HOME_MEMBER);
+  const { page } = app;
+  await visible(page, 'MyShopList').waitFor({ timeout: 15_000 });
+  await openStoreSearch(page);
+  await visible(page, 'myShopInformationClose').click();
+  await openStore(page, 'ハコラ 北町店');
+  const appAddress = page.url();
+  // the addresses the app hands to the browser's new windows (a scheme without a handler opens none)
+  await page.evaluate(() => {
+    const opened: string[] = [];
+    const open = window.open.bind(window);
+    Object.assign(window, { __opened: opened });
+    window.open = (url?: string | URL, ...rest: [string?, string?]) => {
+      opened.push(String(url));
+      return open(url, ...rest);
+    };
+  });
+  const opened = () => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened);
+  for (const [link, address] of [
+    ['#tel', /^tel:\d+$/],
+    ['#mail', /^mailto:store-\d+@hakora\.local$/],
+    ['#appLink', /^line:\/\/ti\/p\/hakora-\d+$/],
+  ] as const) {
+    const before = (await opened()).length;
+    await storeSite(page).locator(link).click();
+    await page.waitForFunction((n) => (window as unknown as { __opened: string[] }).__opened.length > n, before, { timeout: 5_000 });
+    const given = (await opened()).slice(before);
+    assert.equal(given.length, 1, `${link}: ${given.join(' ')}`);
+    assert.match(given[0], address);
+    assert.equal(page.url(), appAddress);
+    await storeSite(page).locator('#tel').waitFor();
+  }
+  // the app still answers: back leaves the store page, and another tab opens
+  await page.getByTestId('ShopSearch').getByLabel('戻る').first().click();
+  await storeSite(page).locator('#stores').waitFor({ timeout: 10_000 });
+  await selectTab(page, 'マイページ');
+  await visible(page, 'MyPage').waitFor({ timeout: 10_000 });
+  await screenshot(page, 'shop-search-after-tel');
 });
 
 test('a favourite store opens its own page with the remove button; removing it from the list', async () => {

@@ -9,7 +9,7 @@ import type { Page } from 'playwright-core';
 import { awaitRequest, browserTestFile, control, HOME_MEMBER, openSignedIn, requestLog, screenshot, visible, type AppPage } from './harness';
 import { CORPORATE_MEMBER, openMyPage, pointAccount, scrollDown } from './memberScreens';
 
-browserTestFile({ clear: ['remote-config'] });
+browserTestFile({ clear: ['remote-config', 'clock'] });
 
 let app: AppPage | undefined;
 
@@ -149,4 +149,30 @@ test('a point-project corporate member (June 2023): the points box and the confi
   await payment.getByLabel('ハコラ電力', { exact: true }).click();
   await screenshot(page, 'usepoint-corporate');
   assert.equal((await requestLog('/point')).some((e) => e.path.includes('usage-reservations')), true);
+});
+
+test('the change dialog takes digits only, and 0 cancels the whole reservation', async () => {
+  const page = await openUsePoint();
+  await visible(page, 'UsePointPaymentArea').getByLabel('宅配ハコラ', { exact: true }).click({ timeout: 30_000 });
+  await visible(page, 'UsePointWidget:delivery').getByTestId('openUsePointDialog').click();
+  const dialog = page.getByTestId('UsePointDialog');
+  await dialog.waitFor();
+  assert.equal(await dialog.getByTestId('dialogReservedPoint').innerText(), '300');
+  await dialog.getByTestId('choiceUsePart').click();
+  const field = dialog.getByTestId('usePointAmount');
+  // signs, letters and full-width digits: the field keeps the digits
+  await field.pressSequentially('-1a２');
+  assert.equal(await field.inputValue(), '12');
+  await field.fill('');
+  await field.pressSequentially('0');
+  assert.equal(await field.inputValue(), '0');
+  assert.equal(await dialog.getByTestId('usePointAmount.error').count(), 0);
+  await screenshot(page, 'usepoint-change-dialog-zero');
+  await dialog.getByTestId('usePointDialogSubmit').click();
+  await page.getByText('変更しました').waitFor();
+  const post = await awaitRequest('/point-delivery/app/reserve-delivery-point', (e) => e.method === 'POST');
+  const sent = JSON.parse(post.rawBody) as { direction: string; usePoint: string };
+  assert.deepEqual([sent.direction, sent.usePoint], ['-', '300'], 'the cancellation of the 300 reserved points');
+  assert.equal(await reservation(HOME_MEMBER.memberCode, '002', '01'), undefined);
+  await page.waitForFunction(() => document.querySelector('[data-testid="totalReservedPoint"]')?.textContent === '500', undefined, { timeout: 15_000 });
 });

@@ -10,6 +10,8 @@ import { navigateState } from '@/ui/app/navigation';
 import { CommonErrorDialog } from '@/ui/components/dialogs/CommonErrorDialog';
 import { FamilyCannotSubscribeDialog } from '@/ui/components/dialogs/FamilyCannotSubscribeDialog';
 import { MaintenanceDialog } from '@/ui/components/dialogs/MaintenanceDialog';
+import { OptionalUpdateDialog } from '@/ui/components/dialogs/OptionalUpdateDialog';
+import { TutorialDialog } from '@/ui/components/dialogs/stage/TutorialDialog';
 import { rootOverlay } from '@/ui/components/feedback/OverlayHost';
 import { OverlayHUD } from '@/ui/components/feedback/OverlayHUD';
 import { showStageConfirmDialog } from '@/ui/components/stage/StageConfirmDialog';
@@ -19,6 +21,8 @@ const dialogs = {
   CommonErrorDialog: () => CommonErrorDialog.show(),
   MaintenanceDialog: () => MaintenanceDialog.show(),
   FamilyCannotSubscribeDialog: () => FamilyCannotSubscribeDialog.show(),
+  OptionalUpdateDialog: () => OptionalUpdateDialog.show(),
+  TutorialDialog: () => TutorialDialog.show(),
   StageConfirmDialogGold: () => showStageConfirmDialog(StageType.gold),
   StageConfirmDialogPermanentDiamond: () => showStageConfirmDialog(StageType.permanentDiamond),
   StageUpDialog: () =>

@@ -1,4 +1,5 @@
-// Member-card data of the stand-in: card kind, programme flags and balances per member code.
+// Member-card data of the stand-in: card kind, programme flags and prepaid balance per member code.
+// The card's points are the point service's (one balance per member).
 // Every value here is a local-only test value.
 
 export type CardSeed = {
@@ -12,14 +13,13 @@ export type CardSeed = {
   isTinamoMember: boolean;
   /** Prepaid balance; absent for a card without the prepaid function. */
   mipokaBalance?: number;
-  totalPoint?: number;
 };
 
 const CARDS: readonly CardSeed[] = [
-  { memberCode: '10234567', cardKind: '5', isVeskoMember: true, isTinamoMember: false, mipokaBalance: 3250, totalPoint: 1280 },
-  { memberCode: '10345678', cardKind: '4', isVeskoMember: false, isTinamoMember: true, mipokaBalance: 12800, totalPoint: 420 },
-  { memberCode: '10456789', cardKind: '0', isVeskoMember: false, isTinamoMember: false, totalPoint: 95 },
-  { memberCode: '88800123', cardKind: '2', isVeskoMember: false, isTinamoMember: false, totalPoint: 560 },
+  { memberCode: '10234567', cardKind: '5', isVeskoMember: true, isTinamoMember: false, mipokaBalance: 3250 },
+  { memberCode: '10345678', cardKind: '4', isVeskoMember: false, isTinamoMember: true, mipokaBalance: 12800 },
+  { memberCode: '10456789', cardKind: '0', isVeskoMember: false, isTinamoMember: false },
+  { memberCode: '88800123', cardKind: '2', isVeskoMember: false, isTinamoMember: false },
 ];
 
 /** The card kinds the card service knows; a request names one of them, or none (the card's own). */

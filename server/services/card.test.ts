@@ -6,12 +6,13 @@ import { startStandIn, type StandIn } from '../standin';
 import { cardService } from './card';
 import { commonAuthService } from './commonAuth';
 import { commonAuthSiteService } from './web/commonAuthSite';
+import { pointService } from './point';
 
 let s: StandIn;
 const tokens: Record<string, string> = {};
 
 beforeAll(async () => {
-  s = await startStandIn({ port: 0, services: [cardService, commonAuthService, commonAuthSiteService] });
+  s = await startStandIn({ port: 0, services: [cardService, commonAuthService, commonAuthSiteService, pointService] });
   for (const who of ['home', 'store', 'family', 'unlinked']) {
     tokens[who] = (await signInForTokens(s.origin, `${who}@hakora.local`, `local-${who}-pass`)).access_token;
   }
@@ -35,7 +36,7 @@ describe('member-card service', () => {
     const { status, json } = await call('POST', '/card/oneTimeCodes', 'home', codeRequest('9810234567012'));
     expect(status).toBe(201);
     const data = json!.data;
-    expect(data).toMatchObject({ membershipCardNumber: '9810234567012', cardKind: '5', mipokaBalance: 3250, totalPoint: 1280 });
+    expect(data).toMatchObject({ membershipCardNumber: '9810234567012', cardKind: '5', mipokaBalance: 3250, totalPoint: 3050 });
     expect(data.oneTimeCode).toMatch(/^\d{12}$/);
     expect(Date.parse(data.expiresAt) - Date.parse(data.createdAt)).toBe(300_000);
     const png = Buffer.from(data.base64EncodedImage, 'base64');
@@ -46,8 +47,18 @@ describe('member-card service', () => {
 
   it('leaves out the balance of a card without the prepaid function', async () => {
     const { json } = await call('POST', '/card/oneTimeCodes', 'family', codeRequest('9810456789034', '0'));
-    expect(json!.data).toMatchObject({ cardKind: '0', totalPoint: 95 });
+    expect(json!.data).toMatchObject({ cardKind: '0', totalPoint: 320 });
     expect(json!.data).not.toHaveProperty('mipokaBalance');
+  });
+
+  it("shows the point service's available points, also after a reservation changes them", async () => {
+    const cardPoints = async () => (await call('POST', '/card/oneTimeCodes', 'home', codeRequest('9810234567012'))).json!.data.totalPoint as number;
+    const servicePoints = async () => (await call('GET', '/point/my/member-point', 'home')).json!.availablePoint as number;
+    expect(await cardPoints()).toBe(await servicePoints());
+    const cancel = await call('PUT', '/point/my/member-point/point-usage-reservations/current', 'home', { businessType: '002', usePointType: '01', reservedPoint: 0 });
+    expect(cancel.status).toBe(200);
+    expect(await cardPoints()).toBe(3350);
+    expect(await servicePoints()).toBe(3350);
   });
 
   it.each([

@@ -10,7 +10,9 @@ import type { SeedMember } from '../seed/members';
 import { CARD_ERROR_CODES, CARD_KINDS, defaultCardSettings, seedCards, type CardSeed, type CardSettings } from '../seed/card';
 import type { Slot } from '../core/seedStore';
 import type { ServiceModule, StandInContext } from '../core/types';
+import { availablePoint } from '../seed/point';
 import { codeImagePng } from './cardImage';
+import { accountOf } from './point';
 
 type IssuedCode = { id: string; memberCode: string; cardKind: string; oneTimeCode: string; expiresAt: string };
 
@@ -108,7 +110,8 @@ export const cardService: ServiceModule = {
           createdAt: now.toISOString(),
           base64EncodedImage: codeImagePng(oneTimeCode).toString('base64'),
           ...(card.mipokaBalance === undefined ? {} : { mipokaBalance: card.mipokaBalance }),
-          ...(card.totalPoint === undefined ? {} : { totalPoint: card.totalPoint }),
+          // the points the point service holds for the member, so the card and the point screens agree
+          totalPoint: availablePoint(accountOf(ctx, member.memberCode)),
           isVeskoMember: card.isVeskoMember,
         },
       });

@@ -63,7 +63,9 @@ function detailPage(storeId: string): string | undefined {
     store.name,
     `<h1 id="title" style="font-size:18px">${escapeHtml(store.name)}</h1>
 <dl><dt>住所</dt><dd>${escapeHtml(detail.address)}</dd><dt>営業時間</dt><dd>${escapeHtml(detail.hours)}</dd>
-<dt>電話番号</dt><dd><a id="tel" href="tel:${escapeHtml(detail.tel)}">${escapeHtml(detail.tel)}</a></dd></dl>
+<dt>電話番号</dt><dd><a id="tel" href="tel:${escapeHtml(detail.tel)}">${escapeHtml(detail.tel)}</a></dd>
+<dt>お問い合わせ</dt><dd><a id="mail" href="mailto:store-${escapeHtml(storeId)}@hakora.local">メールで問い合わせる</a></dd>
+<dt>アプリ</dt><dd><a id="appLink" href="line://ti/p/hakora-${escapeHtml(storeId)}">LINEで友だち追加</a></dd></dl>
 <p class="links"><a id="leaflet" href="${escapeHtml(leaflet)}">今週のチラシを見る</a>
 <a id="map" href="https://maps.example.com/?q=${encodeURIComponent(detail.address)}">地図で見る</a>
 <a id="backToList" href="${SITE}/store/">店舗一覧へ戻る</a></p>`,

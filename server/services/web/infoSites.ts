@@ -28,11 +28,21 @@ function mainPage(ctx: StandInContext, title: string, text: string): string {
 }
 
 const MAIN_PAGES: Readonly<Record<string, readonly [string, string]>> = {
+  '': ['ヴェルモラ', '地域のくらしを支える生活協同組合のホームページです。'],
+  content: ['サービスのご案内', 'ヴェルモラの事業とサービスをご案内します。'],
+  culture: ['文化教室', '料理や手芸、健康づくりの教室を開いています。'],
   'point-stage': ['ポイントとステージのご案内', 'お買い物金額に応じてステージが上がり、ポイントがたまります。'],
   'app/card-terms': ['スマホ組合員証 利用規約', 'スマホ組合員証のご利用にあたっての規約です。'],
   'corporate/articles': ['定款・規約', 'ヴェルモラの定款と諸規約を掲載しています。'],
   news: ['生協からのお知らせ', '年末年始のお届けについてのご案内です。'],
   about: ['ヴェルモラについて', '地域のくらしを支える消費生活協同組合です。'],
+};
+
+const ENERGY_PAGES: Readonly<Record<string, string>> = {
+  'electric-power': 'ハコラ電力',
+  kerosene: 'ヴェルモラの灯油',
+  gas: 'ヴェルモラのガス',
+  equipment: '住宅設備',
 };
 
 export const infoSitesService: ServiceModule = {
@@ -49,6 +59,11 @@ export const infoSitesService: ServiceModule = {
       const entry = MAIN_PAGES[key];
       if (!entry) return next();
       sendPage(res, mainPage(ctx, entry[0], entry[1]));
+    });
+    // the energy services' pages (electricity, kerosene, gas, housing equipment)
+    router.get('/energy/{*rest}', (req, res) => {
+      const key = req.path.replace(/^\/energy\//, '').replace(/\/$/, '');
+      sendPage(res, page('ハコラエネルギー', ENERGY_PAGES[key] ?? 'くらしのエネルギー', '<p>ご家庭のエネルギーをヴェルモラがお届けします。</p>'));
     });
     router.get('/pdf-viewer', (req, res) => {
       const url = typeof req.query.url === 'string' ? req.query.url : '';
@@ -78,7 +93,11 @@ export const infoSitesService: ServiceModule = {
         document.getElementById('partnerSent').textContent = '送信しました';`;
       sendPage(res, page('提携サイト', '提携サイト', '<p>ハコラの提携サービスです。</p><p id="partnerSent"></p>', script));
     });
-    router.get('/scroll/{*rest}', (req, res) => {
+    // the way back from the scroll site: the shopping site's page under the same path
+    router.get('/scrollback/{*rest}', (req, res) => {
+      res.redirect(302, `${ctx.origin}/web/shop/${req.path.replace(/^\/scrollback\//, '')}`);
+    });
+    router.get(['/scroll', '/scroll/{*rest}'], (req, res) => {
       const o = ctx.origin;
       const title = req.path.includes('/living') ? 'くらしの特集' : 'カタログスクロール';
       const body = `<p>毎日のくらしを少し楽しくする商品をご紹介します。</p><ul>

@@ -3,7 +3,7 @@
 // the links the page routes (main site, PDF, mail form, static pages, scroll site, foreign sites).
 import type { Request, Response, Router } from 'express';
 
-import { catalogueOf, productOf, taxIncluded, type CatalogueProduct } from '../../seed/coreCatalogue';
+import { catalogueOf, pointProductOf, productOf, taxIncluded, type CatalogueProduct } from '../../seed/coreCatalogue';
 import { openWeeks } from '../../seed/corePlanning';
 import { categoryOf } from '../../seed/search';
 import type { ServiceModule, StandInContext } from '../../core/types';
@@ -164,13 +164,36 @@ export const shopSiteService: ServiceModule = {
       const body = `<p id="searchWord">「${escapeHtml(word)}」の検索結果 ${hits.length}件</p><ul>${hits.map((p) => productRow(w, p, productsBase)).join('')}</ul>`;
       sendPage(res, page(SITE, '検索結果', body, script));
     });
-    router.get('/mobile/products/:week/:orderNo{/*rest}', (req, res) => {
+    // a product page, ordinary or of a first-come ("limited") product
+    router.get(['/mobile/products/:week/:orderNo{/*rest}', '/mobile/limited/products/:week/:orderNo'], (req, res) => {
       const product = productOf(Number(req.params.week), Number(req.params.orderNo));
       if (!product) return sendPage(res, page(SITE, '商品が見つかりません', '<p>この商品は現在お取り扱いがありません。</p>'), 404);
       const body = `<div class="card"><p>${escapeHtml(product.brand)}</p><p>${escapeHtml(product.catchCopy)}</p>
         <p>${escapeHtml(product.standard)} <span class="price">${taxIncluded(product.basePrice, product.taxRate).toLocaleString('ja-JP')}円</span></p>
         <p class="note">注文番号 ${product.orderNo}</p><p id="status" class="note"></p>
         ${channelButton('order', '注文する', 'BridgeOrderChangeListener', 'update')}</div>`;
+      sendPage(res, page(SITE, product.name, body, script));
+    });
+    router.get('/mobile/tovel', async (req, res) => {
+      const body = `${await visitorOf(ctx, req, res)}<div class="card"><p>定期便でお届けしている商品のお届け周期や数量を変更できます。</p>
+        <p class="note">変更は次回の注文締切日から反映されます。</p></div>`;
+      sendPage(res, page(SITE, '定期便の設定', body, script));
+    });
+    router.get('/mobile/faq', async (req, res) => {
+      const body = `${await visitorOf(ctx, req, res)}<div class="card"><h2>注文を取り消したい</h2><p>注文締切日までは注文一覧から取り消せます。</p></div>
+        <div class="card"><h2>ポイントの使い方</h2><p>お買い物の際に1ポイント1円としてご利用いただけます。</p></div>`;
+      sendPage(res, page(SITE, 'よくある質問', body, script));
+    });
+    router.get('/mobile/points/exchange', async (req, res) => {
+      const body = `${await visitorOf(ctx, req, res)}<div class="card"><p>たまったポイントで交換できる商品をご紹介します。</p></div>`;
+      sendPage(res, page(SITE, 'ポイント交換商品', body, script));
+    });
+    router.get('/mobile/points/exchange/product/:week/:orderNo', (req, res) => {
+      const product = pointProductOf(Number(req.params.orderNo));
+      if (!product) return sendPage(res, page(SITE, '商品が見つかりません', '<p>この商品は現在お取り扱いがありません。</p>'), 404);
+      const body = `<div class="card"><p>${escapeHtml(product.brand)}</p><p>${escapeHtml(product.catchCopy)}</p>
+        <p>${escapeHtml(product.standard)} <span class="price">${product.points.toLocaleString('ja-JP')}ポイント</span></p>
+        <p class="note">注文番号 ${product.orderNo}</p></div>`;
       sendPage(res, page(SITE, product.name, body, script));
     });
     router.get('/mobile/orders/:kind', (req, res) => {

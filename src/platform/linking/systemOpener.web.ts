@@ -1,16 +1,13 @@
 import type { LinkOpener } from './index';
 
 /**
- * Web: a link opens in a new browser tab, so the app's own tab stays where it is; a telephone
- * link goes to the browser's dialler handler, which leaves the page as it is.
+ * Web: every link opens in a new browser window, so the app's own window stays where it is and
+ * keeps working. That holds for the schemes other apps handle too (telephone, mail, other apps):
+ * handed to the app's own window they would start a navigation away from the app.
  */
 export const systemOpener: LinkOpener = {
   canOpenUrl: async () => true,
   openUrl: async (url) => {
-    if (/^tel:/i.test(url)) {
-      window.location.assign(url);
-      return;
-    }
     window.open(url, '_blank', 'noopener,noreferrer');
   },
 };

@@ -1,6 +1,7 @@
 // The web build's web view: an iframe showing pages of the app's own origin. The driver sets up
 // the channels in each page the iframe shows, offers every navigation the page starts to the
 // page's policy (through the browser's Navigation API), and reports page starts and ends.
+import { openUrl } from '@/platform/linking';
 import { uuidV1 } from '@/platform/uuid';
 
 import { channelShimSource, htmlOfDataUrl, isHtmlDataUrl, openEnvelope } from './channelShim';
@@ -20,6 +21,13 @@ type PageWindow = Window & typeof globalThis & { navigation?: EventTarget & { ca
 const SRCDOC = 'about:srcdoc';
 const POLL_MS = 4;
 const POLL_LIMIT_MS = 10_000;
+
+/**
+ * Schemes the web view shows itself. A link of any other scheme (telephone, mail, another app) is
+ * never loaded in the frame: it is offered to the page's policy and, when the policy lets it
+ * through, handed to the system's link opener, so the app stays where it is.
+ */
+const shownSchemes = /^(https?|about|data|blob|javascript):/i;
 
 function anchorOf(event: Event): HTMLAnchorElement | null {
   const target = event.target as Element | null;
@@ -114,6 +122,11 @@ export class FrameDriver implements WebViewController {
 
   // ---- loading -------------------------------------------------------------------------------
 
+  /**
+   * A load the app asks for takes the place of the page on show in the frame's history: a step
+   * back in the frame (the browser's Back) never brings back a page the app has replaced, such as
+   * the shopping site of the planning week before a change.
+   */
   private navigateFrame(url: string): void {
     const target = this.frame.contentWindow;
     if (!target) return;
@@ -194,6 +207,7 @@ export class FrameDriver implements WebViewController {
     } else {
       page.document.addEventListener('click', (event) => this.onFallbackClick(event), true);
     }
+    page.document.addEventListener('click', (event) => this.onOtherSchemeClick(event), true);
     // a link or a script that opens another window loads in this web view, through the policy
     page.document.addEventListener('click', (event) => this.onBlankTargetClick(event, page), true);
     page.open = ((url?: string | URL) => {
@@ -253,6 +267,13 @@ export class FrameDriver implements WebViewController {
   private onFallbackClick(event: Event): void {
     const anchor = anchorOf(event);
     if (anchor && !event.defaultPrevented && !this.allows(anchor.href)) event.preventDefault();
+  }
+
+  private onOtherSchemeClick(event: Event): void {
+    const anchor = anchorOf(event);
+    if (!anchor || event.defaultPrevented || shownSchemes.test(anchor.href)) return;
+    event.preventDefault();
+    if (this.allows(anchor.href)) openUrl(anchor.href).catch(() => undefined);
   }
 
   private onBlankTargetClick(event: Event, page: PageWindow): void {

@@ -11,6 +11,7 @@ import { getAppStore } from '@/domain/provider/store';
 import { addNavigatorBackListener } from '@/platform/back-key';
 import { NotificationHost } from '@/platform/notifications';
 import { DialogHost } from '@/ui/components/dialogs/dialogHost';
+import { registerRegistrationQuestion } from '@/ui/components/dialogs/RegistrationQuestionDialog';
 import { OverlayHost } from '@/ui/components/feedback/OverlayHost';
 import { BottomSheetHost } from '@/ui/components/sheet/modalBottomSheet';
 import { registerFullScreenSearchModal } from '@/ui/screens/full_screen_search_modal/showFullScreenSearchModal';
@@ -41,6 +42,7 @@ export function App() {
     });
     return () => subscription.remove();
   }, []);
+  useEffect(() => registerRegistrationQuestion(), []);
   return (
     <StoreProvider store={store}>
       <GestureHandlerRootView style={styles.root}>

@@ -18,7 +18,12 @@ type Props = {
 
 export const inputTextFieldMaxLength = 6;
 
-/** The one-line field for whole numbers (the part-use amount of the point-use choice). */
+/** What the field keeps of a typed or pasted text: its digits (full-width ones as ASCII digits). */
+export function digitsOf(text: string): string {
+  return text.replace(/[０-９]/g, (d) => String.fromCharCode(d.charCodeAt(0) - 0xfee0)).replace(/[^0-9]/g, '');
+}
+
+/** The one-line field for whole numbers, digits only (the part-use amount of the point-use choice). */
 export function InputTextField({ value, onChanged, validator, enabled = true, onTap, hintText, accessibilityLabel, testID }: Props) {
   const [focused, setFocused] = useState(false);
   const [error, setError] = useState<string | undefined>(undefined);
@@ -46,7 +51,8 @@ export function InputTextField({ value, onChanged, validator, enabled = true, on
             onTap?.();
           }}
           onBlur={() => setFocused(false)}
-          onChangeText={(text) => {
+          onChangeText={(typed) => {
+            const text = digitsOf(typed).slice(0, inputTextFieldMaxLength);
             setError(validator?.(text));
             onChanged(text);
           }}

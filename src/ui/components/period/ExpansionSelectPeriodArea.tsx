@@ -44,7 +44,8 @@ export function ExpansionSelectPeriodArea({ onPeriodSelected, periodText, hidePe
         <Text style={styles.periodText} numberOfLines={2} testID="periodText">
           {periodText}
         </Text>
-        {hidePeriodLink ? null : (
+        {/* an open filter keeps its "キャンセル" even when the link is to be hidden */}
+        {hidePeriodLink && closedAtRest ? null : (
           <Text style={styles.link} onPress={switchArea} accessibilityRole="button" testID="periodSearchLink">
             {linkText}
           </Text>

@@ -95,6 +95,19 @@ describe('ExpansionSelectPeriodArea', () => {
     expect(screen.queryByTestId('periodPanel')).toBeNull();
   });
 
+  test('an open area keeps its "キャンセル" when the link is to be hidden, and closes with it', () => {
+    const props = { onPeriodSelected: jest.fn(), periodText: '2024年03月', isSmallScreen: false, selectPeriod: SelectPeriod.thisMonth, fromDate: new Date() };
+    const view = render(<ExpansionSelectPeriodArea {...props} hidePeriodLink={false} />);
+    fireEvent.press(screen.getByTestId('periodSearchLink'));
+    // the list fails behind the open filter
+    view.rerender(<ExpansionSelectPeriodArea {...props} hidePeriodLink />);
+    expect(screen.getByTestId('periodSearchLink')).toHaveTextContent('キャンセル');
+    fireEvent.press(screen.getByTestId('periodSearchLink'));
+    act(() => jest.advanceTimersByTime(250));
+    expect(screen.queryByTestId('periodPanel')).toBeNull();
+    expect(screen.queryByTestId('periodSearchLink')).toBeNull();
+  });
+
   test('the drop-down shows only with "期間指定"; the button reports the chosen option', () => {
     const onPeriodSelected = renderArea({ selectPeriod: SelectPeriod.inputPeriod });
     fireEvent.press(screen.getByTestId('periodSearchLink'));

@@ -6,7 +6,7 @@ import { AppColors } from '@/ui/app/theme';
 import { BrownCheckboxText } from '@/ui/components/controls/CheckBoxes';
 import { InputTextField } from '@/ui/components/controls/InputTextField';
 
-import { amountFieldMessage, pointUseLimit } from './usePointRules';
+import { amountFieldMessage, pointUseLimit, type LowestAmount } from './usePointRules';
 
 type Props = {
   onChoice: (choice: PointViewUseType) => void;
@@ -19,6 +19,8 @@ type Props = {
   /** Points reserved now; given (also 0) only where a reservation can be cancelled. */
   reservedPoint?: number;
   amountFieldEnabled: boolean;
+  /** The lowest amount the field accepts (0 where 0 cancels the reservation). */
+  lowestAmount?: LowestAmount;
 };
 
 /** The choice of a reservation: cancel it (where one exists), all points, or part of them. */
@@ -31,6 +33,7 @@ export function UsePointCheckBoxArea({
   availablePoint,
   reservedPoint,
   amountFieldEnabled,
+  lowestAmount = 1,
 }: Props) {
   const { width } = useWindowDimensions();
   const limit = pointUseLimit(availablePoint, reservedPoint);
@@ -57,11 +60,11 @@ export function UsePointCheckBoxArea({
         testID="choiceUsePart"
       />
       <View style={styles.fieldRow}>
-        <View style={{ width: PlatformUtil.isTablet(width) ? 400 : Math.max(0, width - 120) }}>
+        <View style={[styles.field, { width: PlatformUtil.isTablet(width) ? 400 : Math.max(0, width - 120) }]}>
           <InputTextField
             value={amountText}
             onChanged={onTextChanged}
-            validator={(text) => amountFieldMessage(text, limit)}
+            validator={(text) => amountFieldMessage(text, limit, lowestAmount)}
             enabled={amountFieldEnabled}
             onTap={onFieldTap}
             accessibilityLabel="ポイントを入力するテキストフィールド"
@@ -77,5 +80,7 @@ export function UsePointCheckBoxArea({
 const styles = StyleSheet.create({
   area: { gap: 12 },
   fieldRow: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'flex-start' },
+  // inside a dialog narrower than the screen the field gives way, so that it stays inside
+  field: { flexShrink: 1 },
   unit: { marginLeft: 6, marginTop: 12, fontSize: 16, color: AppColors.black },
 });

@@ -40,6 +40,8 @@ function UsePointDialogBody({ businessType, usePointType, reservedPoint, availab
         text,
         all: limit,
         limit,
+        // 0 points cancels the whole reservation
+        lowest: 0,
         options: { isReserved: true, reservedPoint, planningWeekNumber: selectedPlanningWeek() },
         checkCorporateCutOff: true,
       });
@@ -72,9 +74,10 @@ function UsePointDialogBody({ businessType, usePointType, reservedPoint, availab
         </View>
         <View style={styles.divider} />
         <UsePointCheckBoxArea
-          {...fieldProps((c, t) => setSubmitHidden(partAmountRefused(c, t, limit)))}
+          {...fieldProps((c, t) => setSubmitHidden(partAmountRefused(c, t, limit, 0)))}
           availablePoint={availablePoint}
           reservedPoint={reservedPoint}
+          lowestAmount={0}
         />
       </ScrollView>
       <View style={styles.actions}>

@@ -5,7 +5,7 @@ import { UseDeliveryPointResponseType, type PointViewUseType, type UseDeliveryPo
 import type { UsePointType } from '@/domain/enum/UsePointType';
 import type { DateTime } from '@/extension/DateTime';
 
-import { corporatePointsExpired, decideAmount, usePointTexts } from './usePointRules';
+import { corporatePointsExpired, decideAmount, usePointTexts, type LowestAmount } from './usePointRules';
 
 /** The named arguments of a reservation request (as the point-use controller takes them). */
 export interface UsePointOptions {
@@ -38,6 +38,8 @@ export interface ReservationInput {
   all: number;
   /** The highest part amount (`pointUseLimit`). */
   limit: number;
+  /** The lowest part amount (1 unless 0 cancels the reservation). */
+  lowest?: LowestAmount;
   options: UsePointOptions;
   /** Refuse with "ご利用いただけるポイントはありません" before anything else (no points to reserve). */
   refuseNoPoints?: boolean;
@@ -64,7 +66,7 @@ export async function submitReservation(deps: ReservationDeps, input: Reservatio
     deps.showSnackBar(usePointTexts.expired);
     return { kind: 'notSent' };
   }
-  const amount = decideAmount(input.choice, input.text, input.all, input.limit);
+  const amount = decideAmount(input.choice, input.text, input.all, input.limit, input.lowest);
   if (amount.kind === 'refuse') {
     deps.showSnackBar(amount.message);
     return { kind: 'notSent' };

@@ -6,6 +6,7 @@ import { DateTime } from '@/extension/DateTime';
 
 import { submitReservation, type ReservationDeps, type ReservationInput } from './submitReservation';
 import {
+  amountFieldMessage,
   blockReservationOf,
   businessLineNote,
   corporatePointsExpired,
@@ -52,17 +53,27 @@ describe('amounts', () => {
   // 1,000 available and 500 reserved: the limit of a change is 1,500.
   const limit = pointUseLimit(1000, 500);
 
+  // a new reservation takes 1 and more; the change dialog also 0, which cancels the reservation
   test.each([
-    ['', true],
-    ['abc', true],
-    ['12.5', true],
-    ['0', true],
-    ['-5', true],
-    ['1', false],
-    ['1500', false],
-    ['1501', true],
-  ])('a part amount of "%s" refused: %s', (text, refused) => {
-    expect(partAmountRefused(usePart, text, limit)).toBe(refused);
+    ['', true, true],
+    ['abc', true, true],
+    ['12.5', true, true],
+    ['0', true, false],
+    ['-5', true, true],
+    ['1', false, false],
+    ['1500', false, false],
+    ['1501', true, true],
+  ])('a part amount of "%s" refused: %s for a new reservation, %s in the change dialog', (text, refusedNew, refusedChange) => {
+    expect(partAmountRefused(usePart, text, limit)).toBe(refusedNew);
+    expect(partAmountRefused(usePart, text, limit, 0)).toBe(refusedChange);
+  });
+
+  test.each([
+    ['0', undefined],
+    ['-5', '1pt以上を指定してください'],
+    ['1501', 'ご利用可能なポイント数を超えています'],
+  ])('the change dialog\'s field message for "%s"', (text, message) => {
+    expect(amountFieldMessage(text, limit, 0)).toBe(message);
   });
 
   test('all points and a cancel never wait on the field', () => {
@@ -80,6 +91,14 @@ describe('amounts', () => {
     [usePart, '-20', { kind: 'refuse', message: '1pt以上を指定してください' }],
   ])('submit of %s with "%s"', (choice, text, decision) => {
     expect(decideAmount(choice, text, 1500, limit)).toEqual(decision);
+  });
+
+  test.each([
+    ['0', { kind: 'send', points: 0 }],
+    ['-20', { kind: 'refuse', message: '1pt以上を指定してください' }],
+    ['x', { kind: 'refuse', message: 'ご利用可能なポイント数を超えています。' }],
+  ])('submit of the change dialog with "%s"', (text, decision) => {
+    expect(decideAmount(usePart, text, 1500, limit, 0)).toEqual(decision);
   });
 
   test('without a reservation the limit is the available points', () => {

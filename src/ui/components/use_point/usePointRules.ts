@@ -68,6 +68,9 @@ export function pointUseLimit(available: number, reserved: number | undefined): 
   return available + (reserved ?? 0);
 }
 
+/** The lowest part amount: 1 for a new reservation; 0 where 0 cancels the reservation (the change dialog). */
+export type LowestAmount = 0 | 1;
+
 const wholeNumber = /^[+-]?\d+$/;
 
 /** The typed amount as a whole number, or undefined when the text is not one. */
@@ -76,33 +79,34 @@ export function parseAmount(text: string): number | undefined {
 }
 
 /** The field's message for the typed amount (none when it may be sent). */
-export function amountFieldMessage(text: string, limit: number): string | undefined {
+export function amountFieldMessage(text: string, limit: number, lowest: LowestAmount = 1): string | undefined {
+  if (lowest === 0 && parseAmount(text) === 0) return undefined;
   return NumberValidator.validate(text, limit);
 }
 
 /**
  * Whether the choice cannot be sent as it stands: a part amount that is not a whole number, below
- * 1 or above the limit. All points can always be asked for; cancelling is decided by the caller
- * (the block never cancels, the dialog does).
+ * the lowest amount or above the limit. All points can always be asked for; cancelling is decided
+ * by the caller (the block never cancels, the dialog does).
  */
-export function partAmountRefused(choice: PointViewUseType, text: string, limit: number): boolean {
+export function partAmountRefused(choice: PointViewUseType, text: string, limit: number, lowest: LowestAmount = 1): boolean {
   if (choice !== PointViewUseType.usePart) return false;
   const amount = parseAmount(text);
-  return amount === undefined || amount < 1 || amount > limit;
+  return amount === undefined || amount < lowest || amount > limit;
 }
 
 export type AmountDecision = { kind: 'send'; points: number } | { kind: 'refuse'; message: string };
 
 /**
  * The points a submit sends: `all` for "すべて", the typed amount for "一部" (refused when it is not a
- * whole number from 1 to the limit), 0 for a cancel.
+ * whole number from the lowest amount to the limit), 0 for a cancel.
  */
-export function decideAmount(choice: PointViewUseType, text: string, all: number, limit: number): AmountDecision {
+export function decideAmount(choice: PointViewUseType, text: string, all: number, limit: number, lowest: LowestAmount = 1): AmountDecision {
   if (choice === PointViewUseType.useAll) return { kind: 'send', points: all };
   if (choice === PointViewUseType.notUse) return { kind: 'send', points: 0 };
   const amount = parseAmount(text);
   if (amount === undefined || amount > limit) return { kind: 'refuse', message: usePointTexts.overAvailable };
-  if (amount < 1) return { kind: 'refuse', message: usePointTexts.belowOne };
+  if (amount < lowest) return { kind: 'refuse', message: usePointTexts.belowOne };
   return { kind: 'send', points: amount };
 }
 

@@ -1,6 +1,7 @@
 import type { RefObject } from 'react';
-import { Keyboard, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { Keyboard, Pressable, StyleSheet, TextInput, useWindowDimensions, View } from 'react-native';
 
+import { AppSizeUtil } from '@/domain/state/path/appSize';
 import { AppColors, AppSizes } from '@/ui/app/theme';
 import { MaterialIcon } from '@/ui/components/icons/MaterialIcon';
 
@@ -29,6 +30,8 @@ export function TextFieldWithTabBar(props: Props) {
  * field never takes the keyboard: a tap opens the search, and focus that reaches it is dropped.
  */
 export function SearchTextFieldArea({ text, inputRef, onOpenSearch, onClear }: Props) {
+  // on a small phone the text is a size smaller, so that the whole hint fits
+  const small = AppSizeUtil.isIphoneSE(useWindowDimensions().width);
   return (
     <View style={styles.field}>
       <Pressable
@@ -48,7 +51,7 @@ export function SearchTextFieldArea({ text, inputRef, onOpenSearch, onClear }: P
             placeholder="商品名・キーワード・注文番号で検索"
             placeholderTextColor={AppColors.grey}
             numberOfLines={1}
-            style={styles.input}
+            style={[styles.input, small ? styles.inputSmall : null]}
             tabIndex={-1}
             testID="homeSearchText"
           />
@@ -85,5 +88,6 @@ const styles = StyleSheet.create({
   tapArea: { flex: 1, height: '100%', flexDirection: 'row', alignItems: 'center', gap: 6 },
   inputBox: { flex: 1 },
   input: { fontSize: 15, color: AppColors.text, padding: 0 },
+  inputSmall: { fontSize: 13 },
   clear: { width: 32, height: 32, alignItems: 'center', justifyContent: 'center' },
 });

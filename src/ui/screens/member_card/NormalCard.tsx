@@ -4,6 +4,7 @@ import { Image, Pressable, StyleSheet, Text, View, type TextStyle } from 'react-
 import { encodeBase64 } from '@/repository/authorization/base64Utf8';
 import { AppImages } from '@/ui/app/images';
 import { AppColors, AppSizes } from '@/ui/app/theme';
+import { CenteredProgress } from '@/ui/components/feedback/CircularProgressIndicator';
 import { MaterialIcon } from '@/ui/components/icons/MaterialIcon';
 
 import { SmartphoneMipokaCardHeaderPart } from './CardHeader';
@@ -110,13 +111,17 @@ function UpperPart(props: NormalCardProps & { base: TextStyle }) {
   );
 }
 
-/** The code on a white square (empty while there is none), and the countdown that reloads it. */
+/** The code on a white square (a progress ring while there is none), and the countdown that reloads it. */
 function QrCodeWithReload({ codeImage, countdown, onReload, face, isTablet, base }: NormalCardProps & { base: TextStyle }) {
   const uri = useMemo(() => (codeImage && codeImage.length > 0 ? `data:image/png;base64,${encodeBase64(codeImage)}` : undefined), [codeImage]);
   return (
     <View>
       <View style={styles.codeSquare} testID="oneTimeCode">
-        {uri ? <Image source={{ uri }} style={styles.codeImage} resizeMode="contain" testID="oneTimeCodeImage" accessibilityIgnoresInvertColors /> : null}
+        {uri ? (
+          <Image source={{ uri }} style={styles.codeImage} resizeMode="contain" testID="oneTimeCodeImage" accessibilityIgnoresInvertColors />
+        ) : (
+          <CenteredProgress testID="oneTimeCodeLoading" />
+        )}
       </View>
       <Pressable onPress={onReload} style={styles.reload} accessibilityRole="button" accessibilityLabel="再読み込み" testID="cardCountdown">
         <MaterialIcon name="refresh" size={isTablet ? 30 : 20} color={face.text} />

@@ -87,14 +87,32 @@ describe('the member card', () => {
     expect(screen.queryByTestId('cardFooterNote')).toBeNull();
   });
 
-  test('after discard the face stays, with an empty code square and dashes', async () => {
-    const { store, notifier } = await cardStore([{ cardKind: '4', seconds: 300 }]);
-    await notifier.discard();
-    renderCard(store, false);
-    expect(screen.queryByTestId('oneTimeCodeImage')).toBeNull();
-    expect(screen.getByTestId('cardCountdownText')).toHaveTextContent('--:--');
-    expect(screen.getByTestId('cardBalance')).toHaveTextContent('--円');
-    expect(screen.getByTestId('cardPoints')).toHaveTextContent('--pt');
+  describe('the loading face', () => {
+    // the progress ring turns on timers of its own
+    beforeEach(() => jest.useFakeTimers());
+    afterEach(() => {
+      screen.unmount();
+      jest.useRealTimers();
+    });
+
+    test('after discard the face stays, with the progress ring in the code square and dashes', async () => {
+      const { store, notifier } = await cardStore([{ cardKind: '4', seconds: 300 }]);
+      await notifier.discard();
+      renderCard(store, false);
+      expect(screen.queryByTestId('oneTimeCodeImage')).toBeNull();
+      expect(screen.getByTestId('oneTimeCodeLoading')).toBeTruthy();
+      expect(screen.getByTestId('cardCountdownText')).toHaveTextContent('--:--');
+      expect(screen.getByTestId('cardBalance')).toHaveTextContent('--円');
+      expect(screen.getByTestId('cardPoints')).toHaveTextContent('--pt');
+    });
+
+    test('a code that has run out is not shown while the next one is on its way', async () => {
+      const { store } = await cardStore([{ cardKind: '4', seconds: 0 }]);
+      renderCard(store, false);
+      expect(screen.queryByTestId('oneTimeCodeImage')).toBeNull();
+      expect(screen.getByTestId('oneTimeCodeLoading')).toBeTruthy();
+      expect(screen.getByTestId('cardCountdownText')).toHaveTextContent('--:--');
+    });
   });
 
   test.each([

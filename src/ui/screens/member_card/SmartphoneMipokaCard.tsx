@@ -17,6 +17,7 @@ import {
   faceChoiceOf,
   kanaNameText,
   pointsText,
+  shownCodeOf,
 } from './cardFace';
 import { SmartphoneMipokaCardErrorCard } from './ErrorCard';
 import { SmartphoneMipokaCardNormalCard } from './NormalCard';
@@ -69,13 +70,14 @@ export function SmartphoneMipokaCard({ isCompact }: { isCompact: boolean }) {
   }
 
   const face = cardFaceOf(cardKindOf(state, preferences.readSmartMipokaSubInformation().cardKind));
+  const shownCode = shownCodeOf(state);
   return (
     <SmartphoneMipokaCardNormalCard
       face={face}
       isVeskoMember={state.isVeskoMember}
       isTinamoMember={state.isTinamoMember}
-      codeImage={state.oneTimeCode?.imageBytes ?? null}
-      countdown={countdownText(state.remainsSecond)}
+      codeImage={shownCode?.imageBytes ?? null}
+      countdown={countdownText(shownCode ? state.remainsSecond : null)}
       balance={balanceText(state.mipokaBalance)}
       points={pointsText(state.totalPoint)}
       memberNumber={displayMembershipCardNumber(cardNumber)}

@@ -12,6 +12,7 @@ import {
   faceChoiceOf,
   kanaNameText,
   pointsText,
+  shownCodeOf,
 } from './cardFace';
 
 const now = new Date('2024-05-20T03:00:00Z');
@@ -88,5 +89,23 @@ describe('the texts of the card', () => {
     ['', false],
   ])('an error face shows the card number %p: %p', (number, shown) => {
     expect(errorFaceShowsCardNumber(number)).toBe(shown);
+  });
+});
+
+describe('the code the card shows', () => {
+  const held = code('4');
+  it.each([
+    ['125 seconds left', 0, true],
+    ['1 second left', 124_000, true],
+    ['less than a second left', 124_500, false],
+    ['run out', 125_000, false],
+    ['long run out', 600_000, false],
+  ])('%s: shown %p', (_label, later, shown) => {
+    const at = state({ oneTimeCode: held, nowDate: new Date(now.getTime() + later) });
+    expect(shownCodeOf(at)).toBe(shown ? held : null);
+  });
+
+  it('shows nothing without a code', () => {
+    expect(shownCodeOf(state())).toBeNull();
   });
 });

@@ -1,6 +1,7 @@
 // What the member card draws: the face of each card kind, which face a card state gets, and the
 // texts of the card (countdown, amounts, member number).
 import type { SmartphoneMipokaCardState } from '@/domain/state/member_card/SmartphoneMipokaCardState';
+import type { OneTimeCode } from '@/repository/authorization/OneTimeCode';
 import { IntExtension } from '@/extension/IntExtension';
 import type { AppImageName } from '@/ui/app/images';
 import { AppColors } from '@/ui/app/theme';
@@ -112,11 +113,19 @@ export function faceChoiceOf(state: SmartphoneMipokaCardState, isCompact: boolea
   return 'loadFailed';
 }
 
+/**
+ * The code the card may show: the held one while at least a second of it is left. A code that has
+ * run out is never shown as valid: the card shows its loading face until the next one arrives.
+ */
+export function shownCodeOf(state: SmartphoneMipokaCardState): OneTimeCode | null {
+  const remains = state.remainsSecond;
+  return remains !== null && remains > 0 ? state.oneTimeCode : null;
+}
+
 const twoDigits = (n: number) => String(n).padStart(2, '0');
 
 /**
- * "mm:ss" of the seconds left, "--:--" without a code. A code already past its expiry (the reload
- * is on its way) reads "00:00": a negative second is never shown.
+ * "mm:ss" of the seconds left, "--:--" without a code. A negative second is never shown.
  */
 export function countdownText(remainsSecond: number | null): string {
   if (remainsSecond === null) return '--:--';

@@ -76,10 +76,12 @@ export function MyPageErrorMessageWidget({ error }: { error: unknown }) {
   );
 }
 
-function AboutStageLink({ white, onPress }: { white: boolean; onPress: () => void }) {
+/** The stage information link: white on a coloured band, dark on a colourless one and on white. */
+function AboutStageLink({ color, onPress }: { color: string; onPress: () => void }) {
+  const white = color === AppColors.white;
   return (
     <Pressable accessibilityRole="link" onPress={onPress} style={styles.aboutLink} testID="aboutStageLink">
-      <Text style={[styles.aboutText, { color: white ? AppColors.white : AppColors.mutedText }]}>ステージとは</Text>
+      <Text style={[styles.aboutText, { color }]}>ステージとは</Text>
       <HakoraImageIcon image={AppImages[white ? 'assets/icons/help_outline_white.png' : 'assets/icons/help_outline_grey.png']} size={20} />
     </Pressable>
   );
@@ -94,7 +96,7 @@ function ErrorWidget({ error }: { error: unknown }) {
         <View style={styles.errorDivider} />
         <MyPageErrorMessageWidget error={error} />
       </View>
-      <AboutStageLink white={false} onPress={openStageInformationPage} />
+      <AboutStageLink color={AppColors.mutedText} onPress={openStageInformationPage} />
     </View>
   );
 }
@@ -142,7 +144,8 @@ export function MyPageStageCard() {
           </View>
         </Pressable>
       </View>
-      <AboutStageLink white onPress={openAboutStage} />
+      {/* the band's own text colour: white on a coloured band, dark on the colourless bronze one */}
+      <AboutStageLink color={look.onGradient} onPress={openAboutStage} />
     </GradientBox>
   );
 }

@@ -20,7 +20,10 @@ export const commonAuthenticationChannel = 'disableCommonAuthentication';
 
 const loadCard = () => getAppStore().get(smartphoneMipokaCardStateNotifierProvider).load();
 
-/** "requireRefresh": a renewed token (it carries the new claims), then back and a new card; "onlyReturn": back. */
+/**
+ * "requireRefresh": a renewed token (it carries the new claims), then back and a new card;
+ * "onlyReturn": back, and the card is loaded again (it was put away when the page opened).
+ */
 export async function onCommonAuthenticationMessage(message: string, navigator: Pick<NavigatorHandle, 'pop'>): Promise<void> {
   if (message === 'requireRefresh') {
     await getAppStore().get(loginStateNotifierProvider).tokenRefresh(true);
@@ -28,6 +31,7 @@ export async function onCommonAuthenticationMessage(message: string, navigator: 
     loadCard().catch(reportBackgroundError);
   } else if (message === 'onlyReturn') {
     navigator.pop();
+    loadCard().catch(reportBackgroundError);
   }
 }
 

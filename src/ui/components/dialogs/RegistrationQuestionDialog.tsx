@@ -1,0 +1,34 @@
+import { Text } from 'react-native';
+
+import { REGISTRATION_QUESTION, setRegistrationDialog } from '@/domain/state/login/registrationDialog';
+import { AppColors } from '@/ui/app/theme';
+
+import { AlertDialogFrame } from './DialogFrames';
+import { showDialog } from './dialogHost';
+
+/**
+ * Asks an account without membership whether to register: "OK" goes on to registration,
+ * "キャンセル" signs the account out. One of the two must be chosen (no tap outside, no back).
+ */
+export function showRegistrationQuestion(): Promise<boolean> {
+  return showDialog<boolean>(
+    (close) => (
+      <AlertDialogFrame
+        title=""
+        testID="RegistrationQuestionDialog"
+        actions={[
+          { label: 'キャンセル', color: AppColors.brand, onPress: () => close(false), testID: 'registrationQuestionCancel' },
+          { label: 'OK', color: AppColors.brand, onPress: () => close(true), testID: 'registrationQuestionOk' },
+        ]}>
+        <Text style={{ fontSize: 16, color: AppColors.black }}>{REGISTRATION_QUESTION}</Text>
+      </AlertDialogFrame>
+    ),
+    { barrierDismissible: false, canPop: false },
+  ).then((answer) => answer === true);
+}
+
+/** Makes this dialog the question of the sign-in; the returned function takes it back. */
+export function registerRegistrationQuestion(): () => void {
+  setRegistrationDialog(showRegistrationQuestion);
+  return () => setRegistrationDialog(undefined);
+}
