@@ -125,15 +125,13 @@ export class FrameDriver implements WebViewController {
   /**
    * A load the app asks for takes the place of the page on show in the frame's history: a step
    * back in the frame (the browser's Back) never brings back a page the app has replaced, such as
-   * the shopping site of the planning week before a change.
+   * the shopping site of the planning week before a change. Only the member's own steps through a
+   * site become history entries, never the loads of a web view on a hidden tab.
    */
   private navigateFrame(url: string): void {
     const target = this.frame.contentWindow;
     if (!target) return;
     this.ownLoad = url;
-    // A load the app asks for takes the place of the page shown: only the member's own steps
-    // through a site become history entries (the browser's Back walks those, not the app's loads,
-    // and never the loads of a web view on a hidden tab).
     target.location.replace(url);
     this.watchNextDocument();
   }
