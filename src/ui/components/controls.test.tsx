@@ -31,7 +31,7 @@ describe('buttons and fields', () => {
     expect(pressed).toHaveBeenCalledTimes(1);
   });
 
-  test('the number field takes at most six characters and shows its validator message', () => {
+  test('the number field takes at most six digits and shows its validator message', () => {
     function Field() {
       const [value, setValue] = useState('');
       return <InputTextField value={value} onChanged={setValue} validator={(t) => (/^\d+$/.test(t) ? undefined : '数値を入力してください')} testID="amount" />;
@@ -40,6 +40,8 @@ describe('buttons and fields', () => {
     expect(screen.getByTestId('amount').props.maxLength).toBe(inputTextFieldMaxLength);
     expect(inputTextFieldMaxLength).toBe(6);
     fireEvent.changeText(screen.getByTestId('amount'), '12a');
+    expect(screen.getByTestId('amount').props.value).toBe('12');
+    fireEvent.changeText(screen.getByTestId('amount'), '');
     expect(screen.getByText('数値を入力してください')).toBeTruthy();
     fireEvent.changeText(screen.getByTestId('amount'), '120');
     expect(screen.queryByText('数値を入力してください')).toBeNull();
