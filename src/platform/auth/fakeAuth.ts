@@ -1,4 +1,4 @@
-import type { AuthFacility, AuthLoginRequest, AuthProviderConfig, AuthTokens } from './index';
+import type { AuthFacility, AuthLoginRequest, AuthProviderConfig, AuthTokens } from './types';
 
 export type FakeAuthCall =
   | { op: 'login'; config: AuthProviderConfig; request: AuthLoginRequest }

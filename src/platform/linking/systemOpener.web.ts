@@ -1,4 +1,4 @@
-import type { LinkOpener } from './index';
+import type { LinkOpener } from './types';
 
 /**
  * Web: a link opens in a new browser tab, so the app's own tab stays where it is; a telephone

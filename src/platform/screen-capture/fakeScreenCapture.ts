@@ -1,4 +1,4 @@
-import type { ScreenCaptureFacility } from './index';
+import type { ScreenCaptureFacility } from './types';
 
 export type ScreenCaptureCall = keyof ScreenCaptureFacility;
 
