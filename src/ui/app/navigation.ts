@@ -1,5 +1,7 @@
 import { CommonActions, createNavigationContainerRef, StackActions } from '@react-navigation/native';
 
+import { installRootNavigation } from '@/domain/state/path/rootNavigation';
+
 import { resolveRootRoute, type RootParamList, type RootScreenName } from './rootRouteResolver';
 
 /** Key of the root navigator: reachable from code outside screens (push handling, dialogs, interceptors). */
@@ -74,3 +76,5 @@ export function currentRootRouteName(): string | undefined {
   const state = navigateState.getRootState();
   return state?.routes[state.index]?.name;
 }
+
+installRootNavigation({ pushNamed, pushReplacementNamed, pushPage: (page) => pushPage(page.screen, page.params) });

@@ -4,8 +4,8 @@ import { appSessionRef } from '@/commons/api/appSessionRef';
 import { holder } from '@/domain/provider/store';
 import { tokenBoundGroup } from '@/domain/state/login/sessionHooks';
 
-import { DeliveryUsePointAPIClientController } from './DeliveryUsePointAPIClientController';
-import { DeliveryUsePointRepositoryImpl, type DeliveryUsePointRepository } from './DeliveryUsePointRepository';
+import { DeliveryUsePointAPIClientController } from '@/repository/delivery_point/DeliveryUsePointAPIClientController';
+import { DeliveryUsePointRepositoryImpl, type DeliveryUsePointRepository } from '@/repository/delivery_point/DeliveryUsePointRepository';
 
 export const deliveryUsePointApiClientProvider = holder(() => new DeliveryUsePointAPIClientController(appSessionRef()), {
   debugLabel: 'deliveryUsePointApiClientProvider',

@@ -1,5 +1,5 @@
 // Today's delivery of the current planning week for the delivery-status screen.
-import { apiClientProvider } from '@/commons/api/ApiClientController';
+import { apiClientProvider } from '@/domain/provider/ApiClientController';
 import { secureStorageProvider } from '@/domain/provider/providers';
 import { getAppStore, holder } from '@/domain/provider/store';
 import { loginStateProvider } from '@/domain/state/login/loginStateProviders';

@@ -3,7 +3,7 @@ import type { InlineResponse20013 } from '@/clients/rirevovo_client/model/inline
 import { HakoraException } from '@/commons/HakoraException';
 import { StateNotifier } from '@/domain/provider/stateNotifier';
 import type { LoginState } from '@/domain/state/login/LoginState';
-import { reportStack } from '@/domain/state/startup/reportStack';
+import { reportStack } from '@/util/reportStack';
 import { isDummyOrderCount } from '@/domain/state/wakeari/wakeariProviders';
 import { isReportedCoreFailure } from '@/repository/core/coreFailure';
 import { OrderRepository } from '@/repository/order/OrderRepository';

@@ -4,8 +4,8 @@ import { appSessionRef } from '@/commons/api/appSessionRef';
 import { holder } from '@/domain/provider/store';
 import { tokenBoundGroup } from '@/domain/state/login/sessionHooks';
 
-import { PointAPIClientController } from './PointAPIClientController';
-import { PointRepositoryImpl, type PointRepository } from './PointRepository';
+import { PointAPIClientController } from '@/repository/point/PointAPIClientController';
+import { PointRepositoryImpl, type PointRepository } from '@/repository/point/PointRepository';
 
 export const pointApiClientProvider = holder(() => new PointAPIClientController(appSessionRef()), { debugLabel: 'pointApiClientProvider' });
 

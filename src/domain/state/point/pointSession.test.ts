@@ -12,7 +12,7 @@ import { fakeLoginState, fakeMemberToken } from '@/domain/state/login/fakeLoginS
 import type { LoginStateController } from '@/domain/state/login/LoginStateController';
 import { loginStateNotifierProvider, loginStateProvider } from '@/domain/state/login/loginStateProviders';
 import { discardTokenBoundHolders, startStageReloads } from '@/domain/state/login/sessionHooks';
-import { pointRepositoryProvider } from '@/repository/point/pointProviders';
+import { pointRepositoryProvider } from '@/domain/state/point/pointProviders';
 import { setDebugPrinting } from '@/util/debugLog';
 import { FirebaseCrashlyticsUtil } from '@/util/FirebaseCrashlyticsUtil';
 

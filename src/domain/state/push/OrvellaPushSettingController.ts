@@ -9,7 +9,7 @@ import { tapTargetOf } from './FCMPushMessageModel';
 import { highImportanceChannel, pushSmallIcon, showPushMessage } from './pushNotifications';
 import { deviceTokenFlags, isTrackingAddressAllowed, richPageFor, type RichPage } from './pushTrackingRules';
 import { trackingDeviceInfo, type TrackingBody } from './trackingBody';
-import { reportStack, reportStackOf } from '@/domain/state/startup/reportStack';
+import { reportStack, reportStackOf } from '@/util/reportStack';
 
 export interface OrvellaPushDeps {
   notifications: () => LocalNotifications;

@@ -2,8 +2,8 @@
 import { Environments } from '@/commons/Environments';
 import { holder } from '@/domain/provider/store';
 
-import { appSessionRef } from './appSessionRef';
-import { buildSearchClient } from './searchClient';
+import { appSessionRef } from '@/commons/api/appSessionRef';
+import { buildSearchClient } from '@/commons/api/searchClient';
 
 export const hakoraSearchApiClientProvider = holder(() => buildSearchClient(appSessionRef(), Environments.instance.hakoraSearchBaseUrl), {
   debugLabel: 'hakoraSearchApiClientProvider',

@@ -3,8 +3,8 @@ import { appSessionRef } from '@/commons/api/appSessionRef';
 import { getAppStore, holder } from '@/domain/provider/store';
 import { tokenBoundGroup } from '@/domain/state/login/sessionHooks';
 
-import { StageAPIClientController } from './StageAPIClientController';
-import { StageRepositoryImpl, type StageRepository } from './StageRepository';
+import { StageAPIClientController } from '@/repository/stage/StageAPIClientController';
+import { StageRepositoryImpl, type StageRepository } from '@/repository/stage/StageRepository';
 
 export const stageApiClientProvider = holder(() => new StageAPIClientController(appSessionRef()), { debugLabel: 'stageApiClientProvider' });
 

@@ -7,7 +7,7 @@ import type { ForceMaintenanceType as ForceType } from '@/domain/state/maintenan
 import { AppInitController, type AppInitDeps } from './AppInitController';
 import { InitScreen } from './InitScreen';
 import { runStartupSequence, type StartupSequenceDeps } from './startupSequence';
-import { reportStack, reportStackOf } from './reportStack';
+import { reportStack, reportStackOf } from '@/util/reportStack';
 import { TimeoutException } from './TimeoutException';
 
 function appInitFixture(loginState: LoginState, options: { hasLastWeek?: boolean; force?: boolean; limited?: boolean } = {}) {

@@ -13,7 +13,7 @@ import { RoundedColorButton } from '@/ui/components/buttons/RoundedColorButton';
 import { AnalyticsEventName, FirebaseAnalyticsUtil } from '@/util/FirebaseAnalyticsUtil';
 import { FirebaseCrashlyticsUtil } from '@/util/FirebaseCrashlyticsUtil';
 import { LaunchUtil } from '@/util/LaunchUtil';
-import { reportStack, reportStackOf } from '@/domain/state/startup/reportStack';
+import { reportStack, reportStackOf } from '@/util/reportStack';
 
 /** The co-operative's page about membership. */
 export const aboutMembershipUrl = 'https://www.hakora.coop/about/member/';
