@@ -80,8 +80,7 @@ const probe: SessionProbe = {
   },
   logout: () => getAppStore().get(loginStateNotifierProvider).logout(),
   async requests({ core, service, servicePath = '/my/stage/current' }) {
-    const token = getAppStore().get(loginStateProvider).accessToken;
-    const api = getAppStore().get(apiClientProvider).authorizeApiClient(token);
+    const api = getAppStore().get(apiClientProvider).authorizeApiClient();
     const stage = stageClient();
     const calls = [
       ...Array.from({ length: core }, () => api.memberGet()),

@@ -9,8 +9,8 @@ import { InterceptorUtil } from '@/commons/api/InterceptorUtil';
 export class ApiClientController {
   constructor(readonly apiClient: APIClient) {}
 
-  authorizeApiClient(accessToken: string): APIsApi {
-    return this.apiClient.authorizeApiClient(accessToken);
+  authorizeApiClient(): APIsApi {
+    return this.apiClient.authorizeApiClient();
   }
 }
 

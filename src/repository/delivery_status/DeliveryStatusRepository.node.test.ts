@@ -8,7 +8,7 @@ import { DeliveryStatusRepository } from './DeliveryStatusRepository';
 const h = withStandIn(SEED_NOW, ['home', 'family', 'corporate']);
 
 async function statusOf(who: 'home' | 'family' | 'corporate', deviceToken: string, week: number) {
-  const api = standInOrderDeps(h, new LoginState({ isLoggedIn: true, accessToken: h.token(who) })).authorizeApiClient(h.token(who));
+  const api = standInOrderDeps(h, new LoginState({ isLoggedIn: true, accessToken: h.token(who) })).authorizeApiClient();
   return new DeliveryStatusRepository().getDeliveryStatus(api, deviceToken, week);
 }
 

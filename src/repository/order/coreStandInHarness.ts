@@ -90,7 +90,7 @@ export function standInOrderDeps(
   return {
     store: options.store ?? createStore(),
     readLoginState: read,
-    authorizeApiClient: (token) => coreApi(h, token, { timeoutMs: options.timeoutMs, interceptors: [InterceptorUtil._singleton.hakorawebApiInterceptor(ref)] }),
+    authorizeApiClient: () => coreApi(h, read().accessToken, { timeoutMs: options.timeoutMs, interceptors: [InterceptorUtil._singleton.hakorawebApiInterceptor(ref)] }),
     startLogout: () => {
       logouts += 1;
     },

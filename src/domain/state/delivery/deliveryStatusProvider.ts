@@ -15,7 +15,7 @@ export const deliveryStatusProvider = holder<Promise<DeliveryStatusModel>>(
   async (get) => {
     const loginState = get(loginStateProvider);
     const storage = get(secureStorageProvider);
-    const api = getAppStore().get(apiClientProvider).authorizeApiClient(loginState.accessToken);
+    const api = getAppStore().get(apiClientProvider).authorizeApiClient();
     const deviceToken = await storage.getDeviceToken();
     return new DeliveryStatusRepository().getDeliveryStatus(api, deviceToken, loginState.userState.planningWeekNumber);
   },

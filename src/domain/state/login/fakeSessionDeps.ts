@@ -124,11 +124,15 @@ export function fakeSessionDeps() {
       refreshToken: (rt) => take(auth.refresh, `refresh:${rt}`),
       doLogout: () => take(auth.logout, 'logout'),
     }),
-    authorizeApiClient: (token) => ({
+    // the token the client's interceptor would send: the session's own at the time of the call
+    authorizeApiClient: () => {
+      const token = state.accessToken;
+      return {
       memberGet: () => (core.tokens.push(`member:${token}`), answerOf(core.member)),
       memberLatestPlanningWeeksGet: () => (core.tokens.push(`weeks:${token}`), answerOf(core.weeks)),
       limitedProductPlanningWeeksGet: () => (core.tokens.push(`limited:${token}`), answerOf(core.limited)),
-    }),
+      };
+    },
     setShowAuth0Screen: (open) => events.push(`auth0Screen:${open}`),
     isResumeExecuting: () => false,
     pushNamed: (name) => events.push(`push:${name}`),

@@ -31,7 +31,7 @@ export function appSessionDeps(store: AppStore): SessionDeps {
     },
     preferences: () => store.get(sharedPreferenceProvider),
     authorization: () => new AuthorizationRepository(),
-    authorizeApiClient: (token) => store.get(apiClientProvider).authorizeApiClient(token),
+    authorizeApiClient: () => store.get(apiClientProvider).authorizeApiClient(),
     setShowAuth0Screen: (open) => store.set(isShowAuth0Screen, open),
     isResumeExecuting: () => store.get(isResumeExecuting),
     pushNamed: (name) => {

@@ -17,7 +17,7 @@ export async function getMember(
 ): Promise<void> {
   let response: { statusCode: number; data: MemberRecord | null };
   try {
-    response = await deps.authorizeApiClient(token).memberGet();
+    response = await deps.authorizeApiClient().memberGet();
   } catch (error) {
     throw await mapMemberFailure(deps, logout, error);
   }

@@ -59,7 +59,7 @@ export class OrderStateNotifier extends StateNotifier<OrderState> {
     if (!this.isInUse || !this.loginState.isHakoraUser) return;
     const run = ++this.issued;
     const { planningWeek, limitedPlanningWeek } = this.state;
-    const api = this.deps.authorizeApiClient(this.loginState.accessToken);
+    const api = this.deps.authorizeApiClient();
     let signingOut = false;
     const count = async (week: number, of: (answer: InlineResponse20013 | undefined) => number | undefined) => {
       try {

@@ -12,7 +12,7 @@ export function appOrderDeps(store: AppStore): CoreOrderDeps {
   return {
     store,
     readLoginState: () => store.get(loginStateProvider),
-    authorizeApiClient: (accessToken) => store.get(apiClientProvider).authorizeApiClient(accessToken),
+    authorizeApiClient: () => store.get(apiClientProvider).authorizeApiClient(),
     startLogout: () => {
       store
         .get(loginStateNotifierProvider)

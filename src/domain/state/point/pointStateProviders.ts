@@ -47,7 +47,7 @@ export const usePointHistoryStateNotifierProvider = stateNotifierProvider(
     const controller = new UsePointHistoryStateController(store, {
       pointRepository: get(pointRepositoryProvider),
       orderRepository: new OrderRepository(),
-      api: get(apiClientProvider).authorizeApiClient(loginState.accessToken),
+      api: get(apiClientProvider).authorizeApiClient(),
       pointProductItemRepository: get(pointProductItemRepositoryProvider),
       weekCategory: loginState.userState.weekCategory,
     });

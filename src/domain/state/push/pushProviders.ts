@@ -31,7 +31,7 @@ export const orvellaPushSettingProvider = holder(
       backgroundHandler: firebaseMessagingBackgroundHandler,
       secureStorage: store.get(secureStorageProvider),
       putDeviceToken: async (accessToken, info) => {
-        await store.get(apiClientProvider).authorizeApiClient(accessToken).deviceTokenPut({ deviceTokenInfo: info });
+        await store.get(apiClientProvider).authorizeApiClient().deviceTokenPut({ deviceTokenInfo: info });
       },
       post: (url, init) => fetch(url, { method: 'POST', headers: init.headers, body: init.body }),
       settings: () => Environments.instance,

@@ -21,7 +21,7 @@ export const suggestProductSearchStateNotifierProvider = stateNotifierProvider(
     new SuggestProductSearchStateController(store, {
       repository: get(productSearchRepositoryProvider),
       readAccessToken: () => store.get(secureStorageProvider).readAccessToken(),
-      authorizeApiClient: (token) => store.get(apiClientProvider).authorizeApiClient(token),
+      authorizeApiClient: () => store.get(apiClientProvider).authorizeApiClient(),
       readLoginState: () => store.get(loginStateProvider),
     }),
   { debugLabel: 'suggestProductSearchStateNotifierProvider' },

@@ -1,15 +1,12 @@
 import { useEffect, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { apiClientProvider } from '@/domain/provider/ApiClientController';
 import { getAppStore } from '@/domain/provider/store';
-import { loginStateProvider } from '@/domain/state/login/loginStateProviders';
 import { planningWeekNumberSelector } from '@/domain/state/loginSelectors';
 import { orderListStateNotifierProvider } from '@/domain/state/order/orderListProviders';
 import type { OrderListMap } from '@/domain/state/order/orderListMap';
 import { loadingStateNotifierProvider, showHakoraLoading } from '@/domain/state/path/appSwitches';
 import { suggestProductSearchStateNotifierProvider } from '@/domain/state/search/searchProviders';
-import { INPUT_STATUS_ORDER, OrderRepository } from '@/repository/order/OrderRepository';
 import { AppColors, AppSizes } from '@/ui/app/theme';
 import { useOverlay } from '@/ui/components/feedback/OverlayHost';
 import { HudMessages, OverlayHUD } from '@/ui/components/feedback/OverlayHUD';
@@ -26,10 +23,7 @@ function entryDeps(showHud: () => void): OrderNumberEntryDeps {
   return {
     planningWeek: () => store.get(planningWeekNumberSelector),
     lookUp: (orderNo, week) => store.get(suggestProductSearchStateNotifierProvider.notifier).lookUp(orderNo, week),
-    putOrder: (quantity, orderNo, week) => {
-      const api = store.get(apiClientProvider).authorizeApiClient(store.get(loginStateProvider).accessToken);
-      return new OrderRepository().putOrder(api, INPUT_STATUS_ORDER, quantity, orderNo, week);
-    },
+    putOrder: (quantity, orderNo, week) => store.get(orderListStateNotifierProvider.notifier).putOrderNumber(quantity, orderNo, week),
     fetchOrderList: () => {
       store.get(orderListStateNotifierProvider.notifier).fetchOrderList().catch(reportBackgroundError);
     },
