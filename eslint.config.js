@@ -72,6 +72,7 @@ module.exports = defineConfig([
         'error',
         { selector: 'Literal[value=/^#[0-9a-fA-F]{3,8}$/]', message: 'Take colours from AppColors in src/ui/app/theme.ts.' },
         { selector: 'Literal[value=/^rgba?\\(/]', message: 'Take colours from AppColors in src/ui/app/theme.ts.' },
+        { selector: "MemberExpression[object.type='NewExpression'][object.callee.name='Error'][property.name='stack']", message: 'Take crash-report stacks from reportStack() or reportStackOf(error) in src/util/reportStack.ts.' },
       ],
     },
   },

@@ -13,6 +13,7 @@ import { HudMessages, OverlayHUD } from '@/ui/components/feedback/OverlayHUD';
 import { ErrorSnackBar } from '@/ui/components/feedback/snackBars';
 import { reportBackgroundError } from '@/util/backgroundErrors';
 import { FirebaseCrashlyticsUtil } from '@/util/FirebaseCrashlyticsUtil';
+import { reportStackOf } from '@/util/reportStack';
 
 import { OrderNumberEntry, type OrderNumberEntryDeps } from './OrderNumberEntry';
 import { OrderNumberInputArea } from './OrderNumberInputArea';
@@ -31,7 +32,7 @@ function entryDeps(showHud: () => void): OrderNumberEntryDeps {
     hideLoading: () => store.get(loadingStateNotifierProvider).hideLoading(),
     showErrorSnackBar: (text) => ErrorSnackBar.show(text),
     showOrderedHud: showHud,
-    report: (error, description) => void FirebaseCrashlyticsUtil.logicError(new Error().stack, { error, description }),
+    report: (error, description) => void FirebaseCrashlyticsUtil.logicError(reportStackOf(error), { error, description }),
     raise: reportBackgroundError,
   };
 }

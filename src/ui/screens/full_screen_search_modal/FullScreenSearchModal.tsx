@@ -18,6 +18,7 @@ import { MaterialIcon } from '@/ui/components/icons/MaterialIcon';
 import { ProductNumberList } from '@/ui/components/product_number/ProductNumberList';
 import { categoryPageArgs, searchResultsPageArgs } from '@/ui/components/product_number/productSitePaths';
 import { FirebaseCrashlyticsUtil } from '@/util/FirebaseCrashlyticsUtil';
+import { reportStackOf } from '@/util/reportStack';
 
 import { initialSearchModalFlags, SearchModalController, type SearchModalFlags } from './SearchModalController';
 import { searchModalRows, type SearchModalRow } from './searchModalRows';
@@ -71,7 +72,7 @@ export function FullScreenSearchModal({ searchKeyword, onClose }: Props) {
     try {
       args = categoryPageArgs(categoryCode);
     } catch (error) {
-      void FirebaseCrashlyticsUtil.logicError(new Error().stack, { description: 'FullScreenSearchModal category code', error });
+      void FirebaseCrashlyticsUtil.logicError(reportStackOf(error), { description: 'FullScreenSearchModal category code', error });
       return;
     }
     onClose(text);
