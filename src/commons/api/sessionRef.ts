@@ -31,7 +31,10 @@ export interface SessionRef {
 type OrderCountRefresher = () => void | Promise<void>;
 let orderCountRefresher: OrderCountRefresher = () => undefined;
 
-/** The cart badge's holder registers its refresh here (none until the ordering screens land). */
+/**
+ * The cart badge's holders (`orderStateProviders`) register its recount here as they load; before
+ * that an answer for "/order" recounts nothing.
+ */
 export function setOrderCountRefresher(refresher: OrderCountRefresher | undefined): void {
   orderCountRefresher = refresher ?? (() => undefined);
 }
