@@ -16,7 +16,7 @@ const layers = [
   },
 ];
 const testFiles = ['**/*.test.ts', '**/*.test.tsx'];
-const outsideApp = { target: './src', from: ['./server', './e2e'], message: 'The app does not import the stand-in or the browser tests.' };
+const outsideApp = { target: './src', from: ['./server', './e2e', './testing'], message: 'The app does not import the stand-in, the browser tests or the test tools (testing/).' };
 const layerRules = layers.map((layer, index) => ({
   files: layer.files.map((pattern) => (pattern.endsWith('**') ? `${pattern}/*.{ts,tsx}` : pattern)),
   ignores: [...testFiles, ...(layer.ignores ?? [])],

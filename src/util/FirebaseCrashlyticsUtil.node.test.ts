@@ -1,4 +1,4 @@
-import { recordCrashes } from '@/platform/crash/recordCrashes';
+import { recordCrashes } from '@testing/platform/crash/recordCrashes';
 import { reportStack } from '@/util/reportStack';
 import { CustomTrace } from '@/util/CustomTrace';
 import { customLogText, FirebaseCrashlyticsUtil } from '@/util/FirebaseCrashlyticsUtil';

@@ -1,7 +1,7 @@
 // Today's delivery through the app's core interceptor, which copies the device token into the query.
-import { withStandIn } from '@/clients/stageapi_client/api/serviceHarness';
+import { withStandIn } from '@testing/clients/stageapi_client/api/serviceHarness';
 import { LoginState } from '@/domain/state/login/LoginState';
-import { SEED_NOW, standInOrderDeps } from '@/repository/order/coreStandInHarness';
+import { SEED_NOW, standInOrderDeps } from '@testing/repository/order/coreStandInHarness';
 
 import { DeliveryStatusRepository } from './DeliveryStatusRepository';
 

@@ -1,7 +1,7 @@
 /** Small fixture records of a test client, used by the runtime's tests. */
-import { createClientRuntime } from './createClientRuntime';
-import { field, t } from './fieldTypes';
-import type { EnumValue, ValueOf } from './types';
+import { createClientRuntime } from '@/clients/runtime/createClientRuntime';
+import { field, t } from '@/clients/runtime/fieldTypes';
+import type { EnumValue, ValueOf } from '@/clients/runtime/types';
 
 export const fixture = createClientRuntime('fixture_client');
 

@@ -4,7 +4,7 @@ import type { RawResponse } from '@/clients/runtime/http/types';
 import { getHeader } from '@/clients/runtime/http/headers';
 import { LoginState } from '@/domain/state/login/LoginState';
 
-import type { SessionRef } from './sessionRef';
+import type { SessionRef } from '@/commons/api/sessionRef';
 
 export type Renewal = 'renew' | 'refuse' | 'throw' | 'hang' | 'none';
 

@@ -1,4 +1,4 @@
-import type { AuthFacility, AuthLoginRequest, AuthProviderConfig, AuthTokens } from './types';
+import type { AuthFacility, AuthLoginRequest, AuthProviderConfig, AuthTokens } from '@/platform/auth/types';
 
 export type FakeAuthCall =
   | { op: 'login'; config: AuthProviderConfig; request: AuthLoginRequest }

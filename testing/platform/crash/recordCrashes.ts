@@ -2,7 +2,7 @@
 import { setDebugPrinting } from '@/util/debugLog';
 
 import { FakeCrashReporter } from './FakeCrashReporter';
-import { setCrashReporter } from './index';
+import { setCrashReporter } from '@/platform/crash/index';
 
 /** Installs a recording crash reporter for each test; `settled` waits for reports started without waiting. */
 export function recordCrashes(): { readonly reporter: FakeCrashReporter; settled(): Promise<void>; descriptions(): string[] } {

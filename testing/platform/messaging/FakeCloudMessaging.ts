@@ -1,4 +1,4 @@
-import type { CloudMessaging, MessageListener, RemoteMessage } from './types';
+import type { CloudMessaging, MessageListener, RemoteMessage } from '@/platform/messaging/types';
 
 /** A recording cloud-messaging client for tests; `deliver` plays an incoming message. */
 export class FakeCloudMessaging implements CloudMessaging {

@@ -1,4 +1,4 @@
-import type { ScreenCaptureFacility } from './types';
+import type { ScreenCaptureFacility } from '@/platform/screen-capture/types';
 
 export type ScreenCaptureCall = keyof ScreenCaptureFacility;
 

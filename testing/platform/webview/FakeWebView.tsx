@@ -3,7 +3,7 @@
 import { useImperativeHandle, useLayoutEffect, useRef } from 'react';
 import { View } from 'react-native';
 
-import type { WebViewController, WebViewNavigation, WebViewProps, WebViewRequest } from './types';
+import type { WebViewController, WebViewNavigation, WebViewProps, WebViewRequest } from '@/platform/webview/types';
 
 export class FakeWebViewInstance {
   /** Every controller call, in order ("loadUrl <address>", "reload", "script <text>", ...). */

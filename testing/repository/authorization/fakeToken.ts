@@ -1,5 +1,5 @@
 // Test helper: builds unsigned JWT-shaped texts for the codec and the session tests.
-import type { Claims } from './JWTTokenHelper';
+import type { Claims } from '@/repository/authorization/JWTTokenHelper';
 
 export function base64Url(text: string): string {
   return Buffer.from(text, 'utf8').toString('base64').replace(/\+/g, '-').replace(/\//g, '_').replace(/=+$/, '');

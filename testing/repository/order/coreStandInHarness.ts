@@ -9,7 +9,7 @@ import { HttpClient } from '@/clients/runtime/http/client';
 import { setHeader } from '@/clients/runtime/http/headers';
 import { AlwaysJSONTransformer } from '@/clients/runtime/http/transformers';
 import type { Interceptor } from '@/clients/runtime/http/types';
-import type { Harness } from '@/clients/stageapi_client/api/serviceHarness';
+import type { Harness } from '../../clients/stageapi_client/api/serviceHarness';
 import { InterceptorUtil } from '@/commons/api/InterceptorUtil';
 import type { SessionRef } from '@/commons/api/sessionRef';
 import type { HakoraException } from '@/commons/HakoraException';

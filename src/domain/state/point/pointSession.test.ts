@@ -8,7 +8,7 @@ import { getHeader } from '@/clients/runtime/http/headers';
 import { InterceptorUtil } from '@/commons/api/InterceptorUtil';
 import { Environments } from '@/commons/Environments';
 import { overrideHolder, resetAppStore, type AppStore } from '@/domain/provider/store';
-import { fakeLoginState, fakeMemberToken } from '@/domain/state/login/fakeLoginState';
+import { fakeLoginState, fakeMemberToken } from '@testing/domain/state/login/fakeLoginState';
 import type { LoginStateController } from '@/domain/state/login/LoginStateController';
 import { loginStateNotifierProvider, loginStateProvider } from '@/domain/state/login/loginStateProviders';
 import { discardTokenBoundHolders, startStageReloads } from '@/domain/state/login/sessionHooks';

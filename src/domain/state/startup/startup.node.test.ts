@@ -1,7 +1,7 @@
 import { HakoraClosedException } from '@/commons/HakoraClosedException';
 import { CustomTrace } from '@/util/CustomTrace';
 import { LoginState } from '@/domain/state/login/LoginState';
-import { fakeLoginState, fakeMemberToken } from '@/domain/state/login/fakeLoginState';
+import { fakeLoginState, fakeMemberToken } from '@testing/domain/state/login/fakeLoginState';
 import type { ForceMaintenanceType as ForceType } from '@/domain/state/maintenance/maintenanceTypes';
 
 import { AppInitController, type AppInitDeps } from './AppInitController';

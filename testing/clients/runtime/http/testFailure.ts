@@ -1,5 +1,5 @@
 // Tests only: the HTTP client's error of a call that must fail.
-import { HttpClientError } from './errors';
+import { HttpClientError } from '@/clients/runtime/http/errors';
 
 /** The call's `HttpClientError`; any other failure is raised again, and a success fails the test. */
 export async function failure(call: Promise<unknown> | (() => Promise<unknown>)): Promise<HttpClientError> {

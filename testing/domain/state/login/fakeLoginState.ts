@@ -1,9 +1,9 @@
 // Test helpers: member tokens and login states.
-import { fakeJwt } from '@/repository/authorization/fakeToken';
+import { fakeJwt } from '../../../repository/authorization/fakeToken';
 import type { Claims } from '@/repository/authorization/JWTTokenHelper';
 
-import { LoginState } from './LoginState';
-import { APP_METADATA_NAMESPACE } from './LoginUtil';
+import { LoginState } from '@/domain/state/login/LoginState';
+import { APP_METADATA_NAMESPACE } from '@/domain/state/login/LoginUtil';
 
 export type FakeClaims = Record<string, string | boolean | number>;
 

@@ -5,8 +5,8 @@ import { HomeMenuTypeExtension } from '@/domain/enum/HomeMenuType';
 import type { Credentials } from '@/repository/authorization/AuthorizationRepository';
 import { defaultNoticeSetting } from '@/util/preferenceRecords';
 
-import { LoginState } from './LoginState';
-import type { MemberRecord, PlanningWeeksRecord, SessionDeps } from './sessionDeps';
+import { LoginState } from '@/domain/state/login/LoginState';
+import type { MemberRecord, PlanningWeeksRecord, SessionDeps } from '@/domain/state/login/sessionDeps';
 
 type Answer<T> = { statusCode: number; data: T | null } | Error;
 
