@@ -86,6 +86,7 @@ test('an account without membership answers "OK" and sees the registration page,
   const app = await openApp('/');
   try {
     await openSheet(app);
+    await screenshot(app.page, 'entrance-sheet');
     const question = new Promise<string>((resolve) =>
       app.page.once('dialog', (dialog) => {
         resolve(dialog.message());
