@@ -1,7 +1,8 @@
-/** Two projects: app code under jest-expo, the stand-in and pure modules under node. */
+/** Two projects: app code under jest-expo, the stand-in, pure modules and the test tools' own tests under node. */
 const shared = {
   moduleNameMapper: {
     '^@/(.*)$': '<rootDir>/src/$1',
+    '^@testing/(.*)$': '<rootDir>/testing/$1',
     '^bwip-js/generic$': '<rootDir>/node_modules/bwip-js/dist/bwip-js.js',
   },
 };
@@ -25,7 +26,7 @@ module.exports = {
       ...shared,
       displayName: 'node',
       testEnvironment: 'node',
-      roots: ['<rootDir>/server', '<rootDir>/src', '<rootDir>/scripts'],
+      roots: ['<rootDir>/server', '<rootDir>/src', '<rootDir>/testing', '<rootDir>/scripts'],
       testMatch: ['<rootDir>/server/**/*.test.ts', '**/*.node.test.ts'],
       setupFiles: ['<rootDir>/jest.quiet.ts'],
       transform: { '^.+\\.(tsx?|m?js)$': ['babel-jest', { presets: [['babel-preset-expo', { jsxRuntime: 'automatic' }]] }] },

@@ -6,6 +6,18 @@ import { after, afterEach, before, beforeEach } from 'node:test';
 
 import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
 
+import { chooseDeliveryFirstIfAsked, openEntrancePopup, signInOnPopup } from './signInSteps';
+
+export {
+  chooseDeliveryFirstIfAsked,
+  closeStartupDialogs,
+  openEntrancePopup,
+  openEntranceSheet,
+  selectTab,
+  signInOnPopup,
+  waitForVisitorHome,
+} from './signInSteps';
+
 export const origin = requireEnv('HAKORA_E2E_ORIGIN');
 const executablePath = requireEnv('HAKORA_CHROMIUM');
 const screenshotDir = join(__dirname, 'screenshots');
@@ -146,54 +158,8 @@ function requireEnv(name: string): string {
 /** The element of that test id that is shown (every tab keeps its pages alive, hidden ones too). */
 export const visible = (page: Page, testId: string): Locator => page.getByTestId(testId).filter({ visible: true });
 
-export async function selectTab(page: Page, label: string): Promise<void> {
-  await page.getByTestId('HakoraBottomNavigation').getByLabel(label, { exact: true }).click();
-}
-
 /** The seeded home-delivery member (server/seed/members.ts). */
 export const HOME_MEMBER = { loginId: 'home@hakora.local', password: 'local-home-pass', memberCode: '10234567' };
-
-/**
- * After a sign-in: closes the delivery home's start-up dialogs (the tutorial, then the stage
- * dialogs when the member's stage calls for them) and answers the start-screen choice with
- * delivery when it is asked.
- */
-export async function chooseDeliveryFirstIfAsked(page: Page): Promise<void> {
-  await settleStartup(page, true);
-}
-
-/** Closes the delivery home's start-up dialogs and leaves the start-screen choice to the test. */
-export async function closeStartupDialogs(page: Page): Promise<void> {
-  await settleStartup(page, false);
-}
-
-async function settleStartup(page: Page, answerChoice: boolean): Promise<void> {
-  await page.getByTestId('HakoraBottomNavigation').waitFor({ timeout: 30_000 });
-  const tutorial = page.getByTestId('TutorialDialog');
-  const stageDialog = page.getByTestId('StageConfirmDialog').or(page.getByTestId('StageUpDialog'));
-  const choice = page.getByTestId('PriorityDisplaySettingPage');
-  let quiet = 0;
-  for (let i = 0; i < 50 && quiet < 5; i++) {
-    await page.waitForTimeout(200);
-    if (await tutorial.isVisible()) {
-      await tutorial.getByLabel('閉じる').click();
-      await tutorial.waitFor({ state: 'detached', timeout: 5_000 });
-      quiet = 0;
-    } else if (await stageDialog.first().isVisible()) {
-      // a tap outside closes a stage dialog
-      await page.getByLabel('閉じる').last().click({ position: { x: 5, y: 5 } });
-      await stageDialog.first().waitFor({ state: 'detached', timeout: 5_000 });
-      quiet = 0;
-    } else if (answerChoice && (await choice.isVisible())) {
-      await page.getByTestId('priority.delivery').click();
-      await page.getByTestId('priorityStart').click();
-      await choice.waitFor({ state: 'detached', timeout: 15_000 });
-      quiet = 0;
-    } else {
-      quiet += 1;
-    }
-  }
-}
 
 /** The page goes to the background and comes back (the web build's life-cycle events). */
 export async function backgroundAndResume(page: Page): Promise<void> {
@@ -207,56 +173,9 @@ export async function backgroundAndResume(page: Page): Promise<void> {
   }
 }
 
-/** The delivery home as a visitor sees it: the order-number button, and no member's search field. */
-export async function waitForVisitorHome(page: Page, timeout = 30_000): Promise<void> {
-  await page.waitForFunction(
-    () =>
-      // pages of the tabs not on show are laid out nowhere
-      ['OrderNumberFloatingButton', 'homeSearchField']
-        .map((id) => [...document.querySelectorAll(`[data-testid="${id}"]`)].some((e) => e.getClientRects().length > 0))
-        .join() === 'true,false',
-    undefined,
-    { timeout },
-  );
-}
-
 /** The home-delivery member's home: the planning-week bar with the search field. */
 export async function waitForMemberHome(page: Page, timeout = 30_000): Promise<void> {
   await page.getByTestId('homeSearchField').filter({ visible: true }).waitFor({ timeout });
-}
-
-/**
- * Opens the sign-in sheet from the visitor's delivery home (its order-number button), or from My
- * page's sign-in button while the delivery maintenance hides that button.
- */
-export async function openEntranceSheet(page: Page): Promise<void> {
-  const button = page.getByTestId('OrderNumberFloatingButton').filter({ visible: true });
-  const maintenance = page.getByTestId('MaintenanceContent').filter({ visible: true });
-  await button.or(maintenance).first().waitFor({ timeout: 30_000 });
-  if (await maintenance.isVisible()) {
-    await selectTab(page, 'マイページ');
-    await page.getByTestId('openEntrance').filter({ visible: true }).click({ timeout: 30_000 });
-  } else {
-    await waitForVisitorHome(page);
-    await button.click();
-  }
-  await page.getByTestId('EntrancePage').waitFor({ timeout: 10_000 });
-}
-
-/** Opens the sign-in sheet (see openEntranceSheet), taps "ログイン" or "新規登録" and gives the hosted sign-in page it opens (a popup). */
-export async function openEntrancePopup(app: AppPage | Page, button: 'loginButton' | 'signupButton'): Promise<Page> {
-  const page = 'page' in app ? app.page : app;
-  await openEntranceSheet(page);
-  const popup = page.context().waitForEvent('page');
-  await page.getByTestId(button).click();
-  return popup;
-}
-
-/** Fills in the stand-in's hosted sign-in page and sends it. */
-export async function signInOnPopup(popup: Page, member: { loginId: string; password: string }): Promise<void> {
-  await popup.locator('#loginId').fill(member.loginId);
-  await popup.locator('#password').fill(member.password);
-  await popup.locator('#submit').click();
 }
 
 /** Opens the app and signs a member in through the stand-in's hosted sign-in page (a popup). */

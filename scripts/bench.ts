@@ -6,8 +6,8 @@
  */
 import { performance } from 'node:perf_hooks';
 
-import { SEED_MEMBERS, SEED_ROUTES, seedPath, type SeedRoute } from '@/clients/fuzz/standInSeeds';
-import { openStandInSession } from '@/clients/fuzz/standInSession';
+import { SEED_MEMBERS, SEED_ROUTES, seedPath, type SeedRoute } from '@testing/clients/fuzz/standInSeeds';
+import { openStandInSession } from '@testing/clients/fuzz/standInSession';
 import { registries } from '@/clients/registries';
 import { createClientRuntime } from '@/clients/runtime/createClientRuntime';
 import { field, t } from '@/clients/runtime/fieldTypes';

@@ -10,12 +10,12 @@
  */
 import { setCompiledRecords } from '@/clients/runtime/compiled';
 import { registries } from '@/clients/registries';
-import { FUZZ_SEED, SCRIPT_RUNS } from '@/clients/fuzz/config';
-import { formatReport, runFuzz } from '@/clients/fuzz/engine';
-import { isKnownFault } from '@/clients/fuzz/knownFaults';
-import { synthesisedSeeds, uncoveredRecords } from '@/clients/fuzz/seeds';
-import { standInSeeds } from '@/clients/fuzz/standInSeeds';
-import { openStandInSession } from '@/clients/fuzz/standInSession';
+import { FUZZ_SEED, SCRIPT_RUNS } from '@testing/clients/fuzz/config';
+import { formatReport, runFuzz } from '@testing/clients/fuzz/engine';
+import { isKnownFault } from '@testing/clients/fuzz/knownFaults';
+import { synthesisedSeeds, uncoveredRecords } from '@testing/clients/fuzz/seeds';
+import { standInSeeds } from '@testing/clients/fuzz/standInSeeds';
+import { openStandInSession } from '@testing/clients/fuzz/standInSession';
 
 function option(name: string): string | undefined {
   const i = process.argv.indexOf(`--${name}`);

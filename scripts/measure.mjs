@@ -9,6 +9,8 @@ import { gzipSync } from 'node:zlib';
 
 import { chromium } from 'playwright-core';
 
+import { chooseDeliveryFirstIfAsked, openEntrancePopup, signInOnPopup } from '../e2e/signInSteps.ts';
+
 import { findChromium } from './chromium.mjs';
 import { writeSettings } from './settings.mjs';
 import { exportWeb, startStandInProcess } from './standin.mjs';
@@ -122,44 +124,11 @@ async function signIn(executablePath, profile, origin) {
   try {
     const page = await context.newPage();
     await page.goto(`${origin}/`);
-    // the visitor's delivery home opens the sign-in sheet from its order-number button
-    await page.getByTestId('OrderNumberFloatingButton').filter({ visible: true }).click({ timeout: 60_000 });
-    await page.getByTestId('EntrancePage').waitFor({ timeout: 60_000 });
-    const popupPromise = context.waitForEvent('page', { timeout: 60_000 });
-    await page.getByTestId('loginButton').click({ timeout: 60_000 });
-    const popup = await popupPromise;
-    await popup.fill('#loginId', MEMBER.loginId);
-    await popup.fill('#password', MEMBER.password);
-    await popup.click('#submit');
+    await signInOnPopup(await openEntrancePopup(page, 'loginButton'), MEMBER);
     await page.getByTestId('homeSearchField').filter({ visible: true }).waitFor({ timeout: 60_000 });
-    await settleFirstVisit(page);
+    await chooseDeliveryFirstIfAsked(page);
   } finally {
     await context.close();
-  }
-}
-
-/** Answers what a member's first visit asks once (the start-screen choice, the tutorial, stage dialogs). */
-async function settleFirstVisit(page) {
-  const choice = page.getByTestId('PriorityDisplaySettingPage');
-  const tutorial = page.getByTestId('TutorialDialog');
-  const stageDialog = page.getByTestId('StageConfirmDialog').or(page.getByTestId('StageUpDialog'));
-  for (let i = 0, quiet = 0; i < 50 && quiet < 5; i++) {
-    await page.waitForTimeout(200);
-    quiet += 1;
-    if (await tutorial.isVisible()) {
-      await tutorial.getByLabel('閉じる').click();
-      await tutorial.waitFor({ state: 'detached', timeout: 5_000 });
-      quiet = 0;
-    } else if (await stageDialog.first().isVisible()) {
-      await page.getByLabel('閉じる').last().click({ position: { x: 5, y: 5 } });
-      await stageDialog.first().waitFor({ state: 'detached', timeout: 5_000 });
-      quiet = 0;
-    } else if (await choice.isVisible()) {
-      await page.getByTestId('priority.delivery').click();
-      await page.getByTestId('priorityStart').click();
-      await choice.waitFor({ state: 'detached', timeout: 15_000 });
-      quiet = 0;
-    }
   }
 }
 

@@ -38,14 +38,13 @@ export async function startUp(): Promise<void> {
   setWhiteStatusBar();
   const preferences = await loadPreferences();
   lockPortraitUp();
-  const environments = Environments.instance;
-  void Environments.flavor;
+  const environments = Environments.start();
   setDebugPrinting(false);
   await settled(errorMessages.loaded);
   await settled(environments.loaded);
   // The time source is a settings address, so the first network-time sample starts once the
   // settings are in place (earlier it could only fail and fall back to the device clock).
-  void NetworkTime.instance;
+  NetworkTime.start();
   const store = getAppStore();
   overrideHolder(store, sharedPreferenceProvider, new SharedPreferenceController(preferences));
   registerAppPathProviderObserver(store);

@@ -3,7 +3,7 @@
 import type { HttpClient } from '@/clients/runtime/http/client';
 import type { HttpClientError } from '@/clients/runtime/http/errors';
 import { setHeader } from '@/clients/runtime/http/headers';
-import { apiClientProvider } from '@/commons/api/ApiClientController';
+import { apiClientProvider } from '@/domain/provider/ApiClientController';
 import { appSessionRef } from '@/commons/api/appSessionRef';
 import { serviceClient } from '@/commons/api/serviceClient';
 import { Environments } from '@/commons/Environments';
@@ -80,8 +80,7 @@ const probe: SessionProbe = {
   },
   logout: () => getAppStore().get(loginStateNotifierProvider).logout(),
   async requests({ core, service, servicePath = '/my/stage/current' }) {
-    const token = getAppStore().get(loginStateProvider).accessToken;
-    const api = getAppStore().get(apiClientProvider).authorizeApiClient(token);
+    const api = getAppStore().get(apiClientProvider).authorizeApiClient();
     const stage = stageClient();
     const calls = [
       ...Array.from({ length: core }, () => api.memberGet()),

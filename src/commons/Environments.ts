@@ -120,14 +120,19 @@ export class Environments {
     this.loaded = this.load(loader, flavor);
   }
 
-  /** The process-wide instance, created (and its loading started) at first use. */
-  static get instance(): Environments {
+  /** Creates the process-wide instance and starts reading its settings file, once; then returns it. */
+  static start(): Environments {
     if (!Environments.current) {
       Environments.current = new Environments(loadTextAsset, Flavor.production);
       // The entry point awaits `loaded` and routes its failure; no second report here.
       Environments.current.loaded.catch(() => undefined);
     }
     return Environments.current;
+  }
+
+  /** The process-wide instance (started at first use when start-up has not started it). */
+  static get instance(): Environments {
+    return Environments.start();
   }
 
   /** Replaces the process-wide instance with one read through `loader` (tests and tools). */

@@ -2,7 +2,7 @@ import { Environments } from '@/commons/Environments';
 import { DateTime } from '@/extension/DateTime';
 import { DateTimeExtension } from '@/extension/DateTimeExtension';
 import { setNetworkTimeSource } from '@/platform/network-time';
-import { FakeTimeSource } from '@/platform/network-time/FakeTimeSource';
+import { FakeTimeSource } from '@testing/platform/network-time/FakeTimeSource';
 import { fixedClock, setDeviceClock } from '@/util/clock';
 import { setDebugPrinting } from '@/util/debugLog';
 import { NetworkTime } from '@/util/NetworkTime';

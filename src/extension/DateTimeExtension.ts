@@ -11,9 +11,9 @@ export const DateTimeExtension = {
    * read as Japan wall-clock time). Not advanced between samples; the device clock before any.
    */
   get current(): DateTime {
-    void Environments.instance;
-    void Environments.flavor;
-    void NetworkTime.instance;
+    // the first read starts the settings and the sampler when start-up has not (tools and tests)
+    Environments.start();
+    NetworkTime.start();
     const sample = NetworkTime.utcTime;
     return sample ? sample.addSeconds(japanOffsetSeconds) : DateTime.now();
   },

@@ -1,7 +1,7 @@
 // No answer body reaches an error text or a crash report: the plain-HTTP repositories name the
 // status (or the key they could not read), never what the service answered.
 import { Environments } from '@/commons/Environments';
-import { FakeCrashReporter } from '@/platform/crash/FakeCrashReporter';
+import { FakeCrashReporter } from '@testing/platform/crash/FakeCrashReporter';
 import { setCrashReporter } from '@/platform/crash';
 import { describeError } from '@/platform/crash/describeError';
 import { FirebaseCrashlyticsUtil } from '@/util/FirebaseCrashlyticsUtil';

@@ -1,5 +1,5 @@
-import { recordCrashes } from '@/platform/crash/recordCrashes';
-import { reportStack } from '@/domain/state/startup/reportStack';
+import { recordCrashes } from '@testing/platform/crash/recordCrashes';
+import { reportStack } from '@/util/reportStack';
 import { CustomTrace } from '@/util/CustomTrace';
 import { customLogText, FirebaseCrashlyticsUtil } from '@/util/FirebaseCrashlyticsUtil';
 import { LogicException } from '@/util/LogicException';

@@ -1,5 +1,5 @@
 import { Environments } from '@/commons/Environments';
-import { reportStackOf } from '@/domain/state/startup/reportStack';
+import { reportStackOf } from '@/util/reportStack';
 import { canOpenUrl, openUrl } from '@/platform/linking';
 import { FirebaseCrashlyticsUtil } from '@/util/FirebaseCrashlyticsUtil';
 import type { SecureStorageController } from '@/util/SecureStorageController';

@@ -17,10 +17,15 @@ export class NetworkTime {
     NetworkTime.sample(source).catch(reportBackgroundError);
   }
 
-  /** The process-wide sampler; creating it starts one sample in the background. */
-  static get instance(): NetworkTime {
+  /** Creates the process-wide sampler, once, which starts one sample in the background; then returns it. */
+  static start(): NetworkTime {
     NetworkTime.current ??= new NetworkTime(getNetworkTimeSource);
     return NetworkTime.current;
+  }
+
+  /** The process-wide sampler (started at first use when start-up has not started it). */
+  static get instance(): NetworkTime {
+    return NetworkTime.start();
   }
 
   /** The last sample, or undefined before the first one completed. */

@@ -1,4 +1,4 @@
-import { FakeSecureStore, type SecureStoreOperation } from '@/platform/secure-storage/FakeSecureStore';
+import { FakeSecureStore, type SecureStoreOperation } from '@testing/platform/secure-storage/FakeSecureStore';
 import { SecureStorageController, SecureStorageKey, SecureStorageKeysExtension } from '@/util/SecureStorageController';
 
 const setup = (initial: Record<string, string> = {}) => {

@@ -3,7 +3,7 @@ import { SemVer } from 'semver';
 import { HomeMenuType } from '@/domain/enum/HomeMenuType';
 import { DateTime } from '@/extension/DateTime';
 import { CachedPreferences } from '@/platform/preferences/CachedPreferences';
-import { loadFakePreferences } from '@/platform/preferences/FakePreferenceBackend';
+import { loadFakePreferences } from '@testing/platform/preferences/FakePreferenceBackend';
 import type { PreferenceValue } from '@/platform/preferences/types';
 import { fixedClock, setDeviceClock } from '@/util/clock';
 import { PreferenceKey, preferenceKeyText } from '@/util/PreferenceKey';

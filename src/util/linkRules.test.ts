@@ -1,9 +1,9 @@
 import { Environments } from '@/commons/Environments';
 import { setCrashReporter } from '@/platform/crash';
-import { FakeCrashReporter } from '@/platform/crash/FakeCrashReporter';
+import { FakeCrashReporter } from '@testing/platform/crash/FakeCrashReporter';
 import { setLinkOpener } from '@/platform/linking';
-import { FakeLinking } from '@/platform/linking/FakeLinking';
-import { FakeSecureStore } from '@/platform/secure-storage/FakeSecureStore';
+import { FakeLinking } from '@testing/platform/linking/FakeLinking';
+import { FakeSecureStore } from '@testing/platform/secure-storage/FakeSecureStore';
 import { setDebugPrinting } from '@/util/debugLog';
 import { LaunchUtil } from '@/util/LaunchUtil';
 import { SecureStorageController } from '@/util/SecureStorageController';

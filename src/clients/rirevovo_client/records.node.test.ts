@@ -3,7 +3,7 @@ import { join } from 'node:path';
 
 import { DeserializationError, EnumValueError, MissingFieldError, NestedFieldError, StateError } from '@/clients/runtime/errors';
 import { t } from '@/clients/runtime/fieldTypes';
-import { Sample } from '@/clients/runtime/testFixtures';
+import { Sample } from '@testing/clients/runtime/testFixtures';
 import type { AnyRecordDecl, ListType, WireType } from '@/clients/runtime/types';
 
 import { DeviceTokenInfo } from './model/device_token_info';
@@ -22,7 +22,7 @@ import { rirevovo, standardSerializers as S } from './serializers';
 
 type Body = Record<string, unknown>;
 type Golden = { full: Body; minimal: Body; minimalWritten: Body };
-const GOLDEN_DIR = join(__dirname, 'goldens');
+const GOLDEN_DIR = join(__dirname, '../../../testing/clients/rirevovo_client/goldens');
 const families = readdirSync(GOLDEN_DIR)
   .filter((f) => f.endsWith('.json'))
   .map((f) => [f.replace('.json', ''), JSON.parse(readFileSync(join(GOLDEN_DIR, f), 'utf8')) as Record<string, Golden>] as const);

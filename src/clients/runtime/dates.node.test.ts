@@ -1,7 +1,7 @@
 import { DateTime } from './dateTime';
 import { DateFormatError } from './errors';
 import { t } from './fieldTypes';
-import { fixture } from './testFixtures';
+import { fixture } from '@testing/clients/runtime/testFixtures';
 
 const { Date: CalDate } = fixture;
 const readDate = (text: unknown) => fixture.serializers.deserialize(text, t.date);

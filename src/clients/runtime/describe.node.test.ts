@@ -1,5 +1,5 @@
 import { describeRecord, describeRuntime } from './describe';
-import { Composite, fixture, Sample } from './testFixtures';
+import { Composite, fixture, Sample } from '@testing/clients/runtime/testFixtures';
 
 describe('record descriptions', () => {
   it('gives the fields in declared order with key, name, type and presence', () => {

@@ -7,7 +7,7 @@ import { t } from './fieldTypes';
 
 setCompiledRecords(false);
 // Loaded after the switch, so these records use the generic paths.
-const generic = jest.requireActual<typeof import('./testFixtures')>('./testFixtures');
+const generic = jest.requireActual<typeof import('@testing/clients/runtime/testFixtures')>('@testing/clients/runtime/testFixtures');
 
 describe('generic record paths', () => {
   const type = t.record(() => generic.Sample);

@@ -1,7 +1,7 @@
 import { createClientRuntime } from './createClientRuntime';
 import { DeserializationError, EnumValueError, MissingFieldError, StateError } from './errors';
 import { field, t } from './fieldTypes';
-import { Base, Colour, Composite, Extra, fixture, Wrapper } from './testFixtures';
+import { Base, Colour, Composite, Extra, fixture, Wrapper } from '@testing/clients/runtime/testFixtures';
 
 const { serialize, deserialize } = fixture.serializers;
 const json = (value: unknown, type: Parameters<typeof serialize>[1]) => JSON.stringify(serialize(value, type));

@@ -1,11 +1,11 @@
 import { ArgumentError, DeserializationError, MissingFieldError } from './errors';
 import { t } from './fieldTypes';
 import { HttpClient } from './http/client';
-import { failure } from './http/testFailure';
+import { failure } from '@testing/clients/runtime/http/testFailure';
 import type { Transport } from './http/transport';
 import type { Interceptor, RawResponse, RequestOptions } from './http/types';
 import { callOperation, encodeQueryParameter } from './operation';
-import { Child, Colour, fixture } from './testFixtures';
+import { Child, Colour, fixture } from '@testing/clients/runtime/testFixtures';
 
 const security = { type: 'apiKey', name: 'tokenAuth', keyName: 'Authorization', where: 'header' } as const;
 

@@ -1,7 +1,7 @@
 import { DateTime } from './dateTime';
 import { DateFormatError, DeserializationError, EnumValueError, MissingFieldError, NestedFieldError, RecordTypeError } from './errors';
 import { t } from './fieldTypes';
-import { Child, fixture, Holder, Sample, sampleJson } from './testFixtures';
+import { Child, fixture, Holder, Sample, sampleJson } from '@testing/clients/runtime/testFixtures';
 
 const read = (json: unknown) => fixture.serializers.deserialize(json, t.record(() => Sample));
 const write = (value: unknown) => JSON.stringify(fixture.serializers.serialize(value, t.record(() => Sample)));

@@ -23,7 +23,7 @@ describe('core-system client time limits', () => {
     Object.assign(coreClientTimeouts, { connectTimeout: 200, receiveTimeout: 200 });
     await s.control('PUT', '/faults', { method: 'GET', path: '/core/member', delayMs: 3_000 });
     const started = Date.now();
-    const failure = (await new APIClient([]).authorizeApiClient('t').memberGet().catch((e: unknown) => e)) as HttpClientError;
+    const failure = (await new APIClient([]).authorizeApiClient().memberGet().catch((e: unknown) => e)) as HttpClientError;
     expect(failure.kind).toBe('connectionTimeout');
     expect(Date.now() - started).toBeLessThan(2_000);
   });

@@ -1,8 +1,8 @@
-// Builds the core-system client: a new HTTP client for every call, with the token it is given.
+// Builds the core-system client: a new HTTP client for every call. Its interceptor (last in the
+// chain) sets the session's token on every request, so the client itself carries none.
 import { RirevovoClient } from '@/clients/rirevovo_client/rirevovo_client';
 import type { APIsApi } from '@/clients/rirevovo_client/api/apis_api';
 import { HttpClient } from '@/clients/runtime/http/client';
-import { setHeader } from '@/clients/runtime/http/headers';
 import { AlwaysJSONTransformer } from '@/clients/runtime/http/transformers';
 import type { Interceptor } from '@/clients/runtime/http/types';
 import { Environments } from '@/commons/Environments';
@@ -17,12 +17,11 @@ export class APIClient {
   /** Appended to every core-system client after the generated ones. */
   constructor(readonly interceptors: readonly Interceptor[]) {}
 
-  authorizeApiClient(accessToken: string): APIsApi {
+  authorizeApiClient(): APIsApi {
     const http = new HttpClient({ baseUrl: Environments.instance.baseUrl, ...coreClientTimeouts });
     http.transformer = new AlwaysJSONTransformer();
     const client = new RirevovoClient(http);
     http.interceptors.push(...this.interceptors);
-    setHeader(http.options.headers, 'Authorization', `Bearer ${accessToken}`);
     return client.getAPIsApi();
   }
 }

@@ -1,15 +1,15 @@
 import { HttpClient } from '@/clients/runtime/http/client';
 import { getHeader } from '@/clients/runtime/http/headers';
 import type { HttpClientError } from '@/clients/runtime/http/errors';
-import { fakeMemberToken } from '@/domain/state/login/fakeLoginState';
-import { fakeSessionDeps } from '@/domain/state/login/fakeSessionDeps';
+import { fakeMemberToken } from '@testing/domain/state/login/fakeLoginState';
+import { fakeSessionDeps } from '@testing/domain/state/login/fakeSessionDeps';
 import { LoginState } from '@/domain/state/login/LoginState';
 import { LoginStateController } from '@/domain/state/login/LoginStateController';
 import { registerStageReload, stageReloadsRunning, startStageReloads } from '@/domain/state/login/sessionHooks';
 import { FirebaseCrashlyticsUtil } from '@/util/FirebaseCrashlyticsUtil';
 
 import { interceptorLimits } from './busyFlag';
-import { fakeSessionRef, recordingTransport } from './fakeSessionRef';
+import { fakeSessionRef, recordingTransport } from '@testing/commons/api/fakeSessionRef';
 import { buildSearchClient } from './searchClient';
 import { InterceptorUtil } from './InterceptorUtil';
 import type { SessionRef } from './sessionRef';

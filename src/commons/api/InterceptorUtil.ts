@@ -4,13 +4,12 @@ import { HttpClientError } from '@/clients/runtime/http/errors';
 import type { HttpClient } from '@/clients/runtime/http/client';
 import { getHeader, setHeader } from '@/clients/runtime/http/headers';
 import type { Headers, HttpResponse, Interceptor, RequestHandler, RequestOptions } from '@/clients/runtime/http/types';
-import { errorNameOf } from '@/domain/state/login/coreErrors';
-import type { RenewalCheck } from '@/domain/state/login/tokenRenewal';
-import { reportStack } from '@/domain/state/startup/reportStack';
+import { errorNameOf } from '@/commons/api/coreErrors';
+import { reportStack } from '@/util/reportStack';
 import { FirebaseCrashlyticsUtil } from '@/util/FirebaseCrashlyticsUtil';
 
 import { interceptorLimits, POLL_INTERVAL_MS, sleep, WaitLimitError, withinLimit } from './busyFlag';
-import type { SessionRef } from './sessionRef';
+import type { RenewalCheck, SessionRef } from './sessionRef';
 
 const PLANNING_WEEKS_PATH = '/member_latest_planning_weeks';
 const DELIVERY_STATUS_PATH = '/delivery_status';

@@ -1,6 +1,15 @@
 // What the shared interceptors need of the session and the app, as one replaceable reference.
-import type { LoginState } from '@/domain/state/login/LoginState';
-import type { RenewalCheck } from '@/domain/state/login/tokenRenewal';
+
+export type RenewalCheck = {
+  /** The check of a request about to be sent (not of an answer saying the token has expired). */
+  readonly beforeSending?: boolean;
+};
+
+/** What the interceptors read of the session's state (the session's `LoginState`). */
+export interface SessionState {
+  readonly isLoggedIn: boolean;
+  readonly accessToken: string;
+}
 
 export interface SessionController {
   refreshTokenIfNeeded(check?: RenewalCheck): Promise<boolean>;
@@ -11,7 +20,7 @@ export interface SessionController {
 }
 
 export interface SessionRef {
-  loginState(): LoginState;
+  loginState(): SessionState;
   controller(): SessionController;
   /** Replaces the current route of the root navigator. */
   replaceRootRoute(name: string): void;
@@ -22,7 +31,10 @@ export interface SessionRef {
 type OrderCountRefresher = () => void | Promise<void>;
 let orderCountRefresher: OrderCountRefresher = () => undefined;
 
-/** The cart badge's holder registers its refresh here (none until the ordering screens land). */
+/**
+ * The cart badge's holders (`orderStateProviders`) register its recount here as they load; before
+ * that an answer for "/order" recounts nothing.
+ */
 export function setOrderCountRefresher(refresher: OrderCountRefresher | undefined): void {
   orderCountRefresher = refresher ?? (() => undefined);
 }

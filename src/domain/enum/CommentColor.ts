@@ -1,6 +1,6 @@
 import { defineEnum, type MemberOf } from '@/domain/enum/defineEnum';
 import { FirebaseCrashlyticsUtil } from '@/util/FirebaseCrashlyticsUtil';
-import { reportStack } from '@/domain/state/startup/reportStack';
+import { reportStack } from '@/util/reportStack';
 
 /** The text colour of a bulletin-board comment. */
 export const CommentColor = defineEnum('CommentColor', ['black', 'red', 'blue'] as const);

@@ -1,6 +1,6 @@
 import { defineEnum, type MemberOf } from '@/domain/enum/defineEnum';
 import { FirebaseCrashlyticsUtil } from '@/util/FirebaseCrashlyticsUtil';
-import { reportStack } from '@/domain/state/startup/reportStack';
+import { reportStack } from '@/util/reportStack';
 
 /** The kind of a point use or point-history entry. */
 export const UsePointType = defineEnum('UsePointType', [

@@ -12,7 +12,7 @@ import {
 import { UseDeliveryPointResponseType, useDeliveryPointResponse } from '@/domain/enum/pointUseEnums';
 import { StageConfirmedType, StageConfirmedTypeMapper, StageType, StageTypeMapper } from '@/domain/enum/StageType';
 import { UsePointType, UsePointTypeMapper } from '@/domain/enum/UsePointType';
-import { recordCrashes } from '@/platform/crash/recordCrashes';
+import { recordCrashes } from '@testing/platform/crash/recordCrashes';
 import { AnalyticsEventNameExtension } from '@/util/FirebaseAnalyticsUtil';
 
 const crashes = recordCrashes();

@@ -18,7 +18,7 @@ import {
   appStore,
   getAppStore,
 } from '@/domain/provider/store';
-import { loadFakePreferences } from '@/platform/preferences/FakePreferenceBackend';
+import { loadFakePreferences } from '@testing/platform/preferences/FakePreferenceBackend';
 import { SharedPreferenceController } from '@/util/SharedPreferenceController';
 
 const session = holderGroup('session');

@@ -1,4 +1,4 @@
-import type { AuthFacility } from './index';
+import type { AuthFacility } from './types';
 import { makeExpoAuthFacility } from './expoAuthCore';
 
 /** Native: the provider hands the result back through the app's custom-scheme callback. */

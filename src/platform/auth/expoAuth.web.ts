@@ -1,6 +1,6 @@
 import * as WebBrowser from 'expo-web-browser';
 
-import type { AuthFacility } from './index';
+import type { AuthFacility } from './types';
 import { makeExpoAuthFacility } from './expoAuthCore';
 
 /**

@@ -10,7 +10,7 @@ import {
 } from 'expo-auth-session';
 import * as WebBrowser from 'expo-web-browser';
 
-import type { AuthFacility, AuthProviderConfig, AuthTokens } from './index';
+import type { AuthFacility, AuthProviderConfig, AuthTokens } from './types';
 
 const discoveries = new Map<string, Promise<DiscoveryDocument>>();
 

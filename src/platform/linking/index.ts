@@ -1,10 +1,7 @@
 import { systemOpener } from './systemOpener';
+import type { LinkOpener } from './types';
 
-/** The system's link opener (chosen by file suffix: Android's app chooser, or a new browser tab). */
-export interface LinkOpener {
-  canOpenUrl(url: string): Promise<boolean>;
-  openUrl(url: string): Promise<void>;
-}
+export type { LinkOpener } from './types';
 
 let active: LinkOpener = systemOpener;
 

@@ -1,6 +1,6 @@
 import * as Linking from 'expo-linking';
 
-import type { LinkOpener } from './index';
+import type { LinkOpener } from './types';
 
 /** Android: the system chooses the app that opens the link (browser, dialler, viewer, store). */
 export const systemOpener: LinkOpener = {

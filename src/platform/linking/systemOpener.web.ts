@@ -1,4 +1,4 @@
-import type { LinkOpener } from './index';
+import type { LinkOpener } from './types';
 
 /**
  * Web: every link opens in a new browser window, so the app's own window stays where it is and

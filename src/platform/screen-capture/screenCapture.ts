@@ -1,7 +1,7 @@
 import { Platform } from 'react-native';
 import * as ScreenCapture from 'expo-screen-capture';
 
-import type { ScreenCaptureFacility } from './index';
+import type { ScreenCaptureFacility } from './types';
 
 const KEY = 'hakora-personal-data';
 

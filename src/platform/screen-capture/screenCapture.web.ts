@@ -1,4 +1,4 @@
-import type { ScreenCaptureFacility } from './index';
+import type { ScreenCaptureFacility } from './types';
 
 /** A browser cannot block captures: every call is a no-op. */
 export const screenCapture: ScreenCaptureFacility = {

@@ -1,6 +1,6 @@
 import { HakoraException } from '@/commons/HakoraException';
 import { HakoraExceptionErrorType } from '@/commons/HakoraExceptionErrorType';
-import { fakeAuth } from '@/platform/auth/fakeAuth';
+import { fakeAuth } from '@testing/platform/auth/fakeAuth';
 import { FirebaseCrashlyticsUtil } from '@/util/FirebaseCrashlyticsUtil';
 
 import { AuthorizationRepository } from './AuthorizationRepository';

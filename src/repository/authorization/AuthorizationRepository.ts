@@ -1,7 +1,7 @@
 import { Environments } from '@/commons/Environments';
 import { HakoraException } from '@/commons/HakoraException';
 import { HakoraExceptionErrorType } from '@/commons/HakoraExceptionErrorType';
-import { reportStackOf } from '@/domain/state/startup/reportStack';
+import { reportStackOf } from '@/util/reportStack';
 import { authFacility, type AuthFacility, type AuthProviderConfig, type AuthTokens } from '@/platform/auth';
 import { FirebaseCrashlyticsUtil } from '@/util/FirebaseCrashlyticsUtil';
 

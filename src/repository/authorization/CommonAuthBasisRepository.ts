@@ -1,6 +1,6 @@
 // The common authentication back end: account deletion and the card number of the account.
 import { Environments } from '@/commons/Environments';
-import { reportStackOf } from '@/domain/state/startup/reportStack';
+import { reportStackOf } from '@/util/reportStack';
 import { FirebaseCrashlyticsUtil } from '@/util/FirebaseCrashlyticsUtil';
 
 import { defaultFetch, serviceUrl, type FetchLike } from './plainHttp';

@@ -1,5 +1,5 @@
 import { JWTTokenHelper } from './JWTTokenHelper';
-import { fakeJwt } from './fakeToken';
+import { fakeJwt } from '@testing/repository/authorization/fakeToken';
 
 const helper = new JWTTokenHelper();
 

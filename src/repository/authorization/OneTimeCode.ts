@@ -1,4 +1,4 @@
-import { parseIsoDateTime } from '@/extension/isoDateTime';
+import { parseIsoDateTime } from '@/commons/isoDateTime';
 
 import { decodeBase64 } from './base64Utf8';
 

@@ -1,6 +1,6 @@
 import { Environments } from '@/commons/Environments';
 import { CommonAuthenticationStateController, DeleteAccountController } from '@/domain/state/login/commonAuthControllers';
-import { fakeMemberToken } from '@/domain/state/login/fakeLoginState';
+import { fakeMemberToken } from '@testing/domain/state/login/fakeLoginState';
 import { LoginState } from '@/domain/state/login/LoginState';
 import { FirebaseCrashlyticsUtil } from '@/util/FirebaseCrashlyticsUtil';
 

@@ -1,7 +1,7 @@
 // The member-card service: the one-time code of the smartphone member card and three look-ups.
 import { Environments } from '@/commons/Environments';
 import { parseAnswerJson } from '@/repository/answerErrors';
-import { reportStackOf } from '@/domain/state/startup/reportStack';
+import { reportStackOf } from '@/util/reportStack';
 import { FirebaseCrashlyticsUtil } from '@/util/FirebaseCrashlyticsUtil';
 
 import { OneTimeCode } from './OneTimeCode';

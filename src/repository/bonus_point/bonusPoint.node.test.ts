@@ -2,7 +2,7 @@
 import { createDecipheriv } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 
-import { withStandIn } from '@/clients/stageapi_client/api/serviceHarness';
+import { withStandIn } from '@testing/clients/stageapi_client/api/serviceHarness';
 import { Environments } from '@/commons/Environments';
 import { BonusPointController } from '@/domain/state/bonus_point/BonusPointController';
 

@@ -4,8 +4,8 @@
 import type { HakoraClosedException } from '@/commons/HakoraClosedException';
 import { HakoraException } from '@/commons/HakoraException';
 import { HakoraExceptionErrorType } from '@/commons/HakoraExceptionErrorType';
-import { isHttpError, isOutOfService, statusOf } from '@/domain/state/login/coreErrors';
-import { reportStack } from '@/domain/state/startup/reportStack';
+import { isHttpError, isOutOfService, statusOf } from '@/commons/api/coreErrors';
+import { reportStack } from '@/util/reportStack';
 import { FirebaseCrashlyticsUtil } from '@/util/FirebaseCrashlyticsUtil';
 
 export interface CoreFailureRule {

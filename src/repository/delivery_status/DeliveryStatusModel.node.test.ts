@@ -1,7 +1,7 @@
 // The delivery-status texts and progress steps, for every status the core system sends.
 import { InlineResponse20018 } from '@/clients/rirevovo_client/model/inline_response20018';
 import { setCrashReporter } from '@/platform/crash';
-import { FakeCrashReporter } from '@/platform/crash/FakeCrashReporter';
+import { FakeCrashReporter } from '@testing/platform/crash/FakeCrashReporter';
 import { fixedClock, setDeviceClock } from '@/util/clock';
 
 import { DeliveryStatusModel } from './DeliveryStatusModel';

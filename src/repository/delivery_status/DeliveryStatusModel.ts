@@ -1,6 +1,6 @@
 // Today's delivery as the delivery-status screen shows it: texts and the progress-bar value.
 import type { InlineResponse20018 } from '@/clients/rirevovo_client/model/inline_response20018';
-import { reportStack } from '@/domain/state/startup/reportStack';
+import { reportStack } from '@/util/reportStack';
 import { deviceClock } from '@/util/clock';
 import { FirebaseCrashlyticsUtil } from '@/util/FirebaseCrashlyticsUtil';
 

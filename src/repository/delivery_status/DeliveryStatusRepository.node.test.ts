@@ -1,14 +1,14 @@
 // Today's delivery through the app's core interceptor, which copies the device token into the query.
-import { withStandIn } from '@/clients/stageapi_client/api/serviceHarness';
+import { withStandIn } from '@testing/clients/stageapi_client/api/serviceHarness';
 import { LoginState } from '@/domain/state/login/LoginState';
-import { SEED_NOW, standInOrderDeps } from '@/repository/order/coreStandInHarness';
+import { SEED_NOW, standInOrderDeps } from '@testing/repository/order/coreStandInHarness';
 
 import { DeliveryStatusRepository } from './DeliveryStatusRepository';
 
 const h = withStandIn(SEED_NOW, ['home', 'family', 'corporate']);
 
 async function statusOf(who: 'home' | 'family' | 'corporate', deviceToken: string, week: number) {
-  const api = standInOrderDeps(h, new LoginState({ isLoggedIn: true, accessToken: h.token(who) })).authorizeApiClient(h.token(who));
+  const api = standInOrderDeps(h, new LoginState({ isLoggedIn: true, accessToken: h.token(who) })).authorizeApiClient();
   return new DeliveryStatusRepository().getDeliveryStatus(api, deviceToken, week);
 }
 

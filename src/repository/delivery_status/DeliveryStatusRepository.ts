@@ -2,7 +2,7 @@
 import type { APIsApi } from '@/clients/rirevovo_client/api/apis_api';
 import { StateError } from '@/clients/runtime/errors';
 import { HakoraClosedException } from '@/commons/HakoraClosedException';
-import { reportStack } from '@/domain/state/startup/reportStack';
+import { reportStack } from '@/util/reportStack';
 import { mapCoreFailure } from '@/repository/core/coreFailure';
 
 import { DeliveryStatusModel } from './DeliveryStatusModel';

@@ -7,7 +7,7 @@ import { t } from '@/clients/runtime/fieldTypes';
 import type { AnyRecordDecl, ValueOf } from '@/clients/runtime/types';
 import { CommentColor } from '@/domain/enum/CommentColor';
 import { DateTime } from '@/extension/DateTime';
-import { FakeCrashReporter } from '@/platform/crash/FakeCrashReporter';
+import { FakeCrashReporter } from '@testing/platform/crash/FakeCrashReporter';
 import { setCrashReporter } from '@/platform/crash';
 import { setDebugPrinting } from '@/util/debugLog';
 

@@ -2,7 +2,7 @@
 import { MyStoresPostRequest } from '@/clients/mystoreapi_client/model/my_stores_post_request';
 import type { DefaultApi } from '@/clients/mystoreapi_client/api/default_api';
 import { HakoraException } from '@/commons/HakoraException';
-import { isHttpError } from '@/domain/state/login/coreErrors';
+import { isHttpError } from '@/commons/api/coreErrors';
 
 import { MyShop } from './MyShop';
 

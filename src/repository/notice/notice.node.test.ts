@@ -1,7 +1,7 @@
 import { NoticeState } from '@/domain/state/notice/NoticeState';
 import { NoticeStateController } from '@/domain/state/notice/NoticeStateController';
 import { LoginState } from '@/domain/state/login/LoginState';
-import { fakeLoginState, fakeMemberToken } from '@/domain/state/login/fakeLoginState';
+import { fakeLoginState, fakeMemberToken } from '@testing/domain/state/login/fakeLoginState';
 import type { FetchLike } from '@/repository/authorization/plainHttp';
 
 import { NoticeRepository } from './NoticeRepository';

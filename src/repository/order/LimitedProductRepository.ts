@@ -1,7 +1,7 @@
 // The first-come (limited product) planning weeks. No state; made anew for each use.
 import { HakoraClosedException } from '@/commons/HakoraClosedException';
-import { isHttpError, statusOf } from '@/domain/state/login/coreErrors';
-import { reportStack } from '@/domain/state/startup/reportStack';
+import { isHttpError, statusOf } from '@/commons/api/coreErrors';
+import { reportStack } from '@/util/reportStack';
 import { mapCoreFailure } from '@/repository/core/coreFailure';
 import { FirebaseCrashlyticsUtil } from '@/util/FirebaseCrashlyticsUtil';
 

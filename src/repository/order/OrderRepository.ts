@@ -5,7 +5,7 @@ import type { InlineResponse20013 } from '@/clients/rirevovo_client/model/inline
 import { OrderInputInfo } from '@/clients/rirevovo_client/model/order_input_info';
 import { StateError } from '@/clients/runtime/errors';
 import { HakoraClosedException } from '@/commons/HakoraClosedException';
-import { reportStack } from '@/domain/state/startup/reportStack';
+import { reportStack } from '@/util/reportStack';
 import { OrderList } from '@/repository/models/order_list/OrderList';
 import { ParticularOrder } from '@/repository/models/order_list/ParticularOrder';
 import { mapCoreFailure } from '@/repository/core/coreFailure';

@@ -1,15 +1,15 @@
 // The core-system repositories against the stand-in: every failure an answer can bring, mapped.
 import type { APIsApi } from '@/clients/rirevovo_client/api/apis_api';
 import { HttpClientError } from '@/clients/runtime/http/errors';
-import { withStandIn } from '@/clients/stageapi_client/api/serviceHarness';
+import { withStandIn } from '@testing/clients/stageapi_client/api/serviceHarness';
 import { ErrorMessages } from '@/commons/ErrorMessages';
 import { HakoraClosedException } from '@/commons/HakoraClosedException';
 import { HakoraException } from '@/commons/HakoraException';
 import { HakoraExceptionErrorType } from '@/commons/HakoraExceptionErrorType';
-import { recordCrashes } from '@/platform/crash/recordCrashes';
+import { recordCrashes } from '@testing/platform/crash/recordCrashes';
 import { DeliveryStatusRepository } from '@/repository/delivery_status/DeliveryStatusRepository';
 
-import { coreApi, SEED_NOW } from './coreStandInHarness';
+import { coreApi, SEED_NOW } from '@testing/repository/order/coreStandInHarness';
 import { LimitedProductRepository } from './LimitedProductRepository';
 import { OrderRepository } from './OrderRepository';
 

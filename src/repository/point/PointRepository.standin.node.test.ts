@@ -1,6 +1,6 @@
 // The point repository against the stand-in: what goes on the wire and the app's records it gives.
 import { HttpClientError } from '@/clients/runtime/http/errors';
-import { fakeSessionRef } from '@/commons/api/fakeSessionRef';
+import { fakeSessionRef } from '@testing/commons/api/fakeSessionRef';
 import { Environments } from '@/commons/Environments';
 import { HakoraException } from '@/commons/HakoraException';
 import { HakoraExceptionErrorType } from '@/commons/HakoraExceptionErrorType';
@@ -9,7 +9,7 @@ import { IncreaseDecreasePointType } from '@/domain/enum/purchaseEnums';
 import { UsePointType } from '@/domain/enum/UsePointType';
 import { setDebugPrinting } from '@/util/debugLog';
 
-import { withStandIn } from '../../clients/stageapi_client/api/serviceHarness';
+import { withStandIn } from '@testing/clients/stageapi_client/api/serviceHarness';
 import { PointAPIClientController } from './PointAPIClientController';
 import { PointRepositoryImpl } from './PointRepository';
 import { UsePoint } from './ReservedPoint';

@@ -1,7 +1,7 @@
 // One fund-raising campaign of the donation service, and its date functions.
 import { hashOf, jenkinsCombine, jenkinsFinish } from '@/clients/runtime/hash';
 import { DateTime } from '@/extension/DateTime';
-import { isoText, parseIsoDateTime } from '@/extension/isoDateTime';
+import { isoText, parseIsoDateTime } from '@/commons/isoDateTime';
 import { expectObject, expectText, FormatException } from '@/util/FormatException';
 
 export interface PointDonationInformationFields {

@@ -1,6 +1,6 @@
 // Donation campaigns and donations: the record, the repository against the stand-in, and the
 // outcome the donation holder publishes.
-import { withStandIn } from '@/clients/stageapi_client/api/serviceHarness';
+import { withStandIn } from '@testing/clients/stageapi_client/api/serviceHarness';
 import { HttpClient } from '@/clients/runtime/http/client';
 import { PostPointDonationNotifier } from '@/domain/state/donation/PostPointDonationNotifier';
 import {

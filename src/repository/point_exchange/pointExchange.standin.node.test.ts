@@ -1,10 +1,10 @@
 // The point-exchange look-ups against the stand-in's core system.
 import { HakoraClosedException } from '@/commons/HakoraClosedException';
 import { HakoraExceptionErrorType } from '@/commons/HakoraExceptionErrorType';
-import { coreApi } from '@/repository/order/coreStandInHarness';
+import { coreApi } from '@testing/repository/order/coreStandInHarness';
 import { FormatException } from '@/util/FormatException';
 
-import { withStandIn } from '../../clients/stageapi_client/api/serviceHarness';
+import { withStandIn } from '@testing/clients/stageapi_client/api/serviceHarness';
 import { PointExchangeDiscountItemRepository, PointProductItemRepository } from './PointExchangeRepositories';
 import { uriTextsOf } from './uriText';
 

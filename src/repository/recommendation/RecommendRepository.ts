@@ -1,6 +1,5 @@
 // The recommendation service, over plain HTTP with the member's access token as it is.
 import { Environments } from '@/commons/Environments';
-import { holder } from '@/domain/provider/store';
 import { bodyText, defaultFetch, type FetchLike } from '@/repository/authorization/plainHttp';
 
 import { RecommendProducts } from './RecommendProducts';
@@ -47,5 +46,3 @@ export class RecommendRepositoryImpl implements RecommendRepository {
     return RecommendProducts.fromJson(JSON.parse(body));
   }
 }
-
-export const recommendProductProvider = holder<RecommendRepository>(() => new RecommendRepositoryImpl(), { debugLabel: 'recommendProductProvider' });

@@ -2,7 +2,7 @@
 import { Environments } from '@/commons/Environments';
 import { setDebugPrinting } from '@/util/debugLog';
 
-import { withStandIn } from '../../clients/stageapi_client/api/serviceHarness';
+import { withStandIn } from '@testing/clients/stageapi_client/api/serviceHarness';
 import { RecommendProducts } from './RecommendProducts';
 import { RecommendRepositoryImpl, RecommendStatusError } from './RecommendRepository';
 

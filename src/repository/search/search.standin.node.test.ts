@@ -1,14 +1,14 @@
 // The search look-ups against the stand-in, and the three search holders.
-import { fakeSessionRef } from '@/commons/api/fakeSessionRef';
+import { fakeSessionRef } from '@testing/commons/api/fakeSessionRef';
 import { buildSearchClient } from '@/commons/api/searchClient';
 import { resetAppStore } from '@/domain/provider/store';
-import { coreApi } from '@/repository/order/coreStandInHarness';
+import { coreApi } from '@testing/repository/order/coreStandInHarness';
 import { SuggestSearchRecentHistoryStateController } from '@/domain/state/search/SuggestSearchRecentHistoryStateController';
 import { SuggestSearchStateController } from '@/domain/state/search/SuggestSearchStateController';
-import { loadFakePreferences } from '@/platform/preferences/FakePreferenceBackend';
+import { loadFakePreferences } from '@testing/platform/preferences/FakePreferenceBackend';
 import { SharedPreferenceController } from '@/util/SharedPreferenceController';
 
-import { withStandIn } from '../../clients/stageapi_client/api/serviceHarness';
+import { withStandIn } from '@testing/clients/stageapi_client/api/serviceHarness';
 import { ProductSearchRepositoryImpl, type ProductSearchRepository } from './ProductSearchRepository';
 import { SearchProduct } from './SearchProduct';
 

@@ -1,10 +1,10 @@
 // The stage repository over the stage client against the stand-in, and the stage records.
 import { HttpClientError } from '@/clients/runtime/http/errors';
-import { withStandIn } from '@/clients/stageapi_client/api/serviceHarness';
+import { withStandIn } from '@testing/clients/stageapi_client/api/serviceHarness';
 import { NecessaryPurchasesInfo } from '@/clients/stageapi_client/model/necessary_purchases_info';
 import { StageCurrentInfo } from '@/clients/stageapi_client/model/stage_current_info';
 import { StageRuleInfoStageRulesInner } from '@/clients/stageapi_client/model/stage_rule_info_stage_rules_inner';
-import { fakeSessionRef } from '@/commons/api/fakeSessionRef';
+import { fakeSessionRef } from '@testing/commons/api/fakeSessionRef';
 import { HakoraException } from '@/commons/HakoraException';
 import { HakoraExceptionErrorType } from '@/commons/HakoraExceptionErrorType';
 import { StageConfirmedType, StageType } from '@/domain/enum/StageType';

@@ -1,5 +1,5 @@
 // The subscription menu: display windows at their bounds, the file's shape, the filled form URLs.
-import { withStandIn } from '@/clients/stageapi_client/api/serviceHarness';
+import { withStandIn } from '@testing/clients/stageapi_client/api/serviceHarness';
 import { convertSubscriptionUrl, isAllowedFormUrl } from '@/domain/state/subscription/convertSubscriptionUrl';
 import { UserState } from '@/domain/state/login/UserState';
 import { currentInstantMillis } from '@/extension/currentInstant';

@@ -1,5 +1,7 @@
 import { CommonActions, createNavigationContainerRef, StackActions } from '@react-navigation/native';
 
+import { installRootNavigation } from '@/domain/state/path/rootNavigation';
+
 import { resolveRootRoute, type RootParamList, type RootScreenName } from './rootRouteResolver';
 
 /** Key of the root navigator: reachable from code outside screens (push handling, dialogs, interceptors). */
@@ -84,3 +86,5 @@ export function isShellRouteAbove(routeKey: string): boolean {
   const index = routes.findIndex((r) => r.key === routeKey);
   return index !== -1 && routes.slice(index + 1).some((r) => shellRoutes.has(r.name));
 }
+
+installRootNavigation({ pushNamed, pushReplacementNamed, pushPage: (page) => pushPage(page.screen, page.params) });

@@ -81,8 +81,6 @@ export const AppColors = {
   sectionHeader: '#EFEBE7',
   /** White at 70 percent over a part that is busy. */
   whiteVeil: 'rgba(255,255,255,0.7)',
-  /** The light shadow under the card parts and the barcode panel. */
-  lightShadow: 'rgba(0,0,0,0.16)',
   // The purchase history and the digital note
   /** Red of refunds, discounts and negative corrections in the purchase and note screens. */
   noteRed: '#EE4141',
@@ -93,6 +91,20 @@ export const AppColors = {
   /** Deep green texts: the debit detail's amounts, a favourite store's name. */
   noteDeepText: '#00220D',
 } as const;
+
+/**
+ * The shadow of a surface (card, bar, menu, floating button) raised `elevation` dp over the page:
+ * Android draws it from `elevation`, the web build and iOS from the shadow fields.
+ */
+export function elevationShadow(elevation: number) {
+  return {
+    elevation,
+    shadowColor: AppColors.black,
+    shadowOpacity: 0.2,
+    shadowRadius: Math.min(6, Math.max(3, elevation)),
+    shadowOffset: { width: 0, height: Math.min(3, Math.ceil(elevation / 2)) },
+  } as const;
+}
 
 export const AppOpacity = {
   veil: 0.6,

@@ -11,7 +11,6 @@ import { RoundedColorButton } from './buttons/RoundedColorButton';
 import { InputTextField, inputTextFieldMaxLength } from './controls/InputTextField';
 import { AppVersionComponent } from './feedback/AppVersionComponent';
 import { CommonErrorReloadCard } from './feedback/CommonErrorReloadCard';
-import { LoadFailureView } from './feedback/LoadFailureView';
 import { OverlayHost, useOverlay, type OverlayHandle } from './feedback/OverlayHost';
 import { HudMessages, OverlayHUD } from './feedback/OverlayHUD';
 import { snackBarTextOf } from './feedback/snackBars';
@@ -73,18 +72,6 @@ describe('loading and failures', () => {
       </Provider>,
     );
     expect(await screen.findByText('v1.3.4')).toBeTruthy();
-  });
-
-  test('a 503 shows the maintenance notice; another failure the reload card, whose button repeats the load', () => {
-    const reload = jest.fn();
-    const { rerender } = render(<LoadFailureView error={new HakoraException({ errorStatus: 503 })} onReload={reload} />);
-    expect(screen.getByTestId('SimpleMaintenancePage')).toBeTruthy();
-    rerender(<LoadFailureView error={{ response: { status: 500 } }} onReload={reload} />);
-    expect(screen.getByText('情報を取得できませんでした。')).toBeTruthy();
-    fireEvent.press(screen.getByText('再読み込み'));
-    expect(reload).toHaveBeenCalledTimes(1);
-    rerender(<LoadFailureView error={new HakoraException({ errorStatus: 503 })} onReload={reload} maintenanceAsReload />);
-    expect(screen.getByTestId('CommonErrorReloadCard')).toBeTruthy();
   });
 
   test('the reload card shows the message it is given', () => {

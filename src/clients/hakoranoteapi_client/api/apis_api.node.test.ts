@@ -1,9 +1,9 @@
 // The digital-note client against the stand-in over real HTTP.
 import { MissingFieldError, NestedFieldError } from '@/clients/runtime/errors';
-import { failure } from '@/clients/runtime/http/testFailure';
+import { failure } from '@testing/clients/runtime/http/testFailure';
 
 import { PurchaseapiClient } from '../../purchaseapi_client/api';
-import { rootCause, withStandIn, type MemberLogin } from '../../stageapi_client/api/serviceHarness';
+import { rootCause, withStandIn, type MemberLogin } from '@testing/clients/stageapi_client/api/serviceHarness';
 import { HakoranoteapiClient } from '../api';
 import { BulletinBoard } from '../model/bulletin_board';
 import { NoteExistence } from '../model/note_existence';

@@ -2,7 +2,7 @@
 import { MissingFieldError, NestedFieldError, RecordTypeError } from '@/clients/runtime/errors';
 import type { AnyRecordDecl } from '@/clients/runtime/types';
 
-import { badBody, readAs, rewritten } from '../../stageapi_client/api/serviceHarness';
+import { badBody, readAs, rewritten } from '@testing/clients/stageapi_client/api/serviceHarness';
 import { hakoranoteapi, standardSerializers as S } from '../serializers';
 import { BulletinBoard } from './bulletin_board';
 import { ErrorResponse400 } from './error_response400';

@@ -1,9 +1,9 @@
 // The my-store client against the stand-in over real HTTP.
 import { ArgumentError, MissingFieldError } from '@/clients/runtime/errors';
 import type { Interceptor } from '@/clients/runtime/http/types';
-import { failure } from '@/clients/runtime/http/testFailure';
+import { failure } from '@testing/clients/runtime/http/testFailure';
 
-import { rootCause, withStandIn, type MemberLogin } from '../../stageapi_client/api/serviceHarness';
+import { rootCause, withStandIn, type MemberLogin } from '@testing/clients/stageapi_client/api/serviceHarness';
 import { MystoreapiClient } from '../api';
 import { MyStoresPostRequest } from '../model/my_stores_post_request';
 import { Store } from '../model/store';

@@ -3,7 +3,7 @@ import { MissingFieldError, RecordTypeError } from '@/clients/runtime/errors';
 import { t } from '@/clients/runtime/fieldTypes';
 import type { AnyRecordDecl } from '@/clients/runtime/types';
 
-import { badBody, rewritten } from '../../stageapi_client/api/serviceHarness';
+import { badBody, rewritten } from '@testing/clients/stageapi_client/api/serviceHarness';
 import { mystoreapi, standardSerializers as S } from '../serializers';
 import { BadRequestResponse } from './bad_request_response';
 import { MyStoresPostRequest } from './my_stores_post_request';

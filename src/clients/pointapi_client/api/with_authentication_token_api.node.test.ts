@@ -1,8 +1,8 @@
 // The point client against the stand-in over real HTTP.
 import { MissingFieldError } from '@/clients/runtime/errors';
-import { failure } from '@/clients/runtime/http/testFailure';
+import { failure } from '@testing/clients/runtime/http/testFailure';
 
-import { rootCause, withStandIn, type MemberLogin } from '../../stageapi_client/api/serviceHarness';
+import { rootCause, withStandIn, type MemberLogin } from '@testing/clients/stageapi_client/api/serviceHarness';
 import { PointapiClient } from '../api';
 import { MemberPoint } from '../model/member_point';
 import { PointHistory } from '../model/point_history';

@@ -2,7 +2,7 @@
 import { MissingFieldError, RecordTypeError } from '@/clients/runtime/errors';
 import type { AnyRecordDecl } from '@/clients/runtime/types';
 
-import { badBody, readAs, rewritten } from '../../stageapi_client/api/serviceHarness';
+import { badBody, readAs, rewritten } from '@testing/clients/stageapi_client/api/serviceHarness';
 import { pointapi, standardSerializers as S } from '../serializers';
 import { MemberPoint } from './member_point';
 import { MyMemberPointGet403Response } from './my_member_point_get403_response';

@@ -1,8 +1,8 @@
 // The purchase client against the stand-in over real HTTP.
 import { MissingFieldError } from '@/clients/runtime/errors';
-import { failure } from '@/clients/runtime/http/testFailure';
+import { failure } from '@testing/clients/runtime/http/testFailure';
 
-import { rootCause, withStandIn, type MemberLogin } from '../../stageapi_client/api/serviceHarness';
+import { rootCause, withStandIn, type MemberLogin } from '@testing/clients/stageapi_client/api/serviceHarness';
 import { PurchaseapiClient } from '../api';
 import { PurchasesInfo } from '../model/purchases_info';
 import { TotalPurchasesInfo } from '../model/total_purchases_info';

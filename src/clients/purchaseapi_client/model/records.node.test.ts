@@ -2,7 +2,7 @@
 import { MissingFieldError, RecordTypeError } from '@/clients/runtime/errors';
 import type { AnyRecordDecl } from '@/clients/runtime/types';
 
-import { badBody, readAs, rewritten } from '../../stageapi_client/api/serviceHarness';
+import { badBody, readAs, rewritten } from '@testing/clients/stageapi_client/api/serviceHarness';
 import { purchaseapi, standardSerializers as S } from '../serializers';
 import { MyPurchasesTotalGet403Response } from './my_purchases_total_get403_response';
 import { PointExpirationInfo } from './point_expiration_info';

@@ -1,7 +1,7 @@
 // The core-system client against the stand-in over real HTTP.
 import { ArgumentError } from '@/clients/runtime/errors';
 import { HttpClient } from '@/clients/runtime/http/client';
-import { failure } from '@/clients/runtime/http/testFailure';
+import { failure } from '@testing/clients/runtime/http/testFailure';
 import type { Interceptor, RequestOptions } from '@/clients/runtime/http/types';
 
 import { startStandIn, type StandIn } from '../../../../server/standin';

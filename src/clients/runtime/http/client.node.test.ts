@@ -2,8 +2,8 @@ import { createServer } from 'node:net';
 
 import { HttpClient } from './client';
 import { HttpClientError } from './errors';
-import { failure } from './testFailure';
-import { startServer, type Seen } from './testServer';
+import { failure } from '@testing/clients/runtime/http/testFailure';
+import { startServer, type Seen } from '@testing/clients/runtime/http/testServer';
 import { AlwaysJSONTransformer } from './transformers';
 import type { Interceptor } from './types';
 

@@ -1,5 +1,5 @@
 /** The HTTP client's error and its kinds. */
-import type { HttpResponse, RequestOptions } from './types';
+import type { HttpResponse, RequestOptions } from './options';
 
 export type HttpErrorKind =
   | 'connectionTimeout'

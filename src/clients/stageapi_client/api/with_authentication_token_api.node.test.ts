@@ -1,14 +1,14 @@
 // The stage client against the stand-in over real HTTP.
 import { MissingFieldError } from '@/clients/runtime/errors';
 import type { HttpClient } from '@/clients/runtime/http/client';
-import { failure } from '@/clients/runtime/http/testFailure';
+import { failure } from '@testing/clients/runtime/http/testFailure';
 
 import { StageapiClient } from '../api';
 import { NecessaryPurchasesInfo } from '../model/necessary_purchases_info';
 import { StageCurrentInfo } from '../model/stage_current_info';
 import { StageHistoryInfo } from '../model/stage_history_info';
 import { StageRuleInfo } from '../model/stage_rule_info';
-import { rootCause, withStandIn, type MemberLogin } from './serviceHarness';
+import { rootCause, withStandIn, type MemberLogin } from '@testing/clients/stageapi_client/api/serviceHarness';
 import type { WithAuthenticationTokenApi } from './with_authentication_token_api';
 
 // Monday 20 May 2024, 12:00 in Japan.

@@ -2,7 +2,7 @@
 import { MissingFieldError, RecordTypeError } from '@/clients/runtime/errors';
 import type { AnyRecordDecl } from '@/clients/runtime/types';
 
-import { badBody, readAs, rewritten } from '../api/serviceHarness';
+import { badBody, readAs, rewritten } from '@testing/clients/stageapi_client/api/serviceHarness';
 import { stageapi, standardSerializers as S } from '../serializers';
 import { MyStageCurrentGet403Response } from './my_stage_current_get403_response';
 import { NecessaryPurchasesInfo } from './necessary_purchases_info';

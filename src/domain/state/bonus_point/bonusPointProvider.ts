@@ -1,7 +1,7 @@
 // The one bonus-point controller of the app.
 import { sharedPreferenceProvider } from '@/domain/provider/providers';
 import { getAppStore, holder } from '@/domain/provider/store';
-import { reportStackOf } from '@/domain/state/startup/reportStack';
+import { reportStackOf } from '@/util/reportStack';
 import { BonusPointRepository } from '@/repository/bonus_point/BonusPointRepository';
 import { FirebaseCrashlyticsUtil } from '@/util/FirebaseCrashlyticsUtil';
 

@@ -1,5 +1,5 @@
 // Today's delivery of the current planning week for the delivery-status screen.
-import { apiClientProvider } from '@/commons/api/ApiClientController';
+import { apiClientProvider } from '@/domain/provider/ApiClientController';
 import { secureStorageProvider } from '@/domain/provider/providers';
 import { getAppStore, holder } from '@/domain/provider/store';
 import { loginStateProvider } from '@/domain/state/login/loginStateProviders';
@@ -15,7 +15,7 @@ export const deliveryStatusProvider = holder<Promise<DeliveryStatusModel>>(
   async (get) => {
     const loginState = get(loginStateProvider);
     const storage = get(secureStorageProvider);
-    const api = getAppStore().get(apiClientProvider).authorizeApiClient(loginState.accessToken);
+    const api = getAppStore().get(apiClientProvider).authorizeApiClient();
     const deviceToken = await storage.getDeviceToken();
     return new DeliveryStatusRepository().getDeliveryStatus(api, deviceToken, loginState.userState.planningWeekNumber);
   },

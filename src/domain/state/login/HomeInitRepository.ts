@@ -2,7 +2,7 @@ import { HakoraClosedException } from '@/commons/HakoraClosedException';
 import { HakoraException } from '@/commons/HakoraException';
 import { HakoraExceptionErrorType } from '@/commons/HakoraExceptionErrorType';
 
-import { isHttpError, isOutOfService, statusOf } from './coreErrors';
+import { isHttpError, isOutOfService, statusOf } from '@/commons/api/coreErrors';
 import { reportLogicError } from './crashLog';
 import { PlanningWeekModel } from './PlanningWeekModel';
 import type { SessionCoreApi } from './sessionDeps';

@@ -1,8 +1,8 @@
 import { DateTime } from '@/extension/DateTime';
-import { fakeJwt } from '@/repository/authorization/fakeToken';
+import { fakeJwt } from '@testing/repository/authorization/fakeToken';
 
 import { reportLogicError } from './crashLog';
-import { fakeMemberToken, type FakeClaims } from './fakeLoginState';
+import { fakeMemberToken, type FakeClaims } from '@testing/domain/state/login/fakeLoginState';
 import { LoginState } from './LoginState';
 import { LoginUtil } from './LoginUtil';
 import { sessionClock } from './sessionClock';

@@ -1,11 +1,11 @@
 import { HakoraClosedException } from '@/commons/HakoraClosedException';
 import { HakoraException } from '@/commons/HakoraException';
 import { HakoraExceptionErrorType } from '@/commons/HakoraExceptionErrorType';
-import { fakeJwt } from '@/repository/authorization/fakeToken';
+import { fakeJwt } from '@testing/repository/authorization/fakeToken';
 
 import { reportLogicError } from './crashLog';
-import { fakeMemberToken } from './fakeLoginState';
-import { fakeSessionDeps, httpError } from './fakeSessionDeps';
+import { fakeMemberToken } from '@testing/domain/state/login/fakeLoginState';
+import { fakeSessionDeps, httpError } from '@testing/domain/state/login/fakeSessionDeps';
 import { LoginStateController } from './LoginStateController';
 import { takeRegistrationCredentials } from './registrationCredentials';
 

@@ -1,6 +1,6 @@
 // Planning-week labels and the order-deadline test on the device clock (local time).
 import { setCrashReporter } from '@/platform/crash';
-import { FakeCrashReporter } from '@/platform/crash/FakeCrashReporter';
+import { FakeCrashReporter } from '@testing/platform/crash/FakeCrashReporter';
 import { fixedClock, setDeviceClock } from '@/util/clock';
 
 import { PlanningWeekModel } from './PlanningWeekModel';

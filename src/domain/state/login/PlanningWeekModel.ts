@@ -1,6 +1,6 @@
 // One planning week: the core system's planning-week record with its Japanese labels and its
 // order-deadline test.
-import { reportStack } from '@/domain/state/startup/reportStack';
+import { reportStack } from '@/util/reportStack';
 import { deviceClock } from '@/util/clock';
 import { FirebaseCrashlyticsUtil } from '@/util/FirebaseCrashlyticsUtil';
 

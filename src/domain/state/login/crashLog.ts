@@ -1,5 +1,5 @@
 // The session's one road to crash reporting. Descriptions and error texts only: never a token.
-import { reportStack } from '@/domain/state/startup/reportStack';
+import { reportStack } from '@/util/reportStack';
 import { FirebaseCrashlyticsUtil } from '@/util/FirebaseCrashlyticsUtil';
 
 export type SessionLogEntry = { description: string; error?: unknown; customLog?: string | Record<string, string> };

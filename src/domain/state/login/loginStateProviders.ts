@@ -1,11 +1,12 @@
 // The app-wide session: the login state, its controller, and the controller's dependencies.
-import { apiClientProvider } from '@/commons/api/ApiClientController';
+import { installAppSession } from '@/commons/api/appSessionRef';
+import { apiClientProvider } from '@/domain/provider/ApiClientController';
 import { getAppStore, holder, stateHolder, type AppStore } from '@/domain/provider/store';
 import { secureStorageProvider, sharedPreferenceProvider } from '@/domain/provider/providers';
 import { isResumeExecuting, isShowAuth0Screen } from '@/domain/state/path/appSwitches';
+import { pushNamed, pushReplacementNamed } from '@/domain/state/path/rootNavigation';
 import { authFacility } from '@/platform/auth';
 import { AuthorizationRepository } from '@/repository/authorization/AuthorizationRepository';
-import { pushNamed, pushReplacementNamed } from '@/ui/app/navigation';
 import { UuidController } from '@/util/UuidController';
 
 import { reportLogicError } from './crashLog';
@@ -30,7 +31,7 @@ export function appSessionDeps(store: AppStore): SessionDeps {
     },
     preferences: () => store.get(sharedPreferenceProvider),
     authorization: () => new AuthorizationRepository(),
-    authorizeApiClient: (token) => store.get(apiClientProvider).authorizeApiClient(token),
+    authorizeApiClient: () => store.get(apiClientProvider).authorizeApiClient(),
     setShowAuth0Screen: (open) => store.set(isShowAuth0Screen, open),
     isResumeExecuting: () => store.get(isResumeExecuting),
     pushNamed: (name) => {
@@ -54,4 +55,12 @@ export function appSessionDeps(store: AppStore): SessionDeps {
 /** The one session controller, made on first read and never discarded. */
 export const loginStateNotifierProvider = holder(() => new LoginStateController(appSessionDeps(getAppStore())), {
   debugLabel: 'loginStateNotifierProvider',
+});
+
+installAppSession({
+  loginState: () => getAppStore().get(loginStateProvider),
+  controller: () => getAppStore().get(loginStateNotifierProvider),
+  replaceRootRoute: (name) => {
+    pushReplacementNamed(name);
+  },
 });

@@ -4,7 +4,7 @@ import { HakoraException } from '@/commons/HakoraException';
 import { HakoraExceptionErrorType } from '@/commons/HakoraExceptionErrorType';
 import { TimeoutException } from '@/domain/state/startup/TimeoutException';
 
-import { isConnectionFailure, isHttpError, isOutOfService, statusOf } from './coreErrors';
+import { isConnectionFailure, isHttpError, isOutOfService, statusOf } from '@/commons/api/coreErrors';
 import { reportLogicError } from './crashLog';
 import { OFFLINE_MESSAGE, type PlanningWeekOperations } from './planningWeeks';
 import type { MemberRecord, SessionDeps } from './sessionDeps';
@@ -17,7 +17,7 @@ export async function getMember(
 ): Promise<void> {
   let response: { statusCode: number; data: MemberRecord | null };
   try {
-    response = await deps.authorizeApiClient(token).memberGet();
+    response = await deps.authorizeApiClient().memberGet();
   } catch (error) {
     throw await mapMemberFailure(deps, logout, error);
   }

@@ -1,4 +1,4 @@
-import { fakeMemberToken } from './fakeLoginState';
+import { fakeMemberToken } from '@testing/domain/state/login/fakeLoginState';
 import { LoginState } from './LoginState';
 import { PlanningWeekModel } from './PlanningWeekModel';
 import { isChangePlanningWeekDue } from './planningWeekRules';

@@ -31,7 +31,7 @@ export class PlanningWeekOperations {
     const { deps } = this;
     if (deps.readState().isShopOnlyUser) return;
     const storedToken = options.asVisitor ? '' : await deps.secureStorage.readAccessToken();
-    const api = deps.authorizeApiClient(storedToken);
+    const api = deps.authorizeApiClient();
     const weekCategory = deps.readState().userState.weekCategory;
     let weeks: PlanningWeekModel[];
     let limited: PlanningWeekModel | undefined;

@@ -67,7 +67,7 @@ export interface SessionDeps {
   /** A new identity-provider repository for each operation. */
   authorization(): SessionAuthorization;
   /** The core-system operations for a token (a new client each call). */
-  authorizeApiClient(accessToken: string): SessionCoreApi;
+  authorizeApiClient(): SessionCoreApi;
   setShowAuth0Screen(open: boolean): void;
   isResumeExecuting(): boolean;
   /** Root navigator: push and replace a named route. */

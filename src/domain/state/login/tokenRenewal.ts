@@ -1,5 +1,6 @@
 // Renewal of the access token: the 600-second check, the refresh-token renewal with its retries
 // on storage failures, and the silent hosted sign-in.
+import type { RenewalCheck } from '@/commons/api/sessionRef';
 import { HakoraException } from '@/commons/HakoraException';
 import { HakoraExceptionErrorType } from '@/commons/HakoraExceptionErrorType';
 import { JWTTokenHelper } from '@/repository/authorization/JWTTokenHelper';
@@ -35,10 +36,7 @@ export async function viaStore<T>(work: () => Promise<T>): Promise<T> {
 }
 
 /** What the renewal check is asked for. */
-export type RenewalCheck = {
-  /** The check of a request about to be sent (not of an answer saying the token has expired). */
-  readonly beforeSending?: boolean;
-};
+export type { RenewalCheck };
 
 export function expiresSoon(token: string, now: Date): boolean {
   return new JWTTokenHelper().getTokenExpirationDeadLine(token).getTime() < now.getTime() + RENEW_BEFORE_SECONDS * 1000;

@@ -1,6 +1,6 @@
 import semver from 'semver';
 
-import { reportStackOf } from '@/domain/state/startup/reportStack';
+import { reportStackOf } from '@/util/reportStack';
 
 import type { AppVersionCheckDeps, OptionalUpdateDeps } from './checkDeps';
 import { fetchRemoteConfig } from './fetchRemoteConfig';

@@ -1,4 +1,4 @@
-import { reportStackOf } from '@/domain/state/startup/reportStack';
+import { reportStackOf } from '@/util/reportStack';
 
 import type { MaintenanceCheckDeps } from './checkDeps';
 import { fetchRemoteConfig } from './fetchRemoteConfig';

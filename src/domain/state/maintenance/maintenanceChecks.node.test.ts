@@ -2,7 +2,7 @@ import {
   ForceUpdateAppVersionCheckController,
   OptionalUpdateAppVersionCheckController,
 } from './AppVersionCheckControllers';
-import { fakeMaintenanceDeps } from './fakeMaintenanceDeps';
+import { fakeMaintenanceDeps } from '@testing/domain/state/maintenance/fakeMaintenanceDeps';
 import { ForceMaintenanceCheckController } from './ForceMaintenanceCheckController';
 import { LimitedMaintenanceCheckController } from './LimitedMaintenanceCheckController';
 import { ForceMaintenanceType, MaintenanceType, MaintenanceTypeExtension } from './maintenanceTypes';

@@ -1,7 +1,7 @@
 // The member card on a fake clock: countdown, reloads, discard, overlapping loads, failures.
 import { createStore } from 'jotai';
 
-import { fakeLoginState, fakeMemberToken } from '@/domain/state/login/fakeLoginState';
+import { fakeLoginState, fakeMemberToken } from '@testing/domain/state/login/fakeLoginState';
 import { LoginState } from '@/domain/state/login/LoginState';
 import { UserState } from '@/domain/state/login/UserState';
 import { MemberCardServiceError } from '@/repository/authorization/memberCardApi';

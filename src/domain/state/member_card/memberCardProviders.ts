@@ -4,7 +4,7 @@ import { sharedPreferenceProvider } from '@/domain/provider/providers';
 import { stateNotifierProvider } from '@/domain/provider/stateNotifier';
 import type { AppStore } from '@/domain/provider/store';
 import { loginStateProvider } from '@/domain/state/login/loginStateProviders';
-import { reportStackOf } from '@/domain/state/startup/reportStack';
+import { reportStackOf } from '@/util/reportStack';
 import { fetchIsMeTinamoMember, fetchIsMeVeskoMember, fetchKana, fetchOneTimeCode } from '@/repository/authorization/memberCardApi';
 import { deviceClock } from '@/util/clock';
 import { FirebaseCrashlyticsUtil } from '@/util/FirebaseCrashlyticsUtil';

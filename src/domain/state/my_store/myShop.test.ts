@@ -6,7 +6,7 @@ import { ErrorMessages } from '@/commons/ErrorMessages';
 import { HakoraException } from '@/commons/HakoraException';
 import { hakoraExceptionNotifierProvider } from '@/domain/provider/providers';
 import { overrideHolder, resetAppStore, type AppStore } from '@/domain/provider/store';
-import { fakeMemberToken } from '@/domain/state/login/fakeLoginState';
+import { fakeMemberToken } from '@testing/domain/state/login/fakeLoginState';
 import { LoginState } from '@/domain/state/login/LoginState';
 import type { LoginStateController } from '@/domain/state/login/LoginStateController';
 import { loginStateNotifierProvider, loginStateProvider } from '@/domain/state/login/loginStateProviders';

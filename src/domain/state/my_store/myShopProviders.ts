@@ -10,7 +10,7 @@ import { notifyHakoraException } from '@/domain/provider/providers';
 import { getAppStore, holder, invalidate, stateHolder } from '@/domain/provider/store';
 import { accessTokenProvider } from '@/domain/state/login/accessTokenProvider';
 import { loginStateNotifierProvider } from '@/domain/state/login/loginStateProviders';
-import { reportStackOf } from '@/domain/state/startup/reportStack';
+import { reportStackOf } from '@/util/reportStack';
 import { getRemoteConfig } from '@/platform/remote-config';
 import type { MyShop } from '@/repository/my_store/MyShop';
 import { MyShopRepositoryImpl, type MyShopRepository } from '@/repository/my_store/MyShopRepository';

@@ -1,6 +1,6 @@
 // The change-of-week dialog: when it may show, and closing it when the app goes to the background.
 import { LoginState } from '@/domain/state/login/LoginState';
-import { fakeMemberToken } from '@/domain/state/login/fakeLoginState';
+import { fakeMemberToken } from '@testing/domain/state/login/fakeLoginState';
 import { UserState } from '@/domain/state/login/UserState';
 
 import { ChangePlanningWeekController, type PlanningWeekDialogContext } from './ChangePlanningWeekController';

@@ -30,8 +30,8 @@ export abstract class CoreOrderNotifier<T> extends StateNotifier<AsyncValue<T>> 
    * failures reach the caller.
    */
   protected async runChange(run: OrderChange): Promise<ChangeOutcome> {
-    const { accessToken, userState } = this.deps.readLoginState();
-    const api = this.deps.authorizeApiClient(accessToken);
+    const { userState } = this.deps.readLoginState();
+    const api = this.deps.authorizeApiClient();
     try {
       return { kind: 'done', changed: await run(new OrderRepository(), api, userState.planningWeekNumber) };
     } catch (error) {

@@ -1,13 +1,13 @@
 // This week's order lists against the stand-in: both weeks, the filters and totals, changes,
 // refusals and sign-out.
-import { withStandIn } from '@/clients/stageapi_client/api/serviceHarness';
+import { withStandIn } from '@testing/clients/stageapi_client/api/serviceHarness';
 import { HakoraClosedException } from '@/commons/HakoraClosedException';
 import type { AsyncValue } from '@/domain/provider/asyncValue';
 import { LoginState } from '@/domain/state/login/LoginState';
-import { recordCrashes } from '@/platform/crash/recordCrashes';
+import { recordCrashes } from '@testing/platform/crash/recordCrashes';
 import { OrderListItem } from '@/repository/models/order_list/OrderList';
 import { LimitedProductAdditionalInfo, ProductInfo } from '@/repository/models/order_list/ProductInfo';
-import { SEED_NOW, signedInState, standInOrderDeps, eventually } from '@/repository/order/coreStandInHarness';
+import { SEED_NOW, signedInState, standInOrderDeps, eventually } from '@testing/repository/order/coreStandInHarness';
 
 import { OrderListController } from './OrderListController';
 import type { OrderListMap } from './orderListMap';

@@ -2,7 +2,7 @@
 // quantity changes and cancellations of their lines.
 import { asyncData, asyncError } from '@/domain/provider/asyncValue';
 import type { PlanningWeekModel } from '@/domain/state/login/PlanningWeekModel';
-import { reportStack } from '@/domain/state/startup/reportStack';
+import { reportStack } from '@/util/reportStack';
 import type { OrderList, OrderListItem } from '@/repository/models/order_list/OrderList';
 import type { PointOrderListItem } from '@/repository/models/order_list/PointOrderListItem';
 import { INPUT_STATUS_ORDER, INPUT_STATUS_POINT, OrderRepository } from '@/repository/order/OrderRepository';
@@ -25,7 +25,7 @@ export class OrderListController extends CoreOrderNotifier<OrderListMap> {
    */
   async fetchOrderList(): Promise<void> {
     const load = ++this.issued;
-    const { accessToken, userState } = this.deps.readLoginState();
+    const { userState } = this.deps.readLoginState();
     const current = userState.planningWeeks[userState.currentPlanningWeekIndex];
     const limited = userState.limitedProductPlanningWeek;
     if (!current) {
@@ -33,7 +33,7 @@ export class OrderListController extends CoreOrderNotifier<OrderListMap> {
       this.setState(asyncData(new Map()));
       return;
     }
-    const api = this.deps.authorizeApiClient(accessToken);
+    const api = this.deps.authorizeApiClient();
     let failed = false;
     let signingOut = false;
     const week = async (model: PlanningWeekModel): Promise<OrderList | undefined> => {
@@ -63,6 +63,14 @@ export class OrderListController extends CoreOrderNotifier<OrderListMap> {
   putOrder(quantity: number, item: OrderListItem): Promise<boolean> {
     const { orderNo, planningWeek } = item.productInfo;
     return this.change((repository, api) => repository.putOrder(api, INPUT_STATUS_ORDER, quantity, orderNo, planningWeek));
+  }
+
+  /**
+   * Orders a product by its number (the order-number field). The caller reloads the lists and
+   * tells the member; a failure of the call reaches the caller as it is.
+   */
+  putOrderNumber(quantity: number, orderNo: number, planningWeek: number): Promise<boolean> {
+    return new OrderRepository().putOrder(this.deps.authorizeApiClient(), INPUT_STATUS_ORDER, quantity, orderNo, planningWeek);
   }
 
   putPointOrder(quantity: number, item: PointOrderListItem): Promise<boolean> {

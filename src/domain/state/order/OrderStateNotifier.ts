@@ -3,7 +3,7 @@ import type { InlineResponse20013 } from '@/clients/rirevovo_client/model/inline
 import { HakoraException } from '@/commons/HakoraException';
 import { StateNotifier } from '@/domain/provider/stateNotifier';
 import type { LoginState } from '@/domain/state/login/LoginState';
-import { reportStack } from '@/domain/state/startup/reportStack';
+import { reportStack } from '@/util/reportStack';
 import { isDummyOrderCount } from '@/domain/state/wakeari/wakeariProviders';
 import { isReportedCoreFailure } from '@/repository/core/coreFailure';
 import { OrderRepository } from '@/repository/order/OrderRepository';
@@ -59,7 +59,7 @@ export class OrderStateNotifier extends StateNotifier<OrderState> {
     if (!this.isInUse || !this.loginState.isHakoraUser) return;
     const run = ++this.issued;
     const { planningWeek, limitedPlanningWeek } = this.state;
-    const api = this.deps.authorizeApiClient(this.loginState.accessToken);
+    const api = this.deps.authorizeApiClient();
     let signingOut = false;
     const count = async (week: number, of: (answer: InlineResponse20013 | undefined) => number | undefined) => {
       try {

@@ -1,8 +1,8 @@
 // The recycling lines against the stand-in.
-import { withStandIn } from '@/clients/stageapi_client/api/serviceHarness';
-import { recordCrashes } from '@/platform/crash/recordCrashes';
+import { withStandIn } from '@testing/clients/stageapi_client/api/serviceHarness';
+import { recordCrashes } from '@testing/platform/crash/recordCrashes';
 import type { ParticularOrder } from '@/repository/models/order_list/ParticularOrder';
-import { eventually, SEED_NOW, signedInState, standInOrderDeps } from '@/repository/order/coreStandInHarness';
+import { eventually, SEED_NOW, signedInState, standInOrderDeps } from '@testing/repository/order/coreStandInHarness';
 
 import { ParticularOrderController } from './ParticularOrderController';
 

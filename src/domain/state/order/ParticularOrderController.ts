@@ -11,8 +11,8 @@ export class ParticularOrderController extends CoreOrderNotifier<ParticularOrder
   /** Loads and publishes the current week's particular orders; a failure reaches the caller. */
   async fetchOrder(): Promise<void> {
     const load = ++this.issued;
-    const { accessToken, userState } = this.deps.readLoginState();
-    const api = this.deps.authorizeApiClient(accessToken);
+    const { userState } = this.deps.readLoginState();
+    const api = this.deps.authorizeApiClient();
     const order = await new OrderRepository().fetchParticularOrder(api, userState.planningWeekNumber);
     if (load === this.issued) this.setState(asyncData(order ?? null));
   }

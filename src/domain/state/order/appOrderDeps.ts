@@ -1,9 +1,9 @@
 // The order holders' dependencies in the app: the session, the core-system client, the snack bar.
-import { apiClientProvider } from '@/commons/api/ApiClientController';
+import { apiClientProvider } from '@/domain/provider/ApiClientController';
 import { notifyHakoraException } from '@/domain/provider/providers';
 import type { AppStore } from '@/domain/provider/store';
 import { loginStateNotifierProvider, loginStateProvider } from '@/domain/state/login/loginStateProviders';
-import { reportStack } from '@/domain/state/startup/reportStack';
+import { reportStack } from '@/util/reportStack';
 import { FirebaseCrashlyticsUtil } from '@/util/FirebaseCrashlyticsUtil';
 
 import type { CoreOrderDeps } from './coreOrderDeps';
@@ -12,7 +12,7 @@ export function appOrderDeps(store: AppStore): CoreOrderDeps {
   return {
     store,
     readLoginState: () => store.get(loginStateProvider),
-    authorizeApiClient: (accessToken) => store.get(apiClientProvider).authorizeApiClient(accessToken),
+    authorizeApiClient: () => store.get(apiClientProvider).authorizeApiClient(),
     startLogout: () => {
       store
         .get(loginStateNotifierProvider)

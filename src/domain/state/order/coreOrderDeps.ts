@@ -9,7 +9,7 @@ export interface CoreOrderDeps {
   /** The member state, read once (never watched). */
   readLoginState(): LoginState;
   /** A new core-system client for the token. */
-  authorizeApiClient(accessToken: string): APIsApi;
+  authorizeApiClient(): APIsApi;
   /** Starts the sign-out without waiting for it; never raises. */
   startLogout(): void;
   /** Tells the member about a change the core system refused (the app's snack bar). */

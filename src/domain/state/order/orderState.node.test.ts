@@ -1,13 +1,13 @@
 // The cart badge against the stand-in: the two counts, failures, the holder per member state and
 // the recount after an order.
 import { fetchOrderCount as afterOrderAnswer } from '@/commons/api/sessionRef';
-import { withStandIn } from '@/clients/stageapi_client/api/serviceHarness';
+import { withStandIn } from '@testing/clients/stageapi_client/api/serviceHarness';
 import { resetAppStore, type AppStore } from '@/domain/provider/store';
 import { LoginState } from '@/domain/state/login/LoginState';
 import { loginStateProvider } from '@/domain/state/login/loginStateProviders';
 import { isDummyOrderCount } from '@/domain/state/wakeari/wakeariProviders';
-import { recordCrashes } from '@/platform/crash/recordCrashes';
-import { eventually, SEED_NOW, signedInState, standInOrderDeps } from '@/repository/order/coreStandInHarness';
+import { recordCrashes } from '@testing/platform/crash/recordCrashes';
+import { eventually, SEED_NOW, signedInState, standInOrderDeps } from '@testing/repository/order/coreStandInHarness';
 
 import type { CoreOrderDeps } from './coreOrderDeps';
 import { OrderListController } from './OrderListController';

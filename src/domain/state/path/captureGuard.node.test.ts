@@ -1,4 +1,4 @@
-import { fakeScreenCapture } from '@/platform/screen-capture/fakeScreenCapture';
+import { fakeScreenCapture } from '@testing/platform/screen-capture/fakeScreenCapture';
 
 import { CaptureGuard, GUARDED_PAIRS } from './captureGuard';
 import { TabItem, TabItemMapper } from './TabItem';

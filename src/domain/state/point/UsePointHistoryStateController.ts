@@ -7,7 +7,7 @@ import { UsePointType } from '@/domain/enum/UsePointType';
 import { asyncData, asyncError, asyncLoading, type AsyncValue } from '@/domain/provider/asyncValue';
 import { StateNotifier } from '@/domain/provider/stateNotifier';
 import type { AppStore } from '@/domain/provider/store';
-import { reportStack } from '@/domain/state/startup/reportStack';
+import { reportStack } from '@/util/reportStack';
 import type { PointProductItemRepository } from '@/repository/point_exchange/PointExchangeRepositories';
 import { PointProduct } from '@/repository/models/order_list/PointOrderListItem';
 import type { OrderRepository } from '@/repository/order/OrderRepository';

@@ -11,7 +11,7 @@ import { UsePointType } from '@/domain/enum/UsePointType';
 import { asyncError, asyncLoading, type AsyncValue } from '@/domain/provider/asyncValue';
 import { StateNotifier } from '@/domain/provider/stateNotifier';
 import type { AppStore } from '@/domain/provider/store';
-import { isHttpError, statusOf } from '@/domain/state/login/coreErrors';
+import { isHttpError, statusOf } from '@/commons/api/coreErrors';
 import type { DeliveryUsePointRepository } from '@/repository/delivery_point/DeliveryUsePointRepository';
 import type { PointRepository } from '@/repository/point/PointRepository';
 

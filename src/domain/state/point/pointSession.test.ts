@@ -8,11 +8,11 @@ import { getHeader } from '@/clients/runtime/http/headers';
 import { InterceptorUtil } from '@/commons/api/InterceptorUtil';
 import { Environments } from '@/commons/Environments';
 import { overrideHolder, resetAppStore, type AppStore } from '@/domain/provider/store';
-import { fakeLoginState, fakeMemberToken } from '@/domain/state/login/fakeLoginState';
+import { fakeLoginState, fakeMemberToken } from '@testing/domain/state/login/fakeLoginState';
 import type { LoginStateController } from '@/domain/state/login/LoginStateController';
 import { loginStateNotifierProvider, loginStateProvider } from '@/domain/state/login/loginStateProviders';
 import { discardTokenBoundHolders, startStageReloads } from '@/domain/state/login/sessionHooks';
-import { pointRepositoryProvider } from '@/repository/point/pointProviders';
+import { pointRepositoryProvider } from '@/domain/state/point/pointProviders';
 import { setDebugPrinting } from '@/util/debugLog';
 import { FirebaseCrashlyticsUtil } from '@/util/FirebaseCrashlyticsUtil';
 

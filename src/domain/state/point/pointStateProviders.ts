@@ -1,13 +1,13 @@
 // The app-wide point holders; a token renewal discards them with the repository they hold, and
 // the holders made next start from loading.
-import { apiClientProvider } from '@/commons/api/ApiClientController';
+import { apiClientProvider } from '@/domain/provider/ApiClientController';
 import { stateNotifierProvider } from '@/domain/provider/stateNotifier';
 import { loginStateProvider } from '@/domain/state/login/loginStateProviders';
 import { tokenBoundGroup } from '@/domain/state/login/sessionHooks';
-import { deliveryUsePointRepositoryProvider } from '@/repository/delivery_point/deliveryPointProviders';
+import { deliveryUsePointRepositoryProvider } from '@/domain/state/delivery/deliveryPointProviders';
 import { OrderRepository } from '@/repository/order/OrderRepository';
-import { pointRepositoryProvider } from '@/repository/point/pointProviders';
-import { pointProductItemRepositoryProvider } from '@/repository/point_exchange/pointExchangeProviders';
+import { pointRepositoryProvider } from '@/domain/state/point/pointProviders';
+import { pointProductItemRepositoryProvider } from '@/domain/state/point_exchange/pointExchangeProviders';
 
 import { CurrentPointStateController } from './CurrentPointStateController';
 import { PointHistoryStateController } from './PointHistoryStateController';
@@ -47,7 +47,7 @@ export const usePointHistoryStateNotifierProvider = stateNotifierProvider(
     const controller = new UsePointHistoryStateController(store, {
       pointRepository: get(pointRepositoryProvider),
       orderRepository: new OrderRepository(),
-      api: get(apiClientProvider).authorizeApiClient(loginState.accessToken),
+      api: get(apiClientProvider).authorizeApiClient(),
       pointProductItemRepository: get(pointProductItemRepositoryProvider),
       weekCategory: loginState.userState.weekCategory,
     });

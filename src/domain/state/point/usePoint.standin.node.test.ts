@@ -1,7 +1,7 @@
 // Point use against the stand-in: the routing between the point service and the delivery-point
 // reservation service, the difference that a changed reservation sends, and every reply.
 import { HttpClient } from '@/clients/runtime/http/client';
-import { fakeSessionRef } from '@/commons/api/fakeSessionRef';
+import { fakeSessionRef } from '@testing/commons/api/fakeSessionRef';
 import { Environments } from '@/commons/Environments';
 import { BusinessType } from '@/domain/enum/BusinessType';
 import { UseDeliveryPointResponseType } from '@/domain/enum/pointUseEnums';
@@ -13,7 +13,7 @@ import { PointAPIClientController } from '@/repository/point/PointAPIClientContr
 import { PointRepositoryImpl } from '@/repository/point/PointRepository';
 import { setDebugPrinting } from '@/util/debugLog';
 
-import { withStandIn } from '../../../clients/stageapi_client/api/serviceHarness';
+import { withStandIn } from '@testing/clients/stageapi_client/api/serviceHarness';
 import { CurrentPointStateController } from './CurrentPointStateController';
 import { UsePointStateController } from './UsePointStateController';
 

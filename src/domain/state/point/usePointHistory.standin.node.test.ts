@@ -1,10 +1,10 @@
 // The reservations in force against the stand-in, joined with their point-exchange products.
-import { fakeSessionRef } from '@/commons/api/fakeSessionRef';
+import { fakeSessionRef } from '@testing/commons/api/fakeSessionRef';
 import { Environments } from '@/commons/Environments';
 import { BusinessType } from '@/domain/enum/BusinessType';
 import type { AsyncValue } from '@/domain/provider/asyncValue';
 import { resetAppStore } from '@/domain/provider/store';
-import { coreApi } from '@/repository/order/coreStandInHarness';
+import { coreApi } from '@testing/repository/order/coreStandInHarness';
 import { OrderRepository } from '@/repository/order/OrderRepository';
 import { PointAPIClientController } from '@/repository/point/PointAPIClientController';
 import { PointRepositoryImpl } from '@/repository/point/PointRepository';
@@ -12,7 +12,7 @@ import { PointExchange, UsePoint } from '@/repository/point/ReservedPoint';
 import { PointProductItemRepository } from '@/repository/point_exchange/PointExchangeRepositories';
 import { FirebaseCrashlyticsUtil } from '@/util/FirebaseCrashlyticsUtil';
 
-import { withStandIn } from '../../../clients/stageapi_client/api/serviceHarness';
+import { withStandIn } from '@testing/clients/stageapi_client/api/serviceHarness';
 import { MISSING_WEEK_OR_ORDER, UsePointHistoryStateController, type UsePointHistoryState } from './UsePointHistoryStateController';
 
 // Monday 20 May 2024, 12:00 in Japan: the open week is 2024054, whose point-exchange order line is 90011.

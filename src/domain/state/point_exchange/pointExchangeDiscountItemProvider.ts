@@ -1,6 +1,6 @@
 import { stateNotifierProvider } from '@/domain/provider/stateNotifier';
 import { firstPlanningWeekNumberSelector, weekCategorySelector } from '@/domain/state/loginSelectors';
-import { pointDiscountItemRepositoryProvider } from '@/repository/point_exchange/pointExchangeProviders';
+import { pointDiscountItemRepositoryProvider } from '@/domain/state/point_exchange/pointExchangeProviders';
 
 import { PointExchangeDiscountItemNotifier } from './PointExchangeDiscountItemNotifier';
 

@@ -10,7 +10,7 @@ import { readNoteDate } from '@/repository/digital_invoice/noteDate';
 import { MyBusinessTotalPrice, type AllPurchase } from '@/repository/models/purchase/AllPurchase';
 import type { PurchaseRepository } from '@/repository/purchase/PurchaseRepository';
 import { FirebaseCrashlyticsUtil } from '@/util/FirebaseCrashlyticsUtil';
-import { reportStack } from '@/domain/state/startup/reportStack';
+import { reportStack } from '@/util/reportStack';
 
 export type AllPurchaseState = { readonly allPurchase: AllPurchase };
 

@@ -4,7 +4,7 @@ import type { Atom } from 'jotai';
 
 import { signInForTokens } from '../../../../server/testing/oidcClient';
 
-import { withStandIn } from '@/clients/stageapi_client/api/serviceHarness';
+import { withStandIn } from '@testing/clients/stageapi_client/api/serviceHarness';
 import { HttpClientError } from '@/clients/runtime/http/errors';
 import { interceptorLimits } from '@/commons/api/busyFlag';
 import { InterceptorUtil } from '@/commons/api/InterceptorUtil';
@@ -19,7 +19,7 @@ import { bulletinBoardProvider, digitalInvoiceRepositoryProvider, paymentBilling
 import { LoginState } from '@/domain/state/login/LoginState';
 import { discardTokenBoundHolders } from '@/domain/state/login/sessionHooks';
 import { DateTime } from '@/extension/DateTime';
-import { FakeCrashReporter } from '@/platform/crash/FakeCrashReporter';
+import { FakeCrashReporter } from '@testing/platform/crash/FakeCrashReporter';
 import { setCrashReporter } from '@/platform/crash';
 import { isUnsetNoteDate } from '@/repository/digital_invoice/noteDate';
 import { setDebugPrinting } from '@/util/debugLog';

@@ -6,7 +6,7 @@ import { HakoraExceptionErrorType } from '@/commons/HakoraExceptionErrorType';
 import { BusinessType } from '@/domain/enum/BusinessType';
 import type { AsyncValue } from '@/domain/provider/asyncValue';
 import { resetAppStore } from '@/domain/provider/store';
-import { recordCrashes } from '@/platform/crash/recordCrashes';
+import { recordCrashes } from '@testing/platform/crash/recordCrashes';
 import type { DigitalInvoiceRepository } from '@/repository/digital_invoice/DigitalInvoiceRepository';
 import { AllPurchase, MyBusinessTotalPrice } from '@/repository/models/purchase/AllPurchase';
 import { AllSlipPurchase } from '@/repository/models/purchase/SlipPurchase';

@@ -11,7 +11,7 @@ import { FCMPushMessageModel, tapTargetOf } from './FCMPushMessageModel';
 import { highImportanceChannel, pushSmallIcon, showPushMessage } from './pushNotifications';
 import { deviceTokenFlags, allowedTrackingAddress, richPageFor, type RichPage } from './pushTrackingRules';
 import { trackingDeviceInfo, type TrackingBody } from './trackingBody';
-import { reportStack, reportStackOf } from '@/domain/state/startup/reportStack';
+import { reportStack, reportStackOf } from '@/util/reportStack';
 
 export interface OrvellaPushDeps {
   notifications: () => LocalNotifications;

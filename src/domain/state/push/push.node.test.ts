@@ -1,8 +1,8 @@
 import { rirevovo } from '@/clients/rirevovo_client/runtime';
 import { DeviceTokenInfo } from '@/clients/rirevovo_client/model/device_token_info';
 import { t } from '@/clients/runtime/fieldTypes';
-import { FakeCloudMessaging } from '@/platform/messaging/FakeCloudMessaging';
-import { FakeLocalNotifications } from '@/platform/notifications/FakeLocalNotifications';
+import { FakeCloudMessaging } from '@testing/platform/messaging/FakeCloudMessaging';
+import { FakeLocalNotifications } from '@testing/platform/notifications/FakeLocalNotifications';
 
 import { FCMPushMessageModel } from './FCMPushMessageModel';
 import { showPushMessage } from './pushNotifications';

@@ -5,14 +5,14 @@ import { AppState } from 'react-native';
 
 import { ExpoCloudMessaging } from '@/platform/messaging/expoCloudMessaging';
 import { ExpoLocalNotifications } from '@/platform/notifications/expoLocalNotifications';
-import { fakeExpo } from '@/platform/notifications/fakeExpoNotifications';
+import { fakeExpo } from '@testing/platform/notifications/fakeExpoNotifications';
 import { setBackgroundErrorHandler } from '@/util/backgroundErrors';
 
 import { OrvellaPushSettingController } from './OrvellaPushSettingController';
 import { showPushMessage } from './pushNotifications';
 
-jest.mock('expo-notifications', () => jest.requireActual('@/platform/notifications/fakeExpoNotifications').fakeExpo.notifications);
-jest.mock('expo-task-manager', () => jest.requireActual('@/platform/notifications/fakeExpoNotifications').fakeExpo.taskManager);
+jest.mock('expo-notifications', () => jest.requireActual('@testing/platform/notifications/fakeExpoNotifications').fakeExpo.notifications);
+jest.mock('expo-task-manager', () => jest.requireActual('@testing/platform/notifications/fakeExpoNotifications').fakeExpo.taskManager);
 
 const { control } = fakeExpo;
 const rich = 'http://127.0.0.1:8787/web/shop/static/apple.html';

@@ -1,12 +1,12 @@
-import { apiClientProvider } from '@/commons/api/ApiClientController';
+import { apiClientProvider } from '@/domain/provider/ApiClientController';
 import { Environments } from '@/commons/Environments';
 import { getAppStore, holder } from '@/domain/provider/store';
 import { secureStorageProvider } from '@/domain/provider/providers';
 import { appMetadataOf } from '@/domain/state/login/LoginUtil';
+import { pushPage } from '@/domain/state/path/rootNavigation';
 import { getCloudMessaging } from '@/platform/messaging';
 import { getLocalNotifications } from '@/platform/notifications';
 import { JWTTokenHelper } from '@/repository/authorization/JWTTokenHelper';
-import { pushPage } from '@/ui/app/navigation';
 import { FirebaseCrashlyticsUtil } from '@/util/FirebaseCrashlyticsUtil';
 import { UuidController } from '@/util/UuidController';
 import { mainSiteRootUrl, shoppingSiteHost } from '@/util/webViewRules';
@@ -31,7 +31,7 @@ export const orvellaPushSettingProvider = holder(
       backgroundHandler: firebaseMessagingBackgroundHandler,
       secureStorage: store.get(secureStorageProvider),
       putDeviceToken: async (accessToken, info) => {
-        await store.get(apiClientProvider).authorizeApiClient(accessToken).deviceTokenPut({ deviceTokenInfo: info });
+        await store.get(apiClientProvider).authorizeApiClient().deviceTokenPut({ deviceTokenInfo: info });
       },
       post: (url, init) => fetch(url, { method: 'POST', headers: init.headers, body: init.body }),
       settings: () => Environments.instance,
@@ -40,8 +40,8 @@ export const orvellaPushSettingProvider = holder(
         mainSiteRoot: mainSiteRootUrl(),
       }),
       openPage: (page) => {
-        if (page.page === 'WebViewVueStaticPage') pushPage('WebViewVueStaticPage', { url: page.url });
-        else pushPage('WebViewInformationSitePage', { url: page.url, title: page.title });
+        if (page.page === 'WebViewVueStaticPage') pushPage({ screen: 'WebViewVueStaticPage', params: { url: page.url } });
+        else pushPage({ screen: 'WebViewInformationSitePage', params: { url: page.url, title: page.title } });
       },
       memberCodeOf,
       newUuid: () => uuid.getUuid(),

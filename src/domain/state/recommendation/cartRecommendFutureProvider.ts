@@ -4,8 +4,10 @@ import { family, holder, type Holder } from '@/domain/provider/store';
 import { accessTokenProvider } from '@/domain/state/login/accessTokenProvider';
 import { planningWeekNumberSelector } from '@/domain/state/loginSelectors';
 import type { OrderListMap } from '@/domain/state/order/orderListMap';
-import { ITEM_ID_SEPARATOR, recommendProductProvider } from '@/repository/recommendation/RecommendRepository';
+import { ITEM_ID_SEPARATOR, RecommendRepositoryImpl, type RecommendRepository } from '@/repository/recommendation/RecommendRepository';
 import type { RecommendProducts } from '@/repository/recommendation/RecommendProducts';
+
+export const recommendProductProvider = holder<RecommendRepository>(() => new RecommendRepositoryImpl(), { debugLabel: 'recommendProductProvider' });
 
 export const RECOMMEND_LIMIT = 10;
 export const RECOMMEND_SPEC_ID = 'cart_app_1';

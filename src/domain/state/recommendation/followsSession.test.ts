@@ -5,13 +5,13 @@ import { InterceptorUtil } from '@/commons/api/InterceptorUtil';
 import { asyncValueOf } from '@/domain/provider/asyncValue';
 import { Environments } from '@/commons/Environments';
 import { overrideHolder, resetAppStore, type AppStore } from '@/domain/provider/store';
-import { fakeLoginState, fakeMemberToken } from '@/domain/state/login/fakeLoginState';
+import { fakeLoginState, fakeMemberToken } from '@testing/domain/state/login/fakeLoginState';
 import type { LoginStateController } from '@/domain/state/login/LoginStateController';
 import { loginStateNotifierProvider, loginStateProvider } from '@/domain/state/login/loginStateProviders';
 import { PlanningWeekModel } from '@/domain/state/login/PlanningWeekModel';
 import { pointExchangeDiscountItemNotifierProvider } from '@/domain/state/point_exchange/pointExchangeDiscountItemProvider';
 import type { FetchLike } from '@/repository/authorization/plainHttp';
-import { recommendProductProvider, RecommendRepositoryImpl } from '@/repository/recommendation/RecommendRepository';
+import { RecommendRepositoryImpl } from '@/repository/recommendation/RecommendRepository';
 import { RecommendProducts } from '@/repository/recommendation/RecommendProducts';
 import { setDebugPrinting } from '@/util/debugLog';
 
@@ -20,7 +20,7 @@ import { OrderList, OrderListItem } from '@/repository/models/order_list/OrderLi
 import { PointOrderListItem, PointProduct } from '@/repository/models/order_list/PointOrderListItem';
 import { ProductInfo } from '@/repository/models/order_list/ProductInfo';
 
-import { cartRecommendFutureProvider } from './cartRecommendFutureProvider';
+import { cartRecommendFutureProvider, recommendProductProvider } from './cartRecommendFutureProvider';
 
 const mockWire = {
   sent: [] as { url: string; authorization: string | undefined }[],

@@ -1,6 +1,6 @@
 import { createRef, type RefObject } from 'react';
 
-import type { WebviewWrapperState } from '@/ui/components/webview/WebviewWrapper';
+import type { WebviewWrapperState } from '@/domain/state/path/webviewWrapperState';
 
 /**
  * Holds the one key of the search page's web-view wrapper, made once with the controller: other

@@ -33,7 +33,7 @@ export class SuggestSearchStateController extends LatestRequestNotifier<SearchPr
 export interface ProductLookUpDeps {
   readonly repository: ProductSearchRepository;
   readAccessToken(): Promise<string>;
-  authorizeApiClient(accessToken: string): APIsApi;
+  authorizeApiClient(): APIsApi;
   readLoginState(): LoginState;
 }
 
@@ -58,7 +58,7 @@ export class SuggestProductSearchStateController extends LatestRequestNotifier<P
 
   protected async load(orderNo: number, planningWeek: number): Promise<ProductDetailWithPointProductRef | undefined> {
     const { deps } = this;
-    const api = deps.authorizeApiClient(await deps.readAccessToken());
+    const api = deps.authorizeApiClient();
     return deps.repository.productGet(api, orderNo, planningWeek, deps.readLoginState().userState.weekCategory);
   }
 }

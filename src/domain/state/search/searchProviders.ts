@@ -1,11 +1,11 @@
 // The search holders: the suggestions and the product look-up live as long as the app; the
 // history is made anew, in loading, whenever a screen starts listening.
-import { apiClientProvider } from '@/commons/api/ApiClientController';
+import { apiClientProvider } from '@/domain/provider/ApiClientController';
 import { secureStorageProvider, sharedPreferenceProvider } from '@/domain/provider/providers';
 import { stateNotifierProvider } from '@/domain/provider/stateNotifier';
 import { holder } from '@/domain/provider/store';
 import { loginStateProvider } from '@/domain/state/login/loginStateProviders';
-import { productSearchRepositoryProvider } from '@/repository/search/productSearchRepositoryProvider';
+import { productSearchRepositoryProvider } from '@/domain/state/search/productSearchRepositoryProvider';
 
 import { SearchWidgetController } from './SearchWidgetController';
 import { SuggestSearchRecentHistoryStateController } from './SuggestSearchRecentHistoryStateController';
@@ -21,7 +21,7 @@ export const suggestProductSearchStateNotifierProvider = stateNotifierProvider(
     new SuggestProductSearchStateController(store, {
       repository: get(productSearchRepositoryProvider),
       readAccessToken: () => store.get(secureStorageProvider).readAccessToken(),
-      authorizeApiClient: (token) => store.get(apiClientProvider).authorizeApiClient(token),
+      authorizeApiClient: () => store.get(apiClientProvider).authorizeApiClient(),
       readLoginState: () => store.get(loginStateProvider),
     }),
   { debugLabel: 'suggestProductSearchStateNotifierProvider' },

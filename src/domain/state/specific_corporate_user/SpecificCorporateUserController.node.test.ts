@@ -1,7 +1,7 @@
 import { BusinessType } from '@/domain/enum/BusinessType';
 import { fetchRemoteConfig } from '@/domain/state/maintenance/fetchRemoteConfig';
 import { MaintenanceConfigKey } from '@/domain/state/maintenance/remoteConfigKeys';
-import { FakeRemoteConfig } from '@/platform/remote-config/FakeRemoteConfig';
+import { FakeRemoteConfig } from '@testing/platform/remote-config/FakeRemoteConfig';
 
 import { SpecificCorporateUser, SpecificCorporateUserController } from './SpecificCorporateUserController';
 

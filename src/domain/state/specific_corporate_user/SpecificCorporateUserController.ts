@@ -4,7 +4,7 @@ import { BusinessTypeMapper, type BusinessType } from '@/domain/enum/BusinessTyp
 import { holder } from '@/domain/provider/store';
 import type { MaintenanceRemoteConfig, ReportLogicError } from '@/domain/state/maintenance/checkDeps';
 import { fetchRemoteConfig } from '@/domain/state/maintenance/fetchRemoteConfig';
-import { reportStackOf } from '@/domain/state/startup/reportStack';
+import { reportStackOf } from '@/util/reportStack';
 import { getRemoteConfig } from '@/platform/remote-config';
 import { FirebaseCrashlyticsUtil } from '@/util/FirebaseCrashlyticsUtil';
 import { expectList, expectObject, expectText } from '@/util/FormatException';

@@ -1,4 +1,4 @@
-import { FakeRemoteConfig } from '@/platform/remote-config/FakeRemoteConfig';
+import { FakeRemoteConfig } from '@testing/platform/remote-config/FakeRemoteConfig';
 
 import { StageFaqController } from './StageFaqController';
 

@@ -1,6 +1,6 @@
 // The stage FAQ of the stage page, from the remote configuration's "stage_faq".
 import { holder } from '@/domain/provider/store';
-import { reportStackOf } from '@/domain/state/startup/reportStack';
+import { reportStackOf } from '@/util/reportStack';
 import { getRemoteConfig, type RemoteConfig } from '@/platform/remote-config';
 import { StageHistoryFaq } from '@/repository/stage/stageModels';
 import { FirebaseCrashlyticsUtil } from '@/util/FirebaseCrashlyticsUtil';

@@ -10,7 +10,7 @@ import '@/domain/state/sessionReloads';
 import { DateTime } from '@/extension/DateTime';
 import type { StageRepository } from '@/repository/stage/StageRepository';
 import { CurrentStage, NextStage, StageHistory, StageRule } from '@/repository/stage/stageModels';
-import { stageRepositoryProvider } from '@/repository/stage/stageRepositoryProvider';
+import { stageRepositoryProvider } from '@/domain/state/stage/stageRepositoryProvider';
 import { StageCurrentInfo } from '@/clients/stageapi_client/model/stage_current_info';
 import { NecessaryPurchasesInfo } from '@/clients/stageapi_client/model/necessary_purchases_info';
 

@@ -5,7 +5,7 @@ import { holder, type AppStore } from '@/domain/provider/store';
 import { tokenBoundGroup } from '@/domain/state/login/sessionHooks';
 import type { StageRepository } from '@/repository/stage/StageRepository';
 import type { NextStage } from '@/repository/stage/stageModels';
-import { stageRepositoryProvider } from '@/repository/stage/stageRepositoryProvider';
+import { stageRepositoryProvider } from '@/domain/state/stage/stageRepositoryProvider';
 
 import {
   CurrentStageStateController,

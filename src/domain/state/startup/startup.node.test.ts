@@ -1,13 +1,13 @@
 import { HakoraClosedException } from '@/commons/HakoraClosedException';
 import { CustomTrace } from '@/util/CustomTrace';
 import { LoginState } from '@/domain/state/login/LoginState';
-import { fakeLoginState, fakeMemberToken } from '@/domain/state/login/fakeLoginState';
+import { fakeLoginState, fakeMemberToken } from '@testing/domain/state/login/fakeLoginState';
 import type { ForceMaintenanceType as ForceType } from '@/domain/state/maintenance/maintenanceTypes';
 
 import { AppInitController, type AppInitDeps } from './AppInitController';
 import { InitScreen } from './InitScreen';
 import { runStartupSequence, type StartupSequenceDeps } from './startupSequence';
-import { reportStack, reportStackOf } from './reportStack';
+import { reportStack, reportStackOf } from '@/util/reportStack';
 import { TimeoutException } from './TimeoutException';
 
 function appInitFixture(loginState: LoginState, options: { hasLastWeek?: boolean; force?: boolean; limited?: boolean } = {}) {

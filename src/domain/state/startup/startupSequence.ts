@@ -4,7 +4,7 @@ import type { ReportLogicError } from '@/domain/state/maintenance/checkDeps';
 import type { AppInitController } from './AppInitController';
 import { initScreenRoute } from './InitScreen';
 import { isTimeoutError, withTimeLimit } from './TimeoutException';
-import { reportStack, reportStackOf } from './reportStack';
+import { reportStack, reportStackOf } from '@/util/reportStack';
 
 /** The start-up time limit. */
 export const appInitTimeLimitMs = 25_000;

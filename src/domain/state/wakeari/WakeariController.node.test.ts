@@ -1,5 +1,5 @@
 // The bargain-sale window on the device clock (local time) and its settings from remote configuration.
-import { FakeRemoteConfig } from '@/platform/remote-config/FakeRemoteConfig';
+import { FakeRemoteConfig } from '@testing/platform/remote-config/FakeRemoteConfig';
 
 import { isWakeariInProgress, WakeariController, WakeariRemoteConfigObject } from './WakeariController';
 

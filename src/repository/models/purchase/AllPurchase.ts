@@ -2,7 +2,7 @@
 import type { TotalPurchasesInfo } from '@/clients/purchaseapi_client/model/total_purchases_info';
 import type { TotalPurchasesInfoMyBusinessTotalPricesInner } from '@/clients/purchaseapi_client/model/total_purchases_info_my_business_total_prices_inner';
 import { BusinessType, BusinessTypeMapper } from '@/domain/enum/BusinessType';
-import { reportStack } from '@/domain/state/startup/reportStack';
+import { reportStack } from '@/util/reportStack';
 import { FirebaseCrashlyticsUtil } from '@/util/FirebaseCrashlyticsUtil';
 
 /**

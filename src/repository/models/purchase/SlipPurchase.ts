@@ -5,7 +5,7 @@ import type { SlipPurchaseList } from '@/clients/hakoranoteapi_client/model/slip
 import type { PurchasesInfo } from '@/clients/purchaseapi_client/model/purchases_info';
 import type { PurchasesInfoSlipPurchasesInner } from '@/clients/purchaseapi_client/model/purchases_info_slip_purchases_inner';
 import { FirebaseCrashlyticsUtil } from '@/util/FirebaseCrashlyticsUtil';
-import { reportStack } from '@/domain/state/startup/reportStack';
+import { reportStack } from '@/util/reportStack';
 
 import { PurchaseItem } from './PurchaseItem';
 

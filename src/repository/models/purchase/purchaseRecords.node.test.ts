@@ -7,10 +7,10 @@ import { standardSerializers as purchase } from '@/clients/purchaseapi_client/se
 import { t } from '@/clients/runtime/fieldTypes';
 import { BusinessType } from '@/domain/enum/BusinessType';
 import { CorrectionType, TaxType } from '@/domain/enum/purchaseEnums';
-import { recordCrashes } from '@/platform/crash/recordCrashes';
+import { recordCrashes } from '@testing/platform/crash/recordCrashes';
 
 import { AllPurchase } from './AllPurchase';
-import { wireItem, wireSlip } from './fakeSlips';
+import { wireItem, wireSlip } from '@testing/repository/models/purchase/fakeSlips';
 import { AllSlipPurchase } from './SlipPurchase';
 
 const noteSlip = (overrides: object = {}) => wireSlip({ productFromNextWeekOnwardsNoteExist: false, paymentDetailNoteExist: true, bulletinBoardNoteExist: false, ...overrides });

@@ -6,7 +6,7 @@ import { HakoraException } from '@/commons/HakoraException';
 import { HakoraExceptionErrorType } from '@/commons/HakoraExceptionErrorType';
 import { resetAppStore } from '@/domain/provider/store';
 import { setCrashReporter } from '@/platform/crash';
-import { FakeCrashReporter } from '@/platform/crash/FakeCrashReporter';
+import { FakeCrashReporter } from '@testing/platform/crash/FakeCrashReporter';
 import { LogicException } from '@/util/LogicException';
 
 import { ErrorViewBoundary } from './ErrorViewBoundary';

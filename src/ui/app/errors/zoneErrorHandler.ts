@@ -1,6 +1,6 @@
 import { HakoraException } from '@/commons/HakoraException';
 import { errorCode, fixedMessage } from '@/commons/HakoraExceptionErrorType';
-import { reportStackOf } from '@/domain/state/startup/reportStack';
+import { reportStackOf } from '@/util/reportStack';
 import { getCrashReporter } from '@/platform/crash';
 import { FirebaseCrashlyticsUtil } from '@/util/FirebaseCrashlyticsUtil';
 import { LogicException } from '@/util/LogicException';

@@ -9,7 +9,7 @@ import type { ReactTestInstance } from 'react-test-renderer';
 import { BusinessType } from '@/domain/enum/BusinessType';
 import { UsePointType } from '@/domain/enum/UsePointType';
 import { overrideHolder, resetAppStore, type AppStore } from '@/domain/provider/store';
-import { fakeLoginState } from '@/domain/state/login/fakeLoginState';
+import { fakeLoginState } from '@testing/domain/state/login/fakeLoginState';
 import type { CoreOrderDeps } from '@/domain/state/order/coreOrderDeps';
 import { OrderListController } from '@/domain/state/order/OrderListController';
 import { orderListStateNotifierProvider, particularOrderStateNotifierProvider } from '@/domain/state/order/orderListProviders';

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
 import { LoginState } from '@/domain/state/login/LoginState';
-import { fakeLoginState, fakeMemberToken, HOME_MEMBER_CLAIMS } from '@/domain/state/login/fakeLoginState';
+import { fakeLoginState, fakeMemberToken, HOME_MEMBER_CLAIMS } from '@testing/domain/state/login/fakeLoginState';
 
 import { closeAllDialogs, DialogHost, openDialogCount, showDialog } from './dialogHost';
 import { ForceUpdateDialog } from './ForceUpdateDialog';

@@ -1,21 +1,19 @@
 import { useEffect, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { apiClientProvider } from '@/commons/api/ApiClientController';
 import { getAppStore } from '@/domain/provider/store';
-import { loginStateProvider } from '@/domain/state/login/loginStateProviders';
 import { planningWeekNumberSelector } from '@/domain/state/loginSelectors';
 import { orderListStateNotifierProvider } from '@/domain/state/order/orderListProviders';
 import type { OrderListMap } from '@/domain/state/order/orderListMap';
 import { loadingStateNotifierProvider, showHakoraLoading } from '@/domain/state/path/appSwitches';
 import { suggestProductSearchStateNotifierProvider } from '@/domain/state/search/searchProviders';
-import { INPUT_STATUS_ORDER, OrderRepository } from '@/repository/order/OrderRepository';
 import { AppColors, AppSizes } from '@/ui/app/theme';
 import { useOverlay } from '@/ui/components/feedback/OverlayHost';
 import { HudMessages, OverlayHUD } from '@/ui/components/feedback/OverlayHUD';
 import { ErrorSnackBar } from '@/ui/components/feedback/snackBars';
 import { reportBackgroundError } from '@/util/backgroundErrors';
 import { FirebaseCrashlyticsUtil } from '@/util/FirebaseCrashlyticsUtil';
+import { reportStackOf } from '@/util/reportStack';
 
 import { OrderNumberEntry, type OrderNumberEntryDeps } from './OrderNumberEntry';
 import { OrderNumberInputArea } from './OrderNumberInputArea';
@@ -26,10 +24,7 @@ function entryDeps(showHud: () => void): OrderNumberEntryDeps {
   return {
     planningWeek: () => store.get(planningWeekNumberSelector),
     lookUp: (orderNo, week) => store.get(suggestProductSearchStateNotifierProvider.notifier).lookUp(orderNo, week),
-    putOrder: (quantity, orderNo, week) => {
-      const api = store.get(apiClientProvider).authorizeApiClient(store.get(loginStateProvider).accessToken);
-      return new OrderRepository().putOrder(api, INPUT_STATUS_ORDER, quantity, orderNo, week);
-    },
+    putOrder: (quantity, orderNo, week) => store.get(orderListStateNotifierProvider.notifier).putOrderNumber(quantity, orderNo, week),
     fetchOrderList: () => {
       store.get(orderListStateNotifierProvider.notifier).fetchOrderList().catch(reportBackgroundError);
     },
@@ -37,7 +32,7 @@ function entryDeps(showHud: () => void): OrderNumberEntryDeps {
     hideLoading: () => store.get(loadingStateNotifierProvider).hideLoading(),
     showErrorSnackBar: (text) => ErrorSnackBar.show(text),
     showOrderedHud: showHud,
-    report: (error, description) => void FirebaseCrashlyticsUtil.logicError(new Error().stack, { error, description }),
+    report: (error, description) => void FirebaseCrashlyticsUtil.logicError(reportStackOf(error), { error, description }),
     raise: reportBackgroundError,
   };
 }

@@ -4,7 +4,7 @@ import { StyleSheet, Text } from 'react-native';
 
 import { DateTimeExtension } from '@/extension/DateTimeExtension';
 import { setNetworkTimeSource } from '@/platform/network-time';
-import { FakeTimeSource } from '@/platform/network-time/FakeTimeSource';
+import { FakeTimeSource } from '@testing/platform/network-time/FakeTimeSource';
 import { NetworkTime } from '@/util/NetworkTime';
 
 import { ExpansionSelectPeriodArea } from './ExpansionSelectPeriodArea';

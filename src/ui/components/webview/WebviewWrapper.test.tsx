@@ -5,8 +5,8 @@ import { Environments } from '@/commons/Environments';
 import { getAppStore, resetAppStore } from '@/domain/provider/store';
 import { showHakoraLoading } from '@/domain/state/path/appSwitches';
 import { setWebViewComponent } from '@/platform/webview';
-import { FakeWebView, lastFakeWebView, resetFakeWebViews } from '@/platform/webview/FakeWebView';
-import { FakeLinking } from '@/platform/linking/FakeLinking';
+import { FakeWebView, lastFakeWebView, resetFakeWebViews } from '@testing/platform/webview/FakeWebView';
+import { FakeLinking } from '@testing/platform/linking/FakeLinking';
 import { setLinkOpener } from '@/platform/linking';
 
 import { WebviewWrapper, type WebviewWrapperProps } from './WebviewWrapper';

@@ -6,6 +6,7 @@ import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'reac
 import { Environments } from '@/commons/Environments';
 import { getAppStore } from '@/domain/provider/store';
 import { showHakoraLoading } from '@/domain/state/path/appSwitches';
+import type { WebviewWrapperState } from '@/domain/state/path/webviewWrapperState';
 import { WebView, type WebViewChannelMessage, type WebViewController, type WebViewNavigation } from '@/platform/webview';
 import { useOverlay } from '@/ui/components/feedback/OverlayHost';
 import { LaunchUtil } from '@/util/LaunchUtil';
@@ -16,15 +17,8 @@ import { addressWithQuery, sameQuery } from './webviewAddress';
 import type { JavaScriptChannel } from './wrapperChannels';
 import { WrapperNavigationPolicy, type NavigationDecision, type NavigationRequest } from './wrapperNavigationPolicy';
 
-/** What a page can ask of its wrapper through its key. */
-export interface WebviewWrapperState {
-  runJavascript(script: string): Promise<void>;
-  reload(): void;
-  goBack(): void;
-  canGoBack(): Promise<boolean>;
-  /** Loads the address as it is (no query merge; the current address stays). */
-  loadUrl(address: string): void;
-}
+/** What a page can ask of its wrapper through its key (the domain holds such keys too). */
+export type { WebviewWrapperState };
 
 export type WebviewWrapperProps = {
   ref?: Ref<WebviewWrapperState>;

@@ -8,6 +8,7 @@ import { rootScaffoldMessengerKey } from '@/ui/app/snackBar';
 import { HudMessages, OverlayHUD } from '@/ui/components/feedback/OverlayHUD';
 import type { OverlayHandle } from '@/ui/components/feedback/OverlayHost';
 import { FirebaseCrashlyticsUtil } from '@/util/FirebaseCrashlyticsUtil';
+import { reportStackOf } from '@/util/reportStack';
 
 import { showCatalogLoginDialog } from './catalogLoginDialog';
 import { wrapperChannels, type JavaScriptChannel } from './wrapperChannels';
@@ -24,6 +25,6 @@ export function appWrapperChannels(overlay: () => OverlayHandle | null): JavaScr
     goHome: () => pushReplacementNamed('/home'),
     showSnackBar: (text) => rootScaffoldMessengerKey.current?.showSnackBar(text),
     errorEntry: (code) => ErrorMessages.instance.get(code),
-    report: (description, error) => void FirebaseCrashlyticsUtil.logicError(new Error(description).stack, { description, error }),
+    report: (description, error) => void FirebaseCrashlyticsUtil.logicError(reportStackOf(error), { description, error }),
   });
 }

@@ -6,6 +6,7 @@ import { DeploymentSettings } from '@/ui/app/deploymentSettings';
 import { AppColors } from '@/ui/app/theme';
 import { FirebaseCrashlyticsUtil } from '@/util/FirebaseCrashlyticsUtil';
 import { LaunchUtil } from '@/util/LaunchUtil';
+import { reportStackOf } from '@/util/reportStack';
 
 import { DeliveryProgress } from './DeliveryProgress';
 
@@ -14,7 +15,7 @@ export const deliveryStatusNote =
 
 function callCenter(): void {
   LaunchUtil.run(`tel:${DeploymentSettings.callCenterTel}`).catch(
-    (error: unknown) => void FirebaseCrashlyticsUtil.logicError(new Error().stack, { error, description: 'DeliveryStatusPage call center' }),
+    (error: unknown) => void FirebaseCrashlyticsUtil.logicError(reportStackOf(error), { error, description: 'DeliveryStatusPage call center' }),
   );
 }
 

@@ -4,7 +4,7 @@ import { Provider } from 'jotai';
 import { overrideHolder, resetAppStore } from '@/domain/provider/store';
 import type { LoginStateController } from '@/domain/state/login/LoginStateController';
 import { loginStateNotifierProvider } from '@/domain/state/login/loginStateProviders';
-import { fakeScreenCapture } from '@/platform/screen-capture/fakeScreenCapture';
+import { fakeScreenCapture } from '@testing/platform/screen-capture/fakeScreenCapture';
 import { closeAllDialogs, DialogHost } from '@/ui/components/dialogs/dialogHost';
 
 import { EntrancePage } from './EntrancePage';

@@ -13,10 +13,11 @@ import { showDialog } from '@/ui/components/dialogs/dialogHost';
 import { RoundedColorButton } from '@/ui/components/buttons/RoundedColorButton';
 import { CircularProgressContainer } from '@/ui/components/feedback/CircularProgressContainer';
 import { reportBackgroundError } from '@/util/backgroundErrors';
+import { RoundedOutlinedButton } from '@/ui/components/buttons/RoundedOutlinedButton';
 import { AnalyticsEventName, FirebaseAnalyticsUtil } from '@/util/FirebaseAnalyticsUtil';
 import { FirebaseCrashlyticsUtil } from '@/util/FirebaseCrashlyticsUtil';
 import { LaunchUtil } from '@/util/LaunchUtil';
-import { reportStack, reportStackOf } from '@/domain/state/startup/reportStack';
+import { reportStack, reportStackOf } from '@/util/reportStack';
 
 /** The co-operative's page about membership. */
 export const aboutMembershipUrl = 'https://www.hakora.coop/about/member/';
@@ -95,9 +96,7 @@ function EntranceSheet({ sheet, busyView }: { sheet: SheetHandle; busyView: Busy
           <Text style={styles.text}>ログインしたことがある方はこちら</Text>
           <RoundedColorButton label="ログイン" onPressed={() => login(false)} testID="loginButton" />
           <Text style={styles.text}>まだログインしたことがない方はこちら</Text>
-          <Pressable accessibilityRole="button" style={styles.outlined} onPress={() => login(true)} testID="signupButton">
-            <Text style={styles.outlinedText}>新規登録（無料）</Text>
-          </Pressable>
+          <RoundedOutlinedButton label="新規登録（無料）" onPressed={() => login(true)} height={44} testID="signupButton" />
         </View>
         <View style={styles.card}>
           <Text style={styles.heading}>組合員ではない方</Text>
@@ -172,17 +171,5 @@ const styles = StyleSheet.create({
   heading: { fontSize: 18, fontWeight: 'bold', color: AppColors.text },
   text: { fontSize: 14, color: AppColors.text },
   narrow: { width: 300, maxWidth: '100%' },
-  outlined: {
-    width: 300,
-    maxWidth: '100%',
-    height: 44,
-    borderRadius: 22,
-    borderWidth: 1,
-    borderColor: AppColors.brand,
-    backgroundColor: AppColors.white,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  outlinedText: { color: AppColors.brand, fontSize: 16, fontWeight: 'bold' },
   link: { color: AppColors.secondaryText, textDecorationLine: 'underline', fontSize: 14 },
 });

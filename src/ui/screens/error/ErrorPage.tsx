@@ -17,7 +17,7 @@ import { pushReplacementNamed } from '@/ui/app/navigation';
 import { reportBackgroundError } from '@/util/backgroundErrors';
 import { FirebaseCrashlyticsUtil } from '@/util/FirebaseCrashlyticsUtil';
 
-import { reportStack } from '@/domain/state/startup/reportStack';
+import { reportStack } from '@/util/reportStack';
 import { AppColors } from '@/ui/app/theme';
 
 type Props = { type: ApiErrorType; errorCode: string };

@@ -19,6 +19,7 @@ import { ProductNumberList } from '@/ui/components/product_number/ProductNumberL
 import { categoryPageArgs, searchResultsPageArgs } from '@/ui/components/product_number/productSitePaths';
 import { FirebaseCrashlyticsUtil } from '@/util/FirebaseCrashlyticsUtil';
 import { KeyboardAvoidingArea } from '@/ui/components/controls/KeyboardAvoidingArea';
+import { reportStackOf } from '@/util/reportStack';
 
 import { initialSearchModalFlags, SearchModalController, type SearchModalFlags } from './SearchModalController';
 import { searchModalRows, type SearchModalRow } from './searchModalRows';
@@ -72,7 +73,7 @@ export function FullScreenSearchModal({ searchKeyword, onClose }: Props) {
     try {
       args = categoryPageArgs(categoryCode);
     } catch (error) {
-      void FirebaseCrashlyticsUtil.logicError(new Error().stack, { description: 'FullScreenSearchModal category code', error });
+      void FirebaseCrashlyticsUtil.logicError(reportStackOf(error), { description: 'FullScreenSearchModal category code', error });
       return;
     }
     onClose(text);

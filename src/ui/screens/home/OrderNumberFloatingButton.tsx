@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { AppColors, AppSizes } from '@/ui/app/theme';
+import { AppColors, AppSizes, elevationShadow } from '@/ui/app/theme';
 import { MaterialIcon } from '@/ui/components/icons/MaterialIcon';
 
 /** The round button that opens the order-number entry: a keyboard icon over "注文番号". */
@@ -31,11 +31,7 @@ const styles = StyleSheet.create({
     backgroundColor: AppColors.brand,
     alignItems: 'center',
     justifyContent: 'center',
-    elevation: 6,
-    shadowColor: AppColors.black,
-    shadowOpacity: 0.3,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 2 },
+    ...elevationShadow(6),
   },
   pressed: { opacity: 0.8 },
   label: { color: AppColors.white, fontSize: 10, fontWeight: 'bold', marginTop: 1 },

@@ -9,6 +9,7 @@ import { ShowStageDialogUtil, type StageDialogDeps } from '@/ui/components/dialo
 import { ShowTutorialUtil } from '@/ui/components/dialogs/stage/ShowTutorialUtil';
 import { TutorialDialog } from '@/ui/components/dialogs/stage/TutorialDialog';
 import { FirebaseCrashlyticsUtil } from '@/util/FirebaseCrashlyticsUtil';
+import { reportStackOf } from '@/util/reportStack';
 
 import type { HomeStartupDeps } from './homeStartup';
 import { stageDialogPresenters, type StageDialogPresenters } from './stageDialogs';
@@ -37,6 +38,6 @@ export function homeStartupDeps(store: AppStore, presenters: StageDialogPresente
       }),
     showStageConfirmIfNeeded: () => ShowStageDialogUtil.showConfirmIfNeeded(stage),
     showStageUpIfNeeded: () => ShowStageDialogUtil.showStageUpIfNeeded(stage),
-    report: (error, description) => void FirebaseCrashlyticsUtil.logicError(new Error().stack, { error, description }),
+    report: (error, description) => void FirebaseCrashlyticsUtil.logicError(reportStackOf(error), { error, description }),
   };
 }

@@ -3,7 +3,7 @@ import { Provider } from 'jotai';
 import { StyleSheet } from 'react-native';
 
 import { resetAppStore, type AppStore } from '@/domain/provider/store';
-import { fakeLoginState, fakeMemberToken, HOME_MEMBER_CLAIMS } from '@/domain/state/login/fakeLoginState';
+import { fakeLoginState, fakeMemberToken, HOME_MEMBER_CLAIMS } from '@testing/domain/state/login/fakeLoginState';
 import { LoginState } from '@/domain/state/login/LoginState';
 import { loginStateProvider } from '@/domain/state/login/loginStateProviders';
 import { noticeStateProvider } from '@/domain/state/notice/noticeProviders';

@@ -1,6 +1,6 @@
 import { HomeMenuType } from '@/domain/enum/HomeMenuType';
 import { LoginState } from '@/domain/state/login/LoginState';
-import { fakeLoginState, fakeMemberToken } from '@/domain/state/login/fakeLoginState';
+import { fakeLoginState, fakeMemberToken } from '@testing/domain/state/login/fakeLoginState';
 import { ForceMaintenanceType } from '@/domain/state/maintenance/maintenanceTypes';
 import { TabItem } from '@/domain/state/path/TabItem';
 import { InitScreen } from '@/domain/state/startup/InitScreen';

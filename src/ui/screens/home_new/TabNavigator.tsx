@@ -12,7 +12,7 @@ import { loginStateProvider } from '@/domain/state/login/loginStateProviders';
 import { AppPathProvider } from '@/domain/state/path/appPathProvider';
 import { TabItemMapper, type TabItem } from '@/domain/state/path/TabItem';
 import { TabPath } from '@/domain/state/path/TabPath';
-import { reportStack } from '@/domain/state/startup/reportStack';
+import { reportStack } from '@/util/reportStack';
 import { NavigatorContext, type NavigatorHandle } from '@/ui/app/nearestNavigator';
 import type { RouteObserver } from '@/ui/app/routeObserver';
 import { OverlayHost } from '@/ui/components/feedback/OverlayHost';

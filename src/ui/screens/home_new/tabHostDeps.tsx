@@ -17,7 +17,7 @@ import { isResumeExecuting, isShowAuth0Screen, showHakoraLoading } from '@/domai
 import { fetchOrderCount } from '@/domain/state/order/orderStateProviders';
 import { appInitProvider } from '@/domain/state/startup/appInitProvider';
 import { wakeariProvider } from '@/domain/state/wakeari/wakeariProviders';
-import { reportStackOf } from '@/domain/state/startup/reportStack';
+import { reportStackOf } from '@/util/reportStack';
 import { currentRootRouteName, pushNamed, pushReplacementNamed } from '@/ui/app/navigation';
 import { changePlanningWeekDialogControl } from '@/ui/components/dialogs/changePlanningWeekDialogController';
 import { ForceUpdateDialog } from '@/ui/components/dialogs/ForceUpdateDialog';

@@ -19,7 +19,7 @@ import { SearchShopDetailArgs } from '@/ui/screens/shop_search/SearchShopDetailA
 import { UsePointPageArgs } from '@/ui/screens/use_point/UsePointPageArgs';
 import { WebviewSimplePageArgs } from '@/ui/screens/webview_simple_page/WebviewSimplePageArgs';
 import { WithdrawDetailPageArgs } from '@/ui/screens/withdraw_detail/WithdrawDetailPageArgs';
-import { loadFakePreferences } from '@/platform/preferences/FakePreferenceBackend';
+import { loadFakePreferences } from '@testing/platform/preferences/FakePreferenceBackend';
 import { FirebaseCrashlyticsUtil } from '@/util/FirebaseCrashlyticsUtil';
 import { DateTime } from '@/extension/DateTime';
 import { PointDonationInformation } from '@/repository/point_donation/PointDonationInformation';

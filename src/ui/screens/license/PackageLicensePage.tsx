@@ -2,7 +2,7 @@ import { FlashList } from '@shopify/flash-list';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useNearestNavigator } from '@/ui/app/nearestNavigator';
-import { AppColors, AppSizes, AppTextStyles } from '@/ui/app/theme';
+import { AppColors, AppSizes, AppTextStyles, elevationShadow } from '@/ui/app/theme';
 import { AppBarBackButton } from '@/ui/components/appbars/AppBarBackButton';
 import { useAppBarFrame } from '@/ui/components/appbars/appBarStyles';
 
@@ -62,11 +62,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: AppColors.white,
-    elevation: 2,
-    shadowColor: AppColors.black,
-    shadowOpacity: 0.15,
-    shadowRadius: 2,
-    shadowOffset: { width: 0, height: 1 },
+    ...elevationShadow(2),
   },
   title: { flex: 1, alignItems: 'center' },
   titleName: { fontSize: 16, fontWeight: 'bold', color: AppColors.darkGrey },
@@ -76,11 +72,7 @@ const styles = StyleSheet.create({
     width: '100%',
     maxWidth: AppSizes.maxCardWidth,
     backgroundColor: AppColors.white,
-    elevation: 4,
-    shadowColor: AppColors.black,
-    shadowOpacity: 0.2,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 2 },
+    ...elevationShadow(4),
   },
   list: { paddingHorizontal: 16, paddingBottom: 16 },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: AppColors.divider, marginTop: 8 },

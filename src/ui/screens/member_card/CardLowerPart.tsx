@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { AppColors } from '@/ui/app/theme';
+import { elevationShadow } from '@/ui/app/theme';
 
 type Props = {
   background: string;
@@ -52,11 +52,7 @@ const styles = StyleSheet.create({
     paddingRight: 16,
     paddingBottom: 16,
     minHeight: 24,
-    shadowColor: AppColors.lightShadow,
-    shadowOpacity: 1,
-    shadowRadius: 3,
-    shadowOffset: { width: 0, height: 1 },
-    elevation: 1,
+    ...elevationShadow(1),
   },
   lowerTablet: { paddingHorizontal: 40, paddingVertical: 24 },
   row: { flexDirection: 'row', alignItems: 'baseline', flexWrap: 'wrap' },

@@ -3,7 +3,7 @@ import { Image, Pressable, StyleSheet, Text, View, type TextStyle } from 'react-
 
 import { encodeBase64 } from '@/repository/authorization/base64Utf8';
 import { AppImages } from '@/ui/app/images';
-import { AppColors, AppSizes } from '@/ui/app/theme';
+import { AppColors, AppSizes, elevationShadow } from '@/ui/app/theme';
 import { CenteredProgress } from '@/ui/components/feedback/CircularProgressIndicator';
 import { MaterialIcon } from '@/ui/components/icons/MaterialIcon';
 
@@ -187,11 +187,7 @@ const styles = StyleSheet.create({
     paddingTop: 16,
     paddingHorizontal: 16,
     overflow: 'hidden',
-    shadowColor: AppColors.lightShadow,
-    shadowOpacity: 1,
-    shadowRadius: 3,
-    shadowOffset: { width: 0, height: 1 },
-    elevation: 1,
+    ...elevationShadow(1),
   },
   upperTablet: { paddingTop: 40, paddingHorizontal: 40 },
   pattern: { position: 'absolute', left: 0, right: 0, bottom: 0, top: 0, width: '100%', height: '100%' },

@@ -3,12 +3,12 @@ import { Provider } from 'jotai';
 
 import { sharedPreferenceProvider } from '@/domain/provider/providers';
 import { overrideHolder, resetAppStore, type AppStore } from '@/domain/provider/store';
-import { fakeLoginState } from '@/domain/state/login/fakeLoginState';
+import { fakeLoginState } from '@testing/domain/state/login/fakeLoginState';
 import { loginStateProvider } from '@/domain/state/login/loginStateProviders';
 import { smartphoneMipokaCardStateNotifierProvider } from '@/domain/state/member_card/memberCardProviders';
 import { SmartphoneMipokaCardStateNotifier } from '@/domain/state/member_card/SmartphoneMipokaCardStateNotifier';
 import { captureHoldCount } from '@/domain/state/path/captureHolds';
-import { loadFakePreferences } from '@/platform/preferences/FakePreferenceBackend';
+import { loadFakePreferences } from '@testing/platform/preferences/FakePreferenceBackend';
 import { MemberCardServiceError } from '@/repository/authorization/memberCardApi';
 import { OneTimeCode } from '@/repository/authorization/OneTimeCode';
 import { ForceUpdateDialogContainer } from '@/ui/components/dialogs/ForceUpdateDialogContainer';

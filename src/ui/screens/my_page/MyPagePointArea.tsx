@@ -1,7 +1,7 @@
 import { useAtomValue } from 'jotai';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { statusOf } from '@/domain/state/login/coreErrors';
+import { statusOf } from '@/commons/api/coreErrors';
 import { loginStateProvider } from '@/domain/state/login/loginStateProviders';
 import { currentPointStateNotifierProvider } from '@/domain/state/point/pointStateProviders';
 import { IntExtension } from '@/extension/IntExtension';

@@ -1,5 +1,5 @@
 import { overrideHolder, resetAppStore } from '@/domain/provider/store';
-import { fakeMemberToken } from '@/domain/state/login/fakeLoginState';
+import { fakeMemberToken } from '@testing/domain/state/login/fakeLoginState';
 import { LoginState } from '@/domain/state/login/LoginState';
 import { forceMaintenanceForDeliveryCheckProvider } from '@/domain/state/maintenance/maintenanceProviders';
 import { ForceMaintenanceType } from '@/domain/state/maintenance/maintenanceTypes';

@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { getAppStore } from '@/domain/provider/store';
 import { noticeStateNotifierProvider } from '@/domain/state/notice/noticeProviders';
-import { reportStackOf } from '@/domain/state/startup/reportStack';
+import { reportStackOf } from '@/util/reportStack';
 import type { NoticeDetailList } from '@/repository/notice/NoticeStreamingModel';
 import { useNearestNavigator, type NavigatorHandle } from '@/ui/app/nearestNavigator';
 import { AppColors, AppTextStyles } from '@/ui/app/theme';

@@ -5,7 +5,7 @@ import { StyleSheet } from 'react-native';
 
 import { Environments } from '@/commons/Environments';
 import { overrideHolder, resetAppStore, type AppStore } from '@/domain/provider/store';
-import { fakeLoginState } from '@/domain/state/login/fakeLoginState';
+import { fakeLoginState } from '@testing/domain/state/login/fakeLoginState';
 import { LoginState } from '@/domain/state/login/LoginState';
 import { loginStateProvider } from '@/domain/state/login/loginStateProviders';
 import { noticeStateNotifierProvider, noticeStateProvider } from '@/domain/state/notice/noticeProviders';

@@ -10,7 +10,7 @@ import type { NoticeDetailList } from '@/repository/notice/NoticeStreamingModel'
 import { AppImages } from '@/ui/app/images';
 import { useNearestNavigator } from '@/ui/app/nearestNavigator';
 import type { RouteObserver } from '@/ui/app/routeObserver';
-import { AppColors } from '@/ui/app/theme';
+import { AppColors, elevationShadow } from '@/ui/app/theme';
 import { useRouteAware } from '@/ui/app/useRouteAware';
 import { TitleAppBar } from '@/ui/components/appbars/TitleAppBar';
 import { NoLogin } from '@/ui/components/feedback/NoLogin';
@@ -99,11 +99,7 @@ const styles = StyleSheet.create({
     borderWidth: 1.5,
     borderColor: AppColors.primary,
     backgroundColor: AppColors.white,
-    elevation: 4,
-    shadowColor: AppColors.black,
-    shadowOpacity: 0.2,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 2 },
+    ...elevationShadow(4),
   },
   fabLabel: { fontSize: 14, fontWeight: 'bold', color: AppColors.primary },
 });

@@ -1,5 +1,5 @@
 import { getAppStore } from '@/domain/provider/store';
-import { statusOf } from '@/domain/state/login/coreErrors';
+import { statusOf } from '@/commons/api/coreErrors';
 import { currentPointStateNotifierProvider } from '@/domain/state/point/pointStateProviders';
 
 /**

@@ -14,6 +14,7 @@ import { NoLogin } from '@/ui/components/feedback/NoLogin';
 import { type HakoraSiteTab, WebViewHakoraSitePage } from '@/ui/screens/webview_hakora_site/WebViewHakoraSitePage';
 import { FirebaseCrashlyticsUtil } from '@/util/FirebaseCrashlyticsUtil';
 import { LaunchUtil } from '@/util/LaunchUtil';
+import { reportStackOf } from '@/util/reportStack';
 
 /**
  * The member's home-delivery order history: the shopping site's history page for a home-delivery
@@ -41,7 +42,7 @@ function applyForDelivery(): void {
     return;
   }
   LaunchUtil.launchHakoraSubscribe(login.accessToken, 'mobile_order_history', store.get(secureStorageProvider)).catch(
-    (error: unknown) => void FirebaseCrashlyticsUtil.logicError(new Error().stack, { error, description: 'OrderHistoryPage launchHakoraSubscribe' }),
+    (error: unknown) => void FirebaseCrashlyticsUtil.logicError(reportStackOf(error), { error, description: 'OrderHistoryPage launchHakoraSubscribe' }),
   );
 }
 

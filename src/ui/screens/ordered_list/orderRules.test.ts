@@ -1,6 +1,6 @@
 import { setDeviceClock, fixedClock } from '@/util/clock';
 
-import { fakeItem, fakeWeek } from './fakeOrders';
+import { fakeItem, fakeWeek } from '@testing/ui/screens/ordered_list/fakeOrders';
 import { itemControls, limitedDeadlineLine, limitedStockLine, orderItemChip, productLink } from './orderItemRules';
 import { pointOrderCountList, pointOrderLimit } from './pointOrderRules';
 

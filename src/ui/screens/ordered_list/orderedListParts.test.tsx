@@ -6,7 +6,7 @@ import { HakoraException } from '@/commons/HakoraException';
 import { notifyHakoraException } from '@/domain/provider/providers';
 import { asyncData } from '@/domain/provider/asyncValue';
 import { overrideHolder, resetAppStore, type AppStore } from '@/domain/provider/store';
-import { fakeLoginState } from '@/domain/state/login/fakeLoginState';
+import { fakeLoginState } from '@testing/domain/state/login/fakeLoginState';
 import type { CoreOrderDeps } from '@/domain/state/order/coreOrderDeps';
 import { OrderListController } from '@/domain/state/order/OrderListController';
 import { orderListStateNotifierProvider, particularOrderStateNotifierProvider } from '@/domain/state/order/orderListProviders';
@@ -20,7 +20,7 @@ import { closeAllDialogs, DialogHost } from '@/ui/components/dialogs/dialogHost'
 import { OverlayHost } from '@/ui/components/feedback/OverlayHost';
 import { setBackgroundErrorHandler } from '@/util/backgroundErrors';
 
-import { fakeItem, fakePointItem } from './fakeOrders';
+import { fakeItem, fakePointItem } from '@testing/ui/screens/ordered_list/fakeOrders';
 import { DeleteOrderDialog } from './DeleteOrderDialog';
 import { PointOrderChangeDialog } from './PointOrderChangeDialog';
 import { QuantityButton } from './QuantityButton';

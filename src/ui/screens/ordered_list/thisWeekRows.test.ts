@@ -2,7 +2,7 @@ import { asyncData } from '@/domain/provider/asyncValue';
 import { orderListGetError, pageLoading, pageSuccess } from '@/domain/state/order/orderedListPageState';
 import type { OrderListMap } from '@/domain/state/order/orderListMap';
 
-import { fakeItem, fakeList, fakePointItem, fakeWeek } from './fakeOrders';
+import { fakeItem, fakeList, fakePointItem, fakeWeek } from '@testing/ui/screens/ordered_list/fakeOrders';
 import { thisWeekRows, type ThisWeekRowsInput } from './thisWeekRows';
 
 const current = fakeWeek(2024054);

@@ -8,7 +8,7 @@ import { pointDonationInformationFutureProvider } from '@/domain/state/donation/
 import type { PointDonationInformation } from '@/repository/point_donation/PointDonationInformation';
 import { AppImages } from '@/ui/app/images';
 import { useNearestNavigator } from '@/ui/app/nearestNavigator';
-import { AppColors } from '@/ui/app/theme';
+import { AppColors, elevationShadow } from '@/ui/app/theme';
 import { TitleAppBar } from '@/ui/components/appbars/TitleAppBar';
 import { CenteredProgress } from '@/ui/components/feedback/CircularProgressIndicator';
 import { CommonErrorReloadCard } from '@/ui/components/feedback/CommonErrorReloadCard';
@@ -83,5 +83,5 @@ const styles = StyleSheet.create({
   listBody: { backgroundColor: AppColors.white, paddingBottom: 16 },
   heading: { fontSize: 14, fontWeight: 'bold', color: AppColors.text, paddingHorizontal: 12, paddingTop: 16, marginBottom: 8 },
   itemInset: { paddingHorizontal: 12 },
-  card: { marginVertical: 8, borderRadius: 16, overflow: 'hidden', backgroundColor: AppColors.white, elevation: 6, shadowColor: AppColors.black, shadowOpacity: 0.2, shadowRadius: 6, shadowOffset: { width: 0, height: 3 } },
+  card: { marginVertical: 8, borderRadius: 16, overflow: 'hidden', backgroundColor: AppColors.white, ...elevationShadow(6) },
 });

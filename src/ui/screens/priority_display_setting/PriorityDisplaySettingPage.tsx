@@ -8,7 +8,7 @@ import { HomeMenuType } from '@/domain/enum/HomeMenuType';
 import { getAppStore } from '@/domain/provider/store';
 import { loginStateNotifierProvider } from '@/domain/state/login/loginStateProviders';
 import { ShowPriorityDisplaySettingController } from '@/domain/state/login/sessionHooks';
-import { reportStackOf } from '@/domain/state/startup/reportStack';
+import { reportStackOf } from '@/util/reportStack';
 import { AppImages, type AppImageName } from '@/ui/app/images';
 import { pushReplacementNamed } from '@/ui/app/navigation';
 import { AppColors } from '@/ui/app/theme';

@@ -1,6 +1,6 @@
 import { BusinessType } from '@/domain/enum/BusinessType';
 import { DateTime } from '@/extension/DateTime';
-import { fakeTotals } from '@/repository/models/purchase/fakeSlips';
+import { fakeTotals } from '@testing/repository/models/purchase/fakeSlips';
 
 import { monthRange, purchaseHistoryLabel, purchaseHistoryTitle, totalsBody } from './purchaseHistoryModel';
 

@@ -13,7 +13,7 @@ import type { DigitalInvoiceRepository } from '@/repository/digital_invoice/Digi
 import type { AllSlipPurchase } from '@/repository/models/purchase/SlipPurchase';
 import type { PurchaseRepository } from '@/repository/purchase/PurchaseRepository';
 
-import { fakeNoteSlips, wireSlip } from '@/repository/models/purchase/fakeSlips';
+import { fakeNoteSlips, wireSlip } from '@testing/repository/models/purchase/fakeSlips';
 import { PurchaseHistoryDetailListDelivery } from './PurchaseHistoryDetailListDelivery';
 
 const JULY_2024 = fakeNoteSlips(

@@ -1,7 +1,7 @@
 import { DateTime } from '@/extension/DateTime';
 
 import { hasCorrections, isNewSlip, itemRow, paymentLine, slipHeader, slipItems, subTotalBlock, totalBlock } from './deliverySlipModel';
-import { fakeNoteSlip, fakeNoteSlips, wireItem } from '@/repository/models/purchase/fakeSlips';
+import { fakeNoteSlip, fakeNoteSlips, wireItem } from '@testing/repository/models/purchase/fakeSlips';
 
 describe('the form of a slip', () => {
   it.each([

@@ -1,6 +1,6 @@
 import { BusinessType } from '@/domain/enum/BusinessType';
 
-import { fakePurchaseSlips, wireItem, wireSlip } from '@/repository/models/purchase/fakeSlips';
+import { fakePurchaseSlips, wireItem, wireSlip } from '@testing/repository/models/purchase/fakeSlips';
 import { plainListGroups, purchaseDetailTitle, receiptTime, receiptsNewestFirst, shownDiscount } from './purchaseDetailModel';
 
 const titles = (groups: ReturnType<typeof plainListGroups>) => groups.map((g) => g.map((row) => `${row.title} ${row.date} ${row.amount}`));

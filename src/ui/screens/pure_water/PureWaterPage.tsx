@@ -7,7 +7,7 @@ import { getAppStore } from '@/domain/provider/store';
 import { loginStateProvider } from '@/domain/state/login/loginStateProviders';
 import { AppImages } from '@/ui/app/images';
 import { popRoute } from '@/ui/app/navigation';
-import { AppColors } from '@/ui/app/theme';
+import { AppColors, elevationShadow } from '@/ui/app/theme';
 import { RoundedColorButton } from '@/ui/components/buttons/RoundedColorButton';
 
 import { Code128Barcode } from './Code128Barcode';
@@ -58,11 +58,7 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     padding: 20,
     alignItems: 'center',
-    shadowColor: AppColors.lightShadow,
-    shadowOpacity: 1,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 2 },
-    elevation: 2,
+    ...elevationShadow(2),
   },
   title: { marginTop: 14, fontSize: 20, fontWeight: 'bold', color: AppColors.black },
   text: { marginTop: 8, fontSize: 16, fontWeight: '500', color: AppColors.black, textAlign: 'center' },

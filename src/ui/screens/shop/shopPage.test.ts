@@ -1,5 +1,5 @@
 import { Environments } from '@/commons/Environments';
-import { fakeMemberToken, HOME_MEMBER_CLAIMS } from '@/domain/state/login/fakeLoginState';
+import { fakeMemberToken, HOME_MEMBER_CLAIMS } from '@testing/domain/state/login/fakeLoginState';
 import { LoginState } from '@/domain/state/login/LoginState';
 
 import { startIdentification, type IdentificationDeps } from './identificationFlow';

@@ -6,7 +6,7 @@ import { bonusPointProvider } from '@/domain/state/bonus_point/bonusPointProvide
 import { loginStateProvider } from '@/domain/state/login/loginStateProviders';
 import { smartphoneMipokaCardStateNotifierProvider } from '@/domain/state/member_card/memberCardProviders';
 import { PlatformUtil } from '@/domain/state/path/appSize';
-import { reportStackOf } from '@/domain/state/startup/reportStack';
+import { reportStackOf } from '@/util/reportStack';
 import { AppImages } from '@/ui/app/images';
 import { useNearestNavigator } from '@/ui/app/nearestNavigator';
 import { AppColors } from '@/ui/app/theme';

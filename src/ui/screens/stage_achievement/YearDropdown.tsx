@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import { AppColors } from '@/ui/app/theme';
+import { AppColors, elevationShadow } from '@/ui/app/theme';
 
 import type { YearItem } from './stageAchievementRules';
 
@@ -56,11 +56,7 @@ const styles = StyleSheet.create({
     backgroundColor: AppColors.white,
     borderRadius: 4,
     paddingVertical: 8,
-    elevation: 8,
-    shadowColor: AppColors.black,
-    shadowOpacity: 0.25,
-    shadowRadius: 6,
-    shadowOffset: { width: 0, height: 2 },
+    ...elevationShadow(8),
   },
   item: { height: 48, justifyContent: 'center', paddingHorizontal: 16 },
   itemText: { fontSize: 16, color: AppColors.black },

@@ -17,11 +17,12 @@ import { EntrancePage } from '@/ui/screens/entrance/EntrancePage';
 import { reportBackgroundError } from '@/util/backgroundErrors';
 import { FirebaseCrashlyticsUtil } from '@/util/FirebaseCrashlyticsUtil';
 import { LaunchUtil } from '@/util/LaunchUtil';
+import { reportStackOf } from '@/util/reportStack';
 
 import type { HakoraSiteChannelDeps } from './hakoraSiteChannels';
 import type { HakoraSitePolicyDeps } from './hakoraSitePolicy';
 
-const report = (description: string, error: unknown) => void FirebaseCrashlyticsUtil.logicError(new Error(description).stack, { description, error });
+const report = (description: string, error: unknown) => void FirebaseCrashlyticsUtil.logicError(reportStackOf(error), { description, error });
 
 function logout(): Promise<void> {
   return getAppStore().get(loginStateNotifierProvider).logout();

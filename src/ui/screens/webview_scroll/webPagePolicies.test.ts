@@ -1,7 +1,7 @@
 // The link policies of the scroll, static, registration, notice-link, lifestyle and mail-form pages.
 import { Environments } from '@/commons/Environments';
 import { setLinkOpener } from '@/platform/linking';
-import { FakeLinking } from '@/platform/linking/FakeLinking';
+import { FakeLinking } from '@testing/platform/linking/FakeLinking';
 import { noticeImageLinkAddress, noticeImageLinkPolicy } from '@/ui/screens/webview_notice_image_link/WebViewNoticeImageLinkPage';
 import { lumikoLinkPolicy } from '@/ui/screens/webview_lumiko/WebViewLumikoPage';
 import { mailFormNavigation } from '@/ui/screens/webview_mail_form/WebViewMailFormPage';

@@ -1,6 +1,6 @@
 import { Environments } from '@/commons/Environments';
 import { resetAppStore } from '@/domain/provider/store';
-import { fakeLoginState } from '@/domain/state/login/fakeLoginState';
+import { fakeLoginState } from '@testing/domain/state/login/fakeLoginState';
 import { PlanningWeekModel } from '@/domain/state/login/PlanningWeekModel';
 import { WebCatalogStateController } from '@/domain/state/web_catalog/webCatalogProviders';
 import { setDebugPrinting } from '@/util/debugLog';

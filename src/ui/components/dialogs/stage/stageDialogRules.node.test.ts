@@ -1,7 +1,7 @@
 import { SemVer } from 'semver';
 
 import { StageConfirmedType, StageType } from '@/domain/enum/StageType';
-import { fakeLoginState, fakeMemberToken } from '@/domain/state/login/fakeLoginState';
+import { fakeLoginState, fakeMemberToken } from '@testing/domain/state/login/fakeLoginState';
 import type { LoginState } from '@/domain/state/login/LoginState';
 import { DateTime } from '@/extension/DateTime';
 

@@ -1,9 +1,0 @@
-import { hakoraSearchApiClientProvider } from '@/commons/api/hakoraSearchApiClient';
-import { holder } from '@/domain/provider/store';
-
-import { ProductSearchRepositoryImpl, type ProductSearchRepository } from './ProductSearchRepository';
-
-/** One repository on the search client for the app's lifetime. */
-export const productSearchRepositoryProvider = holder<ProductSearchRepository>((get) => new ProductSearchRepositoryImpl(get(hakoraSearchApiClientProvider)), {
-  debugLabel: 'productSearchRepositoryProvider',
-});
