@@ -57,6 +57,11 @@ export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>
   return Object.assign(Page, { preload });
 }
 
+/** Adds code to fetch in the background once the home screen has drawn its first frame. */
+export function prefetchAfterFirstFrame(preload: () => Promise<unknown>): void {
+  preloaders.push(preload);
+}
+
 /** Fetches every page's code once, in the background, after the first frame that called it. */
 export function usePrefetchPages(): void {
   useEffect(() => {

@@ -3,6 +3,7 @@
 import { lazyPage } from './lazyPage';
 
 export const BonusPointPage = lazyPage(() => import('@/ui/screens/bonus_point/BonusPointPage').then((m) => m.BonusPointPage));
+export const BulletinBoardPage = lazyPage(() => import('@/ui/screens/bulletin_board/BulletinBoardPage').then((m) => m.BulletinBoardPage));
 export const ChangeAndDeleteRegistrationPage = lazyPage(() => import('@/ui/screens/change_and_delete_registration/ChangeAndDeleteRegistrationPage').then((m) => m.ChangeAndDeleteRegistrationPage));
 export const DeliveryStatusPage = lazyPage(() => import('@/ui/screens/delivery_status/DeliveryStatusPage').then((m) => m.DeliveryStatusPage));
 export const FullScreenSearchModalRoute = lazyPage(() => import('@/ui/screens/full_screen_search_modal/FullScreenSearchModalRoute').then((m) => m.FullScreenSearchModalRoute));

@@ -6,6 +6,7 @@ import type { NoticeDetailList } from '@/repository/notice/NoticeStreamingModel'
 import { DeploymentSettings } from '@/ui/app/deploymentSettings';
 import {
   BonusPointPage,
+  BulletinBoardPage,
   ChangeAndDeleteRegistrationPage,
   DeliveryStatusPage,
   MyLicensePage,
@@ -41,7 +42,7 @@ import {
 } from '@/ui/app/lazyPages';
 import type { RouteObserver } from '@/ui/app/routeObserver';
 import { BonusPointPageArgs } from '@/ui/screens/bonus_point/BonusPointPageArgs';
-import { BulletinBoardPage, BulletinBoardZoomController } from '@/ui/screens/bulletin_board/BulletinBoardPage';
+import { BulletinBoardZoomController } from '@/ui/screens/bulletin_board/zoomPanController';
 import { HomePage } from '@/ui/screens/home/HomePage';
 import type { LicenseEntry } from '@/ui/screens/license/licenseData';
 import { MyPage } from '@/ui/screens/my_page/MyPage';
