@@ -4,7 +4,9 @@
 import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useNearestNavigator } from '@/ui/app/nearestNavigator';
 import { AppColors } from '@/ui/app/theme';
+import { TitleAppBar } from '@/ui/components/appbars/TitleAppBar';
 import { CenteredProgress } from '@/ui/components/feedback/CircularProgressIndicator';
 import { CommonErrorReloadCard } from '@/ui/components/feedback/CommonErrorReloadCard';
 
@@ -33,6 +35,7 @@ export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>
     return pending;
   };
   function Page(props: P) {
+    const navigator = useNearestNavigator();
     const [page, setPage] = useState<{ Page: ComponentType<P> } | undefined>(() => (loaded ? { Page: loaded } : undefined));
     const [failed, setFailed] = useState(false);
     useEffect(() => {
@@ -47,9 +50,13 @@ export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>
       };
     }, [page, failed]);
     if (page) return <page.Page {...props} />;
+    // the page's own bar comes with its code: until then a plain one, with the way back
     return (
       <View style={styles.page}>
-        {failed ? <CommonErrorReloadCard onReload={() => setFailed(false)} testID="pageLoadFailure" /> : <CenteredProgress testID="pageLoading" />}
+        <TitleAppBar title="" showBackButton onBack={() => navigator.pop()} />
+        <View style={styles.body}>
+          {failed ? <CommonErrorReloadCard onReload={() => setFailed(false)} testID="pageLoadFailure" /> : <CenteredProgress testID="pageLoading" />}
+        </View>
       </View>
     );
   }
@@ -81,5 +88,6 @@ export function usePrefetchPages(): void {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, justifyContent: 'center', backgroundColor: AppColors.white },
+  page: { flex: 1, backgroundColor: AppColors.white },
+  body: { flex: 1, justifyContent: 'center' },
 });
