@@ -1,9 +1,13 @@
 /** Two projects: app code under jest-expo, the stand-in, pure modules and the test tools' own tests under node. */
+const expoPreset = require('jest-expo/jest-preset');
+
+const dynamicImport = require.resolve('./jest.dynamicImport.js');
+const [expoBabel, expoBabelOptions] = expoPreset.transform['\\.[jt]sx?$'];
+
 const shared = {
   moduleNameMapper: {
     '^@/(.*)$': '<rootDir>/src/$1',
     '^@testing/(.*)$': '<rootDir>/testing/$1',
-    '^bwip-js/generic$': '<rootDir>/node_modules/bwip-js/dist/bwip-js.js',
   },
 };
 
@@ -18,6 +22,10 @@ module.exports = {
       testMatch: ['**/*.test.ts?(x)'],
       testPathIgnorePatterns: ['\\.node\\.test\\.ts$'],
       setupFiles: ['<rootDir>/jest.setup.ts', '<rootDir>/jest.quiet.ts'],
+      transform: {
+        ...expoPreset.transform,
+        '\\.[jt]sx?$': [expoBabel, { ...expoBabelOptions, plugins: [...(expoBabelOptions.plugins ?? []), dynamicImport] }],
+      },
       transformIgnorePatterns: [
         'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|uuid|@noble/.*|jotai))',
       ],
@@ -29,7 +37,7 @@ module.exports = {
       roots: ['<rootDir>/server', '<rootDir>/src', '<rootDir>/testing', '<rootDir>/scripts'],
       testMatch: ['<rootDir>/server/**/*.test.ts', '**/*.node.test.ts'],
       setupFiles: ['<rootDir>/jest.quiet.ts'],
-      transform: { '^.+\\.(tsx?|m?js)$': ['babel-jest', { presets: [['babel-preset-expo', { jsxRuntime: 'automatic' }]] }] },
+      transform: { '^.+\\.(tsx?|m?js)$': ['babel-jest', { presets: [['babel-preset-expo', { jsxRuntime: 'automatic' }]], plugins: [dynamicImport] }] },
       transformIgnorePatterns: ['node_modules/(?!(uuid|@noble/.*|oidc-provider|jose|.*\\.mjs$))'],
     },
   ],

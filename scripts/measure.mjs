@@ -25,6 +25,28 @@ const HOME = '[data-testid="HomeNew"]';
 const MEMBER = { loginId: 'home@hakora.local', password: 'local-home-pass' };
 const root = process.cwd();
 
+/**
+ * The figures of the build before its start-up work (one run on the shared machine, others working),
+ * printed beside today's, with the goals set for them.
+ */
+const BASELINE = {
+  webRawKiB: 4679.9,
+  webGzipKiB: 1155.4,
+  pageGzipKiB: 1155.4,
+  androidKiB: 8321.3,
+  coldStartRatio: 5.38,
+  orderedFirstRenderMs: 243,
+  orderedSlowSharePct: 0,
+};
+const GOALS = {
+  webGzipKiB: '≤ 850 KiB',
+  pageGzipKiB: '≤ 450 KiB',
+  androidKiB: '≤ 5120 KiB',
+  coldStartRatio: '≤ 2.50 (aim 2.00)',
+  orderedFirstRenderMs: '≤ 243 ms',
+  orderedSlowSharePct: '0.0 %',
+};
+
 async function main() {
   const executablePath = findChromium();
   if (!executablePath) throw new Error('Chromium が見つかりません（sudo apt-get install chromium、または HAKORA_CHROMIUM）');
@@ -47,9 +69,13 @@ async function main() {
     const profile = mkdtempSync(join(tmpdir(), 'hakora-measure-'));
     await signIn(executablePath, profile, standIn.origin);
     const app = await coldStarts(executablePath, profile, standIn.origin, HOME);
-    const ref = await coldStarts(executablePath, mkdtempSync(join(tmpdir(), 'hakora-ref-')), refServer.origin, '[data-testid="reference"]');
+    const refProfile = mkdtempSync(join(tmpdir(), 'hakora-ref-'));
+    const ref = await coldStarts(executablePath, refProfile, refServer.origin, '[data-testid="reference"]');
+    // a first visit: nothing of the scripts in the browser's cache, so no compiled code either
+    const appFirst = await coldStarts(executablePath, profile, standIn.origin, HOME, { noCache: true });
+    const refFirst = await coldStarts(executablePath, refProfile, refServer.origin, '[data-testid="reference"]', { noCache: true });
     const scroll = await orderedItemsScroll(executablePath, profile, standIn.origin);
-    printTable({ web, webStart, android, reference, app, ref, scroll });
+    printTable({ web, webStart, android, reference, app, ref, appFirst, refFirst, scroll });
     printBreakdown(app.breakdown, ref.breakdown);
   } finally {
     await standIn.stop();
@@ -136,7 +162,7 @@ async function signIn(executablePath, profile, origin) {
  * Median time from navigation start to the first frame showing `selector`, over RUNS cold starts;
  * with where the time of the median run went (script time, each request in order).
  */
-async function coldStarts(executablePath, profile, origin, selector) {
+async function coldStarts(executablePath, profile, origin, selector, { noCache = false } = {}) {
   const runs = [];
   for (let i = 0; i < RUNS; i++) {
     const context = await launch(executablePath, profile);
@@ -144,6 +170,11 @@ async function coldStarts(executablePath, profile, origin, selector) {
       const page = context.pages()[0] ?? (await context.newPage());
       const cdp = await context.newCDPSession(page);
       await cdp.send('Performance.enable');
+      if (noCache) {
+        await cdp.send('Network.enable');
+        await cdp.send('Network.clearBrowserCache');
+        await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+      }
       await page.goto(`${origin}/`, { waitUntil: 'commit' });
       const handle = await page.waitForFunction((s) => (document.querySelector(s) ? performance.now() : 0), selector, {
         polling: 'raf',
@@ -258,27 +289,31 @@ async function orderedItemsScroll(executablePath, profile, origin) {
   }
 }
 
-function printTable({ web, webStart, android, reference, app, ref, scroll }) {
+function printTable({ web, webStart, android, reference, app, ref, appFirst, refFirst, scroll }) {
   const kb = (n) => `${(n / 1024).toFixed(1)} KiB`;
+  const kib = (n) => `${n.toFixed(1)} KiB`;
+  const ratio = (a, b) => (a / b).toFixed(2);
   const rows = [
-    ['web JavaScript (raw)', kb(web.raw), kb(reference.raw), (web.raw / reference.raw).toFixed(2)],
-    ['web JavaScript (gzip)', kb(web.gzip), kb(reference.gzip), (web.gzip / reference.gzip).toFixed(2)],
-    ['web JavaScript of the page (gzip)', kb(webStart.gzip), kb(reference.gzip), (webStart.gzip / reference.gzip).toFixed(2)],
-    ['android bundle (hbc)', kb(android.raw), '', ''],
-    [`cold start, median of ${app.runs}`, `${app.median.toFixed(0)} ms`, `${ref.median.toFixed(0)} ms`, (app.median / ref.median).toFixed(2)],
+    ['web JavaScript (raw)', kb(web.raw), kb(reference.raw), ratio(web.raw, reference.raw), kib(BASELINE.webRawKiB), ''],
+    ['web JavaScript (gzip)', kb(web.gzip), kb(reference.gzip), ratio(web.gzip, reference.gzip), kib(BASELINE.webGzipKiB), GOALS.webGzipKiB],
+    ['web JavaScript of the page (gzip)', kb(webStart.gzip), kb(reference.gzip), ratio(webStart.gzip, reference.gzip), kib(BASELINE.pageGzipKiB), GOALS.pageGzipKiB],
+    ['android bundle (hbc)', kb(android.raw), '', '', kib(BASELINE.androidKiB), GOALS.androidKiB],
+    [`cold start, median of ${app.runs}`, `${app.median.toFixed(0)} ms`, `${ref.median.toFixed(0)} ms`, ratio(app.median, ref.median), BASELINE.coldStartRatio.toFixed(2), GOALS.coldStartRatio],
+    [`first visit (no cached code), median of ${appFirst.runs}`, `${appFirst.median.toFixed(0)} ms`, `${refFirst.median.toFixed(0)} ms`, ratio(appFirst.median, refFirst.median), '', ''],
     ...(scroll.skipped
-      ? [['ordered items, 300 lines', `skipped: ${scroll.skipped}`, '', '']]
+      ? [['ordered items, 300 lines', `skipped: ${scroll.skipped}`, '', '', '', '']]
       : [
-          ['ordered items: first render of the list', `${scroll.firstRender.toFixed(0)} ms`, '', ''],
-          [`ordered items: frames > 50 ms (of ${scroll.frames})`, `${(scroll.slowShare * 100).toFixed(1)} %`, '', ''],
+          ['ordered items: first render of the list', `${scroll.firstRender.toFixed(0)} ms`, '', '', `${BASELINE.orderedFirstRenderMs} ms`, GOALS.orderedFirstRenderMs],
+          [`ordered items: frames > 50 ms (of ${scroll.frames})`, `${(scroll.slowShare * 100).toFixed(1)} %`, '', '', `${BASELINE.orderedSlowSharePct.toFixed(1)} %`, GOALS.orderedSlowSharePct],
         ]),
   ];
-  const head = ['figure', 'app', 'one-text page', 'ratio'];
+  const head = ['figure', 'app', 'one-text page', 'ratio', 'baseline', 'goal'];
   const widths = head.map((h, i) => Math.max(h.length, ...rows.map((r) => r[i].length)));
   const line = (cells) => cells.map((c, i) => c.padEnd(widths[i])).join(' | ');
   console.log(line(head));
   console.log(widths.map((w) => '-'.repeat(w)).join('-|-'));
   for (const r of rows) console.log(line(r));
+  console.log('baseline: the cold-start figure is the ratio to the one-text page of the same run; the others are the figures themselves');
 }
 
 function serveStatic(dir) {

@@ -82,6 +82,24 @@ describe('token check of concurrent requests', () => {
     expect(util.isBusy).toBe(false);
   });
 
+  it('requests waiting on the flag go out in the order they came, as soon as it is lowered', async () => {
+    util.isBusy = true;
+    const session = fakeSessionRef('old-token', { next: 'none', newToken: 'x' });
+    const { transport, sent } = recordingTransport();
+    const core = coreClient(session.ref, transport, 'old-token');
+    const service = serviceClient(session.ref, transport, 'old-token');
+    const turn = () => new Promise((resolve) => setImmediate(resolve));
+    const requests = [core.get('/core/1'), service.get('/service/2'), core.get('/core/3')];
+    await turn();
+    expect(sent).toHaveLength(0);
+    util.isBusy = false;
+    // no timer passes: each is woken by the one before it
+    for (let i = 0; i < 5; i++) await turn();
+    expect(sent.map((s) => s.path)).toEqual(['/core/1', '/service/2', '/core/3']);
+    await Promise.all(requests);
+    expect(util.isBusy).toBe(false);
+  });
+
   it('a request waiting on a flag that is never lowered fails at the wait limit', async () => {
     Object.assign(interceptorLimits, { waitLimitMs: 300 });
     util.isBusy = true;

@@ -8,7 +8,7 @@ import { errorNameOf } from '@/commons/api/coreErrors';
 import { reportStack } from '@/util/reportStack';
 import { FirebaseCrashlyticsUtil } from '@/util/FirebaseCrashlyticsUtil';
 
-import { interceptorLimits, POLL_INTERVAL_MS, sleep, WaitLimitError, withinLimit } from './busyFlag';
+import { interceptorLimits, WaitLimitError, withinLimit } from './busyFlag';
 import type { RenewalCheck, SessionRef } from './sessionRef';
 
 const PLANNING_WEEKS_PATH = '/member_latest_planning_weeks';
@@ -63,17 +63,48 @@ export class InterceptorUtil {
     return InterceptorUtil.instance;
   }
 
-  /** Raised while one request checks (and renews) the token. */
-  isBusy = false;
+  private busy = false;
+  /** Requests waiting for the flag, in the order they asked; each is woken holding it. */
+  private readonly waiters: (() => void)[] = [];
 
-  /** Waits until the flag is down, then raises it; fails once the wait limit has passed. */
-  private async acquire(): Promise<void> {
-    const deadline = Date.now() + interceptorLimits.waitLimitMs;
-    while (this.isBusy) {
-      if (Date.now() >= deadline) throw new WaitLimitError('waited too long for the token check');
-      await sleep(POLL_INTERVAL_MS);
+  /** Raised while one request checks (and renews) the token. Lowering it hands it to the next waiter. */
+  get isBusy(): boolean {
+    return this.busy;
+  }
+
+  set isBusy(value: boolean) {
+    this.busy = value;
+    if (!value) this.wakeNext();
+  }
+
+  private wakeNext(): void {
+    const next = this.waiters.shift();
+    if (!next) return;
+    this.busy = true;
+    next();
+  }
+
+  /**
+   * Raises the flag, or waits until it is handed over: the waiting requests go in the order they
+   * came, as soon as the one before lowers it. Fails once the wait limit has passed.
+   */
+  private acquire(): Promise<void> {
+    if (!this.busy) {
+      this.busy = true;
+      return Promise.resolve();
     }
-    this.isBusy = true;
+    return new Promise<void>((resolve, reject) => {
+      const wake = () => {
+        clearTimeout(timer);
+        resolve();
+      };
+      const timer = setTimeout(() => {
+        const at = this.waiters.indexOf(wake);
+        if (at >= 0) this.waiters.splice(at, 1);
+        reject(new WaitLimitError('waited too long for the token check'));
+      }, interceptorLimits.waitLimitMs);
+      this.waiters.push(wake);
+    });
   }
 
   /** The renewal check, bounded in time. True when a renewal ran. */

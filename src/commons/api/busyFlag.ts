@@ -1,9 +1,7 @@
-// The one busy flag of every client's token check. A plain boolean: whoever lowers it releases
-// every waiter. Waits poll every 100 ms and, unlike a bare loop, give up after a limit.
+// The limits of the one busy flag of every client's token check: waiting requests are woken in
+// order when it is lowered and, unlike a bare loop, give up after a limit.
 
 import { raceTimeLimit } from '@/util/timeLimit';
-
-export const POLL_INTERVAL_MS = 100;
 
 export const interceptorLimits = {
   /** How long a request waits for another request's token check before it fails. */
@@ -15,8 +13,6 @@ export const interceptorLimits = {
 export class WaitLimitError extends Error {
   override readonly name = 'WaitLimitError';
 }
-
-export const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /** Runs `work` with a time limit; at the limit rejects (the work itself goes on). */
 export function withinLimit<T>(work: Promise<T>, limitMs: number, what: string): Promise<T> {

@@ -1,14 +1,13 @@
-import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { Provider as StoreProvider } from 'jotai';
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { getAppStore } from '@/domain/provider/store';
 import { addNavigatorBackListener } from '@/platform/back-key';
+import { GestureRoot } from '@/platform/gestures';
 import { NotificationHost } from '@/platform/notifications';
 import { DialogHost } from '@/ui/components/dialogs/dialogHost';
 import { registerRegistrationQuestion } from '@/ui/components/dialogs/RegistrationQuestionDialog';
@@ -45,10 +44,9 @@ export function App() {
   useEffect(() => registerRegistrationQuestion(), []);
   return (
     <StoreProvider store={store}>
-      <GestureHandlerRootView style={styles.root}>
+      <GestureRoot style={styles.root}>
         <SafeAreaProvider>
-          <BottomSheetModalProvider>
-            <View style={styles.root}>
+          <View style={styles.root}>
               <ErrorViewBoundary>
                 <OverlayHost root>
                   <NavigationContainer
@@ -66,13 +64,12 @@ export function App() {
                 </OverlayHost>
               </ErrorViewBoundary>
               <BottomSheetHost />
-            </View>
-          </BottomSheetModalProvider>
+          </View>
           <SnackBarHost />
           <DialogHost />
           <NotificationHost />
         </SafeAreaProvider>
-      </GestureHandlerRootView>
+      </GestureRoot>
     </StoreProvider>
   );
 }

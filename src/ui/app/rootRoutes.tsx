@@ -5,22 +5,25 @@ import { ApiErrorType } from '@/commons/HakoraStatus';
 import { ForceMaintenanceType, MaintenanceType } from '@/domain/state/maintenance/maintenanceTypes';
 import { stageInformationUrl } from '@/ui/components/stage/stageInformationPage';
 import { ErrorPage } from '@/ui/screens/error/ErrorPage';
-import { FullScreenSearchModalRoute } from '@/ui/screens/full_screen_search_modal/FullScreenSearchModalRoute';
 import { HomeNew } from '@/ui/screens/home_new/HomeNew';
 import { MaintenancePage } from '@/ui/screens/maintenance/MaintenancePage';
-import { MyPageStagePage } from '@/ui/screens/my_page_stage/MyPageStagePage';
-import { OrderedListPage } from '@/ui/screens/ordered_list/OrderedListPage';
-import { PureWaterPage } from '@/ui/screens/pure_water/PureWaterPage';
-import { UsePointPage } from '@/ui/screens/use_point/UsePointPage';
-import { WebViewChangeRegistrationPage } from '@/ui/screens/webview_change_registration/WebViewChangeRegistrationPage';
-import { WebViewHakoraSitePage } from '@/ui/screens/webview_hakora_site/WebViewHakoraSitePage';
-import { WebViewInformationSitePage } from '@/ui/screens/webview_information_site/WebViewInformationSitePage';
-import { WebViewRegistrationPage } from '@/ui/screens/webview_registration/WebViewRegistrationPage';
-import { WebViewVueStaticPage } from '@/ui/screens/webview_vue_static/WebViewVueStaticPage';
-import { WebViewWebCatalogPage } from '@/ui/screens/webview_web_catalog/WebViewWebCatalogPage';
-import { RegisterCompletePage } from '@/ui/screens/register_complete/RegisterCompletePage';
 
 import { ErrorViewBoundary } from './errors/ErrorViewBoundary';
+import { usePrefetchPages } from './lazyPage';
+import {
+  FullScreenSearchModalRoute,
+  MyPageStagePage,
+  OrderedListPage,
+  PureWaterPage,
+  RegisterCompletePage,
+  UsePointPage,
+  WebViewChangeRegistrationPage,
+  WebViewHakoraSitePage,
+  WebViewInformationSitePage,
+  WebViewRegistrationPage,
+  WebViewVueStaticPage,
+  WebViewWebCatalogPage,
+} from './lazyPages';
 import type { RootParamList, RootScreenName } from './rootRouteResolver';
 import { deliveryObserver, routeObserver } from './routeObserver';
 import { TopWidget } from './TopWidget';
@@ -30,6 +33,12 @@ type ScreenOf<S extends RootScreenName> = ComponentType<NativeStackScreenProps<R
 /** The point and stage information page of the co-operative's main site. */
 export function aboutStagePageUrl(): string {
   return stageInformationUrl();
+}
+
+/** The tab host; once it has drawn, the other pages' code is fetched in the background. */
+function HomeRoute() {
+  usePrefetchPages();
+  return <HomeNew />;
 }
 
 function guarded<S extends RootScreenName>(render: (props: NativeStackScreenProps<RootParamList, S>) => React.ReactNode): ScreenOf<S> {
@@ -42,7 +51,7 @@ function guarded<S extends RootScreenName>(render: (props: NativeStackScreenProp
 /** Every screen of the root navigator: the route table, the routes built on demand and the code-pushed pages. */
 export const rootScreens: { [S in RootScreenName]: ScreenOf<S> } = {
   '/': guarded(() => <TopWidget />),
-  '/home': guarded(() => <HomeNew />),
+  '/home': guarded(() => <HomeRoute />),
   '/limited_maintenance': guarded(() => <MaintenancePage type={MaintenanceType.limited} />),
   '/force_maintenance': guarded(() => <MaintenancePage type={MaintenanceType.force} forceType={ForceMaintenanceType.all} />),
   '/ordered_list': guarded(() => <OrderedListPage routeObserver={routeObserver} isOrderNumberEntry={false} />),

@@ -183,6 +183,22 @@ describe('start-up', () => {
     expect(fake.state.accessToken).toBe(access);
   });
 
+  it('the start does not wait for the push registration; it still runs, and the bonus-point identifier follows it', async () => {
+    const { controller, fake } = setup();
+    fake.storage.set('accessToken', fakeMemberToken(undefined, 3600, NOW));
+    let register: () => void = () => undefined;
+    fake.deps.sendOrvella = () => {
+      fake.events.push('sendOrvella');
+      return new Promise<void>((resolve) => (register = resolve));
+    };
+    await controller.init();
+    expect(fake.state.isHakoraUser).toBe(true);
+    expect(fake.events).toContain('sendOrvella');
+    register();
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(fake.prefs.get('bonusPointAccessToken')).toBe('uuid-1');
+  });
+
   it('a member fetch failing with 500 keeps the session and skips the push step', async () => {
     const { controller, fake } = setup();
     fake.storage.set('accessToken', fakeMemberToken(undefined, 3600, NOW));

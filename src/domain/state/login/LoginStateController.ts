@@ -57,7 +57,8 @@ export class LoginStateController {
       if (isTimeoutError(error)) reportLogicError({ description: 'init getMember timeout', error });
       throw error;
     }
-    if (!this.deps.isResumeExecuting()) await this.setOrvellaAndUuid();
+    // nothing of the start waits for the push registration (its failures are ignored anyway)
+    if (!this.deps.isResumeExecuting()) void this.setOrvellaAndUuid();
   }
 
   async login(navigator?: CallerNavigator, isSignup = false): Promise<void> {

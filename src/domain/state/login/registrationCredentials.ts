@@ -8,7 +8,15 @@ export function holdRegistrationCredentials(credentials: Credentials): void {
   pending = credentials;
 }
 
-/** The held credentials, once: the registration page takes them and they are gone. */
+/**
+ * The held credentials, still held: a build of the registration page that React throws away
+ * (one that suspends, or is restarted) must not use them up before the page is on screen.
+ */
+export function peekRegistrationCredentials(): Credentials | undefined {
+  return pending;
+}
+
+/** The held credentials, once: the registration page, once shown, takes them and they are gone. */
 export function takeRegistrationCredentials(): Credentials | undefined {
   const taken = pending;
   pending = undefined;

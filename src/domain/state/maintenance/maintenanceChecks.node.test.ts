@@ -3,6 +3,7 @@ import {
   OptionalUpdateAppVersionCheckController,
 } from './AppVersionCheckControllers';
 import { fakeMaintenanceDeps } from '@testing/domain/state/maintenance/fakeMaintenanceDeps';
+import { withOneRemoteConfigAnswer } from './fetchRemoteConfig';
 import { ForceMaintenanceCheckController } from './ForceMaintenanceCheckController';
 import { LimitedMaintenanceCheckController } from './LimitedMaintenanceCheckController';
 import { ForceMaintenanceType, MaintenanceType, MaintenanceTypeExtension } from './maintenanceTypes';
@@ -128,4 +129,42 @@ test('the screen contents of the two maintenance kinds', () => {
     '大変ご迷惑をおかけして申し訳ございませんが、メンテナンス終了までしばらくお待ち下さい。\n4時を過ぎましたら、更新するボタンを押してください。',
   );
   expect(MaintenanceTypeExtension.screenContent(MaintenanceType.force)).toContain('作業終了次第サービスを再開いたします。');
+});
+
+describe('the checks of one start', () => {
+  const allChecks = async (deps: ReturnType<typeof fakeMaintenanceDeps>['deps']) => [
+    (await new ForceMaintenanceCheckController(deps).checkMaintenance(ForceMaintenanceType.all)).isMaintenance,
+    (await new LimitedMaintenanceCheckController(deps).checkMaintenance()).isMaintenance,
+    await new ForceUpdateAppVersionCheckController(deps).checkAppVersion(),
+    await new OptionalUpdateAppVersionCheckController(deps).checkAppVersion(),
+  ];
+  const fetches = (calls: readonly string[]) => calls.filter((c) => c === 'fetchAndActivate').length;
+
+  test('share one fetch, each with its own defaults; outside a start every check fetches', async () => {
+    const { deps, remoteConfig } = fakeMaintenanceDeps();
+    remoteConfig.setRemote({ is_force_maintenance: true, force_maintenance_content: 'x' });
+    expect(await withOneRemoteConfigAnswer(() => allChecks(deps))).toEqual([true, false, false, false]);
+    expect(fetches(remoteConfig.calls)).toBe(1);
+    expect(remoteConfig.calls.filter((c) => c === 'setDefaults')).toHaveLength(4);
+    remoteConfig.calls.length = 0;
+    await allChecks(deps);
+    expect(fetches(remoteConfig.calls)).toBe(4);
+  });
+
+  test('a failed fetch is not shared: the next check fetches anew and gets the answer', async () => {
+    const { deps, remoteConfig, reports } = fakeMaintenanceDeps();
+    remoteConfig.setRemote({ optional_update_app_version: '9.0.0' });
+    let failures = 1;
+    const fetchAndActivate = remoteConfig.fetchAndActivate.bind(remoteConfig);
+    remoteConfig.fetchAndActivate = async () => {
+      if (failures-- > 0) {
+        remoteConfig.calls.push('fetchAndActivate');
+        throw new Error('offline');
+      }
+      return fetchAndActivate();
+    };
+    expect(await withOneRemoteConfigAnswer(() => allChecks(deps))).toEqual([false, false, false, true]);
+    expect(fetches(remoteConfig.calls)).toBe(2);
+    expect(reports).toHaveLength(1);
+  });
 });

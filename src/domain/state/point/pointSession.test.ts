@@ -110,17 +110,19 @@ test('after a renewal the holders start again from loading, the reload carries t
   expect(store.get(usePointStateProvider.notifier)).not.toBe(firstUse);
   expect(store.get(pointHistoryStateNotifierProvider.notifier)).not.toBe(history);
   expect(store.get(pointHistoryStateNotifierProvider.state).kind).toBe('loading');
-  await until(() => mockWire.sent.length === 3);
+  // (the renewal's stage reloads go out beside them)
+  const pointSent = () => mockWire.sent.filter((s) => s.path.startsWith('/my/member-point'));
+  await until(() => pointSent().length === 3);
   expect(store.get(currentPointStateNotifierProvider.state).kind).toBe('loading');
-  expect(mockWire.sent.map((s) => [s.path, s.authorization])).toEqual([
+  expect(pointSent().map((s) => [s.path, s.authorization])).toEqual([
     ['/my/member-point', `Bearer ${TOKEN_A}`],
     ['/my/member-point/point-usages', `Bearer ${TOKEN_B}`],
     ['/my/member-point', `Bearer ${TOKEN_B}`],
   ]);
 
-  mockWire.sent[2].release();
+  pointSent()[2].release();
   await until(() => store.get(currentPointStateNotifierProvider.state).kind === 'data');
-  mockWire.sent[0].release();
+  pointSent()[0].release();
   await late;
   const shown = store.get(currentPointStateNotifierProvider.state);
   expect(shown.kind === 'data' && shown.value.currentPoint.availablePoint).toBe(200);

@@ -1,5 +1,6 @@
 import { HakoraClosedException } from '@/commons/HakoraClosedException';
 import type { ReportLogicError } from '@/domain/state/maintenance/checkDeps';
+import { withOneRemoteConfigAnswer } from '@/domain/state/maintenance/fetchRemoteConfig';
 
 import type { AppInitController } from './AppInitController';
 import { initScreenRoute } from './InitScreen';
@@ -33,11 +34,16 @@ export async function runStartupSequence(deps: StartupSequenceDeps): Promise<voi
   try {
     await withTimeLimit(deps.appInit.init(), deps.timeLimitMs ?? appInitTimeLimitMs);
     deps.appInit.fetchNotice().catch(deps.onBackgroundError);
-    const screen = await deps.appInit.checkMaintenance();
-    if (await deps.forceUpdate.checkAppVersion()) {
+    // the maintenance and update checks of one start read one remote-configuration answer
+    const { screen, forceUpdate, optionalUpdate } = await withOneRemoteConfigAnswer(async () => {
+      const maintenance = await deps.appInit.checkMaintenance();
+      const force = await deps.forceUpdate.checkAppVersion();
+      return { screen: maintenance, forceUpdate: force, optionalUpdate: !force && (await deps.optionalUpdate.checkAppVersion()) };
+    });
+    if (forceUpdate) {
       await deps.loadMemberCard();
       await deps.showForceUpdateDialog();
-    } else if (await deps.optionalUpdate.checkAppVersion()) {
+    } else if (optionalUpdate) {
       await deps.showOptionalUpdateDialog();
     }
     deps.replaceRoute(initScreenRoute(screen));

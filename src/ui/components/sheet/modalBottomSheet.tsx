@@ -1,15 +1,13 @@
-import {
-  BottomSheetBackdrop,
-  BottomSheetModal,
-  BottomSheetView,
-  type BottomSheetBackdropProps,
-} from '@gorhom/bottom-sheet';
-import { useCallback, useEffect, useRef, type ReactNode } from 'react';
-import { StyleSheet } from 'react-native';
+// Modal bottom sheets: the stack of open sheets and its host. The sheet library (and the gesture and
+// animation code under it) loads, in a script of its own, with the first sheet or in the
+// background once the home screen is drawn.
+import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
 
-import { addBackListener } from '@/platform/back-key';
-import { AppColors, AppSizes } from '@/ui/app/theme';
+import { prefetchAfterFirstFrame } from '@/ui/app/lazyPage';
 import { OverlayStack, useOverlays } from '@/ui/components/dialogs/overlayStack';
+import { reportBackgroundError } from '@/util/backgroundErrors';
+
+import { sheetRefs } from './sheetRefs';
 
 export type SheetOptions = {
   /** Radius of the sheet's top corners (10 by default). */
@@ -18,7 +16,7 @@ export type SheetOptions = {
   backgroundColor?: string;
 };
 
-type Entry = {
+export type SheetEntryData = {
   id: number;
   render: (close: (result?: unknown) => void) => ReactNode;
   options: SheetOptions;
@@ -27,7 +25,7 @@ type Entry = {
   gone: () => void;
 };
 
-const sheets = new OverlayStack<Entry>();
+const sheets = new OverlayStack<SheetEntryData>();
 
 /**
  * Opens a modal bottom sheet over everything and resolves with the result it is closed with
@@ -45,9 +43,9 @@ export function showModalBottomSheet<T = void>(
       settled = true;
       resolve(result as T | undefined);
     };
-    const entry: Entry = {
+    const entry: SheetEntryData = {
       id,
-      render: render as Entry['render'],
+      render: render as SheetEntryData['render'],
       options,
       close: (result) => {
         settle(result);
@@ -73,50 +71,45 @@ export function closeAllSheets(): void {
   for (const e of [...sheets.shown]) e.gone();
 }
 
-const sheetRefs = new Map<number, BottomSheetModal>();
 
-function Backdrop(props: BottomSheetBackdropProps) {
-  return <BottomSheetBackdrop {...props} appearsOnIndex={0} disappearsOnIndex={-1} pressBehavior="close" opacity={0.54} />;
-}
+export type SheetLayerProps = { shown: readonly SheetEntryData[]; last: SheetEntryData | undefined };
 
-function SheetEntry({ entry, isTop }: { entry: Entry; isTop: boolean }) {
-  const ref = useRef<BottomSheetModal>(null);
-  useEffect(() => {
-    const sheet = ref.current;
-    if (!sheet) return undefined;
-    sheetRefs.set(entry.id, sheet);
-    sheet.present();
-    return undefined;
-  }, [entry.id]);
-  useEffect(() => {
-    if (!isTop) return undefined;
-    const subscription = addBackListener(() => {
-      entry.close();
-      return true;
-    });
-    return () => subscription.remove();
-  }, [entry, isTop]);
-  const radius = entry.options.radius ?? AppSizes.sheetRadius;
-  return (
-    <BottomSheetModal
-      ref={ref}
-      onDismiss={entry.gone}
-      enableDynamicSizing
-      backdropComponent={Backdrop}
-      handleComponent={null}
-      backgroundStyle={{ borderTopLeftRadius: radius, borderTopRightRadius: radius, backgroundColor: entry.options.backgroundColor ?? AppColors.white }}
-      style={styles.sheet}>
-      <BottomSheetView>{entry.render(entry.close)}</BottomSheetView>
-    </BottomSheetModal>
+let layer: ComponentType<SheetLayerProps> | undefined;
+let loading: Promise<ComponentType<SheetLayerProps>> | undefined;
+
+function loadSheetLayer(): Promise<ComponentType<SheetLayerProps>> {
+  loading ??= import('@/ui/app/gestureParts').then(
+    (m) => (layer = m.SheetLayer),
+    (error: unknown) => {
+      loading = undefined;
+      throw error;
+    },
   );
+  return loading;
 }
 
-/** Draws the open sheets; mounted once inside the root's bottom-sheet provider. */
+prefetchAfterFirstFrame(loadSheetLayer);
+
+/** Draws the open sheets; mounted once over the whole app. */
 export function BottomSheetHost() {
   const shown = useOverlays(sheets);
-  const last = shown[shown.length - 1];
-  const renderEntry = useCallback((e: Entry) => <SheetEntry key={e.id} entry={e} isTop={e === last} />, [last]);
-  return <>{shown.map(renderEntry)}</>;
+  const [Layer, setLayer] = useState<{ Layer: ComponentType<SheetLayerProps> } | undefined>(() => (layer ? { Layer: layer } : undefined));
+  const wanted = shown.length > 0;
+  useEffect(() => {
+    if (Layer || !wanted) return undefined;
+    let live = true;
+    loadSheetLayer().then(
+      (Loaded) => live && setLayer({ Layer: Loaded }),
+      (error: unknown) => {
+        // the sheets cannot be drawn: each one settles as if swiped away
+        reportBackgroundError(error);
+        for (const e of [...sheets.shown]) e.gone();
+      },
+    );
+    return () => {
+      live = false;
+    };
+  }, [Layer, wanted]);
+  if (!Layer || !wanted) return null;
+  return <Layer.Layer shown={shown} last={shown[shown.length - 1]} />;
 }
-
-const styles = StyleSheet.create({ sheet: { overflow: 'hidden' } });

@@ -4,56 +4,61 @@ import { TabItem } from '@/domain/state/path/TabItem';
 import type { AppStore } from '@/domain/provider/store';
 import type { NoticeDetailList } from '@/repository/notice/NoticeStreamingModel';
 import { DeploymentSettings } from '@/ui/app/deploymentSettings';
+import {
+  BonusPointPage,
+  BulletinBoardPage,
+  ChangeAndDeleteRegistrationPage,
+  DeliveryStatusPage,
+  MyLicensePage,
+  MyPagePointHistoryPage,
+  MyPageStagePage,
+  NextWeekOnwardPage,
+  NoticeDetailPage,
+  NoticeSettingPage,
+  OrderHistoryPage,
+  OrderedListPage,
+  PackageLicensePage,
+  PaymentBillingPage,
+  PointDonationDetailPage,
+  PointDonationPage,
+  PurchaseHistoryDetailPage,
+  ServiceSubscriptionPage,
+  ShopSearch,
+  StageAchievementPage,
+  UsePointPage,
+  WebViewChangeRegistrationPage,
+  WebViewCommonAuthentication,
+  WebViewHakoraSitePage,
+  WebViewInformationSitePage,
+  WebViewLumikoPage,
+  WebViewMailFormPage,
+  WebViewNoticeImageLinkPage,
+  WebViewPolicyPage,
+  WebViewPrivacyPage,
+  WebViewVueStaticPage,
+  WebviewSimplePage,
+  WevViewScrollPage,
+  WithdrawDetailPage,
+} from '@/ui/app/lazyPages';
 import type { RouteObserver } from '@/ui/app/routeObserver';
-import { BonusPointPage } from '@/ui/screens/bonus_point/BonusPointPage';
 import { BonusPointPageArgs } from '@/ui/screens/bonus_point/BonusPointPageArgs';
-import { BulletinBoardPage, BulletinBoardZoomController } from '@/ui/screens/bulletin_board/BulletinBoardPage';
-import { ChangeAndDeleteRegistrationPage } from '@/ui/screens/change_and_delete_registration/ChangeAndDeleteRegistrationPage';
-import { DeliveryStatusPage } from '@/ui/screens/delivery_status/DeliveryStatusPage';
+import { BulletinBoardZoomController } from '@/ui/screens/bulletin_board/zoomPanController';
 import { HomePage } from '@/ui/screens/home/HomePage';
 import type { LicenseEntry } from '@/ui/screens/license/licenseData';
-import { MyLicensePage } from '@/ui/screens/license/MyLicensePage';
-import { PackageLicensePage } from '@/ui/screens/license/PackageLicensePage';
 import { MyPage } from '@/ui/screens/my_page/MyPage';
-import { MyPagePointHistoryPage } from '@/ui/screens/my_page_point_history/MyPagePointHistoryPage';
-import { MyPageStagePage } from '@/ui/screens/my_page_stage/MyPageStagePage';
-import { NextWeekOnwardPage } from '@/ui/screens/next_week_onward/NextWeekOnwardPage';
 import { NextWeekOnwardPageArg } from '@/ui/screens/next_week_onward/NextWeekOnwardPageArg';
-import { NoticeDetailPage } from '@/ui/screens/notice/NoticeDetailPage';
 import { NoticePage } from '@/ui/screens/notice/NoticePage';
-import { NoticeSettingPage } from '@/ui/screens/notice_setting/NoticeSettingPage';
-import { OrderHistoryPage } from '@/ui/screens/order_history/OrderHistoryPage';
-import { OrderedListPage } from '@/ui/screens/ordered_list/OrderedListPage';
-import { PaymentBillingPage } from '@/ui/screens/payment_billing/PaymentBillingPage';
-import { PointDonationPage } from '@/ui/screens/point_donation/PointDonationPage';
 import { PointDonationRoot, pointDonationRootProvider } from '@/ui/screens/point_donation/PointDonationRoot';
-import { PointDonationDetailPage } from '@/ui/screens/point_donation_detail/PointDonationDetailPage';
 import { PointDonationInformation } from '@/repository/point_donation/PointDonationInformation';
 import { PurchaseHistoryPage } from '@/ui/screens/purchase_history/PurchaseHistoryPage';
-import { PurchaseHistoryDetailPage } from '@/ui/screens/purchase_history_detail/PurchaseHistoryDetailPage';
 import { PurchaseHistoryDetailPageArgs } from '@/ui/screens/purchase_history_detail/PurchaseHistoryDetailPageArgs';
+import type { ServiceSubscriptionRequestCategory } from '@/repository/subscription/serviceSubscriptionModels';
 import { isServiceSubscriptionCategory } from '@/ui/screens/service_subscription/serviceSubscriptionCategory';
-import { ServiceSubscriptionPage } from '@/ui/screens/service_subscription/ServiceSubscriptionPage';
 import { ShopPage } from '@/ui/screens/shop/ShopPage';
 import { SearchShopDetailArgs } from '@/ui/screens/shop_search/SearchShopDetailArgs';
-import { ShopSearch } from '@/ui/screens/shop_search/ShopSearch';
-import { StageAchievementPage } from '@/ui/screens/stage_achievement/StageAchievementPage';
-import { UsePointPage } from '@/ui/screens/use_point/UsePointPage';
 import { UsePointPageArgs } from '@/ui/screens/use_point/UsePointPageArgs';
-import { WebViewCommonAuthentication } from '@/ui/screens/webview_common_authentication/WebViewCommonAuthentication';
-import { WebViewChangeRegistrationPage } from '@/ui/screens/webview_change_registration/WebViewChangeRegistrationPage';
-import { type HakoraSiteTab, WebViewHakoraSitePage } from '@/ui/screens/webview_hakora_site/WebViewHakoraSitePage';
-import { WebViewInformationSitePage } from '@/ui/screens/webview_information_site/WebViewInformationSitePage';
-import { WebViewLumikoPage } from '@/ui/screens/webview_lumiko/WebViewLumikoPage';
-import { WebViewMailFormPage } from '@/ui/screens/webview_mail_form/WebViewMailFormPage';
-import { WebViewNoticeImageLinkPage } from '@/ui/screens/webview_notice_image_link/WebViewNoticeImageLinkPage';
-import { WebViewPolicyPage } from '@/ui/screens/webview_policy/WebViewPolicyPage';
-import { WebViewPrivacyPage } from '@/ui/screens/webview_privacy/WebViewPrivacyPage';
-import { WevViewScrollPage } from '@/ui/screens/webview_scroll/WevViewScrollPage';
-import { WebViewVueStaticPage } from '@/ui/screens/webview_vue_static/WebViewVueStaticPage';
-import { WebviewSimplePage } from '@/ui/screens/webview_simple_page/WebviewSimplePage';
+import type { HakoraSiteTab } from '@/ui/screens/webview_hakora_site/WebViewHakoraSitePage';
 import { WebviewSimplePageArgs } from '@/ui/screens/webview_simple_page/WebviewSimplePageArgs';
-import { WithdrawDetailPage } from '@/ui/screens/withdraw_detail/WithdrawDetailPage';
 import { WithdrawDetailPageArgs } from '@/ui/screens/withdraw_detail/WithdrawDetailPageArgs';
 
 /** What a route's page is built with besides its arguments. */
@@ -196,7 +201,7 @@ export const tabRoutes: Readonly<Record<string, RouteSpec>> = {
   '/webview_scroll': { accepts: (a) => typeof a === 'string', build: (a) => <WevViewScrollPage url={a as string} /> },
   '/service_subscription': {
     accepts: isServiceSubscriptionCategory,
-    build: (a) => <ServiceSubscriptionPage category={a as Parameters<typeof ServiceSubscriptionPage>[0]['category']} />,
+    build: (a) => <ServiceSubscriptionPage category={a as ServiceSubscriptionRequestCategory} />,
   },
   '/point_donation_list': {
     accepts: (a) => PointDonationRoot.values.includes(a as PointDonationRoot),

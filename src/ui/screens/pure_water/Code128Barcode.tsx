@@ -1,20 +1,45 @@
-import { toSVG } from 'bwip-js/generic';
 import { useMemo } from 'react';
 import { View } from 'react-native';
-import { SvgXml } from 'react-native-svg';
+import Svg, { Path } from 'react-native-svg';
+
+import { AppColors } from '@/ui/app/theme';
+
+import { Code128TextError, code128Widths } from './code128';
 
 type Props = { value: string; width: number; height: number; testID?: string };
 
-/** A black Code 128 barcode of the value, drawn to the given size, without the human-readable line. */
+/** The bars as one path over a box one module per unit wide and one unit high. */
+function barsPath(widths: readonly number[]): { d: string; modules: number } {
+  let d = '';
+  let x = 0;
+  widths.forEach((w, i) => {
+    if (i % 2 === 0) d += `M${x} 0h${w}v1h-${w}z`;
+    x += w;
+  });
+  return { d, modules: x };
+}
+
+/**
+ * A black Code 128 barcode of the value, drawn to the given size, without the human-readable line;
+ * an empty box for a value the code cannot write.
+ */
 export function Code128Barcode({ value, width, height, testID }: Props) {
-  const xml = useMemo(() => {
-    const svg = toSVG({ bcid: 'code128', text: value, includetext: false, height: 10, scale: 1 });
-    // the bars fill the whole box
-    return svg.replace('<svg ', '<svg preserveAspectRatio="none" ');
+  const bars = useMemo(() => {
+    try {
+      return barsPath(code128Widths(value));
+    } catch (error) {
+      if (error instanceof Code128TextError) return undefined;
+      throw error;
+    }
   }, [value]);
   return (
     <View testID={testID} accessibilityLabel={value} style={{ width, height }}>
-      <SvgXml xml={xml} width={width} height={height} />
+      {bars ? (
+        // the bars fill the whole box
+        <Svg width={width} height={height} viewBox={`0 0 ${bars.modules} 1`} preserveAspectRatio="none">
+          <Path d={bars.d} fill={AppColors.black} />
+        </Svg>
+      ) : null}
     </View>
   );
 }

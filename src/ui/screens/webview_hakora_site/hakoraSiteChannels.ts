@@ -70,11 +70,11 @@ export function hakoraSiteChannels(deps: HakoraSiteChannelDeps): JavaScriptChann
       }
     },
   });
-  const checked = (name: string, report: boolean, handle: (message: string) => void): JavaScriptChannel => ({
+  const checked = (name: string, report: boolean, handle: (message: string) => void | Promise<void>): JavaScriptChannel => ({
     name,
     onMessageReceived: (message) => {
       try {
-        handle(message);
+        void Promise.resolve(handle(message)).catch((error: unknown) => refuse(name, error, report));
       } catch (error) {
         refuse(name, error, report);
       }
@@ -152,7 +152,7 @@ export function hakoraSiteChannels(deps: HakoraSiteChannelDeps): JavaScriptChann
       deps.replaceRoot('/home');
     }),
     channel('setSearchHistory', (word) => deps.writeSearchHistory(word)),
-    checked('ssoLumikoMessage', true, (message) => {
+    checked('ssoLumikoMessage', true, async (message) => {
       const map = decodeJsonObject(message);
       const fields = {} as LumikoMessage;
       for (const [, key] of lumikoFields) {
@@ -160,7 +160,7 @@ export function hakoraSiteChannels(deps: HakoraSiteChannelDeps): JavaScriptChann
         if (typeof value !== 'string') throw new ChannelPayloadError(`"${key}" is not a text`);
         fields[key] = value;
       }
-      deps.push('/webview_lumiko', lumikoFormBody(fields));
+      deps.push('/webview_lumiko', await lumikoFormBody(fields));
     }),
     channel('showTabForApp', () => undefined),
     channel('showSearchBoxForApp', async (message) => {

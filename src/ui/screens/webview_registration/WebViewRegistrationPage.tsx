@@ -1,12 +1,12 @@
 // Links a fresh log-in without membership to a membership: the authentication site receives the
 // identity provider's access token and the app's callback address.
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Environments } from '@/commons/Environments';
 import { getAppStore } from '@/domain/provider/store';
 import { loginStateNotifierProvider } from '@/domain/state/login/loginStateProviders';
-import { takeRegistrationCredentials } from '@/domain/state/login/registrationCredentials';
+import { peekRegistrationCredentials, takeRegistrationCredentials } from '@/domain/state/login/registrationCredentials';
 import { navigateState } from '@/ui/app/navigation';
 import { AppColors } from '@/ui/app/theme';
 import { usePageNavigator } from '@/ui/components/webview/pageNavigator';
@@ -29,7 +29,7 @@ async function completeRegistration(pushComplete: () => void): Promise<void> {
 export function WebViewRegistrationPage() {
   const navigator = usePageNavigator();
   const [page] = useState(() => {
-    const credentials = takeRegistrationCredentials();
+    const credentials = peekRegistrationCredentials();
     const env = Environments.instance;
     const callbackUrl = registrationCallbackUrl(env.customSchemeURL, env.applicationId);
     return {
@@ -38,6 +38,11 @@ export function WebViewRegistrationPage() {
       address: registrationFormAddress(env.hakoraAuthUrl, credentials?.accessToken ?? '', callbackUrl),
     };
   });
+
+  useEffect(() => {
+    // the page is on screen with its credentials: nothing else may use them
+    takeRegistrationCredentials();
+  }, []);
 
   const onBack = () => {
     void getAppStore().get(loginStateNotifierProvider).logout(page.idToken);

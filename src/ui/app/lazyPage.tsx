@@ -1,0 +1,93 @@
+// Pages whose code loads on first use, each in a script of its own in the web build. Once the
+// home screen has drawn its first frame every such page is fetched in the background, so a page
+// opened later has its code at hand and mounts in the same frame.
+import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { useNearestNavigator } from '@/ui/app/nearestNavigator';
+import { AppColors } from '@/ui/app/theme';
+import { TitleAppBar } from '@/ui/components/appbars/TitleAppBar';
+import { CenteredProgress } from '@/ui/components/feedback/CircularProgressIndicator';
+import { CommonErrorReloadCard } from '@/ui/components/feedback/CommonErrorReloadCard';
+
+export type LazyPage<P extends object> = ((props: P) => ReactNode) & { preload(): Promise<ComponentType<P>> };
+
+const preloaders: (() => Promise<unknown>)[] = [];
+let prefetched = false;
+
+/**
+ * A page built from `load` once its code is there: the progress indicator while it loads, a
+ * reload card when it cannot be loaded. The page mounts once, after its code has come, so what
+ * it reads in its first build (arguments, held credentials) is read by the build that stays.
+ */
+export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>): LazyPage<P> {
+  let loaded: ComponentType<P> | undefined;
+  let pending: Promise<ComponentType<P>> | undefined;
+  const preload = () => {
+    pending ??= load().then(
+      (page) => (loaded = page),
+      (error: unknown) => {
+        // the next use tries again
+        pending = undefined;
+        throw error;
+      },
+    );
+    return pending;
+  };
+  function Page(props: P) {
+    const navigator = useNearestNavigator();
+    const [page, setPage] = useState<{ Page: ComponentType<P> } | undefined>(() => (loaded ? { Page: loaded } : undefined));
+    const [failed, setFailed] = useState(false);
+    useEffect(() => {
+      if (page || failed) return undefined;
+      let live = true;
+      preload().then(
+        (Loaded) => live && setPage({ Page: Loaded }),
+        () => live && setFailed(true),
+      );
+      return () => {
+        live = false;
+      };
+    }, [page, failed]);
+    if (page) return <page.Page {...props} />;
+    // the page's own bar comes with its code: until then a plain one, with the way back
+    return (
+      <View style={styles.page}>
+        <TitleAppBar title="" showBackButton onBack={() => navigator.pop()} />
+        <View style={styles.body}>
+          {failed ? <CommonErrorReloadCard onReload={() => setFailed(false)} testID="pageLoadFailure" /> : <CenteredProgress testID="pageLoading" />}
+        </View>
+      </View>
+    );
+  }
+  preloaders.push(preload);
+  return Object.assign(Page, { preload });
+}
+
+/** Adds code to fetch in the background once the home screen has drawn its first frame. */
+export function prefetchAfterFirstFrame(preload: () => Promise<unknown>): void {
+  preloaders.push(preload);
+}
+
+/** Fetches every page's code once, in the background, after the first frame that called it. */
+export function usePrefetchPages(): void {
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => {
+        if (prefetched) return;
+        prefetched = true;
+        for (const preload of preloaders) preload().catch(() => undefined);
+      });
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      if (timer !== undefined) clearTimeout(timer);
+    };
+  }, []);
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.white },
+  body: { flex: 1, justifyContent: 'center' },
+});
