@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { apiClientProvider } from '@/commons/api/ApiClientController';
+import { failureForMember } from '@/commons/memberFailure';
 import { getAppStore } from '@/domain/provider/store';
 import { loginStateProvider } from '@/domain/state/login/loginStateProviders';
 import { planningWeekNumberSelector } from '@/domain/state/loginSelectors';
@@ -38,7 +39,10 @@ function entryDeps(showHud: () => void): OrderNumberEntryDeps {
     showErrorSnackBar: (text) => ErrorSnackBar.show(text),
     showOrderedHud: showHud,
     report: (error, description) => void FirebaseCrashlyticsUtil.logicError(new Error().stack, { error, description }),
-    raise: reportBackgroundError,
+    orderFailed: (error) => {
+      ErrorSnackBar.show(failureForMember(error).errorText);
+      reportBackgroundError(error);
+    },
   };
 }
 
