@@ -7,6 +7,7 @@ import type { ShouldStartLoadRequest, WebViewSource } from 'react-native-webview
 import { uuidV1 } from '@/platform/uuid';
 
 import { bytesAsText, channelShimSource, openEnvelope, originOf } from './channelShim';
+import { envelopedLocationAsk, LOCATION_PROMPT_CHANNEL, locationAnswerScript, locationGateSource } from './locationGate';
 import type { WebViewController, WebViewProps, WebViewRequest } from './types';
 
 const nativeTransport = 'function (text) { window.ReactNativeWebView.postMessage(text); }';
@@ -28,10 +29,15 @@ export function PlatformWebView(props: WebViewProps) {
     latest.current = props;
   });
   const [source, setSource] = useState<WebViewSource | undefined>(() => (initialRequest ? sourceOf(initialRequest) : undefined));
-  // The channels, the key, the user agent and zoom are fixed when the web view is created.
+  // The channels, the key, the location gate, the user agent and zoom are fixed when the web view is created.
   const [fixed] = useState(() => {
     const key = uuidV1();
-    return { key, shim: channelShimSource(channels, key, nativeTransport), userAgent, enableZoom };
+    let shim = channelShimSource(channels, key, nativeTransport);
+    if (props.onGeolocationPrompt) {
+      const send = `function (id) { (${nativeTransport})(JSON.stringify({ k: ${JSON.stringify(key)}, c: ${JSON.stringify(LOCATION_PROMPT_CHANNEL)}, m: id })); }`;
+      shim += `\n${locationGateSource(envelopedLocationAsk(send))}`;
+    }
+    return { key, shim, userAgent, enableZoom };
   });
 
   useImperativeHandle(
@@ -51,7 +57,16 @@ export function PlatformWebView(props: WebViewProps) {
     () => ({
       onMessage: (event: WebViewMessageEvent) => {
         const opened = openEnvelope(event.nativeEvent.data, fixed.key);
-        if (opened) latest.current.onChannelMessage?.({ ...opened, origin: originOf(event.nativeEvent.url) });
+        if (!opened) return;
+        const origin = originOf(event.nativeEvent.url);
+        if (opened.channel === LOCATION_PROMPT_CHANNEL) {
+          // the page asks for the position: the owner's answer goes back to the waiting call
+          const prompt = latest.current.onGeolocationPrompt;
+          const answer = prompt ? prompt(origin).catch(() => false) : Promise.resolve(false);
+          void answer.then((allowed) => view.current?.injectJavaScript(`${locationAnswerScript(opened.message, allowed)}\ntrue;`));
+          return;
+        }
+        latest.current.onChannelMessage?.({ ...opened, origin });
       },
       onShouldStartLoadWithRequest: (request: ShouldStartLoadRequest) =>
         latest.current.onNavigationRequest?.({ url: request.url, isForMainFrame: request.isTopFrame ?? true }) ?? true,

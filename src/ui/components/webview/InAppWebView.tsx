@@ -12,10 +12,12 @@ type Props = {
   request: WebViewRequest;
   linkPolicy?: LinkPolicy;
   onPageFinished?: (event: WebViewPageEvent) => void;
+  /** Answers the page's location prompts (whether the page may have the position). */
+  onGeolocationPrompt?: (origin: string) => Promise<boolean>;
   testID?: string;
 };
 
-export function InAppWebView({ ref, request, linkPolicy, onPageFinished, testID }: Props) {
+export function InAppWebView({ ref, request, linkPolicy, onPageFinished, onGeolocationPrompt, testID }: Props) {
   const settings = commonInitialSettings();
   return (
     <WebView
@@ -29,6 +31,7 @@ export function InAppWebView({ ref, request, linkPolicy, onPageFinished, testID 
           : undefined
       }
       onPageFinished={onPageFinished}
+      onGeolocationPrompt={onGeolocationPrompt}
     />
   );
 }
