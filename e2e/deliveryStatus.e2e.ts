@@ -54,6 +54,8 @@ test('every status: headline, time line, the truck on its bar, the call centre f
     { status: 3, deliveryTime: '11:32', overview: '本日の配達が完了しました', time: 'お届け時間: 11:32', bar: true, shot: 'delivery-status-3' },
     { status: 4, deliveryTime: '11:30', overview: '商品をお預かりしています', time: 'お届け予定時間: -', bar: true, shot: 'delivery-status-4' },
     { status: 7, deliveryTime: '11:35', overview: '', time: undefined, bar: true, shot: 'delivery-status-7' },
+    // without a delivery time the time line reads "-" whatever the status
+    { status: 7, deliveryTime: null, overview: '', time: 'お届け予定時間: -', bar: true, shot: undefined },
   ];
   for (const { overview, time, bar, shot, ...state } of cases) {
     await control.call('PUT', 'core/delivery-status', { memberCode: HOME_MEMBER.memberCode, updatedTime: '10:15', ...state });

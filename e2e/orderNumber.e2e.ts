@@ -1,6 +1,7 @@
 // The order-number entry, opened from the delivery home's order-number button: a look-up per
 // pause in typing, the order of one more piece (the PUT in the stand-in's request log), and the
-// messages for the 99-piece cap, the recycling numbers and an order the core system did not take.
+// messages for the 99-piece cap, the recycling numbers, an order the core system did not take or
+// failed, and the entry kept off a failed list.
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
@@ -64,12 +65,34 @@ for (const number of ['99287', '99295']) {
   });
 }
 
-test('an order the core system answers without taking says so, not "not found"', async () => {
+test('an order the core system answers without taking reads "not found"', async () => {
   await control.call('PUT', 'faults', { method: 'PUT', path: '/core/order', status: 200, body: {} });
   await openEntry(session.app.page);
   await typeNumber(session.app.page, '10105');
   await entry(session.app.page).getByTestId('orderNumberOrderButton').click();
-  await snackBar(session.app.page, '注文できませんでした\nもう一度お試しください');
+  await snackBar(session.app.page, '商品が見つかりませんでした\n注文番号をご確認ください');
   assert.equal((await orderPuts()).length, 1);
   await backHome(session.app.page);
+});
+
+test('an order answered with a plain 503 tells the common failure text and keeps the number', async () => {
+  await control.call('PUT', 'faults', { method: 'PUT', path: '/core/order', status: 503, body: { message: 'busy' } });
+  await openEntry(session.app.page);
+  await typeNumber(session.app.page, '10105');
+  await entry(session.app.page).getByTestId('orderNumberOrderButton').click();
+  await snackBar(session.app.page, 'システムエラー\nもう一度試してください。');
+  await screenshot(session.app.page, 'order-number-failed');
+  assert.equal(await entry(session.app.page).getByTestId('orderNumberField').inputValue(), '10105');
+  await backHome(session.app.page);
+});
+
+test('the entry lies over the loaded lists only: not over the error of a failed load', async () => {
+  await control.call('PUT', 'faults', { method: 'GET', path: '/core/order_list', status: 500, body: { error_message: '内部エラーが発生しました' } });
+  const page = session.app.page;
+  await page.getByTestId('OrderNumberFloatingButton').filter({ visible: true }).click();
+  await page.getByText('現在注文済みの商品はありません').filter({ visible: true }).waitFor({ timeout: 15_000 });
+  await screenshot(page, 'order-number-list-failed');
+  assert.equal(await entry(page).count(), 0);
+  await control.call('DELETE', 'faults');
+  await backHome(page);
 });

@@ -85,7 +85,7 @@ test('a family member with a first half-year limit: the red notice, no point but
   assert.equal(await visible(page, 'resourceRecycleSwitch').locator('input').isChecked(), true);
 });
 
-test('plus, minus and cancel change the order: 201 confirms, 200 and maintenance do not', async () => {
+test('plus, minus and cancel change the order: 201 confirms; 200, maintenance and a plain 503 do not and say why', async () => {
   const page = await openOrderedList();
   const week = await currentWeek(HOME_MEMBER.memberCode);
   const id = `${week}.10101`;
@@ -113,10 +113,11 @@ test('plus, minus and cancel change the order: 201 confirms, 200 and maintenance
   await veilGone(page);
   await page.getByTestId('OverlayHUD').last().waitFor({ state: 'detached', timeout: 5_000 });
 
-  // a success without a change (200) and the order service's maintenance: no confirmation, the order stays on show
-  for (const [name, fault] of [
-    ['200', { status: 200 }],
-    ['maintenance', OUT_OF_SERVICE],
+  // a success without a change (200) and the order service's maintenance: no confirmation, the
+  // order stays on show, and the member is told why
+  for (const [name, fault, told] of [
+    ['200', { status: 200 }, 'システムエラー\nもう一度試してください。'],
+    ['maintenance', OUT_OF_SERVICE, 'メンテナンス中で注文が実行できませんでした'],
   ] as const) {
     await control.call('PUT', 'faults', { method: 'PUT', path: '/core/order', ...fault, times: 1 });
     seq = await lastSeq();
@@ -128,7 +129,8 @@ test('plus, minus and cancel change the order: 201 confirms, 200 and maintenance
     await veilGone(page);
     assert.equal(await count(), '2', `${name}: the control shows the order again`);
     assert.equal(await visible(page, 'orderEmpty').count(), 0, `${name}: the lists stay`);
-    assert.equal(await visible(page, 'snackBar').count(), 0, `${name}: no message`);
+    await visible(page, 'snackBar').getByText(told, { exact: true }).waitFor({ timeout: 10_000 });
+    await visible(page, 'snackBar').waitFor({ state: 'detached', timeout: 6_000 });
   }
   await screenshot(page, 'ordered-list-after-maintenance');
 
@@ -143,6 +145,17 @@ test('plus, minus and cancel change the order: 201 confirms, 200 and maintenance
   await veilGone(page);
   assert.equal((await orderRequests(seq, 1)).length, 0);
 
+  // a cancel answered with a plain 503: the line stays and the member reads the common failure text
+  await control.call('PUT', 'faults', { method: 'DELETE', path: '/core/order', status: 503, body: { message: 'busy' }, times: 1 });
+  await visible(page, cancel).click();
+  await page.getByTestId('deleteOrderYes').click();
+  await visible(page, 'snackBar').getByText('システムエラー\nもう一度試してください。', { exact: true }).waitFor({ timeout: 10_000 });
+  await veilGone(page);
+  assert.equal(await visible(page, `orderedItem.${week}.20301`).count(), 1);
+  await screenshot(page, 'ordered-list-cancel-failed');
+  await visible(page, 'snackBar').waitFor({ state: 'detached', timeout: 6_000 });
+
+  seq = await lastSeq();
   await visible(page, cancel).click();
   await page.getByTestId('deleteOrderYes').click();
   const [deletion] = await orderRequests(seq);
@@ -233,9 +246,10 @@ test('a point-exchange change and cancel within the available points', async () 
   await scrollTo(page, `pointOrderedItem.${week}.90011`);
   assert.match(await visible(page, `pointOrderedItem.${week}.90011`).innerText(), /数量：3/);
 
-  // an answer without a change says so; the order service's maintenance too
+  // an answer without a change is told by the order list (the common failure text); the order
+  // service's maintenance by the dialog
   for (const [fault, text] of [
-    [{ status: 200 }, '操作に失敗しました。再度操作してください。'],
+    [{ status: 200 }, 'システムエラー\nもう一度試してください。'],
     [OUT_OF_SERVICE, '操作に失敗しました。メンテナンス中のため、終了まで今しばらくお待ちください。'],
   ] as const) {
     await open();

@@ -161,6 +161,33 @@ test('a favourite store opens its own page with the remove button; removing it f
   assert.equal(await visible(page, 'myShopsLoading').count(), 0);
 });
 
+test("the store site asking for the location is answered by the browser's geolocation permission", async () => {
+  app = await openShopTab(HOME_MEMBER);
+  const { page, context } = app;
+  await visible(page, 'MyShopList').waitFor({ timeout: 15_000 });
+  await openStoreSearch(page);
+  const site = await (await page.locator('[data-testid="shopSearchWebViewFrame"]').filter({ visible: true }).elementHandle())?.contentFrame();
+  assert.ok(site, 'the store site frame');
+  const ask = () =>
+    site.evaluate(
+      () =>
+        new Promise<string>((resolve) =>
+          navigator.geolocation.getCurrentPosition(
+            (p) => resolve(`${p.coords.latitude},${p.coords.longitude}`),
+            (e) => resolve(`error ${e.code}`),
+          ),
+        ),
+    );
+  // the site's request waits for the app's answer
+  assert.equal(await site.evaluate(() => '__hakoraLocationGate' in window), true);
+  // the permission not given: the site is refused, and asked again next time
+  assert.equal(await ask(), 'error 1');
+  await context.grantPermissions(['geolocation']);
+  await context.setGeolocation({ latitude: 35.68, longitude: 139.76 });
+  assert.equal(await ask(), '35.68,139.76');
+  await screenshot(page, 'shop-search-location');
+});
+
 test('store settings without an address show the no-data block with its reload', async () => {
   await control.call('PUT', 'remote-config', { values: { my_shop_url_settings: JSON.stringify({ url: '' }) } });
   app = await openShopTab(HOME_MEMBER);

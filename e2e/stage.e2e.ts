@@ -7,7 +7,7 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { stageHistoryOf, stageProfileOf } from '../server/seed/stage';
-import { backgroundAndResume, browserTestFile, chooseDeliveryFirstIfAsked, control, HOME_MEMBER, openSignedIn, requestLog, screenshot, visible, type AppPage } from './harness';
+import { awaitRequest, backgroundAndResume, browserTestFile, chooseDeliveryFirstIfAsked, control, HOME_MEMBER, lastSeq, openSignedIn, requestLog, screenshot, visible, type AppPage } from './harness';
 import { FAMILY_MEMBER, STORE_MEMBER } from './memberScreens';
 
 browserTestFile({ clear: ['remote-config'] });
@@ -239,6 +239,13 @@ test('the achievement of a chosen year: December first, "ー" before 2016 with t
   assert.deepEqual(order, Array.from({ length: 12 }, (_, i) => `achievementMonth.2024-${String(12 - i).padStart(2, '0')}`));
   assert.equal(await text(page, '※2015年以前のステージは表示できません。').count(), 0);
   await screenshot(page, 'stage-achievement-2024');
+
+  // the year already on show, chosen again, is asked for again
+  const before = await lastSeq();
+  await visible(page, 'yearDropdown').click();
+  await page.getByTestId('yearItem.2024').click();
+  await awaitRequest('/stage/my/stage/history', (e) => e.seq > before && e.method === 'GET' && e.rawQuery === 'yearMonthFrom=2024-01&yearMonthTo=2024-12');
+  await visible(page, 'achievementMonth.2024-12').waitFor({ timeout: 15_000 });
 
   await control.call('PUT', 'faults', { method: 'GET', path: '/stage/my/stage/history', status: 500, body: { message: 'Internal Server Error' }, times: 1 });
   await visible(page, 'yearDropdown').click();

@@ -47,12 +47,20 @@ test('a home-delivery member: the points box and its breakdown, a new reservatio
   await payment.getByLabel('ハコラ電力', { exact: true }).click();
   const electricity = visible(page, 'UsePointWidget:electricity');
   await typeAmount(page, electricity, '200');
+  // the points loaded again after the reservation answer late: the screen shows its progress
+  // indicator meanwhile, not the figures of the load before
+  await control.call('PUT', 'faults', { method: 'GET', path: '/point/my/member-point', delayMs: 2000, times: 1 });
   await electricity.getByTestId('reservePoints').click();
   await page.getByText('予約しました').waitFor();
   await screenshot(page, 'usepoint-reserved');
+  await visible(page, 'UsePointPage').getByLabel('読込中です').first().waitFor({ timeout: 15_000 });
+  assert.equal(await visible(page, 'availablePoint').count(), 0);
+  await screenshot(page, 'usepoint-reloading');
   const put = await awaitRequest('/point/my/member-point/point-usage-reservations/current', (e) => e.method === 'PUT');
   assert.deepEqual(JSON.parse(put.rawBody), { businessType: '003', usePointType: '01', reservedPoint: 200 });
   assert.equal((await reservation(HOME_MEMBER.memberCode, '003', '01'))?.reservedPoint, 200);
+  await visible(page, 'UsePointPaymentArea').waitFor({ timeout: 15_000 });
+  await payment.getByLabel('ハコラ電力', { exact: true }).click();
   await electricity.getByTestId('openUsePointDialog').waitFor({ timeout: 15_000 });
 
   // the home-delivery reservation of 300 changed to 500: only the difference goes to the delivery service

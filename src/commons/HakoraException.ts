@@ -48,6 +48,11 @@ export class HakoraException extends Error {
     return `HakoraException: ${this.title}, ${fixedMessage(this.type)}, ${this.link}`;
   }
 
+  /** The common failure text ("システムエラー", "もう一度試してください。") for a failure without texts. */
+  static commonFailure(fields: Pick<HakoraExceptionFields, 'errorStatus' | 'type'> = {}): HakoraException {
+    return new HakoraException({ ...fields, title: systemErrorTitle, message: tryAgainMessage });
+  }
+
   /**
    * Builds the exception from a failed HTTP call. The status is always the response's status
    * code; the texts come from the error-message table by the body's "error_status".

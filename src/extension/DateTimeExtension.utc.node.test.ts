@@ -1,7 +1,8 @@
 import { spawnSync } from 'node:child_process';
 import { join } from 'node:path';
 
-// The date helpers must not depend on the device's zone: run their tests again under TZ=UTC.
+// The date helpers and the subscription menu's display windows must not depend on the device's
+// zone: run their tests again under TZ=UTC.
 const child = process.env.HAKORA_TZ_RUN === '1';
 
 (child ? test.skip : test)('the date helper tests pass under TZ=UTC', () => {
@@ -11,8 +12,10 @@ const child = process.env.HAKORA_TZ_RUN === '1';
     [
       join(root, 'node_modules', 'jest', 'bin', 'jest.js'),
       '--ci',
+      '--verbose',
       '--runTestsByPath',
       'src/extension/DateTimeExtension.node.test.ts',
+      'src/repository/subscription/serviceSubscription.node.test.ts',
       '--selectProjects=node',
     ],
     { cwd: root, env: { ...process.env, TZ: 'UTC', HAKORA_TZ_RUN: '1' }, encoding: 'utf8', timeout: 120_000 },

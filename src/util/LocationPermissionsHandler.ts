@@ -20,3 +20,14 @@ export class LocationPermissionsHandler {
     return this.ask();
   }
 }
+
+const handler = new LocationPermissionsHandler();
+
+/**
+ * The answer to a page that asks for the position: the member is asked for the location
+ * permission first; the page may have it when the permission is granted or limited.
+ */
+export async function answerLocationPrompt(permissions: LocationPermissionsHandler = handler): Promise<boolean> {
+  await permissions.request();
+  return permissions.isGranted;
+}

@@ -122,15 +122,33 @@ export function stateHolder<T>(
   return attach(target, internals, options) as unknown as Holder<T> & WritableAtom<T, [T | ((previous: T) => T)], void>;
 }
 
-/** One holder per parameter, keyed by `key(param)` (the parameter itself by default). */
+type Mountable = { onMount?: (setAtom: never) => (() => void) | void };
+
+/**
+ * One holder per parameter, keyed by `key(param)` (the parameter itself by default). A member that
+ * is discarded when its last subscriber goes (`autoDispose`) also leaves the family then, so a
+ * family keyed by ever new values (each published order list) does not grow without end.
+ */
 export function family<P, H>(create: (param: P) => H, key: (param: P) => unknown = (p) => p) {
   const members = new Map<unknown, H>();
   const get = (param: P): H => {
     const k = key(param);
     let member = members.get(k);
     if (!member) {
-      member = create(param);
-      members.set(k, member);
+      const created = create(param);
+      members.set(k, created);
+      const mountable = created as Mountable;
+      const mount = mountable.onMount;
+      if (mount) {
+        mountable.onMount = (setAtom) => {
+          const unmount = mount(setAtom);
+          return () => {
+            unmount?.();
+            if (members.get(k) === created) members.delete(k);
+          };
+        };
+      }
+      member = created;
     }
     return member;
   };

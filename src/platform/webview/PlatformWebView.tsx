@@ -14,6 +14,7 @@ import { bytesAsText, channelShimSource, openEnvelope, originOf } from './channe
 import { checkWebViewRequest } from './formPost';
 import { frameOf } from './navigationFrame';
 import { PageLoads, type NativePageEvent } from './pageLoads';
+import { envelopedLocationAsk, LOCATION_PROMPT_CHANNEL, locationAnswerScript, locationGateSource } from './locationGate';
 import type { WebViewController, WebViewPageEvent, WebViewProps, WebViewRequest } from './types';
 
 const nativeTransport = 'function (text) { window.ReactNativeWebView.postMessage(text); }';
@@ -39,12 +40,17 @@ export function PlatformWebView(props: WebViewProps) {
     latest.current = props;
   });
   const [source, setSource] = useState<WebViewSource | undefined>(() => (initialRequest ? sourceOf(initialRequest) : undefined));
-  // The channels, the key, the user agent and zoom are fixed when the web view is created.
+  // The channels, the key, the location gate, the user agent and zoom are fixed when the web view is created.
   const [fixed] = useState(() => {
     const key = uuidV1();
+    let shim = channelShimSource(channels, key, nativeTransport);
+    if (props.onGeolocationPrompt) {
+      const send = `function (id) { (${nativeTransport})(JSON.stringify({ k: ${JSON.stringify(key)}, c: ${JSON.stringify(LOCATION_PROMPT_CHANNEL)}, m: id })); }`;
+      shim += `\n${locationGateSource(envelopedLocationAsk(send))}`;
+    }
     return {
       key,
-      shim: channelShimSource(channels, key, nativeTransport),
+      shim,
       userAgent,
       enableZoom,
       basicAuth: basicAuth ? { username: basicAuth.username, password: basicAuth.password } : undefined,
@@ -78,7 +84,16 @@ export function PlatformWebView(props: WebViewProps) {
     return {
       onMessage: (event: WebViewMessageEvent) => {
         const opened = openEnvelope(event.nativeEvent.data, fixed.key);
-        if (opened) latest.current.onChannelMessage?.({ ...opened, origin: originOf(event.nativeEvent.url) });
+        if (!opened) return;
+        const origin = originOf(event.nativeEvent.url);
+        if (opened.channel === LOCATION_PROMPT_CHANNEL) {
+          // the page asks for the position: the owner's answer goes back to the waiting call
+          const prompt = latest.current.onGeolocationPrompt;
+          const answer = prompt ? prompt(origin).catch(() => false) : Promise.resolve(false);
+          void answer.then((allowed) => view.current?.injectJavaScript(`${locationAnswerScript(opened.message, allowed)}\ntrue;`));
+          return;
+        }
+        latest.current.onChannelMessage?.({ ...opened, origin });
       },
       onShouldStartLoadWithRequest: (request: ShouldStartLoadRequest) =>
         latest.current.onNavigationRequest?.({ url: request.url, isForMainFrame: frameOf(request, Platform.OS) }) ?? true,

@@ -6,9 +6,10 @@ import { uuidV1 } from '@/platform/uuid';
 
 import { channelShimSource, htmlOfDataUrl, isHtmlDataUrl, openEnvelope } from './channelShim';
 import { checkWebViewRequest } from './formPost';
+import { locationGateSource } from './locationGate';
 import type { WebViewController, WebViewProps, WebViewRequest } from './types';
 
-type Handlers = Pick<WebViewProps, 'onChannelMessage' | 'onNavigationRequest' | 'onPageStarted' | 'onPageFinished'>;
+type Handlers = Pick<WebViewProps, 'onChannelMessage' | 'onNavigationRequest' | 'onPageStarted' | 'onPageFinished' | 'onGeolocationPrompt'>;
 
 /** The parts of the Navigation API the driver uses (typed here: the DOM library may lack them). */
 type NavigateEvent = Event & {
@@ -200,6 +201,7 @@ export class FrameDriver implements WebViewController {
     if (!page || (page as unknown as { __hakoraFrameReady?: boolean }).__hakoraFrameReady) return;
     Object.defineProperty(page, '__hakoraFrameReady', { value: true });
     new page.Function(this.shim)();
+    this.gateLocation(page);
     if (page.navigation) {
       page.navigation.addEventListener('navigate', (event) => this.onNavigate(event as NavigateEvent));
     } else {
@@ -212,6 +214,16 @@ export class FrameDriver implements WebViewController {
       if (url !== undefined) page.location.assign(String(url));
       return null;
     }) as typeof page.open;
+  }
+
+  /** A page's position requests wait for the owner's answer (the browser then asks the member, once). */
+  private gateLocation(page: PageWindow): void {
+    if (!this.handlers().onGeolocationPrompt) return;
+    const origin = page.location.origin;
+    Object.defineProperty(page, '__hakoraAskLocation', {
+      value: () => this.handlers().onGeolocationPrompt?.(origin).catch(() => false) ?? Promise.resolve(false),
+    });
+    new page.Function(locationGateSource('function () { return window.__hakoraAskLocation(); }'))();
   }
 
   private readonly onLoad = (): void => {

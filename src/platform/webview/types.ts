@@ -52,6 +52,12 @@ export type WebViewProps = {
   onNavigationRequest?: (navigation: WebViewNavigation) => boolean;
   onPageStarted?: (url: string) => void;
   onPageFinished?: (event: WebViewPageEvent) => void;
+  /**
+   * Answers a page that asks for the device's position: true lets the page have it (and keeps
+   * that answer for the page), false gives the page its permission error. Without it the web
+   * view's own handling applies. Fixed when the web view is created.
+   */
+  onGeolocationPrompt?: (origin: string) => Promise<boolean>;
   /** The user agent of every request; the web view's own when absent (set once, at creation). */
   userAgent?: string;
   /** Pinch zoom (set once, at creation). */

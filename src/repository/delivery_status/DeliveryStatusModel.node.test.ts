@@ -33,15 +33,14 @@ describe('texts and progress', () => {
     expect([m.overview, m.deliveryTime, m.displayProgress]).toEqual([overview, deliveryTime, progress]);
   });
 
-  // The absent delivery time: statuses that show a time show "-"; a day without delivery and an
-  // unknown status show no time line, as they do with a time.
+  // The absent delivery time shows "-" whatever the status.
   it.each([
-    [0, ''],
+    [0, 'お届け予定時間: -'],
     [1, 'お届け予定時間: -'],
     [2, 'お届け予定時間: -'],
     [3, 'お届け予定時間: -'],
     [4, 'お届け予定時間: -'],
-    [7, ''],
+    [7, 'お届け予定時間: -'],
   ])('status %s without "delivery_time" shows %j', (status, text) => {
     expect(model(status, { remain: 1, progress: 0.5 }).deliveryTime).toBe(text);
   });

@@ -51,17 +51,19 @@ export class DeliveryStatusModel {
   }
 
   /**
-   * The planned or actual delivery time. A status that shows a time but came without one shows
-   * "お届け予定時間: -"; a day without delivery and an unknown status show no time line at all.
+   * The planned or actual delivery time. A record without a delivery time shows
+   * "お届け予定時間: -" whatever its status; with a time, a day without delivery and an unknown
+   * status show no time line.
    */
   get deliveryTime(): string {
     const time = this.deliveryStatus.deliveryTime;
+    if (time === null) return PLANNED_TIME + ABSENT;
     switch (this.status) {
       case DeliveryStatus.preparing:
       case DeliveryStatus.onTheWay:
-        return time === null ? PLANNED_TIME + ABSENT : PLANNED_TIME + time;
+        return PLANNED_TIME + time;
       case DeliveryStatus.delivered:
-        return time === null ? PLANNED_TIME + ABSENT : ACTUAL_TIME + time;
+        return ACTUAL_TIME + time;
       case DeliveryStatus.held:
         return PLANNED_TIME + ABSENT;
       default:

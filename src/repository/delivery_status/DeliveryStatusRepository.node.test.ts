@@ -25,7 +25,7 @@ it.each([
   ['the home member after the delivery', 'home' as const, '2024-06-03T12:00:00+09:00', '本日の配達が完了しました', 'お届け時間: 11:32', 1.0],
   ['the family member held at the depot', 'family' as const, '2024-06-04T14:00:00+09:00', '商品をお預かりしています', 'お届け予定時間: -', 0.9],
   ['the corporate member at the office reception', 'corporate' as const, '2024-06-03T14:00:00+09:00', '', '', 0.0],
-  ['a day without delivery', 'home' as const, '2024-06-02T12:00:00+09:00', '本日のお届けはありません', '', 0.0],
+  ['a day without delivery', 'home' as const, '2024-06-02T12:00:00+09:00', '本日のお届けはありません', 'お届け予定時間: -', 0.0],
 ])('shows %s', async (_name, who, now, overview, deliveryTime, progress) => {
   h.standIn.clock.set(new Date(now));
   const model = await statusOf(who, 'device-T', 2024054);

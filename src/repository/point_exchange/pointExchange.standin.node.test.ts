@@ -1,6 +1,5 @@
 // The point-exchange look-ups against the stand-in's core system.
-import { HakoraClosedException } from '@/commons/HakoraClosedException';
-import { HakoraExceptionErrorType } from '@/commons/HakoraExceptionErrorType';
+import { HttpClientError } from '@/clients/runtime/http/errors';
 import { coreApi } from '@testing/repository/order/coreStandInHarness';
 import { FormatException } from '@/util/FormatException';
 
@@ -11,6 +10,7 @@ import { uriTextsOf } from './uriText';
 // Monday 20 May 2024, 12:00 in Japan: the open week is 2024054.
 const h = withStandIn(new Date('2024-05-20T03:00:00Z'), ['home']);
 const WEEK = 2024054;
+const LIST = '/core/point_product_list';
 
 const api = () => coreApi(h, h.token('home'));
 
@@ -23,13 +23,9 @@ describe('one point-exchange product', () => {
     expect(item.imageUrlList).toEqual([`${h.standIn.origin}/core/images/90016.png`]);
   });
 
-  it('an answer without a body fails with its format error; a 503 in maintenance is the maintenance error', async () => {
+  it('an answer without a body fails with its format error', async () => {
     h.fault({ path: '/core/point_product', status: 200, rawBody: '' });
     await expect(new PointProductItemRepository(api()).getPointProductItem(90016, WEEK, 1)).rejects.toEqual(new FormatException('ポイント交換商品が取得できません'));
-    h.fault({ path: '/core/point_product', status: 503, body: { message: 'out of service' } });
-    await expect(new PointProductItemRepository(api()).getPointProductItem(90016, WEEK, 1)).rejects.toBeInstanceOf(HakoraClosedException);
-    h.fault({ path: '/core/point_product', status: 404, body: { error_status: 'E40401', error_message: '該当する商品がありません' } });
-    await expect(new PointProductItemRepository(api()).getPointProductItem(1, WEEK, 1)).rejects.toMatchObject({ errorStatus: 404 });
   });
 
   it('image addresses: a valid one kept, a missing one as the empty address, a text that is no URI left out', () => {
@@ -42,7 +38,6 @@ describe('one point-exchange product', () => {
 });
 
 describe('the featured discount item', () => {
-  const LIST = '/core/point_product_list';
   const listItem = (orderNo: number, points: number, ref: unknown) => ({
     planning_week: WEEK,
     final_week: null,
@@ -77,8 +72,25 @@ describe('the featured discount item', () => {
     else expect(outcome).toMatchObject(expected);
   });
 
-  it('a 401 of the core system is the token-expired error', async () => {
-    h.fault({ path: LIST, status: 401, body: { message: 'unauthorized' } });
-    await expect(new PointExchangeDiscountItemRepository(api()).getPointExchangeItem(WEEK, 1)).rejects.toMatchObject({ errorStatus: 401, type: HakoraExceptionErrorType.tokenExpired });
-  });
+});
+
+describe('a failed look-up reaches the caller as the HTTP client raised it', () => {
+  const lookUps = [
+    ['one product', '/core/point_product', () => new PointProductItemRepository(api()).getPointProductItem(90016, WEEK, 1)],
+    ['the featured item', LIST, () => new PointExchangeDiscountItemRepository(api()).getPointExchangeItem(WEEK, 1)],
+  ] as const;
+  const answers = [
+    ['503 "out of service"', 503, { message: 'out of service' }],
+    ['401', 401, { message: 'unauthorized' }],
+    ['404', 404, { error_status: 'E40401', error_message: '該当する商品がありません' }],
+  ] as const;
+  it.each(lookUps.flatMap(([what, path, call]) => answers.map(([answer, status, body]) => [what, answer, path, call, status, body] as const)))(
+    '%s answered %s',
+    async (_what, _answer, path, call, status, body) => {
+      h.fault({ path, status, body });
+      const error = await call().catch((e: unknown) => e);
+      expect(error).toBeInstanceOf(HttpClientError);
+      expect((error as HttpClientError).response?.statusCode).toBe(status);
+    },
+  );
 });

@@ -5,9 +5,9 @@ function requiredText(map: Record<string, unknown>, key: string, record: string)
   return expectText(map[key], `${record}.${key}`);
 }
 
-/** A list or absent (empty); anything else fails. */
+/** A list, or absent or null (empty); anything else fails. */
 function listOf(value: unknown, key: string): readonly unknown[] {
-  return value === undefined ? [] : expectList(value, key);
+  return value === undefined || value === null ? [] : expectList(value, key);
 }
 
 export class SearchProductCategory {

@@ -32,6 +32,8 @@ describe('suggestions for a word', () => {
   it.each([
     ['categories of one, two and three levels', { category: [{ code: '01', label: 'a' }, { code: '01_02', label: 'b' }, { code: '01_02_03', label: 'c' }, { code: '1_2_3_4', label: 'd' }] }, { category: [{ code: '01_02_03', label: 'c' }, { code: '1_2_3_4', label: 'd' }], keyword: [] }],
     ['neither list', {}, { category: [], keyword: [] }],
+    ['null lists', { category: null, keyword: null }, { category: [], keyword: [] }],
+    ['categories null beside keywords', { category: null, keyword: [{ label: '牛乳' }] }, { category: [], keyword: [{ label: '牛乳' }] }],
     ['a keyword without a label', { keyword: [{ label: '牛乳' }, {}] }, undefined],
     ['a category whose code is a number', { category: [{ code: 1, label: 'a' }] }, undefined],
     ['a list that is not a list', { keyword: 'x' }, undefined],

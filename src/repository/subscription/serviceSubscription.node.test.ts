@@ -35,10 +35,19 @@ describe('display windows', () => {
     ['ends exactly now', { categoryActiveDateTo: '2024-05-20T12:00:00+09:00' }, []],
     ['started exactly now', { categoryActiveDateFrom: '2024-05-20T03:00:00Z' }, []],
     ['started a second ago', { categoryActiveDateFrom: '2024-05-20T11:59:59+09:00' }, [['くらしのサービス', ['でんき']]]],
-    ['is written without a zone, in Japan time, ending a second from now', { categoryActiveDateTo: '2024-05-20T12:00:01' }, [['くらしのサービス', ['でんき']]]],
-    ['is written without a zone, ending exactly now', { categoryActiveDateTo: '2024-05-20T12:00:00' }, []],
   ])('a category whose window %s', (_label, overrides, expected) => {
     expect(names({ serviceCategoryList: [category(overrides)] })).toEqual(expected);
+  });
+
+  // a bound without a zone is the device's local time, whatever the device's zone (this file also
+  // runs under TZ=UTC): noon of the device here
+  const localNoon = new Date(2024, 4, 20, 12, 0, 0).getTime();
+  it.each([
+    ['ending a second after local noon', { categoryActiveDateTo: '2024-05-20T12:00:01' }, [['くらしのサービス', ['でんき']]]],
+    ['ending at local noon', { categoryActiveDateTo: '2024-05-20T12:00:00' }, []],
+    ['starting at local noon', { categoryActiveDateFrom: '2024-05-20T12:00:00' }, []],
+  ])('a category written without a zone, %s, seen at local noon', (_label, overrides, expected) => {
+    expect(names({ serviceCategoryList: [category(overrides)] }, localNoon)).toEqual(expected);
   });
 
   it('a category whose services all lie outside their windows is shown with none', () => {

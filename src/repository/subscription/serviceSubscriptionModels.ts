@@ -2,18 +2,14 @@
 // confirmation step some services show before their request form opens.
 import { DateTime as WireDateTime } from '@/clients/runtime/dateTime';
 import { currentInstantMillis } from '@/extension/currentInstant';
-import { japanOffsetSeconds } from '@/util/NetworkTime';
 import { expectList, expectObject, expectText } from '@/util/FormatException';
 
 /**
  * A window bound as milliseconds since the epoch: an ISO 8601 text with "Z" or an offset as
- * written; one without a zone in Japan time, the zone the menu is kept in.
+ * written; one without a zone in the device's local time.
  */
 export function windowInstant(value: unknown, what: string): number {
-  const parsed = WireDateTime.parse(expectText(value, what));
-  if (parsed.isUtc) return parsed.epochMs;
-  const { year, month, day, hour, minute, second, millisecond } = parsed;
-  return WireDateTime.utc(year, month, day, hour, minute, second, millisecond).epochMs - japanOffsetSeconds * 1000;
+  return WireDateTime.parse(expectText(value, what)).epochMs;
 }
 
 /** Strictly after the start and strictly before the end. */

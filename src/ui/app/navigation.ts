@@ -65,6 +65,11 @@ export function pushPage<S extends RootScreenName>(screen: S, params: RootParamL
   dispatchToRoot(StackActions.push(screen, params as object | undefined));
 }
 
+/** Replaces the top root route with a new tab host that comes without a transition (after a log-out). */
+export function replaceWithHomeWithoutTransition(): void {
+  dispatchToRoot(StackActions.replace('/home', { withoutTransition: true }));
+}
+
 /** Pops the top root route when there is one below it. */
 export function popRoute(): void {
   if (navigateState.isReady() && navigateState.canGoBack()) navigateState.goBack();

@@ -27,7 +27,9 @@ export type RootRouteName = (typeof rootRouteNames)[number];
 export type OnDemandRouteName = (typeof onDemandRouteNames)[number];
 export type PageScreenName = (typeof pageScreenNames)[number];
 
-export type RootParamList = { [K in RootRouteName]: undefined } & {
+export type RootParamList = { [K in Exclude<RootRouteName, '/home'>]: undefined } & {
+  /** The tab host; after a log-out it comes without a transition (`withoutTransition`). */
+  '/home': { withoutTransition?: boolean } | undefined;
   '/hakoraSite': { arguments: unknown };
   '/pure_water': undefined;
   '/use_point': { args: UsePointPageArgs };

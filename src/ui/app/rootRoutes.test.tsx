@@ -9,7 +9,7 @@ import { UsePointPageArgs } from '@/ui/screens/use_point/UsePointPageArgs';
 
 import { listenHakoraExceptions } from './hakoraExceptionSnackBar';
 import { resolveRootRoute } from './rootRouteResolver';
-import { rootScreens } from './rootRoutes';
+import { rootScreenOptions, rootScreens } from './rootRoutes';
 import { SnackBarHost } from './snackBar';
 
 jest.mock('@/domain/state/startup/appInitProvider', () => {
@@ -28,6 +28,12 @@ describe('root routes', () => {
 
   test.each([[undefined], [{ url: '/mobile/' }], ['text']])('"/hakoraSite" passes %p unchanged', (args) => {
     expect(resolveRootRoute('/hakoraSite', args)).toEqual({ screen: '/hakoraSite', params: { arguments: args } });
+  });
+
+  test('the tab host after a log-out comes without a transition; other tab hosts keep the navigator\'s', () => {
+    const options = rootScreenOptions['/home'];
+    if (typeof options !== 'function') throw new Error('the tab host\'s options follow its route');
+    expect([options({ route: { params: { withoutTransition: true } } }), options({ route: {} })]).toEqual([{ animation: 'none' }, {}]);
   });
 
   test.each(['/nowhere', '/home/', 'HOME', '/usePoint'])('%s yields no route', (name) => {

@@ -78,7 +78,11 @@ export const rootScreens: { [S in RootScreenName]: ScreenOf<S> } = {
   )),
 };
 
+type ScreenOptions = NativeStackNavigationOptions | ((props: { route: { params?: object } }) => NativeStackNavigationOptions);
+
 /** Root screens shown otherwise than as a plain page. */
-export const rootScreenOptions: Partial<Record<RootScreenName, NativeStackNavigationOptions>> = {
+export const rootScreenOptions: Partial<Record<RootScreenName, ScreenOptions>> = {
+  // the tab host that follows a log-out comes and goes without a transition
+  '/home': ({ route }) => ((route.params as RootParamList['/home'])?.withoutTransition === true ? { animation: 'none' } : {}),
   FullScreenSearchModal: { presentation: 'fullScreenModal', animation: 'slide_from_bottom' },
 };

@@ -2,6 +2,7 @@
 // issued last publishes, and one change run that maps the core system's answers.
 import type { APIsApi } from '@/clients/rirevovo_client/api/apis_api';
 import { HakoraException } from '@/commons/HakoraException';
+import { failureForMember } from '@/commons/memberFailure';
 import { asyncError, asyncLoading, type AsyncValue } from '@/domain/provider/asyncValue';
 import { StateNotifier } from '@/domain/provider/stateNotifier';
 import { OrderRepository } from '@/repository/order/OrderRepository';
@@ -26,14 +27,17 @@ export abstract class CoreOrderNotifier<T> extends StateNotifier<AsyncValue<T>> 
 
   /**
    * Runs one change. A token-expired answer publishes the error and starts the sign-out; a change
-   * the core system refused keeps the lines on show, tells the member why and reloads them; other
-   * failures reach the caller.
+   * the core system refused keeps the lines on show, tells the member why (the common failure text
+   * when the answer brought none) and reloads them; an answer that changed nothing is told with the
+   * common failure text; other failures reach the caller.
    */
   protected async runChange(run: OrderChange): Promise<ChangeOutcome> {
     const { userState } = this.deps.readLoginState();
     const api = this.deps.authorizeApiClient();
     try {
-      return { kind: 'done', changed: await run(new OrderRepository(), api, userState.planningWeekNumber) };
+      const changed = await run(new OrderRepository(), api, userState.planningWeekNumber);
+      if (!changed) this.deps.notify(HakoraException.commonFailure());
+      return { kind: 'done', changed };
     } catch (error) {
       if (!(error instanceof HakoraException)) throw error;
       if (isTokenExpired(error)) {
@@ -42,7 +46,7 @@ export abstract class CoreOrderNotifier<T> extends StateNotifier<AsyncValue<T>> 
         this.deps.startLogout();
         return { kind: 'expired', error };
       }
-      if (error.errorText !== '') this.deps.notify(error);
+      this.deps.notify(failureForMember(error));
       this.startReload();
       return { kind: 'refused' };
     }

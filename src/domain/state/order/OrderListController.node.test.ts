@@ -2,6 +2,7 @@
 // refusals and sign-out.
 import { withStandIn } from '@testing/clients/stageapi_client/api/serviceHarness';
 import { HakoraClosedException } from '@/commons/HakoraClosedException';
+import { failureForMember } from '@/commons/memberFailure';
 import type { AsyncValue } from '@/domain/provider/asyncValue';
 import { LoginState } from '@/domain/state/login/LoginState';
 import { recordCrashes } from '@testing/platform/crash/recordCrashes';
@@ -18,9 +19,9 @@ const crashes = recordCrashes();
 type Who = 'home' | 'family' | 'corporate';
 const WEEK_CATEGORY: Record<Who, number> = { home: 1, family: 2, corporate: 1 };
 
-async function controllerFor(who: Who) {
+async function controllerFor(who: Who, timeoutMs?: number) {
   const state = await signedInState(h, h.token(who), WEEK_CATEGORY[who]);
-  const deps = standInOrderDeps(h, state);
+  const deps = standInOrderDeps(h, state, { timeoutMs });
   return { controller: new OrderListController(deps), deps, state };
 }
 
@@ -187,6 +188,50 @@ describe('changes', () => {
     h.fault({ path: '/core/order', status: 200, rawBody: '' });
     expect(await controller.deleteOrder(line(10101))).toBe(false);
     await eventually(async () => (await h.log('/core/order_list')).length > 0);
+  });
+});
+
+describe('a failed change always leaves the member a word', () => {
+  type Fault = { status?: number; body?: unknown; rawBody?: string; delayMs?: number };
+  const FAULTS: [string, Fault, string][] = [
+    ['500', { status: 500, body: { error_message: '内部エラーが発生しました' } }, 'システムエラー\n内部エラーが発生しました'],
+    ['503 "out of service"', { status: 503, body: { message: 'out of service' } }, 'メンテナンス中で注文が実行できませんでした'],
+    ['503 without "out of service"', { status: 503, body: { message: 'busy' } }, 'システムエラー\nもう一度試してください。'],
+    ['401', { status: 401, body: { message: 'token expired' } }, '認証状態が切れました。再度ログインしてください。'],
+    ['a time-out', { delayMs: 1500 }, 'システムエラー\nもう一度試してください。'],
+    ['an empty body', { status: 500, rawBody: '' }, 'システムエラー\nもう一度試してください。'],
+  ];
+  type Change = (fixture: Awaited<ReturnType<typeof controllerFor>>, line: OrderListItem) => Promise<boolean>;
+  const CHANGES: [string, Change][] = [
+    ['a quantity change', ({ controller }, line) => controller.putOrder(line.orderCount + 1, line)],
+    ['a cancel', ({ controller }, line) => controller.deleteOrder(line)],
+    [
+      'an order-number order',
+      ({ controller }, line) => controller.putOrderNumber(line.orderCount + 1, line.productInfo.orderNo, line.productInfo.planningWeek),
+    ],
+  ];
+  const table = CHANGES.flatMap(([change, run]) => FAULTS.map(([fault, spec, text]) => [change, fault, run, spec, text] as const));
+
+  // what the member reads: the holder's own word for what it answers itself, the screens' word
+  // (the same mapping) for what reaches them
+  it.each(table)('%s answered %s', async (_change, _fault, run, spec, text) => {
+    const fixture = await controllerFor('home', spec.delayMs ? 300 : undefined);
+    await fixture.controller.fetchOrderList();
+    const line = dataOf(fixture.controller.state).get(fixture.state.userState.planningWeeks[0])!.orderList[0];
+    h.fault({ path: '/core/order', ...spec });
+    const told = await run(fixture, line).then(
+      (changed) => (changed ? [] : fixture.deps.notices.map((e) => e.errorText)),
+      (error: unknown) => [...fixture.deps.notices.map((e) => e.errorText), failureForMember(error).errorText],
+    );
+    expect(told).toEqual([text]);
+  });
+
+  it('a change answered 200 instead of 201 tells the common failure text', async () => {
+    const { controller, deps, state } = await controllerFor('home');
+    await controller.fetchOrderList();
+    h.fault({ path: '/core/order', status: 200, rawBody: '' });
+    expect(await controller.putOrder(2, dataOf(controller.state).get(state.userState.planningWeeks[0])!.orderList[0])).toBe(false);
+    expect(deps.notices.map((e) => e.errorText)).toEqual(['システムエラー\nもう一度試してください。']);
   });
 });
 

@@ -1,4 +1,5 @@
 // The week's two recycling lines: oil recycling by quantity, resource recycling on or off.
+import { failureForMember } from '@/commons/memberFailure';
 import { asyncData, asyncError } from '@/domain/provider/asyncValue';
 import { OIL_RECYCLE_ORDER_NO, RESOURCE_RECYCLE_ORDER_NO, type ParticularOrder } from '@/repository/models/order_list/ParticularOrder';
 import { INPUT_STATUS_ORDER, OrderRepository } from '@/repository/order/OrderRepository';
@@ -51,9 +52,13 @@ export class ParticularOrderController extends CoreOrderNotifier<ParticularOrder
     this.startFetchOrder();
   }
 
-  /** Runs one change; `onDone` and a reload follow a change the core system made. */
+  /**
+   * Runs one change; `onDone` and a reload follow a change the core system made. A token-expired
+   * answer does not reach the caller here, so the member is told of it here.
+   */
   private async change(onDone: () => void, run: OrderChange): Promise<boolean> {
     const outcome = await this.runChange(run);
+    if (outcome.kind === 'expired') this.deps.notify(failureForMember(outcome.error));
     if (outcome.kind !== 'done' || !outcome.changed) return false;
     onDone();
     this.startFetchOrder();

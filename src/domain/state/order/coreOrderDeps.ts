@@ -12,7 +12,7 @@ export interface CoreOrderDeps {
   authorizeApiClient(): APIsApi;
   /** Starts the sign-out without waiting for it; never raises. */
   startLogout(): void;
-  /** Tells the member about a change the core system refused (the app's snack bar). */
+  /** Tells the member about a change that did not go through (the app's snack bar). */
   notify(exception: HakoraException): void;
 }
 

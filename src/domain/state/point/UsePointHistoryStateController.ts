@@ -7,14 +7,13 @@ import { UsePointType } from '@/domain/enum/UsePointType';
 import { asyncData, asyncError, asyncLoading, type AsyncValue } from '@/domain/provider/asyncValue';
 import { StateNotifier } from '@/domain/provider/stateNotifier';
 import type { AppStore } from '@/domain/provider/store';
-import { reportStack } from '@/util/reportStack';
 import type { PointProductItemRepository } from '@/repository/point_exchange/PointExchangeRepositories';
 import { PointProduct } from '@/repository/models/order_list/PointOrderListItem';
 import type { OrderRepository } from '@/repository/order/OrderRepository';
 import type { PointRepository } from '@/repository/point/PointRepository';
 import { PointExchange, reservationWeekAndOrder, UsePointHistory, type ReservedPoint } from '@/repository/point/ReservedPoint';
 import { debugPrint } from '@/util/debugLog';
-import { FirebaseCrashlyticsUtil } from '@/util/FirebaseCrashlyticsUtil';
+import { FormatException } from '@/util/FormatException';
 
 export class UsePointHistoryState {
   constructor(readonly usePointHistory: UsePointHistory) {
@@ -34,17 +33,6 @@ export interface UsePointHistoryDeps {
 
 function isPointExchange(reserved: ReservedPoint): boolean {
   return reserved.businessType === BusinessType.delivery && reserved.usePointType === UsePointType.exchangePoints;
-}
-
-/** Names a reservation in a crash report by what the service sent for it (no member data). */
-function reservationLog(reserved: ReservedPoint): Record<string, string> {
-  const { planningWeek, orderNo } = reservationWeekAndOrder(reserved);
-  return {
-    reservedTimestamp: reserved.reservedTimestamp,
-    reservedPoint: String(reserved.reservedPoint),
-    planningWeek: String(planningWeek ?? ''),
-    orderNo: String(orderNo ?? ''),
-  };
 }
 
 export class UsePointHistoryStateController extends StateNotifier<AsyncValue<UsePointHistoryState>> {
@@ -69,21 +57,23 @@ export class UsePointHistoryStateController extends StateNotifier<AsyncValue<Use
 
   private async joined(reservations: readonly ReservedPoint[]): Promise<readonly ReservedPoint[]> {
     const { deps } = this;
+    // a point-exchange reservation that names no week or order number fails the whole load (a
+    // list without it would contradict the reserved total); checked before any request goes out
+    for (const r of reservations) {
+      const { planningWeek, orderNo } = reservationWeekAndOrder(r);
+      if (isPointExchange(r) && (planningWeek === undefined || orderNo === undefined)) throw new FormatException(MISSING_WEEK_OR_ORDER);
+    }
     const weeks = [...new Set(reservations.flatMap((r) => reservationWeekAndOrder(r).planningWeek ?? []))];
     const lists = await Promise.all(weeks.map((week) => deps.orderRepository.fetchOrderList(deps.api, week)));
     const fallbacks = lists.flatMap((list) => list.pointOrderList.map((line) => line.productInfo));
     const joined = await Promise.all(reservations.map((r) => (isPointExchange(r) ? this.withProduct(r, fallbacks) : r)));
-    return Object.freeze(joined.filter((r): r is ReservedPoint => r !== undefined));
+    return Object.freeze(joined);
   }
 
-  /** The reservation with its product; undefined (and reported) when it names no week or order number. */
-  private async withProduct(reserved: ReservedPoint, fallbacks: readonly PointProduct[]): Promise<ReservedPoint | undefined> {
+  /** The point-exchange reservation (week and order number checked) with its product. */
+  private async withProduct(reserved: ReservedPoint, fallbacks: readonly PointProduct[]): Promise<ReservedPoint> {
     const { planningWeek, orderNo } = reservationWeekAndOrder(reserved);
-    if (planningWeek === undefined || orderNo === undefined) {
-      // one unreadable row does not hide the member's other reservations
-      void FirebaseCrashlyticsUtil.logicError(reportStack(), { description: MISSING_WEEK_OR_ORDER, customLog: reservationLog(reserved) });
-      return undefined;
-    }
+    if (planningWeek === undefined || orderNo === undefined) throw new FormatException(MISSING_WEEK_OR_ORDER);
     let product = fallbacks.find((p) => p.planningWeek === planningWeek && p.orderNo === orderNo);
     try {
       const item = await this.deps.pointProductItemRepository.getPointProductItem(orderNo, planningWeek, this.deps.weekCategory);

@@ -72,11 +72,13 @@ export class UsePointStateController extends StateNotifier<AsyncValue<UsePointSt
     }
   }
 
-  /** Sends only the difference; a change to the amount already reserved sends nothing. */
+  /**
+   * Sends only the difference; the amount already reserved sends a cancellation of 0 points, so
+   * the delivery service still answers for the week (a member without delivery hears so).
+   */
   private changeReservation(usePointType: UsePointType, week: number, next: number, reserved: number): Promise<UseDeliveryPointResponse> {
     const delivery = this.deliveryRepository;
     const plainUse = usePointType === UsePointType.usePoint;
-    if (next === reserved) return Promise.resolve(responseOf(UseDeliveryPointResponseType.success));
     if (reserved < next) {
       return plainUse ? delivery.useDeliveryPoint(next - reserved, week) : delivery.reserveCapitalIncreasePoint(next - reserved, week);
     }

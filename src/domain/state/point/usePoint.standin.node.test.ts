@@ -88,7 +88,7 @@ describe('changing a delivery reservation sends the difference only', () => {
     ['500 → 0', UsePointType.usePoint, 500, 0, [post(500, '01', '-')]],
     ['a transfer 100 → 1000', UsePointType.capitalIncrease, 100, 1000, [post(900, '02', '')]],
     ['a transfer 300 → 0', UsePointType.capitalIncrease, 300, 0, [post(300, '02', '-')]],
-    ['300 → 300 (unchanged)', UsePointType.usePoint, 300, 300, []],
+    ['300 → 300 (unchanged): a cancellation of 0', UsePointType.usePoint, 300, 300, [post(0, '01', '-')]],
   ])('%s', async (_name, use, reserved, next, posts) => {
     const { controller } = setUp();
     // the reservation being changed
@@ -97,6 +97,13 @@ describe('changing a delivery reservation sends the difference only', () => {
     const response = await controller.usePoint(BusinessType.delivery, use, next, { planningWeekNumber: WEEK, isReserved: true, reservedPoint: reserved });
     expect(response.type).toBe(UseDeliveryPointResponseType.success);
     expect(await deliveryPosts()).toEqual(posts);
+  });
+
+  it('an unchanged reservation in planning week 0 says the member does not take delivery', async () => {
+    const { controller } = setUp();
+    const response = await controller.usePoint(BusinessType.delivery, UsePointType.usePoint, 300, { planningWeekNumber: 0, isReserved: true, reservedPoint: 300 });
+    expect(response).toEqual({ type: UseDeliveryPointResponseType.notUseDelivery, message: '宅配未利用のため予約できません。' });
+    expect(await deliveryPosts()).toEqual([]);
   });
 });
 

@@ -87,14 +87,15 @@ describe('joining reservations with their products', () => {
     ]);
   });
 
-  it('a point-exchange reservation without an order number is left out and named in a crash report; the others stay', async () => {
-    await reserve([reservation('01', 300, String(WEEK), ''), reservation('05', 500, String(WEEK), ''), reservation('05', 500, String(WEEK), '90016')]);
-    expect(rows(await load())).toEqual([
-      ['use', 'usePoint', WEEK, undefined],
-      ['exchange', WEEK, 90016, 'お米券', undefined, undefined],
-    ]);
-    const reports = jest.mocked(FirebaseCrashlyticsUtil.logicError).mock.calls.filter(([, o]) => o?.description === MISSING_WEEK_OR_ORDER);
-    expect(reports.map(([, o]) => o?.customLog)).toEqual([{ reservedTimestamp: '2024-05-15 20:00:00', reservedPoint: '500', planningWeek: String(WEEK), orderNo: '' }]);
+  it.each([
+    ['an order number', String(WEEK), ''],
+    ['a planning week', '', '90016'],
+  ])('a point-exchange reservation without %s fails the whole load with the format error', async (_name, week, orderNo) => {
+    await reserve([reservation('01', 300, String(WEEK), ''), reservation('05', 500, week, orderNo), reservation('05', 500, String(WEEK), '90016')]);
+    const value = await load();
+    expect(value.kind).toBe('error');
+    expect(value.kind === 'error' && value.error).toMatchObject({ name: 'FormatException', message: MISSING_WEEK_OR_ORDER });
+    expect(await h.log('/core')).toEqual([]);
   });
 
   it('other business lines and uses are not joined, but their weeks are read too', async () => {

@@ -221,15 +221,14 @@ describe('the slips', () => {
     expect([june.lastMonthBillingNoteExist, september.lastMonthBillingNoteExist]).toEqual([false, true]);
   });
 
-  it('one slip with an unreadable planning week is shown without it; the rest of the list stays', async () => {
+  it('one slip with an unreadable planning week fails the fetch', async () => {
     const real = (await (await fetch(`${h.standIn.origin}/note/purchases_and_note?purchaseDateFrom=2024-05-01&purchaseDateTo=2024-05-31`, { headers: { authorization: `Bearer ${h.token('home')}` } })).json()) as {
       purchasesAndNoteInfo: { slipPurchases: { planningWeek?: string }[] };
     };
     real.purchasesAndNoteInfo.slipPurchases[0].planningWeek = '第2週';
     h.fault({ path: '/note/purchases_and_note', status: 200, body: real });
-    const slips = dataOf(await slipsOf('2024-05-01', '2024-05-31', BusinessType.delivery)).allSlipPurchase.slipPurchases;
-    expect(slips.length).toBe(real.purchasesAndNoteInfo.slipPurchases.length);
-    expect(slips.map((s) => s.planningWeek === undefined)).toEqual(slips.map((_s, i) => i === 0));
+    const value = await slipsOf('2024-05-01', '2024-05-31', BusinessType.delivery);
+    expect(value.kind === 'error' && value.error).toMatchObject({ name: 'FormatException' });
   });
 
   it('a slip holder no screen watches any more starts again from loading and asks nothing by itself', async () => {

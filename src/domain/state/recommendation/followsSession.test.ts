@@ -2,7 +2,9 @@
 import type { RawResponse, RequestOptions } from '@/clients/runtime/http/types';
 import { getHeader } from '@/clients/runtime/http/headers';
 import { InterceptorUtil } from '@/commons/api/InterceptorUtil';
-import { asyncValueOf } from '@/domain/provider/asyncValue';
+import { atom, type PrimitiveAtom } from 'jotai';
+
+import { asyncData, asyncValueOf, type AsyncValue } from '@/domain/provider/asyncValue';
 import { Environments } from '@/commons/Environments';
 import { overrideHolder, resetAppStore, type AppStore } from '@/domain/provider/store';
 import { fakeLoginState, fakeMemberToken } from '@testing/domain/state/login/fakeLoginState';
@@ -15,7 +17,9 @@ import { RecommendRepositoryImpl } from '@/repository/recommendation/RecommendRe
 import { RecommendProducts } from '@/repository/recommendation/RecommendProducts';
 import { setDebugPrinting } from '@/util/debugLog';
 
+import { orderedListPageProviders } from '@/domain/state/order/orderedListPageProviders';
 import type { OrderListMap } from '@/domain/state/order/orderListMap';
+import { orderListStateNotifierProvider } from '@/domain/state/order/orderListProviders';
 import { OrderList, OrderListItem } from '@/repository/models/order_list/OrderList';
 import { PointOrderListItem, PointProduct } from '@/repository/models/order_list/PointOrderListItem';
 import { ProductInfo } from '@/repository/models/order_list/ProductInfo';
@@ -165,5 +169,30 @@ describe('the recommendations of an order-list map', () => {
     await settle();
     expect(asked).toHaveLength(2);
     unsubscribe();
+  });
+
+  it('a long session of changed orders keeps only the recommendations on show', async () => {
+    const store = resetAppStore();
+    signIn(store, [W1]);
+    const { fetchImpl } = recorder();
+    overrideHolder(store, recommendProductProvider, new RecommendRepositoryImpl(fetchImpl));
+    const { orderedListPageStateProvider } = orderedListPageProviders({
+      currentPoint: atom(asyncData({ currentPoint: { availablePoint: 0 } })),
+      cartRecommend: (orderList) => asyncValueOf(cartRecommendFutureProvider(orderList)),
+    });
+    const before = cartRecommendFutureProvider.members().length;
+    const unsubscribe = store.sub(orderedListPageStateProvider, () => undefined);
+    const lists = store.get(orderListStateNotifierProvider.notifier).stateAtom as PrimitiveAtom<AsyncValue<OrderListMap>>;
+    // every change of an order publishes a new map
+    for (let n = 1; n <= 200; n += 1) {
+      store.set(lists, asyncData(new Map([[W1, lines(2024054, 10100 + n)]])));
+      store.get(orderedListPageStateProvider);
+      if (n % 50 === 0) await settle();
+    }
+    await settle();
+    expect(store.get(orderedListPageStateProvider).type).toBe('Success');
+    expect(cartRecommendFutureProvider.members().length).toBe(before + 1);
+    unsubscribe();
+    expect(cartRecommendFutureProvider.members().length).toBe(before);
   });
 });

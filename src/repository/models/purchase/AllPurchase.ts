@@ -5,15 +5,13 @@ import { BusinessType, BusinessTypeMapper } from '@/domain/enum/BusinessType';
 import { reportStack } from '@/util/reportStack';
 import { FirebaseCrashlyticsUtil } from '@/util/FirebaseCrashlyticsUtil';
 
-/**
- * The business line of a total. A code the app does not know is reported and counted among the
- * other systems, so that its amount is not shown (and opened) as a store purchase.
- */
+/** The business line of a total. A code the app does not know is reported and reads as `store`. */
 function businessTypeOfTotal(code: string): BusinessType {
   const type = BusinessTypeMapper.fromJsonValue(code);
-  if (type !== BusinessType.store || code === BusinessTypeMapper.code(BusinessType.store)) return type;
-  void FirebaseCrashlyticsUtil.logicError(reportStack(), { description: `BusinessTypeに意図しない値: ${code.slice(0, 20)}` });
-  return BusinessType.otherSystems;
+  if (type === BusinessType.store && code !== BusinessTypeMapper.code(BusinessType.store)) {
+    void FirebaseCrashlyticsUtil.logicError(reportStack(), { description: `BusinessTypeに意図しない値: ${code.slice(0, 20)}` });
+  }
+  return type;
 }
 
 /** The total of one business line including tax. */
@@ -25,7 +23,7 @@ export class MyBusinessTotalPrice {
     Object.freeze(this);
   }
 
-  /** An unknown business code is reported and reads as the other systems. */
+  /** An unknown business code is reported and reads as `store`. */
   static fromMyBusinessTotalPrice(wire: TotalPurchasesInfoMyBusinessTotalPricesInner): MyBusinessTotalPrice {
     return new MyBusinessTotalPrice(businessTypeOfTotal(wire.businessType), wire.totalPriceIncludedTax);
   }

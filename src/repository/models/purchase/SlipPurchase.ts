@@ -4,8 +4,7 @@ import type { PurchasesAndNoteInfo } from '@/clients/hakoranoteapi_client/model/
 import type { SlipPurchaseList } from '@/clients/hakoranoteapi_client/model/slip_purchase_list';
 import type { PurchasesInfo } from '@/clients/purchaseapi_client/model/purchases_info';
 import type { PurchasesInfoSlipPurchasesInner } from '@/clients/purchaseapi_client/model/purchases_info_slip_purchases_inner';
-import { FirebaseCrashlyticsUtil } from '@/util/FirebaseCrashlyticsUtil';
-import { reportStack } from '@/util/reportStack';
+import { FormatException } from '@/util/FormatException';
 
 import { PurchaseItem } from './PurchaseItem';
 
@@ -15,19 +14,15 @@ type NoteFlags = { productFromNextWeekOnwardsNoteExist: boolean; paymentDetailNo
 const NO_NOTES: NoteFlags = { productFromNextWeekOnwardsNoteExist: false, paymentDetailNoteExist: false, bulletinBoardNoteExist: false };
 
 /**
- * The planning week of the wire text: its digits once every "-" is removed. A text that holds
- * anything else is reported and left out, so that one bad slip does not cost the whole list.
+ * The planning week of the wire text: its digits once every "-" is removed; none for an absent or
+ * empty text. A text that holds anything else fails the slip, and with it the whole fetch.
  */
-function planningWeekOf(text: string | null, purchaseDate: string): number | undefined {
+function planningWeekOf(text: string | null): number | undefined {
   if (text === null || text === '') return undefined;
   const digits = text.split('-').join('');
   const week = /^\d+$/.test(digits) ? Number(digits) : NaN;
-  if (Number.isSafeInteger(week)) return week;
-  void FirebaseCrashlyticsUtil.logicError(reportStack(), {
-    description: `planningWeekに意図しない値: ${text.slice(0, 40)}`,
-    customLog: purchaseDate,
-  });
-  return undefined;
+  if (!Number.isSafeInteger(week)) throw new FormatException('a slip\'s planningWeek must be digits and hyphens');
+  return week;
 }
 
 /** One purchase slip. Its amounts are whole yen and have no default: screens read none as 0. */
@@ -66,7 +61,7 @@ export class SlipPurchase {
     this.purchaseTimestamp = wire.purchaseTimestamp ?? undefined;
     this.officeName = wire.officeName ?? undefined;
     this.transactionName = wire.transactionName ?? undefined;
-    this.planningWeek = planningWeekOf(wire.planningWeek, wire.purchaseDate);
+    this.planningWeek = planningWeekOf(wire.planningWeek);
     this.subtotalPriceIncludedTaxStandardRate = wire.subtotalPriceIncludedTaxStandardRate ?? undefined;
     this.subtotalPriceIncludedTaxReducedRate = wire.subtotalPriceIncludedTaxReducedRate ?? undefined;
     this.subtotalPriceIncludedTaxNonTaxable = wire.subtotalPriceIncludedTaxNonTaxable ?? undefined;

@@ -25,7 +25,7 @@ const crashes = recordCrashes();
 const flush = () => new Promise((r) => setTimeout(r, 0));
 
 describe('totals', () => {
-  it('keep the lines in the service\'s order, an unknown code reported and read as the other systems; no lines give an empty list', async () => {
+  it('keep the lines in the service\'s order, an unknown code reported and read as the store; no lines give an empty list', async () => {
     const body = { totalPriceIncludedTax: 9000, totalPriceExcludedTax: 8300, familyExceptMeTotalPriceIncludedTax: 1080, familyExceptMeTotalPriceExcludedTax: 1000 };
     const lines = [
       { businessType: '011', totalPriceIncludedTax: 5000, totalPriceExcludedTax: 4545 },
@@ -33,7 +33,7 @@ describe('totals', () => {
     ];
     const read = (json: object) => AllPurchase.fromTotalPurchaseInfo(purchase.deserialize(json, t.record(() => TotalPurchasesInfo)) as TotalPurchasesInfo);
     const totals = read({ ...body, myBusinessTotalPrices: lines });
-    expect(totals.myBusinessTotalPrices.map((l) => [l.businessType, l.totalPriceIncludedTax])).toEqual([[BusinessType.travel, 5000], [BusinessType.otherSystems, 4000]]);
+    expect(totals.myBusinessTotalPrices.map((l) => [l.businessType, l.totalPriceIncludedTax])).toEqual([[BusinessType.travel, 5000], [BusinessType.store, 4000]]);
     await flush();
     expect(crashes.reporter.records.map((r) => r.keys.description)).toEqual(['BusinessTypeに意図しない値: 777']);
     expect([totals.totalPriceIncludedTax, totals.familyExceptMeTotalPriceIncludedTax]).toEqual([9000, 1080]);
@@ -55,12 +55,11 @@ describe('slips', () => {
     expect(crashes.reporter.records).toHaveLength(0);
   });
 
-  it('a slip with an unreadable planning week is kept without it, beside the good ones, and reported once by its text', async () => {
-    const slips = noteSlips(noteSlip({ planningWeek: '2024-05-1' }), noteSlip({ purchaseDate: '2024-05-13', planningWeek: '2024-05-第2週' }), noteSlip({ planningWeek: '2024-05-3' })).slipPurchases;
-    expect(slips.map((s) => s.planningWeek)).toEqual([2024051, undefined, 2024053]);
-    expect(slips[1].purchaseDate).toBe('2024-05-13');
-    await flush();
-    expect(crashes.reporter.records.map((r) => [r.keys.description, r.keys.customLog])).toEqual([['planningWeekに意図しない値: 2024-05-第2週', '2024-05-13']]);
+  it.each([
+    ['a note slip', () => noteSlips(noteSlip({ planningWeek: '2024-05-1' }), noteSlip({ purchaseDate: '2024-05-13', planningWeek: '2024-05-第2週' }))],
+    ['a purchase-service slip', () => purchaseSlips({ totalPriceIncludedTax: 0, totalPriceExcludedTax: 0, slipPurchases: [wireSlip({ planningWeek: '2024年5月' })] })],
+  ])('%s with an unreadable planning week fails the whole fetch, without the text in the error', (_name, read) => {
+    expect(read).toThrow(expect.objectContaining({ name: 'FormatException', message: expect.not.stringContaining('2024') }));
   });
 
   it('the note flags come from a note slip as sent; a purchase-service slip has none, and its list no billing', () => {

@@ -7,6 +7,7 @@ import { KeyboardAvoidingView, TextInput } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { BusinessType } from '@/domain/enum/BusinessType';
+import { asyncData, asyncError } from '@/domain/provider/asyncValue';
 import { UsePointType } from '@/domain/enum/UsePointType';
 import { overrideHolder, resetAppStore, type AppStore } from '@/domain/provider/store';
 import { fakeLoginState } from '@testing/domain/state/login/fakeLoginState';
@@ -27,7 +28,7 @@ function keyboardArea(input: ReactTestInstance): ReactTestInstance | undefined {
   return undefined;
 }
 
-/** The order lists and points stay loading: the entry is drawn over the loading this-week tab. */
+/** The order lists load empty and the points fail: the entry is drawn over the loaded this-week tab. */
 function quietOrders(store: AppStore) {
   const deps: CoreOrderDeps = {
     store,
@@ -39,12 +40,15 @@ function quietOrders(store: AppStore) {
     notify: () => undefined,
   };
   const orders = new OrderListController(deps);
-  jest.spyOn(orders, 'fetchOrderList').mockResolvedValue(undefined as never);
+  const publish = (holder: object, next: unknown) => (holder as { setState(next: unknown): void }).setState(next);
+  jest.spyOn(orders, 'fetchOrderList').mockImplementation(async () => publish(orders, asyncData(new Map())));
   const particular = new ParticularOrderController(deps);
   jest.spyOn(particular, 'startFetchOrder').mockReturnValue(undefined as never);
   overrideHolder(store, orderListStateNotifierProvider.notifier, orders);
   overrideHolder(store, particularOrderStateNotifierProvider.notifier, particular);
-  jest.spyOn(store.get(currentPointStateNotifierProvider.notifier), 'fetchCurrentPoint').mockResolvedValue(undefined as never);
+  const points = store.get(currentPointStateNotifierProvider.notifier);
+  jest.spyOn(points, 'fetchCurrentPoint').mockResolvedValue(undefined as never);
+  publish(points, asyncError(new Error('no service in these tests')));
 }
 
 beforeEach(() => jest.useFakeTimers());

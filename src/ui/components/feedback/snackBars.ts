@@ -1,6 +1,8 @@
 import { HakoraException } from '@/commons/HakoraException';
+import { failureForMember } from '@/commons/memberFailure';
 import { rootScaffoldMessengerKey } from '@/ui/app/snackBar';
 import { AppDurations } from '@/ui/app/theme';
+import { reportBackgroundError } from '@/util/backgroundErrors';
 
 /** The text a snack bar shows for a failure: an app error's title and message on two lines. */
 export function snackBarTextOf(failure: unknown, fallback = ''): string {
@@ -13,6 +15,15 @@ export function snackBarTextOf(failure: unknown, fallback = ''): string {
 export function showFailureSnackBar(failure: unknown, fallback = ''): void {
   const text = snackBarTextOf(failure, fallback);
   if (text !== '') rootScaffoldMessengerKey.current?.showSnackBar(text, { durationMs: AppDurations.snackBar });
+}
+
+/**
+ * A change that raised its failure: the member reads why on the root snack bar, and the failure
+ * goes on to the app's error handling (crash reporting).
+ */
+export function showChangeFailure(error: unknown): void {
+  showFailureSnackBar(failureForMember(error));
+  reportBackgroundError(error);
 }
 
 /** The error snack bar part: the message for 3 seconds on the snack-bar host. */

@@ -37,7 +37,7 @@ type Options = {
 
 function harness(options: Options = {}) {
   const calls: Call[] = [];
-  const view = { text: '', enabled: false, shown: false };
+  const view = { text: '', enabled: false, shown: false, hidden: 0 };
   const found = options.found ?? ((n) => asyncData(n === 0 ? undefined : product(n)));
   const entry = new OrderNumberEntry(
     {
@@ -52,11 +52,11 @@ function harness(options: Options = {}) {
       },
       fetchOrderList: () => calls.push('reload lists'),
       setScreenLoading: (on) => calls.push(`screen loading ${on}`),
-      hideLoading: () => undefined,
+      hideLoading: () => (view.hidden += 1),
       showErrorSnackBar: (text) => calls.push(`snack ${text}`),
       showOrderedHud: () => calls.push('hud 注文しました'),
       report: () => calls.push('report'),
-      raise: (error) => calls.push(`raised ${(error as Error).message}`),
+      orderFailed: (error) => calls.push(`failed ${(error as Error).message}`),
     },
     {
       setText: (t) => (view.text = t),
@@ -186,19 +186,19 @@ describe('ordering by number', () => {
     expect(h.view.text).toBe('');
   });
 
-  test('an order the core system did not take says so, not "not found"', async () => {
+  test('an order the core system did not take reads "not found", and the field is emptied', async () => {
     const h = harness({ put: async () => false });
     await order(h, '10101');
-    expect(h.calls).toContain(`snack ${OrderNumberMessages.refused}`);
-    expect(h.calls).not.toContain(`snack ${OrderNumberMessages.notFound}`);
+    expect(h.calls).toContain(`snack ${OrderNumberMessages.notFound}`);
     expect(h.calls).not.toContain('hud 注文しました');
+    expect(h.view.text).toBe('');
   });
 
-  test('a failing order call goes to the error handler and the field keeps its number', async () => {
+  test('a failing order call lowers the loading, is told to the member once and the field keeps its number', async () => {
     const h = harness({ put: () => Promise.reject(new HakoraException({ message: 'out of service', errorStatus: 503 })) });
     await order(h, '10101');
-    expect(h.calls).toContain('raised out of service');
-    expect(h.calls.some((c) => c.startsWith('snack'))).toBe(false);
+    expect(h.calls.filter((c) => c.startsWith('failed') || c.startsWith('snack'))).toEqual(['failed out of service']);
+    expect(h.view.hidden).toBe(1);
     expect(h.view.text).toBe('10101');
   });
 

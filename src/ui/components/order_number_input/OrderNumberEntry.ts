@@ -19,8 +19,6 @@ export const OrderNumberMessages = {
   notFound: '商品が見つかりませんでした\n注文番号をご確認ください',
   limitedProduct: '注文番号検索からは注文できません\n数量限定 訳あり商品画面からご注文ください',
   overMax: '最大99個エラー\n数量をご確認ください',
-  /** The core system answered without taking the order. */
-  refused: '注文できませんでした\nもう一度お試しください',
 } as const;
 
 export interface OrderNumberEntryDeps {
@@ -37,8 +35,8 @@ export interface OrderNumberEntryDeps {
   showErrorSnackBar(text: string): void;
   showOrderedHud(): void;
   report(error: unknown, description: string): void;
-  /** Hands a failure of the order call to the app's error handler. */
-  raise(error: unknown): void;
+  /** Tells the member why the order call failed and hands the failure to the app's error handler. */
+  orderFailed(error: unknown): void;
 }
 
 /** What the entry changes on its block. */
@@ -151,7 +149,10 @@ export class OrderNumberEntry {
   }
 
   private startOrderStep(orderNo: number, product: Product | undefined): void {
-    this.orders = this.orders.then(() => this.orderStep(orderNo, product)).catch((error: unknown) => this.deps.raise(error));
+    this.orders = this.orders.then(() => this.orderStep(orderNo, product)).catch((error: unknown) => {
+      this.deps.hideLoading();
+      this.deps.orderFailed(error);
+    });
   }
 
   private async orderStep(orderNo: number, product: Product | undefined): Promise<void> {
@@ -180,7 +181,7 @@ export class OrderNumberEntry {
       void this.resetLookUp();
       return;
     }
-    // a failure of the call reaches the app's error handler, and the field keeps its text
+    // a failed call is told to the member, and the field keeps its text
     const accepted = await this.deps.putOrder(quantity, orderNo, planningWeek);
     this.deps.hideLoading();
     if (accepted) {
@@ -188,7 +189,7 @@ export class OrderNumberEntry {
       this.deps.showOrderedHud();
       this.deps.fetchOrderList();
     } else {
-      this.deps.showErrorSnackBar(OrderNumberMessages.refused);
+      this.notFoundProduct();
     }
     this.resetArea();
     void this.resetLookUp();

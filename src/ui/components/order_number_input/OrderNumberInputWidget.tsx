@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
+import { failureForMember } from '@/commons/memberFailure';
 import { getAppStore } from '@/domain/provider/store';
 import { planningWeekNumberSelector } from '@/domain/state/loginSelectors';
 import { orderListStateNotifierProvider } from '@/domain/state/order/orderListProviders';
@@ -33,7 +34,10 @@ function entryDeps(showHud: () => void): OrderNumberEntryDeps {
     showErrorSnackBar: (text) => ErrorSnackBar.show(text),
     showOrderedHud: showHud,
     report: (error, description) => void FirebaseCrashlyticsUtil.logicError(reportStackOf(error), { error, description }),
-    raise: reportBackgroundError,
+    orderFailed: (error) => {
+      ErrorSnackBar.show(failureForMember(error).errorText);
+      reportBackgroundError(error);
+    },
   };
 }
 

@@ -14,10 +14,12 @@ type Props = {
   onPageFinished?: (event: WebViewPageEvent) => void;
   /** The site's basic-authentication credentials, for every request of the page. */
   basicAuth?: { username: string; password: string };
+  /** Answers the page's location prompts (whether the page may have the position). */
+  onGeolocationPrompt?: (origin: string) => Promise<boolean>;
   testID?: string;
 };
 
-export function InAppWebView({ ref, request, linkPolicy, onPageFinished, basicAuth, testID }: Props) {
+export function InAppWebView({ ref, request, linkPolicy, onPageFinished, basicAuth, onGeolocationPrompt, testID }: Props) {
   const settings = commonInitialSettings();
   return (
     <WebView
@@ -32,6 +34,7 @@ export function InAppWebView({ ref, request, linkPolicy, onPageFinished, basicAu
           : undefined
       }
       onPageFinished={onPageFinished}
+      onGeolocationPrompt={onGeolocationPrompt}
     />
   );
 }

@@ -8,7 +8,7 @@ import { LaunchUtil } from '@/util/LaunchUtil';
 import { truckLeft } from './DeliveryProgress';
 import { deliveryStatusNote, DeliveryStatusContent } from './DeliveryStatusContent';
 
-type Fields = { progress?: number; remain?: number; deliveryTime?: string };
+type Fields = { progress?: number; remain?: number; deliveryTime?: string | null };
 const model = (status: number, fields: Fields = {}) =>
   new DeliveryStatusModel(InlineResponse20018.of({ status, progress: null, remain: null, deliveryTime: '11:30', updatedTime: '10:15', newGroup: null, ...fields }));
 
@@ -31,6 +31,8 @@ describe('the delivery status by status', () => {
     ['3 delivered', model(3, { deliveryTime: '11:32' }), { overview: '本日の配達が完了しました', time: 'お届け時間: 11:32', bar: 100, note: true, callCentre: false }],
     ['4 held', model(4), { overview: '商品をお預かりしています', time: 'お届け予定時間: -', bar: 90, note: true, callCentre: true }],
     ['7 handed to the reception', model(7, { progress: 1 }), { overview: '', time: undefined, bar: 0, note: true, callCentre: false }],
+    ['7 without a delivery time', model(7, { deliveryTime: null }), { overview: '', time: 'お届け予定時間: -', bar: 0, note: true, callCentre: false }],
+    ['0 without a delivery time', model(0, { deliveryTime: null }), { overview: '本日のお届けはありません', time: undefined, bar: undefined, note: false, callCentre: false }],
   ])('%s', (_name, m, expected) => {
     expect(shown(m)).toEqual(expected);
   });

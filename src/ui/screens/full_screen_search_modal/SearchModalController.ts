@@ -56,7 +56,8 @@ export class SearchModalController {
     await this.deps.search(text);
     // the flags change only once the suggestions are in, and only for the latest pass
     if (this.disposed || pass !== this.passes) return;
-    if (orderNo !== undefined && text.trim().length <= ORDER_NUMBER_MAX_LENGTH) {
+    // the six-character limit counts the text as typed, white space included
+    if (orderNo !== undefined && text.length <= ORDER_NUMBER_MAX_LENGTH) {
       this.deps.fetchProduct(orderNo, this.deps.planningWeek());
       this.deps.setFlags({ showHistory: false, showNumberMatch: true });
     } else {

@@ -62,6 +62,8 @@ describe('typing in the search modal', () => {
     ['three digits: suggestions and the number match', '123', { showHistory: false, showNumberMatch: true }, [[123, 2025061]]],
     ['six digits', '100001', { showHistory: false, showNumberMatch: true }, [[100001, 2025061]]],
     ['seven digits: suggestions only', '1000001', { showHistory: false, showNumberMatch: false }, []],
+    ['five digits and a space: six characters as typed', '10101 ', { showHistory: false, showNumberMatch: true }, [[10101, 2025061]]],
+    ['six digits and a space: seven characters as typed, suggestions only', ' 100001', { showHistory: false, showNumberMatch: false }, []],
     ['digits and a letter: suggestions only', '12a', { showHistory: false, showNumberMatch: false }, []],
     ['a word', '牛乳', { showHistory: false, showNumberMatch: false }, []],
   ])('%s', async (_name, text, flags, fetched) => {

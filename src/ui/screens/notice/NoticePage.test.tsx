@@ -1,7 +1,7 @@
 import { NavigationRouteContext } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'jotai';
-import { StyleSheet } from 'react-native';
+import { Dimensions, StyleSheet } from 'react-native';
 
 import { Environments } from '@/commons/Environments';
 import { overrideHolder, resetAppStore, type AppStore } from '@/domain/provider/store';
@@ -17,7 +17,6 @@ import { AppColors } from '@/ui/app/theme';
 import { PointDonationRoot } from '@/ui/screens/point_donation/PointDonationRoot';
 
 import { NoticeDetailPage } from './NoticeDetailPage';
-import { noticeImageSize } from './NoticeImage';
 import { NoticePage } from './NoticePage';
 
 const appId = 'jp.coop.hakora';
@@ -146,10 +145,8 @@ describe('NoticeDetailPage', () => {
   });
 });
 
-test.each([
-  ['a small picture keeps its size', { width: 200, height: 100 }, { width: 200, height: 100 }],
-  ['a wide picture is narrowed to the box width, keeping its shape', { width: 800, height: 200 }, { width: 320, height: 80 }],
-  ['a tall picture is lowered to the box height', { width: 300, height: 600 }, { width: 80, height: 160 }],
-])('the picture size: %s', (_name, picture, expected) => {
-  expect(noticeImageSize(picture, { width: 320, height: 160 })).toEqual(expected);
+test('the picture fills its box of 80% of the screen width and 20% of its height, whatever its own size', () => {
+  renderWith(<NoticeDetailPage notice={fakeNotice({ noticeId: 'N9', imageUrl: 'https://img.hakora.coop/a.png' })} />);
+  const { width, height } = Dimensions.get('window');
+  expect(StyleSheet.flatten(screen.getByTestId('noticeImage').props.style)).toMatchObject({ width: width * 0.8, height: height * 0.2 });
 });

@@ -7,7 +7,7 @@ import type { OrderListItem } from '@/repository/models/order_list/OrderList';
 import { AppColors } from '@/ui/app/theme';
 import { AlertDialogFrame } from '@/ui/components/dialogs/DialogFrames';
 import { showDialog } from '@/ui/components/dialogs/dialogHost';
-import { reportBackgroundError } from '@/util/backgroundErrors';
+import { showChangeFailure } from '@/ui/components/feedback/snackBars';
 
 import { brandAndName } from './orderItemRules';
 
@@ -36,7 +36,7 @@ export function DeleteOrderDialog({ item, onChoice }: { item: OrderListItem; onC
  * Opens the question over the screen (a tap outside does not close it). "いいえ", or the system
  * back, closes it and runs `onDecline`; "はい" closes it, cancels the order and runs `onSuccess`
  * when the service took the cancellation. The loading overlay is off when "はい" ends without
- * success; a failure then reaches the app's error handling.
+ * success; a failure is told to the member and then reaches the app's error handling.
  */
 DeleteOrderDialog.show = async (
   store: AppStore,
@@ -58,7 +58,7 @@ DeleteOrderDialog.show = async (
     hideLoading();
   } catch (error) {
     hideLoading();
-    reportBackgroundError(error);
+    showChangeFailure(error);
   }
 };
 

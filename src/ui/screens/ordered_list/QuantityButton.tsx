@@ -8,8 +8,8 @@ import { OrderListItem } from '@/repository/models/order_list/OrderList';
 import { AppColors } from '@/ui/app/theme';
 import { useOverlay } from '@/ui/components/feedback/OverlayHost';
 import { HudMessages, OverlayHUD } from '@/ui/components/feedback/OverlayHUD';
+import { showChangeFailure } from '@/ui/components/feedback/snackBars';
 import { MaterialIcon, type MaterialIconName } from '@/ui/components/icons/MaterialIcon';
-import { reportBackgroundError } from '@/util/backgroundErrors';
 
 import { brandAndName } from './orderItemRules';
 
@@ -76,7 +76,7 @@ export function QuantityButton({ item }: { item: OrderListItem }) {
     } catch (error) {
       putBack();
       setLoading(false);
-      reportBackgroundError(error);
+      showChangeFailure(error);
     }
   };
 

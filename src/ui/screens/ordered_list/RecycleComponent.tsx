@@ -9,8 +9,7 @@ import type { ParticularOrder } from '@/repository/models/order_list/ParticularO
 import { AppColors } from '@/ui/app/theme';
 import { useOverlay } from '@/ui/components/feedback/OverlayHost';
 import { HudMessages, OverlayHUD } from '@/ui/components/feedback/OverlayHUD';
-import { showFailureSnackBar } from '@/ui/components/feedback/snackBars';
-import { reportBackgroundError } from '@/util/backgroundErrors';
+import { showChangeFailure, showFailureSnackBar } from '@/ui/components/feedback/snackBars';
 
 import { useNarrowScreen, useTablet } from './layout';
 import { QuantityDropDown } from './QuantityDropDown';
@@ -69,7 +68,7 @@ export function RecycleComponent() {
       if (!(await run())) dropChoice();
     } catch (error) {
       dropChoice();
-      reportBackgroundError(error);
+      showChangeFailure(error);
     }
   };
 

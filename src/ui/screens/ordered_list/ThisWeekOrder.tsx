@@ -101,15 +101,15 @@ export function ThisWeekOrder({ isOrderNumberEntry }: { isOrderNumberEntry: bool
     });
   }, [store]);
 
-  const overlay = isOrderNumberEntry ? <OrderNumberEntryOverlay /> : null;
   if (state.type === 'Loading') {
     return (
       <View style={styles.fill}>
         <CenteredProgress testID="thisWeekLoading" />
-        {overlay}
       </View>
     );
   }
+  // the order-number entry lies over the loaded lists only, never over the spinner or the error
+  const overlay = isOrderNumberEntry && state.type === 'Success' ? <OrderNumberEntryOverlay /> : null;
   return (
     <View style={styles.fill}>
       <FlashList

@@ -77,6 +77,11 @@ afterEach(() => {
   setBackgroundErrorHandler(undefined);
 });
 
+const snackText = () => {
+  const bar = screen.queryByTestId('snackBar');
+  return bar ? within(bar).getByText(/./).props.children : undefined;
+};
+
 describe('QuantityButton', () => {
   const id = '2024054.10101';
   const count = () => screen.getByTestId(`quantityCount.${id}`).props.children;
@@ -96,9 +101,17 @@ describe('QuantityButton', () => {
   });
 
   it.each([
-    ['a change the service did not make', () => Promise.resolve(false), false],
-    ['maintenance, which then reaches the error handling', () => Promise.reject(new HakoraClosedException('メンテナンス中で注文が実行できませんでした')), true],
-  ])('%s puts the count back and lowers the overlay, without a confirmation', async (_name, answer, isReported) => {
+    // the order list tells the member about a change it answers false for
+    ['a change the service did not make', () => Promise.resolve(false), false, undefined],
+    [
+      'maintenance, which then reaches the error handling',
+      () => Promise.reject(new HakoraClosedException('メンテナンス中で注文が実行できませんでした')),
+      true,
+      'メンテナンス中で注文が実行できませんでした',
+    ],
+    ['an expired sign-in', () => Promise.reject(new HakoraException({ errorStatus: 401 })), true, '認証状態が切れました。再度ログインしてください。'],
+    ['an unexpected failure', () => Promise.reject(new Error('broken')), true, 'システムエラー\nもう一度試してください。'],
+  ])('%s puts the count back and lowers the overlay, without a confirmation', async (_name, answer, isReported, told) => {
     jest.spyOn(orderList, 'putOrder').mockImplementation(answer);
     frame(<QuantityButton item={fakeItem({ count: 2 })} />);
     await act(async () => fireEvent.press(screen.getByTestId(`quantityMinus.${id}`)));
@@ -106,6 +119,7 @@ describe('QuantityButton', () => {
     expect(store.get(showHakoraLoading)).toBe(false);
     expect(screen.queryByTestId('OverlayHUD')).toBeNull();
     expect(reported).toHaveLength(isReported ? 1 : 0);
+    expect(snackText()).toBe(told);
   });
 
   it.each([
@@ -164,10 +178,23 @@ describe('the order cancel dialog', () => {
   });
 
   it.each([
-    ['taken', () => Promise.resolve(true), { declined: 0, succeeded: 1 }, 0],
-    ['not made', () => Promise.resolve(false), { declined: 0, succeeded: 0 }, 0],
-    ['failing with maintenance', () => Promise.reject(new HakoraClosedException('メンテナンス中で注文が実行できませんでした')), { declined: 0, succeeded: 0 }, 1],
-  ])('"はい" with a cancellation %s closes the dialog and leaves the overlay off', async (_name, answer, expected, reports) => {
+    ['taken', () => Promise.resolve(true), { declined: 0, succeeded: 1 }, 0, undefined],
+    ['not made', () => Promise.resolve(false), { declined: 0, succeeded: 0 }, 0, undefined],
+    [
+      'failing with maintenance',
+      () => Promise.reject(new HakoraClosedException('メンテナンス中で注文が実行できませんでした')),
+      { declined: 0, succeeded: 0 },
+      1,
+      'メンテナンス中で注文が実行できませんでした',
+    ],
+    [
+      'failing with an expired sign-in',
+      () => Promise.reject(new HakoraException({ errorStatus: 401 })),
+      { declined: 0, succeeded: 0 },
+      1,
+      '認証状態が切れました。再度ログインしてください。',
+    ],
+  ])('"はい" with a cancellation %s closes the dialog and leaves the overlay off', async (_name, answer, expected, reports, told) => {
     const remove = jest.spyOn(orderList, 'deleteOrder').mockImplementation(answer);
     const { calls, done } = await openDialog();
     await act(async () => {
@@ -179,16 +206,13 @@ describe('the order cancel dialog', () => {
     expect(calls).toEqual(expected);
     expect(store.get(showHakoraLoading)).toBe(false);
     expect(reported).toHaveLength(reports);
+    expect(snackText()).toBe(told);
   });
 });
 
 describe('the point-exchange change dialog', () => {
   let fetchCurrentPoint: jest.Mock;
   const item = fakePointItem({ count: 1, points: 500 });
-  const snackText = () => {
-    const bar = screen.queryByTestId('snackBar');
-    return bar ? within(bar).getByText(/./).props.children : undefined;
-  };
 
   beforeEach(() => {
     fetchCurrentPoint = jest.fn().mockResolvedValue(undefined);

@@ -21,6 +21,7 @@ import { MyShopNoDataWidget } from '@/ui/screens/my_shops/MyShopNoDataWidget';
 import { MyShopLoading } from '@/ui/screens/my_shops/MyShopParts';
 import { reloadMyShopSettings } from '@/ui/screens/my_shops/MyShops';
 import { LaunchUtil } from '@/util/LaunchUtil';
+import { answerLocationPrompt } from '@/util/LocationPermissionsHandler';
 import { reportBackgroundError } from '@/util/backgroundErrors';
 
 import { MyShopInformationDialog } from './MyShopInformationDialog';
@@ -88,6 +89,8 @@ function StoreSite({ settings, siteUrl, sitePath, controller }: StoreSiteProps) 
         })
       }
       onPageFinished={({ url }) => getAppStore().set(shopIdStateProvider, shopIdOfAddress(url))}
+      // the site asks for the location: the member is asked for the permission, the site answered by it
+      onGeolocationPrompt={() => answerLocationPrompt()}
     />
   );
 }

@@ -1,5 +1,5 @@
 import { useAtomValue } from 'jotai';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { stageHistoriesStateNotifierProvider, stageHistoriesStateProvider } from '@/domain/state/stage/stageStateProviders';
@@ -25,11 +25,18 @@ export function StageAchievementPage() {
     const { from, to } = yearRange(year);
     void controller.fetchStageHistories(from, to);
   };
-  // after the first frame, and again for each year chosen
+  const shownYear = useRef(selectedYear);
+  // after the first frame (and for a new holder after a token renewal): the year on show
   useEffect(() => {
-    const { from, to } = yearRange(selectedYear);
+    const { from, to } = yearRange(shownYear.current);
     void controller.fetchStageHistories(from, to);
-  }, [controller, selectedYear]);
+  }, [controller]);
+  // every year chosen is asked for, also the one already on show
+  const choose = (year: string) => {
+    shownYear.current = year;
+    setSelectedYear(year);
+    request(year);
+  };
 
   const stagesShown = showStage(selectedYear);
 
@@ -49,7 +56,7 @@ export function StageAchievementPage() {
           <ScrollView style={styles.white} testID="achievementScroll">
             <View style={styles.yearRow}>
               <Text style={styles.year} testID="achievementYear">{`${selectedYear}年`}</Text>
-              <YearDropdown items={items} hint="年を変更" onChanged={setSelectedYear} />
+              <YearDropdown items={items} hint="年を変更" onChanged={choose} />
             </View>
             <View style={styles.divider} />
             <StageAchievementList histories={histories.value.stageHistories} showStage={stagesShown} />

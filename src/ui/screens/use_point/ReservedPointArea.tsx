@@ -14,7 +14,6 @@ import { CommonErrorReloadCard } from '@/ui/components/feedback/CommonErrorReloa
 import { failureStatus } from '@/ui/components/feedback/failureStatus';
 import { MaterialIcon } from '@/ui/components/icons/MaterialIcon';
 import { newestFirst } from '@/ui/components/use_point/timestamps';
-import { useLatestData } from '@/ui/components/use_point/useLatestData';
 import { UsePointDialog } from '@/ui/components/use_point/UsePointDialog';
 
 import { PointMaintenanceLines } from './PointMaintenanceLines';
@@ -162,16 +161,15 @@ export function ReservedPointArea() {
     const timer = setTimeout(() => void getAppStore().get(usePointHistoryStateNotifierProvider.notifier).fetchUsePointHistories());
     return () => clearTimeout(timer);
   }, []);
-  const latest = useLatestData(state);
   if (state.kind === 'error') {
     if (failureStatus(state.error) === 503) return <PointMaintenanceLines />;
     return <CommonErrorReloadCard onReload={() => void getAppStore().get(usePointHistoryStateNotifierProvider.notifier).fetchUsePointHistories()} />;
   }
-  if (login.isFamilyUser && latest) {
+  if (state.kind === 'loading') return <CenteredProgress />;
+  if (login.isFamilyUser) {
     return <Text style={styles.familyText}>ヴェルモラのお店でのお会計時または店内設置のミルネにてポイントをご利用いただけます。</Text>;
   }
-  if (!latest) return <CenteredProgress />;
-  const { reservedPoints, totalReservedPoint } = latest.usePointHistory;
+  const { reservedPoints, totalReservedPoint } = state.value.usePointHistory;
   return (
     <View testID="ReservedPointArea">
       <UsePointNum count={reservedPoints.length} total={totalReservedPoint} />

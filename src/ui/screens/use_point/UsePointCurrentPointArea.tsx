@@ -14,7 +14,6 @@ import { failureStatus } from '@/ui/components/feedback/failureStatus';
 import { ExpirationText } from '@/ui/components/use_point/ExpirationText';
 import { expiryLine } from '@/ui/components/use_point/expiry';
 import { PointWidgetForCorpoorateUser } from '@/ui/components/use_point/PointWidgetForCorpoorateUser';
-import { useLatestData } from '@/ui/components/use_point/useLatestData';
 
 import { ReservedPointArea } from './ReservedPointArea';
 
@@ -23,15 +22,14 @@ export function AvailablePointArea() {
   const points = useAtomValue(currentPointStateNotifierProvider.state);
   const login = useAtomValue(loginStateProvider);
   const { width } = useWindowDimensions();
-  const latest = useLatestData(points);
   if (points.kind === 'error') {
     if (failureStatus(points.error) === 503) return <Text style={styles.title}>利用可能ポイント</Text>;
     return (
       <CommonErrorReloadCard onReload={() => void getAppStore().get(currentPointStateNotifierProvider.notifier).fetchCurrentPoint()} />
     );
   }
-  if (!latest) return <CenteredProgress />;
-  const point = latest.currentPoint;
+  if (points.kind === 'loading') return <CenteredProgress />;
+  const point = points.value.currentPoint;
   const expiry = expiryLine(point.pointExpirationDate, login.isPointPjCorporateUser);
   return (
     <View testID="UsePointAvailablePoint">

@@ -13,7 +13,6 @@ import { TitleAppBar } from '@/ui/components/appbars/TitleAppBar';
 import { CenteredProgress } from '@/ui/components/feedback/CircularProgressIndicator';
 import { CommonErrorReloadCard } from '@/ui/components/feedback/CommonErrorReloadCard';
 import { failureStatus } from '@/ui/components/feedback/failureStatus';
-import { useLatestData } from '@/ui/components/use_point/useLatestData';
 import { SimpleMaintenancePage } from '@/ui/screens/maintenance/SimpleMaintenancePage';
 import { AnalyticsPage, FirebaseAnalyticsUtil } from '@/util/FirebaseAnalyticsUtil';
 import { KeyboardAvoidingArea } from '@/ui/components/controls/KeyboardAvoidingArea';
@@ -44,8 +43,6 @@ export function UsePointPage({ args }: Props) {
     return () => clearTimeout(timer);
   }, []);
 
-  // a reload after a reservation keeps the screen (and what the member opened) in place
-  const latest = useLatestData(points);
   const body = () => {
     if (points.kind === 'error') {
       if (failureStatus(points.error) === 503) return <SimpleMaintenancePage isEarlyMorning onReload={fetchCurrentPoint} />;
@@ -58,7 +55,8 @@ export function UsePointPage({ args }: Props) {
         </View>
       );
     }
-    if (!latest) return <CenteredProgress />;
+    // every load, the first and each one after, shows the progress indicator
+    if (points.kind === 'loading') return <CenteredProgress />;
     const deliveryMember = !login.isCorporateUser && login.isHakoraUser;
     const tablet = PlatformUtil.isTablet(width);
     const bannerWidth = tablet ? width - 340 : width;

@@ -13,7 +13,6 @@ import { AppColors } from '@/ui/app/theme';
 import { CenteredProgress } from '@/ui/components/feedback/CircularProgressIndicator';
 import { MaterialIcon } from '@/ui/components/icons/MaterialIcon';
 import { HakoraImageIcon } from '@/ui/components/images/HakoraImageIcon';
-import { useLatestData } from '@/ui/components/use_point/useLatestData';
 import { UsePointWidget } from '@/ui/components/use_point/UsePointWidget';
 import { PointDonationRoot } from '@/ui/screens/point_donation/PointDonationRoot';
 
@@ -95,11 +94,9 @@ export function UsePointPaymentArea() {
   const history = useAtomValue(usePointHistoryStateNotifierProvider.state);
   const login = useAtomValue(loginStateProvider);
   const navigator = useNearestNavigator();
-  // a reload after a reservation keeps the rows (and the one the member opened) on screen
-  const latest = useLatestData(history);
   if (history.kind === 'error') return null;
-  if (!latest) return <CenteredProgress />;
-  const reservations = latest.usePointHistory.reservedPoints;
+  if (history.kind === 'loading') return <CenteredProgress />;
+  const reservations = history.value.usePointHistory.reservedPoints;
   const serviceRows = () => {
     if (login.isPointPjCorporateUser) return <UsePointPaymentForCorporateUser reservations={reservations} />;
     if (login.isCorporateUser) return null;
