@@ -108,7 +108,19 @@ export const control = {
   reset: () => control.call('POST', 'reset'),
 };
 
-export type LogEntry = { seq: number; method: string; path: string; rawQuery: string; rawBody: string; headers: Record<string, string>; status: number };
+export type LogEntry = {
+  seq: number;
+  method: string;
+  path: string;
+  rawQuery: string;
+  rawBody: string;
+  headers: Record<string, string>;
+  status: number;
+  /** Real epoch milliseconds of the arrival at the stand-in. */
+  receivedAt: number;
+  /** Real milliseconds the stand-in took to answer (absent while it has not). */
+  ms?: number;
+};
 
 /** The requests the stand-in received under a path prefix, in order (CORS preflights left out). */
 export async function requestLog(prefix: string): Promise<LogEntry[]> {

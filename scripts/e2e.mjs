@@ -1,12 +1,15 @@
-// Browser tests: export the web build against a stand-in on a free port, then run e2e/*.e2e.ts
-// with node's test runner driving Chromium through playwright-core.
+// Browser tests: export the test build of the web app once, then run e2e/*.e2e.ts in parallel
+// workers, each with its own stand-in on its own port (the test build takes the stand-in's address
+// from the page's origin) and one Chromium at a time, driven by node's test runner through
+// playwright-core. A worker takes the next test file, longest first by the last run's times.
+// Usage: node scripts/e2e.mjs [e2e/<file>.e2e.ts …]   (HAKORA_E2E_WORKERS: how many workers)
 import { spawn } from 'node:child_process';
-import { readdirSync } from 'node:fs';
-import { createServer } from 'node:net';
+import { existsSync, mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { availableParallelism } from 'node:os';
+import { dirname } from 'node:path';
 
 import { testHooksIn } from './bundleCheck.mjs';
 import { findChromium } from './chromium.mjs';
-import { writeSettings } from './settings.mjs';
 import { exportWeb, startStandInProcess } from './standin.mjs';
 
 const chromium = findChromium();
@@ -21,47 +24,114 @@ if (!chromium) {
   process.exit(1);
 }
 
-const port = await freePort();
-const origin = `http://127.0.0.1:${port}`;
-const only = process.argv.slice(2);
-const files = (only.length ? only : readdirSync('e2e').filter((f) => f.endsWith('.e2e.ts')).map((f) => `e2e/${f}`)).sort();
+const webDir = 'dist/e2e-web';
+/** Each file's time in the last run, so that the longest start first. */
+const timingsFile = 'dist/e2e-timings.json';
+/** A file that runs longer than this is stopped and counted as failed. */
+const FILE_LIMIT_MS = 20 * 60_000;
 
-writeSettings(origin);
-console.log(`e2e: テスト用の web 版を書き出しています（${origin}）…`);
-await exportWeb('dist/e2e-web', { testBuild: true });
+const only = process.argv.slice(2);
+const files = only.length ? only : readdirSync('e2e').filter((f) => f.endsWith('.e2e.ts')).map((f) => `e2e/${f}`);
+const workers = Math.max(1, Math.min(workerSetting(), files.length));
+// one file alone (npm run faults, a single test file) prints its report as it runs
+const live = files.length === 1;
+
+const began = Date.now();
+console.log(`e2e: テスト用の web 版を書き出しています…`);
+await exportWeb(webDir, { testBuild: true });
 // the search of the app's bundle (scripts/bundleCheck.mjs) must find the hook where it is
-if (testHooksIn('dist/e2e-web').length === 0) {
+if (testHooksIn(webDir).length === 0) {
   console.error('テスト用の web 版にブラウザーテストのフックがありません（metro.config.js を確認してください）');
   process.exit(1);
 }
-const standIn = await startStandInProcess({ port, staticDir: 'dist/e2e-web' });
-let code = 1;
-try {
-  code = await run('node', ['--import', 'tsx', '--test', '--test-concurrency=1', '--test-reporter=spec', ...files], {
-    HAKORA_E2E_ORIGIN: standIn.origin,
-    HAKORA_CHROMIUM: chromium,
-  });
-} finally {
-  await standIn.stop();
-  // leave the default local settings behind for `npm start` and the type check
-  writeSettings();
-}
-process.exit(code);
+const standIns = await Promise.all(Array.from({ length: workers }, () => startStandInProcess({ port: 0, staticDir: webDir })));
+console.log(`e2e: ${files.length} files, ${workers} workers (web build ${seconds(Date.now() - began)})`);
 
-function freePort() {
-  return new Promise((resolve, reject) => {
-    const server = createServer();
-    server.once('error', reject);
-    server.listen(0, '127.0.0.1', () => {
-      const { port: p } = server.address();
-      server.close(() => resolve(p));
+const timings = readTimings();
+const queue = [...files].sort((a, b) => expectedMs(b) - expectedMs(a) || a.localeCompare(b));
+const results = [];
+try {
+  await Promise.all(standIns.map(async (standIn) => {
+    for (let file = queue.shift(); file; file = queue.shift()) results.push(await runFile(file, standIn.origin));
+  }));
+} finally {
+  await Promise.all(standIns.map((s) => s.stop()));
+}
+
+for (const r of results) timings[r.file] = r.ms;
+writeTimings(timings);
+const total = (key) => results.reduce((n, r) => n + r[key], 0);
+const failedFiles = results.filter((r) => !r.ok);
+if (failedFiles.length) console.log(`\nfailed: ${failedFiles.map((r) => r.file).join(', ')}`);
+console.log(`\ne2e: ${total('passed')} passed, ${total('failed')} failed${total('skipped') ? `, ${total('skipped')} skipped` : ''} (${files.length} files in ${seconds(Date.now() - began)})`);
+process.exit(failedFiles.length ? 1 : 0);
+
+function workerSetting() {
+  const set = process.env.HAKORA_E2E_WORKERS;
+  if (set) {
+    const n = Number(set);
+    if (!Number.isInteger(n) || n < 1) {
+      console.error(`HAKORA_E2E_WORKERS は 1 以上の整数にしてください（${set}）`);
+      process.exit(1);
+    }
+    return n;
+  }
+  // a worker is a stand-in, a test runner and a Chromium that renders: about two cores
+  return Math.max(1, Math.min(8, Math.floor(availableParallelism() / 2)));
+}
+
+/** Runs one test file against one stand-in; its output is printed when it fails (or as it runs, alone). */
+function runFile(file, origin) {
+  const start = Date.now();
+  return new Promise((resolve) => {
+    const child = spawn(process.execPath, ['--import', 'tsx', '--test', '--test-reporter=spec', file], {
+      stdio: ['ignore', 'pipe', 'pipe'],
+      env: { ...process.env, HAKORA_E2E_ORIGIN: origin, HAKORA_CHROMIUM: chromium, FORCE_COLOR: '0', NO_COLOR: '1' },
+    });
+    let out = '';
+    const take = (chunk) => {
+      out += chunk;
+      if (live) process.stdout.write(chunk);
+    };
+    child.stdout.on('data', take);
+    child.stderr.on('data', take);
+    const limit = setTimeout(() => {
+      out += `\n${file}: ${FILE_LIMIT_MS / 60_000} 分を過ぎたので止めました\n`;
+      child.kill('SIGKILL');
+    }, FILE_LIMIT_MS);
+    child.on('exit', (code) => {
+      clearTimeout(limit);
+      const count = (name) => Number(new RegExp(`^ℹ ${name} (\\d+)$`, 'm').exec(out)?.[1] ?? 0);
+      const passed = count('pass');
+      const failed = count('fail') + count('cancelled') || (code === 0 ? 0 : 1);
+      const skipped = count('skipped') + count('todo');
+      const ok = code === 0 && failed === 0;
+      const ms = Date.now() - start;
+      console.log(`${ok ? '✔' : '✖'} ${file} ${passed} passed${failed ? `, ${failed} failed` : ''} (${seconds(ms)})`);
+      if (!ok && !live) process.stdout.write(`${out.trimEnd()}\n\n`);
+      resolve({ file, ok, passed, failed, skipped, ms });
     });
   });
 }
 
-function run(cmd, args, env) {
-  return new Promise((resolve) => {
-    const child = spawn(cmd, args, { stdio: 'inherit', env: { ...process.env, ...env } });
-    child.on('exit', (c) => resolve(c ?? 1));
-  });
+function expectedMs(file) {
+  // a file not timed yet goes first, as though it were long; otherwise its size stands in
+  return timings[file] ?? 1e9 + (existsSync(file) ? statSync(file).size : 0);
+}
+
+function readTimings() {
+  try {
+    return JSON.parse(readFileSync(timingsFile, 'utf8'));
+  } catch {
+    return {};
+  }
+}
+
+function writeTimings(value) {
+  mkdirSync(dirname(timingsFile), { recursive: true });
+  writeFileSync(timingsFile, `${JSON.stringify(value, null, 2)}\n`);
+}
+
+function seconds(ms) {
+  return ms >= 60_000 ? `${Math.floor(ms / 60_000)} min ${Math.round((ms % 60_000) / 1000)} s` : `${(ms / 1000).toFixed(1)} s`;
 }
