@@ -158,6 +158,23 @@ function requireEnv(name: string): string {
 /** The element of that test id that is shown (every tab keeps its pages alive, hidden ones too). */
 export const visible = (page: Page, testId: string): Locator => page.getByTestId(testId).filter({ visible: true });
 
+/**
+ * Waits until every collapsible section (ExpansionWrapper) has ended its slide: its clip is as tall
+ * as its body. A tap on something a slide still moves can press on one element and lift on
+ * another, and then it presses nothing.
+ */
+export async function slidesAtRest(page: Page, timeout = 10_000): Promise<void> {
+  await page.waitForFunction(
+    () =>
+      [...document.querySelectorAll('[data-testid="expansionBody"]')].every((clip) => {
+        const body = clip.firstElementChild;
+        return !body || Math.abs(clip.getBoundingClientRect().height - body.getBoundingClientRect().height) < 1;
+      }),
+    undefined,
+    { timeout },
+  );
+}
+
 export async function selectTab(page: Page, label: string): Promise<void> {
   await page.getByTestId('HakoraBottomNavigation').getByLabel(label, { exact: true }).click();
 }
