@@ -38,8 +38,8 @@ export type FaultRunCounts = {
 
 type Sample = { spinMs: number; blankMs: number };
 
-// Watches the page every 250 ms: how long a progress indicator and a page without text have been
-// on show without a break, and the longest of each since the last read.
+// Watches the page every 250 ms: how long a progress indicator and a page with neither text nor a
+// progress indicator have been on show without a break, and the longest of each since the last read.
 function installWatcher(): void {
   const w = window as unknown as { __faultWatch: { maxSpin: number; maxBlank: number; rejections: string[] } };
   w.__faultWatch = { maxSpin: 0, maxBlank: 0, rejections: [] };
@@ -50,7 +50,9 @@ function installWatcher(): void {
     if (!document.body) return;
     const now = performance.now();
     const spinning = [...document.querySelectorAll('[role="progressbar"]')].some((el) => el.checkVisibility());
-    const blank = document.body.innerText.trim() === '';
+    // a member waits while a progress indicator turns (the spinner limit holds it); blank is a
+    // page that shows neither a word nor a progress indicator
+    const blank = !spinning && document.body.innerText.trim() === '';
     spinSince = spinning ? spinSince || now : 0;
     blankSince = blank ? blankSince || now : 0;
     w.__faultWatch.maxSpin = Math.max(w.__faultWatch.maxSpin, spinSince ? now - spinSince : 0);

@@ -4,7 +4,7 @@
 // playwright-core. A worker takes the next test file, longest first by the last run's times.
 // Usage: node scripts/e2e.mjs [e2e/<file>.e2e.ts …]   (HAKORA_E2E_WORKERS: how many workers)
 import { spawn } from 'node:child_process';
-import { existsSync, mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { availableParallelism } from 'node:os';
 import { dirname } from 'node:path';
 
@@ -24,7 +24,8 @@ if (!chromium) {
   process.exit(1);
 }
 
-const webDir = 'dist/e2e-web';
+// a run of its own: another run beside it (a second npm test in the same tree) exports its own
+const webDir = `dist/e2e-web-${process.pid}`;
 /** Each file's time in the last run, so that the longest start first. */
 const timingsFile = 'dist/e2e-timings.json';
 /** A file that runs longer than this is stopped and counted as failed. */
@@ -56,6 +57,7 @@ try {
   }));
 } finally {
   await Promise.all(standIns.map((s) => s.stop()));
+  rmSync(webDir, { recursive: true, force: true });
 }
 
 for (const r of results) timings[r.file] = r.ms;
