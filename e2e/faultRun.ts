@@ -4,7 +4,8 @@
 import type { Page } from 'playwright-core';
 
 import type { Road } from './faultRoads';
-import { control, openApp, origin, screenshot, signIn, visible } from './harness';
+import { backgroundAndResume, control, openApp, origin, screenshot, selectTab, signIn, visible } from './harness';
+import { signOut } from './memberScreens';
 
 export type FaultRunOptions = {
   seed: number;
@@ -27,6 +28,10 @@ export type FaultRunCounts = {
   faultsAnswered: number;
   roadsWalked: number;
   roadsStopped: string[];
+  /** Stopped roads walked again to their end once the faults had passed, in the same page. */
+  roadsRecovered: number;
+  /** Stopped roads that did not reach their end again once the faults had passed. */
+  roadsNotRecovered: string[];
   roadsLeft: number;
   pageErrors: string[];
   unhandledRejections: string[];
@@ -116,6 +121,8 @@ export async function runFaults(options: FaultRunOptions, log: (line: string) =>
     faultsAnswered: 0,
     roadsWalked: 0,
     roadsStopped: [],
+    roadsRecovered: 0,
+    roadsNotRecovered: [],
     roadsLeft: 0,
     pageErrors: [],
     unhandledRejections: [],
@@ -167,10 +174,39 @@ export async function runFaults(options: FaultRunOptions, log: (line: string) =>
         try {
           await road.run(page);
           counts.roadsWalked++;
+          log(`  ${where(road.name)}: walked`);
         } catch (error) {
-          stopped = true;
+          const at = await stopOf(page, error);
           await screenshot(page, `faults-stopped-${round + 1}-${road.name.replace(/\W+/g, '-')}`).catch(() => undefined);
-          counts.roadsStopped.push(`${where(road.name)}: ${String((error as Error).message).split('\n')[0]}`);
+          counts.roadsStopped.push(`${where(road.name)}: ${at}`);
+          await note(page, where(road.name));
+          // the fault passes; the member does what the screen offers and walks the same road again
+          await control.call('PUT', 'faults/random/paused', { paused: true });
+          onRoad = `${road.name} (again after the fault)`;
+          // first as the screen stands; then once more after leaving the app and coming back
+          let atAgain = '';
+          let resumed = false;
+          for (const resume of [false, true]) {
+            try {
+              resumed = resume;
+              await afterTheFault(page, road, resume);
+              await road.run(page);
+              atAgain = '';
+              break;
+            } catch (again) {
+              atAgain = await stopOf(page, again);
+            }
+          }
+          if (!atAgain) {
+            counts.roadsRecovered++;
+            log(`  ${where(road.name)}: stopped at ${at}; walked again to its end once the fault had passed${resumed ? ' (after leaving the app and coming back)' : ''}`);
+          } else {
+            stopped = true;
+            await screenshot(page, `faults-not-recovered-${round + 1}-${road.name.replace(/\W+/g, '-')}`).catch(() => undefined);
+            counts.roadsNotRecovered.push(`${where(road.name)}: stopped at ${at}; again without faults at ${atAgain}`);
+            log(`  ${where(road.name)}: stopped at ${at}; DID NOT RECOVER: again without faults at ${atAgain}`);
+          }
+          await control.call('PUT', 'faults/random/paused', { paused: false });
         }
         await note(page, where(road.name));
       }
@@ -200,6 +236,56 @@ export async function runFaults(options: FaultRunOptions, log: (line: string) =>
   }
 }
 
+const signedIn = (page: Page) => page.evaluate(() => !!window.__hakoraSession?.snapshot().isLoggedIn).catch(() => false);
+
+const noSpinner = () => ![...document.querySelectorAll('[role="progressbar"]')].some((el) => el.checkVisibility());
+
+/** Where a road stopped: the step that was not reached, and what the screen said at that moment. */
+async function stopOf(page: Page, error: unknown): Promise<string> {
+  const message = String((error as Error)?.message ?? error);
+  const lines = message.split('\n');
+  const waiting = lines.find((l) => /waiting for /.test(l))?.trim().replace(/^- /, '');
+  const step = waiting && waiting !== lines[0] ? `${lines[0]} (${waiting})` : lines[0];
+  const text = await page
+    .evaluate(() => document.body.innerText.replace(/\s+/g, ' ').trim())
+    .catch(() => '(the page did not answer)');
+  return `${step}; the screen: 「${text.length > 200 ? `${text.slice(0, 200)}…` : text || '(no text)'}」`;
+}
+
+const TABS = ['宅配注文', 'ヴェルモラのお店', '購入履歴', 'お知らせ', 'マイページ'];
+
+/**
+ * What a member does once the fault has passed, in the same page: waits for what is still
+ * loading, closes error dialogs, taps "更新する" or "再読み込み" where a screen offers it and goes
+ * back out of the pages the road opened, on every tab; then starts the road as it began: signed
+ * out, or with a member (who signs in again when a 401 signed them out). With `resume`, the
+ * member first leaves the app for a moment and comes back to it.
+ */
+async function afterTheFault(page: Page, road: Road, resume: boolean): Promise<void> {
+  for (const other of page.context().pages()) if (other !== page) await other.close().catch(() => undefined);
+  if (resume) await backgroundAndResume(page);
+  const ok = page.getByRole('button', { name: 'OK', exact: true }).filter({ visible: true });
+  const retry = page.getByRole('button', { name: /^(更新する|再読み込み)$/ }).filter({ visible: true });
+  const back = visible(page, 'appBarBack');
+  const settle = async () => {
+    for (let i = 0; i < 10; i++) {
+      await page.waitForFunction(noSpinner, null, { timeout: SPINNER_LIMIT_MS }).catch(() => undefined);
+      const next = (await ok.count()) ? ok.last() : (await retry.count()) ? retry.first() : (await back.count()) ? back.last() : undefined;
+      if (!next) return;
+      await next.click({ timeout: 5_000 }).catch(() => undefined);
+    }
+  };
+  await settle();
+  await page.getByTestId('HakoraBottomNavigation').first().waitFor({ timeout: 10_000 });
+  for (const tab of TABS) {
+    await selectTab(page, tab).catch(() => undefined);
+    await settle();
+  }
+  const now = await signedIn(page);
+  if (road.signedOut && now) await signOut(page);
+  if (!road.signedOut && !now) await signIn(page);
+}
+
 /**
  * After a road stopped the member closes the app and opens it again (up to three times, while the
  * start fails), and signs in again when the road needs a member and the app shows the entrance.
@@ -227,6 +313,8 @@ export function report(c: FaultRunCounts): string {
     ['faults answered', c.faultsAnswered, false],
     ['roads walked to the end', c.roadsWalked, false],
     ['roads stopped by a fault', c.roadsStopped.length, false],
+    ['roads walked again after the fault', c.roadsRecovered, false],
+    ['roads that did not recover', c.roadsNotRecovered.length, true],
     ['roads left out (time budget)', c.roadsLeft, false],
     ['crash reports received', c.crashReports, false],
     ['page errors', c.pageErrors.length, true],
@@ -237,9 +325,10 @@ export function report(c: FaultRunCounts): string {
   ];
   const lines = rows.map(([name, n, must]) => `${name.padEnd(36)} ${String(n).padStart(5)}${must ? '  (must be 0)' : ''}`);
   const detail = [...c.pageErrors, ...c.unhandledRejections, ...c.blankScreens, ...c.spinningScreens, ...c.secretsFound];
-  const stopped = c.roadsStopped.map((s) => `  stopped: ${s}`);
-  return [...lines, ...detail.map((d) => `  ! ${d}`), ...stopped].join('\n');
+  const notRecovered = c.roadsNotRecovered.map((s) => `  ! did not recover: ${s}`);
+  return [...lines, ...notRecovered, ...detail.map((d) => `  ! ${d}`)].join('\n');
 }
 
 export const mustBeZero = (c: FaultRunCounts) =>
+  c.roadsNotRecovered.length +
   c.pageErrors.length + c.unhandledRejections.length + c.blankScreens.length + c.spinningScreens.length + c.secretsFound.length;
