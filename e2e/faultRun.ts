@@ -10,6 +10,10 @@ import { signOut } from './memberScreens';
 export type FaultRunOptions = {
   seed: number;
   rounds: number;
+  /** The number of the first round (0 by default): a run split over parallel workers walks one round each. */
+  firstRound?: number;
+  /** How many rounds the whole run has, for the printed lines (`rounds` by default). */
+  totalRounds?: number;
   share: number;
   kinds?: string[];
   roads: readonly Road[];
@@ -135,7 +139,9 @@ export async function runFaults(options: FaultRunOptions, log: (line: string) =>
   const began = Date.now();
   const cards = members.map((m) => m.membershipCardNumber ?? '').filter((c) => c.length >= 10);
 
-  for (let round = 0; round < options.rounds; round++) {
+  const firstRound = options.firstRound ?? 0;
+  const totalRounds = options.totalRounds ?? firstRound + options.rounds;
+  for (let round = firstRound; round < firstRound + options.rounds; round++) {
     await control.reset();
     await fetch(`${origin}/collector/events`, { method: 'DELETE' });
     const seed = options.seed + round;
@@ -223,7 +229,7 @@ export async function runFaults(options: FaultRunOptions, log: (line: string) =>
     for (const e of events) for (const s of secretsIn(JSON.stringify(e), known, cards)) counts.secretsFound.push(`${where(`${e.kind} event`)}: ${s}`);
     const { hits } = await control.call<{ hits: { kind: string; path: string }[] }>('GET', 'faults/random');
     counts.faultsAnswered += hits.length;
-    log(`round ${round + 1}/${options.rounds} (seed ${seed}): ${hits.length} faults: ${summarise(hits.map((h) => h.kind))}`);
+    log(`round ${round + 1}/${totalRounds} (seed ${seed}): ${hits.length} faults: ${summarise(hits.map((h) => h.kind))}`);
   }
   await control.call('DELETE', 'faults');
   return counts;

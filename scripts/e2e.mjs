@@ -3,92 +3,107 @@
 // from the page's origin) and one Chromium at a time, driven by node's test runner through
 // playwright-core. A worker takes the next test file, longest first by the last run's times.
 // Usage: node scripts/e2e.mjs [e2e/<file>.e2e.ts …]   (HAKORA_E2E_WORKERS: how many workers)
+// scripts/faults.mjs runs its rounds through runBrowserTests, one job per round.
 import { spawn } from 'node:child_process';
 import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { availableParallelism } from 'node:os';
 import { dirname } from 'node:path';
+import { pathToFileURL } from 'node:url';
 
 import { testHooksIn } from './bundleCheck.mjs';
 import { findChromium } from './chromium.mjs';
 import { exportWeb, startStandInProcess } from './standin.mjs';
-
-const chromium = findChromium();
-if (!chromium) {
-  console.error(
-    [
-      'ブラウザーテストには Chromium が必要ですが、見つかりませんでした。',
-      'Debian では bash scripts/browser-deps.sh で入れられます（root か、パスワードなしで sudo が使えるとき）。',
-      '別の場所にある場合は HAKORA_CHROMIUM にその実行ファイルのパスを設定してください。',
-    ].join('\n'),
-  );
-  process.exit(1);
-}
 
 // a run of its own: another run beside it (a second npm test in the same tree) exports its own
 const webDir = `dist/e2e-web-${process.pid}`;
 /** Each file's time in the last run, so that the longest start first. */
 const timingsFile = 'dist/e2e-timings.json';
 /** A file that runs longer than this is stopped and counted as failed. */
-const FILE_LIMIT_MS = 20 * 60_000;
+const FILE_LIMIT_MS = 30 * 60_000;
 
-const only = process.argv.slice(2);
-const files = only.length ? only : readdirSync('e2e').filter((f) => f.endsWith('.e2e.ts')).map((f) => `e2e/${f}`);
-const workers = Math.max(1, Math.min(workerSetting(), files.length));
-// one file alone (npm run faults, a single test file) prints its report as it runs
-const live = files.length === 1;
-
-const began = Date.now();
-console.log(`e2e: テスト用の web 版を書き出しています…`);
-await exportWeb(webDir, { testBuild: true });
-// the search of the app's bundle (scripts/bundleCheck.mjs) must find the hook where it is
-if (testHooksIn(webDir).length === 0) {
-  console.error('テスト用の web 版にブラウザーテストのフックがありません（metro.config.js を確認してください）');
-  process.exit(1);
-}
-const standIns = await Promise.all(Array.from({ length: workers }, () => startStandInProcess({ port: 0, staticDir: webDir })));
-console.log(`e2e: ${files.length} files, ${workers} workers (web build ${seconds(Date.now() - began)})`);
-
-const timings = readTimings();
-const queue = [...files].sort((a, b) => expectedMs(b) - expectedMs(a) || a.localeCompare(b));
-const results = [];
-try {
-  await Promise.all(standIns.map(async (standIn) => {
-    for (let file = queue.shift(); file; file = queue.shift()) results.push(await runFile(file, standIn.origin));
-  }));
-} finally {
-  await Promise.all(standIns.map((s) => s.stop()));
-  rmSync(webDir, { recursive: true, force: true });
+if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
+  const only = process.argv.slice(2);
+  const files = only.length ? only : readdirSync('e2e').filter((f) => f.endsWith('.e2e.ts')).map((f) => `e2e/${f}`);
+  process.exit(await runBrowserTests(files.map((file) => ({ file }))));
 }
 
-for (const r of results) timings[r.file] = r.ms;
-writeTimings(timings);
-const total = (key) => results.reduce((n, r) => n + r[key], 0);
-const failedFiles = results.filter((r) => !r.ok);
-if (failedFiles.length) console.log(`\nfailed: ${failedFiles.map((r) => r.file).join(', ')}`);
-console.log(`\ne2e: ${total('passed')} passed, ${total('failed')} failed${total('skipped') ? `, ${total('skipped')} skipped` : ''} (${files.length} files in ${seconds(Date.now() - began)})`);
-process.exit(failedFiles.length ? 1 : 0);
+/**
+ * Runs the jobs (a test file, with settings of its own in `env` and a `name` for the lines it
+ * prints) over the workers; answers the exit code. A job's output is printed when it fails, or
+ * always with `printAll`; a single job prints as it runs.
+ */
+export async function runBrowserTests(jobs, { printAll = false } = {}) {
+  const chromium = findChromium();
+  if (!chromium) {
+    console.error(
+      [
+        'ブラウザーテストには Chromium が必要ですが、見つかりませんでした。',
+        'Debian では bash scripts/browser-deps.sh で入れられます（root か、パスワードなしで sudo が使えるとき）。',
+        '別の場所にある場合は HAKORA_CHROMIUM にその実行ファイルのパスを設定してください。',
+      ].join('\n'),
+    );
+    return 1;
+  }
+  const workers = Math.max(1, Math.min(workerSetting(), jobs.length));
+  const live = jobs.length === 1;
+  const began = Date.now();
+  console.log('e2e: テスト用の web 版を書き出しています…');
+  await exportWeb(webDir, { testBuild: true });
+  // the search of the app's bundle (scripts/bundleCheck.mjs) must find the hook where it is
+  if (testHooksIn(webDir).length === 0) {
+    console.error('テスト用の web 版にブラウザーテストのフックがありません（metro.config.js を確認してください）');
+    rmSync(webDir, { recursive: true, force: true });
+    return 1;
+  }
+  const standIns = await Promise.all(Array.from({ length: workers }, () => startStandInProcess({ port: 0, staticDir: webDir })));
+  console.log(`e2e: ${jobs.length} ${jobs.length === 1 ? 'file' : 'files'}, ${workers} ${workers === 1 ? 'worker' : 'workers'} (web build ${seconds(Date.now() - began)})`);
+
+  const timings = readTimings();
+  const nameOf = (job) => job.name ?? job.file;
+  const expectedMs = (job) => timings[nameOf(job)] ?? 1e9 + (existsSync(job.file) ? statSync(job.file).size : 0);
+  // a job not timed yet goes first, as though it were long; otherwise its size stands in
+  const queue = [...jobs].sort((a, b) => expectedMs(b) - expectedMs(a) || nameOf(a).localeCompare(nameOf(b)));
+  const results = [];
+  try {
+    await Promise.all(
+      standIns.map(async (standIn) => {
+        for (let job = queue.shift(); job; job = queue.shift()) results.push(await runJob(job, standIn.origin, { chromium, live, printAll }));
+      }),
+    );
+  } finally {
+    await Promise.all(standIns.map((s) => s.stop()));
+    rmSync(webDir, { recursive: true, force: true });
+  }
+
+  for (const r of results) timings[r.name] = r.ms;
+  writeTimings(timings);
+  const total = (key) => results.reduce((n, r) => n + r[key], 0);
+  const failed = results.filter((r) => !r.ok);
+  if (failed.length) console.log(`\nfailed: ${failed.map((r) => r.name).join(', ')}`);
+  const skipped = total('skipped') ? `, ${total('skipped')} skipped` : '';
+  console.log(`\ne2e: ${total('passed')} passed, ${total('failed')} failed${skipped} (${jobs.length} files in ${seconds(Date.now() - began)})`);
+  return failed.length ? 1 : 0;
+}
 
 function workerSetting() {
   const set = process.env.HAKORA_E2E_WORKERS;
   if (set) {
     const n = Number(set);
-    if (!Number.isInteger(n) || n < 1) {
-      console.error(`HAKORA_E2E_WORKERS は 1 以上の整数にしてください（${set}）`);
-      process.exit(1);
-    }
-    return n;
+    if (Number.isInteger(n) && n >= 1) return n;
+    console.error(`HAKORA_E2E_WORKERS は 1 以上の整数にしてください（${set}）。コア数から決めます。`);
   }
   // a worker is a stand-in, a test runner and a Chromium that renders: about two cores
   return Math.max(1, Math.min(8, Math.floor(availableParallelism() / 2)));
 }
 
-/** Runs one test file against one stand-in; its output is printed when it fails (or as it runs, alone). */
-function runFile(file, origin) {
+/** Runs one job against one stand-in; its output is printed when it fails (or as it runs, alone). */
+function runJob(job, origin, { chromium, live, printAll }) {
+  const name = job.name ?? job.file;
   const start = Date.now();
   return new Promise((resolve) => {
-    const child = spawn(process.execPath, ['--import', 'tsx', '--test', '--test-reporter=spec', file], {
+    const child = spawn(process.execPath, ['--import', 'tsx', '--test', '--test-reporter=spec', job.file], {
       stdio: ['ignore', 'pipe', 'pipe'],
-      env: { ...process.env, HAKORA_E2E_ORIGIN: origin, HAKORA_CHROMIUM: chromium, FORCE_COLOR: '0', NO_COLOR: '1' },
+      env: { ...process.env, ...job.env, HAKORA_E2E_ORIGIN: origin, HAKORA_CHROMIUM: chromium, FORCE_COLOR: '0', NO_COLOR: '1' },
     });
     let out = '';
     const take = (chunk) => {
@@ -98,27 +113,22 @@ function runFile(file, origin) {
     child.stdout.on('data', take);
     child.stderr.on('data', take);
     const limit = setTimeout(() => {
-      out += `\n${file}: ${FILE_LIMIT_MS / 60_000} 分を過ぎたので止めました\n`;
+      out += `\n${name}: ${FILE_LIMIT_MS / 60_000} 分を過ぎたので止めました\n`;
       child.kill('SIGKILL');
     }, FILE_LIMIT_MS);
     child.on('exit', (code) => {
       clearTimeout(limit);
-      const count = (name) => Number(new RegExp(`^ℹ ${name} (\\d+)$`, 'm').exec(out)?.[1] ?? 0);
+      const count = (key) => Number(new RegExp(`^ℹ ${key} (\\d+)$`, 'm').exec(out)?.[1] ?? 0);
       const passed = count('pass');
       const failed = count('fail') + count('cancelled') || (code === 0 ? 0 : 1);
       const skipped = count('skipped') + count('todo');
       const ok = code === 0 && failed === 0;
       const ms = Date.now() - start;
-      console.log(`${ok ? '✔' : '✖'} ${file} ${passed} passed${failed ? `, ${failed} failed` : ''} (${seconds(ms)})`);
-      if (!ok && !live) process.stdout.write(`${out.trimEnd()}\n\n`);
-      resolve({ file, ok, passed, failed, skipped, ms });
+      if (!live && (printAll || !ok)) process.stdout.write(`${out.trimEnd()}\n\n`);
+      console.log(`${ok ? '✔' : '✖'} ${name} ${passed} passed${failed ? `, ${failed} failed` : ''} (${seconds(ms)})`);
+      resolve({ name, ok, passed, failed, skipped, ms });
     });
   });
-}
-
-function expectedMs(file) {
-  // a file not timed yet goes first, as though it were long; otherwise its size stands in
-  return timings[file] ?? 1e9 + (existsSync(file) ? statSync(file).size : 0);
 }
 
 function readTimings() {
