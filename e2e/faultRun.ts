@@ -283,7 +283,8 @@ async function afterTheFault(page: Page, road: Road, resume: boolean): Promise<v
   };
   await settle();
   await page.getByTestId('HakoraBottomNavigation').first().waitFor({ timeout: 10_000 });
-  for (const tab of TABS) {
+  // every tab back at its first page, ending on the delivery tab the app starts on
+  for (const tab of [...TABS.slice(1), TABS[0]]) {
     await selectTab(page, tab).catch(() => undefined);
     await settle();
   }

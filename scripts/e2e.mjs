@@ -55,6 +55,15 @@ export async function runBrowserTests(jobs, { printAll = false } = {}) {
     rmSync(webDir, { recursive: true, force: true });
     return 1;
   }
+  // stopped from outside (Ctrl-C): the stand-ins go with this process (scripts/standin.mjs), the
+  // test files and the build go here
+  const stopAll = () => {
+    for (const child of running) child.kill('SIGTERM');
+    rmSync(webDir, { recursive: true, force: true });
+    process.exit(130);
+  };
+  process.once('SIGINT', stopAll);
+  process.once('SIGTERM', stopAll);
   const standIns = await Promise.all(Array.from({ length: workers }, () => startStandInProcess({ port: 0, staticDir: webDir })));
   console.log(`e2e: ${jobs.length} ${jobs.length === 1 ? 'file' : 'files'}, ${workers} ${workers === 1 ? 'worker' : 'workers'} (web build ${seconds(Date.now() - began)})`);
 
@@ -96,6 +105,9 @@ function workerSetting() {
   return Math.max(1, Math.min(8, Math.floor(availableParallelism() / 2)));
 }
 
+/** The test files running now. */
+const running = new Set();
+
 /** Runs one job against one stand-in; its output is printed when it fails (or as it runs, alone). */
 function runJob(job, origin, { chromium, live, printAll }) {
   const name = job.name ?? job.file;
@@ -105,6 +117,7 @@ function runJob(job, origin, { chromium, live, printAll }) {
       stdio: ['ignore', 'pipe', 'pipe'],
       env: { ...process.env, ...job.env, HAKORA_E2E_ORIGIN: origin, HAKORA_CHROMIUM: chromium, FORCE_COLOR: '0', NO_COLOR: '1' },
     });
+    running.add(child);
     let out = '';
     const take = (chunk) => {
       out += chunk;
@@ -117,6 +130,7 @@ function runJob(job, origin, { chromium, live, printAll }) {
       child.kill('SIGKILL');
     }, FILE_LIMIT_MS);
     child.on('exit', (code) => {
+      running.delete(child);
       clearTimeout(limit);
       const count = (key) => Number(new RegExp(`^ℹ ${key} (\\d+)$`, 'm').exec(out)?.[1] ?? 0);
       const passed = count('pass');
