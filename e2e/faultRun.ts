@@ -263,7 +263,8 @@ const TABS = ['宅配注文', 'ヴェルモラのお店', '購入履歴', 'お�
 /**
  * What a member does once the fault has passed, in the same page: waits for what is still
  * loading, closes error dialogs, taps "更新する" or "再読み込み" where a screen offers it and goes
- * back out of the pages the road opened, on every tab; then starts the road as it began: signed
+ * back out of the pages the road opened, on every tab (only the start-up error page, which asks
+ * the member to start the app again, is left by loading the app anew); then starts the road as it began: signed
  * out, or with a member (who signs in again when a 401 signed them out). With `resume`, the
  * member first leaves the app for a moment and comes back to it.
  */
@@ -282,6 +283,11 @@ async function afterTheFault(page: Page, road: Road, resume: boolean): Promise<v
     }
   };
   await settle();
+  // the start-up error page without a reload asks the member to close the app and start it again
+  if (await visible(page, 'ErrorPage').count()) {
+    await page.goto(new URL('/', origin).href);
+    await page.getByTestId('HakoraBottomNavigation').first().waitFor({ timeout: 30_000 });
+  }
   await page.getByTestId('HakoraBottomNavigation').first().waitFor({ timeout: 10_000 });
   // every tab back at its first page, ending on the delivery tab the app starts on
   for (const tab of [...TABS.slice(1), TABS[0]]) {

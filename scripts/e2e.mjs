@@ -20,6 +20,8 @@ const webDir = `dist/e2e-web-${process.pid}`;
 const timingsFile = 'dist/e2e-timings.json';
 /** A file that runs longer than this is stopped and counted as failed. */
 const FILE_LIMIT_MS = 30 * 60_000;
+/** The test files running now. */
+const running = new Set();
 
 if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
   const only = process.argv.slice(2);
@@ -104,9 +106,6 @@ function workerSetting() {
   // a worker is a stand-in, a test runner and a Chromium that renders: about two cores
   return Math.max(1, Math.min(8, Math.floor(availableParallelism() / 2)));
 }
-
-/** The test files running now. */
-const running = new Set();
 
 /** Runs one job against one stand-in; its output is printed when it fails (or as it runs, alone). */
 function runJob(job, origin, { chromium, live, printAll }) {
