@@ -44,3 +44,8 @@ setDebugPrinting(false);
 
 // The native web view cannot run under Jest; tests put the recording fake in its place.
 jest.mock('react-native-webview', () => ({ WebView: () => null }));
+
+// App tests never reach the network: a request a test leaves unanswered by a fake fails at once, as
+// on a device without a connection, instead of holding the client's time-out timer (up to 30 s)
+// after the file has ended, which keeps its worker from exiting.
+globalThis.fetch = () => Promise.reject(new TypeError('Network request failed'));

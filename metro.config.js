@@ -1,5 +1,7 @@
 // Metro: Expo's defaults. The browser tests' build (HAKORA_TEST_BUILD=1) starts the app through
-// e2e/app/main.ts, which adds the tests' session probe; every other build is the app alone.
+// e2e/app/main.ts, which adds the tests' session probe, and reads its settings from e2e/app/settings.ts
+// (the local template filled in with the page's origin, so one export serves a stand-in on any port);
+// every other build is the app alone with its settings file.
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
@@ -8,8 +10,13 @@ const config = getDefaultConfig(__dirname);
 if (process.env.HAKORA_TEST_BUILD === '1') {
   const entry = path.join(__dirname, 'index.ts');
   const testMain = path.join(__dirname, 'e2e', 'app', 'main.ts');
+  const settingsAsset = path.join(__dirname, 'assets', 'cfg', 'app_settings_prd.json');
+  const testSettings = path.join(__dirname, 'e2e', 'app', 'settings.ts');
   config.resolver.resolveRequest = (context, moduleName, platform) => {
     if (moduleName === '@/main' && context.originModulePath === entry) return { type: 'sourceFile', filePath: testMain };
+    if (moduleName.endsWith('app_settings_prd.json') && path.resolve(path.dirname(context.originModulePath), moduleName) === settingsAsset) {
+      return { type: 'sourceFile', filePath: testSettings };
+    }
     return context.resolveRequest(context, moduleName, platform);
   };
 }

@@ -58,7 +58,8 @@ export const roads: Road[] = [
       await tap(page, 'purchaseTile.delivery');
       await show(page, 'PurchaseHistoryDetailPage');
       await tap(page, 'deliverySlipHeader');
-      await page.getByText('購入内訳').filter({ visible: true }).first().waitFor({ timeout: STEP_MS });
+      // the slip's own list: "購入内訳" before the digital note began (July 2023), "購入品名" since
+      await page.getByText(/^(購入内訳|購入品名)$/).filter({ visible: true }).first().waitFor({ timeout: STEP_MS });
       await back(page);
     },
   },

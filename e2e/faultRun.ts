@@ -4,11 +4,16 @@
 import type { Page } from 'playwright-core';
 
 import type { Road } from './faultRoads';
-import { control, openApp, origin, screenshot, signIn, visible } from './harness';
+import { backgroundAndResume, control, openApp, origin, screenshot, selectTab, signIn, visible } from './harness';
+import { signOut } from './memberScreens';
 
 export type FaultRunOptions = {
   seed: number;
   rounds: number;
+  /** The number of the first round (0 by default): a run split over parallel workers walks one round each. */
+  firstRound?: number;
+  /** How many rounds the whole run has, for the printed lines (`rounds` by default). */
+  totalRounds?: number;
   share: number;
   kinds?: string[];
   roads: readonly Road[];
@@ -27,6 +32,10 @@ export type FaultRunCounts = {
   faultsAnswered: number;
   roadsWalked: number;
   roadsStopped: string[];
+  /** Stopped roads walked again to their end once the faults had passed, in the same page. */
+  roadsRecovered: number;
+  /** Stopped roads that did not reach their end again once the faults had passed. */
+  roadsNotRecovered: string[];
   roadsLeft: number;
   pageErrors: string[];
   unhandledRejections: string[];
@@ -38,8 +47,8 @@ export type FaultRunCounts = {
 
 type Sample = { spinMs: number; blankMs: number };
 
-// Watches the page every 250 ms: how long a progress indicator and a page without text have been
-// on show without a break, and the longest of each since the last read.
+// Watches the page every 250 ms: how long a progress indicator and a page with neither text nor a
+// progress indicator have been on show without a break, and the longest of each since the last read.
 function installWatcher(): void {
   const w = window as unknown as { __faultWatch: { maxSpin: number; maxBlank: number; rejections: string[] } };
   w.__faultWatch = { maxSpin: 0, maxBlank: 0, rejections: [] };
@@ -50,7 +59,9 @@ function installWatcher(): void {
     if (!document.body) return;
     const now = performance.now();
     const spinning = [...document.querySelectorAll('[role="progressbar"]')].some((el) => el.checkVisibility());
-    const blank = document.body.innerText.trim() === '';
+    // a member waits while a progress indicator turns (the spinner limit holds it); blank is a
+    // page that shows neither a word nor a progress indicator
+    const blank = !spinning && document.body.innerText.trim() === '';
     spinSince = spinning ? spinSince || now : 0;
     blankSince = blank ? blankSince || now : 0;
     w.__faultWatch.maxSpin = Math.max(w.__faultWatch.maxSpin, spinSince ? now - spinSince : 0);
@@ -114,6 +125,8 @@ export async function runFaults(options: FaultRunOptions, log: (line: string) =>
     faultsAnswered: 0,
     roadsWalked: 0,
     roadsStopped: [],
+    roadsRecovered: 0,
+    roadsNotRecovered: [],
     roadsLeft: 0,
     pageErrors: [],
     unhandledRejections: [],
@@ -126,7 +139,9 @@ export async function runFaults(options: FaultRunOptions, log: (line: string) =>
   const began = Date.now();
   const cards = members.map((m) => m.membershipCardNumber ?? '').filter((c) => c.length >= 10);
 
-  for (let round = 0; round < options.rounds; round++) {
+  const firstRound = options.firstRound ?? 0;
+  const totalRounds = options.totalRounds ?? firstRound + options.rounds;
+  for (let round = firstRound; round < firstRound + options.rounds; round++) {
     await control.reset();
     await fetch(`${origin}/collector/events`, { method: 'DELETE' });
     const seed = options.seed + round;
@@ -165,10 +180,39 @@ export async function runFaults(options: FaultRunOptions, log: (line: string) =>
         try {
           await road.run(page);
           counts.roadsWalked++;
+          log(`  ${where(road.name)}: walked`);
         } catch (error) {
-          stopped = true;
+          const at = await stopOf(page, error);
           await screenshot(page, `faults-stopped-${round + 1}-${road.name.replace(/\W+/g, '-')}`).catch(() => undefined);
-          counts.roadsStopped.push(`${where(road.name)}: ${String((error as Error).message).split('\n')[0]}`);
+          counts.roadsStopped.push(`${where(road.name)}: ${at}`);
+          await note(page, where(road.name));
+          // the fault passes; the member does what the screen offers and walks the same road again
+          await control.call('PUT', 'faults/random/paused', { paused: true });
+          onRoad = `${road.name} (again after the fault)`;
+          // first as the screen stands; then once more after leaving the app and coming back
+          let atAgain = '';
+          let resumed = false;
+          for (const resume of [false, true]) {
+            try {
+              resumed = resume;
+              await afterTheFault(page, road, resume);
+              await road.run(page);
+              atAgain = '';
+              break;
+            } catch (again) {
+              atAgain = await stopOf(page, again);
+            }
+          }
+          if (!atAgain) {
+            counts.roadsRecovered++;
+            log(`  ${where(road.name)}: stopped at ${at}; walked again to its end once the fault had passed${resumed ? ' (after leaving the app and coming back)' : ''}`);
+          } else {
+            stopped = true;
+            await screenshot(page, `faults-not-recovered-${round + 1}-${road.name.replace(/\W+/g, '-')}`).catch(() => undefined);
+            counts.roadsNotRecovered.push(`${where(road.name)}: stopped at ${at}; again without faults at ${atAgain}`);
+            log(`  ${where(road.name)}: stopped at ${at}; DID NOT RECOVER: again without faults at ${atAgain}`);
+          }
+          await control.call('PUT', 'faults/random/paused', { paused: false });
         }
         await note(page, where(road.name));
       }
@@ -185,7 +229,7 @@ export async function runFaults(options: FaultRunOptions, log: (line: string) =>
     for (const e of events) for (const s of secretsIn(JSON.stringify(e), known, cards)) counts.secretsFound.push(`${where(`${e.kind} event`)}: ${s}`);
     const { hits } = await control.call<{ hits: { kind: string; path: string }[] }>('GET', 'faults/random');
     counts.faultsAnswered += hits.length;
-    log(`round ${round + 1}/${options.rounds} (seed ${seed}): ${hits.length} faults: ${summarise(hits.map((h) => h.kind))}`);
+    log(`round ${round + 1}/${totalRounds} (seed ${seed}): ${hits.length} faults: ${summarise(hits.map((h) => h.kind))}`);
   }
   await control.call('DELETE', 'faults');
   return counts;
@@ -196,6 +240,63 @@ export async function runFaults(options: FaultRunOptions, log: (line: string) =>
     if (w.blankMs > BLANK_LIMIT_MS) counts.blankScreens.push(`${at}: ${(w.blankMs / 1000).toFixed(0)} s`);
     for (const r of w.rejections) counts.unhandledRejections.push(`${at}: ${r.split('\n')[0]}`);
   }
+}
+
+const signedIn = (page: Page) => page.evaluate(() => !!window.__hakoraSession?.snapshot().isLoggedIn).catch(() => false);
+
+const noSpinner = () => ![...document.querySelectorAll('[role="progressbar"]')].some((el) => el.checkVisibility());
+
+/** Where a road stopped: the step that was not reached, and what the screen said at that moment. */
+async function stopOf(page: Page, error: unknown): Promise<string> {
+  const message = String((error as Error)?.message ?? error);
+  const lines = message.split('\n');
+  const waiting = lines.find((l) => /waiting for /.test(l))?.trim().replace(/^- /, '');
+  const step = waiting && waiting !== lines[0] ? `${lines[0]} (${waiting})` : lines[0];
+  const text = await page
+    .evaluate(() => document.body.innerText.replace(/\s+/g, ' ').trim())
+    .catch(() => '(the page did not answer)');
+  return `${step}; the screen: 「${text.length > 200 ? `${text.slice(0, 200)}…` : text || '(no text)'}」`;
+}
+
+const TABS = ['宅配注文', 'ヴェルモラのお店', '購入履歴', 'お知らせ', 'マイページ'];
+
+/**
+ * What a member does once the fault has passed, in the same page: waits for what is still
+ * loading, closes error dialogs, taps "更新する" or "再読み込み" where a screen offers it and goes
+ * back out of the pages the road opened, on every tab (only the start-up error page, which asks
+ * the member to start the app again, is left by loading the app anew); then starts the road as it began: signed
+ * out, or with a member (who signs in again when a 401 signed them out). With `resume`, the
+ * member first leaves the app for a moment and comes back to it.
+ */
+async function afterTheFault(page: Page, road: Road, resume: boolean): Promise<void> {
+  for (const other of page.context().pages()) if (other !== page) await other.close().catch(() => undefined);
+  if (resume) await backgroundAndResume(page);
+  const ok = page.getByRole('button', { name: 'OK', exact: true }).filter({ visible: true });
+  const retry = page.getByRole('button', { name: /^(更新する|再読み込み)$/ }).filter({ visible: true });
+  const back = visible(page, 'appBarBack');
+  const settle = async () => {
+    for (let i = 0; i < 10; i++) {
+      await page.waitForFunction(noSpinner, null, { timeout: SPINNER_LIMIT_MS }).catch(() => undefined);
+      const next = (await ok.count()) ? ok.last() : (await retry.count()) ? retry.first() : (await back.count()) ? back.last() : undefined;
+      if (!next) return;
+      await next.click({ timeout: 5_000 }).catch(() => undefined);
+    }
+  };
+  await settle();
+  // the start-up error page without a reload asks the member to close the app and start it again
+  if (await visible(page, 'ErrorPage').count()) {
+    await page.goto(new URL('/', origin).href);
+    await page.getByTestId('HakoraBottomNavigation').first().waitFor({ timeout: 30_000 });
+  }
+  await page.getByTestId('HakoraBottomNavigation').first().waitFor({ timeout: 10_000 });
+  // every tab back at its first page, ending on the delivery tab the app starts on
+  for (const tab of [...TABS.slice(1), TABS[0]]) {
+    await selectTab(page, tab).catch(() => undefined);
+    await settle();
+  }
+  const now = await signedIn(page);
+  if (road.signedOut && now) await signOut(page);
+  if (!road.signedOut && !now) await signIn(page);
 }
 
 /**
@@ -225,6 +326,8 @@ export function report(c: FaultRunCounts): string {
     ['faults answered', c.faultsAnswered, false],
     ['roads walked to the end', c.roadsWalked, false],
     ['roads stopped by a fault', c.roadsStopped.length, false],
+    ['roads walked again after the fault', c.roadsRecovered, false],
+    ['roads that did not recover', c.roadsNotRecovered.length, true],
     ['roads left out (time budget)', c.roadsLeft, false],
     ['crash reports received', c.crashReports, false],
     ['page errors', c.pageErrors.length, true],
@@ -235,9 +338,10 @@ export function report(c: FaultRunCounts): string {
   ];
   const lines = rows.map(([name, n, must]) => `${name.padEnd(36)} ${String(n).padStart(5)}${must ? '  (must be 0)' : ''}`);
   const detail = [...c.pageErrors, ...c.unhandledRejections, ...c.blankScreens, ...c.spinningScreens, ...c.secretsFound];
-  const stopped = c.roadsStopped.map((s) => `  stopped: ${s}`);
-  return [...lines, ...detail.map((d) => `  ! ${d}`), ...stopped].join('\n');
+  const notRecovered = c.roadsNotRecovered.map((s) => `  ! did not recover: ${s}`);
+  return [...lines, ...notRecovered, ...detail.map((d) => `  ! ${d}`)].join('\n');
 }
 
 export const mustBeZero = (c: FaultRunCounts) =>
+  c.roadsNotRecovered.length +
   c.pageErrors.length + c.unhandledRejections.length + c.blankScreens.length + c.spinningScreens.length + c.secretsFound.length;

@@ -15,6 +15,9 @@ test('the roads under random faults: no page error, no blank or endless screen, 
   const options = {
     seed: number('HAKORA_FAULT_SEED', 2604),
     rounds: number('HAKORA_FAULT_ROUNDS', 1),
+    // npm run faults gives each worker one round of the run
+    firstRound: number('HAKORA_FAULT_FIRST_ROUND', 0),
+    totalRounds: process.env.HAKORA_FAULT_TOTAL_ROUNDS ? Number(process.env.HAKORA_FAULT_TOTAL_ROUNDS) : undefined,
     share: number('HAKORA_FAULT_SHARE', 0.1),
     // the short run leaves time-outs out (each holds a screen for the 30 s of the client's limit)
     kinds: process.env.HAKORA_FAULT_KINDS?.split(',') ?? ['status500', 'html502', 'outOfService503', 'tokenExpired401', 'truncatedJson', 'mistypedJson', 'emptyBody'],

@@ -120,7 +120,19 @@ export const control = {
   reset: () => control.call('POST', 'reset'),
 };
 
-export type LogEntry = { seq: number; method: string; path: string; rawQuery: string; rawBody: string; headers: Record<string, string>; status: number };
+export type LogEntry = {
+  seq: number;
+  method: string;
+  path: string;
+  rawQuery: string;
+  rawBody: string;
+  headers: Record<string, string>;
+  status: number;
+  /** Real epoch milliseconds of the arrival at the stand-in. */
+  receivedAt: number;
+  /** Real milliseconds the stand-in took to answer (absent while it has not). */
+  ms?: number;
+};
 
 /** The requests the stand-in received under a path prefix, in order (CORS preflights left out). */
 export async function requestLog(prefix: string): Promise<LogEntry[]> {
@@ -157,6 +169,23 @@ function requireEnv(name: string): string {
 
 /** The element of that test id that is shown (every tab keeps its pages alive, hidden ones too). */
 export const visible = (page: Page, testId: string): Locator => page.getByTestId(testId).filter({ visible: true });
+
+/**
+ * Waits until every collapsible section (ExpansionWrapper) has ended its slide: its clip is as tall
+ * as its body. A tap on something a slide still moves can press on one element and lift on
+ * another, and then it presses nothing.
+ */
+export async function slidesAtRest(page: Page, timeout = 10_000): Promise<void> {
+  await page.waitForFunction(
+    () =>
+      [...document.querySelectorAll('[data-testid="expansionBody"]')].every((clip) => {
+        const body = clip.firstElementChild;
+        return !body || Math.abs(clip.getBoundingClientRect().height - body.getBoundingClientRect().height) < 1;
+      }),
+    undefined,
+    { timeout },
+  );
+}
 
 /** The seeded home-delivery member (server/seed/members.ts). */
 export const HOME_MEMBER = { loginId: 'home@hakora.local', password: 'local-home-pass', memberCode: '10234567' };

@@ -9,7 +9,7 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
 import { backFromSitePage, backToDeliveryHome, lastSiteLoad, openedSiteTitle, openOrderNumberEntry, openSearchModal, orderNumberEntry, typeInSearchModal, typeOrderNumber } from './deliveryTab';
-import { control, HOME_MEMBER, lastSeq, requestLog, requestsSince, selectTab, signIn, visible, waitForMemberHome, waitForVisitorHome, type LogEntry } from './harness';
+import { control, HOME_MEMBER, lastSeq, requestLog, requestsSince, selectTab, signIn, slidesAtRest, visible, waitForMemberHome, waitForVisitorHome, type LogEntry } from './harness';
 import { backFromPurchaseDetail, changeDeliveryReservation, chooseInSheet, openNotice, openNoticeSettingsFrom, openPurchaseDetail, signOut } from './memberScreens';
 import { currentWeek, expectHud, openFromCart, orderRequests, veilGone } from './orderedListPage';
 import { openStore, openStoreSearch, requests } from './shopTab';
@@ -177,7 +177,7 @@ async function purchases(w: Walk): Promise<void> {
   await openPurchaseDetail(page, 'delivery');
   await visible(page, 'deliverySlipHeader').first().click();
   await page.getByText('購入品名').filter({ visible: true }).first().waitFor({ timeout: STEP_MS });
-  await page.waitForTimeout(400);
+  await slidesAtRest(page);
   await w.shot('purchases-delivery-slip');
   await backFromPurchaseDetail(page);
 }

@@ -18,6 +18,7 @@ import {
   requestsSince,
   screenshot,
   selectTab,
+  slidesAtRest,
   visible,
   type AppPage,
 } from './harness';
@@ -187,8 +188,9 @@ test('the detail lists: store receipts open two at a time, travel by trip, gifts
   const headers = visible(page, 'storeReceiptHeader');
   assert.ok((await headers.count()) >= 2);
   await headers.nth(0).click();
+  await slidesAtRest(page);
   await headers.nth(1).click();
-  await page.waitForTimeout(400);
+  await slidesAtRest(page);
   assert.equal(await visible(page, 'receiptTotal').count(), 2);
   await screenshot(page, 'purchase-detail-store');
   await back(page);
@@ -237,7 +239,7 @@ test('the slips on both sides of the July-2023 start of the digital note: old fo
   assert.match(await old.innerText(), /^6月\d+日お届け\s*2023\/06\/\d\d\s*￥[\d,]+$/);
   await old.click();
   await page.getByText('購入内訳').filter({ visible: true }).waitFor();
-  await page.waitForTimeout(400);
+  await slidesAtRest(page);
   await screenshot(page, 'purchase-slips-old-form');
   await back(page);
 
@@ -250,14 +252,14 @@ test('the slips on both sides of the July-2023 start of the digital note: old fo
   const headers = visible(page, 'deliverySlipHeader');
   assert.match(await headers.last().innerText(), /^7月\d+日お届け\s*\d+月\d週企画\s*￥[\d,]+$/);
   await headers.first().click();
+  await slidesAtRest(page);
   await page.getByText('購入品名').filter({ visible: true }).first().waitFor();
   await page.getByText('商品小計').filter({ visible: true }).first().waitFor();
   await page.getByText('（内　軽減8％対象お買上額）', { exact: false }).filter({ visible: true }).first().waitFor();
-  await page.waitForTimeout(400);
   await screenshot(page, 'purchase-slips-new-form');
   // Opening another slip from its header closes the open one.
   await headers.nth(1).click();
-  await page.waitForTimeout(500);
+  await slidesAtRest(page);
   assert.equal(await visible(page, 'slipCloseButton').count(), 1);
   await visible(page, 'paymentInformation').scrollIntoViewIfNeeded();
   assert.equal(await visible(page, 'paymentBillingLink').innerText(), '7月引落分ご請求内容');
@@ -269,10 +271,10 @@ test('a correction slip, the month\'s billing and its confirmed debit detail wit
   await openDeliverySlips(page, '202404');
   const corrected = slipHeader(page, '4月1日お届け');
   await corrected.click();
+  await slidesAtRest(page);
   const corrections = visible(page, 'slipCorrections');
   await corrections.waitFor({ timeout: 10_000 });
   assert.match(await corrections.innerText(), /◆訂正内容[\s\S]*（欠品返金）[\s\S]*訂正小計[\s\S]*訂正合計（訂正小計）/);
-  await page.waitForTimeout(400);
   await corrections.scrollIntoViewIfNeeded();
   await screenshot(page, 'purchase-slips-correction');
 
@@ -295,7 +297,7 @@ test('a correction slip, the month\'s billing and its confirmed debit detail wit
   assert.equal(await rows.last().innerText(), '前月分以前訂正\n-￥' + (await rows.last().innerText()).split('-￥')[1]);
   await rows.last().click();
   await visible(page, 'adjustmentAmount').waitFor();
-  await page.waitForTimeout(400);
+  await slidesAtRest(page);
   await screenshot(page, 'purchase-withdraw-detail-confirmed');
 });
 
@@ -304,6 +306,7 @@ test('the running month: the debit detail before it is fixed, the bulletin board
   await openDetail(page, 'delivery');
   const latest = slipHeader(page, '6月17日お届け');
   await latest.click();
+  await slidesAtRest(page);
   await visible(page, 'withdrawDetailLink').click();
   await visible(page, 'withdrawDetail').waitFor({ timeout: 15_000 });
   const detail = await visible(page, 'withdrawDetail').innerText();
@@ -349,7 +352,7 @@ test('the running month: the debit detail before it is fixed, the bulletin board
     await latest.click();
     for (const header of await visible(page, 'deliverySlipHeader').all()) {
       await header.click();
-      await page.waitForTimeout(300);
+      await slidesAtRest(page);
       if ((await visible(page, 'nextWeekOnwardLink').count()) > 0) break;
     }
   }
@@ -369,7 +372,7 @@ test('from My page the home-delivery slips come with the period filter and the n
   assert.equal(await visible(page, 'periodText').innerText(), '2024年6月');
   assert.equal(await visible(page, 'slipCloseButton').count(), 1);
   assert.match(await visible(page, 'deliverySlipHeader').first().innerText(), /^6月17日お届け/);
-  await page.waitForTimeout(400);
+  await slidesAtRest(page);
   await screenshot(page, 'purchase-slips-from-my-page');
 
   const mark = await lastSeq();

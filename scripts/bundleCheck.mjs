@@ -1,7 +1,7 @@
 // The app's exported bundles carry no test hook; only the browser tests' build may (e2e/app/).
 // Usage: node scripts/bundleCheck.mjs            exports the web build and searches it
 //        node scripts/bundleCheck.mjs DIR…        searches exported bundles (web or Android)
-import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 
@@ -42,9 +42,12 @@ export function checkAppBundles(dirs) {
 
 if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
   const dirs = process.argv.slice(2);
-  if (dirs.length === 0) {
-    await exportWeb('dist/web-check');
-    dirs.push('dist/web-check');
+  // an export of its own, so that a second run in the same tree (another npm test) keeps to its own
+  const own = dirs.length === 0 ? `dist/web-check-${process.pid}` : undefined;
+  if (own) {
+    await exportWeb(own);
+    dirs.push(own);
+    process.once('exit', () => rmSync(own, { recursive: true, force: true }));
   }
   checkAppBundles(dirs);
 }

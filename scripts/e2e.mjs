@@ -1,67 +1,162 @@
-// Browser tests: export the web build against a stand-in on a free port, then run e2e/*.e2e.ts
-// with node's test runner driving Chromium through playwright-core.
+// Browser tests: export the test build of the web app once, then run e2e/*.e2e.ts in parallel
+// workers, each with its own stand-in on its own port (the test build takes the stand-in's address
+// from the page's origin) and one Chromium at a time, driven by node's test runner through
+// playwright-core. A worker takes the next test file, longest first by the last run's times.
+// Usage: node scripts/e2e.mjs [e2e/<file>.e2e.ts …]   (HAKORA_E2E_WORKERS: how many workers)
+// scripts/faults.mjs runs its rounds through runBrowserTests, one job per round.
 import { spawn } from 'node:child_process';
-import { readdirSync } from 'node:fs';
-import { createServer } from 'node:net';
+import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import { availableParallelism } from 'node:os';
+import { dirname } from 'node:path';
+import { pathToFileURL } from 'node:url';
 
 import { testHooksIn } from './bundleCheck.mjs';
 import { findChromium } from './chromium.mjs';
-import { writeSettings } from './settings.mjs';
 import { exportWeb, startStandInProcess } from './standin.mjs';
 
-const chromium = findChromium();
-if (!chromium) {
-  console.error(
-    [
-      'ブラウザーテストには Chromium が必要ですが、見つかりませんでした。',
-      'Debian では bash scripts/browser-deps.sh で入れられます（root か、パスワードなしで sudo が使えるとき）。',
-      '別の場所にある場合は HAKORA_CHROMIUM にその実行ファイルのパスを設定してください。',
-    ].join('\n'),
-  );
-  process.exit(1);
+// a run of its own: another run beside it (a second npm test in the same tree) exports its own
+const webDir = `dist/e2e-web-${process.pid}`;
+/** Each file's time in the last run, so that the longest start first. */
+const timingsFile = 'dist/e2e-timings.json';
+/** A file that runs longer than this is stopped and counted as failed. */
+const FILE_LIMIT_MS = 30 * 60_000;
+/** The test files running now. */
+const running = new Set();
+
+if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
+  const only = process.argv.slice(2);
+  const files = only.length ? only : readdirSync('e2e').filter((f) => f.endsWith('.e2e.ts')).map((f) => `e2e/${f}`);
+  process.exit(await runBrowserTests(files.map((file) => ({ file }))));
 }
 
-const port = await freePort();
-const origin = `http://127.0.0.1:${port}`;
-const only = process.argv.slice(2);
-const files = (only.length ? only : readdirSync('e2e').filter((f) => f.endsWith('.e2e.ts')).map((f) => `e2e/${f}`)).sort();
+/**
+ * Runs the jobs (a test file, with settings of its own in `env` and a `name` for the lines it
+ * prints) over the workers; answers the exit code. A job's output is printed when it fails, or
+ * always with `printAll`; a single job prints as it runs.
+ */
+export async function runBrowserTests(jobs, { printAll = false } = {}) {
+  const chromium = findChromium();
+  if (!chromium) {
+    console.error(
+      [
+        'ブラウザーテストには Chromium が必要ですが、見つかりませんでした。',
+        'Debian では bash scripts/browser-deps.sh で入れられます（root か、パスワードなしで sudo が使えるとき）。',
+        '別の場所にある場合は HAKORA_CHROMIUM にその実行ファイルのパスを設定してください。',
+      ].join('\n'),
+    );
+    return 1;
+  }
+  const workers = Math.max(1, Math.min(workerSetting(), jobs.length));
+  const live = jobs.length === 1;
+  const began = Date.now();
+  console.log('e2e: テスト用の web 版を書き出しています…');
+  await exportWeb(webDir, { testBuild: true });
+  // the search of the app's bundle (scripts/bundleCheck.mjs) must find the hook where it is
+  if (testHooksIn(webDir).length === 0) {
+    console.error('テスト用の web 版にブラウザーテストのフックがありません（metro.config.js を確認してください）');
+    rmSync(webDir, { recursive: true, force: true });
+    return 1;
+  }
+  // stopped from outside (Ctrl-C): the stand-ins go with this process (scripts/standin.mjs), the
+  // test files and the build go here
+  const stopAll = () => {
+    for (const child of running) child.kill('SIGTERM');
+    rmSync(webDir, { recursive: true, force: true });
+    process.exit(130);
+  };
+  process.once('SIGINT', stopAll);
+  process.once('SIGTERM', stopAll);
+  const standIns = await Promise.all(Array.from({ length: workers }, () => startStandInProcess({ port: 0, staticDir: webDir })));
+  console.log(`e2e: ${jobs.length} ${jobs.length === 1 ? 'file' : 'files'}, ${workers} ${workers === 1 ? 'worker' : 'workers'} (web build ${seconds(Date.now() - began)})`);
 
-writeSettings(origin);
-console.log(`e2e: テスト用の web 版を書き出しています（${origin}）…`);
-await exportWeb('dist/e2e-web', { testBuild: true });
-// the search of the app's bundle (scripts/bundleCheck.mjs) must find the hook where it is
-if (testHooksIn('dist/e2e-web').length === 0) {
-  console.error('テスト用の web 版にブラウザーテストのフックがありません（metro.config.js を確認してください）');
-  process.exit(1);
-}
-const standIn = await startStandInProcess({ port, staticDir: 'dist/e2e-web' });
-let code = 1;
-try {
-  code = await run('node', ['--import', 'tsx', '--test', '--test-concurrency=1', '--test-reporter=spec', ...files], {
-    HAKORA_E2E_ORIGIN: standIn.origin,
-    HAKORA_CHROMIUM: chromium,
-  });
-} finally {
-  await standIn.stop();
-  // leave the default local settings behind for `npm start` and the type check
-  writeSettings();
-}
-process.exit(code);
+  const timings = readTimings();
+  const nameOf = (job) => job.name ?? job.file;
+  const expectedMs = (job) => timings[nameOf(job)] ?? 1e9 + (existsSync(job.file) ? statSync(job.file).size : 0);
+  // a job not timed yet goes first, as though it were long; otherwise its size stands in
+  const queue = [...jobs].sort((a, b) => expectedMs(b) - expectedMs(a) || nameOf(a).localeCompare(nameOf(b)));
+  const results = [];
+  try {
+    await Promise.all(
+      standIns.map(async (standIn) => {
+        for (let job = queue.shift(); job; job = queue.shift()) results.push(await runJob(job, standIn.origin, { chromium, live, printAll }));
+      }),
+    );
+  } finally {
+    await Promise.all(standIns.map((s) => s.stop()));
+    rmSync(webDir, { recursive: true, force: true });
+  }
 
-function freePort() {
-  return new Promise((resolve, reject) => {
-    const server = createServer();
-    server.once('error', reject);
-    server.listen(0, '127.0.0.1', () => {
-      const { port: p } = server.address();
-      server.close(() => resolve(p));
+  for (const r of results) timings[r.name] = r.ms;
+  writeTimings(timings);
+  const total = (key) => results.reduce((n, r) => n + r[key], 0);
+  const failed = results.filter((r) => !r.ok);
+  if (failed.length) console.log(`\nfailed: ${failed.map((r) => r.name).join(', ')}`);
+  const skipped = total('skipped') ? `, ${total('skipped')} skipped` : '';
+  console.log(`\ne2e: ${total('passed')} passed, ${total('failed')} failed${skipped} (${jobs.length} files in ${seconds(Date.now() - began)})`);
+  return failed.length ? 1 : 0;
+}
+
+function workerSetting() {
+  const set = process.env.HAKORA_E2E_WORKERS;
+  if (set) {
+    const n = Number(set);
+    if (Number.isInteger(n) && n >= 1) return n;
+    console.error(`HAKORA_E2E_WORKERS は 1 以上の整数にしてください（${set}）。コア数から決めます。`);
+  }
+  // a worker is a stand-in, a test runner and a Chromium that renders: about two cores
+  return Math.max(1, Math.min(8, Math.floor(availableParallelism() / 2)));
+}
+
+/** Runs one job against one stand-in; its output is printed when it fails (or as it runs, alone). */
+function runJob(job, origin, { chromium, live, printAll }) {
+  const name = job.name ?? job.file;
+  const start = Date.now();
+  return new Promise((resolve) => {
+    const child = spawn(process.execPath, ['--import', 'tsx', '--test', '--test-reporter=spec', job.file], {
+      stdio: ['ignore', 'pipe', 'pipe'],
+      env: { ...process.env, ...job.env, HAKORA_E2E_ORIGIN: origin, HAKORA_CHROMIUM: chromium, FORCE_COLOR: '0', NO_COLOR: '1' },
+    });
+    running.add(child);
+    let out = '';
+    const take = (chunk) => {
+      out += chunk;
+      if (live) process.stdout.write(chunk);
+    };
+    child.stdout.on('data', take);
+    child.stderr.on('data', take);
+    const limit = setTimeout(() => {
+      out += `\n${name}: ${FILE_LIMIT_MS / 60_000} 分を過ぎたので止めました\n`;
+      child.kill('SIGKILL');
+    }, FILE_LIMIT_MS);
+    child.on('exit', (code) => {
+      running.delete(child);
+      clearTimeout(limit);
+      const count = (key) => Number(new RegExp(`^ℹ ${key} (\\d+)$`, 'm').exec(out)?.[1] ?? 0);
+      const passed = count('pass');
+      const failed = count('fail') + count('cancelled') || (code === 0 ? 0 : 1);
+      const skipped = count('skipped') + count('todo');
+      const ok = code === 0 && failed === 0;
+      const ms = Date.now() - start;
+      if (!live && (printAll || !ok)) process.stdout.write(`${out.trimEnd()}\n\n`);
+      console.log(`${ok ? '✔' : '✖'} ${name} ${passed} passed${failed ? `, ${failed} failed` : ''} (${seconds(ms)})`);
+      resolve({ name, ok, passed, failed, skipped, ms });
     });
   });
 }
 
-function run(cmd, args, env) {
-  return new Promise((resolve) => {
-    const child = spawn(cmd, args, { stdio: 'inherit', env: { ...process.env, ...env } });
-    child.on('exit', (c) => resolve(c ?? 1));
-  });
+function readTimings() {
+  try {
+    return JSON.parse(readFileSync(timingsFile, 'utf8'));
+  } catch {
+    return {};
+  }
+}
+
+function writeTimings(value) {
+  mkdirSync(dirname(timingsFile), { recursive: true });
+  writeFileSync(timingsFile, `${JSON.stringify(value, null, 2)}\n`);
+}
+
+function seconds(ms) {
+  return ms >= 60_000 ? `${Math.floor(ms / 60_000)} min ${Math.round((ms % 60_000) / 1000)} s` : `${(ms / 1000).toFixed(1)} s`;
 }

@@ -1,7 +1,9 @@
 // npm run faults [-- --seed N --rounds N --share 0.2 --kinds a,b]: the fault run at length, through
-// the browser tests' runner (scripts/e2e.mjs). Every kind of fault by default, time-outs included.
-import { spawn } from 'node:child_process';
+// the browser tests' runner (scripts/e2e.mjs), each round in a worker of its own (round r uses the
+// seed N + r, as a single run of the rounds would). Every kind of fault by default, time-outs included.
 import { parseArgs } from 'node:util';
+
+import { runBrowserTests } from './e2e.mjs';
 
 const { values } = parseArgs({
   options: {
@@ -11,12 +13,21 @@ const { values } = parseArgs({
     kinds: { type: 'string', default: 'status500,html502,outOfService503,tokenExpired401,timeout,truncatedJson,mistypedJson,emptyBody' },
   },
 });
-const env = {
-  ...process.env,
-  HAKORA_FAULT_SEED: values.seed,
-  HAKORA_FAULT_ROUNDS: values.rounds,
-  HAKORA_FAULT_SHARE: values.share,
-  HAKORA_FAULT_KINDS: values.kinds,
-};
-const child = spawn(process.execPath, ['scripts/e2e.mjs', 'e2e/faults.e2e.ts'], { stdio: 'inherit', env });
-child.on('exit', (code) => process.exit(code ?? 1));
+const rounds = Number(values.rounds);
+if (!Number.isInteger(rounds) || rounds < 1) {
+  console.error(`--rounds は 1 以上の整数にしてください（${values.rounds}）`);
+  process.exit(1);
+}
+const jobs = Array.from({ length: rounds }, (_, round) => ({
+  file: 'e2e/faults.e2e.ts',
+  name: `fault run, round ${round + 1}/${rounds}`,
+  env: {
+    HAKORA_FAULT_SEED: values.seed,
+    HAKORA_FAULT_ROUNDS: '1',
+    HAKORA_FAULT_FIRST_ROUND: String(round),
+    HAKORA_FAULT_TOTAL_ROUNDS: String(rounds),
+    HAKORA_FAULT_SHARE: values.share,
+    HAKORA_FAULT_KINDS: values.kinds,
+  },
+}));
+process.exit(await runBrowserTests(jobs, { printAll: true }));

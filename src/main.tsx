@@ -17,6 +17,7 @@ import { App } from '@/ui/app/App';
 import { registerAppPathProviderObserver } from '@/ui/app/appPathProviderObserver';
 import { installFrameworkErrorHandler } from '@/ui/app/errors/frameworkErrorHandler';
 import { installGlobalErrorHooks } from '@/ui/app/errors/globalErrorHooks';
+import { SplashPage } from '@/ui/screens/splash/SplashPage';
 import { zoneErrorHandler } from '@/ui/app/errors/zoneErrorHandler';
 import { setBackgroundErrorHandler } from '@/util/backgroundErrors';
 import { setDebugPrinting } from '@/util/debugLog';
@@ -82,7 +83,8 @@ export function main(): ComponentType {
         live = false;
       };
     }, []);
-    return started ? <App /> : <View style={{ flex: 1, backgroundColor: '#FFFFFF' }} />;
+    // the splash from the first frame on, so the start never shows an empty page
+    return started ? <App /> : <SplashPage />;
   }
   return Main;
 }

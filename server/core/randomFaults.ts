@@ -89,6 +89,7 @@ export class RandomFaults {
   private random: () => number = () => 1;
   private seq = 0;
   private hitList: RandomFaultHit[] = [];
+  private paused = false;
 
   set(input: unknown): Required<RandomFaultSettings> {
     const settings = validateRandomFaults(input);
@@ -96,21 +97,30 @@ export class RandomFaults {
     this.random = generator(settings.seed);
     this.seq = 0;
     this.hitList = [];
+    this.paused = false;
     return settings;
+  }
+
+  /**
+   * While paused no request is failed and none is drawn for, so the seeded sequence goes on
+   * after the pause as though the requests in between had not been made (a fault that passes).
+   */
+  pause(paused: boolean): void {
+    this.paused = paused;
   }
 
   clear(): void {
     this.settings = undefined;
   }
 
-  state(): { settings: Required<RandomFaultSettings> | null; seen: number; hits: RandomFaultHit[] } {
-    return { settings: this.settings ?? null, seen: this.seq, hits: this.hitList.map((h) => ({ ...h })) };
+  state(): { settings: Required<RandomFaultSettings> | null; paused: boolean; seen: number; hits: RandomFaultHit[] } {
+    return { settings: this.settings ?? null, paused: this.paused, seen: this.seq, hits: this.hitList.map((h) => ({ ...h })) };
   }
 
   /** The kind for this request, or undefined: one draw per matching request, one more for the kind. */
   private draw(method: string, path: string): RandomFaultKind | undefined {
     const settings = this.settings;
-    if (!settings || !settings.prefixes.some((p) => matchesPrefix(path, p))) return undefined;
+    if (!settings || this.paused || !settings.prefixes.some((p) => matchesPrefix(path, p))) return undefined;
     const seq = ++this.seq;
     if (this.random() >= settings.share) return undefined;
     const kind = settings.kinds[Math.floor(this.random() * settings.kinds.length)];

@@ -19,6 +19,10 @@ export type LogEntry = {
   rawBody: string;
   /** The response status, once sent. */
   status?: number;
+  /** Real epoch milliseconds of the arrival (the stand-in clock may stand still; this never does). */
+  receivedAt: number;
+  /** Real milliseconds from the arrival to the last byte of the response, once sent. */
+  ms?: number;
 };
 
 export type LogFilter = { prefix?: string; method?: string };
@@ -60,11 +64,13 @@ export class RequestLog {
       headers,
       rawHeaders,
       rawBody: rawBodyText(req),
+      receivedAt: Date.now(),
     };
     this.entries.push(entry);
     if (this.entries.length > MAX_LOG_ENTRIES) this.entries.splice(0, this.entries.length - MAX_LOG_ENTRIES);
     res.on('finish', () => {
       entry.status = res.statusCode;
+      entry.ms = Date.now() - entry.receivedAt;
     });
     return entry;
   }

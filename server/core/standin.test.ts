@@ -89,11 +89,33 @@ describe('random fault mode', () => {
     if (kind === 'truncatedJson') expect(() => JSON.parse(got.text)).toThrow();
   });
 
+  it('a pause lets every request through and draws for none, so the seeded sequence goes on after it', async () => {
+    const statuses = async (n: number) => {
+      const out: number[] = [];
+      for (let i = 0; i < n; i++) out.push((await fetch(`${s.origin}/time`)).status);
+      return out;
+    };
+    await s.control('PUT', 'faults/random', { seed: 42, share: 0.5, prefixes: ['/time'], kinds: ['status500'] });
+    const straight = await statuses(20);
+    await s.control('PUT', 'faults/random', { seed: 42, share: 0.5, prefixes: ['/time'], kinds: ['status500'] });
+    const before = await statuses(10);
+    await s.control('PUT', 'faults/random/paused', { paused: true });
+    expect(await statuses(5)).toEqual([200, 200, 200, 200, 200]);
+    await s.control('PUT', 'faults/random/paused', { paused: false });
+    expect([...before, ...(await statuses(10))]).toEqual(straight);
+    expect(straight).toContain(500);
+    await expect(s.control('PUT', 'faults/random/paused', { paused: 'yes' })).rejects.toThrow(/400/);
+  });
+
   it('holds a "timeout" request, is cleared by reset and refuses a bad mode', async () => {
     await s.control('PUT', 'faults/random', { seed: 1, share: 1, prefixes: ['/time'], kinds: ['timeout'], timeoutMs: 150 });
     const started = Date.now();
     expect((await answer()).status).toBe(200);
     expect(Date.now() - started).toBeGreaterThanOrEqual(140);
+    // the log tells a held answer by its real arrival time and duration, whatever the stand-in clock says
+    const [held] = (await s.control<{ entries: LogEntry[] }>('GET', 'log?prefix=/time')).entries.slice(-1);
+    expect(held.receivedAt).toBeGreaterThanOrEqual(started - 5);
+    expect(held.ms).toBeGreaterThanOrEqual(140);
     s.reset();
     expect((await s.control<{ settings: unknown }>('GET', 'faults/random')).settings).toBeNull();
     await expect(s.control('PUT', 'faults/random', { seed: 1, share: 2, prefixes: ['/time'] })).rejects.toThrow(/400/);
