@@ -6,14 +6,16 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { test } from 'node:test';
 
-import { browserTestFile, HOME_MEMBER, openApp, screenshot, visible } from './harness';
+import { browserTestFile, HOME_MEMBER, openApp, origin, screenshot, visible } from './harness';
 import { currentWeek, openOrderedList, scrollTo } from './orderedListPage';
 import { frameOf } from './webPages';
 
 browserTestFile();
 
-/** The settings the web build was exported with (the stand-in's origin filled in). */
-const settings = JSON.parse(readFileSync(join(__dirname, '..', 'assets', 'cfg', 'app_settings_prd.json'), 'utf8')) as Record<string, string>;
+/** The settings the test build reads: the local template filled in with this worker's stand-in. */
+const settings = JSON.parse(
+  readFileSync(join(__dirname, '..', 'settings', 'local.json'), 'utf8').replaceAll('{{origin}}', origin).replaceAll('{{host}}', new URL(origin).host),
+) as Record<string, string>;
 const under = (key: string, path = '') => `${settings[key].replace(/\/$/, '')}/${path.replace(/^\//, '')}`;
 
 /** [what the member opens, address] for every page the app opens with a plain GET. */
