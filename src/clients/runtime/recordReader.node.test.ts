@@ -2,7 +2,7 @@
 // into themselves or deeper than it inlines, it calls the nested record's reader. Either way the
 // values and the errors are those of the field-by-field reading.
 import type { DeclInternals } from './internal';
-import type { WireType } from './types';
+import type { AnyRecordDecl, WireType } from './types';
 
 /* eslint-disable @typescript-eslint/no-require-imports */
 function side(compiled: boolean) {
@@ -21,17 +21,17 @@ function declare({ createClientRuntime }: typeof import('./createClientRuntime')
   const Node = core.record('Node', [
     field('id', 'id', t.int, 'required'),
     field('at', 'at', t.dateTime, 'optional'),
-    field('next', 'next', t.record((): never => Node as never), 'optional'),
-    field('children', 'children', t.list(t.record((): never => Node as never)), 'required'),
+    field('next', 'next', t.record((): AnyRecordDecl => Node), 'optional'),
+    field('children', 'children', t.list(t.record((): AnyRecordDecl => Node)), 'required'),
   ]);
   // A chain of ten levels, deeper than one function reads inline.
-  let inner = core.record('Level9', [field('n', 'n', t.int, 'required'), field('label', 'label', t.string, 'requiredNullable')]);
+  let inner: AnyRecordDecl = core.record('Level9', [field('n', 'n', t.int, 'required'), field('label', 'label', t.string, 'requiredNullable')]);
   for (let level = 8; level >= 0; level--) {
-    const below = inner;
+    const below: AnyRecordDecl = inner;
     inner = core.record(`Level${level}`, [
       field('n', 'n', t.int, 'required'),
-      field('down', 'down', t.record(() => below), 'required'),
-      field('downs', 'downs', t.list(t.record(() => below)), 'optional'),
+      field('down', 'down', t.record((): AnyRecordDecl => below), 'required'),
+      field('downs', 'downs', t.list(t.record((): AnyRecordDecl => below)), 'optional'),
     ]);
   }
   const { codec } = { codec: require('./codec') as typeof import('./codec') }; // eslint-disable-line @typescript-eslint/no-require-imports
