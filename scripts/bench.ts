@@ -2,7 +2,8 @@
  * Decodes and writes back a body of more than 2 MB made of product-detail-shaped records (60+
  * keys each) and prints, side by side, JSON.parse alone, reading into records, JSON.stringify
  * alone and writing records, with the two ratios (npm run bench); then the largest stand-in body of
- * each client's heaviest reads, read by the real records next to JSON.parse alone.
+ * each client's heaviest reads, read by the real records next to JSON.parse alone: the medians of
+ * several runs per body, so that one busy moment of the machine does not move the figure.
  */
 import { performance } from 'node:perf_hooks';
 
@@ -101,12 +102,15 @@ console.log(`write ratio ${(writeMs / stringifyMs).toFixed(2)} (limit 2.5)`);
 
 // The largest body the stand-in answers for each client's heaviest reads, read by the real clients'
 // records next to JSON.parse of the same text.
-const GROUPS: readonly { name: string; wireNames: readonly string[] }[] = [
-  { name: 'product detail', wireNames: ['ProductDetailWithPointProductRef', 'PointProductDetailWithPointlessProductRef'] },
-  { name: 'order list', wireNames: ['InlineResponse20013'] },
-  { name: 'purchases', wireNames: ['PurchasesInfo'] },
-  { name: 'slips', wireNames: ['PurchasesAndNote'] },
+const GROUPS: readonly { name: string; wireNames: readonly string[]; limit: number }[] = [
+  { name: 'product detail', wireNames: ['ProductDetailWithPointProductRef', 'PointProductDetailWithPointlessProductRef'], limit: 1.5 },
+  { name: 'order list', wireNames: ['InlineResponse20013'], limit: 1.8 },
+  { name: 'purchases', wireNames: ['PurchasesInfo'], limit: 1.5 },
+  { name: 'slips', wireNames: ['PurchasesAndNote'], limit: 1.5 },
 ];
+const RUNS = 9;
+
+const median = (list: readonly number[]): number => [...list].sort((a, b) => a - b)[Math.floor(list.length / 2)];
 
 /** Median milliseconds of one call, each sample repeating it until 20 ms have passed. */
 function perCall(step: () => unknown, samples = 15): number {
@@ -129,7 +133,7 @@ function perCall(step: () => unknown, samples = 15): number {
 async function standInBodies(): Promise<void> {
   const session = await openStandInSession();
   try {
-    console.log(`\n${'largest stand-in body of each read'.padEnd(52)} characters  JSON.parse   into records   ratio`);
+    console.log(`\n${'largest stand-in body of each read'.padEnd(52)} characters  JSON.parse   into records   ratio  ${RUNS} runs`);
     for (const group of GROUPS) {
       let best: { text: string; route: SeedRoute } | undefined;
       for (const route of SEED_ROUTES.filter((r) => group.wireNames.includes(r.wireName))) {
@@ -148,10 +152,22 @@ async function standInBodies(): Promise<void> {
       if (!runtime || !decl) throw new Error(`no record ${route.client}:${route.wireName}`);
       const recordType = route.list ? t.list(t.record(() => decl)) : t.record(() => decl);
       runtime.serializers.deserialize(JSON.parse(body), recordType);
-      const parse = perCall(() => JSON.parse(body));
-      const read = perCall(() => runtime.serializers.deserialize(JSON.parse(body), recordType));
+      // Several runs of both, in turn, so that load on the machine hits both alike; the medians
+      // of the runs are printed, with the lowest and highest ratio of a run.
+      const parses: number[] = [];
+      const reads: number[] = [];
+      const ratios: number[] = [];
+      for (let run = 0; run < RUNS; run++) {
+        parses.push(perCall(() => JSON.parse(body), 7));
+        reads.push(perCall(() => runtime.serializers.deserialize(JSON.parse(body), recordType), 7));
+        ratios.push(reads[run] / parses[run]);
+      }
       const ms = (n: number) => `${n < 0.1 ? (n * 1000).toFixed(1) + ' µs' : n.toFixed(3) + ' ms'}`.padStart(12);
-      console.log(`${`${group.name} (${route.wireName})`.padEnd(52)}${String(body.length).padStart(11)}${ms(parse)}${ms(read).padStart(15)}${(read / parse).toFixed(2).padStart(8)}`);
+      const range = `${Math.min(...ratios).toFixed(2)}–${Math.max(...ratios).toFixed(2)}`;
+      console.log(
+        `${`${group.name} (${route.wireName})`.padEnd(52)}${String(body.length).padStart(11)}${ms(median(parses))}` +
+          `${ms(median(reads)).padStart(15)}${median(ratios).toFixed(2).padStart(8)}${range.padStart(13)}  (limit ${group.limit})`,
+      );
     }
   } finally {
     await session.standIn.close();

@@ -1,5 +1,5 @@
 /** Reading and writing field values by declared type; records as JSON objects. */
-import { type CompiledContext, compileReader, compileWriter, isCompiledCode } from './compiled';
+import { type CompiledContext, compileReader, compileRecordReader, compileWriter, isCompiledCode } from './compiled';
 import { ArgumentError, DateFormatError, DeserializationError, RecordTypeError, StateError } from './errors';
 import { readFieldsGeneric, writeFieldsGeneric } from './genericFields';
 import type { DeclInternals, FieldMeta, Reader, RecordInternals, RuntimeContext, Writer } from './internal';
@@ -12,6 +12,7 @@ export { declOf, typeName };
 type FieldsReader = (json: Record<string, unknown>, fields: unknown[]) => boolean;
 type FieldsWriter = (value: Record<string, unknown>) => object;
 const readers = new WeakMap<RecordInternals, FieldsReader>();
+const recordReaders = new WeakMap<DeclInternals, (json: unknown) => object>();
 const writers = new WeakMap<readonly FieldMeta[], FieldsWriter>();
 
 function contextFor(metas: readonly FieldMeta[]): CompiledContext {
@@ -48,18 +49,43 @@ function writerFor(metas: readonly FieldMeta[]): FieldsWriter {
   return write;
 }
 
+/** A record type's declaration where it belongs to the runtime (else its reader raises the error). */
+function nestedDecl(type: WireType, runtime: RuntimeContext): DeclInternals | null {
+  try {
+    return declOf(type, runtime);
+  } catch {
+    return null;
+  }
+}
+
+function recordReaderFor(decl: DeclInternals): (json: unknown) => object {
+  let read = recordReaders.get(decl);
+  if (!read) {
+    read =
+      compileRecordReader(decl, { nestedDecl: (type) => nestedDecl(type, decl.runtime) }) ??
+      ((json) => readRecordByFields(decl, json));
+    recordReaders.set(decl, read);
+  }
+  return read;
+}
+
 /** Whether a record is read and written by compiled code (false: by the generic loops). */
 export function compiledPathsOf(decl: DeclInternals): { reader: boolean; writer: boolean } {
-  const target = decl.declKind === 'interface' ? decl.impl : decl;
   const metas = decl.declKind === 'interface' ? decl.metas() : decl.wireMetas();
-  return { reader: isCompiledCode(readerFor(target)), writer: isCompiledCode(writerFor(metas)) };
+  return { reader: isCompiledCode(recordReaderFor(decl)), writer: isCompiledCode(writerFor(metas)) };
 }
 
 /**
  * Reads one JSON object as a record; null members count as absent, unknown keys are skipped.
  * Fields are looked up in declared order, so of several bad members the first declared is reported.
+ * Compiled code reads a record with its nested records in one function; the field-by-field reading
+ * below serves where it cannot be made and gives the same values and errors.
  */
 export function readRecord(decl: DeclInternals, json: unknown): object {
+  return recordReaderFor(decl)(json);
+}
+
+function readRecordByFields(decl: DeclInternals, json: unknown): object {
   const target = decl.declKind === 'interface' ? decl.impl : decl;
   try {
     if (!isJsonObject(json)) throw expected('a JSON object', json);

@@ -5,8 +5,11 @@
  * identifiers and indexes. Where the platform refuses the Function constructor (or a field name
  * is not an identifier), the generic paths of codec.ts and recordDecl.ts serve instead.
  */
+import { DateFormatError, DeserializationError, RecordTypeError } from './errors';
 import { EMPTY_LIST } from './listBuilder';
-import type { FieldMeta } from './internal';
+import type { DeclInternals, FieldMeta, RecordInternals } from './internal';
+import { expected, isJsonObject, readInt, readNumber } from './scalars';
+import type { WireType } from './types';
 
 const IDENTIFIER = /^[A-Za-z_$][\w$]*$/;
 
@@ -53,16 +56,16 @@ export interface CompiledContext {
 
 const key = (k: string): string => JSON.stringify(k);
 
-function readExpr(m: FieldMeta, i: number): string {
+function readExpr(m: FieldMeta, i: number, x = 'x'): string {
   switch (m.scalarCode) {
     case 1:
-      return `typeof x === "string" ? x : c.bad("a text", x)`;
+      return `typeof ${x} === "string" ? ${x} : c.bad("a text", ${x})`;
     case 2:
-      return `typeof x === "number" && Number.isSafeInteger(x) ? x : c.readInt(x)`;
+      return `typeof ${x} === "number" && Number.isSafeInteger(${x}) ? ${x} : c.readInt(${x})`;
     case 3:
-      return `typeof x === "boolean" ? x : c.bad("a boolean", x)`;
+      return `typeof ${x} === "boolean" ? ${x} : c.bad("a boolean", ${x})`;
     case 4:
-      return `typeof x === "number" ? x : c.readNumber(x)`;
+      return `typeof ${x} === "number" ? ${x} : c.readNumber(${x})`;
     default:
       return `c.reads[${i}](x)`;
   }
@@ -130,15 +133,136 @@ export function compileWriter(metas: readonly FieldMeta[], context: CompiledCont
   }
 }
 
-/** A value class whose constructor stores each field by name, in declared order. */
+/**
+ * A value class whose constructor takes the fields as arguments, in declared order, and stores each
+ * by name; `make` builds one from an array of fields.
+ */
 export function compileValueClass<B extends abstract new () => object>(
   names: readonly string[],
   Base: B,
-): (new (fields: unknown[]) => InstanceType<B>) | null {
+): { Value: new (...fields: unknown[]) => InstanceType<B>; make: (fields: unknown[]) => InstanceType<B> } | null {
   if (!canCompile() || !names.every((n) => IDENTIFIER.test(n))) return null;
-  const body = names.map((n, i) => `this.${n} = f[${i}];`).join('\n');
+  const args = names.map((_, i) => `a${i}`).join(', ');
+  const body = names.map((n, i) => `this.${n} = a${i};`).join('\n');
+  const spread = names.map((_, i) => `f[${i}]`).join(', ');
   try {
-    return mark(new Function('Base', `return class extends Base {\nconstructor(f) {\nsuper();\n${body}\nObject.freeze(this);\n}\n};`)(Base));
+    const made = new Function(
+      'Base',
+      `const Value = class extends Base {\nconstructor(${args}) {\nsuper();\n${body}\nObject.freeze(this);\n}\n};\n` +
+        `return { Value, make: function make(f) { return new Value(${spread}); } };`,
+    )(Base) as { Value: new (...fields: unknown[]) => InstanceType<B>; make: (fields: unknown[]) => InstanceType<B> };
+    mark(made.Value);
+    return made;
+  } catch {
+    return null;
+  }
+}
+
+/** What the whole-record reader needs of the codec: the nested record a field type names, if any. */
+export interface RecordReaderContext {
+  /** The record or interface declaration of a record type of this runtime (null: read by the field's reader). */
+  readonly nestedDecl: (type: WireType) => DeclInternals | null;
+}
+
+/** Nested records are inlined up to this depth and this many fields in all; deeper ones are called. */
+const MAX_DEPTH = 6;
+const MAX_FIELDS = 800;
+
+/**
+ * `(json) => value` for one record (or interface, read as its `$` record): reads the body and every
+ * nested record and list of records in one function, building the values directly, with one
+ * `DeserializationError` wrap per nesting level as the record-by-record reading gives it.
+ */
+export function compileRecordReader(decl: DeclInternals, context: RecordReaderContext): ((json: unknown) => object) | null {
+  if (!canCompile()) return null;
+  const names: string[] = [];
+  const values: unknown[] = [];
+  const constant = (value: unknown): string => {
+    let i = values.indexOf(value);
+    if (i < 0) {
+      i = values.length;
+      values.push(value);
+      names.push(`$${i}`);
+    }
+    return names[i];
+  };
+  let counter = 0;
+  let fieldCount = 0;
+  const lines: string[] = [];
+
+  /** Lines reading the JSON in `json` as `record` into `out` (a statement of the value's expression). */
+  function record(target: DeclInternals, json: string, out: (expr: string) => string, stack: readonly RecordInternals[]): void {
+    const decl = target.declKind === 'interface' ? target.impl : target;
+    const metas = decl.metas();
+    const n = counter++;
+    const [x, done, err] = [`x${n}`, `c${n}`, `e${n}`];
+    const slots = metas.map((_, i) => `a${n}_${i}`);
+    fieldCount += metas.length;
+    lines.push(`try {`);
+    lines.push(`if (!isJsonObject(${json})) throw expected("a JSON object", ${json});`);
+    lines.push(`let ${x}, ${done} = true${slots.map((s) => `, ${s}`).join('')};`);
+    metas.forEach((m, i) => {
+      const k = key(m.key);
+      lines.push(m.inheritedKey ? `${x} = hasOwn.call(${json}, ${k}) ? ${json}[${k}] : undefined;` : `${x} = ${json}[${k}];`);
+      const absent = m.shape === 'list' ? (m.emptyList ? 'EMPTY' : 'null') : 'null';
+      lines.push(`if (${x} === null || ${x} === undefined) { ${slots[i]} = ${absent};${m.shape !== 'list' && m.required ? ` ${done} = false;` : ''} } else {`);
+      field(m, x, slots[i], [...stack, decl]);
+      lines.push('}');
+    });
+    const Value = decl.valueClass;
+    const make = Value ? `new ${constant(Value)}(${slots.join(', ')})` : `${constant(decl)}.makeValue([${slots.join(', ')}])`;
+    lines.push(out(`${done} ? ${make} : ${constant(decl)}.fromReadSlots([${slots.join(', ')}])`));
+    lines.push(`} catch (${err}) {`);
+    lines.push(`if (${err} instanceof DateFormatError) throw ${err};`);
+    lines.push(`throw new DeserializationError(${json}, ${key(target.wireName)}, ${err});`);
+    lines.push('}');
+  }
+
+  /** The record a type names, when it is read inline here. */
+  function inline(type: WireType | undefined, stack: readonly RecordInternals[]): DeclInternals | null {
+    if (!type || type.kind !== 'record' || stack.length >= MAX_DEPTH) return null;
+    const target = context.nestedDecl(type);
+    if (!target) return null;
+    const decl = target.declKind === 'interface' ? target.impl : target;
+    if (stack.includes(decl) || fieldCount + decl.metas().length > MAX_FIELDS) return null;
+    return target;
+  }
+
+  function field(m: FieldMeta, x: string, slot: string, stack: readonly RecordInternals[]): void {
+    const type = m.decl.type;
+    const nested = inline(type, stack);
+    if (nested) {
+      const json = `j${counter}`;
+      lines.push(`const ${json} = ${x};`);
+      record(nested, json, (expr) => `${slot} = ${expr};`, stack);
+      return;
+    }
+    const element = type.kind === 'list' ? inline(type.of as WireType, stack) : null;
+    if (element) {
+      const n = counter;
+      const [list, made, at, json] = [`l${n}`, `o${n}`, `i${n}`, `j${n}`];
+      lines.push(`if (!Array.isArray(${x})) throw expected("a JSON array", ${x});`);
+      lines.push(`const ${list} = ${x}, ${made} = new Array(${list}.length);`);
+      lines.push(`for (let ${at} = 0; ${at} < ${list}.length; ${at}++) {`);
+      lines.push(`const ${json} = ${list}[${at}];`);
+      lines.push(`if (${json} === null) throw new RecordTypeError("List elements must not be null");`);
+      record(element, json, (expr) => `${made}[${at}] = ${expr};`, stack);
+      lines.push('}');
+      lines.push(`${slot} = Object.freeze(${made});`);
+      return;
+    }
+    const expr = m.scalarCode === 0 ? `${constant(m.read)}(${x})` : readExpr(m, 0, x);
+    lines.push(`${slot} = ${expr};`);
+  }
+
+  try {
+    record(decl, 'j', (expr) => `return ${expr};`, []);
+    const helpers = ['c', 'EMPTY', 'hasOwn', 'isJsonObject', 'expected', 'RecordTypeError', 'DateFormatError', 'DeserializationError'];
+    const factory = new Function(...helpers, ...names, `return function read(j) {\n${lines.join('\n')}\n};`);
+    const scalarContext = { bad: (what: string, v: unknown) => { throw expected(what, v); }, readInt, readNumber };
+    return mark(
+      factory(scalarContext, EMPTY_LIST, Object.prototype.hasOwnProperty, isJsonObject, expected, RecordTypeError, DateFormatError, DeserializationError, ...values),
+    );
   } catch {
     return null;
   }

@@ -1,3 +1,5 @@
+import * as fc from 'fast-check';
+
 import { DateTime } from './dateTime';
 import { DateFormatError } from './errors';
 import { t } from './fieldTypes';
@@ -58,5 +60,30 @@ describe('date-time', () => {
   it('writes only UTC values', () => {
     expect(() => fixture.serializers.serialize(DateTime.local(2024, 1, 15), t.dateTime)).toThrow(/UTC/);
     expect(DateTime.local(2024, 1, 15, 9).toUtc().toIso8601String()).toBe(new Date(2024, 0, 15, 9).toISOString());
+  });
+});
+
+describe('date-time reading without the regular expression', () => {
+  const outcome = (read: () => DateTime) => {
+    try {
+      const d = read();
+      return [d.epochMs, d.micros, d.isUtc];
+    } catch (error) {
+      return [(error as Error).name];
+    }
+  };
+  const common = ['2024-01-15T23:30:00Z', '2024-01-16T08:30:00+09:00', '2024-01-15T23:30:00.1234567z', '2024-01-15 08:30:00,5-0330', '0050-01-15T00:00:00Z', '2024-13-45T99:99:99+09', '2024-01-15'];
+
+  it('gives what the regular expression gives, for the common forms and texts a few characters off them', () => {
+    const edit = fc.tuple(fc.nat(), fc.nat({ max: 2 }), fc.constantFrom(...'0123456789-:T Zz+.,'));
+    fc.assert(
+      fc.property(fc.constantFrom(...common), fc.array(edit, { maxLength: 3 }), (text, edits) => {
+        const chars = [...text];
+        for (const [at, op, c] of edits) chars.splice(at % (chars.length + 1), op === 2 ? 0 : 1, ...(op === 0 ? [] : [c]));
+        const changed = chars.join('');
+        expect(outcome(() => DateTime.parse(changed))).toEqual(outcome(() => DateTime.parseByExpression(changed)));
+      }),
+      { numRuns: 3000 },
+    );
   });
 });

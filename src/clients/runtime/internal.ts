@@ -48,6 +48,8 @@ export interface RecordInternals {
   fromReadSlots(slots: unknown[]): object;
   /** Makes the value from complete fields. */
   makeValue(fields: unknown[]): object;
+  /** The value class taking the fields as arguments in declared order, where compiled code made one. */
+  readonly valueClass: (new (...fields: unknown[]) => object) | null;
   isValue(value: unknown): boolean;
   newBuilder(): BuilderInternals;
   builderOf(value: object): BuilderInternals;

@@ -32,6 +32,8 @@ export class RecordDeclImpl implements RecordInternals {
   private readonly wireKeys: readonly string[] | undefined;
   private resolved: { metas: FieldMeta[]; wire: FieldMeta[]; index: Map<string, number> } | null = null;
   private readonly Value: (fields: unknown[]) => RecordValueBase;
+  /** The value class taking the fields as arguments in declared order (compiled code only). */
+  readonly valueClass: (new (...fields: unknown[]) => object) | null;
   private readonly Builder: new () => RecordBuilderBase;
 
   constructor(runtime: RuntimeContext, wireName: string, fields: FieldTable, options: RecordOptions = {}) {
@@ -48,7 +50,9 @@ export class RecordDeclImpl implements RecordInternals {
         throw new StateError(`${wireName}: the write order must list every key once`);
       }
     }
-    this.Value = makeValueClass(this);
+    const values = makeValueClass(this);
+    this.Value = values.make;
+    this.valueClass = values.Value;
     this.Builder = makeBuilderClass(this);
   }
 
@@ -180,10 +184,14 @@ function fieldMeta(runtime: RuntimeContext, decl: FieldDecl, index: number): Fie
   };
 }
 
-function makeValueClass(decl: RecordDeclImpl): (fields: unknown[]) => RecordValueBase {
+function makeValueClass(decl: RecordDeclImpl): {
+  make: (fields: unknown[]) => RecordValueBase;
+  Value: (new (...fields: unknown[]) => RecordValueBase) | null;
+} {
   const names = decl.fields.map((f) => f.name);
+  const compiled = compileValueClass(names, RecordValueBase as unknown as abstract new () => RecordValueBase);
   const Value =
-    compileValueClass(names, RecordValueBase as unknown as abstract new () => RecordValueBase) ??
+    compiled?.Value ??
     class Value extends RecordValueBase {
       constructor(fields: unknown[]) {
         super();
@@ -194,7 +202,9 @@ function makeValueClass(decl: RecordDeclImpl): (fields: unknown[]) => RecordValu
     };
   Object.defineProperty(Value.prototype, DECL, { value: decl });
   Object.defineProperty(Value, 'name', { value: `_$${decl.wireName}` });
-  return (fields) => new Value(fields);
+  if (compiled) return { make: compiled.make, Value: compiled.Value };
+  const Generic = Value as new (fields: unknown[]) => RecordValueBase;
+  return { make: (fields) => new Generic(fields), Value: null };
 }
 
 /** Builder state: a source value (copy-on-write) or slots. */
