@@ -275,8 +275,8 @@ const TABS = ['宅配注文', 'ヴェルモラのお店', '購入履歴', 'お�
 
 /**
  * What a member does once the fault has passed, in the same page: waits for what is still
- * loading, closes error dialogs, taps "更新する" or "再読み込み" where a screen offers it and goes
- * back out of the pages the road opened, on every tab (only the start-up error page, which asks
+ * loading, closes error dialogs, taps "更新する" or "再読み込み" where a screen offers it, closes the
+ * sign-in sheet and goes back out of the pages the road opened, on every tab (only the start-up error page, which asks
  * the member to start the app again, is left by loading the app anew); then starts the road as it began: signed
  * out, or with a member (who signs in again when a 401 signed them out). With `resume`, the
  * member first leaves the app for a moment and comes back to it.
@@ -287,10 +287,14 @@ async function afterTheFault(page: Page, road: Road, resume: boolean): Promise<v
   const ok = page.getByRole('button', { name: 'OK', exact: true }).filter({ visible: true });
   const retry = page.getByRole('button', { name: /^(更新する|再読み込み)$/ }).filter({ visible: true });
   const back = visible(page, 'appBarBack');
+  // the sign-in sheet that a session ended by the fault put up
+  const closeSheet = visible(page, 'EntrancePage').getByLabel('閉じる', { exact: true });
   const settle = async () => {
     for (let i = 0; i < 10; i++) {
       await page.waitForFunction(noSpinner, null, { timeout: SPINNER_LIMIT_MS }).catch(() => undefined);
-      const next = (await ok.count()) ? ok.last() : (await retry.count()) ? retry.first() : (await back.count()) ? back.last() : undefined;
+      const offered = [ok, retry, closeSheet, back];
+      const counts = await Promise.all(offered.map((l) => l.count()));
+      const next = offered.find((_, n) => counts[n] > 0)?.last();
       if (!next) return;
       await next.click({ timeout: 5_000 }).catch(() => undefined);
     }
