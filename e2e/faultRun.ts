@@ -300,6 +300,13 @@ async function afterTheFault(page: Page, road: Road, resume: boolean): Promise<v
     }
   };
   await settle();
+  // the start-screen choice a sign-in put up covers the tabs: the member answers it
+  const choice = visible(page, 'PriorityDisplaySettingPage');
+  if (await choice.count()) {
+    await page.getByTestId('priority.delivery').click({ timeout: 5_000 });
+    await page.getByTestId('priorityStart').click({ timeout: 5_000 });
+    await choice.waitFor({ state: 'detached', timeout: 15_000 });
+  }
   // the start-up error page without a reload asks the member to close the app and start it again
   if (await visible(page, 'ErrorPage').count()) {
     await page.goto(new URL('/', origin).href);
