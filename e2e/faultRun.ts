@@ -45,25 +45,37 @@ export type FaultRunCounts = {
   secretsFound: string[];
 };
 
-type Sample = { spinMs: number; blankMs: number };
+type Sample = { spinMs: number; blankMs: number; spinWhere: string };
+type Watch = { maxSpin: number; maxBlank: number; spinWhere: string; rejections: string[] };
 
 // Watches the page every 250 ms: how long a progress indicator and a page with neither text nor a
-// progress indicator have been on show without a break, and the longest of each since the last read.
+// progress indicator have been on show without a break, and the longest of each since the last
+// read, with the test ids around the indicator of the longest spell.
 function installWatcher(): void {
-  const w = window as unknown as { __faultWatch: { maxSpin: number; maxBlank: number; rejections: string[] } };
-  w.__faultWatch = { maxSpin: 0, maxBlank: 0, rejections: [] };
+  const w = window as unknown as { __faultWatch: Watch };
+  w.__faultWatch = { maxSpin: 0, maxBlank: 0, spinWhere: '', rejections: [] };
   window.addEventListener('unhandledrejection', (e) => w.__faultWatch.rejections.push(String((e.reason as Error)?.stack ?? e.reason)));
   let spinSince = 0;
   let blankSince = 0;
   setInterval(() => {
     if (!document.body) return;
     const now = performance.now();
-    const spinning = [...document.querySelectorAll('[role="progressbar"]')].some((el) => el.checkVisibility());
+    // a loading indicator turns without a value; a meter (the stage band's bar) has one
+    const spinner = [...document.querySelectorAll('[role="progressbar"]:not([aria-valuenow])')].find((el) => el.checkVisibility());
+    const spinning = !!spinner;
     // a member waits while a progress indicator turns (the spinner limit holds it); blank is a
     // page that shows neither a word nor a progress indicator
     const blank = !spinning && document.body.innerText.trim() === '';
     spinSince = spinning ? spinSince || now : 0;
     blankSince = blank ? blankSince || now : 0;
+    if (spinner && now - spinSince >= w.__faultWatch.maxSpin) {
+      const ids: string[] = [];
+      for (let el: Element | null = spinner; el && ids.length < 4; el = el.parentElement) {
+        const id = el.getAttribute('data-testid');
+        if (id) ids.push(id);
+      }
+      w.__faultWatch.spinWhere = ids.join(' < ') || '(no test id)';
+    }
     w.__faultWatch.maxSpin = Math.max(w.__faultWatch.maxSpin, spinSince ? now - spinSince : 0);
     w.__faultWatch.maxBlank = Math.max(w.__faultWatch.maxBlank, blankSince ? now - blankSince : 0);
   }, 250);
@@ -71,8 +83,8 @@ function installWatcher(): void {
 
 async function readWatch(page: Page): Promise<Sample & { rejections: string[] }> {
   return page.evaluate(() => {
-    const w = (window as unknown as { __faultWatch: { maxSpin: number; maxBlank: number; rejections: string[] } }).__faultWatch;
-    const out = { spinMs: w.maxSpin, blankMs: w.maxBlank, rejections: w.rejections.splice(0) };
+    const w = (window as unknown as { __faultWatch: Watch }).__faultWatch;
+    const out = { spinMs: w.maxSpin, blankMs: w.maxBlank, spinWhere: w.spinWhere, rejections: w.rejections.splice(0) };
     w.maxSpin = 0;
     w.maxBlank = 0;
     return out;
@@ -217,7 +229,7 @@ export async function runFaults(options: FaultRunOptions, log: (line: string) =>
         await note(page, where(road.name));
       }
       // a spinner still turning at the end must stop within the limit
-      await page.waitForFunction(() => ![...document.querySelectorAll('[role="progressbar"]')].some((el) => el.checkVisibility()), null, { timeout: SPINNER_LIMIT_MS }).catch(() => undefined);
+      await page.waitForFunction(noSpinner, null, { timeout: SPINNER_LIMIT_MS }).catch(() => undefined);
       await note(page, where('end of the round'));
       for (const text of await storedTexts(page)) for (const s of secretsIn(text, known, cards)) counts.secretsFound.push(`${where('stored')}: ${s} in ${text.split('=')[0]}`);
     } finally {
@@ -235,8 +247,8 @@ export async function runFaults(options: FaultRunOptions, log: (line: string) =>
   return counts;
 
   async function note(page: Page, at: string): Promise<void> {
-    const w = await readWatch(page).catch(() => ({ spinMs: 0, blankMs: 0, rejections: [] as string[] }));
-    if (w.spinMs > SPINNER_LIMIT_MS) counts.spinningScreens.push(`${at}: ${(w.spinMs / 1000).toFixed(0)} s`);
+    const w = await readWatch(page).catch(() => ({ spinMs: 0, blankMs: 0, spinWhere: '', rejections: [] as string[] }));
+    if (w.spinMs > SPINNER_LIMIT_MS) counts.spinningScreens.push(`${at}: ${(w.spinMs / 1000).toFixed(0)} s (${w.spinWhere})`);
     if (w.blankMs > BLANK_LIMIT_MS) counts.blankScreens.push(`${at}: ${(w.blankMs / 1000).toFixed(0)} s`);
     for (const r of w.rejections) counts.unhandledRejections.push(`${at}: ${r.split('\n')[0]}`);
   }
@@ -244,7 +256,8 @@ export async function runFaults(options: FaultRunOptions, log: (line: string) =>
 
 const signedIn = (page: Page) => page.evaluate(() => !!window.__hakoraSession?.snapshot().isLoggedIn).catch(() => false);
 
-const noSpinner = () => ![...document.querySelectorAll('[role="progressbar"]')].some((el) => el.checkVisibility());
+/** No loading indicator on show (a meter with a value, such as the stage band's bar, is none). */
+const noSpinner = () => ![...document.querySelectorAll('[role="progressbar"]:not([aria-valuenow])')].some((el) => el.checkVisibility());
 
 /** Where a road stopped: the step that was not reached, and what the screen said at that moment. */
 async function stopOf(page: Page, error: unknown): Promise<string> {
@@ -262,8 +275,8 @@ const TABS = ['宅配注文', 'ヴェルモラのお店', '購入履歴', 'お�
 
 /**
  * What a member does once the fault has passed, in the same page: waits for what is still
- * loading, closes error dialogs, taps "更新する" or "再読み込み" where a screen offers it and goes
- * back out of the pages the road opened, on every tab (only the start-up error page, which asks
+ * loading, closes error dialogs, taps "更新する" or "再読み込み" where a screen offers it, closes the
+ * sign-in sheet and goes back out of the pages the road opened, on every tab (only the start-up error page, which asks
  * the member to start the app again, is left by loading the app anew); then starts the road as it began: signed
  * out, or with a member (who signs in again when a 401 signed them out). With `resume`, the
  * member first leaves the app for a moment and comes back to it.
@@ -274,15 +287,26 @@ async function afterTheFault(page: Page, road: Road, resume: boolean): Promise<v
   const ok = page.getByRole('button', { name: 'OK', exact: true }).filter({ visible: true });
   const retry = page.getByRole('button', { name: /^(更新する|再読み込み)$/ }).filter({ visible: true });
   const back = visible(page, 'appBarBack');
+  // the sign-in sheet that a session ended by the fault put up
+  const closeSheet = visible(page, 'EntrancePage').getByLabel('閉じる', { exact: true });
   const settle = async () => {
     for (let i = 0; i < 10; i++) {
       await page.waitForFunction(noSpinner, null, { timeout: SPINNER_LIMIT_MS }).catch(() => undefined);
-      const next = (await ok.count()) ? ok.last() : (await retry.count()) ? retry.first() : (await back.count()) ? back.last() : undefined;
+      const offered = [ok, retry, closeSheet, back];
+      const counts = await Promise.all(offered.map((l) => l.count()));
+      const next = offered.find((_, n) => counts[n] > 0)?.last();
       if (!next) return;
       await next.click({ timeout: 5_000 }).catch(() => undefined);
     }
   };
   await settle();
+  // the start-screen choice a sign-in put up covers the tabs: the member answers it
+  const choice = visible(page, 'PriorityDisplaySettingPage');
+  if (await choice.count()) {
+    await page.getByTestId('priority.delivery').click({ timeout: 5_000 });
+    await page.getByTestId('priorityStart').click({ timeout: 5_000 });
+    await choice.waitFor({ state: 'detached', timeout: 15_000 });
+  }
   // the start-up error page without a reload asks the member to close the app and start it again
   if (await visible(page, 'ErrorPage').count()) {
     await page.goto(new URL('/', origin).href);

@@ -15,7 +15,15 @@ export function StageLinearProgressIndicator({ nextStage }: { nextStage: NextSta
   const fraction = nextStageBarFraction(rules.value.stageRules, nextStage);
   if (fraction === undefined) return null;
   return (
-    <View style={styles.track} testID="StageLinearProgressIndicator" accessibilityRole="progressbar" accessibilityValue={{ min: 0, max: 100, now: Math.round(fraction * 100) }}>
+    <View
+      style={styles.track}
+      testID="StageLinearProgressIndicator"
+      accessibilityRole="progressbar"
+      accessibilityValue={{ min: 0, max: 100, now: Math.round(fraction * 100) }}
+      // the web build reads the value from the aria props only: without it the meter reads as a spinner
+      aria-valuemin={0}
+      aria-valuemax={100}
+      aria-valuenow={Math.round(fraction * 100)}>
       <View style={[styles.fill, { width: `${fraction * 100}%`, backgroundColor: stagePresentation(nextStage.stageType).accentInk }]} />
     </View>
   );

@@ -54,6 +54,10 @@ export function DeliveryProgress({ progress, barWidth, onMeasured }: Props) {
         }}
         accessibilityRole="progressbar"
         accessibilityValue={{ min: 0, max: 100, now: Math.round(progress * 100) }}
+        // the web build reads the value from the aria props only: without it the bar reads as a spinner
+        aria-valuemin={0}
+        aria-valuemax={100}
+        aria-valuenow={Math.round(progress * 100)}
         testID="deliveryBar">
         <View style={[styles.fill, { width: `${progress * 100}%` }]} testID="deliveryBarFill" />
       </View>
