@@ -28,7 +28,7 @@ import { allPurchaseStateNotifierProvider, autoDisposeAllSlipPurchaseStateNotifi
 
 jest.mock('@/commons/api/appSessionRef', () => ({ appSessionRef: () => mockSession.ref }));
 
-type MockSession = { state: LoginState; renewals: (string | false)[]; events: string[]; loggingOut: boolean; ref: SessionRef };
+type MockSession = { state: LoginState; renewals: (string | false)[]; events: string[]; loggingOut: boolean; signingOut: Promise<void>; ref: SessionRef };
 
 /** The session: its token, the answers of the next renewal checks, and what it was asked to do. */
 const mockSession: MockSession = {
@@ -36,6 +36,7 @@ const mockSession: MockSession = {
   renewals: [] as (string | false)[],
   events: [] as string[],
   loggingOut: false,
+  signingOut: Promise.resolve(),
   ref: {
     loginState: () => mockSession.state,
     controller: () => ({
@@ -54,9 +55,12 @@ const mockSession: MockSession = {
       logout: async () => {
         mockSession.events.push('logout');
         mockSession.loggingOut = true;
-        await new Promise((r) => setTimeout(r, 20));
-        mockSession.state = LoginState.initial();
-        mockSession.loggingOut = false;
+        const signingOut = new Promise<void>((r) => setTimeout(r, 20)).then(() => {
+          mockSession.state = LoginState.initial();
+          mockSession.loggingOut = false;
+        });
+        mockSession.signingOut = signingOut;
+        await signingOut;
       },
       get isLoggingOut() {
         return mockSession.loggingOut;
@@ -79,7 +83,9 @@ beforeAll(async () => {
 }, 60_000);
 
 let reporter: FakeCrashReporter;
-beforeEach(() => {
+beforeEach(async () => {
+  // a sign-out that a test started ends before the next test signs in
+  await mockSession.signingOut;
   setDebugPrinting(false);
   reporter = new FakeCrashReporter();
   setCrashReporter(reporter);
