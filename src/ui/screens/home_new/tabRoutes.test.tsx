@@ -1,5 +1,5 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { Provider } from 'jotai';
 
 import { BusinessType } from '@/domain/enum/BusinessType';
@@ -174,12 +174,13 @@ test.each([
 ])('%s, opened by code, records no path: the path of the route below stays', async (page, args) => {
   const key = mount();
   await push(key, '/license');
-  expect(store.get(appPathProvider)).toEqual(new TabPath('TabItem.mypage', '/license'));
+  // the page's code may load on first use: its path is recorded once it is on screen
+  await waitFor(() => expect(store.get(appPathProvider)).toEqual(new TabPath('TabItem.mypage', '/license')));
   await act(async () => {
     key.push(page, args);
     await new Promise((r) => setTimeout(r, 5));
   });
-  expect(key.topRouteName()).toBe(page);
+  await waitFor(() => expect(key.topRouteName()).toBe(page));
   expect(store.get(appPathProvider)).toEqual(new TabPath('TabItem.mypage', '/license'));
   act(() => screen.unmount());
 });
