@@ -3,7 +3,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { browserTestFile, control, HOME_MEMBER, openSignedIn, requestLog, screenshot, visible, waitForVisitorHome, type AppPage } from './harness';
+import { backgroundAndResume, browserTestFile, control, HOME_MEMBER, openSignedIn, requestLog, screenshot, visible, waitForVisitorHome, type AppPage } from './harness';
 import { CORPORATE_MEMBER, FAMILY_MEMBER, openMyPage, scrollDown, STORE_MEMBER } from './memberScreens';
 
 browserTestFile({ clear: ['remote-config'] });
@@ -145,4 +145,20 @@ test('a 503 of the point and stage services: the maintenance texts, and the poin
   await page.waitForTimeout(500);
   assert.equal(await page.getByTestId('UsePointPage').count(), 0);
   await screenshot(page, 'mypage-point-503');
+});
+
+test('a failed point fetch does not count as fetched: after the fault, coming back to the app shows the points', async () => {
+  await control.call('PUT', 'faults', { method: 'GET', path: '/point/my/member-point', status: 500, body: { message: 'error' } });
+  app = await openSignedIn(HOME_MEMBER);
+  const page = await openMyPage(app);
+  const area = visible(page, 'MyPagePointArea');
+  await area.getByText('取得できませんでした').waitFor({ timeout: 30_000 });
+  await control.call('DELETE', 'faults');
+  // the member fetch ran the same day; the failed points still make the resume load them again
+  await backgroundAndResume(page);
+  await visible(page, 'myPageAvailablePoint').waitFor({ timeout: 30_000 });
+  assert.equal(await area.getByText('取得できませんでした').count(), 0);
+  await visible(page, 'myPageUsePoint').click();
+  await page.getByTestId('UsePointPage').filter({ visible: true }).waitFor();
+  await screenshot(page, 'mypage-points-after-fault');
 });
