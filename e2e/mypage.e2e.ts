@@ -113,6 +113,26 @@ test('log-out: the question for a member without a given name, then the sign-out
   await screenshot(page, 'mypage-after-logout');
 });
 
+test('log-out while the visitor\'s weeks fail: the sign-out ends on the visitor home without an unhandled rejection', async () => {
+  app = await openSignedIn(HOME_MEMBER);
+  const page = await openMyPage(app);
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(String(e)));
+  await page.evaluate(() => {
+    window.addEventListener('unhandledrejection', (e) => console.error(`unhandled: ${String(e.reason)}`));
+  });
+  page.on('console', (m) => {
+    if (m.text().startsWith('unhandled:')) errors.push(m.text());
+  });
+  await control.call('PUT', 'faults', { method: 'GET', path: '/core/member_latest_planning_weeks', status: 500, body: { message: 'error' } });
+  await scrollDown(page, 'myPageScroll');
+  await visible(page, 'myPageLogout').click();
+  await page.getByTestId('logoutConfirm').click();
+  await waitForVisitorHome(page);
+  assert.deepEqual(errors, []);
+  await screenshot(page, 'mypage-logout-weeks-fault');
+});
+
 test('delivery maintenance: the delivery rows tell the member instead of opening their pages', async () => {
   await control.call('PUT', 'remote-config', {
     values: { is_force_maintenance_for_delivery: 'true', show_hakora_site_link_for_maintenance: 'true' },
