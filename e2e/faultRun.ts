@@ -300,10 +300,16 @@ async function afterTheFault(page: Page, road: Road, resume: boolean): Promise<v
     }
   };
   await settle();
-  // the start-screen choice a sign-in put up covers the tabs: the member answers it
+  // the start-screen choice a sign-in put up covers the tabs: the member closes a sign-in sheet
+  // still open with it (the sheet takes the taps), then answers the choice
   const choice = visible(page, 'PriorityDisplaySettingPage');
   if (await choice.count()) {
-    await page.getByTestId('priority.delivery').click({ timeout: 5_000 });
+    const sheet = visible(page, 'EntrancePage');
+    if (await sheet.count()) {
+      await closeSheet.click({ timeout: 5_000 });
+      await sheet.waitFor({ state: 'hidden', timeout: 10_000 });
+    }
+    await visible(page, 'priority.delivery').click({ timeout: 5_000 });
     await page.getByTestId('priorityStart').click({ timeout: 5_000 });
     await choice.waitFor({ state: 'detached', timeout: 15_000 });
   }

@@ -3,7 +3,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { browserTestFile, control, HOME_MEMBER, openSignedIn, requestLog, screenshot, visible, waitForVisitorHome, type AppPage } from './harness';
+import { backgroundAndResume, browserTestFile, control, HOME_MEMBER, openSignedIn, requestLog, screenshot, visible, waitForVisitorHome, type AppPage } from './harness';
 import { CORPORATE_MEMBER, FAMILY_MEMBER, openMyPage, scrollDown, STORE_MEMBER } from './memberScreens';
 
 browserTestFile({ clear: ['remote-config'] });
@@ -113,6 +113,26 @@ test('log-out: the question for a member without a given name, then the sign-out
   await screenshot(page, 'mypage-after-logout');
 });
 
+test('log-out while the visitor\'s weeks fail: the sign-out ends on the visitor home without an unhandled rejection', async () => {
+  app = await openSignedIn(HOME_MEMBER);
+  const page = await openMyPage(app);
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(String(e)));
+  await page.evaluate(() => {
+    window.addEventListener('unhandledrejection', (e) => console.error(`unhandled: ${String(e.reason)}`));
+  });
+  page.on('console', (m) => {
+    if (m.text().startsWith('unhandled:')) errors.push(m.text());
+  });
+  await control.call('PUT', 'faults', { method: 'GET', path: '/core/member_latest_planning_weeks', status: 500, body: { message: 'error' } });
+  await scrollDown(page, 'myPageScroll');
+  await visible(page, 'myPageLogout').click();
+  await page.getByTestId('logoutConfirm').click();
+  await waitForVisitorHome(page);
+  assert.deepEqual(errors, []);
+  await screenshot(page, 'mypage-logout-weeks-fault');
+});
+
 test('delivery maintenance: the delivery rows tell the member instead of opening their pages', async () => {
   await control.call('PUT', 'remote-config', {
     values: { is_force_maintenance_for_delivery: 'true', show_hakora_site_link_for_maintenance: 'true' },
@@ -145,4 +165,20 @@ test('a 503 of the point and stage services: the maintenance texts, and the poin
   await page.waitForTimeout(500);
   assert.equal(await page.getByTestId('UsePointPage').count(), 0);
   await screenshot(page, 'mypage-point-503');
+});
+
+test('a failed point fetch does not count as fetched: after the fault, coming back to the app shows the points', async () => {
+  await control.call('PUT', 'faults', { method: 'GET', path: '/point/my/member-point', status: 500, body: { message: 'error' } });
+  app = await openSignedIn(HOME_MEMBER);
+  const page = await openMyPage(app);
+  const area = visible(page, 'MyPagePointArea');
+  await area.getByText('取得できませんでした').waitFor({ timeout: 30_000 });
+  await control.call('DELETE', 'faults');
+  // the member fetch ran the same day; the failed points still make the resume load them again
+  await backgroundAndResume(page);
+  await visible(page, 'myPageAvailablePoint').waitFor({ timeout: 30_000 });
+  assert.equal(await area.getByText('取得できませんでした').count(), 0);
+  await visible(page, 'myPageUsePoint').click();
+  await page.getByTestId('UsePointPage').filter({ visible: true }).waitFor();
+  await screenshot(page, 'mypage-points-after-fault');
 });

@@ -5,7 +5,7 @@ import { fakeJwt } from '@testing/repository/authorization/fakeToken';
 
 import { reportLogicError } from './crashLog';
 import { fakeMemberToken } from '@testing/domain/state/login/fakeLoginState';
-import { fakeSessionDeps, httpError } from '@testing/domain/state/login/fakeSessionDeps';
+import { fakeSessionDeps, httpError, weeksRecord } from '@testing/domain/state/login/fakeSessionDeps';
 import { LoginStateController } from './LoginStateController';
 import { takeRegistrationCredentials } from './registrationCredentials';
 
@@ -260,6 +260,20 @@ describe('sign-out', () => {
     expect(logged()).toContain('logout missed');
     expect(fake.storage.size).toBe(0);
     expect(fake.state.userState.memberCode).toBe('');
+    expect(fake.state.userState.planningWeeks).toHaveLength(2);
+  });
+
+  it('a failing load of the visitor weeks does not fail the sign-out; the next start loads them', async () => {
+    const { controller, fake } = await signedIn();
+    fake.core.weeks = [httpError(500)];
+    await expect(controller.logout()).resolves.toBeUndefined();
+    expect(fake.auth.calls).toEqual(['logout']);
+    expect(fake.storage.size).toBe(0);
+    expect(fake.state.isLoggedIn).toBe(false);
+    expect(logged()).toContain('logout setCurrentPlanningWeeks');
+    expect(logged()).not.toContain('logout missed');
+    fake.core.weeks = [{ statusCode: 200, data: weeksRecord(2024052, 2024053) }];
+    await controller.init();
     expect(fake.state.userState.planningWeeks).toHaveLength(2);
   });
 });

@@ -151,7 +151,7 @@ export class LoginStateController {
       // a session that is already signed out has nothing to end at the provider
       const done = hasHostedSession ? await this.authorization().doLogout() : true;
       if (done) {
-        await this.clearSecureStorageAndRewritePlanningWeek();
+        await this.clearAfterSignOut();
         this.deps.setShowAuth0Screen(false);
         return;
       }
@@ -160,7 +160,20 @@ export class LoginStateController {
     }
     this.deps.setShowAuth0Screen(false);
     reportLogicError({ description: 'logout missed' });
-    await this.clearSecureStorageAndRewritePlanningWeek();
+    await this.clearAfterSignOut();
+  }
+
+  /**
+   * The end of every sign-out. The member is signed out whatever the visitor's weeks answer: a
+   * failed load of them is reported and left to the visitor's next start or resume, so the
+   * sign-out itself never fails on it.
+   */
+  private async clearAfterSignOut(): Promise<void> {
+    try {
+      await this.clearSecureStorageAndRewritePlanningWeek();
+    } catch (error) {
+      reportLogicError({ description: 'logout setCurrentPlanningWeeks', error });
+    }
   }
 
   /**

@@ -61,6 +61,7 @@ function fakeHost(overrides: Overrides = {}) {
     reloadSearchWidget: () => calls.push('reload search'),
     fetchWakeariObject: record('wakeari', undefined),
     lastFetchDataDateTime: async () => undefined,
+    memberDataFailed: () => false,
     isResumeExecuting: () => flags.resume,
     setResumeExecuting: (v) => {
       flags.resume = v;
@@ -222,6 +223,13 @@ describe('resume', () => {
     ['no stored fetch time', at(10), undefined, false],
   ])('%s', (_n, now, last, short) => {
     expect(isShortResume(last, now)).toBe(short);
+  });
+
+  test('a fetch that failed since the same-day fetch makes the resume a full one', async () => {
+    expect(isShortResume(at(5), at(10), true)).toBe(false);
+    const { controller, calls } = fakeHost({ lastFetchDataDateTime: async () => at(5), nowMillis: () => at(10), memberDataFailed: () => true });
+    await controller.onResume();
+    expect(calls).toContain('init');
   });
 
   test('a short resume only fetches the notices', async () => {

@@ -40,6 +40,8 @@ export interface TabHostDeps {
   fetchWakeariObject(): Promise<void>;
   /** Milliseconds of the last member-data fetch, or undefined. */
   lastFetchDataDateTime(): Promise<number | undefined>;
+  /** Whether a fetch of the member's data failed since (such data does not count as fetched). */
+  memberDataFailed(): boolean;
   isResumeExecuting(): boolean;
   setResumeExecuting(value: boolean): void;
   setShowHakoraLoading(value: boolean): void;
@@ -58,10 +60,11 @@ export function firstTabOf(loginState: LoginState): TabItem {
 
 /**
  * Whether a resume only fetches the notices: the last member-data fetch lies strictly after 04:00
- * today and strictly before 02:00 of the day 86400 seconds ahead (device clock, local time).
+ * today and strictly before 02:00 of the day 86400 seconds ahead (device clock, local time), and
+ * none of that data has failed since (a failed fetch does not count as fetched).
  */
-export function isShortResume(lastFetchMillis: number | undefined, nowMillis: number): boolean {
-  if (lastFetchMillis === undefined) return false;
+export function isShortResume(lastFetchMillis: number | undefined, nowMillis: number, fetchFailed = false): boolean {
+  if (lastFetchMillis === undefined || fetchFailed) return false;
   const now = new Date(nowMillis);
   const todayFour = new Date(now.getFullYear(), now.getMonth(), now.getDate(), 4, 0, 0, 0).getTime();
   const ahead = new Date(nowMillis + 86_400_000);
@@ -225,7 +228,7 @@ export class TabHostController {
     try {
       deps.networkTimeInit();
       const last = await deps.lastFetchDataDateTime();
-      if (isShortResume(last, deps.nowMillis())) {
+      if (isShortResume(last, deps.nowMillis(), deps.memberDataFailed())) {
         void deps.appInit.fetchNotice().catch((e) => deps.report(e));
         return;
       }

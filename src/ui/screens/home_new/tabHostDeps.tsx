@@ -15,6 +15,7 @@ import { noticeStateNotifierProvider } from '@/domain/state/notice/noticeProvide
 import { AppPathProvider } from '@/domain/state/path/appPathProvider';
 import { isResumeExecuting, isShowAuth0Screen, showHakoraLoading } from '@/domain/state/path/appSwitches';
 import { fetchOrderCount } from '@/domain/state/order/orderStateProviders';
+import { memberDataFailed } from '@/domain/state/memberDataFailed';
 import { appInitProvider } from '@/domain/state/startup/appInitProvider';
 import { wakeariProvider } from '@/domain/state/wakeari/wakeariProviders';
 import { reportStackOf } from '@/util/reportStack';
@@ -72,6 +73,7 @@ export function appTabHostDeps(store: AppStore): TabHostDeps {
     initNotices: () => store.get(noticeStateNotifierProvider).init(),
     reloadSearchWidget: () => store.get(searchWidgetProvider).webviewKey.current?.reload(),
     lastFetchDataDateTime: async () => store.get(sharedPreferenceProvider).getLastFetchDataDateTime()?.millisecondsSinceEpoch,
+    memberDataFailed: () => memberDataFailed(store),
     isResumeExecuting: () => store.get(isResumeExecuting),
     setResumeExecuting: (value) => store.set(isResumeExecuting, value),
     setShowHakoraLoading: (value) => store.set(showHakoraLoading, value),
