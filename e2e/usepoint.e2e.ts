@@ -86,8 +86,9 @@ test('a home-delivery member: the points box and its breakdown, a new reservatio
     direction: '',
     usePoint: '200',
   });
-  assert.equal((await reservation(HOME_MEMBER.memberCode, '002', '01'))?.reservedPoint, 500);
+  // the snack bar of the change before may still be up: the dialog closes once the answer is in
   await dialog.waitFor({ state: 'detached' });
+  assert.equal((await reservation(HOME_MEMBER.memberCode, '002', '01'))?.reservedPoint, 500);
   await page.waitForFunction(() => document.querySelector('[data-testid="totalReservedPoint"]')?.textContent === '1,200', undefined, { timeout: 15_000 });
 });
 
@@ -181,6 +182,7 @@ test('the change dialog takes digits only, and 0 cancels the whole reservation',
   const post = await awaitRequest('/point-delivery/app/reserve-delivery-point', (e) => e.method === 'POST');
   const sent = JSON.parse(post.rawBody) as { direction: string; usePoint: string };
   assert.deepEqual([sent.direction, sent.usePoint], ['-', '300'], 'the cancellation of the 300 reserved points');
+  await dialog.waitFor({ state: 'detached' });
   assert.equal(await reservation(HOME_MEMBER.memberCode, '002', '01'), undefined);
   await page.waitForFunction(() => document.querySelector('[data-testid="totalReservedPoint"]')?.textContent === '500', undefined, { timeout: 15_000 });
 });
