@@ -14,7 +14,7 @@ beforeAll(() => {
 
 test('the list covers what the app ships, not the tools that build it', () => {
   const names = new Set(entries.flatMap((e) => e.packages));
-  for (const shipped of ['react', 'react-native', 'jotai', 'expo-image', '@gorhom/bottom-sheet']) expect(names).toContain(shipped);
+  for (const shipped of ['react', 'react-native', 'jotai', 'expo-image', '@shopify/flash-list']) expect(names).toContain(shipped);
   for (const tool of ['@types/node', '@expo/cli', 'metro', '@babel/core', 'typescript', 'jest']) expect(names).not.toContain(tool);
 });
 

@@ -1,3 +1,9 @@
-// The root of the app's touch gestures. On the phone the gesture system needs one root view over
-// the whole app; the parts that use gestures also put their own (nested) root around them.
-export { GestureHandlerRootView as GestureRoot } from 'react-native-gesture-handler';
+// The root view of the app's touch handling. The sheets and the zoom-and-pan viewer follow the
+// fingers with React Native's own responder system, which needs no root of its own: this is a plain
+// view, kept so that the app's root stays as it is.
+import { createElement, type ReactNode } from 'react';
+import { View, type StyleProp, type ViewStyle } from 'react-native';
+
+export function GestureRoot({ style, children }: { style?: StyleProp<ViewStyle>; children?: ReactNode }) {
+  return createElement(View, { style }, children);
+}

@@ -177,6 +177,9 @@ export const AppDurations = {
   toastFade: 350,
   /** How long the bonus-point button ignores taps after a failed token fetch. */
   bonusPointRetryBlock: 3000,
+  /** A bottom sheet rising into place, and sliding away when it closes. */
+  sheetOpen: 250,
+  sheetClose: 200,
 } as const;
 
 /** Text styles of the theme that several parts name. */

@@ -1,59 +1,101 @@
-// The drawing of the open bottom sheets, over the whole app, with the sheet library's provider
-// and a gesture root of their own.
-import { BottomSheetBackdrop, BottomSheetModal, BottomSheetModalProvider, BottomSheetView, type BottomSheetBackdropProps } from '@gorhom/bottom-sheet';
-import { useCallback, useEffect, useRef } from 'react';
-import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
+// The drawing of the bottom sheets over the whole app. Each sheet rises from the bottom over a dimmed
+// backdrop, as high as its content (at most the screen); a tap on the backdrop, the system back key
+// or a drag downwards closes it. A sheet that has been closed slides away before it goes.
+import { useCallback, useEffect, useState } from 'react';
+import { Animated, Pressable, StyleSheet, useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
 
 import { addBackListener } from '@/platform/back-key';
 import { AppColors, AppSizes } from '@/ui/app/theme';
+import { KeyboardAvoidingArea } from '@/ui/components/controls/KeyboardAvoidingArea';
 
-import type { SheetEntryData, SheetLayerProps } from './modalBottomSheet';
-import { sheetRefs } from './sheetRefs';
+import type { SheetEntryData } from './modalBottomSheet';
+import { SheetMotion } from './sheetMotion';
 
-function Backdrop(props: BottomSheetBackdropProps) {
-  return <BottomSheetBackdrop {...props} appearsOnIndex={0} disappearsOnIndex={-1} pressBehavior="close" opacity={0.54} />;
+type Drawn = { entry: SheetEntryData; leaving: boolean };
+
+/** The sheets to draw: the ones on show, in order, and the closed ones still sliding away where they were. */
+export function drawnSheets(drawn: readonly Drawn[], shown: readonly SheetEntryData[]): Drawn[] {
+  const next: Drawn[] = drawn.map((d) => ({ entry: d.entry, leaving: !shown.includes(d.entry) }));
+  for (const entry of shown) if (!drawn.some((d) => d.entry === entry)) next.push({ entry, leaving: false });
+  return next;
 }
 
-function SheetEntry({ entry, isTop }: { entry: SheetEntryData; isTop: boolean }) {
-  const ref = useRef<BottomSheetModal>(null);
+function SheetFrame({ entry, leaving, isTop, onLeft }: { entry: SheetEntryData; leaving: boolean; isTop: boolean; onLeft: (id: number) => void }) {
+  const { height: windowHeight } = useWindowDimensions();
+  const [motion] = useState(() => new SheetMotion(windowHeight, () => entry.close()));
+  const [height, setHeight] = useState(0);
+
+  const onLayout = (e: LayoutChangeEvent) => {
+    const measured = e.nativeEvent.layout.height;
+    setHeight(measured);
+    if (!leaving) motion.measured(measured);
+  };
+
   useEffect(() => {
-    const sheet = ref.current;
-    if (!sheet) return undefined;
-    sheetRefs.set(entry.id, sheet);
-    sheet.present();
-    return undefined;
-  }, [entry.id]);
+    if (leaving) motion.leave(() => onLeft(entry.id));
+  }, [entry.id, leaving, motion, onLeft]);
+
   useEffect(() => {
-    if (!isTop) return undefined;
+    if (!isTop || leaving) return undefined;
     const subscription = addBackListener(() => {
       entry.close();
       return true;
     });
     return () => subscription.remove();
-  }, [entry, isTop]);
+  }, [entry, isTop, leaving]);
+
+  const backdropOpacity = motion.offset.interpolate({ inputRange: [0, Math.max(1, height)], outputRange: [1, 0], extrapolate: 'clamp' });
   const radius = entry.options.radius ?? AppSizes.sheetRadius;
   return (
-    <BottomSheetModal
-      ref={ref}
-      onDismiss={entry.gone}
-      enableDynamicSizing
-      backdropComponent={Backdrop}
-      handleComponent={null}
-      backgroundStyle={{ borderTopLeftRadius: radius, borderTopRightRadius: radius, backgroundColor: entry.options.backgroundColor ?? AppColors.white }}
-      style={styles.sheet}>
-      <BottomSheetView>{entry.render(entry.close)}</BottomSheetView>
-    </BottomSheetModal>
+    <View style={StyleSheet.absoluteFill} pointerEvents={leaving ? 'none' : 'box-none'} aria-hidden={leaving} testID="sheetLayer">
+      <Pressable accessibilityLabel="閉じる" style={StyleSheet.absoluteFill} onPress={() => entry.close()} testID="sheetBackdrop">
+        <Animated.View style={[styles.backdrop, { opacity: backdropOpacity }]} />
+      </Pressable>
+      <KeyboardAvoidingArea style={styles.bottom} pointerEvents="box-none">
+        <Animated.View
+          {...motion.drag.panHandlers}
+          style={[
+            styles.sheet,
+            {
+              borderTopLeftRadius: radius,
+              borderTopRightRadius: radius,
+              backgroundColor: entry.options.backgroundColor ?? AppColors.white,
+              transform: [{ translateY: motion.offset }],
+            },
+          ]}
+          testID="sheet">
+          <View style={styles.content} onLayout={onLayout} testID="sheetContent">
+            {entry.render(entry.close)}
+          </View>
+        </Animated.View>
+      </KeyboardAvoidingArea>
+    </View>
   );
 }
 
-export function SheetLayer({ shown, last }: SheetLayerProps) {
-  const renderEntry = useCallback((e: SheetEntryData) => <SheetEntry key={e.id} entry={e} isTop={e === last} />, [last]);
+/** Draws the sheets; the system back key closes the top one. */
+export function SheetLayer({ shown }: { shown: readonly SheetEntryData[] }) {
+  const [drawn, setDrawn] = useState<Drawn[]>(() => drawnSheets([], shown));
+  const [seen, setSeen] = useState(shown);
+  if (seen !== shown) {
+    setSeen(shown);
+    setDrawn((current) => drawnSheets(current, shown));
+  }
+  const onLeft = useCallback((id: number) => setDrawn((current) => current.filter((d) => d.entry.id !== id || !d.leaving)), []);
+  if (drawn.length === 0) return null;
+  const top = shown[shown.length - 1];
   return (
-    <GestureHandlerRootView style={StyleSheet.absoluteFill} pointerEvents="box-none">
-      <BottomSheetModalProvider>{shown.map(renderEntry)}</BottomSheetModalProvider>
-    </GestureHandlerRootView>
+    <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
+      {drawn.map((d) => (
+        <SheetFrame key={d.entry.id} entry={d.entry} leaving={d.leaving} isTop={d.entry === top} onLeft={onLeft} />
+      ))}
+    </View>
   );
 }
 
-const styles = StyleSheet.create({ sheet: { overflow: 'hidden' } });
+const styles = StyleSheet.create({
+  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: AppColors.barrier },
+  bottom: { ...StyleSheet.absoluteFill, justifyContent: 'flex-end' },
+  sheet: { maxHeight: '100%', overflow: 'hidden' },
+  content: { flexShrink: 1 },
+});

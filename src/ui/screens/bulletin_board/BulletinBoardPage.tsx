@@ -5,16 +5,13 @@ import { CommentColor } from '@/domain/enum/CommentColor';
 import { bulletinBoardProvider } from '@/domain/state/digital_invoice/digitalInvoiceProviders';
 import { useSystemTextScale } from '@/platform/text-scale';
 import type { BulletinBoardComment } from '@/repository/digital_invoice/BulletinBoardComment';
-import { lazyPage } from '@/ui/app/lazyPage';
 import { AppColors } from '@/ui/app/theme';
 import { NotePageFrame } from '@/ui/screens/purchase_history_detail/NotePageFrame';
 import { useNoteHolder } from '@/ui/screens/purchase_history_detail/useNoteHolder';
 
 import { boardWidth, bulletinBoardLayout } from './bulletinBoardLayout';
 import { type BulletinBoardZoomController, type ZoomPanController } from './zoomPanController';
-
-/** The viewer comes with the gesture code, loaded on first use. */
-const ZoomPanViewer = lazyPage(() => import('@/ui/app/gestureParts').then((m) => m.ZoomPanViewer));
+import { ZoomPanViewer } from './ZoomPanViewer';
 
 type Props = { date: Date; zoomController: BulletinBoardZoomController };
 

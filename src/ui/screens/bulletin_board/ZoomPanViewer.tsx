@@ -1,34 +1,46 @@
 // A viewer that the member zooms with two fingers and pans with one, within margins around its
 // content (the content's own size plus the margins must always cover the viewer).
-import { useEffect, useMemo, type ReactNode } from 'react';
-import { Animated, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
-import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
+import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import { Animated, PanResponder, StyleSheet, View, type GestureResponderEvent, type LayoutChangeEvent } from 'react-native';
 
+import { PinchPan, type Point } from './pinchPan';
 import type { Margins, ZoomPanController } from './zoomPanController';
 
-/** Two fingers zoom around their focal point, one finger pans; both may run at once. */
-function zoomAndPan(controller: ZoomPanController) {
-  let lastScale = 1;
-  let last = { x: 0, y: 0 };
-  const pinch = Gesture.Pinch()
-    .runOnJS(true)
-    .onStart(() => {
-      lastScale = 1;
-    })
-    .onUpdate((e) => {
-      controller.zoomBy(e.scale / lastScale, e.focalX, e.focalY);
-      lastScale = e.scale;
+/** The fingers on the viewer, in its own coordinates, handed to the zoom and pan of its controller. */
+class ViewerTouches {
+  /** Where the viewer lies on the page. */
+  private origin: Point = { x: 0, y: 0 };
+  private view: View | null = null;
+  readonly responder;
+
+  constructor(controller: ZoomPanController) {
+    const pinchPan = new PinchPan(controller);
+    const fingers = (e: GestureResponderEvent): Point[] =>
+      e.nativeEvent.touches.map((t) => ({ x: t.pageX - this.origin.x, y: t.pageY - this.origin.y }));
+    this.responder = PanResponder.create({
+      onStartShouldSetPanResponder: () => true,
+      onMoveShouldSetPanResponder: () => true,
+      onPanResponderGrant: (e) => {
+        this.measure();
+        pinchPan.move(fingers(e));
+      },
+      onPanResponderMove: (e) => pinchPan.move(fingers(e)),
+      onPanResponderRelease: () => pinchPan.end(),
+      onPanResponderTerminate: () => pinchPan.end(),
+      onPanResponderTerminationRequest: () => false,
     });
-  const pan = Gesture.Pan()
-    .runOnJS(true)
-    .onStart(() => {
-      last = { x: 0, y: 0 };
-    })
-    .onUpdate((e) => {
-      controller.panBy(e.translationX - last.x, e.translationY - last.y);
-      last = { x: e.translationX, y: e.translationY };
+  }
+
+  attach(view: View | null): void {
+    this.view = view;
+    this.measure();
+  }
+
+  measure(): void {
+    this.view?.measure((_x, _y, _width, _height, pageX, pageY) => {
+      this.origin = { x: pageX, y: pageY };
     });
-  return Gesture.Simultaneous(pinch, pan);
+  }
 }
 
 const sizeOf = (e: LayoutChangeEvent) => ({ width: e.nativeEvent.layout.width, height: e.nativeEvent.layout.height });
@@ -36,29 +48,34 @@ const sizeOf = (e: LayoutChangeEvent) => ({ width: e.nativeEvent.layout.width, h
 type Props = { controller: ZoomPanController; margins: Margins; children: ReactNode; testID?: string };
 
 export function ZoomPanViewer({ controller, margins, children, testID }: Props) {
-  const gesture = useMemo(() => zoomAndPan(controller), [controller]);
+  const touches = useMemo(() => new ViewerTouches(controller), [controller]);
+  const [view, setView] = useState<View | null>(null);
+  useEffect(() => touches.attach(view), [touches, view]);
   useEffect(() => controller.setMargins(margins), [controller, margins]);
   return (
-    // a root of its own: in the browser the app's root carries none
-    <GestureHandlerRootView style={styles.root}>
-      <GestureDetector gesture={gesture}>
-        <View style={styles.viewport} onLayout={(e) => controller.setViewport(sizeOf(e))} testID={testID} collapsable={false}>
-          <Animated.View
-            style={[
-              styles.content,
-              { transform: [{ translateX: controller.translateX }, { translateY: controller.translateY }, { scale: controller.scale }] },
-            ]}
-            onLayout={(e) => controller.setContent(sizeOf(e))}>
-            {children}
-          </Animated.View>
-        </View>
-      </GestureDetector>
-    </GestureHandlerRootView>
+    <View
+      ref={setView}
+      style={styles.viewport}
+      onLayout={(e) => {
+        controller.setViewport(sizeOf(e));
+        touches.measure();
+      }}
+      testID={testID}
+      collapsable={false}
+      {...touches.responder.panHandlers}>
+      <Animated.View
+        style={[
+          styles.content,
+          { transform: [{ translateX: controller.translateX }, { translateY: controller.translateY }, { scale: controller.scale }] },
+        ]}
+        onLayout={(e) => controller.setContent(sizeOf(e))}>
+        {children}
+      </Animated.View>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1 },
   viewport: { flex: 1, overflow: 'hidden' },
   content: { position: 'absolute', left: 0, top: 0, right: 0, transformOrigin: 'left top' },
 });
