@@ -23,6 +23,7 @@ import {
   type AppPage,
 } from './harness';
 import { backFromPurchaseDetail as back, CORPORATE_MEMBER, FAMILY_MEMBER, openPurchaseDetail as openDetail } from './memberScreens';
+import { drag, pinch } from './touchSteps';
 
 browserTestFile({ clear: ['faults', 'clock'], clock: '2024-06-20T03:00:00Z' });
 
@@ -334,6 +335,26 @@ test('the running month: the debit detail before it is fixed, the bulletin board
   });
   assert.deepEqual(await board(), { height: 100, fontSize: '14px', colours: ['rgb(51, 51, 51)', 'rgb(238, 65, 65)', 'rgb(0, 88, 219)', 'rgb(51, 51, 51)'] });
   await screenshot(page, 'purchase-bulletin-board-1.0');
+  // One finger pans the board within its margins: none at the left and top at this scale, so a
+  // drag to the right moves nothing while a drag up does. Two fingers spread to twice their
+  // distance zoom it twice as large around their midpoint.
+  const boardBox = async () => (await visible(page, 'bulletinBoard').boundingBox())!;
+  const viewer = (await visible(page, 'bulletinBoardViewer').boundingBox())!;
+  const rest = await boardBox();
+  const centre = { x: viewer.x + viewer.width / 2, y: viewer.y + 60 };
+  await drag(page, centre, { x: 60, y: 0 });
+  assert.deepEqual(await boardBox(), rest);
+  await drag(page, centre, { x: 0, y: -40 });
+  const panned = await boardBox();
+  assert.deepEqual([Math.round(panned.x - rest.x), Math.round(panned.y - rest.y)], [0, -40]);
+  const underCentre = { x: (centre.x - panned.x) / panned.width, y: (centre.y - panned.y) / panned.height };
+  await pinch(page, centre, 80, 160);
+  const zoomed = await boardBox();
+  assert.equal(Math.round((zoomed.width / panned.width) * 10) / 10, 2);
+  // the point of the board that was under the fingers' midpoint is still there
+  assert.ok(Math.abs(zoomed.x + underCentre.x * zoomed.width - centre.x) < 3, JSON.stringify({ zoomed, centre }));
+  assert.ok(Math.abs(zoomed.y + underCentre.y * zoomed.height - centre.y) < 3, JSON.stringify({ zoomed, centre }));
+  await screenshot(page, 'purchase-bulletin-board-zoomed');
   await visible(page, 'appBarBack').click();
 
   // The member's text size doubled (the browser's root font size): the board caps it at 1.4.

@@ -23,6 +23,7 @@ import {
   type AppPage,
 } from './harness';
 import { CORPORATE_MEMBER, FAMILY_MEMBER, STORE_MEMBER } from './memberScreens';
+import { drag } from './touchSteps';
 
 browserTestFile({ clear: ['remote-config'] });
 
@@ -76,6 +77,35 @@ test('a home-delivery member: week bar, notice badge, week sheet and the change-
   await app.page.waitForTimeout(500);
   await screenshot(app.page, 'shell-home-week-sheet');
   const before = await title.innerText();
+
+  // A short drag down lets the sheet go back up; a drag past half its height or a tap above it
+  // closes it, and the week stays as it was.
+  const { page } = app;
+  const atRest = () =>
+    page.waitForFunction(() => {
+      const box = document.querySelector('[data-testid="sheet"]')?.getBoundingClientRect();
+      return box !== undefined && Math.abs(box.bottom - window.innerHeight) < 1;
+    });
+  const header = async () => {
+    await atRest();
+    const box = (await page.getByTestId('sheet').boundingBox())!;
+    return { at: { x: box.x + 100, y: box.y + 28 }, height: box.height };
+  };
+  let start = await header();
+  await drag(page, start.at, { x: 0, y: start.height * 0.3 });
+  await atRest();
+  start = await header();
+  await drag(page, start.at, { x: 0, y: start.height * 0.7 });
+  await sheet.waitFor({ state: 'detached', timeout: 10_000 });
+  await title.click();
+  await atRest();
+  await page.getByTestId('sheetBackdrop').click({ position: { x: 200, y: 100 } });
+  await sheet.waitFor({ state: 'detached', timeout: 10_000 });
+  assert.equal(await title.innerText(), before);
+  assert.equal(await page.getByTestId('ChangePlanningWeekDialog').count(), 0);
+
+  await title.click();
+  await sheet.waitFor({ timeout: 10_000 });
   await app.page.getByTestId('planningWeek.1').click();
   await sheet.waitFor({ state: 'detached', timeout: 10_000 });
   await app.page.waitForFunction((old) => document.querySelector('[data-testid="planningWeekTitle"]')?.textContent !== old, before.replace(/\n/g, ''));

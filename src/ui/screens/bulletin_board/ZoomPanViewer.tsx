@@ -1,7 +1,7 @@
 // A viewer that the member zooms with two fingers and pans with one, within margins around its
 // content (the content's own size plus the margins must always cover the viewer).
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
-import { Animated, PanResponder, StyleSheet, View, type GestureResponderEvent, type LayoutChangeEvent } from 'react-native';
+import { Animated, PanResponder, Platform, StyleSheet, View, type GestureResponderEvent, type LayoutChangeEvent, type ViewStyle } from 'react-native';
 
 import { PinchPan, type Point } from './pinchPan';
 import type { Margins, ZoomPanController } from './zoomPanController';
@@ -24,6 +24,9 @@ class ViewerTouches {
         this.measure();
         pinchPan.move(fingers(e));
       },
+      // a finger put down or lifted: the next movement starts from where the fingers now are
+      onPanResponderStart: (e) => pinchPan.move(fingers(e)),
+      onPanResponderEnd: (e) => pinchPan.move(fingers(e)),
       onPanResponderMove: (e) => pinchPan.move(fingers(e)),
       onPanResponderRelease: () => pinchPan.end(),
       onPanResponderTerminate: () => pinchPan.end(),
@@ -43,6 +46,9 @@ class ViewerTouches {
   }
 }
 
+/** In the browser the fingers on the viewer are its own: no scrolling or zooming of the page under them. */
+const browserTouches = Platform.OS === 'web' ? ({ touchAction: 'none' } as ViewStyle) : undefined;
+
 const sizeOf = (e: LayoutChangeEvent) => ({ width: e.nativeEvent.layout.width, height: e.nativeEvent.layout.height });
 
 type Props = { controller: ZoomPanController; margins: Margins; children: ReactNode; testID?: string };
@@ -55,7 +61,7 @@ export function ZoomPanViewer({ controller, margins, children, testID }: Props) 
   return (
     <View
       ref={setView}
-      style={styles.viewport}
+      style={[styles.viewport, browserTouches]}
       onLayout={(e) => {
         controller.setViewport(sizeOf(e));
         touches.measure();
