@@ -1,5 +1,4 @@
 // The lifestyle site: its single sign-on reads the form body in cp932 (values percent-encoded).
-import Encoding from 'encoding-japanese';
 import type { Router } from 'express';
 
 import { rawBodyBuffer } from '../../core/body';
@@ -25,6 +24,9 @@ export function formValueBytes(value: string): Uint8Array {
   return Uint8Array.from(out);
 }
 
+// Node's Shift_JIS decoder is the WHATWG one, which is cp932
+const cp932 = new TextDecoder('shift_jis');
+
 /** Splits a cp932 form body into its fields. */
 export function readLumikoBody(body: Buffer): LumikoReceipt['fields'] {
   const fields: LumikoReceipt['fields'] = {};
@@ -35,7 +37,7 @@ export function readLumikoBody(body: Buffer): LumikoReceipt['fields'] {
     const bytes = formValueBytes(eq < 0 ? '' : pair.slice(eq + 1));
     fields[name] = {
       hex: Buffer.from(bytes).toString('hex'),
-      text: Encoding.codeToString(Encoding.convert(Array.from(bytes), { to: 'UNICODE', from: 'SJIS' })),
+      text: cp932.decode(bytes),
     };
   }
   return fields;

@@ -1,18 +1,15 @@
-// The form body of the lifestyle site's single sign-on, in the code page cp932. The code tables
-// are large and only this form needs them: they load when the first form is written.
-type EncodingModule = typeof import('encoding-japanese');
+// The form body of the lifestyle site's single sign-on, in the code page cp932. The code table only
+// this form needs loads when the first form is written.
+type Cp932Module = typeof import('./cp932');
 
-let loading: Promise<EncodingModule> | undefined;
+let loading: Promise<Cp932Module> | undefined;
 
-function loadEncoding(): Promise<EncodingModule> {
-  loading ??= import('encoding-japanese').then(
-    (module) => ((module as { default?: EncodingModule }).default ?? module) as EncodingModule,
-    (error: unknown) => {
-      // a failed load is tried again by the next form
-      loading = undefined;
-      throw error;
-    },
-  );
+function loadEncoder(): Promise<Cp932Module> {
+  loading ??= import('./cp932').catch((error: unknown) => {
+    // a failed load is tried again by the next form
+    loading = undefined;
+    throw error;
+  });
   return loading;
 }
 
@@ -37,20 +34,18 @@ export class Cp932ConversionError extends Error {
 }
 
 /** The text in cp932 (Shift_JIS with the Windows extensions). */
-function cp932Bytes(Encoding: EncodingModule, text: string): Uint8Array {
-  try {
-    return Uint8Array.from(Encoding.convert(Encoding.stringToCode(text), { to: 'SJIS', from: 'UNICODE', fallback: 'error' }));
-  } catch {
-    throw new Cp932ConversionError('a value cannot be written in cp932');
-  }
+function cp932Bytes(encoder: Cp932Module, text: string): Uint8Array {
+  const bytes = encoder.encodeCp932(text);
+  if (!bytes) throw new Cp932ConversionError('a value cannot be written in cp932');
+  return bytes;
 }
 
 const UNRESERVED = /[A-Za-z0-9\-._~]/;
 
 /** A form value as the form encoding writes it: its cp932 bytes, percent-encoded where needed. */
-function formValue(Encoding: EncodingModule, value: string): string {
+function formValue(encoder: Cp932Module, value: string): string {
   let out = '';
-  for (const byte of cp932Bytes(Encoding, value)) {
+  for (const byte of cp932Bytes(encoder, value)) {
     const ch = String.fromCharCode(byte);
     out += byte < 0x80 && UNRESERVED.test(ch) ? ch : `%${byte.toString(16).toUpperCase().padStart(2, '0')}`;
   }
@@ -62,7 +57,7 @@ function formValue(Encoding: EncodingModule, value: string): string {
  * "&" or "=" inside a value stays inside it.
  */
 export async function lumikoFormBody(message: LumikoMessage): Promise<Uint8Array> {
-  const Encoding = await loadEncoding();
-  const text = lumikoFields.map(([field, key]) => `${field}=${formValue(Encoding, message[key])}`).join('&');
-  return cp932Bytes(Encoding, text);
+  const encoder = await loadEncoder();
+  const text = lumikoFields.map(([field, key]) => `${field}=${formValue(encoder, message[key])}`).join('&');
+  return cp932Bytes(encoder, text);
 }
