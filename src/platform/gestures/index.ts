@@ -1,6 +1,5 @@
-// The root view of the app's touch handling. The sheets and the zoom-and-pan viewer follow the
-// fingers with React Native's own responder system, which needs no root of its own: this is a plain
-// view, kept so that the app's root stays as it is.
+// The root view of the app's touch handling: a plain view. The sheets and the zoom-and-pan viewer
+// follow the fingers with React Native's own responder system, which needs no root of its own.
 import { createElement, type ReactNode } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 
