@@ -24,7 +24,6 @@ const buildOnly = [
   /^expo-modules-autolinking$/,
   /^metro(-.*)?$/,
   /^@react-native\/(codegen|community-cli-plugin|dev-middleware|debugger-frontend|debugger-shell|babel-preset|babel-plugin-codegen|metro-babel-transformer|metro-config|gradle-plugin)$/,
-  /^react-native-worklets\/plugin$/,
   /^react-refresh$/,
 ];
 const isBuildOnly = (name) => buildOnly.some((re) => re.test(name));
