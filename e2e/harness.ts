@@ -167,7 +167,7 @@ function requireEnv(name: string): string {
   return value;
 }
 
-/** The element of that test id that is shown (every tab keeps its pages alive, hidden ones too). */
+/** The element of that test id that is shown (a tab once opened keeps its pages alive, hidden ones too). */
 export const visible = (page: Page, testId: string): Locator => page.getByTestId(testId).filter({ visible: true });
 
 /**
