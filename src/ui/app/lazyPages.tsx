@@ -1,5 +1,6 @@
-// The pages of the route tables that the first screen does not show: each loads on first use
-// (and in the background once the home screen is drawn), in a script of its own.
+// The pages of the route tables that the first screen does not show, the first pages of the tabs
+// other than delivery among them: each loads on first use (and in the background once the home
+// screen is drawn), in a script of its own.
 import { lazyPage } from './lazyPage';
 
 export const BonusPointPage = lazyPage(() => import('@/ui/screens/bonus_point/BonusPointPage').then((m) => m.BonusPointPage));
@@ -10,8 +11,10 @@ export const FullScreenSearchModalRoute = lazyPage(() => import('@/ui/screens/fu
 export const MyLicensePage = lazyPage(() => import('@/ui/screens/license/MyLicensePage').then((m) => m.MyLicensePage));
 export const MyPagePointHistoryPage = lazyPage(() => import('@/ui/screens/my_page_point_history/MyPagePointHistoryPage').then((m) => m.MyPagePointHistoryPage));
 export const MyPageStagePage = lazyPage(() => import('@/ui/screens/my_page_stage/MyPageStagePage').then((m) => m.MyPageStagePage));
+export const MyPage = lazyPage(() => import('@/ui/screens/my_page/MyPage').then((m) => m.MyPage), { firstPage: true });
 export const NextWeekOnwardPage = lazyPage(() => import('@/ui/screens/next_week_onward/NextWeekOnwardPage').then((m) => m.NextWeekOnwardPage));
 export const NoticeDetailPage = lazyPage(() => import('@/ui/screens/notice/NoticeDetailPage').then((m) => m.NoticeDetailPage));
+export const NoticePage = lazyPage(() => import('@/ui/screens/notice/NoticePage').then((m) => m.NoticePage), { firstPage: true });
 export const NoticeSettingPage = lazyPage(() => import('@/ui/screens/notice_setting/NoticeSettingPage').then((m) => m.NoticeSettingPage));
 export const OrderHistoryPage = lazyPage(() => import('@/ui/screens/order_history/OrderHistoryPage').then((m) => m.OrderHistoryPage));
 export const OrderedListPage = lazyPage(() => import('@/ui/screens/ordered_list/OrderedListPage').then((m) => m.OrderedListPage));
@@ -20,9 +23,13 @@ export const PaymentBillingPage = lazyPage(() => import('@/ui/screens/payment_bi
 export const PointDonationDetailPage = lazyPage(() => import('@/ui/screens/point_donation_detail/PointDonationDetailPage').then((m) => m.PointDonationDetailPage));
 export const PointDonationPage = lazyPage(() => import('@/ui/screens/point_donation/PointDonationPage').then((m) => m.PointDonationPage));
 export const PureWaterPage = lazyPage(() => import('@/ui/screens/pure_water/PureWaterPage').then((m) => m.PureWaterPage));
+export const PurchaseHistoryPage = lazyPage(() => import('@/ui/screens/purchase_history/PurchaseHistoryPage').then((m) => m.PurchaseHistoryPage), {
+  firstPage: true,
+});
 export const PurchaseHistoryDetailPage = lazyPage(() => import('@/ui/screens/purchase_history_detail/PurchaseHistoryDetailPage').then((m) => m.PurchaseHistoryDetailPage));
 export const RegisterCompletePage = lazyPage(() => import('@/ui/screens/register_complete/RegisterCompletePage').then((m) => m.RegisterCompletePage));
 export const ServiceSubscriptionPage = lazyPage(() => import('@/ui/screens/service_subscription/ServiceSubscriptionPage').then((m) => m.ServiceSubscriptionPage));
+export const ShopPage = lazyPage(() => import('@/ui/screens/shop/ShopPage').then((m) => m.ShopPage), { firstPage: true });
 export const ShopSearch = lazyPage(() => import('@/ui/screens/shop_search/ShopSearch').then((m) => m.ShopSearch));
 export const StageAchievementPage = lazyPage(() => import('@/ui/screens/stage_achievement/StageAchievementPage').then((m) => m.StageAchievementPage));
 export const UsePointPage = lazyPage(() => import('@/ui/screens/use_point/UsePointPage').then((m) => m.UsePointPage));
