@@ -146,6 +146,28 @@ test('a member who starts on the store tab: the cart badge is counted and the st
   await screenshot(page, 'tabs-shop-first-then-delivery');
 });
 
+test('a tab whose first page cannot get its code shows the reload card under a bar without a way back; once the code comes, the page opens', async () => {
+  app = await coldStartSignedIn();
+  const { page } = app;
+  const pagesScript = /\/_expo\/static\/js\/web\/pages-[0-9a-f]+\.js$/;
+  // a new start with the network refusing the pages' script (the background fetch fails too)
+  await page.route(pagesScript, (route) => route.abort('internetdisconnected'));
+  await page.reload();
+  await visible(page, 'homeSearchField').waitFor({ timeout: 30_000 });
+  await closeStartupDialogs(page);
+  await selectTab(page, 'お知らせ');
+  const card = visible(page, 'pageLoadFailure');
+  await card.getByText('情報を取得できませんでした。').waitFor({ timeout: 15_000 });
+  assert.equal(await visible(page, 'appBarBack').count(), 0, 'no way back from a tab');
+  await screenshot(page, 'tabs-first-page-script-failed');
+
+  await page.unroute(pagesScript);
+  await card.getByTestId('reloadCardButton').click();
+  await visible(page, 'notice.N20240001').waitFor({ timeout: 30_000 });
+  assert.equal(await page.getByTestId('pageLoadFailure').count(), 0);
+  await screenshot(page, 'tabs-first-page-script-reloaded');
+});
+
 type TokenList = { tokens: { token: string; streams: number }[] };
 
 /** The device token of the page's open message stream. */
