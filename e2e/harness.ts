@@ -235,6 +235,21 @@ export async function signIn(page: Page, member: { loginId: string; password: st
   await chooseDeliveryFirstIfAsked(page);
 }
 
+type TokenList = { tokens: { token: string; streams: number }[] };
+
+/** The device token of the page's open message stream, once the stand-in's messaging service has the stream. */
+export async function streamingToken(page: Page): Promise<string> {
+  for (let i = 0; i < 50; i++) {
+    const stored = await page.evaluate(() => window.localStorage.getItem('hakora.messaging.deviceToken'));
+    if (stored) {
+      const { tokens } = await control.call<TokenList>('GET', 'push/tokens');
+      if (tokens.some((t) => t.token === stored && t.streams > 0)) return stored;
+    }
+    await page.waitForTimeout(200);
+  }
+  throw new Error('the page never opened its message stream');
+}
+
 export type CollectorEvent = { kind: string; keys?: Record<string, string> };
 
 /** Non-fatal crash reports with the description, once the collector has them (they are sent in the background). */

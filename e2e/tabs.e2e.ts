@@ -19,6 +19,7 @@ import {
   requestsSince,
   screenshot,
   selectTab,
+  streamingToken,
   visible,
   type AppPage,
 } from './harness';
@@ -167,21 +168,6 @@ test('a tab whose first page cannot get its code shows the reload card under a b
   assert.equal(await page.getByTestId('pageLoadFailure').count(), 0);
   await screenshot(page, 'tabs-first-page-script-reloaded');
 });
-
-type TokenList = { tokens: { token: string; streams: number }[] };
-
-/** The device token of the page's open message stream. */
-async function streamingToken(page: Page): Promise<string> {
-  for (let i = 0; i < 50; i++) {
-    const stored = await page.evaluate(() => window.localStorage.getItem('hakora.messaging.deviceToken'));
-    if (stored) {
-      const { tokens } = await control.call<TokenList>('GET', 'push/tokens');
-      if (tokens.some((t) => t.token === stored && t.streams > 0)) return stored;
-    }
-    await page.waitForTimeout(200);
-  }
-  throw new Error('the page never opened its message stream');
-}
 
 test('a notification opens its page over the tab host while tabs are unbuilt; Back leads to the delivery tab, and an unbuilt tab still opens', async () => {
   app = await coldStartSignedIn();
