@@ -167,7 +167,7 @@ function requireEnv(name: string): string {
   return value;
 }
 
-/** The element of that test id that is shown (every tab keeps its pages alive, hidden ones too). */
+/** The element of that test id that is shown (a tab once opened keeps its pages alive, hidden ones too). */
 export const visible = (page: Page, testId: string): Locator => page.getByTestId(testId).filter({ visible: true });
 
 /**
@@ -233,6 +233,21 @@ export async function signIn(page: Page, member: { loginId: string; password: st
   await signInOnPopup(await openEntrancePopup(page, 'loginButton'), member);
   await signInEnded(page);
   await chooseDeliveryFirstIfAsked(page);
+}
+
+type TokenList = { tokens: { token: string; streams: number }[] };
+
+/** The device token of the page's open message stream, once the stand-in's messaging service has the stream. */
+export async function streamingToken(page: Page): Promise<string> {
+  for (let i = 0; i < 50; i++) {
+    const stored = await page.evaluate(() => window.localStorage.getItem('hakora.messaging.deviceToken'));
+    if (stored) {
+      const { tokens } = await control.call<TokenList>('GET', 'push/tokens');
+      if (tokens.some((t) => t.token === stored && t.streams > 0)) return stored;
+    }
+    await page.waitForTimeout(200);
+  }
+  throw new Error('the page never opened its message stream');
 }
 
 export type CollectorEvent = { kind: string; keys?: Record<string, string> };

@@ -1,4 +1,4 @@
-// Pages whose code comes in a script of its own: once the home screen is drawn the scripts are
+// Pages whose code comes in a script of their own: once the home screen is drawn the script is
 // fetched in the background, so a page opens without a loading frame; a script that cannot be
 // fetched leaves the reload card, and the page opens once it can.
 import assert from 'node:assert/strict';
@@ -11,7 +11,8 @@ import { THIS_WEEK_LIST } from './orderedListPage';
 
 browserTestFile({ clear: ['faults'] });
 
-const ORDERED_LIST_SCRIPT = /\/_expo\/static\/js\/web\/OrderedListPage-[0-9a-f]+\.js$/;
+/** The script that holds the code of every page loaded on first use. */
+const PAGES_SCRIPT = /\/_expo\/static\/js\/web\/pages-[0-9a-f]+\.js$/;
 
 let app: AppPage | undefined;
 
@@ -39,10 +40,10 @@ test('after the home screen is drawn the ordered-items page opens from the cart 
   app = await openSignedIn(HOME_MEMBER);
   await chooseDeliveryFirstIfAsked(app.page);
   await waitForMemberHome(app.page);
-  // the background fetch of the page scripts has brought the ordered-items page's
+  // the background fetch has brought the pages' script
   await app.page.waitForFunction(
     (source) => performance.getEntriesByType('resource').some((r) => new RegExp(source).test(new URL(r.name).pathname)),
-    ORDERED_LIST_SCRIPT.source,
+    PAGES_SCRIPT.source,
     { timeout: 30_000 },
   );
   for (let round = 0; round < 2; round++) {
@@ -58,8 +59,8 @@ test('after the home screen is drawn the ordered-items page opens from the cart 
 test('a page script that cannot be fetched shows the reload card; once it can, the reload opens the page', async () => {
   app = await openSignedIn(HOME_MEMBER);
   await chooseDeliveryFirstIfAsked(app.page);
-  // a new start with the network refusing the page's script (the background fetch fails too)
-  await app.page.route(ORDERED_LIST_SCRIPT, (route) => route.abort('internetdisconnected'));
+  // a new start with the network refusing the pages' script (the background fetch fails too)
+  await app.page.route(PAGES_SCRIPT, (route) => route.abort('internetdisconnected'));
   await app.page.reload();
   await chooseDeliveryFirstIfAsked(app.page);
   await waitForMemberHome(app.page);
@@ -73,7 +74,7 @@ test('a page script that cannot be fetched shows the reload card; once it can, t
   await waitForMemberHome(app.page);
   await visible(app.page, 'ShoppingCartButton').click();
   await card.waitFor({ timeout: 15_000 });
-  await app.page.unroute(ORDERED_LIST_SCRIPT);
+  await app.page.unroute(PAGES_SCRIPT);
   await card.getByTestId('reloadCardButton').click();
   await visible(app.page, THIS_WEEK_LIST).waitFor({ timeout: 30_000 });
   assert.equal(await app.page.getByTestId('pageLoadFailure').count(), 0);

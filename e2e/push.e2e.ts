@@ -3,27 +3,11 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { browserTestFile, control, crashReports, HOME_MEMBER, openSignedIn, origin, screenshot, type AppPage } from './harness';
+import { browserTestFile, control, crashReports, HOME_MEMBER, openSignedIn, origin, screenshot, streamingToken, type AppPage } from './harness';
 
 browserTestFile();
 
-type TokenList = { tokens: { token: string; streams: number }[] };
 type TrackingPosts = { posts: { headers: Record<string, string>; body: Record<string, unknown> }[] };
-
-/** The device token of the page's open message stream. */
-async function streamingToken(app: AppPage): Promise<string> {
-  for (let i = 0; i < 50; i++) {
-    const stored = await app.page.evaluate(() => window.localStorage.getItem('hakora.messaging.deviceToken'));
-    if (!stored) {
-      await app.page.waitForTimeout(200);
-      continue;
-    }
-    const { tokens } = await control.call<TokenList>('GET', 'push/tokens');
-    if (tokens.some((t) => t.token === stored && t.streams > 0)) return stored;
-    await app.page.waitForTimeout(200);
-  }
-  throw new Error('the page never opened its message stream');
-}
 
 function message(data: { title: string; richPushUrl?: string; trackingUrl?: string }) {
   return {
@@ -45,7 +29,7 @@ let app: AppPage | undefined;
 
 test('a pushed message shows a notification; tapping it posts the tracking body and opens the rich page', async () => {
   app = await openSignedIn();
-  const token = await streamingToken(app);
+  const token = await streamingToken(app.page);
   const richPushUrl = `${origin}/web/shop/static/campaign/apple.html`;
   await control.call('POST', 'push', { token, message: message({ title: '産直りんご "サンふじ" フェア', richPushUrl }) });
 
@@ -74,7 +58,7 @@ test('a pushed message shows a notification; tapping it posts the tracking body 
 
 test('a tracking address off the allow-list gets no post but a crash report', async () => {
   app = await openSignedIn();
-  const token = await streamingToken(app);
+  const token = await streamingToken(app.page);
   await control.call('POST', 'push', {
     token,
     message: message({ title: 'お知らせ', trackingUrl: 'http://tracking.example/track' }),

@@ -39,9 +39,15 @@ async function settleStartup(page: Page, answerChoice: boolean): Promise<void> {
       await stageDialog.first().waitFor({ state: 'detached', timeout: 5_000 });
       quiet = 0;
     } else if (answerChoice && (await choice.isVisible())) {
-      await page.getByTestId('priority.delivery').click();
-      await page.getByTestId('priorityStart').click();
-      await choice.waitFor({ state: 'detached', timeout: 15_000 });
+      // a start-up dialog may come up over the choice between the look and the tap: then the
+      // taps give way and the next round closes the dialog first
+      const answered = await page
+        .getByTestId('priority.delivery')
+        .click({ timeout: 3_000 })
+        .then(() => page.getByTestId('priorityStart').click({ timeout: 3_000 }))
+        .then(() => true)
+        .catch(() => false);
+      if (answered) await choice.waitFor({ state: 'detached', timeout: 15_000 });
       quiet = 0;
     } else {
       quiet += 1;

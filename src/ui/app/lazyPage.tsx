@@ -19,8 +19,9 @@ let prefetched = false;
  * A page built from `load` once its code is there: the progress indicator while it loads, a
  * reload card when it cannot be loaded. The page mounts once, after its code has come, so what
  * it reads in its first build (arguments, held credentials) is read by the build that stays.
+ * A tab's first page (`firstPage`) has no way back while it loads.
  */
-export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>): LazyPage<P> {
+export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>, { firstPage = false }: { firstPage?: boolean } = {}): LazyPage<P> {
   let loaded: ComponentType<P> | undefined;
   let pending: Promise<ComponentType<P>> | undefined;
   const preload = () => {
@@ -53,7 +54,7 @@ export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>
     // the page's own bar comes with its code: until then a plain one, with the way back
     return (
       <View style={styles.page}>
-        <TitleAppBar title="" showBackButton onBack={() => navigator.pop()} />
+        {firstPage ? <TitleAppBar title="" showBackButton={false} /> : <TitleAppBar title="" showBackButton onBack={() => navigator.pop()} />}
         <View style={styles.body}>
           {failed ? <CommonErrorReloadCard onReload={() => setFailed(false)} testID="pageLoadFailure" /> : <CenteredProgress testID="pageLoading" />}
         </View>

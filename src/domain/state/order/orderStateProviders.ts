@@ -1,7 +1,7 @@
 // The cart badge: one notifier per member state, recounted after every answer for "/order".
 import { setOrderCountRefresher } from '@/commons/api/sessionRef';
 import { stateNotifierProvider } from '@/domain/provider/stateNotifier';
-import { getAppStore } from '@/domain/provider/store';
+import { getAppStore, type AppStore } from '@/domain/provider/store';
 import { loginStateProvider } from '@/domain/state/login/loginStateProviders';
 
 import { appOrderDeps } from './appOrderDeps';
@@ -24,6 +24,15 @@ export const orderStateNotifierProvider = stateNotifierProvider(
 /** Recounts the current badge. */
 export function fetchOrderCount(): Promise<void> {
   return getAppStore().get(orderStateNotifierProvider.notifier).fetchOrderCount();
+}
+
+/**
+ * Keeps the badge following the member state while the tab host stands, whether or not a page
+ * with the cart button is built: each new member state gets its notifier, which counts at once.
+ * Gives the function that lets go.
+ */
+export function keepCartBadgeCounted(store: AppStore): () => void {
+  return store.sub(orderStateNotifierProvider.state, () => undefined);
 }
 
 // an answer for "/order" recounts the badge

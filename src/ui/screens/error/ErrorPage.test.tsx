@@ -7,12 +7,17 @@ import { overrideHolder, resetAppStore } from '@/domain/provider/store';
 import type { AppInitController } from '@/domain/state/startup/AppInitController';
 import { appInitProvider } from '@/domain/state/startup/appInitProvider';
 import { setAppInfo } from '@/platform/app-info';
+import { setDeviceInfo } from '@/platform/device';
 import { pushReplacementNamed } from '@/ui/app/navigation';
 import { closeAllDialogs, DialogHost } from '@/ui/components/dialogs/dialogHost';
 
 import { ErrorPage } from './ErrorPage';
 
 jest.mock('@/ui/app/navigation', () => ({ pushNamed: jest.fn(), pushReplacementNamed: jest.fn() }));
+// a device that cannot tell its model: the device library fails as it loads
+jest.mock('expo-device', () => {
+  throw new Error('device information unavailable');
+});
 
 function renderTimeoutPage(init: () => Promise<void>) {
   const store = resetAppStore();
@@ -66,5 +71,23 @@ test.each([
     expect(screen.getByText(shown)).toBeTruthy();
   } finally {
     setAppInfo(undefined);
+  }
+});
+
+test.each([
+  { device: 'that names its model', info: { osName: 'Android', osVersion: '14', modelName: 'Pixel 8', manufacturer: 'Google' }, model: 'Pixel 8' },
+  { device: 'that cannot be read', info: undefined, model: undefined },
+])('the footer names the model of a device $device once it is known, and nothing before', async ({ info, model }) => {
+  setDeviceInfo(info);
+  try {
+    renderTimeoutPage(async () => undefined);
+    expect(screen.queryByText('Pixel 8')).toBeNull();
+    await act(async () => undefined);
+    if (model) expect(screen.getByText(model)).toBeTruthy();
+    else expect(screen.queryByText(/Pixel 8|undefined/)).toBeNull();
+    // the page itself never fails
+    expect(screen.getByText('再読み込み')).toBeTruthy();
+  } finally {
+    setDeviceInfo(undefined);
   }
 });

@@ -1,5 +1,5 @@
 import { useAtomValue } from 'jotai';
-import { useCallback } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { ApiErrorType } from '@/commons/HakoraStatus';
@@ -9,7 +9,7 @@ import { appInitProvider } from '@/domain/state/startup/appInitProvider';
 import { isTimeoutError, withTimeLimit } from '@/domain/state/startup/TimeoutException';
 import { appInitTimeLimitMs } from '@/domain/state/startup/startupSequence';
 import { getAppVersion } from '@/platform/app-info';
-import { getDeviceInfo } from '@/platform/device';
+import { loadDeviceInfo } from '@/platform/device';
 import { RoundedColorButton } from '@/ui/components/buttons/RoundedColorButton';
 import { CommonErrorDialog } from '@/ui/components/dialogs/CommonErrorDialog';
 import { SorryPage } from '@/ui/components/SorryPage';
@@ -53,13 +53,29 @@ export async function reloadFromErrorPage(): Promise<void> {
   }
 }
 
+/** The device model: nothing until it is known, and nothing when it cannot be read. */
+function useDeviceModel(): string {
+  const [model, setModel] = useState('');
+  useEffect(() => {
+    let live = true;
+    loadDeviceInfo().then(
+      (info) => live && setModel(info.modelName),
+      () => undefined,
+    );
+    return () => {
+      live = false;
+    };
+  }, []);
+  return model;
+}
+
 /** The full-screen error of a failed or timed-out start, with the error code. */
 export function ErrorPage({ type, errorCode }: Props) {
   const isLoading = useAtomValue(loadingStateProvider).isLoading;
   const text = type === ApiErrorType.timeout ? texts.timeout : texts.other;
   const reload = useCallback(() => void reloadFromErrorPage(), []);
   const version = getAppVersion();
-  const model = getDeviceInfo().modelName;
+  const model = useDeviceModel();
   return (
     <SorryPage
       testID="ErrorPage"

@@ -1,9 +1,8 @@
 import { useAtomValue } from 'jotai';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { Keyboard, StyleSheet, View, type TextInput } from 'react-native';
 
 import { asyncValueOf } from '@/domain/provider/asyncValue';
-import { getAppStore } from '@/domain/provider/store';
 import { loginStateProvider } from '@/domain/state/login/loginStateProviders';
 import { forceMaintenanceForDeliveryCheckProvider } from '@/domain/state/maintenance/maintenanceProviders';
 import { showHakoraLoading } from '@/domain/state/path/appSwitches';
@@ -20,8 +19,6 @@ import { WebViewHakoraSitePage } from '@/ui/screens/webview_hakora_site/WebViewH
 
 import { DeliveryMaintenanceContainer } from './DeliveryMaintenanceContainer';
 import { homeChrome, homeMemberKindOf, homeSiteArguments, type HomeChrome } from './homeChrome';
-import { runHomeStartup } from './homeStartup';
-import { homeStartupDeps } from './homeStartupDeps';
 import { OrderNumberFloatingButton } from './OrderNumberFloatingButton';
 import { TextFieldWithTabBar } from './TextFieldWithTabBar';
 
@@ -40,12 +37,6 @@ export function HomePage({ routeObserver }: { routeObserver?: RouteObserver }) {
   const inputRef = useRef<TextInput | null>(null);
   const kind = homeMemberKindOf(login);
   const chrome = homeChrome(maintenance, kind);
-
-  useEffect(() => {
-    // once per page, after its first frame
-    const timer = setTimeout(() => void runHomeStartup(homeStartupDeps(getAppStore())));
-    return () => clearTimeout(timer);
-  }, []);
 
   const openSearch = () => {
     void showFullScreenSearchModal(text.trim()).then((result) => {

@@ -1,5 +1,6 @@
-// The delivery home page's steps after its first frame: fresh search suggestions and history,
-// then the start-up dialogs, strictly one after the other.
+// The delivery home's start-up steps: fresh search suggestions and history, then the start-up
+// dialogs, strictly one after the other. The tab host runs them once, after its first frame,
+// whichever tab comes first (the delivery tab's page may be built only when it is first opened).
 export interface HomeStartupDeps {
   /** Drops the keyword suggestions of an earlier search. */
   invalidateSuggestions(): void;

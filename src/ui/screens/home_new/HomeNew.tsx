@@ -9,11 +9,14 @@ import { loginStateProvider } from '@/domain/state/login/loginStateProviders';
 import { showPriorityDisplaySettingProvider } from '@/domain/state/login/sessionHooks';
 import { loadingStateProvider } from '@/domain/state/path/appSwitches';
 import { TabItem, tabRootRoute } from '@/domain/state/path/TabItem';
+import { keepCartBadgeCounted } from '@/domain/state/order/orderStateProviders';
 import { orvellaPushSettingProvider } from '@/domain/state/push/pushProviders';
 import { getRemoteConfig } from '@/platform/remote-config';
 import { isShellRouteAbove } from '@/ui/app/navigation';
 import { RouteObserver } from '@/ui/app/routeObserver';
 import { CircularProgressContainer } from '@/ui/components/feedback/CircularProgressContainer';
+import { runHomeStartup } from '@/ui/screens/home/homeStartup';
+import { homeStartupDeps } from '@/ui/screens/home/homeStartupDeps';
 import { PriorityDisplaySettingPage } from '@/ui/screens/priority_display_setting/PriorityDisplaySettingPage';
 
 import { HakoraBottomNavigation } from './HakoraBottomNavigation';
@@ -47,13 +50,20 @@ function TabBar({ state, navigation, current, onSelect }: BottomTabBarProps & { 
   return <HakoraBottomNavigation currentIndex={current.index} onSelect={onSelect} />;
 }
 
-/** A tab's scene: kept alive while another tab shows, but laid out nowhere and out of reach. */
+/**
+ * A tab's scene: built when the tab is first shown (the first tab at start), then kept alive
+ * while another tab shows, laid out nowhere and out of reach.
+ */
 function TabScene({ children }: { children: ReactNode }) {
   const focused = useIsFocused();
   return <View style={[styles.root, focused ? null : styles.hidden]}>{children}</View>;
 }
 
-/** Route "/home": the five tabs, each with its own navigator, the bottom bar and the app-wide refreshes. */
+/**
+ * Route "/home": the five tabs, each with its own navigator, the bottom bar and the app-wide
+ * refreshes. Only the first tab is built at start; what the app does at start whatever tab
+ * shows (the cart badge, the start-up dialogs, the notices behind the bar's badge) runs here.
+ */
 export function HomeNew() {
   const [frame] = useState(makeFrame);
   const { controller } = frame;
@@ -71,6 +81,10 @@ export function HomeNew() {
   useTabHostBackKey(onWillPop, focused);
 
   useEffect(() => {
+    const store = getAppStore();
+    // the delivery home's start-up steps come first after the first frame, as when its page is built at start
+    const homeStartup = setTimeout(() => void runHomeStartup(homeStartupDeps(store)));
+    const cartBadge = keepCartBadgeCounted(store);
     controller.start();
     let unsubscribe: (() => void) | undefined;
     let mounted = true;
@@ -81,7 +95,7 @@ export function HomeNew() {
         if (mounted) unsubscribe = getRemoteConfig().onConfigUpdated((keys) => controller.onConfigUpdated(keys));
       });
     const firstFrame = setTimeout(() => void controller.showChangePlanningWeekDialog().catch(() => undefined));
-    void getAppStore().get(orvellaPushSettingProvider).terminatedAppForAndroid();
+    void store.get(orvellaPushSettingProvider).terminatedAppForAndroid();
     const appState = AppState.addEventListener('change', (next) => {
       // A tab host under a maintenance page or under another tab host leaves the resume to them.
       if (next === 'active') {
@@ -91,7 +105,9 @@ export function HomeNew() {
     return () => {
       mounted = false;
       unsubscribe?.();
+      clearTimeout(homeStartup);
       clearTimeout(firstFrame);
+      cartBadge();
       appState.remove();
     };
   }, [controller, routeKey]);
@@ -102,7 +118,7 @@ export function HomeNew() {
       <Tabs.Navigator
         initialRouteName={history.initialTab.name}
         backBehavior="none"
-        screenOptions={{ headerShown: false, lazy: false, animation: 'none' }}
+        screenOptions={{ headerShown: false, lazy: true, animation: 'none' }}
         tabBar={(props) => <TabBar {...props} current={history.currentTab} onSelect={onSelect} />}>
         {TabItem.values.map((tab) => (
           <Tabs.Screen key={tab.name} name={tab.name}>

@@ -10,10 +10,12 @@ import {
   ChangeAndDeleteRegistrationPage,
   DeliveryStatusPage,
   MyLicensePage,
+  MyPage,
   MyPagePointHistoryPage,
   MyPageStagePage,
   NextWeekOnwardPage,
   NoticeDetailPage,
+  NoticePage,
   NoticeSettingPage,
   OrderHistoryPage,
   OrderedListPage,
@@ -22,7 +24,9 @@ import {
   PointDonationDetailPage,
   PointDonationPage,
   PurchaseHistoryDetailPage,
+  PurchaseHistoryPage,
   ServiceSubscriptionPage,
+  ShopPage,
   ShopSearch,
   StageAchievementPage,
   UsePointPage,
@@ -45,16 +49,12 @@ import { BonusPointPageArgs } from '@/ui/screens/bonus_point/BonusPointPageArgs'
 import { BulletinBoardZoomController } from '@/ui/screens/bulletin_board/zoomPanController';
 import { HomePage } from '@/ui/screens/home/HomePage';
 import type { LicenseEntry } from '@/ui/screens/license/licenseData';
-import { MyPage } from '@/ui/screens/my_page/MyPage';
 import { NextWeekOnwardPageArg } from '@/ui/screens/next_week_onward/NextWeekOnwardPageArg';
-import { NoticePage } from '@/ui/screens/notice/NoticePage';
 import { PointDonationRoot, pointDonationRootProvider } from '@/ui/screens/point_donation/PointDonationRoot';
 import { PointDonationInformation } from '@/repository/point_donation/PointDonationInformation';
-import { PurchaseHistoryPage } from '@/ui/screens/purchase_history/PurchaseHistoryPage';
 import { PurchaseHistoryDetailPageArgs } from '@/ui/screens/purchase_history_detail/PurchaseHistoryDetailPageArgs';
 import type { ServiceSubscriptionRequestCategory } from '@/repository/subscription/serviceSubscriptionModels';
 import { isServiceSubscriptionCategory } from '@/ui/screens/service_subscription/serviceSubscriptionCategory';
-import { ShopPage } from '@/ui/screens/shop/ShopPage';
 import { SearchShopDetailArgs } from '@/ui/screens/shop_search/SearchShopDetailArgs';
 import { UsePointPageArgs } from '@/ui/screens/use_point/UsePointPageArgs';
 import type { HakoraSiteTab } from '@/ui/screens/webview_hakora_site/WebViewHakoraSitePage';
