@@ -7,7 +7,6 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { getAppStore } from '@/domain/provider/store';
 import { addNavigatorBackListener } from '@/platform/back-key';
-import { GestureRoot } from '@/platform/gestures';
 import { NotificationHost } from '@/platform/notifications';
 import { DialogHost } from '@/ui/components/dialogs/dialogHost';
 import { registerRegistrationQuestion } from '@/ui/components/dialogs/RegistrationQuestionDialog';
@@ -44,32 +43,30 @@ export function App() {
   useEffect(() => registerRegistrationQuestion(), []);
   return (
     <StoreProvider store={store}>
-      <GestureRoot style={styles.root}>
-        <SafeAreaProvider>
-          <View style={styles.root}>
-              <ErrorViewBoundary>
-                <OverlayHost root>
-                  <NavigationContainer
-                    ref={navigateState}
-                    theme={navigationTheme}
-                    documentTitle={{ formatter: () => appTitle }}
-                    onReady={markNavigatorReady}
-                    onStateChange={onRootNavigationStateChange}>
-                    <Stack.Navigator initialRouteName="/" screenOptions={{ headerShown: false, animation: 'fade' }}>
-                      {screenNames.map((name) => (
-                        <Stack.Screen key={name} name={name} component={rootScreens[name] as never} options={rootScreenOptions[name]} />
-                      ))}
-                    </Stack.Navigator>
-                  </NavigationContainer>
-                </OverlayHost>
-              </ErrorViewBoundary>
-              <BottomSheetHost />
-          </View>
-          <SnackBarHost />
-          <DialogHost />
-          <NotificationHost />
-        </SafeAreaProvider>
-      </GestureRoot>
+      <SafeAreaProvider style={styles.root}>
+        <View style={styles.root}>
+          <ErrorViewBoundary>
+            <OverlayHost root>
+              <NavigationContainer
+                ref={navigateState}
+                theme={navigationTheme}
+                documentTitle={{ formatter: () => appTitle }}
+                onReady={markNavigatorReady}
+                onStateChange={onRootNavigationStateChange}>
+                <Stack.Navigator initialRouteName="/" screenOptions={{ headerShown: false, animation: 'fade' }}>
+                  {screenNames.map((name) => (
+                    <Stack.Screen key={name} name={name} component={rootScreens[name] as never} options={rootScreenOptions[name]} />
+                  ))}
+                </Stack.Navigator>
+              </NavigationContainer>
+            </OverlayHost>
+          </ErrorViewBoundary>
+          <BottomSheetHost />
+        </View>
+        <SnackBarHost />
+        <DialogHost />
+        <NotificationHost />
+      </SafeAreaProvider>
     </StoreProvider>
   );
 }
