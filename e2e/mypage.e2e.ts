@@ -3,7 +3,22 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { backgroundAndResume, browserTestFile, control, HOME_MEMBER, openSignedIn, requestLog, screenshot, visible, waitForVisitorHome, type AppPage } from './harness';
+import {
+  backgroundAndResume,
+  browserTestFile,
+  control,
+  HOME_MEMBER,
+  openApp,
+  openEntrancePopup,
+  openSignedIn,
+  requestLog,
+  screenshot,
+  selectTab,
+  signInOnPopup,
+  visible,
+  waitForVisitorHome,
+  type AppPage,
+} from './harness';
 import { CORPORATE_MEMBER, FAMILY_MEMBER, openMyPage, scrollDown, STORE_MEMBER } from './memberScreens';
 
 browserTestFile({ clear: ['remote-config'] });
@@ -181,4 +196,21 @@ test('a failed point fetch does not count as fetched: after the fault, coming ba
   await visible(page, 'myPageUsePoint').click();
   await page.getByTestId('UsePointPage').filter({ visible: true }).waitFor();
   await screenshot(page, 'mypage-points-after-fault');
+});
+
+test('a sign-in whose member fetch fails keeps the member signed in: My page shows the stage and the points, no spinner that nothing ends', async () => {
+  await control.call('PUT', 'faults', { method: 'GET', path: '/core/member', status: 500, body: { message: 'error' }, times: 1 });
+  app = await openApp('/');
+  const { page } = app;
+  await signInOnPopup(await openEntrancePopup(app, 'loginButton'), HOME_MEMBER);
+  await page.getByText('もう一度試してください。').filter({ visible: true }).first().waitFor({ timeout: 30_000 });
+  await screenshot(page, 'mypage-sign-in-member-failed');
+  // the member closes the sheet instead of trying again
+  await visible(page, 'EntrancePage').getByLabel('閉じる', { exact: true }).click();
+  await visible(page, 'EntrancePage').waitFor({ state: 'hidden', timeout: 10_000 });
+  await selectTab(page, 'マイページ');
+  await visible(page, 'MyPageStageCard').waitFor({ timeout: 15_000 });
+  await visible(page, 'myPageAvailablePoint').waitFor({ timeout: 15_000 });
+  assert.equal(await visible(page, 'myPageStageLoading').or(visible(page, 'myPagePointLoading')).count(), 0);
+  await screenshot(page, 'mypage-after-failed-member-fetch');
 });

@@ -164,6 +164,24 @@ describe('sign-in', () => {
     expect(takeRegistrationCredentials()).toEqual(registers ? unlinked : undefined);
   });
 
+  // The member's screens show while the token stays in the session: their points and stage must
+  // have been asked, or their spinners turn with no request under way.
+  it.each([
+    { label: 'no answer in time', failure: httpError(null, null, 'receiveTimeout'), kept: true },
+    { label: 'a lost connection', failure: httpError(null, null, 'connectionError'), kept: true },
+    { label: '500', failure: httpError(500, { error_message: 'x' }), kept: true },
+    { label: '401', failure: httpError(401, { message: 'unauthorized' }), kept: false },
+  ])('a sign-in whose member fetch fails with $label raises; a member left in the session has the points and stage asked: $kept', async ({ failure, kept }) => {
+    const { controller, fake } = setup();
+    fake.auth.login.push(credentials());
+    fake.core.member = [failure];
+    await expect(controller.login(undefined, false)).rejects.toBeDefined();
+    expect(fake.state.isLoggedIn).toBe(kept);
+    expect(fake.events.includes('refreshStagePurchase') && fake.events.indexOf('refreshStagePurchase') < fake.events.indexOf('fetchStage')).toBe(kept);
+    expect(fake.events).not.toContain('replace:/home');
+    expect(fake.events.at(-1)).toBe('auth0Screen:false');
+  });
+
   it('a failed hosted sign-in reaches the caller and closes the hosted-page flag', async () => {
     const { controller, fake } = setup();
     fake.auth.login.push(new HakoraException({ type: HakoraExceptionErrorType.loginAuth0Error }));

@@ -77,13 +77,17 @@ export class LoginStateController {
         this.setAccessToken(credentials.accessToken);
         token = credentials.accessToken;
       }
-      await this.getMemberAfterLogin(token);
       try {
-        this.refreshStagePurchase();
-        this.fetchStage();
+        await this.getMemberAfterLogin(token);
       } catch (error) {
-        reportLogicError({ description: 'login refreshStagePurchase', error });
+        // A failed member fetch that keeps the token in the session (the member taps "ログイン"
+        // again to fetch it) still shows the member's screens: their points and stage are asked
+        // too, so that they show the data or a failure with a reload, never a spinner that no
+        // request will end. A failure that signed out has nothing to ask.
+        if (this.state.isLoggedIn) this.startMemberReloads();
+        throw error;
       }
+      this.startMemberReloads();
       await this.setOrvellaAndUuid();
       if (fresh) {
         while (navigator?.canGoBack()) navigator.goBack();
@@ -93,6 +97,16 @@ export class LoginStateController {
     } finally {
       // the hosted page is closed however the sign-in ended
       this.deps.setShowAuth0Screen(false);
+    }
+  }
+
+  /** Discards the token-bound holders and starts the point and stage reloads (never raises). */
+  private startMemberReloads(): void {
+    try {
+      this.refreshStagePurchase();
+      this.fetchStage();
+    } catch (error) {
+      reportLogicError({ description: 'login refreshStagePurchase', error });
     }
   }
 
