@@ -50,14 +50,19 @@ type Watch = { maxSpin: number; maxBlank: number; spinWhere: string; spinFrom: n
 
 // Watches the page every 250 ms: how long a progress indicator and a page with neither text nor a
 // progress indicator have been on show without a break, and the longest of each since the last
-// read, with the test ids around the indicator of the longest spell, when it began (epoch ms) and
-// the page's text while it turned.
+// read. A spell may pass from one indicator to the next (a tab's spinner, then the next tab's);
+// the spell is named by the test ids around each indicator it showed, the longest shown first,
+// with how long each was on show, and told with when it began (epoch ms) and the page's text
+// while the longest turned.
 function installWatcher(): void {
   const w = window as unknown as { __faultWatch: Watch };
   w.__faultWatch = { maxSpin: 0, maxBlank: 0, spinWhere: '', spinFrom: 0, spinText: '', rejections: [] };
   window.addEventListener('unhandledrejection', (e) => w.__faultWatch.rejections.push(String((e.reason as Error)?.stack ?? e.reason)));
   let spinSince = 0;
   let blankSince = 0;
+  let lastTick = 0;
+  /** The indicators of the spell under way: how long each was on show, and the page's text then. */
+  let spell = new Map<string, { ms: number; text: string }>();
   setInterval(() => {
     if (!document.body) return;
     const now = performance.now();
@@ -67,18 +72,31 @@ function installWatcher(): void {
     // a member waits while a progress indicator turns (the spinner limit holds it); blank is a
     // page that shows neither a word nor a progress indicator
     const blank = !spinning && document.body.innerText.trim() === '';
+    if (spinning && !spinSince) spell = new Map();
     spinSince = spinning ? spinSince || now : 0;
     blankSince = blank ? blankSince || now : 0;
-    if (spinner && now - spinSince >= w.__faultWatch.maxSpin) {
+    if (spinner) {
       const ids: string[] = [];
       for (let el: Element | null = spinner; el && ids.length < 4; el = el.parentElement) {
         const id = el.getAttribute('data-testid');
         if (id) ids.push(id);
       }
-      w.__faultWatch.spinWhere = ids.join(' < ') || '(no test id)';
-      w.__faultWatch.spinFrom = Date.now() - (now - spinSince);
-      w.__faultWatch.spinText = document.body.innerText.replace(/\s+/g, ' ').trim().slice(0, 200);
+      const where = ids.join(' < ') || '(no test id)';
+      const seen = spell.get(where) ?? { ms: 0, text: '' };
+      seen.ms += spell.size === 0 || !lastTick ? 0 : now - lastTick;
+      seen.text = document.body.innerText.replace(/\s+/g, ' ').trim().slice(0, 200);
+      spell.set(where, seen);
+      if (now - spinSince >= w.__faultWatch.maxSpin) {
+        const places = [...spell].sort((a, b) => b[1].ms - a[1].ms);
+        w.__faultWatch.spinWhere = places
+          .slice(0, 3)
+          .map(([at, { ms }]) => (places.length > 1 ? `${at} ${(ms / 1000).toFixed(1)} s` : at))
+          .join('; ');
+        w.__faultWatch.spinFrom = Date.now() - (now - spinSince);
+        w.__faultWatch.spinText = places[0][1].text;
+      }
     }
+    lastTick = now;
     w.__faultWatch.maxSpin = Math.max(w.__faultWatch.maxSpin, spinSince ? now - spinSince : 0);
     w.__faultWatch.maxBlank = Math.max(w.__faultWatch.maxBlank, blankSince ? now - blankSince : 0);
   }, 250);

@@ -205,8 +205,7 @@ test('a sign-in whose member fetch fails keeps the member signed in: My page sho
   await signInOnPopup(await openEntrancePopup(app, 'loginButton'), HOME_MEMBER);
   await page.getByText('もう一度試してください。').filter({ visible: true }).first().waitFor({ timeout: 30_000 });
   await screenshot(page, 'mypage-sign-in-member-failed');
-  // the member closes the sheet instead of trying again
-  await visible(page, 'EntrancePage').getByLabel('閉じる', { exact: true }).click();
+  // the sheet has closed with the failure; the member goes to My page
   await visible(page, 'EntrancePage').waitFor({ state: 'hidden', timeout: 10_000 });
   await selectTab(page, 'マイページ');
   await visible(page, 'MyPageStageCard').waitFor({ timeout: 15_000 });
