@@ -5,7 +5,7 @@ import { fakeJwt } from '@testing/repository/authorization/fakeToken';
 
 import { reportLogicError } from './crashLog';
 import { fakeMemberToken } from '@testing/domain/state/login/fakeLoginState';
-import { fakeSessionDeps, httpError, weeksRecord } from '@testing/domain/state/login/fakeSessionDeps';
+import { fakeSessionDeps, httpError, memberRecord, weeksRecord } from '@testing/domain/state/login/fakeSessionDeps';
 import { LoginStateController } from './LoginStateController';
 import { takeRegistrationCredentials } from './registrationCredentials';
 
@@ -180,6 +180,29 @@ describe('sign-in', () => {
     expect(fake.events.includes('refreshStagePurchase') && fake.events.indexOf('refreshStagePurchase') < fake.events.indexOf('fetchStage')).toBe(kept);
     expect(fake.events).not.toContain('replace:/home');
     expect(fake.events.at(-1)).toBe('auth0Screen:false');
+  });
+
+  // The resume fetches a member record that did not load again, however recent the last fetch.
+  it.each([
+    { label: 'fails with 500', answer: httpError(500, { error_message: 'x' }) },
+    { label: 'gives no answer in time', answer: httpError(null, null, 'receiveTimeout') },
+    { label: 'answers 200 without a body', answer: { statusCode: 200, data: null } },
+  ])('a member record that $label at the sign-in counts as not fetched until a later fetch brings it; a sign-out ends it', async ({ answer }) => {
+    const { controller, fake } = setup();
+    fake.auth.login.push(credentials());
+    fake.core.member = [answer, { statusCode: 200, data: memberRecord() }];
+    await controller.login(undefined, false).catch(() => undefined);
+    expect(controller.memberFetchFailed).toBe(true);
+    // the start of a full resume fetches it again
+    await controller.init();
+    expect(controller.memberFetchFailed).toBe(false);
+    expect(fake.state.isHakoraUser).toBe(true);
+
+    fake.core.member = [answer];
+    await controller.init().catch(() => undefined);
+    expect(controller.memberFetchFailed).toBe(true);
+    await controller.logout();
+    expect(controller.memberFetchFailed).toBe(false);
   });
 
   it('a failed hosted sign-in reaches the caller and closes the hosted-page flag', async () => {

@@ -22,6 +22,8 @@ export class LoginStateController {
   private readonly weeks: PlanningWeekOperations;
   private readonly renewal: TokenRenewal;
   private logoutRun: Promise<void> | undefined;
+  /** The last member fetch failed or brought no record (the member part of the session is not filled). */
+  private memberMissing = false;
 
   constructor(private readonly deps: SessionDeps) {
     this.weeks = new PlanningWeekOperations(deps, (id) => this.signOutOn401(id));
@@ -30,6 +32,14 @@ export class LoginStateController {
 
   get state(): LoginState {
     return this.deps.readState();
+  }
+
+  /**
+   * A signed-in member whose record did not load at the last member fetch (a failed or empty
+   * answer at the start or the sign-in): the next resume fetches it again.
+   */
+  get memberFetchFailed(): boolean {
+    return this.memberMissing && this.state.isLoggedIn;
   }
 
   /** True while a sign-out runs; callers that would start another one leave it to that one. */
@@ -257,8 +267,13 @@ export class LoginStateController {
     );
   }
 
-  private getMember(token: string): Promise<void> {
-    return getMember(this.deps, this.weeks, (id) => this.signOutOn401(id), token);
+  private async getMember(token: string): Promise<void> {
+    try {
+      this.memberMissing = !(await getMember(this.deps, this.weeks, (id) => this.signOutOn401(id), token));
+    } catch (error) {
+      this.memberMissing = true;
+      throw error;
+    }
   }
 
   private async setOrvellaAndUuid(): Promise<void> {
