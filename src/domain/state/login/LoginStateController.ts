@@ -90,10 +90,11 @@ export class LoginStateController {
       try {
         await this.getMemberAfterLogin(token);
       } catch (error) {
-        // A failed member fetch that keeps the token in the session (the member taps "ログイン"
-        // again to fetch it) still shows the member's screens: their points and stage are asked
-        // too, so that they show the data or a failure with a reload, never a spinner that no
-        // request will end. A failure that signed out has nothing to ask.
+        // A failed member fetch that keeps the token in the session leaves the member signed in,
+        // with the member's screens on show: their points and stage are asked all the same, so
+        // that they show the data or a failure with a reload, never a spinner that no request
+        // will end (the record itself is fetched again at the next resume). A failure that
+        // signed out has nothing to ask.
         if (this.state.isLoggedIn) this.startMemberReloads();
         throw error;
       }
