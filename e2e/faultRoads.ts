@@ -135,5 +135,14 @@ export const roads: Road[] = [
   { name: 'journey of the family member', signedOut: true, run: (page) => walk(page, 'family', FAMILY_MEMBER).then(() => undefined) },
   { name: 'journey of the corporate member', signedOut: true, run: (page) => walk(page, 'corporate', CORPORATE_MEMBER).then(() => undefined) },
   { name: 'journey of a visitor', signedOut: true, run: (page) => walk(page, 'visitor', undefined).then(() => undefined) },
-  { name: 'journey with a token running out', signedOut: true, run: (page) => walkWithExpiringToken(page).then(() => signOut(page)) },
+  {
+    name: 'journey with a token running out',
+    signedOut: true,
+    // the sign-in starts from the delivery home, and the visitor's journey ends on another tab
+    run: async (page) => {
+      await selectTab(page, '宅配注文');
+      await walkWithExpiringToken(page);
+      await signOut(page);
+    },
+  },
 ];

@@ -4,7 +4,7 @@
 import type { Page } from 'playwright-core';
 
 import type { Road } from './faultRoads';
-import { backgroundAndResume, control, openApp, origin, screenshot, selectTab, signIn, visible } from './harness';
+import { backgroundAndResume, control, openApp, origin, screenshot, selectTab, signIn, visible, type LogEntry } from './harness';
 import { signOut } from './memberScreens';
 
 export type FaultRunOptions = {
@@ -45,18 +45,24 @@ export type FaultRunCounts = {
   secretsFound: string[];
 };
 
-type Sample = { spinMs: number; blankMs: number; spinWhere: string };
-type Watch = { maxSpin: number; maxBlank: number; spinWhere: string; rejections: string[] };
+type Sample = { spinMs: number; blankMs: number; spinWhere: string; spinFrom: number; spinText: string };
+type Watch = { maxSpin: number; maxBlank: number; spinWhere: string; spinFrom: number; spinText: string; rejections: string[] };
 
 // Watches the page every 250 ms: how long a progress indicator and a page with neither text nor a
 // progress indicator have been on show without a break, and the longest of each since the last
-// read, with the test ids around the indicator of the longest spell.
+// read. A spell may pass from one indicator to the next (a tab's spinner, then the next tab's);
+// the spell is named by the test ids around each indicator it showed, the longest shown first,
+// with how long each was on show, and told with when it began (epoch ms) and the page's text
+// while the longest turned.
 function installWatcher(): void {
   const w = window as unknown as { __faultWatch: Watch };
-  w.__faultWatch = { maxSpin: 0, maxBlank: 0, spinWhere: '', rejections: [] };
+  w.__faultWatch = { maxSpin: 0, maxBlank: 0, spinWhere: '', spinFrom: 0, spinText: '', rejections: [] };
   window.addEventListener('unhandledrejection', (e) => w.__faultWatch.rejections.push(String((e.reason as Error)?.stack ?? e.reason)));
   let spinSince = 0;
   let blankSince = 0;
+  let lastTick = 0;
+  /** The indicators of the spell under way: how long each was on show, and the page's text then. */
+  let spell = new Map<string, { ms: number; text: string }>();
   setInterval(() => {
     if (!document.body) return;
     const now = performance.now();
@@ -66,16 +72,31 @@ function installWatcher(): void {
     // a member waits while a progress indicator turns (the spinner limit holds it); blank is a
     // page that shows neither a word nor a progress indicator
     const blank = !spinning && document.body.innerText.trim() === '';
+    if (spinning && !spinSince) spell = new Map();
     spinSince = spinning ? spinSince || now : 0;
     blankSince = blank ? blankSince || now : 0;
-    if (spinner && now - spinSince >= w.__faultWatch.maxSpin) {
+    if (spinner) {
       const ids: string[] = [];
       for (let el: Element | null = spinner; el && ids.length < 4; el = el.parentElement) {
         const id = el.getAttribute('data-testid');
         if (id) ids.push(id);
       }
-      w.__faultWatch.spinWhere = ids.join(' < ') || '(no test id)';
+      const where = ids.join(' < ') || '(no test id)';
+      const seen = spell.get(where) ?? { ms: 0, text: '' };
+      seen.ms += spell.size === 0 || !lastTick ? 0 : now - lastTick;
+      seen.text = document.body.innerText.replace(/\s+/g, ' ').trim().slice(0, 200);
+      spell.set(where, seen);
+      if (now - spinSince >= w.__faultWatch.maxSpin) {
+        const places = [...spell].sort((a, b) => b[1].ms - a[1].ms);
+        w.__faultWatch.spinWhere = places
+          .slice(0, 3)
+          .map(([at, { ms }]) => (places.length > 1 ? `${at} ${(ms / 1000).toFixed(1)} s` : at))
+          .join('; ');
+        w.__faultWatch.spinFrom = Date.now() - (now - spinSince);
+        w.__faultWatch.spinText = places[0][1].text;
+      }
     }
+    lastTick = now;
     w.__faultWatch.maxSpin = Math.max(w.__faultWatch.maxSpin, spinSince ? now - spinSince : 0);
     w.__faultWatch.maxBlank = Math.max(w.__faultWatch.maxBlank, blankSince ? now - blankSince : 0);
   }, 250);
@@ -84,7 +105,7 @@ function installWatcher(): void {
 async function readWatch(page: Page): Promise<Sample & { rejections: string[] }> {
   return page.evaluate(() => {
     const w = (window as unknown as { __faultWatch: Watch }).__faultWatch;
-    const out = { spinMs: w.maxSpin, blankMs: w.maxBlank, spinWhere: w.spinWhere, rejections: w.rejections.splice(0) };
+    const out = { spinMs: w.maxSpin, blankMs: w.maxBlank, spinWhere: w.spinWhere, spinFrom: w.spinFrom, spinText: w.spinText, rejections: w.rejections.splice(0) };
     w.maxSpin = 0;
     w.maxBlank = 0;
     return out;
@@ -151,6 +172,8 @@ export async function runFaults(options: FaultRunOptions, log: (line: string) =>
   const began = Date.now();
   const cards = members.map((m) => m.membershipCardNumber ?? '').filter((c) => c.length >= 10);
 
+  // the requests of the round's page, for the lines printed at a long spinner
+  let flights: Flight[] = [];
   const firstRound = options.firstRound ?? 0;
   const totalRounds = options.totalRounds ?? firstRound + options.rounds;
   for (let round = firstRound; round < firstRound + options.rounds; round++) {
@@ -170,6 +193,7 @@ export async function runFaults(options: FaultRunOptions, log: (line: string) =>
       },
     });
     const { page, context } = app;
+    flights = trackFlights(page);
     context.on('response', (res) => {
       if (!res.url().includes('/idp/token')) return;
       res
@@ -247,11 +271,69 @@ export async function runFaults(options: FaultRunOptions, log: (line: string) =>
   return counts;
 
   async function note(page: Page, at: string): Promise<void> {
-    const w = await readWatch(page).catch(() => ({ spinMs: 0, blankMs: 0, spinWhere: '', rejections: [] as string[] }));
-    if (w.spinMs > SPINNER_LIMIT_MS) counts.spinningScreens.push(`${at}: ${(w.spinMs / 1000).toFixed(0)} s (${w.spinWhere})`);
+    const w = await readWatch(page).catch(() => ({ spinMs: 0, blankMs: 0, spinWhere: '', spinFrom: 0, spinText: '', rejections: [] as string[] }));
+    if (w.spinMs > SPINNER_LIMIT_MS) {
+      counts.spinningScreens.push(`${at}: ${(w.spinMs / 1000).toFixed(0)} s (${w.spinWhere})`);
+      log(`  ${at}: a spinner turned ${(w.spinMs / 1000).toFixed(1)} s (${w.spinWhere}); the screen: 「${w.spinText}」`);
+      for (const line of await requestsAround(flights, w.spinFrom, w.spinMs)) log(`    ${line}`);
+    }
     if (w.blankMs > BLANK_LIMIT_MS) counts.blankScreens.push(`${at}: ${(w.blankMs / 1000).toFixed(0)} s`);
     for (const r of w.rejections) counts.unhandledRejections.push(`${at}: ${r.split('\n')[0]}`);
   }
+}
+
+/** A request as the page made it: when it left and when it ended (the browser may hold it back). */
+type Flight = { method: string; url: string; startedAt: number; endedAt?: number; failure?: string };
+
+/** Records the page's requests (the newest 2,000) for the lines printed at a long spinner. */
+function trackFlights(page: Page): Flight[] {
+  const flights: Flight[] = [];
+  const of = new WeakMap<object, Flight>();
+  page.on('request', (request) => {
+    const flight: Flight = { method: request.method(), url: request.url(), startedAt: Date.now() };
+    of.set(request, flight);
+    flights.push(flight);
+    if (flights.length > 2_000) flights.splice(0, flights.length - 2_000);
+  });
+  page.on('requestfinished', (request) => {
+    const flight = of.get(request);
+    if (flight) flight.endedAt = Date.now();
+  });
+  page.on('requestfailed', (request) => {
+    const flight = of.get(request);
+    if (!flight) return;
+    flight.endedAt = Date.now();
+    flight.failure = request.failure()?.errorText ?? 'failed';
+  });
+  return flights;
+}
+
+const seconds = (ms: number) => `${(ms / 1000).toFixed(1)} s`;
+const isAsset = (path: string) => /\.(png|jpe?g|svg|ttf|js|css|ico)$/.test(path);
+
+/**
+ * What the network did around a long spell of a spinner: the requests that were under way from
+ * 30 s before it to its end (pictures and scripts left out), first as the page made them (when
+ * each left the page and how it ended: the browser may hold a request back while its connections
+ * to the host are busy), then as the stand-in received them (the second of their arrival from the
+ * spell's start, the status and how long the stand-in took; a time-out fault holds a request
+ * 31 s). A chain shows as requests that start where the one before ended.
+ */
+async function requestsAround(flights: readonly Flight[], from: number, ms: number): Promise<string[]> {
+  const begin = from - 30_000;
+  const end = from + ms;
+  const at = (t: number) => seconds(t - from).padStart(7);
+  const page = flights
+    .filter((f) => f.startedAt <= end && (f.endedAt ?? Infinity) >= begin && f.url.startsWith(origin) && !isAsset(new URL(f.url).pathname))
+    .map((f) => {
+      const ended = f.endedAt === undefined ? 'still open' : `ended ${at(f.endedAt)}${f.failure ? ` (${f.failure})` : ''}`;
+      return `page   ${at(f.startedAt)}  ${f.method.padEnd(6)} ${new URL(f.url).pathname}  ${ended}`;
+    });
+  const { entries } = await control.call<{ entries: LogEntry[] }>('GET', 'log');
+  const standIn = entries
+    .filter((e) => e.method !== 'OPTIONS' && !isAsset(e.path) && e.receivedAt <= end && e.receivedAt + (e.ms ?? Infinity) >= begin)
+    .map((e) => `stand-in ${at(e.receivedAt)}  ${e.method.padEnd(6)} ${e.path}  ${e.ms === undefined ? 'no answer yet' : `${e.status} after ${seconds(e.ms)}`}`);
+  return [...page, ...standIn];
 }
 
 const signedIn = (page: Page) => page.evaluate(() => !!window.__hakoraSession?.snapshot().isLoggedIn).catch(() => false);

@@ -3,8 +3,24 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { backgroundAndResume, browserTestFile, control, HOME_MEMBER, openSignedIn, requestLog, screenshot, visible, waitForVisitorHome, type AppPage } from './harness';
-import { CORPORATE_MEMBER, FAMILY_MEMBER, openMyPage, scrollDown, STORE_MEMBER } from './memberScreens';
+import {
+  backgroundAndResume,
+  browserTestFile,
+  chooseDeliveryFirstIfAsked,
+  closeStartupDialogs,
+  control,
+  HOME_MEMBER,
+  openEntrancePopup,
+  openSignedIn,
+  requestLog,
+  screenshot,
+  selectTab,
+  signInOnPopup,
+  visible,
+  waitForVisitorHome,
+  type AppPage,
+} from './harness';
+import { CORPORATE_MEMBER, FAMILY_MEMBER, openMyPage, scrollDown, signOut, STORE_MEMBER } from './memberScreens';
 
 browserTestFile({ clear: ['remote-config'] });
 
@@ -181,4 +197,30 @@ test('a failed point fetch does not count as fetched: after the fault, coming ba
   await visible(page, 'myPageUsePoint').click();
   await page.getByTestId('UsePointPage').filter({ visible: true }).waitFor();
   await screenshot(page, 'mypage-points-after-fault');
+});
+
+test('a sign-in whose member fetch fails keeps the member signed in: My page shows the stage and the points, and coming back to the app loads the member', async () => {
+  // signed in and out earlier the same day: the member fetch of that day makes a resume a short one
+  app = await openSignedIn(HOME_MEMBER);
+  const { page } = app;
+  await chooseDeliveryFirstIfAsked(page);
+  await signOut(page);
+  await control.call('PUT', 'faults', { method: 'GET', path: '/core/member', status: 500, body: { message: 'error' }, times: 1 });
+  await signInOnPopup(await openEntrancePopup(app, 'loginButton'), HOME_MEMBER);
+  await page.getByText('もう一度試してください。').filter({ visible: true }).first().waitFor({ timeout: 30_000 });
+  // the sheet has closed with the failure; the member goes to My page
+  await visible(page, 'EntrancePage').waitFor({ state: 'hidden', timeout: 10_000 });
+  await closeStartupDialogs(page);
+  await selectTab(page, 'マイページ');
+  await visible(page, 'MyPageStageCard').waitFor({ timeout: 15_000 });
+  await visible(page, 'myPageAvailablePoint').waitFor({ timeout: 15_000 });
+  assert.equal(await visible(page, 'myPageStageLoading').or(visible(page, 'myPagePointLoading')).count(), 0);
+  const named = visible(page, 'myPageMemberName').filter({ hasText: '山田 花子' });
+  assert.equal(await named.count(), 0);
+  await screenshot(page, 'mypage-after-failed-member-fetch');
+  // the fault has passed: leaving the app and coming back fetches the member that did not load
+  await backgroundAndResume(page);
+  await named.waitFor({ timeout: 30_000 });
+  await visible(page, 'myPageDelivery').waitFor({ timeout: 15_000 });
+  await screenshot(page, 'mypage-member-loaded-after-resume');
 });

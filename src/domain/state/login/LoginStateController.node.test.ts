@@ -5,7 +5,7 @@ import { fakeJwt } from '@testing/repository/authorization/fakeToken';
 
 import { reportLogicError } from './crashLog';
 import { fakeMemberToken } from '@testing/domain/state/login/fakeLoginState';
-import { fakeSessionDeps, httpError, weeksRecord } from '@testing/domain/state/login/fakeSessionDeps';
+import { fakeSessionDeps, httpError, memberRecord, weeksRecord } from '@testing/domain/state/login/fakeSessionDeps';
 import { LoginStateController } from './LoginStateController';
 import { takeRegistrationCredentials } from './registrationCredentials';
 
@@ -162,6 +162,47 @@ describe('sign-in', () => {
     expect(fake.events.filter((e) => e === 'sheet closed' || e.startsWith('push:'))).toEqual(registers ? ['sheet closed', 'push:/webview_registration'] : []);
     expect(fake.auth.calls.includes('logout')).toBe(!registers);
     expect(takeRegistrationCredentials()).toEqual(registers ? unlinked : undefined);
+  });
+
+  // The member's screens show while the token stays in the session: their points and stage must
+  // have been asked, or their spinners turn with no request under way.
+  it.each([
+    { label: 'no answer in time', failure: httpError(null, null, 'receiveTimeout'), kept: true },
+    { label: 'a lost connection', failure: httpError(null, null, 'connectionError'), kept: true },
+    { label: '500', failure: httpError(500, { error_message: 'x' }), kept: true },
+    { label: '401', failure: httpError(401, { message: 'unauthorized' }), kept: false },
+  ])('a sign-in whose member fetch fails with $label raises; a member left in the session has the points and stage asked: $kept', async ({ failure, kept }) => {
+    const { controller, fake } = setup();
+    fake.auth.login.push(credentials());
+    fake.core.member = [failure];
+    await expect(controller.login(undefined, false)).rejects.toBeDefined();
+    expect(fake.state.isLoggedIn).toBe(kept);
+    expect(fake.events.includes('refreshStagePurchase') && fake.events.indexOf('refreshStagePurchase') < fake.events.indexOf('fetchStage')).toBe(kept);
+    expect(fake.events).not.toContain('replace:/home');
+    expect(fake.events.at(-1)).toBe('auth0Screen:false');
+  });
+
+  // The resume fetches a member record that did not load again, however recent the last fetch.
+  it.each([
+    { label: 'fails with 500', answer: httpError(500, { error_message: 'x' }) },
+    { label: 'gives no answer in time', answer: httpError(null, null, 'receiveTimeout') },
+    { label: 'answers 200 without a body', answer: { statusCode: 200, data: null } },
+  ])('a member record that $label at the sign-in counts as not fetched until a later fetch brings it; a sign-out ends it', async ({ answer }) => {
+    const { controller, fake } = setup();
+    fake.auth.login.push(credentials());
+    fake.core.member = [answer, { statusCode: 200, data: memberRecord() }];
+    await controller.login(undefined, false).catch(() => undefined);
+    expect(controller.memberFetchFailed).toBe(true);
+    // the start of a full resume fetches it again
+    await controller.init();
+    expect(controller.memberFetchFailed).toBe(false);
+    expect(fake.state.isHakoraUser).toBe(true);
+
+    fake.core.member = [answer];
+    await controller.init().catch(() => undefined);
+    expect(controller.memberFetchFailed).toBe(true);
+    await controller.logout();
+    expect(controller.memberFetchFailed).toBe(false);
   });
 
   it('a failed hosted sign-in reaches the caller and closes the hosted-page flag', async () => {

@@ -22,6 +22,8 @@ export class LoginStateController {
   private readonly weeks: PlanningWeekOperations;
   private readonly renewal: TokenRenewal;
   private logoutRun: Promise<void> | undefined;
+  /** The last member fetch failed or brought no record (the member part of the session is not filled). */
+  private memberMissing = false;
 
   constructor(private readonly deps: SessionDeps) {
     this.weeks = new PlanningWeekOperations(deps, (id) => this.signOutOn401(id));
@@ -30,6 +32,14 @@ export class LoginStateController {
 
   get state(): LoginState {
     return this.deps.readState();
+  }
+
+  /**
+   * A signed-in member whose record did not load at the last member fetch (a failed or empty
+   * answer at the start or the sign-in): the next resume fetches it again.
+   */
+  get memberFetchFailed(): boolean {
+    return this.memberMissing && this.state.isLoggedIn;
   }
 
   /** True while a sign-out runs; callers that would start another one leave it to that one. */
@@ -77,13 +87,18 @@ export class LoginStateController {
         this.setAccessToken(credentials.accessToken);
         token = credentials.accessToken;
       }
-      await this.getMemberAfterLogin(token);
       try {
-        this.refreshStagePurchase();
-        this.fetchStage();
+        await this.getMemberAfterLogin(token);
       } catch (error) {
-        reportLogicError({ description: 'login refreshStagePurchase', error });
+        // A failed member fetch that keeps the token in the session leaves the member signed in,
+        // with the member's screens on show: their points and stage are asked all the same, so
+        // that they show the data or a failure with a reload, never a spinner that no request
+        // will end (the record itself is fetched again at the next resume). A failure that
+        // signed out has nothing to ask.
+        if (this.state.isLoggedIn) this.startMemberReloads();
+        throw error;
       }
+      this.startMemberReloads();
       await this.setOrvellaAndUuid();
       if (fresh) {
         while (navigator?.canGoBack()) navigator.goBack();
@@ -93,6 +108,16 @@ export class LoginStateController {
     } finally {
       // the hosted page is closed however the sign-in ended
       this.deps.setShowAuth0Screen(false);
+    }
+  }
+
+  /** Discards the token-bound holders and starts the point and stage reloads (never raises). */
+  private startMemberReloads(): void {
+    try {
+      this.refreshStagePurchase();
+      this.fetchStage();
+    } catch (error) {
+      reportLogicError({ description: 'login refreshStagePurchase', error });
     }
   }
 
@@ -243,8 +268,13 @@ export class LoginStateController {
     );
   }
 
-  private getMember(token: string): Promise<void> {
-    return getMember(this.deps, this.weeks, (id) => this.signOutOn401(id), token);
+  private async getMember(token: string): Promise<void> {
+    try {
+      this.memberMissing = !(await getMember(this.deps, this.weeks, (id) => this.signOutOn401(id), token));
+    } catch (error) {
+      this.memberMissing = true;
+      throw error;
+    }
   }
 
   private async setOrvellaAndUuid(): Promise<void> {

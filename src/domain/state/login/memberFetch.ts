@@ -9,12 +9,13 @@ import { reportLogicError } from './crashLog';
 import { OFFLINE_MESSAGE, type PlanningWeekOperations } from './planningWeeks';
 import type { MemberRecord, SessionDeps } from './sessionDeps';
 
+/** Fills the member part of the session; false when the answer brought no member record. */
 export async function getMember(
   deps: SessionDeps,
   weeks: PlanningWeekOperations,
   logout: (idTokenParam: string) => Promise<void>,
   token: string,
-): Promise<void> {
+): Promise<boolean> {
   let response: { statusCode: number; data: MemberRecord | null };
   try {
     response = await deps.authorizeApiClient().memberGet();
@@ -22,7 +23,7 @@ export async function getMember(
     throw await mapMemberFailure(deps, logout, error);
   }
   const member = response.data;
-  if (response.statusCode !== 200 || !member) return;
+  if (response.statusCode !== 200 || !member) return false;
 
   deps.publish(deps.readState().copyWith({ hakoraUser: member.deliveryDiv === 1 }));
   await weeks.userStateInit();
@@ -43,6 +44,7 @@ export async function getMember(
   } else {
     weeks.deletePlanningWeek();
   }
+  return true;
 }
 
 async function mapMemberFailure(deps: SessionDeps, logout: (id: string) => Promise<void>, error: unknown): Promise<unknown> {
