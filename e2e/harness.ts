@@ -155,6 +155,44 @@ export async function awaitRequest(prefix: string, match: (e: LogEntry) => boole
   throw new Error(`no request under ${prefix} matched`);
 }
 
+/**
+ * Polls `check` until it gives a truthy value and returns that value; after `timeout` it fails
+ * with `what` (what the test waited for), instead of going on as if it had come.
+ */
+export async function until<T>(check: () => Promise<T> | T, what: string, timeout = 10_000): Promise<NonNullable<T>> {
+  const end = Date.now() + timeout;
+  for (;;) {
+    const value = await check();
+    if (value) return value as NonNullable<T>;
+    if (Date.now() > end) throw new Error(`not within ${timeout} ms: ${what}`);
+    await new Promise((r) => setTimeout(r, 100));
+  }
+}
+
+/**
+ * Waits until the element is drawn inside the page's viewport and has stopped moving (two
+ * animation frames with the same box): a scroll or a slide that brings it there has ended.
+ */
+export async function onScreen(target: Locator, what: string, timeout = 10_000): Promise<void> {
+  await until(
+    async () =>
+      (await target.count()) > 0 &&
+      target
+        .first()
+        .evaluate(async (el) => {
+          const a = el.getBoundingClientRect();
+          await new Promise((r) => requestAnimationFrame(r));
+          await new Promise((r) => requestAnimationFrame(r));
+          const b = el.getBoundingClientRect();
+          const still = a.top === b.top && a.left === b.left && a.height === b.height;
+          return still && b.height > 0 && b.bottom > 0 && b.top < innerHeight && b.right > 0 && b.left < innerWidth;
+        })
+        .catch(() => false),
+    `${what} on screen`,
+    timeout,
+  );
+}
+
 /** The sequence number of the stand-in's last logged request (0 for none). */
 export async function lastSeq(): Promise<number> {
   const { entries } = await control.call<{ entries: LogEntry[] }>('GET', 'log');

@@ -7,9 +7,9 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { browserTestFile, control, HOME_MEMBER, lastSeq, requestLog, screenshot, visible, type AppPage, type LogEntry } from './harness';
+import { browserTestFile, control, HOME_MEMBER, lastSeq, onScreen, requestLog, screenshot, until, visible, type AppPage, type LogEntry } from './harness';
 import { FAMILY_MEMBER } from './memberScreens';
-import { currentWeek, expectHud, LONG_WEEK_LINES, openLongOrderWeek, openOrderedList as openScreen, orderRequests, scrollTo, THIS_WEEK_LIST, veilGone } from './orderedListPage';
+import { currentWeek, expectHud, LONG_WEEK_FIRST_ORDER_NO, LONG_WEEK_LINES, openLongOrderWeek, openOrderedList as openScreen, orderRequests, scrollTo, THIS_WEEK_LIST, veilGone } from './orderedListPage';
 import { frameOf } from './webPages';
 
 browserTestFile({ clear: ['faults'] });
@@ -370,40 +370,57 @@ test('a week of 300 lines is a virtualised list that scrolls to its end', async 
   await page.getByTestId(long.rowTestId(1)).waitFor();
   assert.ok((await rendered()) < 40, `only the rows near the screen are drawn (${await rendered()})`);
   // fling through the whole list: each step is drawn within a frame or two
-  const started = Date.now();
   let steps = 0;
   while ((await page.getByTestId(long.rowTestId(LONG_WEEK_LINES)).count()) === 0 && steps < 200) {
     await list.evaluate((el) => el.scrollBy(0, 1500));
     await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => r(undefined))));
     steps += 1;
   }
-  const perStep = (Date.now() - started) / steps;
   assert.ok(steps < 200, 'the last line comes into view');
   assert.ok((await rendered()) < 60, `still only the rows near the screen (${await rendered()})`);
-  console.log(`${LONG_WEEK_LINES} lines: ${steps} steps of 1,500 px, ${perStep.toFixed(1)} ms each`);
-  await page.waitForTimeout(500);
+  await scrollTo(page, long.rowTestId(LONG_WEEK_LINES));
+  await onScreen(page.getByTestId(long.rowTestId(LONG_WEEK_LINES)), 'the last line');
   await screenshot(page, 'ordered-list-300-lines-end');
 
-  // a steady scroll from the top, 120 px a frame: the frames that take longer than 50 ms
+  // a screen at a time from the top: every line is drawn, in order, and the rows drawn stay few
   await list.evaluate((el) => el.scrollTo(0, 0));
-  await page.waitForTimeout(500);
-  const frames = await list.evaluate(async (el) => {
-    // (no named helpers in here: the page has none of the test runner's own)
-    const gaps: number[] = [];
-    let last = await new Promise<number>((r) => requestAnimationFrame(r));
-    while (gaps.length < 900 && el.scrollTop + el.clientHeight < el.scrollHeight - 1) {
-      el.scrollBy(0, 120);
-      const now = await new Promise<number>((r) => requestAnimationFrame(r));
-      gaps.push(now - last);
-      last = now;
-    }
-    return { count: gaps.length, long: gaps.filter((g) => g > 50).length, worst: Math.max(...gaps) };
-  });
-  console.log(`${LONG_WEEK_LINES} lines, steady scroll: ${frames.count} frames, ${frames.long} over 50 ms, worst ${frames.worst.toFixed(0)} ms`);
-  assert.ok(frames.long <= frames.count * 0.1, `most frames within 50 ms (${frames.long} of ${frames.count} over)`);
+  await onScreen(page.getByTestId(long.rowTestId(1)), 'the first line after the scroll back');
+  const seen = new Set<number>();
+  let most = 0;
+  for (let screen = 0; screen < 400 && !seen.has(LONG_WEEK_LINES); screen++) {
+    const shown = await until(
+      () =>
+        list.evaluate((el, prefix) => {
+          const frame = el.getBoundingClientRect();
+          const rows = [...el.querySelectorAll(`[data-testid^="${prefix}"]`)];
+          const numbers = rows
+            .filter((row) => {
+              const box = row.getBoundingClientRect();
+              return box.height > 0 && box.bottom > frame.top && box.top < frame.bottom;
+            })
+            .map((row) => Number(row.getAttribute('data-testid')?.slice(prefix.length)))
+            .sort((a, b) => a - b);
+          // drawn once the rows on screen follow one another without a gap
+          const drawn = numbers.length > 0 && numbers.every((n, i) => i === 0 || n === numbers[i - 1] + 1);
+          return drawn ? { numbers, rows: rows.length } : undefined;
+        }, `orderedItem.${week}.`),
+      `the lines of screen ${screen + 1} of the long week drawn one after another`,
+      15_000,
+    );
+    for (const n of shown.numbers) seen.add(n - LONG_WEEK_FIRST_ORDER_NO + 1);
+    most = Math.max(most, shown.rows);
+    await list.evaluate((el) => el.scrollBy(0, el.clientHeight));
+  }
+  assert.deepEqual(
+    [...seen].sort((a, b) => a - b),
+    Array.from({ length: LONG_WEEK_LINES }, (_, i) => i + 1),
+    'every line is drawn on its way down',
+  );
+  assert.ok(most < 60, `only the rows near the screen on the way down (at most ${most})`);
+
   await list.evaluate((el) => el.scrollTo(0, 0));
   await visible(page, 'navigatePointButton').click();
-  await page.waitForTimeout(800);
+  await onScreen(visible(page, 'UsePointComponent'), 'the point-use block after 300 lines');
   assert.ok(await visible(page, 'UsePointComponent').isVisible(), 'the point button finds the point-use block after 300 lines');
   await screenshot(page, 'ordered-list-300-lines-point-jump');
 });

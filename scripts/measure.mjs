@@ -274,7 +274,10 @@ async function orderedItemsScroll(executablePath, profile, origin) {
     });
     const box = await list.boundingBox();
     await page.mouse.move(box.x + box.width / 2, box.y + Math.min(box.height / 2, 300));
-    for (let i = 0; i < 120; i++) {
+    // down to the end of the list: every one of the 300 lines passes the screen
+    const atEnd = () => list.evaluate((el) => el.scrollTop + el.clientHeight >= el.scrollHeight - 1);
+    let wheels = 0;
+    for (; wheels < 600 && !(await atEnd()); wheels++) {
       await page.mouse.wheel(0, 400);
       await page.waitForTimeout(16);
     }
@@ -282,6 +285,7 @@ async function orderedItemsScroll(executablePath, profile, origin) {
       window.__stopFrames = true;
       return window.__frames.slice(1);
     });
+    if (!(await atEnd())) return { skipped: `the list did not reach its end after ${wheels} turns of the wheel` };
     const slow = frames.filter((f) => f > 50).length;
     return { firstRender: shown - opened, frames: frames.length, slowShare: slow / Math.max(1, frames.length) };
   } finally {
