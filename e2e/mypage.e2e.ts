@@ -3,7 +3,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { backgroundAndResume, browserTestFile, control, HOME_MEMBER, openSignedIn, requestLog, screenshot, visible, waitForVisitorHome, type AppPage } from './harness';
+import { backgroundAndResume, browserTestFile, control, HOME_MEMBER, openSignedIn, requestLog, screenshot, settled, visible, waitForVisitorHome, type AppPage } from './harness';
 import { CORPORATE_MEMBER, FAMILY_MEMBER, openMyPage, scrollDown, STORE_MEMBER } from './memberScreens';
 
 browserTestFile({ clear: ['remote-config'] });
@@ -162,7 +162,7 @@ test('a 503 of the point and stage services: the maintenance texts, and the poin
   assert.match(await visible(page, 'MyPageErrorMessageWidget').innerText(), /ただいまメンテナンス中です。\nメンテナンス終了まで今しばらくお待ちください。/);
   assert.equal(await visible(page, 'MyPagePointArea').getByText('メンテナンス中').count(), 3);
   await visible(page, 'myPageUsePoint').click();
-  await page.waitForTimeout(500);
+  await settled(page);
   assert.equal(await page.getByTestId('UsePointPage').count(), 0);
   await screenshot(page, 'mypage-point-503');
 });

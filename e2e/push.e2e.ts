@@ -3,7 +3,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { browserTestFile, control, crashReports, HOME_MEMBER, openSignedIn, origin, screenshot, type AppPage } from './harness';
+import { browserTestFile, control, crashReports, HOME_MEMBER, openSignedIn, origin, screenshot, until, type AppPage } from './harness';
 
 browserTestFile();
 
@@ -12,17 +12,12 @@ type TrackingPosts = { posts: { headers: Record<string, string>; body: Record<st
 
 /** The device token of the page's open message stream. */
 async function streamingToken(app: AppPage): Promise<string> {
-  for (let i = 0; i < 50; i++) {
+  return until(async () => {
     const stored = await app.page.evaluate(() => window.localStorage.getItem('hakora.messaging.deviceToken'));
-    if (!stored) {
-      await app.page.waitForTimeout(200);
-      continue;
-    }
+    if (!stored) return undefined;
     const { tokens } = await control.call<TokenList>('GET', 'push/tokens');
-    if (tokens.some((t) => t.token === stored && t.streams > 0)) return stored;
-    await app.page.waitForTimeout(200);
-  }
-  throw new Error('the page never opened its message stream');
+    return tokens.some((t) => t.token === stored && t.streams > 0) ? stored : undefined;
+  }, 'the page opens its message stream');
 }
 
 function message(data: { title: string; richPushUrl?: string; trackingUrl?: string }) {
@@ -81,7 +76,8 @@ test('a tracking address off the allow-list gets no post but a crash report', as
   });
   await app.page.getByTestId('inPageNotification').waitFor({ timeout: 15_000 });
   await app.page.getByTestId('inPageNotification').getByText('お知らせ', { exact: true }).click();
-  await app.page.waitForTimeout(1000);
+  // the failed send is reported once the app has handled the tap
+  await crashReports('オルヴェラへの送信に失敗');
   const { posts } = await control.call<TrackingPosts>('GET', 'push/tracking');
   assert.equal(posts.length, 0);
   assert.equal((await crashReports('オルヴェラへの送信に失敗')).length, 1);
