@@ -6,7 +6,7 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { browserTestFile, control, requestLog, HOME_MEMBER, openApp, openSignedIn, screenshot, chooseDeliveryFirstIfAsked, visible, waitForMemberHome, waitForVisitorHome, type AppPage } from './harness';
+import { atRest, browserTestFile, control, quietFor, requestLog, HOME_MEMBER, openApp, openSignedIn, screenshot, chooseDeliveryFirstIfAsked, settled, until, visible, waitForMemberHome, waitForVisitorHome, type AppPage } from './harness';
 
 browserTestFile({ clear: ['remote-config', 'faults'] });
 
@@ -43,7 +43,7 @@ test('a home-delivery member: the week bar with the search field, the cart, the 
   // the page has no app bar of its own under the home's
   assert.equal(await home.getByTestId('WebViewHakoraSitePage').getByTestId('TitleAppBar').count(), 0);
   await visible(app.page, 'cartBadge').waitFor({ timeout: 15_000 });
-  await app.page.waitForTimeout(500);
+  await atRest(app.page);
   await screenshot(app.page, 'delivery-home-member');
 
   // back on the delivery tab, the tab host reloads the home's site through the search page's key
@@ -52,7 +52,7 @@ test('a home-delivery member: the week bar with the search field, the cart, the 
   const bar = app.page.getByTestId('HakoraBottomNavigation');
   await bar.getByLabel('お知らせ', { exact: true }).click();
   await bar.getByLabel('宅配注文', { exact: true }).click();
-  for (let i = 0; i < 25 && (await loads()) === before; i++) await app.page.waitForTimeout(200);
+  await until(async () => (await loads()) > before, 'the site loaded again', 5_000);
   assert.ok((await loads()) > before, 'the site was loaded again');
 });
 
@@ -87,12 +87,13 @@ test('the site shows the week of the bar: two week changes while the site loads,
   await chooseWeek(1);
   await chooseWeek(0);
   await control.call('DELETE', 'faults');
-  await page.waitForTimeout(3_500);
+  await until(async () => (await requestLog('/web/shop/mobile/')).every((e) => e.ms !== undefined), "the site's slow answers have come", 15_000);
+  await until(async () => (await siteWeek()) === (await barWeek()), 'the site on the week of the bar');
   assert.equal(await siteWeek(), await barWeek());
 
   // a step back in the site's own history (what the browser's Back does to it) keeps the week
   await page.evaluate(() => (document.querySelector('[data-testid="HomePage"] iframe') as HTMLIFrameElement).contentWindow?.history.back());
-  await page.waitForTimeout(1_500);
+  await quietFor(1_500, "a page before in the site's history loads within this");
   assert.equal(await siteWeek(), await barWeek());
   await screenshot(page, 'delivery-home-week-changed');
 });
@@ -102,7 +103,7 @@ test('a stores-only member: the title bar "宅配ハコラ", the introduction to
   await chooseDeliveryFirstIfAsked(app.page);
   const home = visible(app.page, 'HomePage');
   await home.getByTestId('TitleAppBar').first().waitFor({ timeout: 30_000 });
-  await app.page.waitForTimeout(800);
+  await settled(app.page);
   assert.equal(await home.getByTestId('OrderNumberFloatingButton').count(), 0);
   assert.equal(await home.getByTestId('homeSearchField').count(), 0);
   await homeSite(app.page).locator('#title').getByText('宅配ハコラのご案内').waitFor({ timeout: 15_000 });
@@ -119,7 +120,7 @@ test('a visitor pressing the order-number button gets the sign-in sheet, not the
   await visible(app.page, 'OrderNumberFloatingButton').click();
   await app.page.getByTestId('EntrancePage').waitFor({ timeout: 10_000 });
   assert.equal(await app.page.getByTestId('OrderedListPage').count(), 0);
-  await app.page.waitForTimeout(500);
+  await atRest(app.page);
   await screenshot(app.page, 'delivery-home-visitor-sign-in-sheet');
 });
 
@@ -143,7 +144,7 @@ test('delivery maintenance switched on shows its content in place of the site, "
   // "更新する" checks again: still in maintenance
   const fetchesBefore = await configFetches();
   await home.getByText('更新する', { exact: true }).click();
-  for (let i = 0; i < 25 && (await configFetches()) === fetchesBefore; i++) await app.page.waitForTimeout(200);
+  await until(async () => (await configFetches()) > fetchesBefore, 'the retry fetched the remote configuration again', 5_000);
   assert.ok((await configFetches()) > fetchesBefore, 'the retry fetched the remote configuration again');
   await home.getByTestId('MaintenanceContent').waitFor({ timeout: 10_000 });
 

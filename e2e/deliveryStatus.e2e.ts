@@ -7,7 +7,7 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { browserTestFile, control, requestLog, HOME_MEMBER, openApp, openSignedIn, screenshot, chooseDeliveryFirstIfAsked, waitForMemberHome, waitForVisitorHome, type AppPage } from './harness';
+import { atRest, browserTestFile, control, requestLog, HOME_MEMBER, openApp, openSignedIn, screenshot, chooseDeliveryFirstIfAsked, until, waitForMemberHome, waitForVisitorHome, type AppPage } from './harness';
 
 browserTestFile();
 
@@ -67,7 +67,7 @@ test('every status: headline, time line, the truck on its bar, the call centre f
     assert.equal(await statusPage(page).getByLabel('コールセンターへ電話する').count(), state.status === 4 ? 1 : 0);
     if (state.status !== 0) await statusPage(page).getByText('※お届け予定時間は前回の配達完了時間をもとに', { exact: false }).waitFor();
     if (shot) {
-      await page.waitForTimeout(1800);
+      await atRest(page);
       await screenshot(page, shot);
     }
     await closeStatus(page);
@@ -87,7 +87,11 @@ test('on the way, the truck stands at the step of its progress: strictly above 0
     await control.call('PUT', 'core/delivery-status', { memberCode: HOME_MEMBER.memberCode, status: 2, progress, remain: 3, deliveryTime: '11:30' });
     await openStatus(page);
     // the truck slides to its place after the bar has been measured
-    await page.waitForTimeout(1800);
+    await until(async () => {
+      const [bar, truck] = [await statusPage(page).getByTestId('deliveryBar').boundingBox(), await statusPage(page).getByTestId('deliveryTruck').boundingBox()];
+      return bar && truck && Math.abs(truck.x - bar.x - step * (bar.width - truck.width)) < 2;
+    }, `the truck at its place for progress ${progress}`);
+    await atRest(page);
     const bar = await statusPage(page).getByTestId('deliveryBar').boundingBox();
     const truck = await statusPage(page).getByTestId('deliveryTruck').boundingBox();
     assert.ok(bar && truck);

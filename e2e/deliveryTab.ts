@@ -2,7 +2,7 @@
 // pages it opens, and the order-number entry.
 import type { Page } from 'playwright-core';
 
-import { requestLog, visible, waitForMemberHome } from './harness';
+import { appWindowPassed, atRest, requestLog, visible, waitForMemberHome } from './harness';
 
 const STEP_MS = 10_000;
 
@@ -14,7 +14,7 @@ export const searchModal = (page: Page) => page.getByTestId('FullScreenSearchMod
 export async function openSearchModal(page: Page): Promise<void> {
   await visible(page, 'homeSearchField').click({ timeout: STEP_MS });
   await searchModal(page).waitFor({ timeout: STEP_MS });
-  await page.waitForTimeout(300);
+  await atRest(page);
 }
 
 /** Types with 120 ms between keys (a pause shorter than the 500 ms debounce). */
@@ -50,12 +50,12 @@ export const orderNumberEntry = (page: Page) => visible(page, 'OrderNumberInputW
 export async function openOrderNumberEntry(page: Page): Promise<void> {
   await visible(page, 'OrderNumberFloatingButton').click({ timeout: STEP_MS });
   await orderNumberEntry(page).waitFor({ timeout: STEP_MS });
-  await page.waitForTimeout(300);
+  await atRest(page);
 }
 
 export async function typeOrderNumber(page: Page, number: string): Promise<void> {
   await orderNumberEntry(page).getByTestId('orderNumberField').pressSequentially(number, { delay: 80 });
-  await page.waitForTimeout(700);
+  await appWindowPassed(Date.now() + 700, 'the entry looks the number up after its input debounce');
 }
 
 /** Back from the ordered-items screen (under the order-number entry) to the delivery home. */

@@ -5,7 +5,7 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { browserTestFile, control, HOME_MEMBER, openSignedIn, requestLog, screenshot, visible, type AppPage } from './harness';
+import { atRest, browserTestFile, control, HOME_MEMBER, openSignedIn, requestLog, screenshot, until, visible, type AppPage } from './harness';
 import { openMyPage, pointAccount } from './memberScreens';
 
 browserTestFile();
@@ -18,7 +18,7 @@ async function openCampaign(): Promise<Page> {
   await visible(page, 'myPageUsePoint').click({ timeout: 30_000 });
   await visible(page, 'openDonation').click({ timeout: 30_000 });
   await visible(page, 'PointDonationList').waitFor({ timeout: 30_000 });
-  await page.waitForTimeout(800);
+  await atRest(page);
   await screenshot(page, 'donation-list');
   await visible(page, 'donation:12').click();
   await visible(page, 'PointDonationPostPoint').waitFor({ timeout: 30_000 });
@@ -81,6 +81,6 @@ test('a donation answered 409: the error dialog, back to the entry, the points r
   await dialog.getByTestId('donationMissedClose').click();
   await visible(page, 'PointDonationPostPoint').waitFor();
   const reads = async () => (await requestLog('/point/my/member-point')).filter((e) => e.method === 'GET' && e.path === '/point/my/member-point');
-  for (let i = 0; i < 50 && (await reads()).length === 0; i++) await page.waitForTimeout(200);
+  await until(async () => (await reads()).length > 0, 'the current points read again after the dialog');
   assert.ok((await reads()).length >= 1);
 });

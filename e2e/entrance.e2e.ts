@@ -6,7 +6,7 @@ import { describe, it, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { type AppPage, awaitRequest, browserTestFile, HOME_MEMBER, openApp, openEntranceSheet, origin, screenshot, signInOnPopup, waitForMemberHome, waitForVisitorHome } from './harness';
+import { type AppPage, atRest, awaitRequest, browserTestFile, HOME_MEMBER, openApp, openEntranceSheet, origin, screenshot, signInOnPopup, waitForMemberHome, waitForVisitorHome } from './harness';
 import { UNLINKED_MEMBER } from './memberScreens';
 
 browserTestFile();
@@ -113,7 +113,7 @@ test('the question stays until it is answered; "キャンセル" signs the accou
     const question = await registrationQuestion(app);
     // a tap beside the dialog does not answer it
     await app.page.mouse.click(10, 10);
-    await app.page.waitForTimeout(300);
+    await atRest(app.page);
     assert.ok(await question.isVisible());
     await question.getByTestId('registrationQuestionCancel').click();
     await question.waitFor({ state: 'detached' });

@@ -5,7 +5,7 @@ import { test } from 'node:test';
 
 import type { FrameLocator, Page } from 'playwright-core';
 
-import { type AppPage, browserTestFile, control, openApp, openSignedIn, requestLog, screenshot, waitForVisitorHome } from './harness';
+import { type AppPage, appWindowPassed, browserTestFile, control, openApp, openSignedIn, requestLog, screenshot, settled, until, waitForVisitorHome } from './harness';
 import { FAMILY_MEMBER } from './memberScreens';
 import { frameOf, openShoppingSite } from './webPages';
 
@@ -73,7 +73,7 @@ test('the site error messages: titles, 502, 503 and 403 show their snack bars; a
     await page.getByTestId('snackBar').waitFor({ state: 'detached', timeout: 6000 });
   }
   await site.locator('#errorSystem').click();
-  await page.waitForTimeout(500);
+  await settled(page);
   assert.equal(await page.getByTestId('snackBar').count(), 0);
   await site.locator('#error503').click();
   await page.getByTestId('MaintenancePage').or(page.getByText('ただいまメンテナンス中です。')).first().waitFor({ timeout: 15_000 });
@@ -96,15 +96,15 @@ test('an order from the site shows the confirmation; the cart and point buttons 
 });
 
 test("the site's point request makes the app load the current points and the point-use reservations again", async () => {
-  const { page, site } = await signedInSite();
+  const { site } = await signedInSite();
   await control.call('DELETE', 'log');
   await site.locator('#getPoint').click();
   const wanted = ['/point/my/member-point', '/point/my/member-point/point-usage-reservations/current'];
   let reads: string[] = [];
-  for (let i = 0; i < 50 && !wanted.every((path) => reads.includes(path)); i++) {
-    if (i > 0) await page.waitForTimeout(200);
+  await until(async () => {
     reads = (await requestLog('/point/my/member-point')).filter((e) => e.method === 'GET' && e.status === 200).map((e) => e.path);
-  }
+    return wanted.every((path) => reads.includes(path));
+  }, 'the points and the reservations read again');
   assert.deepEqual([...new Set(reads)].sort(), wanted);
 });
 
@@ -168,17 +168,15 @@ test('links: the main site and its PDFs open the information page, static pages 
   await frameOf(page, 'WebViewVueStaticPage').getByText('はじめての方へ').first().waitFor();
   await page.getByTestId('WebViewVueStaticPage').last().getByTestId('appBarBack').click();
 
-  await page.waitForTimeout(Math.max(0, due - Date.now()));
+  await appWindowPassed(due, 'the token is inside its renewal window');
   const renewalsBefore = (await requestLog('/idp/token')).filter((e) => e.rawBody.includes('grant_type=refresh_token')).length;
   const tokenOf = (query: string | undefined) => new URLSearchParams(query ?? '').get('accessToken');
   const before = tokenOf((await searchQueries()).at(-1));
   await site.locator('#linkRenew').click();
-  for (let i = 0; ; i++) {
-    const renewals = (await requestLog('/idp/token')).filter((e) => e.rawBody.includes('grant_type=refresh_token')).length;
-    if (renewals > renewalsBefore) break;
-    assert.ok(i < 50, 'the app scheme link renews the token');
-    await page.waitForTimeout(200);
-  }
+  await until(
+    async () => (await requestLog('/idp/token')).filter((e) => e.rawBody.includes('grant_type=refresh_token')).length > renewalsBefore,
+    'the app scheme link renews the token',
+  );
   // the new token gives the site a new query: the page is loaded again with it
   await site.locator('#title').getByText('商品を探す').waitFor();
   const after = tokenOf((await searchQueries()).at(-1));
@@ -189,7 +187,7 @@ test('a page of another origin inside the site cannot drive the app', async () =
   const { page, site } = await signedInSite();
   await site.locator('#linkPartner').click();
   await frameOf(page, 'WebViewHakoraSitePage').locator('#partnerSent').getByText('送信しました').waitFor({ timeout: 15_000 });
-  await page.waitForTimeout(500);
+  await settled(page);
   assert.equal(await page.getByTestId('OrderedListPage').count(), 0, 'the forged cart message did nothing');
   await screenshot(page, 'site-foreign-page');
 });

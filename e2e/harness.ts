@@ -7,7 +7,9 @@ import { after, afterEach, before, beforeEach } from 'node:test';
 import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
 
 import { chooseDeliveryFirstIfAsked, openEntrancePopup, signInOnPopup } from './signInSteps';
+import { atRest, until } from './waits';
 
+export { appWindowPassed, atRest, onScreen, quietFor, until } from './waits';
 export {
   chooseDeliveryFirstIfAsked,
   closeStartupDialogs,
@@ -147,50 +149,20 @@ export async function requestsSince(seq: number): Promise<LogEntry[]> {
 
 /** Waits until the log holds a request matching `match`, and returns it. */
 export async function awaitRequest(prefix: string, match: (e: LogEntry) => boolean): Promise<LogEntry> {
-  for (let i = 0; i < 75; i++) {
-    const found = (await requestLog(prefix)).filter(match).at(-1);
-    if (found) return found;
-    await new Promise((r) => setTimeout(r, 200));
-  }
-  throw new Error(`no request under ${prefix} matched`);
+  return until(async () => (await requestLog(prefix)).filter(match).at(-1), `a request under ${prefix} that matches`, 15_000);
 }
 
 /**
- * Polls `check` until it gives a truthy value and returns that value; after `timeout` it fails
- * with `what` (what the test waited for), instead of going on as if it had come.
+ * The app has settled: every request the stand-in has logged has been answered (the open streams
+ * left out) and the screen is at rest.
  */
-export async function until<T>(check: () => Promise<T> | T, what: string, timeout = 10_000): Promise<NonNullable<T>> {
-  const end = Date.now() + timeout;
-  for (;;) {
-    const value = await check();
-    if (value) return value as NonNullable<T>;
-    if (Date.now() > end) throw new Error(`not within ${timeout} ms: ${what}`);
-    await new Promise((r) => setTimeout(r, 100));
-  }
-}
-
-/**
- * Waits until the element is drawn inside the page's viewport and has stopped moving (two
- * animation frames with the same box): a scroll or a slide that brings it there has ended.
- */
-export async function onScreen(target: Locator, what: string, timeout = 10_000): Promise<void> {
+export async function settled(page: Page, timeout = 15_000): Promise<void> {
   await until(
-    async () =>
-      (await target.count()) > 0 &&
-      target
-        .first()
-        .evaluate(async (el) => {
-          const a = el.getBoundingClientRect();
-          await new Promise((r) => requestAnimationFrame(r));
-          await new Promise((r) => requestAnimationFrame(r));
-          const b = el.getBoundingClientRect();
-          const still = a.top === b.top && a.left === b.left && a.height === b.height;
-          return still && b.height > 0 && b.bottom > 0 && b.top < innerHeight && b.right > 0 && b.left < innerWidth;
-        })
-        .catch(() => false),
-    `${what} on screen`,
+    async () => (await requestLog('/')).every((e) => e.ms !== undefined || e.path.includes('/stream')),
+    'every request answered',
     timeout,
   );
+  await atRest(page, timeout);
 }
 
 /** The sequence number of the stand-in's last logged request (0 for none). */
@@ -235,8 +207,9 @@ export async function backgroundAndResume(page: Page): Promise<void> {
       Object.defineProperty(document, 'visibilityState', { value: s, configurable: true });
       Object.defineProperty(document, 'hidden', { value: s === 'hidden', configurable: true });
       document.dispatchEvent(new Event('visibilitychange'));
+      // the app's listeners run at once; what they change is drawn in the next frames
+      return new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
     }, state);
-    await page.waitForTimeout(300);
   }
 }
 
@@ -277,29 +250,28 @@ type TokenList = { tokens: { token: string; streams: number }[] };
 
 /** The device token of the page's open message stream, once the stand-in's messaging service has the stream. */
 export async function streamingToken(page: Page): Promise<string> {
-  for (let i = 0; i < 50; i++) {
+  return until(async () => {
     const stored = await page.evaluate(() => window.localStorage.getItem('hakora.messaging.deviceToken'));
-    if (stored) {
-      const { tokens } = await control.call<TokenList>('GET', 'push/tokens');
-      if (tokens.some((t) => t.token === stored && t.streams > 0)) return stored;
-    }
-    await page.waitForTimeout(200);
-  }
-  throw new Error('the page never opened its message stream');
+    if (!stored) return undefined;
+    const { tokens } = await control.call<TokenList>('GET', 'push/tokens');
+    return tokens.some((t) => t.token === stored && t.streams > 0) ? stored : undefined;
+  }, 'the page opens its message stream');
 }
 
 export type CollectorEvent = { kind: string; keys?: Record<string, string> };
 
 /** Non-fatal crash reports with the description, once the collector has them (they are sent in the background). */
 export async function crashReports(description: string): Promise<CollectorEvent[]> {
-  let found: CollectorEvent[] = [];
-  for (let i = 0; i < 25 && found.length === 0; i++) {
-    if (i > 0) await new Promise((r) => setTimeout(r, 200));
-    const response = await fetch(`${origin}/collector/events?kind=nonfatal`);
-    const { events } = (await response.json()) as { events: CollectorEvent[] };
-    found = events.filter((e) => e.keys?.description === description);
-  }
-  return found;
+  return until(
+    async () => {
+      const response = await fetch(`${origin}/collector/events?kind=nonfatal`);
+      const { events } = (await response.json()) as { events: CollectorEvent[] };
+      const found = events.filter((e) => e.keys?.description === description);
+      return found.length > 0 ? found : undefined;
+    },
+    `a crash report "${description}"`,
+    5_000,
+  );
 }
 
 /**

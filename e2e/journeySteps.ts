@@ -9,7 +9,7 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
 import { backFromSitePage, backToDeliveryHome, lastSiteLoad, openedSiteTitle, openOrderNumberEntry, openSearchModal, orderNumberEntry, typeInSearchModal, typeOrderNumber } from './deliveryTab';
-import { control, HOME_MEMBER, lastSeq, requestLog, requestsSince, selectTab, signIn, slidesAtRest, visible, waitForMemberHome, waitForVisitorHome, type LogEntry } from './harness';
+import { appWindowPassed, atRest, control, HOME_MEMBER, lastSeq, requestLog, requestsSince, selectTab, signIn, slidesAtRest, until, visible, waitForMemberHome, waitForVisitorHome, type LogEntry } from './harness';
 import { backFromPurchaseDetail, changeDeliveryReservation, chooseInSheet, openNotice, openNoticeSettingsFrom, openPurchaseDetail, signOut } from './memberScreens';
 import { currentWeek, expectHud, openFromCart, orderRequests, veilGone } from './orderedListPage';
 import { openStore, openStoreSearch, requests } from './shopTab';
@@ -39,18 +39,16 @@ async function stopAt(w: Walk, step: string, text: string): Promise<void> {
   w.stops.push({ step, text });
   await shown.scrollIntoViewIfNeeded();
   // toasts and sheets fade in
-  await w.page.waitForTimeout(500);
+  await atRest(w.page);
   await w.shot(`stop-${step}`);
 }
 
 /** The requests after `seq` under the path (exactly) with that method, once one has come. */
 async function sent(seq: number, path: string, method: string): Promise<LogEntry[]> {
-  for (let i = 0; i < 50; i++) {
+  return until(async () => {
     const found = (await requestsSince(seq)).filter((e) => e.path === path && e.method === method);
-    if (found.length > 0) return found;
-    await new Promise((r) => setTimeout(r, 200));
-  }
-  throw new Error(`no ${method} ${path}`);
+    return found.length > 0 ? found : undefined;
+  }, `a ${method} ${path}`);
 }
 
 /** The confirmation of the last change has gone (the next step's pictures show the screen). */
@@ -216,9 +214,10 @@ async function favouriteStore(w: Walk): Promise<void> {
     assert.equal(post.status, 201);
     await w.shot('favourite-store-registered');
   }
+  // Back steps through the store pages first, then closes the search
   for (let i = 0; i < 3 && (await page.getByTestId('ShopSearch').count()) > 0; i++) {
     await page.getByTestId('ShopSearch').getByLabel('戻る').first().click();
-    await page.waitForTimeout(500);
+    await atRest(page);
   }
 }
 
@@ -312,7 +311,7 @@ export async function walkWithExpiringToken(page: Page, shot?: (name: string) =>
   const messages: string[] = [];
   for (const [i, step] of steps.entries()) {
     // from the second step on the token is inside the renewal window
-    if (i === 1) await page.waitForTimeout(Math.max(0, signedInAt + (JUST_OVER_WINDOW - 600 + 1) * 1000 - Date.now()));
+    if (i === 1) await appWindowPassed(signedInAt + (JUST_OVER_WINDOW - 600 + 1) * 1000, 'the token is inside its renewal window');
     await walk(page, 'home', HOME_MEMBER, { shot, steps: [step] });
     const snack = visible(page, 'snackBar');
     if (await snack.count()) messages.push(`${step.name}: ${await snack.innerText()}`);

@@ -16,6 +16,8 @@ import {
   requestsSince,
   screenshot,
   selectTab,
+  settled,
+  until,
   visible,
   waitForMemberHome,
   type AppPage,
@@ -63,7 +65,7 @@ async function fullResume(page: Page): Promise<void> {
 }
 
 async function waitForRemoteConfigStream(): Promise<void> {
-  for (let i = 0; i < 50 && !(await requestsSince(0)).some((e) => e.path.startsWith('/remote-config/stream')); i++) await new Promise((r) => setTimeout(r, 200));
+  await until(async () => (await requestsSince(0)).some((e) => e.path.startsWith('/remote-config/stream')), 'the tab host listens to the remote configuration');
 }
 
 test('the core system out of service at a cold start: after it ends, "更新する" brings the member back whole', async () => {
@@ -112,7 +114,7 @@ for (const way of ['"更新する"', 'a return to the foreground'] as const) {
     const seq = await lastSeq();
     await fullResume(app.page);
     await app.page.waitForFunction(() => document.querySelectorAll('[data-testid="CircularProgressContainer"]').length === 0, undefined, { timeout: 15_000 });
-    await app.page.waitForTimeout(1500);
+    await settled(app.page);
     assert.equal(await memberFetches(seq), 1, 'one member fetch per resume');
   });
 }

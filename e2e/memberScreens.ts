@@ -3,7 +3,7 @@
 // sign-out), the purchase detail, the notices, and the stand-in's point accounts.
 import type { Page } from 'playwright-core';
 
-import { chooseDeliveryFirstIfAsked, control, selectTab, visible, waitForVisitorHome, type AppPage } from './harness';
+import { atRest, chooseDeliveryFirstIfAsked, control, selectTab, until, visible, waitForVisitorHome, type AppPage } from './harness';
 
 const STEP_MS = 10_000;
 
@@ -15,15 +15,16 @@ export const UNLINKED_MEMBER = { loginId: 'unlinked@hakora.local', password: 'lo
 
 /** Scrolls the scroll view with the test id to its end. */
 export async function scrollDown(page: Page, testId: string): Promise<void> {
-  for (let i = 0; i < 20; i++) {
-    const atEnd = await visible(page, testId).evaluate((el) => {
-      el.scrollTo({ top: el.scrollHeight });
-      return el.scrollHeight > el.clientHeight && el.scrollTop + el.clientHeight >= el.scrollHeight - 2;
-    });
-    if (atEnd) break;
-    await page.waitForTimeout(200);
-  }
-  await page.waitForTimeout(300);
+  await until(
+    () =>
+      visible(page, testId).evaluate((el) => {
+        // (the scroll view's own scrollTo takes { y }, not the DOM's { top })
+        el.scrollTop = el.scrollHeight;
+        return el.scrollTop + el.clientHeight >= el.scrollHeight - 2;
+      }),
+    `${testId} scrolled to its end`,
+  );
+  await atRest(page);
 }
 
 /** Signs-in done: the my-page tab on show. */

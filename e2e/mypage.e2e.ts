@@ -14,6 +14,7 @@ import {
   openSignedIn,
   requestLog,
   screenshot,
+  settled,
   selectTab,
   signInOnPopup,
   visible,
@@ -178,7 +179,7 @@ test('a 503 of the point and stage services: the maintenance texts, and the poin
   assert.match(await visible(page, 'MyPageErrorMessageWidget').innerText(), /ただいまメンテナンス中です。\nメンテナンス終了まで今しばらくお待ちください。/);
   assert.equal(await visible(page, 'MyPagePointArea').getByText('メンテナンス中').count(), 3);
   await visible(page, 'myPageUsePoint').click();
-  await page.waitForTimeout(500);
+  await settled(page);
   assert.equal(await page.getByTestId('UsePointPage').count(), 0);
   await screenshot(page, 'mypage-point-503');
 });

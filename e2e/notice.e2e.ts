@@ -6,7 +6,7 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { awaitRequest, browserTestFile, chooseDeliveryFirstIfAsked, closeStartupDialogs, control, openSignedIn, screenshot, visible, type AppPage } from './harness';
+import { atRest, awaitRequest, browserTestFile, chooseDeliveryFirstIfAsked, closeStartupDialogs, control, openSignedIn, screenshot, visible, type AppPage } from './harness';
 import { openNotice, openNoticeList } from './memberScreens';
 
 browserTestFile();
@@ -41,7 +41,7 @@ test('an unread notice opened is marked read; back on the list it reads regular 
   assert.equal(await visible(page, 'noticeBadge').innerText(), '3');
   const unreadTitle = visible(page, 'notice.N20240001').getByText('年末年始の配達スケジュールのお知らせ');
   assert.equal(await unreadTitle.evaluate((e) => getComputedStyle(e).fontWeight), '700');
-  await page.waitForTimeout(500);
+  await atRest(page);
   await screenshot(page, 'notice-list');
 
   await openNotice(page, 'N20240001');
@@ -60,7 +60,7 @@ test('an unread notice opened is marked read; back on the list it reads regular 
   await awaitRequest('/notice', (e) => e.method === 'GET');
   await page.waitForFunction(() => document.querySelector('[data-testid="noticeBadge"]')?.textContent === '2', undefined, { timeout: 10_000 });
   assert.equal(await unreadTitle.evaluate((e) => getComputedStyle(e).fontWeight), '400');
-  await page.waitForTimeout(300);
+  await atRest(page);
   await screenshot(page, 'notice-list-after-read');
 });
 
@@ -83,7 +83,7 @@ test('the picture links: the shopping site inside the app, another site outside,
 
   await openNotice(page, 'N20240004');
   await visible(page, 'noticeImage').waitFor();
-  await page.waitForTimeout(500);
+  await atRest(page);
   await screenshot(page, 'notice-detail-outside-link');
   const outside = context.waitForEvent('page');
   await visible(page, 'noticeImage').click();
@@ -98,7 +98,7 @@ test('the picture links: the shopping site inside the app, another site outside,
   await visible(page, 'noticeImage').click();
   await visible(page, 'PointDonationPage').waitFor({ timeout: 10_000 });
   await visible(page, 'PointDonationPage').getByText('以下の募金から選択してください').waitFor({ timeout: 10_000 });
-  await page.waitForTimeout(800);
+  await atRest(page);
   await screenshot(page, 'notice-donation-list');
   await back(page);
   await visible(page, 'NoticeDetailPage').waitFor();
@@ -108,7 +108,7 @@ test('the picture links: the shopping site inside the app, another site outside,
   const form = page.locator('[data-testid="WebViewMailFormPage"]').last();
   await form.waitFor({ timeout: 10_000 });
   await form.getByText('お問い合わせフォーム').waitFor();
-  await page.waitForTimeout(1_000);
+  await atRest(page);
   await screenshot(page, 'notice-mail-form');
 });
 
@@ -137,7 +137,7 @@ test('the first-run choice of the store decides the first tab, also after a rest
   await choice.waitFor({ timeout: 15_000 });
   await closeStartupDialogs(page);
   assert.equal(await page.getByTestId('priorityStart').getAttribute('aria-disabled'), 'true');
-  await page.waitForTimeout(300);
+  await atRest(page);
   await screenshot(page, 'priority-first-run');
   await page.getByTestId('priority.shop').click();
   assert.equal(await page.getByTestId('priorityStart').getAttribute('aria-disabled'), null);
@@ -152,6 +152,6 @@ test('the first-run choice of the store decides the first tab, also after a rest
   await visible(page, 'ShopPage').waitFor({ timeout: 15_000 });
   assert.equal(await selectedTab(page), 'ヴェルモラのお店');
   assert.equal(await choice.count(), 0);
-  await page.waitForTimeout(500);
+  await atRest(page);
   await screenshot(page, 'priority-restart-shop-first');
 });

@@ -5,7 +5,7 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { type AppPage, browserTestFile, chooseDeliveryFirstIfAsked, control, openSignedIn, requestLog, screenshot, visible } from './harness';
+import { type AppPage, atRest, browserTestFile, chooseDeliveryFirstIfAsked, control, openSignedIn, requestLog, screenshot, settled, until, visible } from './harness';
 import { chooseInSheet as choose, openNoticeSettingsFrom, STORE_MEMBER } from './memberScreens';
 
 browserTestFile();
@@ -13,15 +13,12 @@ browserTestFile();
 let app: AppPage | undefined;
 
 async function deviceTokenPuts(count: number): Promise<Record<string, unknown>[]> {
-  for (let i = 0; i < 75; i++) {
-    const entries = (await requestLog('/core/deviceToken')).filter((e) => e.method === 'PUT');
-    if (entries.length >= count) {
-      for (const e of entries) assert.equal(e.status, 200);
-      return entries.map((e) => JSON.parse(e.rawBody) as Record<string, unknown>);
-    }
-    await new Promise((r) => setTimeout(r, 200));
-  }
-  throw new Error(`fewer than ${count} registrations arrived`);
+  const entries = await until(async () => {
+    const puts = (await requestLog('/core/deviceToken')).filter((e) => e.method === 'PUT');
+    return puts.length >= count ? puts : undefined;
+  }, `${count} registrations arrived`, 15_000);
+  for (const e of entries) assert.equal(e.status, 200);
+  return entries.map((e) => JSON.parse(e.rawBody) as Record<string, unknown>);
 }
 
 /** The switch of the recommendation notices (the web build draws a checkbox of role "switch"). */
@@ -50,7 +47,7 @@ test('a home-delivery member changes the deadline and the recommendation notices
 
   await visible(page, 'deadlineButton').click();
   await page.getByTestId('deadlineSheet').waitFor();
-  await page.waitForTimeout(400);
+  await atRest(page);
   await screenshot(page, 'notice-settings-deadline-sheet');
   await page.getByTestId('deadlineSheet').getByText('OFF', { exact: true }).click();
   await settings.getByText('OFF　>').waitFor();
@@ -67,7 +64,7 @@ test('a home-delivery member changes the deadline and the recommendation notices
 
   // キャンセル changes nothing
   await choose(page, 'deadlineButton', 'deadlineSheet', 'キャンセル');
-  await page.waitForTimeout(500);
+  await settled(page);
   assert.equal((await deviceTokenPuts(3)).length, 3);
 
   // the choices are kept: the screen opened again shows them
@@ -84,7 +81,7 @@ test('the start menu chosen on the settings screen decides the first tab after a
   await settings.getByText('宅配注文  >').waitFor();
   await visible(page, 'homeMenuButton').click();
   await page.getByTestId('homeMenuSheet').waitFor();
-  await page.waitForTimeout(400);
+  await atRest(page);
   await screenshot(page, 'notice-settings-home-menu-sheet');
   await page.getByTestId('homeMenuSheet').getByText('ヴェルモラのお店', { exact: true }).click();
   await settings.getByText('ヴェルモラのお店  >').waitFor();

@@ -7,7 +7,7 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { browserTestFile, control, HOME_MEMBER, lastSeq, onScreen, requestLog, screenshot, until, visible, type AppPage, type LogEntry } from './harness';
+import { atRest, awaitRequest, browserTestFile, control, HOME_MEMBER, lastSeq, onScreen, requestLog, screenshot, settled, until, visible, type AppPage, type LogEntry } from './harness';
 import { FAMILY_MEMBER } from './memberScreens';
 import { currentWeek, expectHud, LONG_WEEK_FIRST_ORDER_NO, LONG_WEEK_LINES, openLongOrderWeek, openOrderedList as openScreen, orderRequests, scrollTo, THIS_WEEK_LIST, veilGone } from './orderedListPage';
 import { frameOf } from './webPages';
@@ -41,7 +41,7 @@ test('the home member: two weeks, the first-come week, point-exchange orders and
   await page.getByText(/^企画週：\d+月\d週$/).first().waitFor();
   await visible(page, 'navigatePointButton').waitFor();
   assert.match(await visible(page, 'NavigatePointButton').innerText(), /今すぐ使えるポイントが3,050ptあります！/);
-  await page.waitForTimeout(800);
+  await atRest(page);
   await screenshot(page, 'ordered-list-top');
 
   // the current week's first-come product is in its lottery: no buttons
@@ -68,7 +68,7 @@ test('the home member: two weeks, the first-come week, point-exchange orders and
   // the button under the first week's total brings the point-use block into view
   await visible(page, THIS_WEEK_LIST).evaluate((el) => el.scrollTo(0, 0));
   await visible(page, 'navigatePointButton').click();
-  await page.waitForTimeout(600);
+  await onScreen(visible(page, 'UsePointComponent'), 'the point-use block');
   assert.ok(await visible(page, 'UsePointComponent').isVisible(), 'the point-use block is on screen');
   await screenshot(page, 'ordered-list-point-jump');
 });
@@ -78,7 +78,7 @@ test('a family member with a first half-year limit: the red notice, no point but
   await visible(page, 'limitNotice').waitFor();
   assert.match(await visible(page, 'limitNotice').innerText(), /^※ご加入後半年間は、注文の上限金額が1週間に2万円までとなります。　WEB/);
   assert.equal(await visible(page, 'navigatePointButton').count(), 0);
-  await page.waitForTimeout(500);
+  await atRest(page);
   await screenshot(page, 'ordered-list-family');
   await scrollTo(page, 'RecycleComponent');
   assert.equal(await page.getByTestId('UsePointComponent').count(), 0);
@@ -143,7 +143,9 @@ test('plus, minus and cancel change the order: 201 confirms; 200, maintenance an
   seq = await lastSeq();
   await page.getByTestId('deleteOrderNo').click();
   await veilGone(page);
-  assert.equal((await orderRequests(seq, 1)).length, 0);
+  await page.getByTestId('DeleteOrderDialog').waitFor({ state: 'detached' });
+  await settled(page);
+  assert.equal((await log('/core/order')).filter((e) => e.seq > seq && e.path === '/core/order').length, 0);
 
   // a cancel answered with a plain 503: the line stays and the member reads the common failure text
   await control.call('PUT', 'faults', { method: 'DELETE', path: '/core/order', status: 503, body: { message: 'busy' }, times: 1 });
@@ -312,7 +314,7 @@ test('switching recycling on and off, the waste-oil bottles, and a refused chang
   await control.call('PUT', 'faults', { method: 'PUT', path: '/core/order', status: 400, body: { error_status: 'E40001', error_message: '注文の締切を過ぎています' }, times: 1 });
   await switchInput.click();
   await visible(page, 'snackBar').waitFor({ timeout: 5_000 });
-  await page.waitForTimeout(500);
+  await until(async () => !(await switchInput.isChecked()), 'the refused change put back', 5_000);
   assert.equal(await switchInput.isChecked(), false, 'the refused change is not left on show');
   const particular = (await control.call<{ particular: { order_list: { product_info: { order_no: number } }[] } }>('GET', `core/orders?memberCode=${HOME_MEMBER.memberCode}`)).particular;
   assert.deepEqual(particular.order_list.map((l) => l.product_info.order_no), []);
@@ -323,7 +325,8 @@ test('the lists load on opening, on coming back to the this-week tab and on comi
   const page = await openOrderedList();
   const seq0 = seqBeforeOpening;
   const reads = async (since: number) => {
-    await page.waitForTimeout(1500);
+    await until(async () => (await log('/')).some((e) => e.seq > since && e.method === 'GET'), 'the lists asked for');
+    await settled(page);
     const entries = (await log('/')).filter((e) => e.seq > since && e.method === 'GET');
     return {
       orderList: entries.filter((e) => e.path === '/core/order_list').length,
@@ -336,7 +339,8 @@ test('the lists load on opening, on coming back to the this-week tab and on comi
   assert.equal(opening.particular, 1);
   // the point-use block's reservations load once, when it is first drawn: before the counts below
   await scrollTo(page, 'UsePointComponent');
-  await page.waitForTimeout(1500);
+  await awaitRequest('/point/my/member-point/point-usage-reservations', (e) => e.seq > seq0 && e.method === 'GET' && e.ms !== undefined);
+  await settled(page);
   await visible(page, THIS_WEEK_LIST).evaluate((el) => el.scrollTo(0, 0));
 
   let seq = await lastSeq();
@@ -456,7 +460,7 @@ test('failures: the order lists in maintenance or failing, and the point service
   await control.call('PUT', 'faults', { method: 'GET', path: '/core/order_list', ...OUT_OF_SERVICE });
   page = await openOrderedList();
   await visible(page, 'orderEmpty').waitFor();
-  await page.waitForTimeout(1000);
+  await settled(page);
   assert.equal(await visible(page, 'snackBar').count(), 0);
   await screenshot(page, 'ordered-list-lists-maintenance');
 });

@@ -1,5 +1,5 @@
 // Shared steps of the ordered-items browser tests: opening "注文済み商品" from a cold start or the
-// cart button, the order requests and confirmations of a change, scrolling its this-week list, and the stand-in's long week (a speed check of the list uses it).
+// cart button, the order requests and confirmations of a change, scrolling its this-week list, and the stand-in's long week (the test of a long virtualised list uses it).
 //
 // The long week: `openLongOrderWeek()` gives the seeded home-delivery member (home@hakora.local)
 // 300 ordered products in the current planning week (the stand-in's long-order series, order
@@ -8,7 +8,7 @@ import assert from 'node:assert/strict';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { chooseDeliveryFirstIfAsked, control, HOME_MEMBER, lastSeq, openSignedIn, requestLog, visible, type AppPage, type LogEntry } from './harness';
+import { chooseDeliveryFirstIfAsked, control, HOME_MEMBER, lastSeq, onScreen, openSignedIn, requestLog, settled, until, visible, type AppPage, type LogEntry } from './harness';
 
 /** Test id of the this-week tab's virtualised list (the element that scrolls). */
 export const THIS_WEEK_LIST = 'ThisWeekOrder';
@@ -35,7 +35,7 @@ export async function openOrderedList(member: { loginId: string; password: strin
  */
 export async function openFromCart(page: Page): Promise<number> {
   await visible(page, 'ShoppingCartButton').waitFor({ timeout: 30_000 });
-  await page.waitForTimeout(1500);
+  await settled(page);
   const seqBeforeOpening = await lastSeq();
   await visible(page, 'ShoppingCartButton').click();
   await visible(page, 'OrderedListPage').waitFor({ timeout: 15_000 });
@@ -45,12 +45,10 @@ export async function openFromCart(page: Page): Promise<number> {
 
 /** The order requests ("/core/order" itself) after `seq`, once `count` of them have come. */
 export async function orderRequests(seq: number, count = 1): Promise<LogEntry[]> {
-  let found: LogEntry[] = [];
-  for (let i = 0; i < 50 && found.length < count; i++) {
-    if (i > 0) await new Promise((r) => setTimeout(r, 200));
-    found = (await requestLog('/core/order')).filter((e) => e.seq > seq && e.path === '/core/order');
-  }
-  return found;
+  return until(async () => {
+    const found = (await requestLog('/core/order')).filter((e) => e.seq > seq && e.path === '/core/order');
+    return found.length >= count ? found : undefined;
+  }, `${count} order request(s)`);
 }
 
 /** The confirmation (the HUD) comes, or after a while has not come. */
@@ -59,7 +57,7 @@ export async function expectHud(page: Page, shown: boolean): Promise<void> {
     await page.getByTestId('OverlayHUD').last().waitFor({ timeout: 5_000 });
     return;
   }
-  await page.waitForTimeout(1200);
+  await settled(page);
   assert.equal(await page.getByTestId('OverlayHUD').count(), 0, 'no confirmation');
 }
 
@@ -97,26 +95,28 @@ export async function openLongOrderWeek(lines = LONG_WEEK_LINES): Promise<LongOr
 /** Scrolls the this-week list until the part is on screen (the list only renders what is near). */
 export async function scrollTo(page: Page, testId: string, align: 'top' | 'center' = 'center'): Promise<void> {
   const target = page.getByTestId(testId).first();
-  for (let i = 0; i < 80; i++) {
-    if ((await target.count()) > 0) {
-      // within the list only (scrollIntoView would also move the page around it)
-      await target.evaluate(
-        (el, { where, listId }) => {
-          let list = el.parentElement;
-          while (list && list.getAttribute('data-testid') !== listId) list = list.parentElement;
-          if (!list) return;
-          const box = el.getBoundingClientRect();
-          const frame = list.getBoundingClientRect();
-          const offset = where === 'top' ? box.top - frame.top : box.top - frame.top - (frame.height - box.height) / 2;
-          list.scrollBy(0, offset);
-        },
-        { where: align, listId: THIS_WEEK_LIST },
-      );
-      await page.waitForTimeout(300);
-      return;
-    }
-    await visible(page, THIS_WEEK_LIST).evaluate((el) => el.scrollBy(0, 500));
-    await page.waitForTimeout(100);
-  }
-  throw new Error(`${testId} never came on screen`);
+  // down the list until the part is drawn
+  await until(
+    async () => {
+      if ((await target.count()) > 0) return true;
+      await visible(page, THIS_WEEK_LIST).evaluate((el) => el.scrollBy(0, 500));
+      return false;
+    },
+    `${testId} drawn in the list`,
+    20_000,
+  );
+  // within the list only (scrollIntoView would also move the page around it)
+  await target.evaluate(
+    (el, { where, listId }) => {
+      let list = el.parentElement;
+      while (list && list.getAttribute('data-testid') !== listId) list = list.parentElement;
+      if (!list) return;
+      const box = el.getBoundingClientRect();
+      const frame = list.getBoundingClientRect();
+      const offset = where === 'top' ? box.top - frame.top : box.top - frame.top - (frame.height - box.height) / 2;
+      list.scrollBy(0, offset);
+    },
+    { where: align, listId: THIS_WEEK_LIST },
+  );
+  await onScreen(target, testId);
 }

@@ -2,7 +2,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { browserTestFile, control, HOME_MEMBER, openSignedIn, requestLog, screenshot, visible, type AppPage } from './harness';
+import { atRest, browserTestFile, control, HOME_MEMBER, openSignedIn, requestLog, screenshot, settled, visible, type AppPage } from './harness';
 import { FAMILY_MEMBER, openMyPage } from './memberScreens';
 
 browserTestFile({ clock: '2025-03-12T01:00:00Z' });
@@ -25,7 +25,7 @@ test('this month, then last month through the period filter; the month already s
   await page.getByText('期間の絞り込み').filter({ visible: true }).click();
   await page.getByText('今月', { exact: true }).click();
   await page.getByText('絞り込み', { exact: true }).click();
-  await page.waitForTimeout(500);
+  await settled(page);
   assert.equal((await historyQueries()).length, 1);
 
   await page.getByText('先月', { exact: true }).click();
@@ -34,7 +34,7 @@ test('this month, then last month through the period filter; the month already s
   await visible(page, 'pointHistoryRow').first().waitFor({ timeout: 30_000 });
   assert.deepEqual((await historyQueries()).at(-1), 'dateFrom=2025-02-01&dateTo=2025-02-28');
   await page.getByText('キャンセル', { exact: true }).click();
-  await page.waitForTimeout(500);
+  await atRest(page);
   await screenshot(page, 'pointhistory-last-month');
 });
 
@@ -57,6 +57,6 @@ test("a family member: the store-use text in place of the reserved points, and t
   const page = await openMyPage(app);
   await visible(page, 'myPagePointHistory').click({ timeout: 30_000 });
   await page.getByText('ヴェルモラのお店でのお会計時または店内設置のミルネにてポイントをご利用いただけます。').waitFor({ timeout: 30_000 });
-  await page.waitForTimeout(800);
+  await atRest(page);
   await screenshot(page, 'pointhistory-family');
 });

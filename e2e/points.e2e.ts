@@ -3,17 +3,15 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { browserTestFile, control, HOME_MEMBER, openSignedIn, requestLog, waitForMemberHome, type LogEntry } from './harness';
+import { appWindowPassed, browserTestFile, control, HOME_MEMBER, openSignedIn, requestLog, until, waitForMemberHome, type LogEntry } from './harness';
 
 browserTestFile();
 
 async function pointReads(count: number): Promise<LogEntry[]> {
-  let reads: LogEntry[] = [];
-  for (let i = 0; i < 50 && reads.length < count; i++) {
-    if (i > 0) await new Promise((r) => setTimeout(r, 200));
-    reads = (await requestLog('/point/my/member-point')).filter((e) => e.method === 'GET' && e.path === '/point/my/member-point');
-  }
-  return reads;
+  return until(async () => {
+    const reads = (await requestLog('/point/my/member-point')).filter((e) => e.method === 'GET' && e.path === '/point/my/member-point');
+    return reads.length >= count ? reads : undefined;
+  }, `${count} read(s) of the current points`);
 }
 
 test('the sign-in and a cold start of the signed-in member each load the current points', async () => {
@@ -45,7 +43,7 @@ test('after a token renewal the current points are loaded again with the renewed
   try {
     await pointReads(1);
     await control.call('PUT', 'token-ttl', { memberCode: HOME_MEMBER.memberCode, seconds: null });
-    await new Promise((r) => setTimeout(r, (JUST_OVER_WINDOW - 600 + 2) * 1000));
+    await appWindowPassed(Date.now() + (JUST_OVER_WINDOW - 600 + 2) * 1000, 'the token is inside its renewal window');
     await control.call('DELETE', 'log');
     // the next request renews the token, which is now inside the window
     assert.deepEqual(await app.page.evaluate(() => window.__hakoraSession!.requests({ core: 1, service: 0 })), [200]);

@@ -9,16 +9,19 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import {
+  atRest,
   backgroundAndResume,
   browserTestFile,
   chooseDeliveryFirstIfAsked,
   control,
   lastSeq,
   openSignedIn,
+  quietFor,
   requestsSince,
   screenshot,
   selectTab,
   slidesAtRest,
+  until,
   visible,
   type AppPage,
 } from './harness';
@@ -45,12 +48,17 @@ async function openPurchaseHistory(member?: { loginId: string; password: string 
 /** Waits until the tab host, built again by the sign-in's last steps, has asked for the month once more. */
 async function settled(): Promise<void> {
   let count = -1;
-  for (let i = 0; i < 40; i++) {
-    const now = (await requestsSince(0)).filter((e) => e.path === '/purchase/my/purchases/total').length;
-    if (now === count) return;
-    count = now;
-    await new Promise((r) => setTimeout(r, 700));
-  }
+  await until(
+    async () => {
+      const now = (await requestsSince(0)).filter((e) => e.path === '/purchase/my/purchases/total').length;
+      if (now === count) return true;
+      count = now;
+      await quietFor(700, 'the rebuilt tab host asks for the month within this');
+      return false;
+    },
+    'the asks for the month have stopped',
+    30_000,
+  );
 }
 
 /** Chooses a period in the filter of the page on show: "今月", "先月" or a month yyyyMM. */
@@ -125,7 +133,7 @@ test('an empty month says "ご利用はございません"; a family member sees
 
   // A corporate member's month has no stage band above it.
   page = await openPurchaseHistory(CORPORATE_MEMBER);
-  await page.waitForTimeout(500);
+  await atRest(page);
   assert.equal(await visible(page, 'StageBandArea').count(), 0);
   await screenshot(page, 'purchase-history-corporate');
 });
@@ -167,7 +175,7 @@ test('with a token that expires soon the renewal replaces the totals holder, whi
   const seq = await lastSeq();
   const page = await openPurchaseHistory();
   await visible(page, 'purchaseFooter').waitFor({ timeout: 15_000 });
-  await page.waitForTimeout(1000);
+  await until(async () => (await requestsSince(seq)).filter((e) => e.path === '/idp/token' && e.method === 'POST' && e.ms !== undefined).length >= 2, 'a sign-in and a renewal answered');
   const sent = await requestsSince(seq);
   const renewals = sent.filter((e) => e.path === '/idp/token' && e.method === 'POST');
   assert.ok(renewals.length >= 2, `a sign-in and at least one renewal: ${renewals.length}`);

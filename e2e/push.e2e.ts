@@ -65,7 +65,8 @@ test('a tracking address off the allow-list gets no post but a crash report', as
   });
   await app.page.getByTestId('inPageNotification').waitFor({ timeout: 15_000 });
   await app.page.getByTestId('inPageNotification').getByText('お知らせ', { exact: true }).click();
-  await app.page.waitForTimeout(1000);
+  // the failed send is reported once the app has handled the tap
+  await crashReports('オルヴェラへの送信に失敗');
   const { posts } = await control.call<TrackingPosts>('GET', 'push/tracking');
   assert.equal(posts.length, 0);
   assert.equal((await crashReports('オルヴェラへの送信に失敗')).length, 1);

@@ -7,7 +7,7 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { backFromSitePage, lastSiteLoad, openedSite, openedSiteTitle, openSearchModal as openModal, searchModal as modal, typeInSearchModal as typeInModal } from './deliveryTab';
-import { browserTestFile, control, requestLog, HOME_MEMBER, screenshot, signedInForFile } from './harness';
+import { appWindowPassed, atRest, browserTestFile, control, requestLog, HOME_MEMBER, screenshot, settled, signedInForFile, until } from './harness';
 
 browserTestFile({ oneSession: true });
 
@@ -28,7 +28,7 @@ test('typing asks for suggestions once per pause; categories and keywords show; 
   await modal(session.app.page).getByText('カテゴリ', { exact: true }).waitFor({ timeout: 10_000 });
   await modal(session.app.page).getByText('キーワード', { exact: true }).waitFor();
   await modal(session.app.page).getByTestId('searchCategory.01_01_01').waitFor();
-  await session.app.page.waitForTimeout(700);
+  await appWindowPassed(Date.now() + 700, 'a second suggestion would follow the 500 ms input debounce');
   assert.deepEqual(await suggestRequests(), ['野菜']);
   await screenshot(session.app.page, 'search-modal-suggestions');
 });
@@ -39,11 +39,12 @@ test('five digits show the product with that order number above the suggestions;
   const row = modal(session.app.page).getByTestId('SuggestListTile');
   await row.waitFor({ timeout: 10_000 });
   assert.match(await row.innerText(), /注文番号:10101[\s\S]*国産小松菜/);
-  await session.app.page.waitForTimeout(500);
+  await atRest(session.app.page);
   await screenshot(session.app.page, 'search-modal-order-number');
 
   await typeInModal(session.app.page, '01');
-  await session.app.page.waitForTimeout(1200);
+  await until(async () => (await suggestRequests()).at(-1) === '1010101', 'the suggestion asked for the longer number');
+  await settled(session.app.page);
   assert.equal(await modal(session.app.page).getByTestId('SuggestListTile').count(), 0);
   assert.deepEqual((await suggestRequests()).slice(-2), ['10101', '1010101']);
 });
@@ -62,12 +63,12 @@ test('the order-number row opens the product page; back from it, the modal is st
 
 test('"キャンセル" within 500 ms of the last key press hands back the text and asks for nothing more', async () => {
   await session.app.page.getByTestId('searchModalField').fill('');
-  await session.app.page.waitForTimeout(800);
+  await appWindowPassed(Date.now() + 800, 'the input debounce of the emptied field has run out');
   await control.call('DELETE', 'log');
   await session.app.page.getByTestId('searchModalField').pressSequentially('りんご', { delay: 50 });
   await session.app.page.getByTestId('searchModalCancel').click();
   await modal(session.app.page).waitFor({ state: 'detached', timeout: 10_000 });
-  await session.app.page.waitForTimeout(1000);
+  await appWindowPassed(Date.now() + 1000, 'a suggestion for the cancelled input would follow the 500 ms input debounce');
   assert.deepEqual(await suggestRequests(), []);
   assert.equal(await homeText(session.app.page).inputValue(), 'りんご');
 });
@@ -113,7 +114,7 @@ test('submitting hands back the text as typed, blanks included, stores it first 
   // white space only submits nothing
   await typeInModal(session.app.page, '   ');
   await session.app.page.getByTestId('searchModalField').press('Enter');
-  await session.app.page.waitForTimeout(500);
+  await settled(session.app.page);
   await modal(session.app.page).waitFor();
   await session.app.page.getByTestId('searchModalCancel').click();
   await modal(session.app.page).waitFor({ state: 'detached', timeout: 10_000 });

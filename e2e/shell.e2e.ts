@@ -7,6 +7,7 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import {
+  atRest,
   backgroundAndResume,
   browserTestFile,
   chooseDeliveryFirstIfAsked,
@@ -18,6 +19,8 @@ import {
   requestsSince,
   screenshot,
   selectTab,
+  settled,
+  until,
   visible,
   waitForVisitorHome,
   type AppPage,
@@ -74,31 +77,31 @@ test('a home-delivery member: week bar, notice badge, week sheet and the change-
   const sheet = app.page.getByTestId('PlanningWeekSheet');
   await sheet.waitFor({ timeout: 10_000 });
   await app.page.getByText('お届け週の切り替え').waitFor();
-  await app.page.waitForTimeout(500);
+  await atRest(app.page);
   await screenshot(app.page, 'shell-home-week-sheet');
   const before = await title.innerText();
 
   // A short drag down lets the sheet go back up; a drag past half its height or a tap above it
   // closes it, and the week stays as it was.
   const { page } = app;
-  const atRest = () =>
+  const sheetAtRest = () =>
     page.waitForFunction(() => {
       const box = document.querySelector('[data-testid="sheet"]')?.getBoundingClientRect();
       return box !== undefined && Math.abs(box.bottom - window.innerHeight) < 1;
     });
   const header = async () => {
-    await atRest();
+    await sheetAtRest();
     const box = (await page.getByTestId('sheet').boundingBox())!;
     return { at: { x: box.x + 100, y: box.y + 28 }, height: box.height };
   };
   let start = await header();
   await drag(page, start.at, { x: 0, y: start.height * 0.3 });
-  await atRest();
+  await sheetAtRest();
   start = await header();
   await drag(page, start.at, { x: 0, y: start.height * 0.7 });
   await sheet.waitFor({ state: 'detached', timeout: 10_000 });
   await title.click();
-  await atRest();
+  await sheetAtRest();
   await page.getByTestId('sheetBackdrop').click({ position: { x: 200, y: 100 } });
   await sheet.waitFor({ state: 'detached', timeout: 10_000 });
   assert.equal(await title.innerText(), before);
@@ -161,7 +164,7 @@ for (const [kind, member] of Object.entries(members)) {
     await chooseDeliveryFirstIfAsked(app.page);
     await assertTabBar(app.page);
     await visible(app.page, 'HomePage').waitFor({ timeout: 30_000 });
-    await app.page.waitForTimeout(800);
+    await atRest(app.page);
     await screenshot(app.page, `shell-${kind}-tab-host`);
     if (kind === 'storeOnly') assert.equal(await visible(app.page, 'ShoppingCartButton').count(), 0);
     await selectTab(app.page, 'ヴェルモラのお店');
@@ -174,7 +177,7 @@ test('the remote forced-maintenance switch replaces the tab host with the mainte
   app = await openApp('/');
   await visible(app.page, 'HomePage').waitFor({ timeout: 30_000 });
   // The tab host listens once its first update check is done.
-  for (let i = 0; i < 50 && !(await requestsSince(0)).some((e) => e.path.startsWith('/remote-config/stream')); i++) await app.page.waitForTimeout(200);
+  await until(async () => (await requestsSince(0)).some((e) => e.path.startsWith('/remote-config/stream')), 'the tab host listens to the remote configuration');
   await control.call('PUT', 'remote-config', { values: { is_force_maintenance: true } });
   await app.page.getByTestId('MaintenancePage').waitFor({ timeout: 20_000 });
   assert.equal(await app.page.getByTestId('HomeNew').count(), 0);
@@ -193,12 +196,13 @@ test('a resume soon after the member data only fetches the notices; a resume the
   await visible(app.page, 'planningWeekTitle').waitFor({ timeout: 30_000 });
   await app.page.reload();
   await visible(app.page, 'planningWeekTitle').waitFor({ timeout: 30_000 });
-  await app.page.waitForTimeout(1500);
+  await settled(app.page);
 
   await app.page.clock.setFixedTime(at(-2, 10));
   let seq = await lastSeq();
   await backgroundAndResume(app.page);
-  await app.page.waitForTimeout(1500);
+  await until(async () => (await requestsSince(seq)).some((e) => e.path.startsWith('/notice') && e.ms !== undefined), 'the notices fetched on the resume');
+  await settled(app.page);
   const short = await requestsSince(seq);
   assert.ok(short.some((e) => e.path.startsWith('/notice')), `notices fetched: ${short.map((e) => e.path).join(', ')}`);
   assert.ok(!short.some((e) => e.path.startsWith('/core/member') || e.path.startsWith('/remote-config/config')), short.map((e) => e.path).join(', '));
@@ -206,7 +210,8 @@ test('a resume soon after the member data only fetches the notices; a resume the
   await app.page.clock.setFixedTime(at(-1, 10));
   seq = await lastSeq();
   await backgroundAndResume(app.page);
-  await app.page.waitForTimeout(3000);
+  await until(async () => (await requestsSince(seq)).some((e) => e.path.startsWith('/core/member') && e.ms !== undefined), 'the member fetched again on the resume', 15_000);
+  await settled(app.page);
   const full = await requestsSince(seq);
   const firstConfig = full.find((e) => e.path.startsWith('/remote-config/config'));
   const firstMember = full.find((e) => e.path.startsWith('/core/member'));

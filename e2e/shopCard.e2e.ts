@@ -7,7 +7,7 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { readCode128 } from './barcode';
-import { browserTestFile, control, HOME_MEMBER, screenshot, selectTab, visible, type AppPage } from './harness';
+import { atRest, browserTestFile, control, HOME_MEMBER, screenshot, selectTab, settled, until, visible, type AppPage } from './harness';
 import { CORPORATE_MEMBER } from './memberScreens';
 import { openShopTab as openShop, requests } from './shopTab';
 
@@ -23,7 +23,7 @@ async function openShopTab(member: { loginId: string; password: string }, shownP
 /** Leaves the shop tab and comes back: the tab host discards the card and loads it again. */
 async function reselectShopTab(page: Page): Promise<void> {
   await selectTab(page, '購入履歴');
-  await page.waitForTimeout(300);
+  await visible(page, 'ShopPage').waitFor({ state: 'hidden', timeout: 10_000 });
   await selectTab(page, 'ヴェルモラのお店');
 }
 
@@ -55,16 +55,20 @@ test("an identified member's card counts its code down and loads a new one at ex
 
   const first = seconds(await countdown.innerText());
   const loadsBefore = await codeRequests();
-  await page.waitForTimeout(1_300);
+  await until(async () => seconds(await countdown.innerText()) !== first, 'the countdown moves on', 5_000);
   const later = seconds(await countdown.innerText());
   assert.ok(later < first && later >= 0, `the countdown falls: ${first} then ${later}`);
 
   // at expiry the card asks for a new code and counts it down from the top again
   const shown: string[] = [];
-  for (let i = 0; i < 40 && (await codeRequests()) === loadsBefore; i++) {
-    shown.push(await countdown.innerText());
-    await page.waitForTimeout(250);
-  }
+  await until(
+    async () => {
+      shown.push(await countdown.innerText());
+      return (await codeRequests()) !== loadsBefore;
+    },
+    'the card asks for a new code at expiry',
+    15_000,
+  );
   assert.equal(await codeRequests(), loadsBefore + 1);
   assert.ok(shown.every((t) => /^(\d\d:\d\d|--:--)$/.test(t)), `no negative second: ${shown.join(' ')}`);
   await page.waitForFunction(() => /^00:0[4-6]$/.test(document.querySelector('[data-testid="cardCountdownText"]')?.textContent ?? ''), undefined, { timeout: 5_000 });
@@ -82,8 +86,18 @@ test('a code that has run out is never shown while a slow renewal is on its way'
   assert.equal(await visible(page, 'cardCountdownText').innerText(), '--:--');
   assert.equal(await page.getByTestId('oneTimeCodeImage').filter({ visible: true }).count(), 0);
   await screenshot(page, 'shop-card-renewing');
-  await page.waitForTimeout(1_500);
-  assert.equal(await page.getByTestId('oneTimeCodeImage').filter({ visible: true }).count(), 0, 'still no code while the renewal is slow');
+  // until the slow renewal is answered, no code is on show
+  await until(
+    async () => {
+      const shown = (await page.getByTestId('oneTimeCodeImage').filter({ visible: true }).count()) > 0;
+      const renewal = (await requests('/card/oneTimeCodes', 'POST')).at(loadsBefore);
+      if (renewal?.ms !== undefined) return true;
+      assert.equal(shown, false, 'still no code while the renewal is slow');
+      return false;
+    },
+    'the slow renewal answered',
+    10_000,
+  );
   await visible(page, 'oneTimeCodeImage').waitFor({ timeout: 10_000 });
   assert.ok((await codeRequests()) > loadsBefore);
   assert.match(await visible(page, 'cardCountdownText').innerText(), /^00:0[1-3]$/);
@@ -131,7 +145,7 @@ test('the pure-water barcode holds "96" and the first 11 digits of the card numb
   await visible(page, 'pureWaterButton').click();
   await page.getByTestId('PureWaterPage').waitFor({ timeout: 15_000 });
   await page.getByText('純水機専用バーコード').waitFor();
-  await page.waitForTimeout(300);
+  await atRest(page);
   assert.equal(await readCode128(page, page.getByTestId('pureWaterBarcode')), '9698102345670');
   await screenshot(page, 'shop-pure-water');
   await page.getByTestId('pureWaterBack').click();
@@ -149,7 +163,7 @@ test('the shop maintenance notice replaces the page body; a corporate member has
   await control.call('DELETE', 'remote-config');
   const page = await openShopTab(CORPORATE_MEMBER);
   await visible(page, 'shopServicesSection').waitFor();
-  await page.waitForTimeout(500);
+  await settled(page);
   assert.equal(await visible(page, 'myShopsSection').count(), 0);
   await screenshot(page, 'shop-corporate');
 });
@@ -164,6 +178,6 @@ test('the forced-update dialog of a cold start carries the compact member card',
   await dialog.getByTestId('oneTimeCodeImage').waitFor({ timeout: 15_000 });
   assert.match(await dialog.getByTestId('cardCountdownText').innerText(), /^0[0-5]:\d\d$/);
   assert.equal(await dialog.getByTestId('cardFooterNote').count(), 0);
-  await page.waitForTimeout(300);
+  await atRest(page);
   await screenshot(page, 'shop-force-update-card');
 });

@@ -7,7 +7,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { browserTestFile, control, HOME_MEMBER, screenshot, visible, type AppPage } from './harness';
+import { appWindowPassed, atRest, browserTestFile, control, HOME_MEMBER, screenshot, settled, visible, type AppPage } from './harness';
 import { STORE_MEMBER } from './memberScreens';
 import { jwtPayload, MEMBER_CLAIMS, openShopTab, requests } from './shopTab';
 
@@ -44,7 +44,7 @@ test('a member whose token lacks the card link: the card number is reported, the
   const pageToken = new URLSearchParams(opened[0].rawQuery).get('accessToken') ?? '';
   assert.notEqual(pageToken, oldToken);
   assert.equal((jwtPayload(pageToken)[MEMBER_CLAIMS] as Record<string, unknown>).membershipCardNumber, '9810234567012');
-  await page.waitForTimeout(300);
+  await atRest(page);
   await screenshot(page, 'shop-identification-page');
 
   await frame.locator('#complete').click();
@@ -90,7 +90,7 @@ test('an unidentified member opens the page with the current token; "onlyReturn"
 
   await frame.locator('#back').click();
   await webPage.waitFor({ state: 'detached', timeout: 10_000 });
-  await page.waitForTimeout(500);
+  await settled(page);
   assert.equal((await requests('/idp/token', 'POST')).length, renewals);
   await visible(page, 'RequireIdentificationCard').waitFor();
 
@@ -117,7 +117,7 @@ test('the bonus-point button pressed twice quickly asks for one token and opens 
   await bonusPage.waitFor({ timeout: 15_000 });
   const frame = page.frameLocator('[data-testid="bonusPointWebViewFrame"]');
   await frame.locator('#points').waitFor({ timeout: 15_000 });
-  await page.waitForTimeout(800);
+  await settled(page);
   assert.equal((await requests('/bonus/v1/token', 'POST')).length, 1);
   assert.equal(await page.getByTestId('BonusPointPage').count(), 1);
   await screenshot(page, 'shop-bonus-point');
@@ -138,11 +138,11 @@ test('a failed bonus-point token is told, and the button ignores taps for three 
   await page.getByText('データの取得に失敗しました').waitFor({ timeout: 15_000 });
   await screenshot(page, 'shop-bonus-point-failed');
   await button.click();
-  await page.waitForTimeout(500);
+  await settled(page);
   assert.equal((await requests('/bonus/v1/token', 'POST')).length, 1);
   assert.equal(await page.getByTestId('BonusPointPage').count(), 0);
   await control.call('DELETE', 'faults');
-  await page.waitForTimeout(3_000);
+  await appWindowPassed(Date.now() + 3_000, 'the button ignores taps for three seconds after a failure');
   await button.click();
   await visible(page, 'BonusPointPage').waitFor({ timeout: 15_000 });
   assert.equal((await requests('/bonus/v1/token', 'POST')).length, 2);

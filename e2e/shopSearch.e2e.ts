@@ -6,7 +6,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { browserTestFile, control, HOME_MEMBER, screenshot, selectTab, visible, type AppPage } from './harness';
+import { atRest, browserTestFile, control, HOME_MEMBER, screenshot, selectTab, settled, visible, type AppPage } from './harness';
 import { STORE_MEMBER } from './memberScreens';
 import { openShopTab, openStore, openStoreSearch, requests, storeSite } from './shopTab';
 
@@ -36,7 +36,7 @@ test('a fourth store is refused: the limit toast, and its link back to the shop 
   assert.match(await toast.innerText(), /マイストアに登録できるのは3店舗までです[\s\S]*ヴェルモラのお店 から解除後、登録してください。/);
   const [refusal] = await requests('/mystore/my-stores', 'POST');
   assert.equal(refusal.status, 422);
-  await page.waitForTimeout(500); // the toast fades in
+  await atRest(page);
   await screenshot(page, 'shop-search-limit');
 
   await visible(page, 'shopSearchToastLink').click();
@@ -59,7 +59,7 @@ test('registering and removing a store from its page; the bubble closes for good
   await visible(page, 'shopSearchToast.registered').waitFor({ timeout: 10_000 });
   assert.match(await visible(page, 'shopSearchToast.registered').innerText(), /マイストアに登録しました[\s\S]*ヴェルモラのお店 からデジタルチラシを確認できます。/);
   await button.getByText('マイストア解除').waitFor({ timeout: 10_000 });
-  await page.waitForTimeout(500);
+  await atRest(page);
   await screenshot(page, 'shop-search-registered');
 
   // a page of the site outside the store pages opens outside the app; the web view stays
@@ -78,7 +78,7 @@ test('registering and removing a store from its page; the bubble closes for good
   await button.getByText('マイストア解除').click();
   await visible(page, 'shopSearchToast.unregistered').waitFor({ timeout: 10_000 });
   await button.getByText('マイストア登録').waitFor({ timeout: 10_000 });
-  await page.waitForTimeout(500);
+  await atRest(page);
   await screenshot(page, 'shop-search-unregistered');
   assert.deepEqual(
     (await requests('/mystore/my-stores', 'POST')).map((e) => e.status).concat((await requests('/mystore/my-stores/1004', 'DELETE')).map((e) => e.status)),
@@ -86,13 +86,14 @@ test('registering and removing a store from its page; the bubble closes for good
   );
 
   // the bubble stays closed on this device
+  // Back steps through the store pages first, then closes the search
   for (let i = 0; i < 3 && (await page.getByTestId('ShopSearch').count()) > 0; i++) {
     await page.getByTestId('ShopSearch').getByLabel('戻る').first().click();
-    await page.waitForTimeout(500);
+    await atRest(page);
   }
   await visible(page, 'shopBody').waitFor();
   await openStoreSearch(page);
-  await page.waitForTimeout(300);
+  await settled(page);
   assert.equal(await visible(page, 'MyShopInformationDialog').count(), 0);
 });
 

@@ -3,6 +3,8 @@
 // sign-in page in its pop-up, and the dialogs a member's first start shows.
 import type { Page } from 'playwright-core';
 
+import { quietFor } from './waits';
+
 export async function selectTab(page: Page, label: string): Promise<void> {
   await page.getByTestId('HakoraBottomNavigation').getByLabel(label, { exact: true }).click();
 }
@@ -28,7 +30,7 @@ async function settleStartup(page: Page, answerChoice: boolean): Promise<void> {
   const choice = page.getByTestId('PriorityDisplaySettingPage');
   let quiet = 0;
   for (let i = 0; i < 50 && quiet < 5; i++) {
-    await page.waitForTimeout(200);
+    await quietFor(200, 'the next start-up dialog comes up within a second of the one before');
     if (await tutorial.isVisible()) {
       await tutorial.getByLabel('閉じる').click();
       await tutorial.waitFor({ state: 'detached', timeout: 5_000 });
@@ -39,15 +41,17 @@ async function settleStartup(page: Page, answerChoice: boolean): Promise<void> {
       await stageDialog.first().waitFor({ state: 'detached', timeout: 5_000 });
       quiet = 0;
     } else if (answerChoice && (await choice.isVisible())) {
-      // a start-up dialog may come up over the choice between the look and the tap: then the
-      // taps give way and the next round closes the dialog first
+      // a dialog that comes up over the choice meanwhile is closed in the next round
       const answered = await page
         .getByTestId('priority.delivery')
-        .click({ timeout: 3_000 })
-        .then(() => page.getByTestId('priorityStart').click({ timeout: 3_000 }))
-        .then(() => true)
-        .catch(() => false);
-      if (answered) await choice.waitFor({ state: 'detached', timeout: 15_000 });
+        .click({ timeout: 2_000 })
+        .then(() => page.getByTestId('priorityStart').click({ timeout: 2_000 }))
+        .then(
+          () => true,
+          () => false,
+        );
+      if (!answered) continue;
+      await choice.waitFor({ state: 'detached', timeout: 15_000 });
       quiet = 0;
     } else {
       quiet += 1;

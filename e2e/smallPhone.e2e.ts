@@ -5,7 +5,7 @@ import { test } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { browserTestFile, chooseDeliveryFirstIfAsked, HOME_MEMBER, openApp, openEntrancePopup, screenshot, signInEnded, signInOnPopup, visible, waitForMemberHome, waitForVisitorHome } from './harness';
+import { atRest, browserTestFile, chooseDeliveryFirstIfAsked, HOME_MEMBER, openApp, openEntrancePopup, screenshot, signInEnded, signInOnPopup, visible, waitForMemberHome, waitForVisitorHome } from './harness';
 
 browserTestFile();
 
@@ -38,7 +38,7 @@ test('the start-up tutorial fits a 320 × 640 screen and its close button closes
   await signInEnded(app.page);
   const tutorial = app.page.getByTestId('TutorialDialog');
   await tutorial.waitFor({ timeout: 30_000 });
-  await app.page.waitForTimeout(500);
+  await atRest(app.page);
   await screenshot(app.page, 'small-phone-tutorial');
   assert.deepEqual(await outsideScreen(tutorial), []);
   await tutorial.getByLabel('閉じる').click();
@@ -71,7 +71,7 @@ test('the shared dialogs fit a 320 × 640 screen with their buttons in reach', a
     await app.page.evaluate((n) => window.__hakoraUi?.showDialog(n), name);
     const layer = app.page.getByTestId('dialogLayer').last();
     await layer.waitFor();
-    await app.page.waitForTimeout(400);
+    await atRest(app.page);
     // the dialog is the layer's centred box
     const dialog = layer.locator(':scope > div').last().locator(':scope > div').first();
     for (const fault of await outsideScreen(dialog)) faults.push(`${name}: ${fault}`);

@@ -7,7 +7,7 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { stageHistoryOf, stageProfileOf } from '../server/seed/stage';
-import { awaitRequest, backgroundAndResume, browserTestFile, chooseDeliveryFirstIfAsked, control, HOME_MEMBER, lastSeq, openSignedIn, requestLog, screenshot, visible, type AppPage } from './harness';
+import { atRest, awaitRequest, backgroundAndResume, browserTestFile, chooseDeliveryFirstIfAsked, control, HOME_MEMBER, lastSeq, openSignedIn, requestLog, screenshot, slidesAtRest, visible, type AppPage } from './harness';
 import { FAMILY_MEMBER, STORE_MEMBER } from './memberScreens';
 
 browserTestFile({ clear: ['remote-config'] });
@@ -33,12 +33,12 @@ async function openStageScreen(page: Page): Promise<void> {
   await visible(page, 'StageArea').waitFor({ timeout: 15_000 });
   await visible(page, 'StageHistoryMonthlyList').waitFor({ timeout: 15_000 });
   await visible(page, 'StageFaqSection').waitFor({ timeout: 15_000 });
-  await page.waitForTimeout(400);
+  await atRest(page);
 }
 
 async function scrollStageTo(page: Page, testId: string): Promise<void> {
   await visible(page, testId).scrollIntoViewIfNeeded();
-  await page.waitForTimeout(300);
+  await atRest(page);
 }
 
 async function historyRequests(): Promise<string[]> {
@@ -82,7 +82,7 @@ test('a gold member: the band, the rings toward platinum, the benefits, the char
 
   await text(page, 'ステージはどのように決まりますか？').click();
   await text(page, '毎月のお買い上げ金額（税抜）に応じて、翌月のステージが決まります。').waitFor();
-  await page.waitForTimeout(400);
+  await slidesAtRest(page);
   await scrollStageTo(page, 'aboutStageButton');
   await screenshot(page, 'stage-gold-faq');
 });
@@ -170,7 +170,7 @@ test('the stage dialogs: next month confirmed, the permanent-diamond announcemen
     await page.evaluate((n) => window.__hakoraUi?.showDialog(n), name);
     const dialog = name === 'StageUpDialog' ? 'StageUpDialog' : 'StageConfirmDialog';
     await visible(page, dialog).waitFor();
-    await page.waitForTimeout(300);
+    await atRest(page);
     await visible(page, dialog).getByLabel('次回から表示しない').click();
     await screenshot(page, `stage-dialog-${name}`);
     await page.getByLabel('閉じる').last().click({ position: { x: 5, y: 5 } });

@@ -3,7 +3,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { browserTestFile, control, crashReports, openApp, openSignedIn, screenshot, waitForMemberHome, type AppPage } from './harness';
+import { atRest, browserTestFile, control, crashReports, openApp, openSignedIn, screenshot, waitForMemberHome, type AppPage } from './harness';
 
 browserTestFile({ clear: ['faults', 'remote-config'] });
 
@@ -65,7 +65,7 @@ test('a forced update shows ForceUpdateDialog, which cannot be dismissed', async
   await dialog.waitFor({ timeout: 30_000 });
   await app.page.mouse.click(20, 20);
   await app.page.keyboard.press('Escape');
-  await app.page.waitForTimeout(500);
+  await atRest(app.page);
   assert.ok(await dialog.isVisible());
   assert.ok(await app.page.getByTestId('SplashPage').isVisible());
   assert.equal(await app.page.getByTestId('HomeNew').count(), 0);

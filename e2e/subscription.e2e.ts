@@ -5,7 +5,7 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { browserTestFile, HOME_MEMBER, openSignedIn, screenshot, visible, type AppPage } from './harness';
+import { atRest, browserTestFile, HOME_MEMBER, openSignedIn, screenshot, visible, type AppPage } from './harness';
 import { openMyPage } from './memberScreens';
 
 browserTestFile();
@@ -32,7 +32,7 @@ test('a category of the menu: a form opened at once and one behind the advance c
   const page = await openMyPage(app);
   await visible(page, 'myPageSubscriptions').getByText('くらしのサービス').click({ timeout: 30_000 });
   await visible(page, 'ServiceSubscriptionPage').waitFor();
-  await page.waitForTimeout(500);
+  await atRest(page);
   await screenshot(page, 'subscription-services');
 
   const gas = await openedUrl(page, () => visible(page, 'service:ガス').click());

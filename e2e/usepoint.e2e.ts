@@ -6,7 +6,7 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { awaitRequest, browserTestFile, control, HOME_MEMBER, openSignedIn, requestLog, screenshot, visible, type AppPage } from './harness';
+import { atRest, awaitRequest, browserTestFile, control, HOME_MEMBER, openSignedIn, requestLog, screenshot, until, visible, type AppPage } from './harness';
 import { CORPORATE_MEMBER, openMyPage, pointAccount, scrollDown } from './memberScreens';
 
 browserTestFile({ clear: ['remote-config', 'clock'] });
@@ -28,7 +28,8 @@ const reservation = async (memberCode: string, businessType: string, usePointTyp
 async function typeAmount(page: Page, scope: ReturnType<typeof visible>, amount: string): Promise<void> {
   await scope.getByTestId('choiceUsePart').click();
   await scope.getByTestId('usePointAmount').fill(amount);
-  await page.waitForTimeout(100);
+  await until(async () => (await scope.getByTestId('usePointAmount').inputValue()) === amount, `the amount ${amount} in its field`);
+  await atRest(page);
 }
 
 test('a home-delivery member: the points box and its breakdown, a new reservation and a changed one', async () => {
@@ -76,7 +77,7 @@ test('a home-delivery member: the points box and its breakdown, a new reservatio
   await screenshot(page, 'usepoint-change-dialog');
   await dialog.getByTestId('usePointDialogSubmit').click();
   await page.getByText('変更しました').waitFor();
-  const post = await awaitRequest('/point-delivery/app/reserve-delivery-point', (e) => e.method === 'POST');
+  const post = await awaitRequest('/point-delivery/app/reserve-delivery-point', (e) => e.method === 'POST' && e.ms !== undefined);
   assert.deepEqual(JSON.parse(post.rawBody), {
     displayError: true,
     refreshed: false,
