@@ -3,7 +3,7 @@
 // where it stopped and goes on). A journey joins the run by adding an entry to `roads`.
 import type { Page } from 'playwright-core';
 
-import { HOME_MEMBER, selectTab, signIn, visible } from './harness';
+import { atRest, HOME_MEMBER, selectTab, signIn, visible } from './harness';
 import { walk, walkWithExpiringToken } from './journeySteps';
 import { CORPORATE_MEMBER, FAMILY_MEMBER, signOut, STORE_MEMBER } from './memberScreens';
 
@@ -22,7 +22,7 @@ const tap = (page: Page, testId: string) => visible(page, testId).first().click(
 
 async function back(page: Page): Promise<void> {
   await visible(page, 'appBarBack').last().click({ timeout: STEP_MS });
-  await page.waitForTimeout(300);
+  await atRest(page, STEP_MS);
 }
 
 async function myPage(page: Page): Promise<void> {

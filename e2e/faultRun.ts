@@ -4,7 +4,7 @@
 import type { Page } from 'playwright-core';
 
 import type { Road } from './faultRoads';
-import { backgroundAndResume, control, openApp, origin, screenshot, selectTab, signIn, visible, type LogEntry } from './harness';
+import { atRest, backgroundAndResume, control, openApp, origin, screenshot, selectTab, signIn, visible, type LogEntry } from './harness';
 import { signOut } from './memberScreens';
 
 export type FaultRunOptions = {
@@ -422,7 +422,8 @@ async function reopen(page: Page, road: Road): Promise<void> {
     if (tabs) break;
   }
   if (road.signedOut) return;
-  await page.waitForTimeout(1000);
+  // the start decides between the entrance and the member's home once the screen is at rest
+  await atRest(page).catch(() => undefined);
   if (await visible(page, 'openEntrance').count()) await signIn(page).catch(() => undefined);
 }
 

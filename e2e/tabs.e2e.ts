@@ -8,6 +8,7 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import {
+  atRest,
   browserTestFile,
   chooseDeliveryFirstIfAsked,
   closeStartupDialogs,
@@ -100,7 +101,7 @@ test('a cold start builds the delivery tab alone; each other tab shows its conte
     const frames = await stopFrames(page);
     assert.ok(frames.length > 0 && frames.every(Boolean), `${label}: a frame without a page (${frames.map(Number).join('')})`);
     assert.equal((await builtPages(page))[root], 1, `${label} is built once`);
-    await page.waitForTimeout(300);
+    await atRest(page);
     await screenshot(page, shot);
   }
 
@@ -134,7 +135,7 @@ test('a member who starts on the store tab: the cart badge is counted and the st
   const tutorial = page.getByTestId('TutorialDialog');
   await tutorial.waitFor({ timeout: 20_000 });
   assert.equal((await builtPages(page)).HomePage, 0, 'the delivery tab is not built');
-  await page.waitForTimeout(300);
+  await atRest(page);
   await screenshot(page, 'tabs-shop-first-tutorial');
   const counted = (await requestsSince(seq)).filter((e) => e.method === 'GET' && e.path.startsWith('/core/order_list'));
   assert.ok(counted.length >= 1, 'the cart badge counts at start');
@@ -143,7 +144,7 @@ test('a member who starts on the store tab: the cart badge is counted and the st
   await selectTab(page, '宅配注文');
   await visible(page, 'cartBadge').waitFor({ timeout: 15_000 });
   assert.match(await visible(page, 'cartBadge').innerText(), /^[1-9]\d*$/);
-  await page.waitForTimeout(300);
+  await atRest(page);
   await screenshot(page, 'tabs-shop-first-then-delivery');
 });
 
@@ -198,6 +199,6 @@ test('a notification opens its page over the tab host while tabs are unbuilt; Ba
   await visible(page, 'homeSearchField').waitFor();
   await selectTab(page, 'マイページ');
   await visible(page, 'myPageScroll').waitFor({ timeout: 20_000 });
-  await page.waitForTimeout(300);
+  await atRest(page);
   await screenshot(page, 'tabs-push-then-mypage');
 });

@@ -1,6 +1,7 @@
 // Fault switches: a canned answer (or a delay) for a method and path, applied before the route.
 import type { NextFunction, Request, Response } from 'express';
 
+import { holdFor } from './hold';
 import { RandomFaults } from './randomFaults';
 import { matchesPrefix, splitUrl } from './requestLog';
 
@@ -94,7 +95,7 @@ export class FaultSwitches {
       if (matchesPrefix(path, skipPrefix) || req.method === 'OPTIONS') return next();
       const fault = this.take(req.method, path);
       if (!fault) return random(req, res, next);
-      if (fault.delayMs) await new Promise((r) => setTimeout(r, fault.delayMs));
+      if (fault.delayMs) await holdFor(fault.delayMs);
       if (fault.status === undefined) return next();
       const json = fault.rawBody === undefined && fault.body !== undefined;
       const body = fault.rawBody ?? (json ? JSON.stringify(fault.body) : '');

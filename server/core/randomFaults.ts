@@ -3,6 +3,7 @@
 // no answer in time, broken or mistyped JSON, an empty body). Same seed, same requests: same faults.
 import type { NextFunction, Request, Response } from 'express';
 
+import { holdFor } from './hold';
 import { matchesPrefix, splitUrl } from './requestLog';
 
 export const RANDOM_FAULT_KINDS = [
@@ -151,7 +152,7 @@ export class RandomFaults {
         case 'emptyBody':
           return answer(200, 'application/json', '');
         case 'timeout':
-          await new Promise((r) => setTimeout(r, this.settings?.timeoutMs ?? 31_000));
+          await holdFor(this.settings?.timeoutMs ?? 31_000);
           return next();
         case 'truncatedJson':
           rewriteBody(res, (text) => text.slice(0, Math.max(1, Math.floor(text.length / 2))));

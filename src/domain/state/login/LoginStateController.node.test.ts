@@ -284,8 +284,13 @@ describe('sign-out', () => {
     Object.assign(fake.storageFailure, { key: 'deleteAll', times: 2 });
     // what the core system answers the stale member token
     fake.core.weeks = [httpError(401)];
-    const settled = (run: Promise<void>) =>
-      Promise.race([run.then(() => 'done', () => 'failed'), new Promise((r) => setTimeout(() => r('hung'), 1_000))]);
+    const settled = async (run: Promise<void>) => {
+      let timer: ReturnType<typeof setTimeout> | undefined;
+      const hung = new Promise((r) => (timer = setTimeout(() => r('hung'), 1_000)));
+      const outcome = await Promise.race([run.then(() => 'done', () => 'failed'), hung]);
+      clearTimeout(timer);
+      return outcome;
+    };
     expect(await settled(controller.logout())).not.toBe('hung');
     expect(fake.state.isLoggedIn).toBe(false);
     // the reload of a signed-out session never carries the token the store failed to delete

@@ -93,6 +93,11 @@ async function push(key: TabNavigatorKey, name: string, args?: unknown) {
   });
 }
 
+// the pages' code (loaded on first use) is loaded once for the file, outside the time of any one case
+beforeAll(async () => {
+  await import('@/ui/app/pages');
+}, 60_000);
+
 beforeEach(async () => {
   store = resetAppStore();
   overrideHolder(store, sharedPreferenceProvider, new SharedPreferenceController((await loadFakePreferences()).preferences));
