@@ -3,7 +3,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { atRest, browserTestFile, control, crashReports, openApp, openSignedIn, screenshot, waitForMemberHome, type AppPage } from './harness';
+import { atRest, browserTestFile, control, crashReports, openApp, openSignedIn, screenshot, until, waitForMemberHome, type AppPage } from './harness';
 
 browserTestFile({ clear: ['faults', 'remote-config'] });
 
@@ -38,9 +38,11 @@ test('inside the limited-maintenance hours the limited page shows the window', a
   const hour = Number(new Intl.DateTimeFormat('en-GB', { hour: 'numeric', hourCycle: 'h23', timeZone: 'Asia/Tokyo' }).format(new Date()));
   await setRemoteConfig({ start_time_for_limited_maintenance: hour, end_time_for_limited_maintenance: hour + 1 });
   app = await openApp('/');
-  await app.page.getByTestId('MaintenancePage').waitFor({ timeout: 30_000 });
-  const title = await app.page.getByTestId('maintenanceTitle').textContent();
-  assert.equal(title, `${hour}〜${(hour + 1) % 24}時はメンテナンス中のため\nご注文いただけません`);
+  const { page } = app;
+  await page.getByTestId('MaintenancePage').waitFor({ timeout: 30_000 });
+  // the page reads the window's hours with its own check
+  const title = `${hour}〜${(hour + 1) % 24}時はメンテナンス中のため\nご注文いただけません`;
+  await until(async () => (await page.getByTestId('maintenanceTitle').textContent()) === title, 'the window\'s hours in the title');
   await app.page.getByText(`${(hour + 1) % 24}時を過ぎましたら、更新するボタンを押してください。`, { exact: false }).waitFor({ timeout: 10_000 });
   await screenshot(app.page, 'startup-limited-maintenance');
 });

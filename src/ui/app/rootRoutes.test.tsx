@@ -5,6 +5,7 @@ import type { ComponentType } from 'react';
 import { HakoraException } from '@/commons/HakoraException';
 import { notifyHakoraException } from '@/domain/provider/providers';
 import { resetAppStore } from '@/domain/provider/store';
+import { loadDeviceInfo } from '@/platform/device';
 import { UsePointPageArgs } from '@/ui/screens/use_point/UsePointPageArgs';
 
 import { listenHakoraExceptions } from './hakoraExceptionSnackBar';
@@ -43,13 +44,15 @@ describe('root routes', () => {
   test.each([
     ['/network_error', '通信エラーが発生しました', 'エラーコード: 1000', true],
     ['/error', 'エラーが発生しました', 'エラーコード: 1028', false],
-  ] as const)('%s shows %s with %s', (route, title, code, hasReload) => {
+  ] as const)('%s shows %s with %s', async (route, title, code, hasReload) => {
     const Screen = rootScreens[route] as ComponentType<{ navigation: unknown; route: { key: string; name: string } }>;
     render(
       <Provider store={resetAppStore()}>
         <Screen navigation={{}} route={{ key: route, name: route }} />
       </Provider>,
     );
+    // the device model comes in once the device library has loaded
+    await act(async () => void (await loadDeviceInfo()));
     expect(screen.getByText(title)).toBeTruthy();
     expect(screen.getByText(code)).toBeTruthy();
     expect(screen.queryByText('再読み込み') !== null).toBe(hasReload);
