@@ -132,8 +132,10 @@ export type LogEntry = {
   status: number;
   /** Real epoch milliseconds of the arrival at the stand-in. */
   receivedAt: number;
-  /** Real milliseconds the stand-in took to answer (absent while it has not). */
+  /** Real milliseconds the stand-in took to answer, or until the client went away (absent while neither). */
   ms?: number;
+  /** The client went away before the answer. */
+  abandoned?: true;
 };
 
 /** The requests the stand-in received under a path prefix, in order (CORS preflights left out). */

@@ -394,20 +394,30 @@ test('a week of 300 lines is a virtualised list that scrolls to its end', async 
   for (let screen = 0; screen < 400 && !seen.has(LONG_WEEK_LINES); screen++) {
     const shown = await until(
       () =>
-        list.evaluate((el, prefix) => {
-          const frame = el.getBoundingClientRect();
-          const rows = [...el.querySelectorAll(`[data-testid^="${prefix}"]`)];
-          const numbers = rows
-            .filter((row) => {
-              const box = row.getBoundingClientRect();
-              return box.height > 0 && box.bottom > frame.top && box.top < frame.bottom;
-            })
-            .map((row) => Number(row.getAttribute('data-testid')?.slice(prefix.length)))
-            .sort((a, b) => a - b);
-          // drawn once the rows on screen follow one another without a gap
-          const drawn = numbers.length > 0 && numbers.every((n, i) => i === 0 || n === numbers[i - 1] + 1);
-          return drawn ? { numbers, rows: rows.length } : undefined;
-        }, `orderedItem.${week}.`),
+        list.evaluate(
+          (el, { prefix, first, last }) => {
+            const frame = el.getBoundingClientRect();
+            const rows = [...el.querySelectorAll(`[data-testid^="${prefix}"]`)];
+            const visibleRows = rows
+              .map((row) => ({ n: Number(row.getAttribute('data-testid')?.slice(prefix.length)), box: row.getBoundingClientRect() }))
+              .filter(({ box }) => box.height > 0 && box.bottom > frame.top && box.top < frame.bottom)
+              .sort((a, b) => a.n - b.n);
+            const numbers = visibleRows.map(({ n }) => n);
+            // drawn once the rows on screen follow one another without a gap and fill the screen
+            // to its edges (a row still to be drawn at an edge leaves it blank), except where the
+            // lines begin or end
+            const top = visibleRows[0];
+            const bottom = visibleRows.at(-1);
+            const drawn =
+              top !== undefined &&
+              bottom !== undefined &&
+              numbers.every((n, i) => i === 0 || n === numbers[i - 1] + 1) &&
+              (top.n === first || top.box.top <= frame.top + 1) &&
+              (bottom.n === last || bottom.box.bottom >= frame.bottom - 1);
+            return drawn ? { numbers, rows: rows.length } : undefined;
+          },
+          { prefix: `orderedItem.${week}.`, first: LONG_WEEK_FIRST_ORDER_NO, last: LONG_WEEK_FIRST_ORDER_NO + LONG_WEEK_LINES - 1 },
+        ),
       `the lines of screen ${screen + 1} of the long week drawn one after another`,
       15_000,
     );

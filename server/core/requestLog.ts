@@ -21,8 +21,10 @@ export type LogEntry = {
   status?: number;
   /** Real epoch milliseconds of the arrival (the stand-in clock may stand still; this never does). */
   receivedAt: number;
-  /** Real milliseconds from the arrival to the last byte of the response, once sent. */
+  /** Real milliseconds from the arrival to the last byte of the response, once sent (or to the client going away). */
   ms?: number;
+  /** The client went away before the answer was sent (a cancelled request, a frame that moved on). */
+  abandoned?: true;
 };
 
 export type LogFilter = { prefix?: string; method?: string };
@@ -70,6 +72,11 @@ export class RequestLog {
     if (this.entries.length > MAX_LOG_ENTRIES) this.entries.splice(0, this.entries.length - MAX_LOG_ENTRIES);
     res.on('finish', () => {
       entry.status = res.statusCode;
+      entry.ms = Date.now() - entry.receivedAt;
+    });
+    res.on('close', () => {
+      if (res.writableFinished) return;
+      entry.abandoned = true;
       entry.ms = Date.now() - entry.receivedAt;
     });
     return entry;
