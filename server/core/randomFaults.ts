@@ -91,6 +91,8 @@ export class RandomFaults {
   private seq = 0;
   private hitList: RandomFaultHit[] = [];
   private paused = false;
+  /** Requests held by a time-out fault, let go when the faults pause or end. */
+  private readonly holds = new Set<() => void>();
 
   set(input: unknown): Required<RandomFaultSettings> {
     const settings = validateRandomFaults(input);
@@ -104,14 +106,21 @@ export class RandomFaults {
 
   /**
    * While paused no request is failed and none is drawn for, so the seeded sequence goes on
-   * after the pause as though the requests in between had not been made (a fault that passes).
+   * after the pause as though the requests in between had not been made (a fault that passes);
+   * the requests a time-out holds get their answers then.
    */
   pause(paused: boolean): void {
     this.paused = paused;
+    if (paused) this.releaseHolds();
   }
 
   clear(): void {
     this.settings = undefined;
+    this.releaseHolds();
+  }
+
+  private releaseHolds(): void {
+    for (const release of [...this.holds]) release();
   }
 
   state(): { settings: Required<RandomFaultSettings> | null; paused: boolean; seen: number; hits: RandomFaultHit[] } {
@@ -152,7 +161,7 @@ export class RandomFaults {
         case 'emptyBody':
           return answer(200, 'application/json', '');
         case 'timeout':
-          await holdFor(this.settings?.timeoutMs ?? 31_000);
+          await holdFor(this.settings?.timeoutMs ?? 31_000, this.holds);
           return next();
         case 'truncatedJson':
           rewriteBody(res, (text) => text.slice(0, Math.max(1, Math.floor(text.length / 2))));

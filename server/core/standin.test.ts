@@ -121,7 +121,38 @@ describe('random fault mode', () => {
     await expect(s.control('PUT', 'faults/random', { seed: 1, share: 2, prefixes: ['/time'] })).rejects.toThrow(/400/);
     await expect(only(['sometimes'])).rejects.toThrow(/400/);
   });
+
+  it('a pause lets the held requests have their answers, and a request its client gave up on counts as ended', async () => {
+    await s.control('PUT', 'faults/random', { seed: 1, share: 1, prefixes: ['/time'], kinds: ['timeout'], timeoutMs: 60_000 });
+    const lastEntry = async () => (await s.control<{ entries: LogEntry[] }>('GET', 'log?prefix=/time')).entries.at(-1);
+    // a client that gives up while its request is held
+    const gaveUp = new AbortController();
+    const abandoned = fetch(`${s.origin}/time`, { signal: gaveUp.signal }).catch(() => 'aborted');
+    await waitForEntry(lastEntry);
+    gaveUp.abort();
+    expect(await abandoned).toBe('aborted');
+    await waitForEntry(async () => ((await lastEntry())?.ms !== undefined ? lastEntry() : undefined));
+    expect(await lastEntry()).toMatchObject({ abandoned: true });
+    // one that waits: the pause lets its answer go at once
+    const waiting = fetch(`${s.origin}/time`);
+    await waitForEntry(async () => ((await s.control<{ entries: LogEntry[] }>('GET', 'log?prefix=/time')).entries.length >= 2 ? true : undefined));
+    const paused = Date.now();
+    await s.control('PUT', 'faults/random/paused', { paused: true });
+    expect((await waiting).status).toBe(200);
+    expect(Date.now() - paused).toBeLessThan(5_000);
+    expect((await lastEntry())?.abandoned).toBeUndefined();
+  });
 });
+
+/** Polls the stand-in until `found` gives something. */
+async function waitForEntry<T>(found: () => Promise<T | undefined>): Promise<T> {
+  for (let i = 0; i < 100; i++) {
+    const value = await found();
+    if (value !== undefined) return value;
+    await new Promise((r) => setTimeout(r, 20));
+  }
+  throw new Error('the stand-in never logged it');
+}
 
 describe('request log', () => {
   it('keeps method, path, the raw query in its order, headers and the body text', async () => {
