@@ -4,7 +4,7 @@
 import type { Page } from 'playwright-core';
 
 import type { Road } from './faultRoads';
-import { atRest, backgroundAndResume, control, openApp, origin, screenshot, selectTab, signIn, visible, type LogEntry } from './harness';
+import { atRest, backgroundAndResume, chooseDeliveryFirstIfAsked, control, openApp, origin, screenshot, selectTab, signIn, visible, type LogEntry } from './harness';
 import { signOut } from './memberScreens';
 
 export type FaultRunOptions = {
@@ -383,7 +383,8 @@ async function afterTheFault(page: Page, road: Road, resume: boolean): Promise<v
   };
   await settle();
   // the start-screen choice a sign-in put up covers the tabs: the member closes a sign-in sheet
-  // still open with it (the sheet takes the taps), then answers the choice
+  // still open with it (the sheet takes the taps) and the start-up dialogs over it, then answers
+  // the choice
   const choice = visible(page, 'PriorityDisplaySettingPage');
   if (await choice.count()) {
     const sheet = visible(page, 'EntrancePage');
@@ -391,9 +392,7 @@ async function afterTheFault(page: Page, road: Road, resume: boolean): Promise<v
       await closeSheet.click({ timeout: 5_000 });
       await sheet.waitFor({ state: 'hidden', timeout: 10_000 });
     }
-    await visible(page, 'priority.delivery').click({ timeout: 5_000 });
-    await page.getByTestId('priorityStart').click({ timeout: 5_000 });
-    await choice.waitFor({ state: 'detached', timeout: 15_000 });
+    await chooseDeliveryFirstIfAsked(page);
   }
   // the start-up error page without a reload asks the member to close the app and start it again
   if (await visible(page, 'ErrorPage').count()) {
