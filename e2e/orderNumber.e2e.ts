@@ -67,6 +67,8 @@ for (const number of ['99287', '99295']) {
 
 test('an order the core system answers without taking reads "not found"', async () => {
   await control.call('PUT', 'faults', { method: 'PUT', path: '/core/order', status: 200, body: {} });
+  // the snack bar of the recycling number before says the same: this one must be the order's own
+  await session.app.page.getByTestId('snackBar').waitFor({ state: 'detached', timeout: 15_000 });
   await openEntry(session.app.page);
   await typeNumber(session.app.page, '10105');
   await entry(session.app.page).getByTestId('orderNumberOrderButton').click();
