@@ -205,14 +205,21 @@ async function favouriteStore(w: Walk): Promise<void> {
   const close = visible(page, 'myShopInformationClose');
   if (await close.isVisible()) await close.click();
   await openStore(page, w.kind === 'home' ? 'ハコラ 北町店' : 'ハコラ 川沿い店');
-  await visible(page, 'shopSearchActionButton').getByText('マイストア登録').click({ timeout: STEP_MS });
-  if (w.kind === 'storeOnly') {
-    await stopAt(w, 'favourite-store', 'マイストアに登録できるのは3店舗までです');
+  const action = visible(page, 'shopSearchActionButton');
+  await action.getByText(/^マイストア(登録|解除)$/).first().waitFor({ timeout: STEP_MS });
+  if (w.kind !== 'storeOnly' && (await action.getByText('マイストア解除').count()) > 0) {
+    // walked again after a fault: the walk before registered the store before it stopped
+    w.stops.push({ step: 'favourite-store', text: 'マイストア解除' });
   } else {
-    await visible(page, 'shopSearchToast.registered').getByText('マイストアに登録しました').waitFor({ timeout: STEP_MS });
-    const [post] = await sent(seq, '/mystore/my-stores', 'POST');
-    assert.equal(post.status, 201);
-    await w.shot('favourite-store-registered');
+    await action.getByText('マイストア登録').click({ timeout: STEP_MS });
+    if (w.kind === 'storeOnly') {
+      await stopAt(w, 'favourite-store', 'マイストアに登録できるのは3店舗までです');
+    } else {
+      await visible(page, 'shopSearchToast.registered').getByText('マイストアに登録しました').waitFor({ timeout: STEP_MS });
+      const [post] = await sent(seq, '/mystore/my-stores', 'POST');
+      assert.equal(post.status, 201);
+      await w.shot('favourite-store-registered');
+    }
   }
   // Back steps through the store pages first, then closes the search
   for (let i = 0; i < 3 && (await page.getByTestId('ShopSearch').count()) > 0; i++) {
