@@ -70,6 +70,7 @@ test('a home-delivery member: the points box and its breakdown, a new reservatio
   const dialog = page.getByTestId('UsePointDialog');
   await dialog.waitFor();
   assert.equal(await dialog.getByTestId('dialogReservedPoint').innerText(), '300');
+  const reservedWeek = Number((await reservation(HOME_MEMBER.memberCode, '002', '01'))?.planningWeek);
   await dialog.getByTestId('choiceUsePart').click();
   await dialog.getByTestId('usePointAmount').fill('99999');
   assert.equal(await dialog.getByTestId('usePointDialogSubmit').count(), 0);
@@ -81,7 +82,8 @@ test('a home-delivery member: the points box and its breakdown, a new reservatio
   assert.deepEqual(JSON.parse(post.rawBody), {
     displayError: true,
     refreshed: false,
-    planningWeekNumber: JSON.parse(post.rawBody).planningWeekNumber,
+    // the week of the reservation the dialog changes
+    planningWeekNumber: reservedWeek,
     specificationDistinct: '01',
     requestDealNo: '',
     direction: '',
