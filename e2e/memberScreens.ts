@@ -52,7 +52,8 @@ export async function openNoticeSettingsFrom(page: Page): Promise<void> {
 /** Taps a setting's button and a choice of the bottom sheet it opens. */
 export async function chooseInSheet(page: Page, button: string, sheet: string, label: string): Promise<void> {
   await visible(page, button).click();
-  await page.getByTestId(sheet).getByText(label, { exact: true }).click();
+  // by its role: a sheet closed a moment before is hidden from it while it slides away
+  await page.getByTestId(sheet).getByRole('button', { name: label, exact: true }).click();
   await page.getByTestId(sheet).waitFor({ state: 'detached', timeout: 5_000 });
 }
 
