@@ -4,7 +4,6 @@
 import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useNearestNavigator } from '@/ui/app/nearestNavigator';
 import { AppColors } from '@/ui/app/theme';
 import { TitleAppBar } from '@/ui/components/appbars/TitleAppBar';
 import { CenteredProgress } from '@/ui/components/feedback/CircularProgressIndicator';
@@ -36,7 +35,6 @@ export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>
     return pending;
   };
   function Page(props: P) {
-    const navigator = useNearestNavigator();
     const [page, setPage] = useState<{ Page: ComponentType<P> } | undefined>(() => (loaded ? { Page: loaded } : undefined));
     const [failed, setFailed] = useState(false);
     useEffect(() => {
@@ -54,7 +52,7 @@ export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>
     // the page's own bar comes with its code: until then a plain one, with the way back
     return (
       <View style={styles.page}>
-        {firstPage ? <TitleAppBar title="" showBackButton={false} /> : <TitleAppBar title="" showBackButton onBack={() => navigator.pop()} />}
+        <TitleAppBar title="" showBackButton={!firstPage} />
         <View style={styles.body}>
           {failed ? <CommonErrorReloadCard onReload={() => setFailed(false)} testID="pageLoadFailure" /> : <CenteredProgress testID="pageLoading" />}
         </View>

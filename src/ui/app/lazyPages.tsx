@@ -1,48 +1,60 @@
 // The pages of the route tables that the first screen does not show, the first pages of the tabs
 // other than delivery among them: their code loads on first use (and in the background once the
 // home screen is drawn), all of it in one script (./pages).
+import type { ComponentProps, ComponentType } from 'react';
+
 import { lazyPage } from './lazyPage';
 
-export const BonusPointPage = lazyPage(() => import('./pages').then((m) => m.BonusPointPage));
-export const BulletinBoardPage = lazyPage(() => import('./pages').then((m) => m.BulletinBoardPage));
-export const ChangeAndDeleteRegistrationPage = lazyPage(() => import('./pages').then((m) => m.ChangeAndDeleteRegistrationPage));
-export const DeliveryStatusPage = lazyPage(() => import('./pages').then((m) => m.DeliveryStatusPage));
-export const FullScreenSearchModalRoute = lazyPage(() => import('./pages').then((m) => m.FullScreenSearchModalRoute));
-export const MyLicensePage = lazyPage(() => import('./pages').then((m) => m.MyLicensePage));
-export const MyPagePointHistoryPage = lazyPage(() => import('./pages').then((m) => m.MyPagePointHistoryPage));
-export const MyPageStagePage = lazyPage(() => import('./pages').then((m) => m.MyPageStagePage));
-export const MyPage = lazyPage(() => import('./pages').then((m) => m.MyPage), { firstPage: true });
-export const NextWeekOnwardPage = lazyPage(() => import('./pages').then((m) => m.NextWeekOnwardPage));
-export const NoticeDetailPage = lazyPage(() => import('./pages').then((m) => m.NoticeDetailPage));
-export const NoticePage = lazyPage(() => import('./pages').then((m) => m.NoticePage), { firstPage: true });
-export const NoticeSettingPage = lazyPage(() => import('./pages').then((m) => m.NoticeSettingPage));
-export const OrderHistoryPage = lazyPage(() => import('./pages').then((m) => m.OrderHistoryPage));
-export const OrderedListPage = lazyPage(() => import('./pages').then((m) => m.OrderedListPage));
-export const PackageLicensePage = lazyPage(() => import('./pages').then((m) => m.PackageLicensePage));
-export const PaymentBillingPage = lazyPage(() => import('./pages').then((m) => m.PaymentBillingPage));
-export const PointDonationDetailPage = lazyPage(() => import('./pages').then((m) => m.PointDonationDetailPage));
-export const PointDonationPage = lazyPage(() => import('./pages').then((m) => m.PointDonationPage));
-export const PureWaterPage = lazyPage(() => import('./pages').then((m) => m.PureWaterPage));
-export const PurchaseHistoryPage = lazyPage(() => import('./pages').then((m) => m.PurchaseHistoryPage), { firstPage: true });
-export const PurchaseHistoryDetailPage = lazyPage(() => import('./pages').then((m) => m.PurchaseHistoryDetailPage));
-export const RegisterCompletePage = lazyPage(() => import('./pages').then((m) => m.RegisterCompletePage));
-export const ServiceSubscriptionPage = lazyPage(() => import('./pages').then((m) => m.ServiceSubscriptionPage));
-export const ShopPage = lazyPage(() => import('./pages').then((m) => m.ShopPage), { firstPage: true });
-export const ShopSearch = lazyPage(() => import('./pages').then((m) => m.ShopSearch));
-export const StageAchievementPage = lazyPage(() => import('./pages').then((m) => m.StageAchievementPage));
-export const UsePointPage = lazyPage(() => import('./pages').then((m) => m.UsePointPage));
-export const WebViewChangeRegistrationPage = lazyPage(() => import('./pages').then((m) => m.WebViewChangeRegistrationPage));
-export const WebViewCommonAuthentication = lazyPage(() => import('./pages').then((m) => m.WebViewCommonAuthentication));
-export const WebViewHakoraSitePage = lazyPage(() => import('./pages').then((m) => m.WebViewHakoraSitePage));
-export const WebViewInformationSitePage = lazyPage(() => import('./pages').then((m) => m.WebViewInformationSitePage));
-export const WebViewLumikoPage = lazyPage(() => import('./pages').then((m) => m.WebViewLumikoPage));
-export const WebViewMailFormPage = lazyPage(() => import('./pages').then((m) => m.WebViewMailFormPage));
-export const WebViewNoticeImageLinkPage = lazyPage(() => import('./pages').then((m) => m.WebViewNoticeImageLinkPage));
-export const WebViewPolicyPage = lazyPage(() => import('./pages').then((m) => m.WebViewPolicyPage));
-export const WebViewPrivacyPage = lazyPage(() => import('./pages').then((m) => m.WebViewPrivacyPage));
-export const WebViewRegistrationPage = lazyPage(() => import('./pages').then((m) => m.WebViewRegistrationPage));
-export const WebViewVueStaticPage = lazyPage(() => import('./pages').then((m) => m.WebViewVueStaticPage));
-export const WebViewWebCatalogPage = lazyPage(() => import('./pages').then((m) => m.WebViewWebCatalogPage));
-export const WebviewSimplePage = lazyPage(() => import('./pages').then((m) => m.WebviewSimplePage));
-export const WevViewScrollPage = lazyPage(() => import('./pages').then((m) => m.WevViewScrollPage));
-export const WithdrawDetailPage = lazyPage(() => import('./pages').then((m) => m.WithdrawDetailPage));
+type Pages = typeof import('./pages');
+
+/** The page of that name in ./pages, loaded on first use. */
+function fromPages<K extends keyof Pages>(name: K, options?: { firstPage?: boolean }) {
+  type P = ComponentProps<Pages[K]> & object;
+  return lazyPage<P>(() => import('./pages').then((m) => m[name] as unknown as ComponentType<P>), options);
+}
+
+
+
+export const BonusPointPage = fromPages('BonusPointPage');
+export const BulletinBoardPage = fromPages('BulletinBoardPage');
+export const ChangeAndDeleteRegistrationPage = fromPages('ChangeAndDeleteRegistrationPage');
+export const DeliveryStatusPage = fromPages('DeliveryStatusPage');
+export const FullScreenSearchModalRoute = fromPages('FullScreenSearchModalRoute');
+export const MyLicensePage = fromPages('MyLicensePage');
+export const MyPagePointHistoryPage = fromPages('MyPagePointHistoryPage');
+export const MyPageStagePage = fromPages('MyPageStagePage');
+export const MyPage = fromPages('MyPage', { firstPage: true });
+export const NextWeekOnwardPage = fromPages('NextWeekOnwardPage');
+export const NoticeDetailPage = fromPages('NoticeDetailPage');
+export const NoticePage = fromPages('NoticePage', { firstPage: true });
+export const NoticeSettingPage = fromPages('NoticeSettingPage');
+export const OrderHistoryPage = fromPages('OrderHistoryPage');
+export const OrderedListPage = fromPages('OrderedListPage');
+export const PackageLicensePage = fromPages('PackageLicensePage');
+export const PaymentBillingPage = fromPages('PaymentBillingPage');
+export const PointDonationDetailPage = fromPages('PointDonationDetailPage');
+export const PointDonationPage = fromPages('PointDonationPage');
+export const PureWaterPage = fromPages('PureWaterPage');
+export const PurchaseHistoryPage = fromPages('PurchaseHistoryPage', { firstPage: true });
+export const PurchaseHistoryDetailPage = fromPages('PurchaseHistoryDetailPage');
+export const RegisterCompletePage = fromPages('RegisterCompletePage');
+export const ServiceSubscriptionPage = fromPages('ServiceSubscriptionPage');
+export const ShopPage = fromPages('ShopPage', { firstPage: true });
+export const ShopSearch = fromPages('ShopSearch');
+export const StageAchievementPage = fromPages('StageAchievementPage');
+export const UsePointPage = fromPages('UsePointPage');
+export const WebViewChangeRegistrationPage = fromPages('WebViewChangeRegistrationPage');
+export const WebViewCommonAuthentication = fromPages('WebViewCommonAuthentication');
+export const WebViewHakoraSitePage = fromPages('WebViewHakoraSitePage');
+export const WebViewInformationSitePage = fromPages('WebViewInformationSitePage');
+export const WebViewLumikoPage = fromPages('WebViewLumikoPage');
+export const WebViewMailFormPage = fromPages('WebViewMailFormPage');
+export const WebViewNoticeImageLinkPage = fromPages('WebViewNoticeImageLinkPage');
+export const WebViewPolicyPage = fromPages('WebViewPolicyPage');
+export const WebViewPrivacyPage = fromPages('WebViewPrivacyPage');
+export const WebViewRegistrationPage = fromPages('WebViewRegistrationPage');
+export const WebViewVueStaticPage = fromPages('WebViewVueStaticPage');
+export const WebViewWebCatalogPage = fromPages('WebViewWebCatalogPage');
+export const WebviewSimplePage = fromPages('WebviewSimplePage');
+export const WevViewScrollPage = fromPages('WevViewScrollPage');
+export const WithdrawDetailPage = fromPages('WithdrawDetailPage');
