@@ -67,7 +67,7 @@ export function PointOrderChangeDialog({ item, availablePoint, close, overlay, b
         void currentPoint.fetchCurrentPoint();
         return;
       }
-      // a refusal has been told by the order list already; an answer without a change has not
+      // the order list tells a refusal and an answer without a change itself; anything it did not tell, this says
       if (store.get(hakoraExceptionNotifierProvider) === toldBefore) showFailureSnackBar(failedText);
     } catch (error) {
       showFailureSnackBar(error instanceof HakoraClosedException ? maintenanceText : failedText);
