@@ -127,11 +127,12 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
   };
 
   const reset = () => {
+    // the clock first: the seeds are dated by it (the point reservations' planning week)
+    clock.reset();
     store.reseed();
     memberControls.reset();
     faults.clear();
     log.clear();
-    clock.reset();
   };
 
   const services = options.services ?? serviceModules;

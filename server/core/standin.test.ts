@@ -192,6 +192,15 @@ describe('clock', () => {
     await s.control('DELETE', 'clock');
     expect(Math.abs(s.clock.now().getTime() - Date.now())).toBeLessThan(1000);
   });
+
+  it('is put back before a reset reseeds, so the seeds carry the dates of today', async () => {
+    type Account = { reservations: { planningWeek: string }[] };
+    const weeks = async () => (await s.control<Account>('GET', 'point/accounts/10234567')).reservations.map((r) => r.planningWeek);
+    const today = await weeks();
+    await s.control('PUT', 'clock', { at: '2023-06-15T12:00:00+09:00' });
+    s.reset();
+    expect(await weeks()).toEqual(today);
+  });
 });
 
 describe('web serving', () => {
