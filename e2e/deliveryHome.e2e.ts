@@ -6,7 +6,7 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { atRest, browserTestFile, control, quietFor, requestLog, HOME_MEMBER, openApp, openSignedIn, screenshot, chooseDeliveryFirstIfAsked, settled, until, visible, waitForMemberHome, waitForVisitorHome, type AppPage } from './harness';
+import { atRest, browserTestFile, control, requestLog, HOME_MEMBER, openApp, openSignedIn, screenshot, chooseDeliveryFirstIfAsked, settled, until, visible, waitForMemberHome, waitForVisitorHome, type AppPage } from './harness';
 
 browserTestFile({ clear: ['remote-config', 'faults'] });
 
@@ -56,7 +56,7 @@ test('a home-delivery member: the week bar with the search field, the cart, the 
   assert.ok((await loads()) > before, 'the site was loaded again');
 });
 
-test('the site shows the week of the bar: two week changes while the site loads, then a step back in the site', async () => {
+test("the site shows the week of the bar: two week changes while the site loads leave no page of another week in the site's history", async () => {
   app = await openSignedIn(HOME_MEMBER);
   await chooseDeliveryFirstIfAsked(app.page);
   await waitForMemberHome(app.page);
@@ -74,7 +74,7 @@ test('the site shows the week of the bar: two week changes while the site loads,
   const chooseWeek = async (index: number) => {
     const before = await title.innerText();
     await title.click();
-    await page.getByTestId('PlanningWeekSheet').waitFor({ timeout: 10_000 });
+    await page.getByTestId('PlanningWeekSheet').waitFor({ timeout: 10_000 }).catch(async (e) => { await page.screenshot({ path: '/tmp/dbg.png' }); throw e; });
     await page.getByTestId(`planningWeek.${index}`).click();
     await page.waitForFunction((old) => document.querySelector('[data-testid="planningWeekTitle"]')?.textContent !== old, before.replace(/\n/g, ''));
     const dialog = page.getByTestId('ChangePlanningWeekDialog');
@@ -91,10 +91,22 @@ test('the site shows the week of the bar: two week changes while the site loads,
   await until(async () => (await siteWeek()) === (await barWeek()), 'the site on the week of the bar');
   assert.equal(await siteWeek(), await barWeek());
 
-  // a step back in the site's own history (what the browser's Back does to it) keeps the week
-  await page.evaluate(() => (document.querySelector('[data-testid="HomePage"] iframe') as HTMLIFrameElement).contentWindow?.history.back());
-  await quietFor(1_500, "a page before in the site's history loads within this");
-  assert.equal(await siteWeek(), await barWeek());
+  // the next week's page comes, then this week's again: each load of the app takes the place of
+  // the site's page, so the site's own history (where the browser's Back steps first) never holds
+  // a page of another week to go back to
+  const siteHistory = () =>
+    page.evaluate(() => {
+      const frame = (document.querySelector('[data-testid="HomePage"] iframe') as HTMLIFrameElement).contentWindow as Window & { navigation: { entries(): { url: string | null }[] } };
+      // compared without the token, which a failure would print
+      const token = /accessToken=[^&]*/;
+      return { entries: frame.navigation.entries().map((e) => e.url?.replace(token, 'accessToken=…')), now: frame.location.href.replace(token, 'accessToken=…') };
+    });
+  for (const index of [1, 0]) {
+    await chooseWeek(index);
+    await until(async () => (await siteWeek()) === (await barWeek()), 'the site on the week of the bar');
+    const { entries, now } = await siteHistory();
+    assert.deepEqual(entries, [now]);
+  }
   await screenshot(page, 'delivery-home-week-changed');
 });
 

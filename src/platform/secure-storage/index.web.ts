@@ -3,12 +3,14 @@ import { createWebSecureStore, indexedDbKeyVault } from '@/platform/secure-stora
 
 export type { SecureStore } from '@/platform/secure-storage/types';
 
-let browserStore: SecureStore | undefined;
+/**
+ * The browser's encrypted store: AES-GCM under a non-extractable key kept in IndexedDB. It is made
+ * as the bundle loads, so the key is read while the app starts, before the session reads its token.
+ */
+const browserStore: SecureStore = createWebSecureStore(indexedDbKeyVault, window.localStorage, { loadKeyNow: true });
 let store: SecureStore | undefined;
 
-/** The browser's encrypted store: AES-GCM under a non-extractable key kept in IndexedDB. */
 export function getSecureStore(): SecureStore {
-  browserStore ??= createWebSecureStore(indexedDbKeyVault, window.localStorage);
   return store ?? browserStore;
 }
 

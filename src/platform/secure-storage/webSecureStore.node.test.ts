@@ -38,6 +38,22 @@ describe('the web build encrypted store', () => {
     expect(await store.getItem('refreshToken')).toBeNull();
   });
 
+  test('loadKeyNow reads the vault at creation for the first read, and a failed early read is tried again', async () => {
+    const vault = memoryVault();
+    const storage = memoryStorage();
+    await createWebSecureStore(vault, storage).setItem('accessToken', 'token');
+    const load = jest.spyOn(vault, 'load');
+    const store = createWebSecureStore(vault, storage, { loadKeyNow: true });
+    expect(load).toHaveBeenCalledTimes(1);
+    expect(await store.getItem('accessToken')).toBe('token');
+    expect(load).toHaveBeenCalledTimes(1);
+
+    load.mockRejectedValueOnce(new Error('IndexedDB could not open'));
+    const afterFailure = createWebSecureStore(vault, storage, { loadKeyNow: true });
+    expect(await afterFailure.getItem('accessToken')).toBe('token');
+    expect(load).toHaveBeenCalledTimes(3);
+  });
+
   test('a value moved to another key does not decrypt', async () => {
     const storage = memoryStorage();
     const store = createWebSecureStore(memoryVault(), storage);

@@ -32,12 +32,22 @@ function fromBase64(text: string): Uint8Array<ArrayBuffer> {
  * Encrypted storage for the web build: each value is sealed with AES-GCM under a key that the
  * browser generated as non-extractable and keeps in IndexedDB, so the stored texts are useless
  * without this origin's key. The key name is bound into each value as associated data.
+ * With `loadKeyNow` the vault is read at once, so the first read does not wait for IndexedDB to
+ * open; a failed early read is tried again by the first value that needs the key.
  */
-export function createWebSecureStore(vault: KeyVault, storage: TextStorage, subtle: SubtleCrypto = crypto.subtle): SecureStore {
+export function createWebSecureStore(
+  vault: KeyVault,
+  storage: TextStorage,
+  { subtle = crypto.subtle, loadKeyNow = false }: { subtle?: SubtleCrypto; loadKeyNow?: boolean } = {},
+): SecureStore {
+  let early = loadKeyNow ? vault.load() : undefined;
+  early?.catch(() => undefined);
   let keyPromise: Promise<CryptoKey> | undefined;
   const key = (): Promise<CryptoKey> => {
     keyPromise ??= (async () => {
-      const existing = await vault.load();
+      const loading = early ? early.catch(() => vault.load()) : vault.load();
+      early = undefined;
+      const existing = await loading;
       if (existing) return existing;
       const created = await subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
       await vault.save(created);
