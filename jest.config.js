@@ -13,6 +13,10 @@ const shared = {
 
 module.exports = {
   testTimeout: 30000,
+  // Half the cores: more workers make the run no quicker (warm, 7 workers finish before 14), and
+  // at the end every worker frees its heap at the same moment; with one worker per core that took
+  // longer than the half second Jest waits for a worker to leave before it kills it.
+  maxWorkers: '50%',
   projects: [
     {
       ...shared,
