@@ -74,11 +74,14 @@ test("the site shows the week of the bar: two week changes while the site loads 
   const chooseWeek = async (index: number) => {
     const before = await title.innerText();
     await title.click();
-    await page.getByTestId('PlanningWeekSheet').waitFor({ timeout: 10_000 }).catch(async (e) => { await page.screenshot({ path: '/tmp/dbg.png' }); throw e; });
+    const sheet = page.getByTestId('PlanningWeekSheet');
+    await sheet.waitFor({ timeout: 10_000 });
     await page.getByTestId(`planningWeek.${index}`).click();
     await page.waitForFunction((old) => document.querySelector('[data-testid="planningWeekTitle"]')?.textContent !== old, before.replace(/\n/g, ''));
     const dialog = page.getByTestId('ChangePlanningWeekDialog');
     if (await dialog.isVisible()) await page.getByTestId('changePlanningWeekOk').click();
+    // the sheet closes on the choice; the next choice opens it again
+    await sheet.waitFor({ state: 'detached', timeout: 10_000 });
   };
   assert.equal(await siteWeek(), await barWeek());
 

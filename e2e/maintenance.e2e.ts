@@ -69,16 +69,19 @@ async function waitForRemoteConfigStream(): Promise<void> {
 }
 
 test('the core system out of service at a cold start: after it ends, "更新する" brings the member back whole', async () => {
-  await control.call('PUT', 'remote-config', { values: { start_time_for_limited_maintenance: '2', end_time_for_limited_maintenance: '4' } });
+  // a window of the limited maintenance that the hour of the run lies outside of
+  const hour = Number(new Intl.DateTimeFormat('en-US', { timeZone: 'Asia/Tokyo', hour: 'numeric', hourCycle: 'h23' }).format(new Date()));
+  const [start, end] = hour >= 1 && hour < 5 ? [14, 16] : [2, 4];
+  await control.call('PUT', 'remote-config', { values: { start_time_for_limited_maintenance: String(start), end_time_for_limited_maintenance: String(end) } });
   app = await openSignedIn();
   await chooseDeliveryFirstIfAsked(app.page);
   await waitForMemberHome(app.page);
   await control.call('PUT', 'faults', { path: '/core/member', status: 503, body: { message: 'out of service' } });
   await app.page.reload();
   await maintenancePage(app.page).waitFor({ timeout: 30_000 });
-  // the window's own hours in the title and the explanation (the stand-in's window is 2 to 4)
-  await app.page.getByTestId('maintenanceExplanation').getByText(/4時を過ぎましたら/).waitFor({ timeout: 10_000 });
-  assert.match(await app.page.getByTestId('maintenanceTitle').innerText(), /^2〜4時はメンテナンス中のため\nご注文いただけません$/);
+  // the window's own hours in the title and the explanation
+  await app.page.getByTestId('maintenanceExplanation').getByText(`${end}時を過ぎましたら`).waitFor({ timeout: 10_000 });
+  assert.equal(await app.page.getByTestId('maintenanceTitle').innerText(), `${start}〜${end}時はメンテナンス中のため\nご注文いただけません`);
   await screenshot(app.page, 'maintenance-out-of-service');
 
   await control.call('DELETE', 'faults');
