@@ -31,10 +31,10 @@ export class RecordDeclImpl implements RecordInternals {
   readonly runtime: RuntimeContext;
   private readonly wireKeys: readonly string[] | undefined;
   private resolved: { metas: FieldMeta[]; wire: FieldMeta[]; index: Map<string, number> } | null = null;
-  private readonly Value: (fields: unknown[]) => RecordValueBase;
-  /** The value class taking the fields as arguments in declared order (compiled code only). */
-  readonly valueClass: (new (...fields: unknown[]) => object) | null;
-  private readonly Builder: new () => RecordBuilderBase;
+  // The value and builder classes are made on first use: the clients declare every record of every
+  // service, and a session reads only some of them.
+  private values: ReturnType<typeof makeValueClass> | null = null;
+  private builderClass: (new () => RecordBuilderBase) | null = null;
 
   constructor(runtime: RuntimeContext, wireName: string, fields: FieldTable, options: RecordOptions = {}) {
     checkTable(wireName, fields);
@@ -50,10 +50,19 @@ export class RecordDeclImpl implements RecordInternals {
         throw new StateError(`${wireName}: the write order must list every key once`);
       }
     }
-    const values = makeValueClass(this);
-    this.Value = values.make;
-    this.valueClass = values.Value;
-    this.Builder = makeBuilderClass(this);
+  }
+
+  private valueMaker(): ReturnType<typeof makeValueClass> {
+    return (this.values ??= makeValueClass(this));
+  }
+
+  /** The value class taking the fields as arguments in declared order (compiled code only). */
+  get valueClass(): (new (...fields: unknown[]) => object) | null {
+    return this.valueMaker().Value;
+  }
+
+  private get Builder(): new () => RecordBuilderBase {
+    return (this.builderClass ??= makeBuilderClass(this));
   }
 
   get wireOrder(): readonly FieldDecl[] {
@@ -80,10 +89,10 @@ export class RecordDeclImpl implements RecordInternals {
   }
 
   fromReadSlots(slots: unknown[]): object {
-    return construct(this, slots, false, (f) => this.Value(f));
+    return construct(this, slots, false, (f) => this.valueMaker().make(f));
   }
   makeValue(fields: unknown[]): object {
-    return this.Value(fields);
+    return this.valueMaker().make(fields);
   }
   isValue(value: unknown): boolean {
     return value instanceof RecordValueBase && value[DECL] === this;

@@ -29,6 +29,17 @@ describe('JWTTokenHelper.tokenDecord', () => {
     ['a JSON text', withPayload(Buffer.from('"x"').toString('base64'))],
   ])('fails on %s', (_label, token) => {
     expect(() => helper.tokenDecord(token)).toThrow();
+    expect(() => helper.tokenDecord(token)).toThrow(); // a failure is not kept as an answer
+  });
+
+  it('shares one frozen reading of a token between readers, and reads each of several tokens', () => {
+    const nested = fakeJwt({ meta: { code: 'a' }, list: [1] });
+    const first = helper.tokenDecord(nested);
+    expect(new JWTTokenHelper().tokenDecord(nested)).toBe(first);
+    expect([first, first.meta, first.list].every(Object.isFrozen)).toBe(true);
+    const others = [1, 2, 3, 4, 5].map((n) => fakeJwt({ n }));
+    expect(others.map((t) => helper.tokenDecord(t).n)).toEqual([1, 2, 3, 4, 5]);
+    expect(helper.tokenDecord(nested)).toEqual({ meta: { code: 'a' }, list: [1] });
   });
 });
 

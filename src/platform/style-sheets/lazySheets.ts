@@ -1,0 +1,31 @@
+type Create = <T>(styles: T) => T;
+
+/**
+ * A `StyleSheet.create` that compiles a sheet when one of its styles is first read. The sheet it
+ * gives reads the same style objects as the eager one, so identity, spreading and
+ * `StyleSheet.flatten` are unchanged; a style assigned to the sheet replaces the one it reads.
+ */
+export function lazySheets(create: Create): Create {
+  return <T>(styles: T): T => {
+    if (styles === null || typeof styles !== 'object') return create(styles);
+    const source = styles as Record<string, unknown>;
+    let compiled = false;
+    const sheet: Record<string, unknown> = {};
+    for (const key of Object.keys(source)) {
+      Object.defineProperty(sheet, key, {
+        enumerable: true,
+        get() {
+          if (!compiled) {
+            compiled = true;
+            create(source);
+          }
+          return source[key];
+        },
+        set(value: unknown) {
+          source[key] = value;
+        },
+      });
+    }
+    return sheet as T;
+  };
+}
