@@ -68,12 +68,14 @@ async function main() {
   try {
     const profile = mkdtempSync(join(tmpdir(), 'hakora-measure-'));
     await signIn(executablePath, profile, standIn.origin);
-    const app = await coldStarts(executablePath, profile, standIn.origin, HOME);
     const refProfile = mkdtempSync(join(tmpdir(), 'hakora-ref-'));
-    const ref = await coldStarts(executablePath, refProfile, refServer.origin, '[data-testid="reference"]');
+    const pages = [
+      { profile, origin: standIn.origin, selector: HOME },
+      { profile: refProfile, origin: refServer.origin, selector: '[data-testid="reference"]' },
+    ];
+    const [app, ref] = await coldStarts(executablePath, pages);
     // a first visit: nothing of the scripts in the browser's cache, so no compiled code either
-    const appFirst = await coldStarts(executablePath, profile, standIn.origin, HOME, { noCache: true });
-    const refFirst = await coldStarts(executablePath, refProfile, refServer.origin, '[data-testid="reference"]', { noCache: true });
+    const [appFirst, refFirst] = await coldStarts(executablePath, pages, { noCache: true });
     const scroll = await orderedItemsScroll(executablePath, profile, standIn.origin);
     printTable({ web, webStart, android, reference, app, ref, appFirst, refFirst, scroll });
     printBreakdown(app.breakdown, ref.breakdown);
@@ -159,43 +161,50 @@ async function signIn(executablePath, profile, origin) {
 }
 
 /**
- * Median time from navigation start to the first frame showing `selector`, over RUNS cold starts;
- * with where the time of the median run went (script time, each request in order).
+ * Median time from navigation start to the first frame showing each page's `selector`, over RUNS
+ * cold starts; with where the time of the median run went (script time, each request in order).
+ * The pages take turns, so that what else the machine does weighs on each of them alike.
  */
-async function coldStarts(executablePath, profile, origin, selector, { noCache = false } = {}) {
-  const runs = [];
+async function coldStarts(executablePath, pages, { noCache = false } = {}) {
+  const runs = pages.map(() => []);
   for (let i = 0; i < RUNS; i++) {
-    const context = await launch(executablePath, profile);
-    try {
-      const page = context.pages()[0] ?? (await context.newPage());
-      const cdp = await context.newCDPSession(page);
-      await cdp.send('Performance.enable');
-      if (noCache) {
-        await cdp.send('Network.enable');
-        await cdp.send('Network.clearBrowserCache');
-        await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
-      }
-      await page.goto(`${origin}/`, { waitUntil: 'commit' });
-      const handle = await page.waitForFunction((s) => (document.querySelector(s) ? performance.now() : 0), selector, {
-        polling: 'raf',
-        timeout: 60_000,
-      });
-      const firstFrame = await handle.jsonValue();
-      const { metrics } = await cdp.send('Performance.getMetrics');
-      const metric = (name) => (metrics.find((m) => m.name === name)?.value ?? 0) * 1000;
-      const timings = await page.evaluate(() => {
-        const nav = performance.getEntriesByType('navigation')[0];
-        const resources = performance.getEntriesByType('resource').map((r) => ({ name: r.name, start: r.startTime, end: r.responseEnd }));
-        return { documentEnd: nav ? nav.responseEnd : 0, resources };
-      });
-      runs.push({ firstFrame, scriptMs: metric('ScriptDuration'), taskMs: metric('TaskDuration'), ...timings });
-    } finally {
-      await context.close();
-    }
+    for (const [k, { profile, origin, selector }] of pages.entries()) runs[k].push(await coldStart(executablePath, profile, origin, selector, noCache));
   }
-  runs.sort((a, b) => a.firstFrame - b.firstFrame);
-  const median = runs[Math.floor(runs.length / 2)];
-  return { median: median.firstFrame, runs: runs.length, breakdown: median };
+  return runs.map((list) => {
+    list.sort((a, b) => a.firstFrame - b.firstFrame);
+    const median = list[Math.floor(list.length / 2)];
+    return { median: median.firstFrame, runs: list.length, breakdown: median };
+  });
+}
+
+async function coldStart(executablePath, profile, origin, selector, noCache) {
+  const context = await launch(executablePath, profile);
+  try {
+    const page = context.pages()[0] ?? (await context.newPage());
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Performance.enable');
+    if (noCache) {
+      await cdp.send('Network.enable');
+      await cdp.send('Network.clearBrowserCache');
+      await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+    }
+    await page.goto(`${origin}/`, { waitUntil: 'commit' });
+    const handle = await page.waitForFunction((s) => (document.querySelector(s) ? performance.now() : 0), selector, {
+      polling: 'raf',
+      timeout: 60_000,
+    });
+    const firstFrame = await handle.jsonValue();
+    const { metrics } = await cdp.send('Performance.getMetrics');
+    const metric = (name) => (metrics.find((m) => m.name === name)?.value ?? 0) * 1000;
+    const timings = await page.evaluate(() => {
+      const nav = performance.getEntriesByType('navigation')[0];
+      const resources = performance.getEntriesByType('resource').map((r) => ({ name: r.name, start: r.startTime, end: r.responseEnd }));
+      return { documentEnd: nav ? nav.responseEnd : 0, resources };
+    });
+    return { firstFrame, scriptMs: metric('ScriptDuration'), taskMs: metric('TaskDuration'), ...timings };
+  } finally {
+    await context.close();
+  }
 }
 
 /** Where the cold start of the median run went: script time, then every request up to the first frame. */
