@@ -90,7 +90,7 @@ export async function openPurchaseDetail(page: Page, line: string): Promise<void
 
 export async function backFromPurchaseDetail(page: Page): Promise<void> {
   await visible(page, 'appBarBack').click({ timeout: STEP_MS });
-  await visible(page, 'PurchaseHistoryDetailPage').waitFor({ state: 'hidden', timeout: 10_000 }).catch(() => undefined);
+  await visible(page, 'PurchaseHistoryDetailPage').waitFor({ state: 'hidden', timeout: 10_000 });
 }
 
 /** Opens the notice tab (which fetches the list) and waits for the row of the notice. */

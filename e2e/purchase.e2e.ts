@@ -228,9 +228,12 @@ test('the detail lists: store receipts open two at a time, travel by trip, gifts
 
 /** Opens the home-delivery slips of a month (yyyyMM) from the tab. */
 async function openDeliverySlips(page: Page, month: string): Promise<void> {
+  const title = `${month.slice(0, 4)}年${Number(month.slice(4))}月`;
   await choosePeriod(page, month);
+  await visible(page, 'PurchaseHistoryList').getByTestId('periodText').filter({ hasText: `${title}のお買いもの` }).waitFor({ timeout: 10_000 });
   await visible(page, 'purchaseTile.delivery').waitFor({ timeout: 15_000 });
   await openDetail(page, 'delivery');
+  await visible(page, 'PurchaseHistoryDetailListDelivery').getByText(title, { exact: true }).first().waitFor({ timeout: 10_000 });
 }
 
 const slipHeader = (page: Page, title: string) => visible(page, 'deliverySlipHeader').filter({ hasText: title });
