@@ -168,7 +168,7 @@ async function signIn(executablePath, profile, origin) {
 async function coldStarts(executablePath, pages, { noCache = false } = {}) {
   const runs = pages.map(() => []);
   for (let i = 0; i < RUNS; i++) {
-    for (const [k, { profile, origin, selector }] of pages.entries()) runs[k].push(await coldStart(executablePath, profile, origin, selector, noCache));
+    for (const [k, page] of pages.entries()) runs[k].push(await coldStart(executablePath, page, noCache));
   }
   return runs.map((list) => {
     list.sort((a, b) => a.firstFrame - b.firstFrame);
@@ -177,7 +177,7 @@ async function coldStarts(executablePath, pages, { noCache = false } = {}) {
   });
 }
 
-async function coldStart(executablePath, profile, origin, selector, noCache) {
+async function coldStart(executablePath, { profile, origin, selector }, noCache) {
   const context = await launch(executablePath, profile);
   try {
     const page = context.pages()[0] ?? (await context.newPage());

@@ -33,7 +33,7 @@ export class RecordDeclImpl implements RecordInternals {
   private resolved: { metas: FieldMeta[]; wire: FieldMeta[]; index: Map<string, number> } | null = null;
   // The value and builder classes are made on first use: the clients declare every record of every
   // service, and a session reads only some of them.
-  private values: ReturnType<typeof makeValueClass> | null = null;
+  private values: ValueClasses | null = null;
   private builderClass: (new () => RecordBuilderBase) | null = null;
 
   constructor(runtime: RuntimeContext, wireName: string, fields: FieldTable, options: RecordOptions = {}) {
@@ -52,7 +52,7 @@ export class RecordDeclImpl implements RecordInternals {
     }
   }
 
-  private valueMaker(): ReturnType<typeof makeValueClass> {
+  private valueMaker(): ValueClasses {
     return (this.values ??= makeValueClass(this));
   }
 
@@ -193,10 +193,12 @@ function fieldMeta(runtime: RuntimeContext, decl: FieldDecl, index: number): Fie
   };
 }
 
-function makeValueClass(decl: RecordDeclImpl): {
+type ValueClasses = {
   make: (fields: unknown[]) => RecordValueBase;
   Value: (new (...fields: unknown[]) => RecordValueBase) | null;
-} {
+};
+
+function makeValueClass(decl: RecordDeclImpl): ValueClasses {
   const names = decl.fields.map((f) => f.name);
   const compiled = compileValueClass(names, RecordValueBase as unknown as abstract new () => RecordValueBase);
   const Value =
