@@ -1,13 +1,14 @@
 // One member after another in the same app: after a sign-out and a sign-in nothing of the member
-// before shows (the notice badge is the new member's from the start), and a sign-out sends no
-// request for the member after the session has ended.
+// before shows (the notice badge is the new member's from the start, and the notice list never
+// shows the member before's rows, even while the new member's cannot be had), and a sign-out sends
+// no request for the member after the session has ended.
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { browserTestFile, chooseDeliveryFirstIfAsked, control, HOME_MEMBER, lastSeq, openSignedIn, origin, requestsSince, screenshot, signIn, visible } from './harness';
-import { FAMILY_MEMBER, signOut, STORE_MEMBER } from './memberScreens';
+import { browserTestFile, chooseDeliveryFirstIfAsked, control, HOME_MEMBER, lastSeq, openSignedIn, origin, requestsSince, screenshot, selectTab, signIn, until, visible } from './harness';
+import { FAMILY_MEMBER, openNoticeList, signOut, STORE_MEMBER } from './memberScreens';
 
 browserTestFile();
 
@@ -53,4 +54,31 @@ test('three members in a row: each sees their own notice badge at once, and no s
     await screenshot(app.page, `member-switch-${member.memberCode}`);
   }
   await control.call('GET', 'members');
+});
+
+test("after a switch the notice list is never the member before's: while the new member's list cannot be had, the tab shows none of the old rows", async () => {
+  // the family member has read every notice; the home member none
+  await markRead(FAMILY_MEMBER.memberCode, NOTICES);
+  const app = await openSignedIn(HOME_MEMBER);
+  await chooseDeliveryFirstIfAsked(app.page);
+  await openNoticeList(app.page, 'N20240001');
+  await signOut(app.page);
+
+  // the family member's list fails to come, at the sign-in and on the notice tab
+  await control.call('PUT', 'faults', { method: 'GET', path: '/notice', status: 500, body: { message: 'failure' } });
+  const seq = await lastSeq();
+  await signIn(app.page, FAMILY_MEMBER);
+  await until(async () => (await requestsSince(seq)).some((e) => e.path === '/notice' && e.status === 500), "the family member's list asked for");
+  await selectTab(app.page, 'お知らせ');
+  await visible(app.page, 'noticeEmpty').waitFor({ timeout: 10_000 });
+  assert.equal(await app.page.locator('[data-testid^="notice.N"]').filter({ visible: true }).count(), 0, 'no row of the member before');
+  await screenshot(app.page, 'member-switch-notices-failed');
+
+  // once the list comes, it is the family member's own: every notice read
+  await control.call('DELETE', 'faults');
+  await selectTab(app.page, 'マイページ');
+  await selectTab(app.page, 'お知らせ');
+  const title = visible(app.page, 'notice.N20240001').getByText('年末年始の配達スケジュールのお知らせ');
+  await title.waitFor({ timeout: 15_000 });
+  assert.notEqual(await title.evaluate((e) => getComputedStyle(e).fontWeight), '700');
 });

@@ -16,10 +16,10 @@ import {
   control,
   lastSeq,
   openSignedIn,
-  quietFor,
   requestsSince,
   screenshot,
   selectTab,
+  settled,
   slidesAtRest,
   until,
   visible,
@@ -41,24 +41,10 @@ async function openPurchaseHistory(member?: { loginId: string; password: string 
   await selectTab(page, '購入履歴');
   await visible(page, 'PurchaseHistoryList').waitFor({ timeout: 30_000 });
   await visible(page, 'purchaseFooter').or(visible(page, 'NoDataComponent')).first().waitFor({ timeout: 30_000 });
-  await settled();
+  // the tab host that the sign-in's last steps built again asks for the month once more: every
+  // request answered and the screen at rest, the asks are over
+  await settled(page);
   return page;
-}
-
-/** Waits until the tab host, built again by the sign-in's last steps, has asked for the month once more. */
-async function settled(): Promise<void> {
-  let count = -1;
-  await until(
-    async () => {
-      const now = (await requestsSince(0)).filter((e) => e.path === '/purchase/my/purchases/total').length;
-      if (now === count) return true;
-      count = now;
-      await quietFor(700, 'the rebuilt tab host asks for the month within this');
-      return false;
-    },
-    'the asks for the month have stopped',
-    30_000,
-  );
 }
 
 /** Chooses a period in the filter of the page on show: "今月", "先月" or a month yyyyMM. */
@@ -416,4 +402,27 @@ test('from My page the home-delivery slips come with the period filter and the n
     ['purchaseDateFrom=2024-05-01&purchaseDateTo=2024-05-31'],
   );
   assert.equal(await visible(page, 'slipCloseButton').count(), 0);
+});
+
+test('a slip list that failed offers "再読み込み", which brings back the slips of the month on show', async () => {
+  const page = await openPurchaseHistory();
+  await selectTab(page, 'マイページ');
+  await page.getByRole('button', { name: '納品書', exact: true }).filter({ visible: true }).click();
+  await visible(page, 'deliverySlip').first().waitFor({ timeout: 15_000 });
+  await control.call('PUT', 'faults', { path: '/note/purchases_and_note', status: 500, body: { message: 'failure' }, times: 1 });
+  await choosePeriod(page, 'lastMonth', false);
+  const failed = visible(page, 'PurchaseHistoryDetailError');
+  await failed.waitFor({ timeout: 15_000 });
+  assert.match(await failed.innerText(), /情報が取得できませんでした。[\s\S]*再読み込み/);
+  await screenshot(page, 'purchase-slips-failed');
+
+  const mark = await lastSeq();
+  await visible(page, 'purchaseRetry').click();
+  await visible(page, 'deliverySlip').first().waitFor({ timeout: 15_000 });
+  assert.deepEqual(
+    (await requestsSince(mark)).filter((e) => e.path === '/note/purchases_and_note').map((e) => e.rawQuery),
+    ['purchaseDateFrom=2024-05-01&purchaseDateTo=2024-05-31'],
+  );
+  assert.match(await visible(page, 'deliverySlipHeader').first().innerText(), /^5月\d+日お届け/);
+  assert.equal(await visible(page, 'PurchaseHistoryDetailError').count(), 0);
 });

@@ -1,9 +1,9 @@
 // The browser's steps of a sign-in on the web build, shared by the browser tests and the speed
 // measurement (npm run measure): the sign-in sheet from the delivery home, the stand-in's hosted
 // sign-in page in its pop-up, and the dialogs a member's first start shows.
-import type { Page } from 'playwright-core';
+import type { Page, Request } from 'playwright-core';
 
-import { quietFor } from './waits';
+import { atRest, until } from './waits';
 
 export async function selectTab(page: Page, label: string): Promise<void> {
   await page.getByTestId('HakoraBottomNavigation').getByLabel(label, { exact: true }).click();
@@ -23,38 +23,54 @@ export async function closeStartupDialogs(page: Page): Promise<void> {
   await settleStartup(page, false);
 }
 
+/** The requests each page has under way (its long-lived message streams left out), from its first sign-in step on. */
+const underWay = new WeakMap<Page, Set<Request>>();
+
+function trackRequests(page: Page): Set<Request> {
+  const known = underWay.get(page);
+  if (known) return known;
+  const open = new Set<Request>();
+  underWay.set(page, open);
+  page.on('request', (r) => {
+    if (r.resourceType() !== 'eventsource' && !new URL(r.url()).pathname.endsWith('/stream')) open.add(r);
+  });
+  page.on('requestfinished', (r) => open.delete(r));
+  page.on('requestfailed', (r) => open.delete(r));
+  return open;
+}
+
+/**
+ * The page has come to rest: every request it had under way has been answered and the screen has
+ * stopped moving. A start-up dialog comes on an answer (the member's, the stage's) or when the one
+ * before it closes, so once the page is at rest without one, none is coming.
+ */
+async function pageAtRest(page: Page): Promise<void> {
+  const open = trackRequests(page);
+  await until(() => open.size === 0, 'every request of the page answered', 30_000);
+  await atRest(page, 30_000);
+}
+
 async function settleStartup(page: Page, answerChoice: boolean): Promise<void> {
+  trackRequests(page);
   await page.getByTestId('HakoraBottomNavigation').waitFor({ timeout: 30_000 });
   const tutorial = page.getByTestId('TutorialDialog');
   const stageDialog = page.getByTestId('StageConfirmDialog').or(page.getByTestId('StageUpDialog'));
   const choice = page.getByTestId('PriorityDisplaySettingPage');
-  let quiet = 0;
-  for (let i = 0; i < 50 && quiet < 5; i++) {
-    await quietFor(200, 'the next start-up dialog comes up within a second of the one before');
+  for (let i = 0; i < 20; i++) {
+    await pageAtRest(page);
     if (await tutorial.isVisible()) {
       await tutorial.getByLabel('閉じる').click();
       await tutorial.waitFor({ state: 'detached', timeout: 5_000 });
-      quiet = 0;
     } else if (await stageDialog.first().isVisible()) {
       // a tap outside closes a stage dialog
       await page.getByLabel('閉じる').last().click({ position: { x: 5, y: 5 } });
       await stageDialog.first().waitFor({ state: 'detached', timeout: 5_000 });
-      quiet = 0;
     } else if (answerChoice && (await choice.isVisible())) {
-      // a dialog that comes up over the choice meanwhile is closed in the next round
-      const answered = await page
-        .getByTestId('priority.delivery')
-        .click({ timeout: 2_000 })
-        .then(() => page.getByTestId('priorityStart').click({ timeout: 2_000 }))
-        .then(
-          () => true,
-          () => false,
-        );
-      if (!answered) continue;
+      await page.getByTestId('priority.delivery').click({ timeout: 5_000 });
+      await page.getByTestId('priorityStart').click({ timeout: 5_000 });
       await choice.waitFor({ state: 'detached', timeout: 15_000 });
-      quiet = 0;
     } else {
-      quiet += 1;
+      return;
     }
   }
 }
@@ -93,6 +109,7 @@ export async function openEntranceSheet(page: Page): Promise<void> {
 /** Opens the sign-in sheet (see openEntranceSheet), taps "ログイン" or "新規登録" and gives the hosted sign-in page it opens (a popup). */
 export async function openEntrancePopup(app: { page: Page } | Page, button: 'loginButton' | 'signupButton'): Promise<Page> {
   const page = 'page' in app ? app.page : app;
+  trackRequests(page);
   await openEntranceSheet(page);
   const popup = page.context().waitForEvent('page');
   await page.getByTestId(button).click();

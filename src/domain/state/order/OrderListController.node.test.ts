@@ -95,10 +95,17 @@ describe('fetchOrderList', () => {
     expect(deps.logouts).toBe(1);
   });
 
-  it('a first-come week answered 401 while the current week loads publishes the error and no data', async () => {
+  it('one week answered 401 after the other week has come publishes the error and no data', async () => {
     const { controller, deps } = await controllerFor('home');
-    h.standIn.faults.add({ path: '/core/order_list', status: 401, body: { message: 'token expired' }, delayMs: 50, times: 1 });
-    await controller.fetchOrderList();
+    // the 401 is held until the other week's list has been answered
+    h.standIn.faults.add({ path: '/core/order_list', status: 401, body: { message: 'token expired' }, delayMs: 60_000, times: 1 });
+    const loading = controller.fetchOrderList();
+    await eventually(async () => {
+      const gets = (await h.log('/core/order_list')).filter((e) => e.method === 'GET');
+      return gets.length === 2 && gets.some((e) => e.status === 200);
+    });
+    h.standIn.faults.clear();
+    await loading;
     expect(controller.state).toMatchObject({ kind: 'error', error: { errorStatus: 401 } });
     expect(deps.logouts).toBe(1);
   });
