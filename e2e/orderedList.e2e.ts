@@ -1,14 +1,15 @@
 // This week's ordered products from a cold start against the stand-in: the home member's two
 // weeks (the second one sells first-come goods), plus, minus and cancel as exact order requests
 // with their confirmations, the quantity caps, the point-exchange change and cancel, the
-// recycling requests, the refresh triggers and a week of 300 lines.
+// recycling requests, the refresh triggers, a week of 300 lines, and the delivery's point
+// reservation changed twice.
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
 import { atRest, awaitRequest, browserTestFile, control, HOME_MEMBER, lastSeq, onScreen, requestLog, screenshot, settled, until, visible, type AppPage, type LogEntry } from './harness';
-import { FAMILY_MEMBER } from './memberScreens';
+import { changeDeliveryReservation, FAMILY_MEMBER, pointAccount } from './memberScreens';
 import { currentWeek, expectHud, LONG_WEEK_FIRST_ORDER_NO, LONG_WEEK_LINES, openLongOrderWeek, openOrderedList as openScreen, orderRequests, scrollTo, THIS_WEEK_LIST, veilGone } from './orderedListPage';
 import { frameOf } from './webPages';
 
@@ -473,4 +474,27 @@ test('failures: the order lists in maintenance or failing, and the point service
   await settled(page);
   assert.equal(await visible(page, 'snackBar').count(), 0);
   await screenshot(page, 'ordered-list-lists-maintenance');
+});
+
+test('the delivery reservation changed once can be changed again: the block keeps its change button when the point exchange comes first in the list', async () => {
+  const page = await openOrderedList();
+  const week = String(await currentWeek(HOME_MEMBER.memberCode));
+  const widget = visible(page, 'UsePointWidget:delivery');
+  for (const [before, amount] of [
+    ['300', 500],
+    ['500', 300],
+  ] as const) {
+    // (the list draws only what is near: the button brings the block into view)
+    await visible(page, 'navigatePointButton').click();
+    await widget.getByTestId('blockReservedPoint').filter({ hasText: before }).waitFor({ timeout: 15_000 });
+    await changeDeliveryReservation(page, String(amount));
+    const delivery = (await pointAccount(HOME_MEMBER.memberCode)).reservations.filter((r) => r.businessType === '002' && r.planningWeek === week);
+    assert.equal(delivery.find((r) => r.usePointType === '01')?.reservedPoint, amount);
+    // the changed reservation is listed after the point exchange of the same line now
+    assert.deepEqual(
+      delivery.map((r) => r.usePointType),
+      ['05', '01'],
+    );
+  }
+  await screenshot(page, 'ordered-list-reservation-changed-twice');
 });

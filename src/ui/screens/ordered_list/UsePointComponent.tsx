@@ -6,6 +6,7 @@ import { currentPointStateNotifierProvider, usePointHistoryStateNotifierProvider
 import { AppColors } from '@/ui/app/theme';
 import { CenteredProgress } from '@/ui/components/feedback/CircularProgressIndicator';
 import { failureStatus } from '@/ui/components/feedback/failureStatus';
+import { blockReservationOf } from '@/ui/components/use_point/usePointRules';
 import { UsePointWidget } from '@/ui/components/use_point/UsePointWidget';
 import { PointMaintenanceLines } from '@/ui/screens/use_point/PointMaintenanceLines';
 import { UsePointLogic } from '@/ui/screens/use_point/UsePointLogic';
@@ -34,7 +35,9 @@ export function UsePointComponent() {
       </View>
     );
   }
-  const delivery = reservations.value.usePointHistory.reservedPoints.find((r) => r.businessType === BusinessType.delivery);
+  // the delivery's point use, as the block shows it: a point exchange or a transfer to capital of
+  // the same line, listed before it, is no reservation the block changes
+  const delivery = blockReservationOf(reservations.value.usePointHistory.reservedPoints, BusinessType.delivery);
   const isReserved = UsePointLogic.canChangeReserveForUsePointPaymentList(delivery);
   return (
     <View style={styles.box} testID="UsePointComponent">
