@@ -38,7 +38,7 @@ module.exports = {
       ...shared,
       displayName: 'node',
       testEnvironment: 'node',
-      roots: ['<rootDir>/server', '<rootDir>/src', '<rootDir>/testing', '<rootDir>/scripts'],
+      roots: ['<rootDir>/server', '<rootDir>/src', '<rootDir>/testing', '<rootDir>/scripts', '<rootDir>/e2e'],
       testMatch: ['<rootDir>/server/**/*.test.ts', '**/*.node.test.ts'],
       setupFiles: ['<rootDir>/jest.quiet.ts'],
       transform: { '^.+\\.(tsx?|m?js)$': ['babel-jest', { presets: [['babel-preset-expo', { jsxRuntime: 'automatic' }]], plugins: [dynamicImport] }] },

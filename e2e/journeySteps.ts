@@ -9,9 +9,10 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
 import { backFromSitePage, backToDeliveryHome, lastSiteLoad, openedSiteTitle, openOrderNumberEntry, openSearchModal, orderNumberEntry, typeInSearchModal, typeOrderNumber } from './deliveryTab';
-import { appWindowPassed, atRest, control, HOME_MEMBER, lastSeq, requestLog, requestsSince, selectTab, signIn, slidesAtRest, until, visible, waitForMemberHome, waitForVisitorHome, type LogEntry } from './harness';
-import { backFromPurchaseDetail, changeDeliveryReservation, chooseInSheet, openNotice, openNoticeSettingsFrom, openPurchaseDetail, signOut } from './memberScreens';
-import { currentWeek, expectHud, openFromCart, orderRequests, veilGone } from './orderedListPage';
+import { appWindowPassed, atRest, control, HOME_MEMBER, lastSeq, requestLog, requestsSince, selectTab, signIn, slidesAtRest, until, visible, waitForVisitorHome, type LogEntry } from './harness';
+import { backFromPurchaseDetail, changeDeliveryReservation, chooseInSheet, openNotice, openNoticeSettingsFrom, openPurchaseDetail, pointAccount, signOut } from './memberScreens';
+import { currentWeek, expectHud, openFromCart, veilGone } from './orderedListPage';
+import { reach } from './reach';
 import { openStore, openStoreSearch, requests } from './shopTab';
 import { frameOf } from './webPages';
 
@@ -51,6 +52,53 @@ async function sent(seq: number, path: string, method: string): Promise<LogEntry
   }, `a ${method} ${path}`);
 }
 
+/** A request as the page made it, with the status it ended with (0 when no answer came). */
+type PageRequest = { method: string; path: string; rawQuery: string; rawBody: string; status?: number };
+
+/**
+ * The page's own record of its requests. The fault run answers some of them before they reach the
+ * stand-in, so a step that checks what the app sent reads it here: what the app sent is the same.
+ */
+const pageRequests = new WeakMap<Page, PageRequest[]>();
+
+function pageLog(page: Page): PageRequest[] {
+  const known = pageRequests.get(page);
+  if (known) return known;
+  const log: PageRequest[] = [];
+  const of = new WeakMap<object, PageRequest>();
+  page.on('request', (r) => {
+    const url = new URL(r.url());
+    const entry: PageRequest = { method: r.method(), path: url.pathname, rawQuery: url.search.slice(1), rawBody: r.postData() ?? '' };
+    of.set(r, entry);
+    log.push(entry);
+  });
+  page.on('response', (res) => {
+    const entry = of.get(res.request());
+    if (entry) entry.status = res.status();
+  });
+  page.on('requestfailed', (r) => {
+    const entry = of.get(r);
+    if (entry) entry.status = 0;
+  });
+  pageRequests.set(page, log);
+  return log;
+}
+
+/** Where the page's record of its requests stands now. */
+const markOf = (page: Page) => pageLog(page).length;
+
+/** The page's requests after `mark` that match, once one of them has ended. */
+async function sentFrom(page: Page, mark: number, match: (e: PageRequest) => boolean, what: string): Promise<PageRequest[]> {
+  return until(() => {
+    const found = pageLog(page)
+      .slice(mark)
+      .filter((e) => match(e) && e.status !== undefined);
+    return found.length > 0 ? found : undefined;
+  }, what);
+}
+
+const sentTo = (page: Page, mark: number, path: string, method: string) => sentFrom(page, mark, (e) => e.path === path && e.method === method, `a ${method} ${path}`);
+
 /** The confirmation of the last change has gone (the next step's pictures show the screen). */
 const hudGone = (page: Page) => page.getByTestId('OverlayHUD').last().waitFor({ state: 'detached', timeout: STEP_MS });
 
@@ -63,7 +111,7 @@ async function search(w: Walk): Promise<void> {
     assert.equal(await visible(page, 'homeSearchField').count(), 0);
     return stopAt(w, 'search', '宅配ハコラ');
   }
-  await waitForMemberHome(page);
+  await reach(page, visible(page, 'homeSearchField'), "the member's home");
   await openSearchModal(page);
   await typeInSearchModal(page, '牛乳');
   await page.getByTestId('searchModalField').press('Enter');
@@ -88,14 +136,14 @@ async function orderByNumber(w: Walk): Promise<void> {
     assert.equal(await visible(page, 'OrderNumberFloatingButton').count(), 0);
     return;
   }
-  const seq = await lastSeq();
+  const mark = markOf(page);
   await openOrderNumberEntry(page);
   await typeOrderNumber(page, '10101');
-  await visible(page, 'OrderNumberInputSuggest').getByTestId('SuggestListTile').waitFor({ timeout: STEP_MS });
+  await reach(page, visible(page, 'OrderNumberInputSuggest').getByTestId('SuggestListTile'), 'the suggestion of the order number');
   await orderNumberEntry(page).getByTestId('orderNumberOrderButton').click();
-  await page.getByTestId('OverlayHUD').getByText('注文しました', { exact: true }).waitFor({ timeout: STEP_MS });
+  await reach(page, page.getByTestId('OverlayHUD').getByText('注文しました', { exact: true }), '注文しました');
   await w.shot('order-number-ordered');
-  const [put] = await sent(seq, '/core/order', 'PUT');
+  const [put] = await sentTo(page, mark, '/core/order', 'PUT');
   assert.equal(put.status, 201);
   assert.equal((JSON.parse(put.rawBody) as { order_no: number }).order_no, 10101);
   await backToDeliveryHome(page);
@@ -111,20 +159,20 @@ async function changeAndCancel(w: Walk): Promise<void> {
   const week = await currentWeek(member.memberCode);
   const id = `${week}.10101`;
   const before = Number(await visible(page, `quantityCount.${id}`).innerText());
-  let seq = await lastSeq();
+  let mark = markOf(page);
   await visible(page, `quantityPlus.${id}`).click();
-  const [plus] = await orderRequests(seq);
+  const [plus] = await sentFrom(page, mark, (e) => e.path === '/core/order', 'an order request');
   assert.deepEqual(JSON.parse(plus.rawBody), { planning_week: week, order_no: 10101, order_count: before + 1, input_status: 74 });
   await expectHud(page, true);
   await veilGone(page);
   assert.equal(await visible(page, `quantityCount.${id}`).innerText(), String(before + 1));
   await w.shot('ordered-items-changed');
 
-  seq = await lastSeq();
+  mark = markOf(page);
   await visible(page, `cancelOrder.${id}`).click();
   await page.getByTestId('DeleteOrderDialog').waitFor();
   await page.getByTestId('deleteOrderYes').click();
-  const [deletion] = await orderRequests(seq);
+  const [deletion] = await sentFrom(page, mark, (e) => e.path === '/core/order', 'an order request');
   assert.equal(deletion.method, 'DELETE');
   assert.equal(deletion.rawQuery, `planningWeek=${week}&orderNo=10101`);
   await veilGone(page);
@@ -144,11 +192,16 @@ async function reservePoints(w: Walk): Promise<void> {
     w.stops.push({ step: 'points', text: '' });
   } else {
     await visible(page, 'navigatePointButton').click();
-    await visible(page, 'UsePointComponent').waitFor();
-    const seq = await lastSeq();
-    await changeDeliveryReservation(page, '500');
-    const [post] = await sent(seq, '/point-delivery/app/reserve-delivery-point', 'POST');
-    assert.equal((JSON.parse(post.rawBody) as { usePoint: string }).usePoint, '200');
+    await reach(page, visible(page, 'UsePointComponent'), 'the point use of the delivery');
+    // 500 points for the delivery (a road walked again after a fault finds them reserved: 300 then)
+    const week = String(await currentWeek(w.member!.memberCode));
+    const reserved = (await pointAccount(w.member!.memberCode)).reservations.find((r) => r.businessType === '002' && r.usePointType === '01' && r.planningWeek === week)?.reservedPoint ?? 0;
+    const target = reserved === 500 ? 300 : 500;
+    const mark = markOf(page);
+    await changeDeliveryReservation(page, String(target));
+    const [post] = await sentTo(page, mark, '/point-delivery/app/reserve-delivery-point', 'POST');
+    const body = JSON.parse(post.rawBody) as { usePoint: string; direction: string };
+    assert.deepEqual({ usePoint: body.usePoint, direction: body.direction }, { usePoint: String(Math.abs(target - reserved)), direction: target > reserved ? '' : '-' });
     await w.shot('ordered-items-points');
     await hudGone(page);
   }
@@ -166,15 +219,15 @@ async function purchases(w: Walk): Promise<void> {
   const { page } = w;
   await selectTab(page, '購入履歴');
   if (w.kind === 'visitor') return stopAt(w, 'purchases', 'ログインすると');
-  await visible(page, 'PurchaseHistoryList').waitFor({ timeout: 30_000 });
-  await visible(page, 'purchaseFooter').or(visible(page, 'NoDataComponent')).first().waitFor({ timeout: 30_000 });
+  await reach(page, visible(page, 'PurchaseHistoryList'), 'the purchases');
+  await reach(page, visible(page, 'purchaseFooter').or(visible(page, 'NoDataComponent')), "the month's purchases");
   const { y, m } = await thisMonth();
   assert.equal(await visible(page, 'periodText').innerText(), `${y}年${m}月のお買いもの`);
   await w.shot('purchases-this-month');
   if (!isDelivery(w)) return;
   await openPurchaseDetail(page, 'delivery');
   await visible(page, 'deliverySlipHeader').first().click();
-  await page.getByText('購入品名').filter({ visible: true }).first().waitFor({ timeout: STEP_MS });
+  await reach(page, page.getByText('購入品名').filter({ visible: true }), "the slip's items");
   await slidesAtRest(page);
   await w.shot('purchases-delivery-slip');
   await backFromPurchaseDetail(page);
@@ -184,9 +237,9 @@ async function memberCard(w: Walk): Promise<void> {
   const { page } = w;
   if (w.kind === 'visitor') return;
   await selectTab(page, 'ヴェルモラのお店');
-  await visible(page, 'shopBody').waitFor({ timeout: 20_000 });
+  await reach(page, visible(page, 'shopBody'), 'the shop tab');
   if (w.kind === 'storeOnly' || w.kind === 'corporate') return stopAt(w, 'member-card', '本人確認をすると');
-  await visible(page, 'oneTimeCodeImage').waitFor({ timeout: 20_000 });
+  await reach(page, visible(page, 'oneTimeCodeImage'), "the member card's code");
   assert.ok((await requests('/card/oneTimeCodes', 'POST')).length > 0);
   await w.shot('member-card');
 }
@@ -199,14 +252,14 @@ async function favouriteStore(w: Walk): Promise<void> {
     w.stops.push({ step: 'favourite-store', text: '' });
     return;
   }
-  await visible(page, 'MyShopList').waitFor({ timeout: 15_000 });
-  const seq = await lastSeq();
+  await reach(page, visible(page, 'MyShopList'), 'the favourite stores');
+  const mark = markOf(page);
   await openStoreSearch(page);
   const close = visible(page, 'myShopInformationClose');
   if (await close.isVisible()) await close.click();
   await openStore(page, w.kind === 'home' ? 'ハコラ 北町店' : 'ハコラ 川沿い店');
   const action = visible(page, 'shopSearchActionButton');
-  await action.getByText(/^マイストア(登録|解除)$/).first().waitFor({ timeout: STEP_MS });
+  await reach(page, action.getByText(/^マイストア(登録|解除)$/), "the store's button");
   if (w.kind !== 'storeOnly' && (await action.getByText('マイストア解除').count()) > 0) {
     // walked again after a fault: the walk before registered the store before it stopped
     w.stops.push({ step: 'favourite-store', text: 'マイストア解除' });
@@ -215,8 +268,8 @@ async function favouriteStore(w: Walk): Promise<void> {
     if (w.kind === 'storeOnly') {
       await stopAt(w, 'favourite-store', 'マイストアに登録できるのは3店舗までです');
     } else {
-      await visible(page, 'shopSearchToast.registered').getByText('マイストアに登録しました').waitFor({ timeout: STEP_MS });
-      const [post] = await sent(seq, '/mystore/my-stores', 'POST');
+      await reach(page, visible(page, 'shopSearchToast.registered').getByText('マイストアに登録しました'), 'マイストアに登録しました');
+      const [post] = await sentTo(page, mark, '/mystore/my-stores', 'POST');
       assert.equal(post.status, 201);
       await w.shot('favourite-store-registered');
     }
@@ -233,11 +286,11 @@ async function notice(w: Walk): Promise<void> {
   if (w.kind === 'visitor') return;
   await selectTab(page, 'お知らせ');
   const row = page.locator('[data-testid^="notice."]').filter({ visible: true }).first();
-  await row.waitFor({ timeout: 20_000 });
+  await reach(page, row, 'a notice row');
   const id = (await row.getAttribute('data-testid'))!.slice('notice.'.length);
-  const seq = await lastSeq();
+  const mark = markOf(page);
   await openNotice(page, id);
-  const [read] = await sent(seq, '/notice/read', 'PUT');
+  const [read] = await sentTo(page, mark, '/notice/read', 'PUT');
   assert.match(read.rawQuery, new RegExp(`notice_id=${id}`));
   await w.shot('notice-detail');
   await visible(page, 'appBarBack').last().click();
@@ -252,11 +305,14 @@ async function noticeSettings(w: Walk): Promise<void> {
     assert.equal(await visible(page, 'NoticeSettingPage').getByText('宅配注文に関する設定').count(), 0);
     await w.shot('notice-settings-start-menu-only');
   } else {
-    const seq = await lastSeq();
-    await chooseInSheet(page, 'deadlineButton', 'deadlineSheet', 'OFF');
-    await visible(page, 'NoticeSettingPage').getByText('OFF　>').waitFor();
-    const [put] = await sent(seq, '/core/deviceToken', 'PUT');
-    assert.equal((JSON.parse(put.rawBody) as { deadline_notice_flg: number }).deadline_notice_flg, 1);
+    // the deadline notice OFF (walked again after a fault, the road finds it off: 当日12時 then)
+    const off = (await visible(page, 'deadlineButton').innerText()).startsWith('OFF');
+    const [choice, flag] = off ? ['当日12時', 3] : ['OFF', 1];
+    const mark = markOf(page);
+    await chooseInSheet(page, 'deadlineButton', 'deadlineSheet', choice);
+    await visible(page, 'NoticeSettingPage').getByText(`${choice}　>`).waitFor();
+    const [put] = await sentTo(page, mark, '/core/deviceToken', 'PUT');
+    assert.equal((JSON.parse(put.rawBody) as { deadline_notice_flg: number }).deadline_notice_flg, flag);
     await w.shot('notice-settings-changed');
   }
   await visible(page, 'appBarBack').last().click();
@@ -290,6 +346,7 @@ export const JOURNEY: readonly Step[] = [
 /** Walks the steps (the whole road by default) and gives where the member was stopped. */
 export async function walk(page: Page, kind: MemberKind, member: Member | undefined, options: { shot?: (name: string) => Promise<void>; steps?: readonly Step[] } = {}): Promise<Walk['stops']> {
   const w: Walk = { page, kind, member, stops: [], shot: options.shot ?? (async () => undefined) };
+  pageLog(page);
   for (const step of options.steps ?? JOURNEY) await step.run(w);
   return w.stops;
 }

@@ -46,7 +46,8 @@ function trackRequests(page: Page): Set<Request> {
  */
 async function pageAtRest(page: Page): Promise<void> {
   const open = trackRequests(page);
-  await until(() => open.size === 0, 'every request of the page answered', 30_000);
+  // an answer held longer than this is no start-up dialog's: the check goes on without it
+  await until(() => open.size === 0, 'every request of the page answered', 30_000).catch(() => undefined);
   await atRest(page, 30_000);
 }
 

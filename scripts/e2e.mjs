@@ -18,15 +18,29 @@ import { exportWeb, startStandInProcess } from './standin.mjs';
 const webDir = `dist/e2e-web-${process.pid}`;
 /** Each file's time in the last run, so that the longest start first. */
 const timingsFile = 'dist/e2e-timings.json';
-/** A file that runs longer than this is stopped and counted as failed. */
+/** A file that runs longer than this (or its job's `limitMs`) is stopped and counted as failed. */
 const FILE_LIMIT_MS = 30 * 60_000;
 /** The test files running now. */
 const running = new Set();
 
+/** The fault run's file: npm test walks its short round in this many parts, each in a worker of its own. */
+const FAULT_RUN = 'e2e/faults.e2e.ts';
+const FAULT_PARTS = 3;
+
 if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
   const only = process.argv.slice(2);
   const files = only.length ? only : readdirSync('e2e').filter((f) => f.endsWith('.e2e.ts')).map((f) => `e2e/${f}`);
-  process.exit(await runBrowserTests(files.map((file) => ({ file }))));
+  const jobs = files.flatMap((file) =>
+    file.replace(/^\.\//, '') === FAULT_RUN && !process.env.HAKORA_FAULT_MODE
+      ? Array.from({ length: FAULT_PARTS }, (_, i) => ({
+          file,
+          name: `fault run, part ${i + 1}/${FAULT_PARTS}`,
+          env: { HAKORA_FAULT_PART: `${i + 1}/${FAULT_PARTS}` },
+          faultResult: true,
+        }))
+      : [{ file }],
+  );
+  process.exit(await runBrowserTests(jobs));
 }
 
 /**
@@ -74,6 +88,12 @@ export async function runBrowserTests(jobs, { printAll = false } = {}) {
   const expectedMs = (job) => timings[nameOf(job)] ?? 1e9 + (existsSync(job.file) ? statSync(job.file).size : 0);
   // a job not timed yet goes first, as though it were long; otherwise its size stands in
   const queue = [...jobs].sort((a, b) => expectedMs(b) - expectedMs(a) || nameOf(a).localeCompare(nameOf(b)));
+  // the fault run's parts and rounds hand their results on in files, for one table at the end
+  const faultResults = `${webDir}-faults`;
+  mkdirSync(faultResults, { recursive: true });
+  jobs.forEach((job, i) => {
+    if (job.faultResult) job.env = { ...job.env, HAKORA_FAULT_RESULTS: `${faultResults}/${i}.json` };
+  });
   const results = [];
   try {
     await Promise.all(
@@ -81,9 +101,11 @@ export async function runBrowserTests(jobs, { printAll = false } = {}) {
         for (let job = queue.shift(); job; job = queue.shift()) results.push(await runJob(job, standIn.origin, { chromium, live, printAll }));
       }),
     );
+    await printFaultTable(jobs);
   } finally {
     await Promise.all(standIns.map((s) => s.stop()));
     rmSync(webDir, { recursive: true, force: true });
+    rmSync(faultResults, { recursive: true, force: true });
   }
 
   for (const r of results) timings[r.name] = r.ms;
@@ -94,6 +116,33 @@ export async function runBrowserTests(jobs, { printAll = false } = {}) {
   const skipped = total('skipped') ? `, ${total('skipped')} skipped` : '';
   console.log(`\ne2e: ${total('passed')} passed, ${total('failed')} failed${skipped} (${jobs.length} files in ${seconds(Date.now() - began)})`);
   return failed.length ? 1 : 0;
+}
+
+/**
+ * The fault run's one table, pass or fail, from the results its parts or rounds handed on: the
+ * rounds joined (with the matrix's coverage), then the soak's readings; a job that ended without
+ * handing one on is named.
+ */
+async function printFaultTable(jobs) {
+  const faultJobs = jobs.filter((job) => job.faultResult);
+  if (faultJobs.length === 0) return;
+  const { tsImport } = await import('tsx/esm/api');
+  const { joinResults, report, soakVerdict } = await tsImport('../e2e/faultReport.ts', import.meta.url);
+  const { BLANK_LIMIT_MS, SPINNER_LIMIT_MS } = await tsImport('../e2e/faultLimits.ts', import.meta.url);
+  const rounds = [];
+  const lines = [];
+  for (const job of faultJobs) {
+    const file = job.env.HAKORA_FAULT_RESULTS;
+    if (!existsSync(file)) {
+      lines.push(`! ${job.name ?? job.file}: ended without a result (its output is above)`);
+      continue;
+    }
+    const result = JSON.parse(readFileSync(file, 'utf8'));
+    if (result.soak) lines.push('', ...soakVerdict(result.soak).lines);
+    else rounds.push(result);
+  }
+  const table = rounds.length ? report(joinResults(rounds), { blankMs: BLANK_LIMIT_MS, spinnerMs: SPINNER_LIMIT_MS }) : '';
+  console.log(`\n${[table, ...lines].filter((l, i) => i > 0 || l).join('\n')}\n`);
 }
 
 function workerSetting() {
@@ -124,10 +173,11 @@ function runJob(job, origin, { chromium, live, printAll }) {
     };
     child.stdout.on('data', take);
     child.stderr.on('data', take);
+    const limitMs = job.limitMs ?? FILE_LIMIT_MS;
     const limit = setTimeout(() => {
-      out += `\n${name}: ${FILE_LIMIT_MS / 60_000} 分を過ぎたので止めました\n`;
+      out += `\n${name}: ${limitMs / 60_000} 分を過ぎたので止めました\n`;
       child.kill('SIGKILL');
-    }, FILE_LIMIT_MS);
+    }, limitMs);
     child.on('exit', (code) => {
       running.delete(child);
       clearTimeout(limit);

@@ -78,33 +78,6 @@ export function controlRouter(deps: ControlDeps): Router {
     res.json({ removed: deps.log.clear(filterOf(req)) });
   });
 
-  r.get('/faults/random', (_req, res) => {
-    res.json(deps.faults.random.state());
-  });
-  r.put(
-    '/faults/random',
-    guarded((req, res) => {
-      deps.faults.random.set(req.body);
-      res.json(deps.faults.random.state());
-    }),
-  );
-  // { paused: true } lets every request through until { paused: false } (the fault has passed)
-  r.put(
-    '/faults/random/paused',
-    guarded((req, res) => {
-      const paused = (req.body as { paused?: unknown } | undefined)?.paused;
-      if (typeof paused !== 'boolean') {
-        res.status(400).json({ message: 'paused must be true or false' });
-        return;
-      }
-      deps.faults.random.pause(paused);
-      res.json(deps.faults.random.state());
-    }),
-  );
-  r.delete('/faults/random', (_req, res) => {
-    deps.faults.random.clear();
-    res.json(deps.faults.random.state());
-  });
   r.get('/faults', (_req, res) => {
     res.json({ faults: deps.faults.list() });
   });

@@ -2,7 +2,6 @@
 import type { NextFunction, Request, Response } from 'express';
 
 import { holdFor } from './hold';
-import { RandomFaults } from './randomFaults';
 import { matchesPrefix, splitUrl } from './requestLog';
 
 export type FaultSpec = {
@@ -56,8 +55,8 @@ export function validateFault(input: unknown): FaultSpec {
 export class FaultSwitches {
   private faults: Fault[] = [];
   private nextId = 1;
-  /** The seeded random-share mode (PUT /faults/random); a switch that matches wins over it. */
-  readonly random = new RandomFaults();
+  /** Requests a switch's delay holds, let go when the switches are cleared (the answers go out then). */
+  private readonly holds = new Set<() => void>();
 
   add(spec: FaultSpec): Fault {
     const fault: Fault = { ...validateFault(spec), id: this.nextId++, hits: 0 };
@@ -71,7 +70,7 @@ export class FaultSwitches {
 
   clear(filter: FaultFilter = {}): void {
     this.faults = filter.id === undefined ? [] : this.faults.filter((f) => f.id !== filter.id);
-    if (filter.id === undefined) this.random.clear();
+    if (filter.id === undefined) for (const release of [...this.holds]) release();
   }
 
   /** The newest fault matching the request, counted as used. */
@@ -89,13 +88,12 @@ export class FaultSwitches {
 
   /** `beforeAnswer` runs before a fault answers (e.g. to add CORS headers the route would have added). */
   middleware(skipPrefix: string, beforeAnswer: (req: Request, res: Response) => void = () => {}) {
-    const random = this.random.middleware(beforeAnswer);
     return async (req: Request, res: Response, next: NextFunction): Promise<void> => {
       const { path } = splitUrl(req.originalUrl);
       if (matchesPrefix(path, skipPrefix) || req.method === 'OPTIONS') return next();
       const fault = this.take(req.method, path);
-      if (!fault) return random(req, res, next);
-      if (fault.delayMs) await holdFor(fault.delayMs);
+      if (!fault) return next();
+      if (fault.delayMs) await holdFor(fault.delayMs, this.holds);
       if (fault.status === undefined) return next();
       const json = fault.rawBody === undefined && fault.body !== undefined;
       const body = fault.rawBody ?? (json ? JSON.stringify(fault.body) : '');

@@ -37,95 +37,23 @@ describe('fault switches', () => {
     expect((await fetch(`${s.origin}${path}`)).status === 500).toBe(hit);
   });
 
-  it('delays without answering when no status is given', async () => {
-    await s.control('PUT', 'faults', { path: '/time', delayMs: 150 });
-    const started = Date.now();
-    const res = await fetch(`${s.origin}/time`);
-    expect(res.status).toBe(200);
-    expect(Date.now() - started).toBeGreaterThanOrEqual(140);
+  it('holds a request while its delay lasts, without answering for the route, and lets it go when the faults are cleared', async () => {
+    await s.control('PUT', 'faults', { path: '/time', delayMs: 60_000 });
+    let answered = false;
+    const held = fetch(`${s.origin}/time`).then((res) => {
+      answered = true;
+      return res;
+    });
+    const entry = await waitForEntry(async () => (await s.control<{ entries: LogEntry[] }>('GET', 'log?prefix=/time')).entries.at(-1));
+    expect(entry.ms).toBeUndefined();
+    expect(answered).toBe(false);
+    await s.control('DELETE', 'faults');
+    expect((await held).status).toBe(200);
   });
 
-  it('rejects a malformed fault', async () => {
-    await expect(s.control('PUT', 'faults', { path: 'time', status: 503 })).rejects.toThrow(/400/);
-    await expect(s.control('PUT', 'faults', { path: '/time', status: 503, times: 0 })).rejects.toThrow(/400/);
-  });
-});
-
-describe('random fault mode', () => {
-  type Hit = { seq: number; kind: string };
-  const only = (kinds: string[], share = 1) => s.control('PUT', 'faults/random', { seed: 7, share, prefixes: ['/time'], kinds });
-  const answer = async () => {
-    const res = await fetch(`${s.origin}/time`);
-    return { status: res.status, type: res.headers.get('content-type') ?? '', text: await res.text() };
-  };
-
-  it('fails the same seeded share of requests on every run, and only under its prefixes', async () => {
-    const runOnce = async () => {
-      await s.control('PUT', 'faults/random', { seed: 42, share: 0.3, prefixes: ['/time'], timeoutMs: 1 });
-      for (let i = 0; i < 40; i++) await fetch(`${s.origin}/time`);
-      expect((await fetch(`${s.origin}/collector/events`)).status).toBe(200);
-      return (await s.control<{ hits: Hit[]; seen: number }>('GET', 'faults/random')).hits;
-    };
-    const first = await runOnce();
-    expect(first.length).toBeGreaterThan(4);
-    expect(first.length).toBeLessThan(24);
-    expect(await runOnce()).toEqual(first);
-  });
-
-  it.each([
-    ['status500', 500, /json/, /internal server error/],
-    ['html502', 502, /html/, /502 Bad Gateway/],
-    ['outOfService503', 503, /json/, /^\{"message":"out of service"\}$/],
-    ['tokenExpired401', 401, /json/, /"name":"TokenExpiredError"/],
-    ['emptyBody', 200, /json/, /^$/],
-    ['mistypedJson', 200, /json/, /^\{"epochMillis":"\d+"\}$/],
-    ['truncatedJson', 200, /json/, /^\{"epochMil/],
-  ])('answers %s as a phone would meet it', async (kind, status, type, body) => {
-    await only([kind]);
-    const got = await answer();
-    expect(got.status).toBe(status);
-    expect(got.type).toMatch(type);
-    expect(got.text).toMatch(body);
-    if (kind === 'truncatedJson') expect(() => JSON.parse(got.text)).toThrow();
-  });
-
-  it('a pause lets every request through and draws for none, so the seeded sequence goes on after it', async () => {
-    const statuses = async (n: number) => {
-      const out: number[] = [];
-      for (let i = 0; i < n; i++) out.push((await fetch(`${s.origin}/time`)).status);
-      return out;
-    };
-    await s.control('PUT', 'faults/random', { seed: 42, share: 0.5, prefixes: ['/time'], kinds: ['status500'] });
-    const straight = await statuses(20);
-    await s.control('PUT', 'faults/random', { seed: 42, share: 0.5, prefixes: ['/time'], kinds: ['status500'] });
-    const before = await statuses(10);
-    await s.control('PUT', 'faults/random/paused', { paused: true });
-    expect(await statuses(5)).toEqual([200, 200, 200, 200, 200]);
-    await s.control('PUT', 'faults/random/paused', { paused: false });
-    expect([...before, ...(await statuses(10))]).toEqual(straight);
-    expect(straight).toContain(500);
-    await expect(s.control('PUT', 'faults/random/paused', { paused: 'yes' })).rejects.toThrow(/400/);
-  });
-
-  it('holds a "timeout" request, is cleared by reset and refuses a bad mode', async () => {
-    await s.control('PUT', 'faults/random', { seed: 1, share: 1, prefixes: ['/time'], kinds: ['timeout'], timeoutMs: 150 });
-    const started = Date.now();
-    expect((await answer()).status).toBe(200);
-    expect(Date.now() - started).toBeGreaterThanOrEqual(140);
-    // the log tells a held answer by its real arrival time and duration, whatever the stand-in clock says
-    const [held] = (await s.control<{ entries: LogEntry[] }>('GET', 'log?prefix=/time')).entries.slice(-1);
-    expect(held.receivedAt).toBeGreaterThanOrEqual(started - 5);
-    expect(held.ms).toBeGreaterThanOrEqual(140);
-    s.reset();
-    expect((await s.control<{ settings: unknown }>('GET', 'faults/random')).settings).toBeNull();
-    await expect(s.control('PUT', 'faults/random', { seed: 1, share: 2, prefixes: ['/time'] })).rejects.toThrow(/400/);
-    await expect(only(['sometimes'])).rejects.toThrow(/400/);
-  });
-
-  it('a pause lets the held requests have their answers, and a request its client gave up on counts as ended', async () => {
-    await s.control('PUT', 'faults/random', { seed: 1, share: 1, prefixes: ['/time'], kinds: ['timeout'], timeoutMs: 60_000 });
+  it('counts a held request its client gave up on as ended, and abandoned', async () => {
+    await s.control('PUT', 'faults', { path: '/time', delayMs: 60_000 });
     const lastEntry = async () => (await s.control<{ entries: LogEntry[] }>('GET', 'log?prefix=/time')).entries.at(-1);
-    // a client that gives up while its request is held
     const gaveUp = new AbortController();
     const abandoned = fetch(`${s.origin}/time`, { signal: gaveUp.signal }).catch(() => 'aborted');
     await waitForEntry(lastEntry);
@@ -133,14 +61,12 @@ describe('random fault mode', () => {
     expect(await abandoned).toBe('aborted');
     await waitForEntry(async () => ((await lastEntry())?.ms !== undefined ? lastEntry() : undefined));
     expect(await lastEntry()).toMatchObject({ abandoned: true });
-    // one that waits: the pause lets its answer go at once
-    const waiting = fetch(`${s.origin}/time`);
-    await waitForEntry(async () => ((await s.control<{ entries: LogEntry[] }>('GET', 'log?prefix=/time')).entries.length >= 2 ? true : undefined));
-    const paused = Date.now();
-    await s.control('PUT', 'faults/random/paused', { paused: true });
-    expect((await waiting).status).toBe(200);
-    expect(Date.now() - paused).toBeLessThan(5_000);
-    expect((await lastEntry())?.abandoned).toBeUndefined();
+    await s.control('DELETE', 'faults');
+  });
+
+  it('rejects a malformed fault', async () => {
+    await expect(s.control('PUT', 'faults', { path: 'time', status: 503 })).rejects.toThrow(/400/);
+    await expect(s.control('PUT', 'faults', { path: '/time', status: 503, times: 0 })).rejects.toThrow(/400/);
   });
 });
 

@@ -7,7 +7,8 @@
 // office reception (corporate member). First-come weeks: the home member's is the next open week,
 // the family member's the current one, the others have none.
 // Control routes (/__control/core): PUT/DELETE /delivery-status {memberCode, status, progress?,
-// remain?, deliveryTime?, updatedTime?, newGroup?}; GET /orders?memberCode=&planningWeek=; PUT /orders {memberCode,
+// remain?, deliveryTime?, updatedTime?, newGroup?}; GET /orders?memberCode=&planningWeek= (with `cartCount`, the
+// count of the app's cart badge: the week's items and the first-come week's first-come items); PUT /orders {memberCode,
 // planningWeek?, lines?, bulkLines?, points?, particular?} (replaces those lines of the week); GET /device-tokens.
 import type { Request, Response, Router } from 'express';
 
@@ -21,7 +22,7 @@ import { pointProductDetail, productDetail } from './core/details';
 import { comeEveryProductsBody, limitedProductsBody, orderHistoryBody } from './core/history';
 import { productPicturePng } from './core/images';
 import { bookOf, deleteOrder, patchOrderBook, putOrder, weekOf, type OrderBookPatch, type OrderBooks, type Outcome } from './core/orders';
-import { orderListBody, particularOrderListBody, pictureColour, pointProductWithRef } from './core/records';
+import { limitedInfo, orderListBody, particularOrderListBody, pictureColour, pointProductWithRef } from './core/records';
 
 function sendError(res: Response, status: number, errorStatus: string, message: string): void {
   res.status(status).json({ error_status: errorStatus, error_message: message });
@@ -297,8 +298,20 @@ export const coreService: ServiceModule = {
         res.status(400).json({ message: 'unknown planning week' });
         return;
       }
-      const book = bookOf(slots.orders.get(), found, pw, ctx.clock.now());
-      res.json({ planningWeek: pw.week, orderList: orderListBody(ctx.origin, pw, book, upperLimitOf(found)), particular: particularOrderListBody(pw, book) });
+      const now = ctx.clock.now();
+      const book = bookOf(slots.orders.get(), found, pw, now);
+      const orderList = orderListBody(ctx.origin, pw, book, upperLimitOf(found));
+      // the cart badge: the week's items and the first-come items of the first-come week when that is another week
+      const firstComeIndex = firstComeWeekOf(found);
+      const firstComeWeek = firstComeIndex === null ? undefined : weekOf(found, openWeeks(now, found.weekDiv, 2)[firstComeIndex].week);
+      let cartCount = orderList.total_count as number;
+      if (firstComeWeek && firstComeWeek.week !== pw.week) {
+        for (const line of bookOf(slots.orders.get(), found, firstComeWeek, now).lines) {
+          const product = productOf(firstComeWeek.week, line.orderNo);
+          if (product && limitedInfo(product)) cartCount += line.count;
+        }
+      }
+      res.json({ planningWeek: pw.week, orderList, particular: particularOrderListBody(pw, book), cartCount });
     });
 
     // Replaces lines of a member's week: {memberCode, planningWeek?, lines?, bulkLines?, points?, particular?}.

@@ -1,0 +1,55 @@
+// The soak: every road walked again and again in one page without faults, as a member who keeps
+// the app open all week goes through it; after every tenth walk of the road table the browser's
+// own counts (the JS heap after a forced collection, the DOM nodes, the event listeners). They stay
+// flat: the last reading within 5 % of the first, or something the app keeps after its screen has
+// gone (a listener, a timer, a subscription, a holder) is a leak.
+import type { CDPSession } from 'playwright-core';
+
+import { FaultInjector } from './faultInjector';
+import type { Road } from './faultRoads';
+import { reopen, startOf, stopOf } from './faultRun';
+import { control, openApp, origin } from './harness';
+
+import type { SoakReading, SoakResult } from './faultReport';
+
+async function reading(cdp: CDPSession, walk: number): Promise<SoakReading> {
+  // twice: what the first collection frees can hold more that only the second frees
+  await cdp.send('HeapProfiler.collectGarbage');
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { metrics } = await cdp.send('Performance.getMetrics');
+  const metric = (name: string) => metrics.find((m) => m.name === name)?.value ?? NaN;
+  return { walk, heapBytes: metric('JSHeapUsedSize'), nodes: metric('Nodes'), listeners: metric('JSEventListeners') };
+}
+
+export async function runSoak(roads: readonly Road[], walks: number, log: (line: string) => void = console.log): Promise<SoakResult> {
+  const began = Date.now();
+  const stops: string[] = [];
+  const readings: SoakReading[] = [];
+  await control.reset();
+  const { page, context } = await openApp('/');
+  const injector = await FaultInjector.install(context, origin);
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Performance.enable');
+  for (let walk = 1; walk <= walks; walk++) {
+    // each walk of the table begins signed out: the stand-in's data starts afresh with it, so that
+    // its orders, reservations and the request log do not pile up over the walks
+    await control.reset();
+    for (const road of roads) {
+      if (!(await startOf(page, injector, road))) {
+        stops.push(`walk ${walk}, ${road.name}: the app did not come to the road's start`);
+        continue;
+      }
+      await road.run(page).catch(async (e: unknown) => {
+        stops.push(`walk ${walk}, ${road.name}: ${await stopOf(page, e)}`);
+        await reopen(page);
+      });
+    }
+    if (walk % 10 === 0) {
+      const r = await reading(cdp, walk);
+      readings.push(r);
+      log(`soak: after walk ${walk}: heap ${(r.heapBytes / 1_048_576).toFixed(1)} MiB, ${r.nodes} DOM nodes, ${r.listeners} listeners (${((Date.now() - began) / 60_000).toFixed(1)} min)`);
+    }
+  }
+  await cdp.detach().catch(() => undefined);
+  return { walks, readings, stops, ms: Date.now() - began };
+}
