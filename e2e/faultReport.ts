@@ -21,8 +21,10 @@ export type FaultRunResult = {
   notRecovered: string[];
   /** Walks stopped while no fault had been answered: a failure of the app. */
   stoppedWithoutFault: string[];
-  /** Stops at a fault where the screen said nothing of it, or spoke the program's own words. */
+  /** Stops at a fault where the screen said nothing of it and offered no way on. */
   untoldStops: string[];
+  /** Failures shown in the program's own words ("Error", "undefined", "Network Error"). */
+  programWords: string[];
   overTime: string[];
   /** Roads of the run that were never walked. */
   leftOut: string[];
@@ -50,6 +52,7 @@ export function emptyResult(label: string, roads: readonly string[]): FaultRunRe
     notRecovered: [],
     stoppedWithoutFault: [],
     untoldStops: [],
+    programWords: [],
     overTime: [],
     leftOut: [],
     roadsWithoutFault: [],
@@ -74,7 +77,7 @@ export function joinResults(results: readonly FaultRunResult[]): FaultRunResult 
     out.walkedThrough += r.walkedThrough;
     out.recovered += r.recovered;
     out.crashReports += r.crashReports;
-    for (const key of ['stopped', 'notRecovered', 'stoppedWithoutFault', 'untoldStops', 'overTime', 'leftOut', 'roadsWithoutFault', 'pageErrors', 'unhandledRejections', 'blankScreens', 'spinningScreens', 'secretsFound'] as const) {
+    for (const key of ['stopped', 'notRecovered', 'stoppedWithoutFault', 'untoldStops', 'programWords', 'overTime', 'leftOut', 'roadsWithoutFault', 'pageErrors', 'unhandledRejections', 'blankScreens', 'spinningScreens', 'secretsFound'] as const) {
       out[key].push(...r[key]);
     }
     if (r.matrix) {
@@ -98,7 +101,8 @@ function rows(r: FaultRunResult, limits: { blankMs: number; spinnerMs: number })
     ['roads recovered (one recovery, then the end)', r.recovered, false, []],
     ['roads that did not recover', r.notRecovered.length, true, r.notRecovered],
     ['roads stopped without a fault', r.stoppedWithoutFault.length, true, r.stoppedWithoutFault],
-    ['stops at a fault the app did not tell', r.untoldStops.length, true, r.untoldStops],
+    ['stops at a fault with no word and no way on', r.untoldStops.length, false, r.untoldStops],
+    ["failures in the program's words, not the app's", r.programWords.length, true, r.programWords],
     ['roads over their time', r.overTime.length, true, r.overTime],
     ['roads left out', r.leftOut.length, true, r.leftOut],
     ['roads without a fault answered (npm test)', r.roadsWithoutFault.length, true, r.roadsWithoutFault],

@@ -180,7 +180,10 @@ async function collectorEvents(): Promise<{ kind: string }[]> {
 const PROGRAM_WORDS = /\b(Error|Exception|undefined|NaN|null)\b|\[object |status code \d|Failed to fetch|Network Error/;
 
 /** A walk of a road: the faults answered on it, the kinds of request it made, and where it stopped. */
-type Walked = { hits: Hit[]; requested: Set<string>; putOff: Placement[]; stop?: unknown; at?: string };
+type Walked = { hits: Hit[]; requested: Set<string>; putOff: Placement[]; stop?: unknown; at?: string; told?: Told };
+
+/** What the screen of a stop told the member: the app's words for the failure, a way on it offers, whether it still loads, and words of the program. */
+type Told = { words: string[]; offered: boolean; spinning: boolean; programWords?: string };
 
 /** A page of the run: the app with the injector and the watcher, and what the page gave away. */
 type Session = {
@@ -266,6 +269,8 @@ export async function runFaultRound(options: FaultRunOptions, log: (line: string
       stop = e ?? new Error('stopped');
     });
     const ms = Date.now() - began;
+    // what the stop's screen tells, before the faults pause (held answers go out then)
+    const told = stop === undefined ? undefined : await toldAtStop(page, stop);
     const hits = injector.hits().slice(before);
     const requested = injector.requested();
     const putOff = injector.putOffPlacements();
@@ -281,7 +286,7 @@ export async function runFaultRound(options: FaultRunOptions, log: (line: string
     const at = await stopOf(page, stop);
     await screenshot(page, `faults-stopped-${road.name.replace(/\W+/g, '-')}`).catch(() => undefined);
     await note(page, s.flights, `${options.label}, ${road.name}`);
-    return { hits, requested, putOff, stop, at };
+    return { hits, requested, putOff, stop, at, told };
   };
 
   /** A walk that reached its end: with faults answered on the way, or none (the app is whole then). */
@@ -311,21 +316,15 @@ export async function runFaultRound(options: FaultRunOptions, log: (line: string
       return [];
     }
     result.stopped.push(`${options.label}, ${road.name}: ${w.at} (${named(road, blamed)})`);
-    // the member must have been told: in the app's words on screen now or in a snack bar or
-    // dialog since the road began, or by a way on that the screen offers (a reload, the sign-in)
-    // (a loading indicator still on show: the app is still waiting, the road gave up before it)
-    const now = await screenState(page);
-    const told = [...(await readTold(page)), ...[w.stop instanceof ToldFailure ? w.stop.told : now.told].filter((t) => t !== undefined)];
-    const screenText = await page.evaluate(() => document.body.innerText).catch(() => '');
-    const offered = await offersAWay(page);
-    const programWords = [...told, screenText].map((t) => PROGRAM_WORDS.exec(t)?.[0]).find((m) => m !== undefined);
-    if ((told.length === 0 && !offered && !now.spinning) || programWords) {
-      const why = programWords ? `the program's own words on screen: "${programWords}"` : 'no word of it and no way on';
-      result.untoldStops.push(`${options.label}, ${road.name}: ${why}; ${w.at} (${named(road, blamed)})`);
-    }
+    // the member must have been told: in the app's words on screen or in a snack bar or dialog
+    // since the road began, or by a way on that the screen offers (a reload, the sign-in); a
+    // loading indicator still on show says the app was still waiting when the road gave up
+    const told = w.told!;
+    if (told.programWords) result.programWords.push(`${options.label}, ${road.name}: "${told.programWords}"; ${w.at} (${named(road, blamed)})`);
+    else if (told.words.length === 0 && !told.offered && !told.spinning) result.untoldStops.push(`${options.label}, ${road.name}: ${w.at} (${named(road, blamed)})`);
     // the fault passes; the member does what the screen offers, once
     onRoad = `${road.name} (after the fault)`;
-    await afterTheFault(page, road, !offered).catch(() => undefined);
+    await afterTheFault(page, road, !told.offered).catch(() => undefined);
     return blamed;
   };
 
@@ -586,11 +585,20 @@ export async function stopOf(page: Page, error: unknown): Promise<string> {
 
 const TABS = ['宅配注文', 'ヴェルモラのお店', '購入履歴', 'お知らせ', 'マイページ'];
 
-/** Whether the screen offers the member a way on: a reload, an OK, the sign-in sheet or the error page's restart. */
+async function toldAtStop(page: Page, stop: unknown): Promise<Told> {
+  const now = await screenState(page);
+  const words = [...(await readTold(page)), ...[stop instanceof ToldFailure ? stop.told : now.told].filter((t): t is string => t !== undefined)];
+  const screenText = await page.evaluate(() => document.body.innerText).catch(() => '');
+  const programWords = [...words, screenText].map((t) => PROGRAM_WORDS.exec(t)?.[0]).find((m) => m !== undefined);
+  return { words, offered: await offersAWay(page), spinning: now.spinning, programWords };
+}
+
+/** Whether the screen offers the member a way on: a reload, an OK, the sign-in (its sheet or its button) or the error page's restart. */
 async function offersAWay(page: Page): Promise<boolean> {
   const ways = page
     .getByRole('button', { name: /^(OK|更新する|再読み込み)$/ })
     .or(page.getByTestId('EntrancePage'))
+    .or(page.getByTestId('openEntrance'))
     .or(page.getByTestId('ErrorPage'))
     .filter({ visible: true });
   return (await ways.count().catch(() => 0)) > 0;

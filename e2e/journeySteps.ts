@@ -12,7 +12,7 @@ import { backFromSitePage, backToDeliveryHome, lastSiteLoad, openedSiteTitle, op
 import { appWindowPassed, atRest, control, HOME_MEMBER, lastSeq, requestLog, requestsSince, selectTab, signIn, slidesAtRest, until, visible, waitForVisitorHome, type LogEntry } from './harness';
 import { backFromPurchaseDetail, changeDeliveryReservation, chooseInSheet, openNotice, openNoticeSettingsFrom, openPurchaseDetail, pointAccount, signOut } from './memberScreens';
 import { currentWeek, expectHud, openFromCart, veilGone } from './orderedListPage';
-import { reach } from './reach';
+import { reach, SPINNER_LIMIT_MS } from './reach';
 import { openStore, openStoreSearch, requests } from './shopTab';
 import { frameOf } from './webPages';
 
@@ -89,12 +89,17 @@ const markOf = (page: Page) => pageLog(page).length;
 
 /** The page's requests after `mark` that match, once one of them has ended. */
 async function sentFrom(page: Page, mark: number, match: (e: PageRequest) => boolean, what: string): Promise<PageRequest[]> {
-  return until(() => {
-    const found = pageLog(page)
-      .slice(mark)
-      .filter((e) => match(e) && e.status !== undefined);
-    return found.length > 0 ? found : undefined;
-  }, what);
+  // (an answer may be held as long as the clients wait for one)
+  return until(
+    () => {
+      const found = pageLog(page)
+        .slice(mark)
+        .filter((e) => match(e) && e.status !== undefined);
+      return found.length > 0 ? found : undefined;
+    },
+    what,
+    SPINNER_LIMIT_MS,
+  );
 }
 
 const sentTo = (page: Page, mark: number, path: string, method: string) => sentFrom(page, mark, (e) => e.path === path && e.method === method, `a ${method} ${path}`);
