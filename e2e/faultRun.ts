@@ -553,6 +553,12 @@ export async function startOf(page: Page, injector: FaultInjector, road: Road): 
   injector.pause();
   const begin = async () => {
     await page.getByTestId('HakoraBottomNavigation').first().waitFor({ timeout: 30_000 });
+    // the planning weeks moved on (the stand-in's calendar passed a deadline): the member takes note
+    const weekChanged = visible(page, 'ChangePlanningWeekDialog');
+    if (await weekChanged.count()) {
+      await weekChanged.getByRole('button', { name: 'OK', exact: true }).click({ timeout: 5_000 });
+      await weekChanged.waitFor({ state: 'hidden', timeout: 10_000 });
+    }
     const signedIn = await isSignedIn(page);
     const member = signedIn ? await memberSignedIn(page) : '';
     if (signedIn && (road.signedOut || member !== HOME_MEMBER.memberCode)) await signOut(page);

@@ -10,7 +10,7 @@ import type { Page } from 'playwright-core';
 
 import { backFromSitePage, backToDeliveryHome, lastSiteLoad, openedSiteTitle, openOrderNumberEntry, openSearchModal, orderNumberEntry, typeInSearchModal, typeOrderNumber } from './deliveryTab';
 import { appWindowPassed, atRest, control, HOME_MEMBER, lastSeq, requestLog, requestsSince, selectTab, signIn, slidesAtRest, until, visible, waitForVisitorHome, type LogEntry } from './harness';
-import { backFromPurchaseDetail, changeDeliveryReservation, chooseInSheet, openNotice, openNoticeSettingsFrom, openPurchaseDetail, pointAccount, signOut } from './memberScreens';
+import { backFromPurchaseDetail, changeDeliveryReservation, chooseInSheet, openNotice, openNoticeSettingsFrom, openPurchaseDetail, signOut } from './memberScreens';
 import { currentWeek, expectHud, openFromCart, veilGone } from './orderedListPage';
 import { reach, SPINNER_LIMIT_MS } from './reach';
 import { openStore, openStoreSearch, requests } from './shopTab';
@@ -198,9 +198,9 @@ async function reservePoints(w: Walk): Promise<void> {
   } else {
     await visible(page, 'navigatePointButton').click();
     await reach(page, visible(page, 'UsePointComponent'), 'the point use of the delivery');
-    // 500 points for the delivery (a road walked again after a fault finds them reserved: 300 then)
-    const week = String(await currentWeek(w.member!.memberCode));
-    const reserved = (await pointAccount(w.member!.memberCode)).reservations.find((r) => r.businessType === '002' && r.usePointType === '01' && r.planningWeek === week)?.reservedPoint ?? 0;
+    // 500 points for the delivery (a road walked again after a fault finds them reserved: 300
+    // then); the change sends the difference from the amount the block shows
+    const reserved = Number((await visible(page, 'UsePointWidget:delivery').getByTestId('blockReservedPoint').innerText({ timeout: STEP_MS })).replace(/,/g, ''));
     const target = reserved === 500 ? 300 : 500;
     const mark = markOf(page);
     await changeDeliveryReservation(page, String(target));

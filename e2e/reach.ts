@@ -9,7 +9,7 @@ import { SPINNER_LIMIT_MS, STEP_MS } from './faultLimits';
 export { SPINNER_LIMIT_MS, STEP_MS };
 
 /** The app's own words for a failure. */
-export const FAILURE_TEXT = /取得できませんでした|読み込めませんでした|メンテナンス中|通信エラー|システムエラー|もう一度試してください|失敗しました|時間をおいて/;
+export const FAILURE_TEXT = /取得できませんでした|読み込めませんでした|メンテナンス中|通信エラー|システムエラー|エラーが発生しました|もう一度試してください|失敗しました|時間をおいて|注文できませんでした|ご利用いただくことができません|開くことができませんでした|カタログを表示できません/;
 
 /** A step stopped because the screen told the member of a failure. */
 export class ToldFailure extends Error {
