@@ -2,11 +2,12 @@
 // library's Android side departs from that contract, this module makes up for it: the frame of
 // a navigation is not reported, a load start comes for every history entry without a load end,
 // loading the address already shown does nothing, a POST drops its headers and a load's headers
-// (basic authentication among them) go with its first request only.
+// (basic authentication among them) go with its first request only. A page that cannot be loaded
+// gets the owner's failure view instead of the library's own panel (English, with error codes).
 import { useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { WebView, type WebViewMessageEvent } from 'react-native-webview';
-import type { ShouldStartLoadRequest, WebViewSource } from 'react-native-webview/lib/WebViewTypes';
+import type { ShouldStartLoadRequest, WebViewErrorEvent, WebViewSource } from 'react-native-webview/lib/WebViewTypes';
 
 import { uuidV1 } from '@/platform/uuid';
 
@@ -40,6 +41,8 @@ export function PlatformWebView(props: WebViewProps) {
     latest.current = props;
   });
   const [source, setSource] = useState<WebViewSource | undefined>(() => (initialRequest ? sourceOf(initialRequest) : undefined));
+  /** The address whose load failed, while its failure view is up. */
+  const [failedUrl, setFailedUrl] = useState<string | undefined>(undefined);
   // The channels, the key, the location gate, the user agent and zoom are fixed when the web view is created.
   const [fixed] = useState(() => {
     const key = uuidV1();
@@ -60,6 +63,7 @@ export function PlatformWebView(props: WebViewProps) {
   /** The web view ignores a load of the address it shows: that load is a reload. */
   const load = (request: WebViewRequest) => {
     const next = sourceOf(request);
+    setFailedUrl(undefined);
     if (request.method !== 'POST' && shown.current === request.url) view.current?.reload();
     else setSource(next);
   };
@@ -70,12 +74,20 @@ export function PlatformWebView(props: WebViewProps) {
       loadUrl: (url) => load({ url }),
       loadRequest: load,
       runJavascript: async (script) => view.current?.injectJavaScript(`${script}\ntrue;`),
-      reload: () => view.current?.reload(),
-      goBack: () => view.current?.goBack(),
+      reload,
+      goBack: () => {
+        setFailedUrl(undefined);
+        view.current?.goBack();
+      },
       canGoBack: async () => canGoBack.current,
     }),
     [],
   );
+
+  function reload() {
+    setFailedUrl(undefined);
+    view.current?.reload();
+  }
 
   const handlers = useMemo(() => {
     const finished = (page: WebViewPageEvent | undefined) => {
@@ -99,6 +111,8 @@ export function PlatformWebView(props: WebViewProps) {
         latest.current.onNavigationRequest?.({ url: request.url, isForMainFrame: frameOf(request, Platform.OS) }) ?? true,
       onLoadStart: ({ nativeEvent }: { nativeEvent: NativePageEvent }) => {
         shown.current = nativeEvent.url;
+        // another page is on its way (the failed one's own error page may report a start too)
+        setFailedUrl((failed) => (failed === nativeEvent.url ? failed : undefined));
         if (fixed.loads.loadStart()) latest.current.onPageStarted?.(nativeEvent.url);
       },
       onLoadEnd: ({ nativeEvent }: { nativeEvent: NativePageEvent }) => finished(fixed.loads.loadEnd(nativeEvent)),
@@ -108,13 +122,17 @@ export function PlatformWebView(props: WebViewProps) {
         shown.current = state.url;
         finished(fixed.loads.navigationState(state));
       },
-      // the web view shows its own error page
-      onError: () => undefined,
+      // The library would lay its own panel over the page unless the event is marked handled.
+      onError: (event: WebViewErrorEvent) => {
+        event.preventDefault();
+        setFailedUrl(event.nativeEvent.url);
+      },
     };
   }, [fixed]);
 
   if (!source) return <View style={styles.fill} testID={testID} />;
-  return (
+  const failure = failedUrl !== undefined ? props.renderLoadFailure?.(reload) : undefined;
+  const web = (
     <WebView
       ref={view}
       testID={testID}
@@ -141,6 +159,13 @@ export function PlatformWebView(props: WebViewProps) {
       {...handlers}
     />
   );
+  // one tree with or without the failure view: the web view (and its history) stays
+  return (
+    <View style={styles.fill}>
+      {web}
+      {failure ? <View style={styles.failure}>{failure}</View> : null}
+    </View>
+  );
 }
 
-const styles = StyleSheet.create({ fill: { flex: 1 } });
+const styles = StyleSheet.create({ fill: { flex: 1 }, failure: { ...StyleSheet.absoluteFill } });

@@ -1,4 +1,4 @@
-import type { Ref } from 'react';
+import type { ReactNode, Ref } from 'react';
 
 /**
  * One load of the web view: an address, and for a form post its method and body. A POST is a form
@@ -58,6 +58,12 @@ export type WebViewProps = {
    * view's own handling applies. Fixed when the web view is created.
    */
   onGeolocationPrompt?: (origin: string) => Promise<boolean>;
+  /**
+   * Drawn over the web view while the page cannot be loaded (no connection, an address that
+   * does not answer; an HTTP error status is a page like any other); `reload` loads it again.
+   * Without it the web view shows its own error page.
+   */
+  renderLoadFailure?: (reload: () => void) => ReactNode;
   /** The user agent of every request; the web view's own when absent (set once, at creation). */
   userAgent?: string;
   /** Pinch zoom (set once, at creation). */

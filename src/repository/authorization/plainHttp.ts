@@ -17,6 +17,14 @@ export function serviceUrl(host: string, path: string): string {
   return Environments.instance.hostUrl(host, path);
 }
 
+/**
+ * The body as UTF-8 text, whatever charset its content type declares. The same on the device and
+ * in the browser: the device's text decoder knows UTF-8 only.
+ */
+export async function utf8BodyText(response: Awaited<ReturnType<FetchLike>>): Promise<string> {
+  return decodeUtf8(new Uint8Array(await response.arrayBuffer()));
+}
+
 /** The body as text, decoded by the charset its content type declares (UTF-8 otherwise). */
 export async function bodyText(response: Awaited<ReturnType<FetchLike>>): Promise<string> {
   const bytes = await response.arrayBuffer();

@@ -3,7 +3,7 @@ import { loginStateProvider } from '@/domain/state/login/loginStateProviders';
 import { appPathProvider } from '@/domain/state/path/appPathProvider';
 import { CaptureGuard } from '@/domain/state/path/captureGuard';
 import { captureHoldCount } from '@/domain/state/path/captureHolds';
-import { screenCapture } from '@/platform/screen-capture';
+import { screenCaptureFor } from '@/platform/screen-capture';
 import { reportBackgroundError } from '@/util/backgroundErrors';
 
 /**
@@ -11,7 +11,7 @@ import { reportBackgroundError } from '@/util/backgroundErrors';
  * for the guarded pairs; a member card on screen keeps it on. Returns the unsubscribe.
  */
 export function registerAppPathProviderObserver(store: AppStore): () => void {
-  const guard = new CaptureGuard(screenCapture);
+  const guard = new CaptureGuard(screenCaptureFor('guarded-pages'));
   guard.onLoginState(store.get(loginStateProvider));
   const offLogin = store.sub(loginStateProvider, () => guard.onLoginState(store.get(loginStateProvider)));
   const offPath = store.sub(appPathProvider, () => {

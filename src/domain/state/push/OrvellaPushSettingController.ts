@@ -50,16 +50,26 @@ function fillDeviceTokenInfo(builder: DeviceTokenInfoBuilder, deviceToken: strin
 export class OrvellaPushSettingController {
   constructor(private readonly deps: OrvellaPushDeps) {}
 
+  /** The channel's creation of the latest set-up; a foreground message is shown once it is done. */
+  private channelReady: Promise<void> = Promise.resolve();
+
   async setUpReceivePushNotification(): Promise<void> {
     const notifications = this.deps.notifications();
-    await notifications.createChannel(highImportanceChannel);
-    await notifications.initialize({ defaultIcon: pushSmallIcon, onSelect: (r) => this.onSelectNotification(r).catch(reportBackgroundError) });
     const messaging = this.deps.messaging();
-    messaging.setBackgroundMessageHandler(this.deps.backgroundHandler);
+    // The messaging library hands a foreground message to the listeners there are at that moment
+    // and keeps none for later: the listener comes before anything here waits.
     if (!withListeners.has(messaging)) {
       withListeners.add(messaging);
-      messaging.onMessage((message) => showPushMessage(message, this.deps.notifications()));
+      messaging.onMessage(async (message) => {
+        await this.channelReady;
+        await showPushMessage(message, this.deps.notifications());
+      });
     }
+    const channel = notifications.createChannel(highImportanceChannel);
+    this.channelReady = channel.catch(() => undefined);
+    await channel;
+    await notifications.initialize({ defaultIcon: pushSmallIcon, onSelect: (r) => this.onSelectNotification(r).catch(reportBackgroundError) });
+    messaging.setBackgroundMessageHandler(this.deps.backgroundHandler);
   }
 
   /**

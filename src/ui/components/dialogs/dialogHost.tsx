@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { addBackListener } from '@/platform/back-key';
 import { AppColors } from '@/ui/app/theme';
 import { KeyboardAvoidingArea } from '@/ui/components/controls/KeyboardAvoidingArea';
+import { useBottomInset } from '@/ui/components/controls/bottomRoom';
 
 import { OverlayStack, useOverlays } from './overlayStack';
 
@@ -72,6 +73,8 @@ export function closeAllDialogs(): void {
 /** Draws the open dialogs over a dimmed barrier; the system back acts on the top one. */
 export function DialogHost() {
   const shown = useOverlays(dialogs);
+  // a dialog at the bottom stands above the navigation bar
+  const bottomInset = useBottomInset();
 
   useEffect(() => {
     if (shown.length === 0) return undefined;
@@ -95,7 +98,13 @@ export function DialogHost() {
             }}
           />
           <KeyboardAvoidingArea style={entry.options.placement === 'bottom' ? styles.bottom : styles.center} pointerEvents="box-none">
-            {entry.render(entry.close)}
+            {entry.options.placement === 'bottom' ? (
+              <View style={{ paddingBottom: bottomInset }} pointerEvents="box-none">
+                {entry.render(entry.close)}
+              </View>
+            ) : (
+              entry.render(entry.close)
+            )}
           </KeyboardAvoidingArea>
         </View>
       ))}

@@ -7,6 +7,7 @@ import { Animated, Pressable, StyleSheet, useWindowDimensions, View, type Layout
 import { addBackListener } from '@/platform/back-key';
 import { AppColors, AppSizes } from '@/ui/app/theme';
 import { KeyboardAvoidingArea } from '@/ui/components/controls/KeyboardAvoidingArea';
+import { useBottomInset } from '@/ui/components/controls/bottomRoom';
 
 import type { SheetEntryData } from './modalBottomSheet';
 import { SheetMotion } from './sheetMotion';
@@ -22,6 +23,8 @@ export function drawnSheets(drawn: readonly Drawn[], shown: readonly SheetEntryD
 
 function SheetFrame({ entry, leaving, isTop, onLeft }: { entry: SheetEntryData; leaving: boolean; isTop: boolean; onLeft: (id: number) => void }) {
   const { height: windowHeight } = useWindowDimensions();
+  // the sheet's colour runs on under the navigation bar; its content stays above it
+  const bottomInset = useBottomInset();
   const [motion] = useState(() => new SheetMotion(windowHeight, () => entry.close()));
   const [height, setHeight] = useState(0);
 
@@ -64,7 +67,7 @@ function SheetFrame({ entry, leaving, isTop, onLeft }: { entry: SheetEntryData; 
             },
           ]}
           testID="sheet">
-          <View style={styles.content} onLayout={onLayout} testID="sheetContent">
+          <View style={[styles.content, { paddingBottom: bottomInset }]} onLayout={onLayout} testID="sheetContent">
             {entry.render(entry.close)}
           </View>
         </Animated.View>

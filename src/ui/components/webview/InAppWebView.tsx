@@ -2,8 +2,10 @@
 // JavaScript, storage, location and zoom on, and no channels.
 import type { Ref } from 'react';
 
-import { WebView, type WebViewController, type WebViewPageEvent, type WebViewRequest } from '@/platform/webview';
+import type { WebViewController, WebViewPageEvent, WebViewRequest } from '@/platform/webview';
 import { commonInitialSettings, type NavigationAction, type NavigationDecision } from '@/util/webViewRules';
+
+import { PageWebView } from './PageWebView';
 
 export type LinkPolicy = (controller: unknown, action: NavigationAction) => NavigationDecision;
 
@@ -22,7 +24,7 @@ type Props = {
 export function InAppWebView({ ref, request, linkPolicy, onPageFinished, basicAuth, onGeolocationPrompt, testID }: Props) {
   const settings = commonInitialSettings();
   return (
-    <WebView
+    <PageWebView
       ref={ref}
       testID={testID ?? 'InAppWebView'}
       initialRequest={request}

@@ -1,33 +1,45 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'jotai';
 
-import { overrideHolder, resetAppStore } from '@/domain/provider/store';
+import { overrideHolder, resetAppStore, type AppStore } from '@/domain/provider/store';
 import type { LoginStateController } from '@/domain/state/login/LoginStateController';
-import { loginStateNotifierProvider } from '@/domain/state/login/loginStateProviders';
-import { fakeScreenCapture } from '@testing/platform/screen-capture/fakeScreenCapture';
+import { loginStateNotifierProvider, loginStateProvider } from '@/domain/state/login/loginStateProviders';
+import { appPathProvider } from '@/domain/state/path/appPathProvider';
+import { TabPath } from '@/domain/state/path/TabPath';
+import { fakeLoginState } from '@testing/domain/state/login/fakeLoginState';
+import { fakeExpoScreenCapture } from '@testing/platform/screen-capture/fakeExpoScreenCapture';
+import { registerAppPathProviderObserver } from '@/ui/app/appPathProviderObserver';
 import { closeAllDialogs, DialogHost } from '@/ui/components/dialogs/dialogHost';
 
 import { EntrancePage } from './EntrancePage';
 
-const mockCapture = fakeScreenCapture();
-jest.mock('@/platform/screen-capture', () => ({
-  get screenCapture() {
-    return mockCapture;
-  },
+// expo-screen-capture's own JavaScript (its set of keys) over a stand-in of its native module
+jest.mock('expo-screen-capture/build/ExpoScreenCapture', () => ({
+  __esModule: true,
+  default: jest.requireActual('@testing/platform/screen-capture/fakeExpoScreenCapture').fakeExpoScreenCapture.module,
 }));
+const mockNative = fakeExpoScreenCapture;
 
-function openSheet(login: () => Promise<void> = async () => undefined) {
-  const store = resetAppStore();
-  overrideHolder(store, loginStateNotifierProvider, { login, state: { isVelmoraUser: false } } as unknown as LoginStateController);
+function openSheet(login: (store: AppStore) => Promise<void> = async () => undefined, store = resetAppStore()) {
+  overrideHolder(store, loginStateNotifierProvider, { login: () => login(store), state: { isVelmoraUser: false } } as unknown as LoginStateController);
   render(
     <Provider store={store}>
       <DialogHost />
     </Provider>,
   );
   act(() => EntrancePage.showEntrance());
+  return store;
 }
 
-afterEach(() => act(() => closeAllDialogs()));
+const unguarded = new TabPath('TabItem.delivery', '/');
+const guarded = new TabPath('TabItem.mypage', '/');
+
+let stopObserving: () => void = () => undefined;
+afterEach(async () => {
+  act(() => closeAllDialogs());
+  stopObserving();
+  await act(async () => undefined);
+});
 
 test.each([
   ['the × button', () => fireEvent.press(screen.getByText('×'))],
@@ -35,11 +47,50 @@ test.each([
 ])('closing the sheet with %s lifts the screen-capture protection it put on', async (_way, close) => {
   openSheet();
   await act(async () => undefined);
-  expect(mockCapture.protected).toBe(true);
+  expect(mockNative.state.secure).toBe(true);
   await act(async () => close());
   expect(screen.queryByTestId('EntrancePage')).toBeNull();
-  expect(mockCapture.protected).toBe(false);
-  expect(mockCapture.calls.at(-1)).toBe('disableAppSwitcherCover');
+  expect(mockNative.state.secure).toBe(false);
+});
+
+describe("the protection of a guarded page outlives the sheet's", () => {
+  /** A member signed in on the guarded page, with the app's capture guard following the path. */
+  function memberOnGuardedPage(): AppStore {
+    const store = resetAppStore();
+    store.set(loginStateProvider, fakeLoginState());
+    stopObserving = registerAppPathProviderObserver(store);
+    store.set(appPathProvider, guarded);
+    return store;
+  }
+
+  test('guarded page, the sheet opened and closed: the page stays protected until it is left', async () => {
+    const store = memberOnGuardedPage();
+    await act(async () => undefined);
+    expect(mockNative.state.secure).toBe(true);
+    openSheet(undefined, store);
+    await act(async () => undefined);
+    await act(async () => fireEvent.press(screen.getByText('×')));
+    expect(screen.queryByTestId('EntrancePage')).toBeNull();
+    expect(mockNative.state.secure).toBe(true);
+    await act(async () => store.set(appPathProvider, unguarded));
+    expect(mockNative.state.secure).toBe(false);
+  });
+
+  test('a sign-in from the sheet that lands on a guarded page leaves that page protected', async () => {
+    const store = resetAppStore();
+    stopObserving = registerAppPathProviderObserver(store);
+    store.set(appPathProvider, unguarded);
+    openSheet(async (signedIn) => {
+      // the fresh sign-in replaces the root: the member's first page is a guarded one
+      signedIn.set(loginStateProvider, fakeLoginState());
+      signedIn.set(appPathProvider, guarded);
+    }, store);
+    await act(async () => fireEvent.press(screen.getByText('ログイン')));
+    await act(async () => undefined);
+    expect(mockNative.state.secure).toBe(true);
+    await act(async () => store.set(appPathProvider, unguarded));
+    expect(mockNative.state.secure).toBe(false);
+  });
 });
 
 test('while the sign-in runs the shared full-screen progress container covers the sheet, which stays', async () => {

@@ -6,7 +6,7 @@ import { HakoraException } from '@/commons/HakoraException';
 import { getAppStore } from '@/domain/provider/store';
 import { loginStateNotifierProvider } from '@/domain/state/login/loginStateProviders';
 import { noticeStateNotifierProvider } from '@/domain/state/notice/noticeProviders';
-import { screenCapture } from '@/platform/screen-capture';
+import { screenCaptureFor } from '@/platform/screen-capture';
 import { rootScaffoldMessengerKey } from '@/ui/app/snackBar';
 import { AppColors } from '@/ui/app/theme';
 import { showDialog } from '@/ui/components/dialogs/dialogHost';
@@ -28,7 +28,9 @@ export function memberJoinUrl(memberIdUrl: string): string {
   return `${memberIdUrl}?utm_source=${trackingSource}&utm_medium=app&utm_campaign=${trackingSource}`;
 }
 
+/** The sheet's own hold on the protection: giving it back leaves a guarded page's in place. */
 function captureGuard(on: boolean): void {
+  const screenCapture = screenCaptureFor('entrance-sheet');
   const steps = on
     ? [screenCapture.preventScreenCapture(), screenCapture.enableAppSwitcherCover()]
     : [screenCapture.allowScreenCapture(), screenCapture.disableAppSwitcherCover()];

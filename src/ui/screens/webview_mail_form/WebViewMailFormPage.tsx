@@ -3,8 +3,8 @@
 import { useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { WebView } from '@/platform/webview';
 import { AppColors } from '@/ui/app/theme';
+import { PageWebView } from '@/ui/components/webview/PageWebView';
 import { usePageNavigator } from '@/ui/components/webview/pageNavigator';
 import { TitleAppBar } from '@/ui/components/appbars/TitleAppBar';
 import { mailFormUrl } from '@/ui/components/webview/siteAddresses';
@@ -28,7 +28,7 @@ export function WebViewMailFormPage() {
     <View style={styles.page} testID="WebViewMailFormPage">
       <TitleAppBar title="お問い合わせフォーム" showBackButton onBack={navigator.pop} />
       <View style={styles.page}>
-        <WebView
+        <PageWebView
           testID="mailFormWebView"
           initialRequest={request}
           onNavigationRequest={({ url, isForMainFrame }) => mailFormNavigation(url, isForMainFrame, request.url)}
