@@ -25,10 +25,23 @@ export async function utf8BodyText(response: Awaited<ReturnType<FetchLike>>): Pr
   return decodeUtf8(new Uint8Array(await response.arrayBuffer()));
 }
 
-/** The body as text, decoded by the charset its content type declares (UTF-8 otherwise). */
+/**
+ * The body as text, decoded by the charset its content type declares (UTF-8 otherwise). A charset
+ * this platform's decoder does not know (the device's knows UTF-8 only) is read as UTF-8 too.
+ */
 export async function bodyText(response: Awaited<ReturnType<FetchLike>>): Promise<string> {
   const bytes = await response.arrayBuffer();
   const charset = /charset=([^;\s]+)/i.exec(response.headers.get('content-type') ?? '')?.[1]?.replace(/"/g, '') ?? 'utf-8';
-  if (typeof TextDecoder === 'undefined' || /^utf-?8$/i.test(charset)) return decodeUtf8(new Uint8Array(bytes));
-  return new TextDecoder(charset).decode(bytes);
+  const decoder = /^utf-?8$/i.test(charset) ? undefined : textDecoderFor(charset);
+  return decoder ? decoder.decode(bytes) : decodeUtf8(new Uint8Array(bytes));
+}
+
+function textDecoderFor(charset: string): TextDecoder | undefined {
+  if (typeof TextDecoder === 'undefined') return undefined;
+  try {
+    return new TextDecoder(charset);
+  } catch (error) {
+    if (error instanceof RangeError) return undefined;
+    throw error;
+  }
 }
