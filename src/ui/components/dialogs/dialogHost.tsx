@@ -1,8 +1,8 @@
 import { useEffect, type ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { addBackListener } from '@/platform/back-key';
-import { AppColors } from '@/ui/app/theme';
+import { AppColors, AppSizes } from '@/ui/app/theme';
 import { KeyboardAvoidingArea } from '@/ui/components/controls/KeyboardAvoidingArea';
 
 import { OverlayStack, useOverlays } from './overlayStack';
@@ -17,6 +17,11 @@ export type DialogOptions = {
   canPop?: DialogSwitch;
   /** Centred dialog (default) or a sheet rising from the bottom. */
   placement?: 'center' | 'bottom';
+  /**
+   * A centred dialog's distance from the left and right of the screen, or how the screen's width
+   * gives it; the dialog takes the width between (at most its own). 40 by default.
+   */
+  inset?: number | ((screenWidth: number) => number);
 };
 
 type Entry = {
@@ -29,6 +34,8 @@ type Entry = {
 const dialogs = new OverlayStack<Entry>();
 
 const allows = (option: DialogSwitch): boolean => (typeof option === 'function' ? option() : option);
+
+const insetOf = (inset: Required<DialogOptions>['inset'], screenWidth: number): number => (typeof inset === 'function' ? inset(screenWidth) : inset);
 
 /**
  * Opens a dialog above everything on the root navigator and resolves with the result it closes
@@ -52,6 +59,7 @@ export function showDialog<T = void>(
         barrierDismissible: options.barrierDismissible ?? true,
         canPop: options.canPop ?? true,
         placement: options.placement ?? 'center',
+        inset: options.inset ?? AppSizes.dialogInset,
       },
       close,
     };
@@ -72,6 +80,7 @@ export function closeAllDialogs(): void {
 /** Draws the open dialogs over a dimmed barrier; the system back acts on the top one. */
 export function DialogHost() {
   const shown = useOverlays(dialogs);
+  const { width } = useWindowDimensions();
 
   useEffect(() => {
     if (shown.length === 0) return undefined;
@@ -94,7 +103,9 @@ export function DialogHost() {
               if (allows(entry.options.barrierDismissible)) entry.close();
             }}
           />
-          <KeyboardAvoidingArea style={entry.options.placement === 'bottom' ? styles.bottom : styles.center} pointerEvents="box-none">
+          <KeyboardAvoidingArea
+            style={entry.options.placement === 'bottom' ? styles.bottom : [styles.center, { paddingHorizontal: insetOf(entry.options.inset, width) }]}
+            pointerEvents="box-none">
             {entry.render(entry.close)}
           </KeyboardAvoidingArea>
         </View>
@@ -106,6 +117,6 @@ export function DialogHost() {
 const styles = StyleSheet.create({
   layer: { ...StyleSheet.absoluteFill, zIndex: 900 },
   barrier: { ...StyleSheet.absoluteFill, backgroundColor: AppColors.barrier },
-  center: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center', padding: 40 },
+  center: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center', paddingVertical: AppSizes.dialogInsetVertical },
   bottom: { ...StyleSheet.absoluteFill, justifyContent: 'flex-end' },
 });

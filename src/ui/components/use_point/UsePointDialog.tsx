@@ -1,13 +1,13 @@
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { BusinessType } from '@/domain/enum/BusinessType';
 import type { UsePointType } from '@/domain/enum/UsePointType';
-import { AppSizeUtil } from '@/domain/state/path/appSize';
 import { IntExtension } from '@/extension/IntExtension';
 import { AppColors } from '@/ui/app/theme';
 import { RoundedColorButton } from '@/ui/components/buttons/RoundedColorButton';
 import { showDialog } from '@/ui/components/dialogs/dialogHost';
+import { pointDialogInset } from '@/ui/components/dialogs/dialogInsets';
 
 import { afterReservation, appReservationDeps, selectedPlanningWeek, showPointSnackBar } from './reservationActions';
 import { submitReservation } from './submitReservation';
@@ -25,7 +25,6 @@ type Props = {
 
 /** Changes or cancels a reservation: the new total is all points, a typed amount, or 0. */
 function UsePointDialogBody({ businessType, usePointType, reservedPoint, availablePoint, close }: Props) {
-  const { width } = useWindowDimensions();
   const { choice, text, fieldProps } = usePointAmountEntry();
   const [submitHidden, setSubmitHidden] = useState(false);
   const limit = pointUseLimit(availablePoint, reservedPoint);
@@ -58,7 +57,7 @@ function UsePointDialogBody({ businessType, usePointType, reservedPoint, availab
   };
 
   return (
-    <View style={[styles.dialog, { marginHorizontal: AppSizeUtil.isIphoneSE(width) ? 5 : 20 }]} testID="UsePointDialog" accessibilityRole="alert">
+    <View style={styles.dialog} testID="UsePointDialog" accessibilityRole="alert">
       <Text style={styles.title}>予約ポイントを変更する</Text>
       <ScrollView style={styles.content} contentContainerStyle={styles.contentBody}>
         <Text style={styles.note}>※すべてのポイントとは、予約完了時に保持している利用可能ポイントを指します。</Text>
@@ -101,7 +100,7 @@ export const UsePointDialog = {
         availablePoint={availablePoint}
         close={() => close()}
       />
-    )).then(() => undefined);
+    ), { inset: pointDialogInset }).then(() => undefined);
   },
 };
 
