@@ -87,7 +87,8 @@ function StoreSite({ settings, siteUrl, sitePath, controller }: StoreSiteProps) 
           launch: (url) => void LaunchUtil.run(url),
         })
       }
-      onPageFinished={({ url }) => getAppStore().set(shopIdStateProvider, shopIdOfAddress(url))}
+      // every entry of the site's history names its store, or none (the store list): a step back too
+      onVisitedHistoryUpdate={(url) => getAppStore().set(shopIdStateProvider, shopIdOfAddress(url))}
       // the site asks for the location: the member is asked for the permission, the site answered by it
       onGeolocationPrompt={() => answerLocationPrompt()}
     />
