@@ -58,7 +58,8 @@ const ADDRESS = '__hakoraDocumentAddress';
 function preparation(address: string): string {
   // "<" escaped: the address cannot end the script
   const named = JSON.stringify(address).replace(/</g, '\\u003c');
-  return `<script>try{window.${ADDRESS}=${named};window.frameElement&&window.frameElement.${PREPARE}&&window.frameElement.${PREPARE}()}catch(e){}</script>`;
+  // fixed before the document's own scripts run, so that none of them can name another address
+  return `<script>try{Object.defineProperty(window,"${ADDRESS}",{value:${named}});window.frameElement&&window.frameElement.${PREPARE}&&window.frameElement.${PREPARE}()}catch(e){}</script>`;
 }
 
 /** The document with the preparation as its first script. */
