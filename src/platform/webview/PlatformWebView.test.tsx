@@ -124,6 +124,20 @@ describe('page starts and ends', () => {
   });
 });
 
+describe('the history entry on show', () => {
+  test('every history entry is told, a step back during a load and a page of its own history included', () => {
+    const visited: string[] = [];
+    show({ initialRequest: { url: `${SITE}store/` }, onVisitedHistoryUpdate: (url) => visited.push(url) });
+    page.loadStart(`${SITE}store/`, true);
+    page.loadEnd(`${SITE}store/`);
+    page.loadStart(`${SITE}store/detail/1002`, true);
+    // back to the list before the store's page has ended its load: no page start or end for it
+    page.loadStart(`${SITE}store/`, true);
+    page.loadStart(`${SITE}store/#map`, false);
+    expect(visited).toEqual([`${SITE}store/`, `${SITE}store/detail/1002`, `${SITE}store/`, `${SITE}store/#map`]);
+  });
+});
+
 describe('loads', () => {
   test('asking for the address shown reloads it; another address loads', () => {
     const { controller } = show({ initialRequest: { url: SITE } });

@@ -109,10 +109,12 @@ export function PlatformWebView(props: WebViewProps) {
       },
       onShouldStartLoadWithRequest: (request: ShouldStartLoadRequest) =>
         latest.current.onNavigationRequest?.({ url: request.url, isForMainFrame: frameOf(request, Platform.OS) }) ?? true,
+      // a load start comes for every history entry, a step back included
       onLoadStart: ({ nativeEvent }: { nativeEvent: NativePageEvent }) => {
         shown.current = nativeEvent.url;
         // another page is on its way (the failed one's own error page may report a start too)
         setFailedUrl((failed) => (failed === nativeEvent.url ? failed : undefined));
+        latest.current.onVisitedHistoryUpdate?.(nativeEvent.url);
         if (fixed.loads.loadStart()) latest.current.onPageStarted?.(nativeEvent.url);
       },
       onLoadEnd: ({ nativeEvent }: { nativeEvent: NativePageEvent }) => finished(fixed.loads.loadEnd(nativeEvent)),

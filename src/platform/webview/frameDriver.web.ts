@@ -9,7 +9,10 @@ import { checkWebViewRequest } from './formPost';
 import { locationGateSource } from './locationGate';
 import type { WebViewController, WebViewProps, WebViewRequest } from './types';
 
-type Handlers = Pick<WebViewProps, 'onChannelMessage' | 'onNavigationRequest' | 'onPageStarted' | 'onPageFinished' | 'onGeolocationPrompt'>;
+type Handlers = Pick<
+  WebViewProps,
+  'onChannelMessage' | 'onNavigationRequest' | 'onPageStarted' | 'onPageFinished' | 'onVisitedHistoryUpdate' | 'onGeolocationPrompt'
+>;
 
 /** The parts of the Navigation API the driver uses (typed here: the DOM library may lack them). */
 type NavigateEvent = Event & {
@@ -44,13 +47,27 @@ function withBase(html: string, url: string): string {
 /** The iframe as the driver marks it: the documents it shows reach the driver through it. */
 type PreparedFrame = HTMLIFrameElement & { [PREPARE]?: () => void };
 const PREPARE = '__hakoraPrepareFrame';
-const PREPARATION = `<script>try{window.frameElement&&window.frameElement.${PREPARE}&&window.frameElement.${PREPARE}()}catch(e){}</script>`;
+/** Where a document shown from memory keeps the address it stands for (its own is "about:srcdoc"). */
+const ADDRESS = '__hakoraDocumentAddress';
+
+/**
+ * The first script of a document shown from memory: it names the document's address (so that a
+ * step back to it in the frame's history tells its own address, not the last one loaded) and
+ * hands the document to the driver.
+ */
+function preparation(address: string): string {
+  // "<" escaped: the address cannot end the script
+  const named = JSON.stringify(address).replace(/</g, '\\u003c');
+  // fixed before the document's own scripts run, so that none of them can name another address
+  return `<script>try{Object.defineProperty(window,"${ADDRESS}",{value:${named}});window.frameElement&&window.frameElement.${PREPARE}&&window.frameElement.${PREPARE}()}catch(e){}</script>`;
+}
 
 /** The document with the preparation as its first script. */
-function withPreparation(html: string): string {
-  if (/<head[^>]*>/i.test(html)) return html.replace(/<head[^>]*>/i, (head) => `${head}${PREPARATION}`);
+function withPreparation(html: string, address: string): string {
+  const script = preparation(address);
+  if (/<head[^>]*>/i.test(html)) return html.replace(/<head[^>]*>/i, (head) => `${head}${script}`);
   const doctype = /^\s*<!DOCTYPE[^>]*>/i.exec(html)?.[0] ?? '';
-  return `${doctype}${PREPARATION}${html.slice(doctype.length)}`;
+  return `${doctype}${script}${html.slice(doctype.length)}`;
 }
 
 export class FrameDriver implements WebViewController {
@@ -63,6 +80,8 @@ export class FrameDriver implements WebViewController {
   private requested = '';
   private pollTimer: ReturnType<typeof setInterval> | undefined;
   private watched: Document | null = null;
+  /** The history entry last reported: its document and address. */
+  private reported: { document: Document; url: string } | undefined;
 
   constructor(
     private readonly frame: HTMLIFrameElement,
@@ -92,7 +111,7 @@ export class FrameDriver implements WebViewController {
     this.requested = request.url;
     this.handlers().onPageStarted?.(request.url);
     if (isHtmlDataUrl(request.url)) {
-      this.showDocument(htmlOfDataUrl(request.url));
+      this.showDocument(htmlOfDataUrl(request.url), request.url);
     } else if (request.method === 'POST' || request.headers) {
       // An iframe cannot send a body or headers of its own: the driver sends the request and
       // shows the answer on the request's address.
@@ -142,9 +161,9 @@ export class FrameDriver implements WebViewController {
    * first script sets up the channels and the navigation watch, before the document's own
    * scripts can start a navigation.
    */
-  private showDocument(html: string): void {
+  private showDocument(html: string, address: string): void {
     this.ownLoad = SRCDOC;
-    this.frame.srcdoc = withPreparation(html);
+    this.frame.srcdoc = withPreparation(html, address);
     this.watchNextDocument();
   }
 
@@ -156,9 +175,10 @@ export class FrameDriver implements WebViewController {
         headers: request.headers,
         credentials: 'same-origin',
       });
-      this.showDocument(withBase(await response.text(), response.url || request.url));
+      const address = response.url || request.url;
+      this.showDocument(withBase(await response.text(), address), address);
     } catch {
-      this.showDocument('<!DOCTYPE html><html lang="ja"><body><p>ページを表示できませんでした。</p></body></html>');
+      this.showDocument('<!DOCTYPE html><html lang="ja"><body><p>ページを表示できませんでした。</p></body></html>', request.url);
     }
   }
 
@@ -198,7 +218,12 @@ export class FrameDriver implements WebViewController {
 
   private preparePage(): void {
     const page = this.pageWindow();
-    if (!page || (page as unknown as { __hakoraFrameReady?: boolean }).__hakoraFrameReady) return;
+    if (!page) return;
+    if (!(page as unknown as { __hakoraFrameReady?: boolean }).__hakoraFrameReady) this.setUpPage(page);
+    this.reportEntry(page);
+  }
+
+  private setUpPage(page: PageWindow): void {
     Object.defineProperty(page, '__hakoraFrameReady', { value: true });
     new page.Function(this.shim)();
     this.gateLocation(page);
@@ -214,6 +239,32 @@ export class FrameDriver implements WebViewController {
       if (url !== undefined) page.location.assign(String(url));
       return null;
     }) as typeof page.open;
+    // the page's own history changes and steps within it, and a return to it from the browser's cache
+    const report = () => this.reportEntry(page);
+    if (page.navigation) page.navigation.addEventListener('currententrychange', report);
+    else {
+      page.addEventListener('popstate', report);
+      page.addEventListener('hashchange', report);
+    }
+    page.addEventListener('pageshow', (event) => {
+      if ((event as PageTransitionEvent).persisted) report();
+    });
+  }
+
+  /** The history entry the page stands on, once for each document and address. */
+  private reportEntry(page: PageWindow): void {
+    const url = this.addressOf(page);
+    if (this.reported?.document === page.document && this.reported.url === url) return;
+    this.reported = { document: page.document, url };
+    this.handlers().onVisitedHistoryUpdate?.(url);
+  }
+
+  /** The page's address; for a document shown from memory, the address it was shown for. */
+  private addressOf(page: PageWindow): string {
+    const href = page.location.href;
+    if (href !== SRCDOC) return href;
+    const named = (page as unknown as Record<string, unknown>)[ADDRESS];
+    return typeof named === 'string' ? named : this.requested;
   }
 
   /** A page's position requests wait for the owner's answer (the browser then asks the member, once). */
@@ -231,8 +282,7 @@ export class FrameDriver implements WebViewController {
     this.stopPolling();
     this.preparePage();
     const page = this.pageWindow();
-    const href = page?.location.href;
-    const url = href === undefined || href === SRCDOC ? this.requested : href;
+    const url = page ? this.addressOf(page) : this.requested;
     this.handlers().onPageFinished?.({ url, title: page?.document.title ?? '' });
   };
 
@@ -265,7 +315,7 @@ export class FrameDriver implements WebViewController {
       event.preventDefault();
       this.requested = url;
       this.handlers().onPageStarted?.(url);
-      this.showDocument(htmlOfDataUrl(url));
+      this.showDocument(htmlOfDataUrl(url), url);
       return;
     }
     this.requested = url;

@@ -53,6 +53,12 @@ export type WebViewProps = {
   onPageStarted?: (url: string) => void;
   onPageFinished?: (event: WebViewPageEvent) => void;
   /**
+   * Every change of the entry the web view's history stands on: a new page, a page's own history
+   * change (`history.pushState`, a fragment) and a step back or forward, which may end no load.
+   * The address may come more than once for one entry.
+   */
+  onVisitedHistoryUpdate?: (url: string) => void;
+  /**
    * Answers a page that asks for the device's position: true lets the page have it (and keeps
    * that answer for the page), false gives the page its permission error. Without it the web
    * view's own handling applies. Fixed when the web view is created.

@@ -140,6 +140,12 @@ export const AppSizes = {
   /** Narrow phones (at most this wide) get smaller texts and gaps. */
   narrowScreenWidth: 320,
   maxCardWidth: 600,
+  /** A dialog's distance from the screen's sides and from its top and bottom, unless it names its own. */
+  dialogInset: 40,
+  dialogInsetVertical: 24,
+  /** The closer inset of the point and stage dialogs, and the point dialogs' on a narrow phone. */
+  dialogInsetClose: 20,
+  dialogInsetNarrowPhone: 5,
   /** Rows of the product search's lists. */
   searchRowHeight: 40,
   searchSectionGap: 24,

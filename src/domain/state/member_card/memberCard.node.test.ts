@@ -174,6 +174,17 @@ describe('loading the card', () => {
     await f.notifier.load();
     expect(f.notifier.state.canReadCardInformation).toBe(true);
   });
+
+  it('a card put away (or never loaded) is loaded by loadIfPutAway, once; a loaded one is left as it is', async () => {
+    const f = fixture();
+    await f.notifier.loadIfPutAway();
+    await f.notifier.loadIfPutAway();
+    expect(f.codeRequests()).toBe(1);
+    await f.notifier.discard();
+    await f.notifier.loadIfPutAway();
+    expect(f.codeRequests()).toBe(2);
+    expect(f.notifier.state.oneTimeCode).not.toBeNull();
+  });
 });
 
 describe('the card state getters', () => {

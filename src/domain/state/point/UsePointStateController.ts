@@ -16,6 +16,7 @@ import type { DeliveryUsePointRepository } from '@/repository/delivery_point/Del
 import type { PointRepository } from '@/repository/point/PointRepository';
 
 import type { CurrentPointStateController } from './CurrentPointStateController';
+import { DeliveryReservationQueue } from './DeliveryReservationQueue';
 
 /** The holder's value type; only loading and errors are ever published. */
 export type UsePointState = never;
@@ -45,6 +46,7 @@ export class UsePointStateController extends StateNotifier<AsyncValue<UsePointSt
     private readonly currentPoint: CurrentPointStateController,
     private readonly pointRepository: PointRepository,
     private readonly deliveryRepository: DeliveryUsePointRepository,
+    private readonly deliveryQueue: DeliveryReservationQueue = new DeliveryReservationQueue(store),
   ) {
     super(store, asyncLoading);
   }
@@ -58,9 +60,16 @@ export class UsePointStateController extends StateNotifier<AsyncValue<UsePointSt
         await this.pointRepository.usePoint(businessType, usePointType, point);
         return responseOf(UseDeliveryPointResponseType.success);
       }
-      if (isReserved) return await this.changeReservation(usePointType, planningWeekNumber, point, reservedPoint);
-      if (usePointType === UsePointType.usePoint) return await this.deliveryRepository.useDeliveryPoint(point, planningWeekNumber);
-      return await this.deliveryRepository.reserveCapitalIncreasePoint(point, planningWeekNumber);
+      const delivery = this.deliveryRepository;
+      return await this.deliveryQueue.run(async (readAgain, markRead) => {
+        if (isReserved) {
+          const reserved = readAgain ? await this.readReserved(usePointType, planningWeekNumber, markRead) : reservedPoint;
+          if (reserved === undefined) return responseOf(UseDeliveryPointResponseType.error);
+          return this.changeReservation(usePointType, planningWeekNumber, point, reserved);
+        }
+        if (usePointType === UsePointType.usePoint) return delivery.useDeliveryPoint(point, planningWeekNumber);
+        return delivery.reserveCapitalIncreasePoint(point, planningWeekNumber);
+      });
     } catch (error) {
       this.setState(asyncError(error));
       if (isOverAvailable(error)) {
@@ -69,6 +78,21 @@ export class UsePointStateController extends StateNotifier<AsyncValue<UsePointSt
       }
       if (statusOf(error) === 503) await this.currentPoint.fetchCurrentPoint();
       return responseOf(UseDeliveryPointResponseType.error);
+    }
+  }
+
+  /**
+   * The points reserved now for the week and use, read from the point service (0 without a
+   * reservation); none when they cannot be read, and then no difference is sent.
+   */
+  private async readReserved(usePointType: UsePointType, week: number, markRead: () => void): Promise<number | undefined> {
+    try {
+      const { reservedPoints } = await this.pointRepository.fetchUsePointHistory();
+      markRead();
+      const ofUse = reservedPoints.filter((r) => r.businessType === BusinessType.delivery && r.usePointType === usePointType);
+      return (ofUse.find((r) => r.planningWeek === week) ?? ofUse.find((r) => r.planningWeek === undefined))?.reservedPoint ?? 0;
+    } catch {
+      return undefined;
     }
   }
 

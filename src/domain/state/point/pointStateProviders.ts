@@ -10,6 +10,7 @@ import { pointRepositoryProvider } from '@/domain/state/point/pointProviders';
 import { pointProductItemRepositoryProvider } from '@/domain/state/point_exchange/pointExchangeProviders';
 
 import { CurrentPointStateController } from './CurrentPointStateController';
+import { deliveryReservationQueueProvider } from './DeliveryReservationQueue';
 import { PointHistoryStateController } from './PointHistoryStateController';
 import { UsePointHistoryStateController } from './UsePointHistoryStateController';
 import { UsePointStateController } from './UsePointStateController';
@@ -33,6 +34,7 @@ export const usePointStateProvider = stateNotifierProvider(
       get(currentPointStateNotifierProvider.notifier),
       get(pointRepositoryProvider),
       get(deliveryUsePointRepositoryProvider),
+      get(deliveryReservationQueueProvider),
     ),
   { groups: [tokenBoundGroup], debugLabel: 'usePointStateProvider' },
 );

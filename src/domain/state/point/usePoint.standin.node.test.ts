@@ -107,6 +107,44 @@ describe('changing a delivery reservation sends the difference only', () => {
   });
 });
 
+describe('a change computes its difference from an amount it can trust', () => {
+  const reserved = async () => (await available()).reservations.find((r) => (r as { usePointType?: string }).usePointType === '01')?.reservedPoint;
+  const change = (controller: UsePointStateController, next: number, shown: number) =>
+    controller.usePoint(BusinessType.delivery, UsePointType.usePoint, next, { planningWeekNumber: WEEK, isReserved: true, reservedPoint: shown });
+  const reads = async () => (await h.log('/point/my/member-point/point-usage-reservations/current')).filter((e) => e.method === 'GET').length;
+
+  it('a change asked for while another runs waits for it, then reads the reservation again', async () => {
+    h.fault({ method: 'POST', path: '/point-delivery/app/reserve-delivery-point', delayMs: 300, times: 1 });
+    const { controller } = setUp();
+    // both from the 300 on show: the second one asked while the first is on its way
+    const first = change(controller, 600, 300);
+    const second = change(controller, 400, 300);
+    expect((await Promise.all([first, second])).map((r) => r.type)).toEqual([UseDeliveryPointResponseType.success, UseDeliveryPointResponseType.success]);
+    expect(await deliveryPosts()).toEqual([post(300, '01', ''), post(200, '01', '-')]);
+    expect(await reads()).toBe(1);
+    expect(await reserved()).toBe(400);
+  });
+
+  it('after a change whose answer was lost (it landed all the same), the next change reads the reservation again', async () => {
+    h.fault({ method: 'POST', path: '/point-delivery/app/reserve-delivery-point', delayMs: 400, times: 1 });
+    const { controller } = setUp((http) => {
+      Object.assign(http.options, { connectTimeout: 100, receiveTimeout: 100 });
+    });
+    expect((await change(controller, 800, 300)).message).toBe(FAILED);
+    // the service took the change after the app gave up on it
+    for (let i = 0; i < 50 && (await reserved()) !== 800; i++) await new Promise((r) => setTimeout(r, 50));
+    expect(await reserved()).toBe(800);
+    // the screen still shows 300; the member asks for 800 again
+    expect((await change(controller, 800, 300)).type).toBe(UseDeliveryPointResponseType.success);
+    expect(await reserved()).toBe(800);
+    expect((await deliveryPosts()).at(-1)).toBe(post(0, '01', '-'));
+    // read once: the changes after an answered one trust the amount shown
+    expect((await change(controller, 900, 800)).type).toBe(UseDeliveryPointResponseType.success);
+    expect(await reads()).toBe(1);
+    expect(await reserved()).toBe(900);
+  });
+});
+
 describe('replies of the delivery-point service', () => {
   const elements = (code: unknown) => ({ result: { elements: [{ elements: [{ elements: [{ text: code }] }] }] } });
   it.each([

@@ -1,8 +1,8 @@
 import { useEffect, type ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { addBackListener } from '@/platform/back-key';
-import { AppColors } from '@/ui/app/theme';
+import { AppColors, AppSizes } from '@/ui/app/theme';
 import { KeyboardAvoidingArea } from '@/ui/components/controls/KeyboardAvoidingArea';
 import { useBottomInset } from '@/ui/components/controls/bottomRoom';
 
@@ -18,6 +18,11 @@ export type DialogOptions = {
   canPop?: DialogSwitch;
   /** Centred dialog (default) or a sheet rising from the bottom. */
   placement?: 'center' | 'bottom';
+  /**
+   * A centred dialog's distance from the left and right of the screen, or how the screen's width
+   * gives it; the dialog takes the width between (at most its own). 40 by default.
+   */
+  inset?: number | ((screenWidth: number) => number);
 };
 
 type Entry = {
@@ -30,6 +35,8 @@ type Entry = {
 const dialogs = new OverlayStack<Entry>();
 
 const allows = (option: DialogSwitch): boolean => (typeof option === 'function' ? option() : option);
+
+const insetOf = (inset: Required<DialogOptions>['inset'], screenWidth: number): number => (typeof inset === 'function' ? inset(screenWidth) : inset);
 
 /**
  * Opens a dialog above everything on the root navigator and resolves with the result it closes
@@ -53,6 +60,7 @@ export function showDialog<T = void>(
         barrierDismissible: options.barrierDismissible ?? true,
         canPop: options.canPop ?? true,
         placement: options.placement ?? 'center',
+        inset: options.inset ?? AppSizes.dialogInset,
       },
       close,
     };
@@ -75,6 +83,7 @@ export function DialogHost() {
   const shown = useOverlays(dialogs);
   // a dialog at the bottom stands above the navigation bar
   const bottomInset = useBottomInset();
+  const { width } = useWindowDimensions();
 
   useEffect(() => {
     if (shown.length === 0) return undefined;
@@ -97,7 +106,9 @@ export function DialogHost() {
               if (allows(entry.options.barrierDismissible)) entry.close();
             }}
           />
-          <KeyboardAvoidingArea style={entry.options.placement === 'bottom' ? styles.bottom : styles.center} pointerEvents="box-none">
+          <KeyboardAvoidingArea
+            style={entry.options.placement === 'bottom' ? styles.bottom : [styles.center, { paddingHorizontal: insetOf(entry.options.inset, width) }]}
+            pointerEvents="box-none">
             {entry.options.placement === 'bottom' ? (
               <View style={{ paddingBottom: bottomInset }} pointerEvents="box-none">
                 {entry.render(entry.close)}
@@ -115,6 +126,6 @@ export function DialogHost() {
 const styles = StyleSheet.create({
   layer: { ...StyleSheet.absoluteFill, zIndex: 900 },
   barrier: { ...StyleSheet.absoluteFill, backgroundColor: AppColors.barrier },
-  center: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center', padding: 40 },
+  center: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center', paddingVertical: AppSizes.dialogInsetVertical },
   bottom: { ...StyleSheet.absoluteFill, justifyContent: 'flex-end' },
 });

@@ -6,6 +6,7 @@ import type { BusinessType } from '@/domain/enum/BusinessType';
 import { BusinessType as Business } from '@/domain/enum/BusinessType';
 import { PointViewUseType } from '@/domain/enum/pointUseEnums';
 import { UsePointType } from '@/domain/enum/UsePointType';
+import { deliveryReservationRunningProvider } from '@/domain/state/point/DeliveryReservationQueue';
 import { currentPointStateNotifierProvider, usePointHistoryStateNotifierProvider } from '@/domain/state/point/pointStateProviders';
 import { IntExtension } from '@/extension/IntExtension';
 import { AppColors } from '@/ui/app/theme';
@@ -14,7 +15,7 @@ import { RoundedOutlinedButton } from '@/ui/components/buttons/RoundedOutlinedBu
 import { AnalyticsEventNameExtension, FirebaseAnalyticsUtil } from '@/util/FirebaseAnalyticsUtil';
 import { LaunchUtil } from '@/util/LaunchUtil';
 
-import { afterReservation, appReservationDeps, selectedPlanningWeek, showPointSnackBar } from './reservationActions';
+import { afterFailedReservation, afterReservation, appReservationDeps, selectedPlanningWeek, showPointSnackBar } from './reservationActions';
 import { submitReservation } from './submitReservation';
 import { UsePointCheckBoxArea } from './UsePointCheckBoxArea';
 import { usePointAmountEntry } from './usePointAmountEntry';
@@ -33,6 +34,8 @@ export function UsePointWidget({ businessType, isReserved }: Props) {
   const history = useAtomValue(usePointHistoryStateNotifierProvider.state);
   const { choice, text, fieldProps } = usePointAmountEntry();
   const [submitDisabled, setSubmitDisabled] = useState(false);
+  // a home-delivery reservation does not start while another one runs
+  const deliveryRunning = useAtomValue(deliveryReservationRunningProvider) && businessType === Business.delivery;
   if (current.kind !== 'data') return null;
 
   const available = current.value.currentPoint.availablePoint;
@@ -62,6 +65,7 @@ export function UsePointWidget({ businessType, isReserved }: Props) {
         afterReservation(usePointTexts.reserved);
       } else if (outcome.kind === 'failed') {
         showPointSnackBar(outcome.message);
+        afterFailedReservation(businessType);
       }
     } finally {
       setSubmitDisabled(false);
@@ -116,7 +120,7 @@ export function UsePointWidget({ businessType, isReserved }: Props) {
             reservedPoint={reserved}
           />
           <View style={styles.right}>
-            <RoundedColorButton label="予約する" width={104} isDisabled={submitDisabled} onPressed={() => void reserve()} testID="reservePoints" />
+            <RoundedColorButton label="予約する" width={104} isDisabled={submitDisabled || deliveryRunning} onPressed={() => void reserve()} testID="reservePoints" />
           </View>
         </View>
       )}

@@ -14,6 +14,8 @@ type Props = {
   request: WebViewRequest;
   linkPolicy?: LinkPolicy;
   onPageFinished?: (event: WebViewPageEvent) => void;
+  /** Every change of the history entry on show (a new page, a step back or forward). */
+  onVisitedHistoryUpdate?: (url: string) => void;
   /** The site's basic-authentication credentials, for every request of the page. */
   basicAuth?: { username: string; password: string };
   /** Answers the page's location prompts (whether the page may have the position). */
@@ -21,7 +23,7 @@ type Props = {
   testID?: string;
 };
 
-export function InAppWebView({ ref, request, linkPolicy, onPageFinished, basicAuth, onGeolocationPrompt, testID }: Props) {
+export function InAppWebView({ ref, request, linkPolicy, onPageFinished, onVisitedHistoryUpdate, basicAuth, onGeolocationPrompt, testID }: Props) {
   const settings = commonInitialSettings();
   return (
     <PageWebView
@@ -36,6 +38,7 @@ export function InAppWebView({ ref, request, linkPolicy, onPageFinished, basicAu
           : undefined
       }
       onPageFinished={onPageFinished}
+      onVisitedHistoryUpdate={onVisitedHistoryUpdate}
       onGeolocationPrompt={onGeolocationPrompt}
     />
   );

@@ -268,6 +268,17 @@ describe('resume', () => {
   });
 
   test.each([
+    ['the maintenance check', { appInit: { init: async () => undefined, fetchNotice: async () => undefined, checkMaintenance: () => Promise.reject(new Error('boom')) } }],
+    ['the member fetch', { appInit: { init: () => Promise.reject(new Error('boom')), fetchNotice: async () => undefined, checkMaintenance: async () => InitScreen.home } }],
+  ])('on the store tab a failure of %s still ends with the card loaded', async (_n, overrides) => {
+    const { controller, calls } = fakeHost(overrides);
+    await controller.onSelect(TabItem.shop);
+    calls.length = 0;
+    await controller.onResume();
+    expect(calls.slice(calls.indexOf('report boom'))).toEqual(['report boom', 'card load', 'loading false', 'resume false']);
+  });
+
+  test.each([
     ['the tab host', '/home', 'push /limited_maintenance'],
     ['a root page over the tab host', '/webview_web_catalog', 'push /limited_maintenance'],
     ['a maintenance page, replaced rather than stacked', '/force_maintenance', 'replace /limited_maintenance'],

@@ -244,6 +244,9 @@ export class TabHostController {
       await this.showQRCodeIfNeeded();
     } catch (e) {
       deps.report(e);
+      // the refresh may have made the member's session anew (and with it a card not loaded yet):
+      // the store tab's card is loaded all the same
+      await this.showQRCodeIfNeeded().catch((error) => deps.report(error));
     } finally {
       deps.setShowHakoraLoading(false);
       deps.setResumeExecuting(false);

@@ -15,11 +15,9 @@ const cardNotifier = () => getAppStore().get(smartphoneMipokaCardStateNotifierPr
 export function MipokaNote() {
   const navigator = useNearestNavigator();
   const openTerms = async () => {
+    // the shop tab's first page loads the card again once it is on top
     await cardNotifier().discard();
-    navigator.pushNamed('/webview_mipoka_card_term_of_use', () => {
-      navigator.pop();
-      cardNotifier().load().catch(reportBackgroundError);
-    });
+    navigator.pushNamed('/webview_mipoka_card_term_of_use');
   };
   return (
     <View style={styles.note} testID="MipokaNote">

@@ -29,6 +29,13 @@ export type NormalCardProps = {
 };
 
 const baseSize = 14;
+/** The space above and below each amount. */
+const amountGap = 16;
+
+/** What the amounts leave free at the bottom of the card's upper part, so that the logo there stays clear. */
+function logoClearance(face: CardFace): number {
+  return Math.max(0, face.logoSize.height + face.logoInset.bottom - amountGap);
+}
 
 /** The card face with the one-time code, its countdown, the balances and the member number. */
 export function SmartphoneMipokaCardNormalCard(props: NormalCardProps) {
@@ -73,6 +80,7 @@ function UpperPart(props: NormalCardProps & { base: TextStyle }) {
         source={AppImages[face.logo]}
         resizeMode="contain"
         accessibilityIgnoresInvertColors
+        testID="cardLogo"
         style={[
           styles.logo,
           {
@@ -102,7 +110,8 @@ function UpperPart(props: NormalCardProps & { base: TextStyle }) {
           <View style={styles.half}>
             <QrCodeWithReload {...props} />
           </View>
-          <View style={styles.half}>
+          {/* the amounts share the right half with the logo: they end above it */}
+          <View style={[styles.half, { paddingBottom: logoClearance(face) }]}>
             <MipokaPointArea {...props} />
           </View>
         </View>
@@ -201,7 +210,7 @@ const styles = StyleSheet.create({
   reload: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingVertical: 8, gap: 4 },
   countdown: { fontSize: baseSize * 1.25, fontVariant: ['tabular-nums'] },
   countdownTablet: { fontSize: 24 },
-  amount: { paddingVertical: 16 / 2, marginVertical: 16 / 2 },
+  amount: { paddingVertical: amountGap / 2, marginVertical: amountGap / 2 },
   amountLabelRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   amountLabel: {},
   amountValue: { fontSize: baseSize * 2, fontWeight: 'bold', marginTop: 2 },

@@ -43,10 +43,11 @@ export async function showLogoutDialog(): Promise<void> {
 }
 
 const styles = StyleSheet.create({
-  dialog: { backgroundColor: AppColors.white, borderRadius: 4, width: '100%', maxWidth: 360, paddingTop: 24, paddingHorizontal: 24, paddingBottom: 8 },
-  title: { fontSize: 20, fontWeight: 'bold', color: AppColors.black },
-  text: { marginTop: 16, fontSize: 14, fontWeight: 'bold', color: AppColors.mutedText, lineHeight: 22 },
-  actions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 16, gap: 8 },
+  dialog: { backgroundColor: AppColors.white, borderRadius: 4, width: '100%', maxWidth: 360, paddingTop: 24, paddingBottom: 8 },
+  title: { fontSize: 20, fontWeight: 'bold', color: AppColors.black, paddingHorizontal: 24 },
+  text: { marginTop: 16, fontSize: 14, fontWeight: 'bold', color: AppColors.mutedText, lineHeight: 22, paddingHorizontal: 24 },
+  // the buttons stand one above the other, at the right, when one row cannot hold them
+  actions: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-end', marginTop: 16, paddingHorizontal: 8, gap: 8 },
   button: { paddingHorizontal: 8, paddingVertical: 10 },
   buttonText: { fontSize: 16, fontWeight: 'bold' },
   cancel: { color: AppColors.grey },

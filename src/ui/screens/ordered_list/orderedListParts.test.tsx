@@ -134,11 +134,27 @@ describe('QuantityButton', () => {
     expect([disabled('Plus'), disabled('Minus')]).toEqual([!plus, !minus]);
   });
 
-  it("shows the quantity of every new line from the list, also after the member's own change", async () => {
+  it.each([
+    ['a list read after the tap shows its quantity', 1, 5],
+    ['a list read before the tap (it lands after it) leaves the tapped count', 0, 3],
+  ])("after the member's own change, %s", async (_name, readAfterTap, shown) => {
     jest.spyOn(orderList, 'putOrder').mockResolvedValue(true);
     const view = frame(<QuantityButton item={fakeItem({ count: 2 })} />);
     await act(async () => fireEvent.press(screen.getByTestId(`quantityPlus.${id}`)));
     expect(count()).toBe(3);
+    jest.spyOn(orderList, 'publishedLoad', 'get').mockReturnValue(OrderListController.loadsIssuedSoFar() + readAfterTap);
+    view.rerender(
+      <Provider store={store}>
+        <OverlayHost root>
+          <QuantityButton item={fakeItem({ count: 5 })} />
+        </OverlayHost>
+      </Provider>,
+    );
+    expect(count()).toBe(shown);
+  });
+
+  it('shows the quantity of every new line from the list while the member has not tapped', () => {
+    const view = frame(<QuantityButton item={fakeItem({ count: 2 })} />);
     view.rerender(
       <Provider store={store}>
         <OverlayHost root>

@@ -8,7 +8,6 @@ import { StyleSheet, View } from 'react-native';
 import { asyncValueOf } from '@/domain/provider/asyncValue';
 import { getAppStore } from '@/domain/provider/store';
 import { sharedPreferenceProvider } from '@/domain/provider/providers';
-import { smartphoneMipokaCardStateNotifierProvider } from '@/domain/state/member_card/memberCardProviders';
 import type { MyShopSettings } from '@/domain/state/my_store/MyShopSettings';
 import { myShopSettingsProvider } from '@/domain/state/my_store/myShopProviders';
 import type { WebViewController } from '@/platform/webview';
@@ -39,6 +38,7 @@ export function ShopSearch({ sitePath }: { sitePath: string }) {
   const toasts = useShopSearchToasts();
   const web = useRef<WebViewController | null>(null);
 
+  // (the shop tab's first page loads the card again once it is on top)
   const onBack = () => {
     void (async () => {
       if (web.current && (await web.current.canGoBack())) {
@@ -46,7 +46,6 @@ export function ShopSearch({ sitePath }: { sitePath: string }) {
         return;
       }
       navigator.pop();
-      await getAppStore().get(smartphoneMipokaCardStateNotifierProvider).load();
     })().catch(reportBackgroundError);
   };
 
@@ -88,7 +87,8 @@ function StoreSite({ settings, siteUrl, sitePath, controller }: StoreSiteProps) 
           launch: (url) => void LaunchUtil.run(url),
         })
       }
-      onPageFinished={({ url }) => getAppStore().set(shopIdStateProvider, shopIdOfAddress(url))}
+      // every entry of the site's history names its store, or none (the store list): a step back too
+      onVisitedHistoryUpdate={(url) => getAppStore().set(shopIdStateProvider, shopIdOfAddress(url))}
       // the site asks for the location: the member is asked for the permission, the site answered by it
       onGeolocationPrompt={() => answerLocationPrompt()}
     />

@@ -6,13 +6,20 @@ import { BusinessType } from '@/domain/enum/BusinessType';
 import { UsePointType } from '@/domain/enum/UsePointType';
 import { loginStateProvider } from '@/domain/state/login/loginStateProviders';
 import { AppSizeUtil } from '@/domain/state/path/appSize';
+import { deliveryReservationRunningProvider } from '@/domain/state/point/DeliveryReservationQueue';
 import { currentPointStateNotifierProvider, usePointHistoryStateNotifierProvider } from '@/domain/state/point/pointStateProviders';
 import { IntExtension } from '@/extension/IntExtension';
 import { AppColors } from '@/ui/app/theme';
 import { RoundedColorButton } from '@/ui/components/buttons/RoundedColorButton';
 import { RoundedOutlinedButton } from '@/ui/components/buttons/RoundedOutlinedButton';
 import { CenteredProgress } from '@/ui/components/feedback/CircularProgressIndicator';
-import { afterReservation, appReservationDeps, selectedPlanningWeek, showPointSnackBar } from '@/ui/components/use_point/reservationActions';
+import {
+  afterFailedReservation,
+  afterReservation,
+  appReservationDeps,
+  selectedPlanningWeek,
+  showPointSnackBar,
+} from '@/ui/components/use_point/reservationActions';
 import { submitReservation } from '@/ui/components/use_point/submitReservation';
 import { usePointAmountEntry } from '@/ui/components/use_point/usePointAmountEntry';
 import { UsePointCheckBoxArea } from '@/ui/components/use_point/UsePointCheckBoxArea';
@@ -30,6 +37,8 @@ export function CapitalTransferCard() {
   const { width } = useWindowDimensions();
   const { choice, text, fieldProps } = usePointAmountEntry();
   const [buttonDisabled, setButtonDisabled] = useState(false);
+  // a home-delivery reservation does not start while another one runs
+  const running = useAtomValue(deliveryReservationRunningProvider);
 
   if (!login.isHakoraUser) return null;
   if (history.kind === 'loading') return <CenteredProgress />;
@@ -56,6 +65,7 @@ export function CapitalTransferCard() {
         afterReservation(usePointTexts.reserved);
       } else if (outcome.kind === 'failed') {
         showPointSnackBar(outcome.message);
+        afterFailedReservation(BusinessType.delivery);
       }
     } finally {
       setButtonDisabled(false);
@@ -95,7 +105,7 @@ export function CapitalTransferCard() {
         </View>
         <UsePointCheckBoxArea {...fieldProps((c, t) => setButtonDisabled(partAmountRefused(c, t, limit)))} availablePoint={available} />
         <View style={styles.right}>
-          <RoundedColorButton label="予約する" width={104} isDisabled={buttonDisabled} onPressed={() => void reserve()} testID="reserveCapitalTransfer" />
+          <RoundedColorButton label="予約する" width={104} isDisabled={buttonDisabled || running} onPressed={() => void reserve()} testID="reserveCapitalTransfer" />
         </View>
       </>
     );
