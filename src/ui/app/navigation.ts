@@ -1,6 +1,7 @@
 import { CommonActions, createNavigationContainerRef, StackActions } from '@react-navigation/native';
 
 import { installRootNavigation } from '@/domain/state/path/rootNavigation';
+import { closeOverlaysOfLeftPages, setOverlayOwnerSource } from '@/ui/components/dialogs/overlayStack';
 
 import { resolveRootRoute, type RootParamList, type RootScreenName } from './rootRouteResolver';
 
@@ -30,6 +31,8 @@ function dispatchToRoot(action: RootAction): void {
   const run = () => {
     const target = navigateState.getRootState()?.key;
     navigateState.dispatch(target ? { ...action, target } : action);
+    // the dialogs of a page that was replaced go with it at once, before anything is drawn again
+    closeOverlaysOfLeftPages(rootRouteKeys());
   };
   if (navigateState.isReady()) run();
   else void whenNavigatorReady().then(run);
@@ -70,6 +73,12 @@ export function replaceWithHomeWithoutTransition(): void {
   dispatchToRoot(StackActions.replace('/home', { withoutTransition: true }));
 }
 
+/** The keys of the root navigator's own routes, bottom first (none before it is ready). */
+function rootRouteKeys(): string[] {
+  if (!navigateState.isReady()) return [];
+  return (navigateState.getRootState()?.routes ?? []).map((r) => r.key);
+}
+
 /** Pops the top root route when there is one below it. */
 export function popRoute(): void {
   if (navigateState.isReady() && navigateState.canGoBack()) navigateState.goBack();
@@ -91,5 +100,8 @@ export function isShellRouteAbove(routeKey: string): boolean {
   const index = routes.findIndex((r) => r.key === routeKey);
   return index !== -1 && routes.slice(index + 1).some((r) => shellRoutes.has(r.name));
 }
+
+// a dialog or sheet belongs to the root page on top when it opens
+setOverlayOwnerSource(() => rootRouteKeys().at(-1));
 
 installRootNavigation({ pushNamed, pushReplacementNamed, pushPage: (page) => pushPage(page.screen, page.params) });
