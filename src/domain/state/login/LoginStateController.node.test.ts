@@ -271,6 +271,33 @@ describe('sign-out', () => {
     expect(fake.core.tokens.at(-1)).toBe('weeks:');
   });
 
+  it.each([
+    { end: 'the member', run: (c: LoginStateController) => c.logout() },
+    { end: 'a 401 of the planning weeks', run: (c: LoginStateController) => c.setCurrentPlanningWeeks().catch(() => undefined), weeks: [httpError(401)] },
+    { end: 'a refused renewal', run: (c: LoginStateController) => c.tokenRefresh(true), refused: true },
+  ])('a session ended by $end replaces the screens once, while the member is still signed in', async ({ run, weeks, refused }) => {
+    const { controller, fake } = await signedIn();
+    if (weeks) fake.core.weeks = [...weeks];
+    if (refused) fake.auth.refresh.push(new HakoraException({ type: HakoraExceptionErrorType.tokenRefreshError, errorStatus: 401 }));
+    const signedInAtEnd: boolean[] = [];
+    const ended = fake.deps.sessionEnded;
+    fake.deps.sessionEnded = () => {
+      signedInAtEnd.push(fake.state.isLoggedIn);
+      ended();
+    };
+    await run(controller);
+    await controller.logout();
+    expect(signedInAtEnd).toEqual([true]);
+    expect(fake.state.isLoggedIn).toBe(false);
+  });
+
+  it('a start without a stored token and a sign-out without a session replace no screens', async () => {
+    const { controller, fake } = setup();
+    await controller.init();
+    await controller.logout();
+    expect(fake.events).not.toContain('sessionEnded');
+  });
+
   it('a signed-out session does not ask the provider to sign out again', async () => {
     const { controller, fake } = setup();
     await controller.logout();

@@ -4,7 +4,7 @@ import { apiClientProvider } from '@/domain/provider/ApiClientController';
 import { getAppStore, holder, stateHolder, type AppStore } from '@/domain/provider/store';
 import { secureStorageProvider, sharedPreferenceProvider } from '@/domain/provider/providers';
 import { isResumeExecuting, isShowAuth0Screen } from '@/domain/state/path/appSwitches';
-import { pushNamed, pushReplacementNamed } from '@/domain/state/path/rootNavigation';
+import { pushNamed, pushReplacementNamed, showHomeAfterSessionEnd } from '@/domain/state/path/rootNavigation';
 import { authFacility } from '@/platform/auth';
 import { AuthorizationRepository } from '@/repository/authorization/AuthorizationRepository';
 import { UuidController } from '@/util/UuidController';
@@ -40,6 +40,7 @@ export function appSessionDeps(store: AppStore): SessionDeps {
     replaceRoot: (name) => {
       pushReplacementNamed(name);
     },
+    sessionEnded: showHomeAfterSessionEnd,
     askRegistration,
     sendOrvella: sendPushRegistration,
     newUuid: () => uuid.getUuid(),

@@ -73,6 +73,8 @@ export interface SessionDeps {
   /** Root navigator: push and replace a named route. */
   pushNamed(name: string): void;
   replaceRoot(name: string): void;
+  /** A signed-in member's session has ended: the screens show a new tab host for a visitor. */
+  sessionEnded(): void;
   askRegistration(): Promise<boolean>;
   sendOrvella(setting: NoticeSetting): Promise<void>;
   newUuid(): string;

@@ -137,6 +137,7 @@ export function fakeSessionDeps() {
     isResumeExecuting: () => false,
     pushNamed: (name) => events.push(`push:${name}`),
     replaceRoot: (name) => events.push(`replace:${name}`),
+    sessionEnded: () => events.push('sessionEnded'),
     askRegistration: async () => {
       events.push('askRegistration');
       return false;
