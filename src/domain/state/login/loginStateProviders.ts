@@ -15,7 +15,7 @@ import { LoginStateController } from './LoginStateController';
 import { askRegistration } from './registrationDialog';
 import type { SessionDeps } from './sessionDeps';
 import { sessionClock } from './sessionClock';
-import { discardTokenBoundHolders, sendPushRegistration, ShowPriorityDisplaySettingController, stageReloadsRunning, startStageReloads } from './sessionHooks';
+import { discardTokenBoundHolders, sendPushRegistration, ShowPriorityDisplaySettingController, startStageReloads } from './sessionHooks';
 
 /** The session's state; replaced whole by `LoginStateController` only. */
 export const loginStateProvider = stateHolder(() => LoginState.initial(), { debugLabel: 'loginState' });
@@ -46,7 +46,6 @@ export function appSessionDeps(store: AppStore): SessionDeps {
     newUuid: () => uuid.getUuid(),
     refreshStagePurchase: () => discardTokenBoundHolders(store),
     fetchStage: () => startStageReloads((error) => reportLogicError({ description: 'fetchStage error', error })),
-    stageReloadsRunning,
     showPriorityDisplaySettingScreen: () => new ShowPriorityDisplaySettingController(store).showPriorityDisplaySettingScreen(),
     sleep: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
     deviceNow: () => sessionClock.deviceNow(),

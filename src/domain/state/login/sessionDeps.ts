@@ -82,8 +82,6 @@ export interface SessionDeps {
   refreshStagePurchase(): void;
   /** Starts the point and stage reloads. */
   fetchStage(): void;
-  /** Whether reloads started by `fetchStage` (or at start-up) are still running. */
-  stageReloadsRunning(): boolean;
   showPriorityDisplaySettingScreen(): void;
   sleep(ms: number): Promise<void>;
   deviceNow(): Date;

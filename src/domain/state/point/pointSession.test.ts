@@ -149,6 +149,36 @@ test('the reservation holder loads as soon as it is made, and again for every ch
   expect(reservations).toEqual(['/my/member-point/point-usage-reservations/current', '/my/member-point/point-usage-reservations/current']);
 });
 
+test("a holder made in place of one that showed the member's points keeps them on show until its own answer; another member's are not taken over", async () => {
+  const store = resetAppStore();
+  session(store);
+  store.set(loginStateProvider, store.get(loginStateProvider).copyWith({ memberCode: '10234567' }));
+  mockWire.hold = () => false;
+  await store.get(currentPointStateNotifierProvider.notifier).fetchCurrentPoint();
+  const points = () => store.get(currentPointStateNotifierProvider.state);
+  const available = () => {
+    const shown = points();
+    return shown.kind === 'data' ? shown.value.currentPoint.availablePoint : shown.kind;
+  };
+  expect(available()).toBe(100);
+
+  // a renewal: the holders with the old token go, the new one shows the points while it asks again
+  mockWire.hold = (path) => path === '/my/member-point';
+  store.set(loginStateProvider, store.get(loginStateProvider).copyWith({ accessToken: TOKEN_B }));
+  discardTokenBoundHolders(store);
+  const reload = store.get(currentPointStateNotifierProvider.notifier).fetchCurrentPoint();
+  await until(() => mockWire.sent.length === 2);
+  expect(available()).toBe(100);
+  mockWire.sent[1].release();
+  await reload;
+  expect(available()).toBe(200);
+
+  // another member's session: their holder starts from loading
+  store.set(loginStateProvider, store.get(loginStateProvider).copyWith({ memberCode: '10345678' }));
+  discardTokenBoundHolders(store);
+  expect(available()).toBe('loading');
+});
+
 test("the shopping site's point refresh fetches the current points and the reservations again on the holders in place", async () => {
   const store = resetAppStore();
   session(store);

@@ -1,5 +1,6 @@
 // The app-wide point holders; a token renewal discards them with the repository they hold, and
-// the holders made next start from loading.
+// the holders made next start from loading (the current points: from the member's points the
+// replaced holder showed, until they are loaded again).
 import { apiClientProvider } from '@/domain/provider/ApiClientController';
 import { stateNotifierProvider } from '@/domain/provider/stateNotifier';
 import { loginStateProvider } from '@/domain/state/login/loginStateProviders';
@@ -15,7 +16,8 @@ import { UsePointHistoryStateController } from './UsePointHistoryStateController
 import { UsePointStateController } from './UsePointStateController';
 
 export const currentPointStateNotifierProvider = stateNotifierProvider(
-  (get, store) => new CurrentPointStateController(store, get(pointRepositoryProvider)),
+  (get, store, replaced: CurrentPointStateController | undefined) =>
+    new CurrentPointStateController(store, get(pointRepositoryProvider), () => store.get(loginStateProvider).userState.memberCode, replaced),
   { groups: [tokenBoundGroup], debugLabel: 'currentPointStateNotifierProvider' },
 );
 
