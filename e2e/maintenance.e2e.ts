@@ -24,6 +24,7 @@ import {
   type AppPage,
 } from './harness';
 import { scrollDown } from './memberScreens';
+import { openOrderedList } from './orderedListPage';
 import { frameOf, openShoppingSite } from './webPages';
 
 browserTestFile({ clear: ['faults', 'remote-config'] });
@@ -182,4 +183,21 @@ test('a maintenance switch closes the dialogs and sheets of the tab host it repl
   await visible(page, 'myPageLogout').click();
   await switchOver('LogoutDialog');
   assert.equal(await page.evaluate(() => window.__hakoraSession!.snapshot().isLoggedIn), true);
+});
+
+test('the ordered items under the maintenance page of a resume load their reservations and point products at most once', async () => {
+  const screen = await openOrderedList();
+  app = screen;
+  const { page } = screen;
+  await settled(page);
+  const hour = await page.evaluate(() => new Date().getHours());
+  await control.call('PUT', 'remote-config', { values: { start_time_for_limited_maintenance: String(hour), end_time_for_limited_maintenance: String(hour + 1) } });
+  const seq = await lastSeq();
+  await fullResume(page);
+  await maintenancePage(page).waitFor({ timeout: 20_000 });
+  await settled(page);
+  const since = await requestsSince(seq);
+  const count = (path: string) => since.filter((e) => e.method === 'GET' && e.path === path).length;
+  assert.ok(count('/point/my/member-point/point-usage-reservations/current') <= 1, `${count('/point/my/member-point/point-usage-reservations/current')} reservation loads`);
+  assert.ok(count('/core/point_product') <= 1, `${count('/core/point_product')} point-product loads`);
 });

@@ -9,6 +9,7 @@ import { InterceptorUtil } from '@/commons/api/InterceptorUtil';
 import { Environments } from '@/commons/Environments';
 import { overrideHolder, resetAppStore, type AppStore } from '@/domain/provider/store';
 import { fakeLoginState, fakeMemberToken } from '@testing/domain/state/login/fakeLoginState';
+import type { LoginState } from '@/domain/state/login/LoginState';
 import type { LoginStateController } from '@/domain/state/login/LoginStateController';
 import { loginStateNotifierProvider, loginStateProvider } from '@/domain/state/login/loginStateProviders';
 import { discardTokenBoundHolders, startStageReloads } from '@/domain/state/login/sessionHooks';
@@ -133,20 +134,24 @@ test('after a renewal the holders start again from loading, the reload carries t
   expect(mockWire.sent.at(-1)?.authorization).toBe(`Bearer ${TOKEN_B}`);
 });
 
-test('the reservation holder loads as soon as it is made, and again for every change of the login state', async () => {
+test.each([
+  { change: 'the silent sign-in flag', next: (s: LoginState) => s.copyWith({ isDuringSilentAuth: true }), anew: false },
+  { change: 'the member record a resume fetches again', next: (s: LoginState) => s.copyWith({ memberLastName: '山田', memberFirstName: '花子' }), anew: false },
+  { change: 'the access token', next: (s: LoginState) => s.copyWith({ accessToken: TOKEN_B }), anew: true },
+  { change: 'the week category', next: (s: LoginState) => s.copyWith({ weekCategory: s.userState.weekCategory + 1 }), anew: true },
+])('the reservation holder loads as soon as it is made; a change of $change makes a new one, which loads: $anew', async ({ next, anew }) => {
   const store = resetAppStore();
   session(store);
   mockWire.hold = () => false;
   const first = store.get(usePointHistoryStateNotifierProvider.notifier);
   await until(() => store.get(usePointHistoryStateNotifierProvider.state).kind === 'data');
-  store.set(loginStateProvider, store.get(loginStateProvider).copyWith({ isDuringSilentAuth: true }));
+  store.set(loginStateProvider, next(store.get(loginStateProvider)));
   const second = store.get(usePointHistoryStateNotifierProvider.notifier);
-  expect(second).not.toBe(first);
-  expect(store.get(usePointHistoryStateNotifierProvider.state).kind).toBe('loading');
+  expect(second === first).toBe(!anew);
   await until(() => store.get(usePointHistoryStateNotifierProvider.state).kind === 'data');
   // the stage reloads of the login-state change may go out too; only the reservations count here
   const reservations = mockWire.sent.map((s) => s.path).filter((path) => path.startsWith('/my/member-point/'));
-  expect(reservations).toEqual(['/my/member-point/point-usage-reservations/current', '/my/member-point/point-usage-reservations/current']);
+  expect(reservations).toHaveLength(anew ? 2 : 1);
 });
 
 test("a holder made in place of one that showed the member's points keeps them on show until its own answer; another member's are not taken over", async () => {

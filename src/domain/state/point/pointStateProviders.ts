@@ -3,7 +3,9 @@
 // replaced holder showed, until they are loaded again).
 import { apiClientProvider } from '@/domain/provider/ApiClientController';
 import { stateNotifierProvider } from '@/domain/provider/stateNotifier';
+import { accessTokenProvider } from '@/domain/state/login/accessTokenProvider';
 import { loginStateProvider } from '@/domain/state/login/loginStateProviders';
+import { weekCategorySelector } from '@/domain/state/loginSelectors';
 import { tokenBoundGroup } from '@/domain/state/login/sessionHooks';
 import { deliveryUsePointRepositoryProvider } from '@/domain/state/delivery/deliveryPointProviders';
 import { OrderRepository } from '@/repository/order/OrderRepository';
@@ -40,18 +42,21 @@ export const usePointStateProvider = stateNotifierProvider(
 );
 
 /**
- * The reservations in force with their products. Any change of the login state, the core client
- * or the two repositories makes a new holder, which loads at once.
+ * The reservations in force with their products. A change of what the holder is made of (the
+ * access token, the member's week category, the core client, the two repositories) makes a new
+ * holder, which loads at once; the other changes of the login state do not (a resume publishes
+ * it many times, and each new holder asked for the reservations, the order lists and the point
+ * products again).
  */
 export const usePointHistoryStateNotifierProvider = stateNotifierProvider(
   (get, store) => {
-    const loginState = get(loginStateProvider);
+    get(accessTokenProvider);
     const controller = new UsePointHistoryStateController(store, {
       pointRepository: get(pointRepositoryProvider),
       orderRepository: new OrderRepository(),
       api: get(apiClientProvider).authorizeApiClient(),
       pointProductItemRepository: get(pointProductItemRepositoryProvider),
-      weekCategory: loginState.userState.weekCategory,
+      weekCategory: get(weekCategorySelector),
     });
     // after the read that made the holder
     queueMicrotask(() => void controller.fetchUsePointHistories());
