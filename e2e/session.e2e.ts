@@ -246,6 +246,22 @@ test('a 401 "TokenExpiredError" is replayed once with the renewed token', async 
   }
 });
 
+test('a replay after "TokenExpiredError" that fails too reaches the caller as the first answer', async () => {
+  await control.call('PUT', 'token-ttl', { memberCode: HOME.memberCode, seconds: 300 });
+  const app = await signIn();
+  try {
+    // the newest fault answers first: "TokenExpiredError", then a failure of the replay
+    await control.call('PUT', 'faults', { method: 'GET', path: '/stage/my/stage/current', status: 500, body: { name: 'InternalError' }, times: 1 });
+    await control.call('PUT', 'faults', { method: 'GET', path: '/stage/my/stage/current', status: 401, body: { name: 'TokenExpiredError' }, times: 1 });
+    await control.call('DELETE', 'log');
+    assert.deepEqual(await requests(app.page, { core: 0, service: 1 }), [401]);
+    assert.deepEqual((await requestLog('/stage/my/stage/current')).filter(isProbes).map((e) => e.status), [401, 500]);
+    assert.equal((await snapshot(app.page)).isLoggedIn, true);
+  } finally {
+    await app.close();
+  }
+});
+
 test('a 403 without a body signs out once and shows "/home"', async () => {
   const app = await signIn();
   try {
