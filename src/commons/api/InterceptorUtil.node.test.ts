@@ -128,7 +128,7 @@ async function shortLivedSession(renewals: number) {
 describe('a provider whose tokens live shorter than the renewal margin', () => {
   it('one request renews once; the reloads after that renewal go out with the new token and start nothing again', async () => {
     const { fake, ref, shortToken } = await shortLivedSession(3);
-    Object.assign(fake.deps, { fetchStage: () => startStageReloads(() => undefined), stageReloadsRunning });
+    Object.assign(fake.deps, { fetchStage: () => startStageReloads(() => undefined) });
     const { transport, sent } = recordingTransport();
     const stage = serviceClient(ref, transport, shortToken(0));
     const unregister = registerStageReload(async () => {

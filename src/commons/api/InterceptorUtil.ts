@@ -232,7 +232,8 @@ export class InterceptorUtil {
   /**
    * The interceptor of the service clients. A 401 or 403 that names no error or another error
    * than "TokenExpiredError" signs out (once) and shows "/home"; "TokenExpiredError" renews and
-   * sends the request once more through `client`.
+   * sends the request once more through `client`, and when that fails too the request fails with
+   * the "TokenExpiredError" answer.
    */
   refreshTokenInterceptor(ref: SessionRef, client: HttpClient): Interceptor {
     return {
@@ -285,8 +286,9 @@ export class InterceptorUtil {
             extra: { [REPLAYED_EXTRA]: true },
           });
           handler.resolve(response);
-        } catch (replayError) {
-          handler.reject(replayError instanceof HttpClientError ? replayError : error);
+        } catch {
+          // the caller learns of the answer it was given, not of the replay's
+          handler.reject(error);
         }
       },
     };

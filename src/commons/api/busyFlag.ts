@@ -1,5 +1,6 @@
 // The limits of the one busy flag of every client's token check: waiting requests are woken in
-// order when it is lowered and, unlike a bare loop, give up after a limit.
+// order when it is lowered and, unlike a bare loop, give up after a limit. The limits only bound a
+// wait that would otherwise never end (a renewal that never answers, a flag never lowered).
 
 import { raceTimeLimit } from '@/util/timeLimit';
 

@@ -4,7 +4,7 @@ import { apiClientProvider } from '@/domain/provider/ApiClientController';
 import { getAppStore, holder, stateHolder, type AppStore } from '@/domain/provider/store';
 import { secureStorageProvider, sharedPreferenceProvider } from '@/domain/provider/providers';
 import { isResumeExecuting, isShowAuth0Screen } from '@/domain/state/path/appSwitches';
-import { pushNamed, pushReplacementNamed } from '@/domain/state/path/rootNavigation';
+import { pushNamed, pushReplacementNamed, showHomeAfterSessionEnd } from '@/domain/state/path/rootNavigation';
 import { authFacility } from '@/platform/auth';
 import { AuthorizationRepository } from '@/repository/authorization/AuthorizationRepository';
 import { UuidController } from '@/util/UuidController';
@@ -15,7 +15,7 @@ import { LoginStateController } from './LoginStateController';
 import { askRegistration } from './registrationDialog';
 import type { SessionDeps } from './sessionDeps';
 import { sessionClock } from './sessionClock';
-import { discardTokenBoundHolders, sendPushRegistration, ShowPriorityDisplaySettingController, stageReloadsRunning, startStageReloads } from './sessionHooks';
+import { discardTokenBoundHolders, sendPushRegistration, ShowPriorityDisplaySettingController, startStageReloads } from './sessionHooks';
 
 /** The session's state; replaced whole by `LoginStateController` only. */
 export const loginStateProvider = stateHolder(() => LoginState.initial(), { debugLabel: 'loginState' });
@@ -40,12 +40,12 @@ export function appSessionDeps(store: AppStore): SessionDeps {
     replaceRoot: (name) => {
       pushReplacementNamed(name);
     },
+    sessionEnded: showHomeAfterSessionEnd,
     askRegistration,
     sendOrvella: sendPushRegistration,
     newUuid: () => uuid.getUuid(),
     refreshStagePurchase: () => discardTokenBoundHolders(store),
     fetchStage: () => startStageReloads((error) => reportLogicError({ description: 'fetchStage error', error })),
-    stageReloadsRunning,
     showPriorityDisplaySettingScreen: () => new ShowPriorityDisplaySettingController(store).showPriorityDisplaySettingScreen(),
     sleep: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
     deviceNow: () => sessionClock.deviceNow(),

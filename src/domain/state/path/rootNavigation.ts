@@ -13,6 +13,12 @@ export interface RootNavigation {
   pushReplacementNamed(name: string, args?: unknown): boolean;
   /** Pushes a page that has no route name of its own. */
   pushPage(page: RootPage): void;
+  /**
+   * After a session ended: a new tab host, without a transition, in place of the tab host and of
+   * every page above it, so nothing of the member stays on any stack; a maintenance page on top
+   * stays where it is.
+   */
+  showHomeAfterSessionEnd(): void;
 }
 
 let navigation: RootNavigation | undefined;
@@ -32,4 +38,8 @@ export function pushReplacementNamed(name: string, args?: unknown): boolean {
 
 export function pushPage(page: RootPage): void {
   navigation?.pushPage(page);
+}
+
+export function showHomeAfterSessionEnd(): void {
+  navigation?.showHomeAfterSessionEnd();
 }

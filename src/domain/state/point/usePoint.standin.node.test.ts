@@ -35,7 +35,7 @@ function setUp(adjust: (http: HttpClient) => void = () => undefined) {
   const points = new PointRepositoryImpl(new PointAPIClientController(session).authorizeApiClient());
   const http = new DeliveryUsePointAPIClientController(session).authorizeApiClient();
   adjust(http);
-  const currentPoint = new CurrentPointStateController(store, points);
+  const currentPoint = new CurrentPointStateController(store, points, () => '');
   const controller = new UsePointStateController(store, currentPoint, points, new DeliveryUsePointRepositoryImpl(http));
   return { controller, currentPoint };
 }

@@ -5,7 +5,7 @@ import { getCrashReporter } from '@/platform/crash';
 import { FirebaseCrashlyticsUtil } from '@/util/FirebaseCrashlyticsUtil';
 import { LogicException } from '@/util/LogicException';
 
-/** Errors crash reporting has already received (from the framework handler), so none is sent twice. */
+/** Errors already reported (by this handler, or by the framework handler for one without a trace), so none is sent again. */
 const recorded = new WeakSet<object>();
 
 export function markRecorded(error: unknown): void {

@@ -2,7 +2,6 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { getAppStore } from '@/domain/provider/store';
 import { loginStateNotifierProvider, loginStateProvider } from '@/domain/state/login/loginStateProviders';
-import { replaceWithHomeWithoutTransition } from '@/ui/app/navigation';
 import { AppColors } from '@/ui/app/theme';
 import { showDialog } from '@/ui/components/dialogs/dialogHost';
 
@@ -28,8 +27,8 @@ function LogoutDialog({ text, onCancel, onLogout }: { text: string; onCancel: ()
 }
 
 /**
- * Asks whether to sign out; "ログアウトする" closes the question, signs out through the identity
- * provider and shows the tab host anew, without a transition.
+ * Asks whether to sign out; "ログアウトする" closes the question and signs out through the identity
+ * provider (the end of the session shows the tab host anew, without a transition).
  */
 export async function showLogoutDialog(): Promise<void> {
   const store = getAppStore();
@@ -39,7 +38,6 @@ export async function showLogoutDialog(): Promise<void> {
   ));
   if (!confirmed) return;
   await store.get(loginStateNotifierProvider).logout();
-  replaceWithHomeWithoutTransition();
 }
 
 const styles = StyleSheet.create({

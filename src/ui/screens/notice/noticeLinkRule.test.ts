@@ -62,7 +62,7 @@ test.each<[string, (() => Promise<CurrentPoint>) | undefined, boolean]>([
   ['an app error with status 503', async () => Promise.reject(new HakoraException({ errorStatus: 503 })), false],
 ])('the donation link is in maintenance: %s → %s', async (_name, fetch, expected) => {
   const store = resetAppStore();
-  const controller = new CurrentPointStateController(store, { fetchCurrentPoint: fetch } as unknown as PointRepository);
+  const controller = new CurrentPointStateController(store, { fetchCurrentPoint: fetch } as unknown as PointRepository, () => '');
   overrideHolder(store, currentPointStateNotifierProvider.notifier, controller);
   if (fetch) await controller.fetchCurrentPoint();
   expect(currentPointsInMaintenance()).toBe(expected);

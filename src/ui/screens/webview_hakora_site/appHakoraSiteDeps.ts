@@ -76,10 +76,11 @@ export function appHakoraSitePolicyDeps(navigator: () => PageNavigator): HakoraS
     tokenRefresh: () => getAppStore().get(loginStateNotifierProvider).tokenRefresh(),
     pushInformationPage: (url, title) => navigator().pushPage('WebViewInformationSitePage', title === undefined ? { url } : { url, title }),
     pushMailForm: () => navigator().push('/webview_mail_form'),
+    // the sheet comes over the tab host that follows: the page it would open over goes with the sign-out
     entranceAndLogout: async () => {
-      EntrancePage.showEntrance();
       await logout();
       pushReplacementNamed('/home');
+      EntrancePage.showEntrance();
     },
     pushStaticPage: (url) => navigator().pushPage('WebViewVueStaticPage', { url }),
     pushScroll: (url) => navigator().push('/webview_scroll', url),

@@ -97,7 +97,7 @@ describe('the site channels', () => {
       [['push', '/hakoraSite', { url: '/mobile/products/1/2', title: '小松菜', showTitleAppBarLeadingButton: true, showTitleAppBar: true, showCartButton: false, showSearchIcon: false }]]],
     ['BridgeNavigator sets the media code, then opens the catalogue', home, 'BridgeNavigator', '{"baitaiCode":12}', [['baitaiCode', '12'], ['root', '/webview_web_catalog']]],
     ['BridgeNavigator without a code', home, 'BridgeNavigator', '{}', [['root', '/webview_web_catalog']]],
-    ['entrance of a home-delivery member signs out and goes home', home, 'entrance', '', ['entrance', 'logout', ['replace', '/home']]],
+    ['entrance of a home-delivery member signs out, goes home and shows the sheet there', home, 'entrance', '', ['logout', ['replace', '/home'], 'entrance']],
     ['entrance of anyone else only shows the sheet', store, 'entrance', '', ['entrance']],
     ['a family member cannot subscribe', family, 'showDeliveryApplication', '', ['family dialog']],
     ['others go to the sign-up page', store, 'showDeliveryApplication', '', [['subscribe', true, 'mobile_lp']]],

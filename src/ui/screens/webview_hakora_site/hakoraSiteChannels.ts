@@ -111,12 +111,14 @@ export function hakoraSiteChannels(deps: HakoraSiteChannelDeps): JavaScriptChann
       deps.pushRoot('/webview_web_catalog');
     }),
     channel('changeAndDeleteRegistration', () => deps.push('/change_and_delete_registration')),
+    // a member is signed out first: the sign-in sheet comes over the tab host that follows, since
+    // the pages it would open over go with the sign-out
     channel('entrance', async () => {
-      const member = deps.loginAtBuild().isHakoraUser;
+      if (deps.loginAtBuild().isHakoraUser) {
+        await deps.logout();
+        deps.replaceRoot('/home');
+      }
       deps.showEntrance();
-      if (!member) return;
-      await deps.logout();
-      deps.replaceRoot('/home');
     }),
     channel('showDeliveryApplication', () => {
       const login = deps.loginNow();
