@@ -183,13 +183,21 @@ test('links: the main site and its PDFs open the information page, static pages 
   assert.ok(after && after !== before, 'the site is loaded again with the renewed token');
 });
 
-test('a page of another origin inside the site cannot drive the app', async () => {
+test("a page of another origin inside the site cannot drive the app, and the site's link there opens outside", async () => {
   const { page, site } = await signedInSite();
   await site.locator('#linkPartner').click();
-  await frameOf(page, 'WebViewHakoraSitePage').locator('#partnerSent').getByText('送信しました').waitFor({ timeout: 15_000 });
+  const partnerPage = frameOf(page, 'WebViewHakoraSitePage');
+  await partnerPage.locator('#title').getByText('提携サービス').waitFor({ timeout: 15_000 });
+  // the site answers its own page, not a forward to the partner's host
+  assert.deepEqual((await requestLog('/web/shop/mobile/partner')).map((e) => e.status), [200]);
+  await partnerPage.frameLocator('#partnerBox').locator('#partnerSent').getByText('送信しました').waitFor({ timeout: 15_000 });
   await settled(page);
   assert.equal(await page.getByTestId('OrderedListPage').count(), 0, 'the forged cart message did nothing');
   await screenshot(page, 'site-foreign-page');
+  const outside = app!.context.waitForEvent('page', { timeout: 15_000 });
+  await partnerPage.locator('#partnerSite').click();
+  assert.match((await outside).url(), /^http:\/\/localhost:\d+\/web\/partner\/$/);
+  await partnerPage.locator('#title').getByText('提携サービス').waitFor();
 });
 
 test('point exchange and order numbers open their pages for a member; a visitor gets the sign-in sheet; the tab request does nothing', async () => {

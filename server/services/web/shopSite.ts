@@ -200,9 +200,14 @@ export const shopSiteService: ServiceModule = {
       const title = req.params.kind === 'history' ? '宅配購入履歴' : 'いつもの注文';
       sendPage(res, page(SITE, title, '<p>直近のご注文はありません。</p>', script));
     });
-    // a partner service that the site forwards to another host
+    // a partner service on another host: the site's own page leads there (a link the app judges)
+    // and shows the partner's box inside it
     router.get('/mobile/partner', (_req, res) => {
-      res.redirect(302, `${ctx.origin.replace('127.0.0.1', 'localhost')}/web/partner/`);
+      const partner = `${ctx.origin.replace('127.0.0.1', 'localhost')}/web/partner/`;
+      const body = `<div class="card"><p>提携サービスのサイトはハコラ ネットショップの外にあります。</p>
+        <p><a id="partnerSite" href="${escapeHtml(partner)}">提携サービスのサイトへ</a></p></div>
+        <iframe id="partnerBox" title="提携サービス" src="${escapeHtml(partner)}" style="width:100%;height:160px;border:1px solid #e6ded3"></iframe>`;
+      sendPage(res, page(SITE, '提携サービス', body, script));
     });
     router.get('/static/{*rest}', (req, res) => {
       if (req.path.endsWith('.pdf')) {
