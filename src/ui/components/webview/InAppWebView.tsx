@@ -1,5 +1,6 @@
 // The second kind of embedded web view: one request, a link policy asked for every navigation,
-// JavaScript, storage, location and zoom on, and no channels.
+// JavaScript, storage and zoom on, and no channels; the location only for the page that answers
+// the location prompts.
 import type { Ref } from 'react';
 
 import { WebView, type WebViewController, type WebViewPageEvent, type WebViewRequest } from '@/platform/webview';
@@ -12,8 +13,8 @@ type Props = {
   request: WebViewRequest;
   linkPolicy?: LinkPolicy;
   onPageFinished?: (event: WebViewPageEvent) => void;
-  /** The site's basic-authentication credentials, for every request of the page. */
-  basicAuth?: { username: string; password: string };
+  /** The site's basic-authentication credentials, answered only while the page is of `host`. */
+  basicAuth?: { username: string; password: string; host: string };
   /** Answers the page's location prompts (whether the page may have the position). */
   onGeolocationPrompt?: (origin: string) => Promise<boolean>;
   testID?: string;
