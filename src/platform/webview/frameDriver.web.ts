@@ -347,9 +347,9 @@ export class FrameDriver implements WebViewController {
       return;
     }
     if (event.destination.sameDocument) return;
-    // the page leaves: a document opened from it goes with it
-    this.closeIsolated();
     if (event.navigationType === 'traverse' || event.navigationType === 'reload') {
+      // the page leaves: a document opened from it goes with it
+      this.endIsolated();
       this.watchNextDocument();
       return;
     }
@@ -357,6 +357,7 @@ export class FrameDriver implements WebViewController {
       event.preventDefault();
       return;
     }
+    this.endIsolated();
     if (event.cancelable && isHtmlDataUrl(url)) {
       // Loaded by the browser, a document carried in its address could lead the frame anywhere
       // unasked: the driver shows it apart (never with the app's origin), where the navigations it
