@@ -307,13 +307,27 @@ test('a carried document that leads itself elsewhere by script is stopped; an ad
     // a shop page: the policy keeps it inside
     { to: `${o}/web/shop/mobile/faq`, shows: 'よくある質問' },
   ];
+  // each document shown apart and then closed is counted as it happens (it may last a moment only)
+  await page.evaluate(() => {
+    // (no named helpers in the page's function: the page has none of the test runner's own)
+    const counted = window as Window & { closedHolders?: number };
+    counted.closedHolders = 0;
+    new MutationObserver((records) => {
+      for (const record of records) {
+        for (const node of record.removedNodes) {
+          if (node instanceof HTMLIFrameElement && node.hasAttribute('data-hakora-isolated')) counted.closedHolders! += 1;
+        }
+      }
+    }).observe(document.body, { childList: true, subtree: true });
+  });
+  let closed = 0;
   for (const { to, shows } of cases) {
     const carried = `<!DOCTYPE html><p id="carried">運ばれた文書</p><script>location.href = ${JSON.stringify(to)};</script>`;
     await frameOf(page, 'WebViewHakoraSitePage').locator('#title').evaluate((title, html) => {
       title.ownerDocument.defaultView!.location.href = `data:text/html;charset=utf-8,${encodeURIComponent(html)}`;
     }, carried);
-    await isolatedFrames(page).waitFor({ state: 'attached' });
-    await isolatedFrames(page).waitFor({ state: 'detached', timeout: 15_000 });
+    closed += 1;
+    await page.waitForFunction((n) => (window as Window & { closedHolders?: number }).closedHolders === n, closed, { timeout: 15_000 });
     await frameOf(page, 'WebViewHakoraSitePage').locator('#title').getByText(shows).waitFor({ timeout: 15_000 });
   }
   assert.deepEqual(await requestLog('/web/partner'), [], 'the other origin was never asked');
