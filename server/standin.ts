@@ -6,6 +6,7 @@ import { extname, join, resolve } from 'node:path';
 
 import express, { Router, type NextFunction, type Request, type Response } from 'express';
 
+import { notStored, signInAnswers } from './core/answerHeaders';
 import { captureBody } from './core/body';
 import { StandInClock } from './core/clock';
 import { controlRouter } from './core/control';
@@ -157,9 +158,9 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
   });
   app.use(CONTROL_PREFIX, control);
   app.use(faults.middleware(CONTROL_PREFIX, (req, res) => applyCorsHeaders(req, res, origin)));
-  for (const { prefix, router } of routers) app.use(prefix, router);
+  for (const { prefix, router } of routers) app.use(prefix, notStored, router);
   const idpDeps = { provider: () => provider, members, controls: memberControls, origin };
-  app.use(IDP_PREFIX, interactionRouter(idpDeps), providerGate(idpDeps), provider.callback());
+  app.use(IDP_PREFIX, signInAnswers, interactionRouter(idpDeps), providerGate(idpDeps), provider.callback());
 
   if (options.staticDir) serveStatic(app, options.staticDir, [CONTROL_PREFIX, IDP_PREFIX, ...services.map((s) => s.prefix)]);
   app.use((_req: Request, res: Response) => {

@@ -3,6 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { startStandIn, type StandIn } from '../standin';
+import { signInForTokens } from '../testing/oidcClient';
 import type { LogEntry } from './requestLog';
 
 let s: StandIn;
@@ -235,5 +236,32 @@ describe('web serving', () => {
   it('places web pages for the settings URLs', async () => {
     const res = await fetch(`${s.origin}/web/policy`);
     expect(await res.text()).toContain('<h1 id="title">利用規約</h1>');
+  });
+});
+
+describe('answers that carry a member', () => {
+  it("keeps the member's records, tokens, codes and card numbers out of every cache", async () => {
+    const tokens = await signInForTokens(s.origin, 'home@hakora.local', 'local-home-pass');
+    const bearer = { authorization: `Bearer ${tokens.access_token}` };
+    const answers = await Promise.all([
+      fetch(`${s.origin}/core/member`, { headers: bearer }),
+      fetch(`${s.origin}/point/my/member-point`, { headers: bearer }),
+      fetch(`${s.origin}/card/members/me/kana`, { headers: bearer }),
+      fetch(`${s.origin}/web/common-auth/phonecheck?accessToken=${tokens.access_token}`),
+      fetch(`${s.origin}/card/members/me/kana`),
+    ]);
+    // the last is refused (no token): a refusal is kept out of caches too
+    expect(answers.map((res) => [res.status, res.headers.get('cache-control')])).toEqual([
+      [200, 'no-store'],
+      [200, 'no-store'],
+      [200, 'no-store'],
+      [200, 'no-store'],
+      [401, 'no-store'],
+    ]);
+  });
+
+  it('leaves the caching of the web build and of product pictures as they are', async () => {
+    expect((await fetch(`${s.origin}/app.js`)).headers.get('cache-control')).not.toBe('no-store');
+    expect((await fetch(`${s.origin}/core/images/10101.png`)).headers.get('cache-control')).toBe('public, max-age=86400');
   });
 });

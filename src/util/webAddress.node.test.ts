@@ -1,5 +1,5 @@
 import { parseWebAddress } from './webAddress';
-import { hasAsciiHost } from './webAddressRules';
+import { hasAsciiHost, isScriptAddress } from './webAddressRules';
 
 // Hosts as a browser reads them (the URL Standard), whatever the platform's own URL class says.
 test.each([
@@ -28,4 +28,19 @@ test('relative addresses resolve against the base; a host beyond ASCII is marked
   expect(parseWebAddress('../b?x=1', 'https://a.example/p/q/r')?.href).toBe('https://a.example/p/b?x=1');
   expect(hasAsciiHost(parseWebAddress('https://a.example/')!)).toBe(true);
   expect(hasAsciiHost(parseWebAddress('https://еxample.com/')!)).toBe(false);
+});
+
+test.each([
+  ['javascript:alert(1)', true],
+  ['JavaScript:alert(1)', true],
+  ['  javascript:alert(1)', true],
+  ['\u0001javascript:alert(1)', true],
+  ['java\tscr\nipt:alert(1)', true],
+  ['javascript://127.0.0.1/%0aalert(1)', true],
+  ['https://127.0.0.1/javascript:alert(1)', false],
+  ['data:text/html,<script>alert(1)</script>', false],
+  ['jp.coop.hakora://token-refresh', false],
+  ['tel:03-1234-5678', false],
+])('%j runs script where it is opened: %s', (address, script) => {
+  expect(isScriptAddress(address)).toBe(script);
 });

@@ -60,8 +60,8 @@ export type WebViewProps = {
   onVisitedHistoryUpdate?: (url: string) => void;
   /**
    * Answers a page that asks for the device's position: true lets the page have it (and keeps
-   * that answer for the page), false gives the page its permission error. Without it the web
-   * view's own handling applies. Fixed when the web view is created.
+   * that answer for the page), false gives the page its permission error. Without it no page of
+   * the web view can have the position. Fixed when the web view is created.
    */
   onGeolocationPrompt?: (origin: string) => Promise<boolean>;
   /**
@@ -75,9 +75,9 @@ export type WebViewProps = {
   /** Pinch zoom (set once, at creation). */
   enableZoom?: boolean;
   /**
-   * The site's basic-authentication credentials, answered to its challenge on every request of
-   * the web view (set once, at creation).
+   * The site's basic-authentication credentials and the site's host (with its port): answered to
+   * a challenge only while the web view shows a page of that host (set once, at creation).
    */
-  basicAuth?: { username: string; password: string };
+  basicAuth?: { username: string; password: string; host: string };
   testID?: string;
 };

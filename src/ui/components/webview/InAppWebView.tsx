@@ -1,5 +1,6 @@
 // The second kind of embedded web view: one request, a link policy asked for every navigation,
-// JavaScript, storage, location and zoom on, and no channels.
+// JavaScript, storage and zoom on, and no channels; the location only for the page that answers
+// the location prompts.
 import type { Ref } from 'react';
 
 import type { WebViewController, WebViewPageEvent, WebViewRequest } from '@/platform/webview';
@@ -16,8 +17,8 @@ type Props = {
   onPageFinished?: (event: WebViewPageEvent) => void;
   /** Every change of the history entry on show (a new page, a step back or forward). */
   onVisitedHistoryUpdate?: (url: string) => void;
-  /** The site's basic-authentication credentials, for every request of the page. */
-  basicAuth?: { username: string; password: string };
+  /** The site's basic-authentication credentials, answered only while the page is of `host`. */
+  basicAuth?: { username: string; password: string; host: string };
   /** Answers the page's location prompts (whether the page may have the position). */
   onGeolocationPrompt?: (origin: string) => Promise<boolean>;
   testID?: string;

@@ -20,6 +20,7 @@ import { MyShopNoDataWidget } from '@/ui/screens/my_shops/MyShopNoDataWidget';
 import { MyShopLoading } from '@/ui/screens/my_shops/MyShopParts';
 import { reloadMyShopSettings } from '@/ui/screens/my_shops/MyShops';
 import { LaunchUtil } from '@/util/LaunchUtil';
+import { parseWebAddress } from '@/util/webAddress';
 import { answerLocationPrompt } from '@/util/LocationPermissionsHandler';
 import { reportBackgroundError } from '@/util/backgroundErrors';
 
@@ -72,8 +73,13 @@ type StoreSiteProps = { settings: MyShopSettings; siteUrl: string; sitePath: str
 function StoreSite({ settings, siteUrl, sitePath, controller }: StoreSiteProps) {
   // the first request of the page is fixed when the web view is made
   const [request] = useState(() => ({ url: `${siteUrl}${sitePath}` }));
-  // the site's basic authentication answers its challenge on every request, not on the first only
-  const [basicAuth] = useState(() => settings.basicAuthCredential ?? undefined);
+  // the site's basic authentication answers the site's challenges, on every request and not on
+  // the first only, and no other host's
+  const [basicAuth] = useState(() => {
+    const credential = settings.basicAuthCredential;
+    const host = parseWebAddress(siteUrl)?.host;
+    return credential && host ? { ...credential, host } : undefined;
+  });
   return (
     <InAppWebView
       ref={controller}
