@@ -14,7 +14,7 @@ import { Environments } from '@/commons/Environments';
 export const coreClientTimeouts = { connectTimeout: 30_000, receiveTimeout: 30_000, sendTimeout: 30_000 };
 
 export class APIClient {
-  /** Appended to every core-system client after the generated ones. */
+  /** Appended to every core-system client after the client's own. */
   constructor(readonly interceptors: readonly Interceptor[]) {}
 
   authorizeApiClient(): APIsApi {

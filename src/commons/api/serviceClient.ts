@@ -1,6 +1,6 @@
 // How every service client is built (stage, point, delivery point, purchase, digital note,
 // favourite stores, donation, subscription menu): a new HTTP client on the service's base URL with
-// one connect, send and receive time-out, the generated client's own interceptors, the member's
+// one connect, send and receive time-out, the API client's own interceptors, the member's
 // bearer header when there is a token, and, for the clients that renew, the shared token-renewal
 // interceptor last.
 import { HttpClient } from '@/clients/runtime/http/client';
@@ -16,15 +16,15 @@ export interface ServiceClientOptions {
   /** The token of the default "Authorization: Bearer" header; none: no header. */
   readonly accessToken?: string;
   /**
-   * The session whose token-renewal interceptor goes after the generated client's own (answers
+   * The session whose token-renewal interceptor goes after the API client's own (answers
    * 401 and 403, renews a token about to expire); none: the client never renews the token.
    */
   readonly renewal?: SessionRef;
 }
 
-/** The HTTP client alone (a service without a generated client). */
+/** The HTTP client alone (a service without an API client). */
 export function serviceClient(options: ServiceClientOptions): HttpClient;
-/** The generated client `attach` makes on the new HTTP client (it appends its own interceptors). */
+/** The API client `attach` makes on the new HTTP client (it appends its own interceptors). */
 export function serviceClient<C>(options: ServiceClientOptions, attach: (http: HttpClient) => C): C;
 export function serviceClient<C>(options: ServiceClientOptions, attach?: (http: HttpClient) => C): C | HttpClient {
   const { baseUrl, timeoutMs, accessToken, renewal } = options;
