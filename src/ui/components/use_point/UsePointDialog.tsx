@@ -108,7 +108,7 @@ function UsePointDialogBody({ businessType, usePointType, reservedPoint: openedW
             <CircularProgressIndicator size={28} accessibilityLabel="読込中です" testID="usePointDialogWaiting" />
           </View>
         ) : null}
-        {submitHidden || waiting ? null : <RoundedColorButton label="予約内容を変更する" width={190} onPressed={() => void change()} testID="usePointDialogSubmit" />}
+        {submitHidden || waiting ? null : <RoundedColorButton label={usePointTexts.changeReservation} width={190} onPressed={() => void change()} testID="usePointDialogSubmit" />}
       </View>
     </View>
   );

@@ -99,7 +99,7 @@ export function UsePointWidget({ businessType, isReserved }: Props) {
           </View>
           <View style={styles.right}>
             <RoundedOutlinedButton
-              label="予約ポイントを変更・キャンセル"
+              label={usePointTexts.changeOrCancel}
               fontSize={14}
               width={258}
               height={44}
@@ -120,7 +120,7 @@ export function UsePointWidget({ businessType, isReserved }: Props) {
             reservedPoint={reserved}
           />
           <View style={styles.right}>
-            <RoundedColorButton label="予約する" width={104} isDisabled={submitDisabled || deliveryRunning} onPressed={() => void reserve()} testID="reservePoints" />
+            <RoundedColorButton label={usePointTexts.reserve} width={104} isDisabled={submitDisabled || deliveryRunning} onPressed={() => void reserve()} testID="reservePoints" />
           </View>
         </View>
       )}

@@ -6,6 +6,7 @@ import { PointViewUseType } from '@/domain/enum/pointUseEnums';
 import { UsePointType } from '@/domain/enum/UsePointType';
 import type { DateTime } from '@/extension/DateTime';
 import { isPointProgrammeOver } from '@/domain/state/login/pointProgramme';
+import { HudMessages } from '@/ui/components/feedback/OverlayHUD';
 import { NumberValidator, numberValidatorMessages } from '@/util/NumberValidator';
 import { mainSiteRootUrl } from '@/util/webViewRules';
 
@@ -14,8 +15,13 @@ export const usePointTexts = {
   overAvailable: 'ご利用可能なポイント数を超えています。',
   belowOne: numberValidatorMessages.belowOne,
   expired: 'ポイントの有効期限を過ぎています。',
-  reserved: '予約しました',
-  changed: '変更しました',
+  reserved: HudMessages.reserved,
+  changed: HudMessages.changed,
+  /** The button of a line whose points are reserved: it opens the change dialog. */
+  changeOrCancel: '予約ポイントを変更・キャンセル',
+  reserve: '予約する',
+  /** The sending button of a change dialog. */
+  changeReservation: '予約内容を変更する',
 } as const;
 
 /** The fields of a current reservation these parts read (the points domain's `ReservedPoint`). */

@@ -86,7 +86,7 @@ export function CapitalTransferCard() {
           </View>
           <View style={styles.right}>
             <RoundedOutlinedButton
-              label="予約ポイントを変更・キャンセル"
+              label={usePointTexts.changeOrCancel}
               fontSize={14}
               height={44}
               width={AppSizeUtil.isIphoneSE(width) ? 200 : 258}
@@ -105,7 +105,7 @@ export function CapitalTransferCard() {
         </View>
         <UsePointCheckBoxArea {...fieldProps((c, t) => setButtonDisabled(partAmountRefused(c, t, limit)))} availablePoint={available} />
         <View style={styles.right}>
-          <RoundedColorButton label="予約する" width={104} isDisabled={buttonDisabled || running} onPressed={() => void reserve()} testID="reserveCapitalTransfer" />
+          <RoundedColorButton label={usePointTexts.reserve} width={104} isDisabled={buttonDisabled || running} onPressed={() => void reserve()} testID="reserveCapitalTransfer" />
         </View>
       </>
     );

@@ -15,6 +15,7 @@ import { failureStatus } from '@/ui/components/feedback/failureStatus';
 import { MaterialIcon } from '@/ui/components/icons/MaterialIcon';
 import { newestFirst } from '@/ui/components/use_point/timestamps';
 import { UsePointDialog } from '@/ui/components/use_point/UsePointDialog';
+import { usePointTexts } from '@/ui/components/use_point/usePointRules';
 
 import { PointMaintenanceLines } from './PointMaintenanceLines';
 import { breakdownNote, exchangeRowAction, planningWeekIndexOf, reservationDateText, pointUseRowAction, pointUseRowLabel } from './reservedPointRules';
@@ -33,7 +34,7 @@ function EditUsePointButton({ reservation }: { reservation: UsePoint }) {
   if (points.kind !== 'data') return null;
   return (
     <BaseEditButton
-      text="予約ポイントを変更・キャンセル"
+      text={usePointTexts.changeOrCancel}
       testID="editReservation"
       onTap={() =>
         void UsePointDialog.show(points.value.currentPoint.availablePoint, reservation.businessType, reservation.reservedPoint, reservation.usePointType)
