@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 
 import { getAppStore } from '@/domain/provider/store';
-import { forceUpdateAppVersionCheckProvider, optionalUpdateAppVersionCheckProvider } from '@/domain/state/maintenance/maintenanceProviders';
+import { forceUpdateAppVersionCheckProvider, openAppStartRound, optionalUpdateAppVersionCheckProvider } from '@/domain/state/maintenance/maintenanceProviders';
 import { smartphoneMipokaCardStateNotifierProvider } from '@/domain/state/member_card/memberCardProviders';
 import { appInitProvider } from '@/domain/state/startup/appInitProvider';
 import { runStartupSequence } from '@/domain/state/startup/startupSequence';
@@ -22,6 +22,7 @@ export function startTopSequence({ alone = false }: { alone?: boolean } = {}): P
   const store = getAppStore();
   return runStartupSequence({
     appInit: store.get(appInitProvider),
+    openRemoteConfigRound: openAppStartRound,
     forceUpdate: store.get(forceUpdateAppVersionCheckProvider),
     optionalUpdate: store.get(optionalUpdateAppVersionCheckProvider),
     loadMemberCard: () => store.get(smartphoneMipokaCardStateNotifierProvider).load(),
