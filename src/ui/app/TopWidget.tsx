@@ -12,6 +12,7 @@ import { SplashPage } from '@/ui/screens/splash/SplashPage';
 import { reportBackgroundError } from '@/util/backgroundErrors';
 import { FirebaseCrashlyticsUtil } from '@/util/FirebaseCrashlyticsUtil';
 
+import { fetchPagesScript } from './lazyPages';
 import { pushNamedAndRemoveAll, pushReplacementNamed } from './navigation';
 
 /**
@@ -52,6 +53,8 @@ export function TopWidget() {
     if (started.current) return;
     started.current = true;
     void startTopSequence();
+    // while the start waits for the member's data, the other pages' script comes
+    fetchPagesScript();
   }, []);
   return <SplashPage />;
 }
