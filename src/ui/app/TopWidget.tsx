@@ -3,6 +3,7 @@ import { useEffect, useRef } from 'react';
 import { getAppStore } from '@/domain/provider/store';
 import { forceUpdateAppVersionCheckProvider, openAppStartRound, optionalUpdateAppVersionCheckProvider } from '@/domain/state/maintenance/maintenanceProviders';
 import { smartphoneMipokaCardStateNotifierProvider } from '@/domain/state/member_card/memberCardProviders';
+import { startCartBadgeCount } from '@/domain/state/order/orderStateProviders';
 import { appInitProvider } from '@/domain/state/startup/appInitProvider';
 import { runStartupSequence } from '@/domain/state/startup/startupSequence';
 import { ForceUpdateDialog } from '@/ui/components/dialogs/ForceUpdateDialog';
@@ -30,6 +31,7 @@ export function startTopSequence({ alone = false }: { alone?: boolean } = {}): P
     showForceUpdateDialog: () => ForceUpdateDialog.show(() => <ForceUpdateDialogContainer />),
     showOptionalUpdateDialog: () => OptionalUpdateDialog.show(),
     replaceRoute: (name) => {
+      if (name === '/home') startCartBadgeCount(store);
       if (alone) pushNamedAndRemoveAll(name);
       else pushReplacementNamed(name);
     },
