@@ -133,7 +133,7 @@ async function main() {
       starts[mode.key] = await pairs(executablePath, app, floor, mode);
     }
     console.error('一回の起動の要求を数えています…');
-    const requests = await requestCounts(executablePath, app);
+    const requests = await requestCounts(executablePath, app, gzipOf);
     console.error('ホームが出てすぐのタップを計測しています…');
     const taps = await tapRuns(executablePath, app, eager);
     const scroll = await orderedItemsScroll(executablePath, app.profile, standIn.origin);
@@ -267,7 +267,7 @@ function probeScript() {
  * One start of `target` in a new browser on its profile; resolves once the target's mark has
  * been drawn, then runs `after` on the page (a tap, a wait). Gives the marks and the requests.
  */
-async function start(executablePath, target, { firstVisit = false, phone = false }, after) {
+async function start(executablePath, target, { firstVisit = false, phone = false, before }, after) {
   const context = await launch(executablePath, target.profile);
   try {
     await context.addInitScript(probeScript());
@@ -277,9 +277,10 @@ async function start(executablePath, target, { firstVisit = false, phone = false
     // a first visit: nothing of the scripts in the browser's cache, so no compiled code either
     if (firstVisit) await cdp.send('Network.clearBrowserCache');
     if (phone) await cdp.send('Network.emulateNetworkConditions', PHONE_NETWORK);
+    if (before) await before(cdp);
     await page.goto(`${target.origin}/`, { waitUntil: 'commit' });
     await page.waitForFunction((name) => window.__measure?.marks[name] !== undefined, target.goal, { polling: 'raf', timeout: 60_000 });
-    const extra = after ? await after(page) : undefined;
+    const extra = after ? await after(page, cdp) : undefined;
     const seen = await page.evaluate(() => {
       const nav = performance.getEntriesByType('navigation')[0];
       const resources = performance.getEntriesByType('resource').map((r) => ({
@@ -309,26 +310,53 @@ async function pairs(executablePath, app, floor, mode) {
   return list;
 }
 
-/** Counts the requests of one whole start (until the network has been quiet for two seconds), three times. */
-async function requestCounts(executablePath, app) {
+/**
+ * Three whole starts (until the network has been quiet for two seconds): the requests of each,
+ * and which scripts had any of their modules run by the time the week bar was drawn (the
+ * engine's count of the functions called). A script fetched ahead, whose modules were only
+ * defined, ran none of them.
+ */
+async function requestCounts(executablePath, app, gzipOf) {
   const runs = [];
   for (let i = 0; i < 3; i++) {
-    const seen = await start(executablePath, app, {}, async (page) => {
-      let last = -1;
-      for (let n = 0; n < 60; n++) {
-        const count = await page.evaluate(() => performance.getEntriesByType('resource').length);
-        if (count === last) break;
-        last = count;
-        await page.waitForTimeout(2000);
-      }
-    });
+    let coverage;
+    const seen = await start(
+      executablePath,
+      app,
+      {
+        before: async (cdp) => {
+          await cdp.send('Profiler.enable');
+          await cdp.send('Profiler.startPreciseCoverage', { callCount: true, detailed: false });
+        },
+      },
+      async (page, cdp) => {
+        ({ result: coverage } = await cdp.send('Profiler.takePreciseCoverage'));
+        await cdp.send('Profiler.stopPreciseCoverage');
+        let last = -1;
+        for (let n = 0; n < 60; n++) {
+          const count = await page.evaluate(() => performance.getEntriesByType('resource').length);
+          if (count === last) break;
+          last = count;
+          await page.waitForTimeout(2000);
+        }
+      },
+    );
     const paths = seen.resources.map((r) => new URL(r.name));
     const orderWeeks = new Map();
     for (const u of paths.filter((p) => p.pathname === '/core/order_list')) {
       const week = u.searchParams.get('planningWeek') ?? '';
       orderWeeks.set(week, (orderWeeks.get(week) ?? 0) + 1);
     }
-    runs.push({ remoteConfig: paths.filter((p) => p.pathname === '/remote-config/config').length, orderList: Math.max(0, ...orderWeeks.values()), orderWeeks: orderWeeks.size });
+    // a script ran code of its own when any function but its top level (which only defines its modules) was called
+    const ran = coverage.filter((script) => gzipOf(script.url) !== undefined && script.functions.some((f) => f.ranges[0].startOffset > 0 && f.ranges[0].count > 0));
+    const fetched = seen.resources.filter((r) => r.type === 'script' && r.end <= seen.marks.weekBar);
+    runs.push({
+      remoteConfig: paths.filter((p) => p.pathname === '/remote-config/config').length,
+      orderList: Math.max(0, ...orderWeeks.values()),
+      jsRun: ran.reduce((sum, script) => sum + gzipOf(script.url), 0),
+      jsRunNames: ran.map((script) => basename(new URL(script.url).pathname).split('-')[0]),
+      jsFetched: fetched.reduce((sum, r) => sum + (gzipOf(r.name) ?? 0), 0),
+    });
   }
   return runs;
 }
@@ -382,37 +410,33 @@ function stats(values) {
   return { median, min: sorted[0], max: sorted.at(-1) };
 }
 
-/** The requests between the page's first script and the week bar, and the longest run of them one after another. */
-function requestsBeforeWeekBar(seen) {
-  const weekBar = seen.marks.weekBar;
+/**
+ * What the week bar with the cart count is made of: the member, the planning weeks, the remote
+ * configuration (the first screen's maintenance switches), the order lists (the count) and the
+ * app's scripts. The start's other requests (points, notices, analytics) feed no part of it.
+ */
+const WEEK_BAR_SOURCES = [/^\/core\/member$/, /^\/core\/(member_latest|limited_product)_planning_weeks$/, /^\/remote-config\/config$/, /^\/core\/order_list$/, /^\/_expo\/static\/js\//];
+
+/**
+ * The longest run of the week bar's requests after the page's own script in which each starts
+ * only after the one before it has ended: the round trips the week bar waits for one by one.
+ */
+function roundTripsBeforeWeekBar(seen) {
   const main = seen.resources.find((r) => r.type === 'script' && new URL(r.name).pathname.includes('/_expo/static/js/web/index-'));
   const from = main ? main.end : 0;
   const requests = seen.resources
-    .filter((r) => r.start >= from && r.end <= weekBar && !new URL(r.name).pathname.startsWith('/assets/'))
+    .filter((r) => r.start >= from && r.end <= seen.marks.weekBar && WEEK_BAR_SOURCES.some((source) => source.test(new URL(r.name).pathname)))
     .sort((a, b) => a.start - b.start);
-  // the longest chain in which each request starts after the one before it has ended; between
-  // chains of one length, the one whose requests ended last (the likelier causes of the next)
   const best = requests.map(() => ({ length: 1, before: -1 }));
-  const later = (i, k) => k < 0 || requests[i].end > requests[k].end;
   for (let j = 0; j < requests.length; j++) {
     for (let i = 0; i < j; i++) {
-      if (requests[i].end > requests[j].start) continue;
-      const length = best[i].length + 1;
-      if (length > best[j].length || (length === best[j].length && later(i, best[j].before))) best[j] = { length, before: i };
+      if (requests[i].end <= requests[j].start && best[i].length + 1 > best[j].length) best[j] = { length: best[i].length + 1, before: i };
     }
   }
-  let at = -1;
-  for (let j = 0; j < requests.length; j++) {
-    if (at < 0 || best[j].length > best[at].length || (best[j].length === best[at].length && later(j, at))) at = j;
-  }
+  let at = best.reduce((top, b, i) => (top < 0 || b.length > best[top].length ? i : top), -1);
   const chain = [];
   for (; at >= 0; at = best[at].before) chain.unshift(requests[at]);
-  return { chain };
-}
-
-/** The gzip size of the scripts that had come (and so had run) before the week bar was drawn. */
-function scriptsBeforeWeekBar(seen, gzipOf) {
-  return seen.resources.filter((r) => r.type === 'script' && r.end <= seen.marks.weekBar).reduce((sum, r) => sum + (gzipOf(r.name) ?? 0), 0);
+  return chain;
 }
 
 function printTable({ sizes, starts, requests, taps, scroll, gzipOf }) {
@@ -431,11 +455,11 @@ function printTable({ sizes, starts, requests, taps, scroll, gzipOf }) {
       [`${label}: to the tab host's first frame / floor`, ms(host.median), ms(floor.median), hostRatio.median.toFixed(2), range(hostRatio), '', ''],
     ];
   };
-  const phoneRuns = starts.phone.map((p) => requestsBeforeWeekBar(p.app));
-  const roundTrips = stats(phoneRuns.map((r) => r.chain.length));
-  const medianChain = phoneRuns.find((r) => r.chain.length === roundTrips.median) ?? phoneRuns[0];
-  const js = stats(starts.cached.map((p) => scriptsBeforeWeekBar(p.app, gzipOf)));
-  const jsFirst = stats(starts.firstVisit.map((p) => scriptsBeforeWeekBar(p.app, gzipOf)));
+  const chains = starts.phone.map((p) => roundTripsBeforeWeekBar(p.app));
+  const roundTrips = stats(chains.map((c) => c.length));
+  const medianChain = chains.find((c) => c.length === roundTrips.median) ?? chains[0];
+  const js = stats(requests.map((r) => r.jsRun));
+  const jsFetched = stats(requests.map((r) => r.jsFetched));
   const mainOnWire = stats(
     starts.firstVisit.map((p) => p.app.resources.filter((r) => r.type === 'script').reduce((sum, r) => sum + (r.end <= p.app.marks.weekBar ? r.transfer : 0), 0)),
   );
@@ -457,8 +481,8 @@ function printTable({ sizes, starts, requests, taps, scroll, gzipOf }) {
     ...startRow('phone', 'phone network, cached code'),
     ...startRow('phoneFirstVisit', 'phone network, first visit'),
     ['round trips in series after the script, before the week bar (phone network)', `${roundTrips.median}`, '', '', range(roundTrips, String), BEFORE.roundTrips, GOALS.roundTrips],
-    ['JavaScript run before the week bar (gzip), cached code', kb(js.median), '', '', range(js, kb), BEFORE.jsBeforeWeekBar, GOALS.jsBeforeWeekBar],
-    ['JavaScript run before the week bar (gzip), first visit', kb(jsFirst.median), '', '', range(jsFirst, kb), '', GOALS.jsBeforeWeekBar],
+    [`JavaScript run before the week bar (gzip): ${requests[0].jsRunNames.join(', ')}`, kb(js.median), '', '', range(js, kb), BEFORE.jsBeforeWeekBar, GOALS.jsBeforeWeekBar],
+    ['JavaScript fetched before the week bar (gzip), modules run or not', kb(jsFetched.median), '', '', range(jsFetched, kb), '', ''],
     ['scripts on the wire before the week bar, first visit', kb(mainOnWire.median), '', '', '', 'not compressed', 'compressed'],
     ['remote-configuration requests of one start', `${rc.median}`, '', '', range(rc, String), '4', GOALS.remoteConfig],
     ['order-list requests of one start, for one week', `${ol.median}`, '', '', range(ol, String), '2', GOALS.orderList],
@@ -477,7 +501,7 @@ function printTable({ sizes, starts, requests, taps, scroll, gzipOf }) {
   console.log(widths.map((w) => '-'.repeat(w)).join('-|-'));
   for (const r of rows) console.log(line(r));
   console.log('');
-  console.log(`the longest run of requests one after another (phone network, a start with the median count): ${medianChain.chain.map((r) => shortPath(r.name)).join(' → ')}`);
+  console.log(`the week bar's round trips one after another (phone network, a start with the median count): ${medianChain.map((r) => shortPath(r.name)).join(' → ')}`);
 }
 
 function shortPath(url) {
