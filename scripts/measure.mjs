@@ -207,7 +207,8 @@ function scriptGzipSizes(dirs) {
     const js = join(dir, '_expo/static/js/web');
     for (const f of readdirSync(js).filter((n) => n.endsWith('.js'))) sizes.set(f, gzipSync(readFileSync(join(js, f)), { level: 9 }).length);
   }
-  return (url) => sizes.get(basename(new URL(url).pathname));
+  // scripts without an address of their own (evaluated text, the browser's own) are none of them
+  return (url) => (URL.canParse(url) ? sizes.get(basename(new URL(url).pathname)) : undefined);
 }
 
 async function launch(executablePath, profile) {
