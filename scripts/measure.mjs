@@ -413,10 +413,10 @@ function stats(values) {
 
 /**
  * What the week bar with the cart count is made of: the member, the planning weeks, the remote
- * configuration (the first screen's maintenance switches), the order lists (the count) and the
- * app's scripts. The start's other requests (points, notices, analytics) feed no part of it.
+ * configuration (the first screen's maintenance switches) and the order lists (the count). The
+ * start's other requests (points, notices, analytics, the pages' script) feed no part of it.
  */
-const WEEK_BAR_SOURCES = [/^\/core\/member$/, /^\/core\/(member_latest|limited_product)_planning_weeks$/, /^\/remote-config\/config$/, /^\/core\/order_list$/, /^\/_expo\/static\/js\//];
+const WEEK_BAR_SOURCES = [/^\/core\/member$/, /^\/core\/(member_latest|limited_product)_planning_weeks$/, /^\/remote-config\/config$/, /^\/core\/order_list$/];
 
 /**
  * The longest run of the week bar's requests after the page's own script in which each starts
