@@ -20,3 +20,6 @@ jest.mock('react-native-webview', () => ({ WebView: () => null }));
 // on a device without a connection, instead of holding the client's time-out timer (up to 30 s)
 // after the file has ended, which keeps its worker from exiting.
 globalThis.fetch = () => Promise.reject(new TypeError('Network request failed'));
+
+// The bundler's background fetch of a split script (lazy pages) has nothing to fetch under Jest.
+(globalThis as { __prefetchImport?: (moduleName: string) => void }).__prefetchImport = () => undefined;

@@ -1,17 +1,24 @@
-import { mkdtempSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
+import { precompress } from '../../scripts/precompress.mjs';
 import { startStandIn, type StandIn } from '../standin';
 import { signInForTokens } from '../testing/oidcClient';
 import type { LogEntry } from './requestLog';
 
 let s: StandIn;
 const staticDir = mkdtempSync(join(tmpdir(), 'standin-static-'));
-writeFileSync(join(staticDir, 'index.html'), '<!DOCTYPE html><title>app</title>');
+writeFileSync(join(staticDir, 'index.html'), `<!DOCTYPE html><title>app</title>${'<!-- the page -->'.repeat(80)}`);
 writeFileSync(join(staticDir, 'app.js'), 'console.log(1)');
+// a script of the export, named by its content's hash, large enough to be sent compressed
+const HASHED_SCRIPT = '/_expo/static/js/web/index-0123456789abcdef0123456789abcdef.js';
+const hashedScript = 'globalThis.pages = [];\n'.repeat(200);
+mkdirSync(join(staticDir, '_expo/static/js/web'), { recursive: true });
+writeFileSync(join(staticDir, HASHED_SCRIPT), hashedScript);
 
 beforeAll(async () => {
+  await precompress(staticDir);
   s = await startStandIn({ port: 0, staticDir });
 });
 afterAll(() => s.close());
@@ -215,6 +222,39 @@ describe('web serving', () => {
     const res = await fetch(`${s.origin}${path}`);
     expect(res.status).toBe(status);
     expect(await res.text()).toContain(text);
+  });
+
+  it.each([
+    ['brotli first', 'gzip, deflate, br', 'br'],
+    ['gzip', 'gzip, deflate', 'gzip'],
+    ['the file itself', 'identity', null],
+  ])('sends a script compressed as the browser accepts: %s', async (_name, accepted, encoding) => {
+    const res = await fetch(`${s.origin}${HASHED_SCRIPT}`, { headers: { 'accept-encoding': accepted } });
+    expect(res.status).toBe(200);
+    expect(res.headers.get('content-encoding')).toBe(encoding);
+    expect(res.headers.get('content-type')).toMatch(/^text\/javascript/);
+    expect(res.headers.get('vary')).toBe('Accept-Encoding');
+    expect(await res.text()).toBe(hashedScript);
+  });
+
+  it.each([
+    ['a file named by its hash is kept for good', HASHED_SCRIPT, 'public, max-age=31536000, immutable'],
+    ['the page is asked for again', '/', 'no-cache'],
+    ['the page at an app path too', '/tabs/home', 'no-cache'],
+    ['a file without a hash too', '/app.js', 'no-cache'],
+  ])('%s', async (_name, path, cacheControl) => {
+    const res = await fetch(`${s.origin}${path}`);
+    expect(res.status).toBe(200);
+    expect(res.headers.get('cache-control')).toBe(cacheControl);
+  });
+
+  it('answers a page unchanged since the browser had it with 304', async () => {
+    const first = await fetch(`${s.origin}/`, { headers: { 'accept-encoding': 'br' } });
+    const lastModified = first.headers.get('last-modified') ?? '';
+    expect(first.headers.get('content-encoding')).toBe('br');
+    // as a browser revalidates (fetch itself would add "no-cache" beside a condition of its caller's)
+    const again = await fetch(`${s.origin}/`, { headers: { 'accept-encoding': 'br', 'if-modified-since': lastModified, 'cache-control': 'max-age=0' } });
+    expect(again.status).toBe(304);
   });
 
   it.each(['/', '/index.html', '/tabs/home', '/app.js'])('lets only its own origin frame the app (%s)', async (path) => {

@@ -1,4 +1,5 @@
-import { SemVer, parse as parseSemver } from 'semver';
+import parseSemver from 'semver/functions/parse';
+import type { SemVer } from 'semver';
 
 import { HomeMenuType, HomeMenuTypeExtension } from '@/domain/enum/HomeMenuType';
 import { DateTime } from '@/extension/DateTime';

@@ -97,3 +97,21 @@ describe('the bonus-point token', () => {
     expect(await sentBodies()).toEqual([]);
   });
 });
+
+test('the cipher module, which builds its tables as it loads, is made by the first encryption, not by loading the repository', () => {
+  jest.isolateModules(() => {
+    let made = 0;
+    jest.doMock('@noble/ciphers/aes.js', () => {
+      made += 1;
+      return jest.requireActual('@noble/ciphers/aes.js');
+    });
+    const { encryptCardNumber, bonusPointKey } = jest.requireActual<typeof import('./bonusPointCipher')>('./bonusPointCipher');
+    jest.requireActual('./BonusPointRepository');
+    expect(made).toBe(0);
+    const iv = new Uint8Array(16);
+    const first = encryptCardNumber(CARD, bonusPointKey(PREFIX, '1716174000'), iv);
+    expect(decrypt({ cardno: first.cardno, i: first.iv, reqTime: '1716174000' } as TokenBody)).toBe(CARD);
+    encryptCardNumber(CARD, bonusPointKey(PREFIX, '1716174000'), iv);
+    expect(made).toBe(1);
+  });
+});

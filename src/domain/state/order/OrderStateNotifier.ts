@@ -31,6 +31,7 @@ function firstComeCount(answer: InlineResponse20013 | undefined): number | undef
 export class OrderStateNotifier extends StateNotifier<OrderState> {
   /** Number of the latest recount; only the recount issued last publishes. */
   private issued = 0;
+  private latest: Promise<void> = Promise.resolve();
 
   constructor(
     private readonly deps: CoreOrderDeps,
@@ -47,12 +48,16 @@ export class OrderStateNotifier extends StateNotifier<OrderState> {
    * Recounts the badge. Never fails: a count refused by the core system keeps the badge as it is
    * (a token-expired answer also starts the sign-out), and any other failure is reported once.
    */
-  async fetchOrderCount(): Promise<void> {
-    try {
-      await this.recount();
-    } catch (error) {
+  fetchOrderCount(): Promise<void> {
+    this.latest = this.recount().catch((error: unknown) => {
       void FirebaseCrashlyticsUtil.logicError(reportStack(), { description: 'OrderStateNotifier fetchOrderCount', error });
-    }
+    });
+    return this.latest;
+  }
+
+  /** Settles when the latest recount has ended (at once when none was asked for). */
+  get counted(): Promise<void> {
+    return this.latest;
   }
 
   private async recount(): Promise<void> {

@@ -27,6 +27,14 @@ export function fetchOrderCount(): Promise<void> {
 }
 
 /**
+ * Makes the badge's notifier for the current member state, which counts at once: the start calls
+ * it as it chooses the tab host, so that the count's requests go out before the tab host is built.
+ */
+export function startCartBadgeCount(store: AppStore): void {
+  store.get(orderStateNotifierProvider.notifier);
+}
+
+/**
  * Keeps the badge following the member state while the tab host stands, whether or not a page
  * with the cart button is built: each new member state gets its notifier, which counts at once.
  * Gives the function that lets go.

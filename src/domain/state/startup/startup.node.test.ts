@@ -84,7 +84,12 @@ function sequenceFixture(overrides: Partial<StartupSequenceDeps> = {}) {
   const routes: string[] = [];
   const reports: { description?: string; customLog?: unknown }[] = [];
   const events: string[] = [];
+  const round: string[] = [];
   const deps: StartupSequenceDeps = {
+    openRemoteConfigRound: () => {
+      round.push('opened');
+      return () => void round.push('closed');
+    },
     appInit: {
       init: async () => undefined,
       fetchNotice: async () => void events.push('fetchNotice'),
@@ -100,7 +105,7 @@ function sequenceFixture(overrides: Partial<StartupSequenceDeps> = {}) {
     onBackgroundError: () => undefined,
     ...overrides,
   };
-  return { deps, routes, reports, events };
+  return { deps, routes, reports, events, round };
 }
 
 describe('start-up sequence', () => {
@@ -151,6 +156,28 @@ describe('start-up sequence', () => {
     await runStartupSequence(deps);
     expect(events).toEqual(['optionalDialog']);
     expect(routes).toEqual(['/force_maintenance']);
+  });
+
+  test.each([
+    ['the tab host, which finishes the start itself', {}, ['opened']],
+    ['a maintenance page', { appInit: { init: async () => undefined, fetchNotice: async () => undefined, checkMaintenance: async () => InitScreen.limitedMaintenance } }, ['opened', 'closed']],
+    ['the error page', { appInit: { init: async () => Promise.reject(new Error('boom')), fetchNotice: async () => undefined, checkMaintenance: async () => InitScreen.home } }, ['opened', 'closed']],
+    ['none once an update dialog holds the start', { optionalUpdate: { checkAppVersion: async () => true } }, ['opened', 'closed']],
+  ])('the configuration round opens as the start begins and is left open for %s', async (_name, overrides: Partial<StartupSequenceDeps>, expected) => {
+    let opened = false;
+    const { deps, round } = sequenceFixture({
+      ...overrides,
+      appInit: {
+        ...(overrides.appInit ?? { fetchNotice: async () => undefined, checkMaintenance: async () => InitScreen.home }),
+        init: () => {
+          opened = round.includes('opened');
+          return (overrides.appInit?.init ?? (async () => undefined))();
+        },
+      },
+    });
+    await runStartupSequence(deps);
+    expect(opened).toBe(true);
+    expect(round).toEqual(expected);
   });
 
   test('a failing notice fetch does not change the first screen', async () => {

@@ -7,6 +7,7 @@ import { AppState, StyleSheet, View } from 'react-native';
 import { getAppStore } from '@/domain/provider/store';
 import { loginStateProvider } from '@/domain/state/login/loginStateProviders';
 import { showPriorityDisplaySettingProvider } from '@/domain/state/login/sessionHooks';
+import { finishStartRound } from '@/domain/state/maintenance/fetchRemoteConfig';
 import { loadingStateProvider } from '@/domain/state/path/appSwitches';
 import { TabItem, tabRootRoute } from '@/domain/state/path/TabItem';
 import { keepCartBadgeCounted } from '@/domain/state/order/orderStateProviders';
@@ -88,8 +89,8 @@ export function HomeNew() {
     controller.start();
     let unsubscribe: (() => void) | undefined;
     let mounted = true;
-    void controller
-      .checkUpdateDialog()
+    // the update check repeated by the tab host is the start's last reading of its configuration answer
+    void finishStartRound(() => controller.checkUpdateDialog())
       .catch(() => false)
       .then(() => {
         if (mounted) unsubscribe = getRemoteConfig().onConfigUpdated((keys) => controller.onConfigUpdated(keys));
