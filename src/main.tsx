@@ -5,9 +5,6 @@ import { Environments } from '@/commons/Environments';
 import { ErrorMessages } from '@/commons/ErrorMessages';
 import { sharedPreferenceProvider } from '@/domain/provider/providers';
 import { getAppStore, overrideHolder } from '@/domain/provider/store';
-import { setPushRegistration } from '@/domain/state/login/sessionHooks';
-import '@/domain/state/sessionReloads';
-import { orvellaPushSettingProvider } from '@/domain/state/push/pushProviders';
 import { firebaseMessagingBackgroundHandler } from '@/domain/state/push/pushHandlers';
 import { authFacility } from '@/platform/auth';
 import { getCloudMessaging } from '@/platform/messaging';
@@ -19,7 +16,7 @@ import { installFrameworkErrorHandler } from '@/ui/app/errors/frameworkErrorHand
 import { installGlobalErrorHooks } from '@/ui/app/errors/globalErrorHooks';
 import { SplashPage } from '@/ui/screens/splash/SplashPage';
 import { zoneErrorHandler } from '@/ui/app/errors/zoneErrorHandler';
-import { setBackgroundErrorHandler } from '@/util/backgroundErrors';
+import { wireLayers } from '@/ui/app/wireLayers';
 import { setDebugPrinting } from '@/util/debugLog';
 import { NetworkTime } from '@/util/NetworkTime';
 import { SharedPreferenceController } from '@/util/SharedPreferenceController';
@@ -49,13 +46,11 @@ export async function startUp(): Promise<void> {
   const store = getAppStore();
   overrideHolder(store, sharedPreferenceProvider, new SharedPreferenceController(preferences));
   registerAppPathProviderObserver(store);
-  setPushRegistration((setting) => store.get(orvellaPushSettingProvider).sendOrvella(setting));
 }
 
 /** The guarded zone: uncaught errors and unhandled rejections of the whole app go to one handler. */
 function installZone(): void {
   installGlobalErrorHooks(zoneErrorHandler);
-  setBackgroundErrorHandler((error) => zoneErrorHandler(error));
 }
 
 /** Entry point: runs the start-up body inside the guarded zone and gives the root component. */
@@ -67,6 +62,7 @@ export function main(): ComponentType {
   // bundle loads, since the system may load it for such a message without starting any screen.
   getCloudMessaging().setBackgroundMessageHandler(firebaseMessagingBackgroundHandler);
   installZone();
+  wireLayers();
   const ready = startUp();
   ready.catch(zoneErrorHandler);
 

@@ -1,4 +1,5 @@
 import { getCrashReporter } from '@/platform/crash';
+import { LayerTie } from '@/util/layerTie';
 
 export type BackgroundErrorHandler = (error: unknown) => void;
 
@@ -9,13 +10,13 @@ const recordUnchanged: BackgroundErrorHandler = (error) => {
     .catch(() => undefined);
 };
 
-let handler: BackgroundErrorHandler = recordUnchanged;
+const handler = new LayerTie<BackgroundErrorHandler>('the background error handler');
 
-/** Where failures of work started in the background go; the entry point installs its handler. */
+/** Where failures of work started in the background go: the zone's handler (the wiring). */
 export function setBackgroundErrorHandler(next: BackgroundErrorHandler | undefined): void {
-  handler = next ?? recordUnchanged;
+  handler.install(next);
 }
 
 export function reportBackgroundError(error: unknown): void {
-  handler(error);
+  (handler.current ?? recordUnchanged)(error);
 }

@@ -5,7 +5,7 @@ import { fakeMemberToken } from '@testing/domain/state/login/fakeLoginState';
 import { fakeSessionDeps } from '@testing/domain/state/login/fakeSessionDeps';
 import { LoginState } from '@/domain/state/login/LoginState';
 import { LoginStateController } from '@/domain/state/login/LoginStateController';
-import { registerStageReload, stageReloadsRunning, startStageReloads } from '@/domain/state/login/sessionHooks';
+import { setStageReloads, stageReloadsRunning, startStageReloads } from '@/domain/state/login/sessionHooks';
 import { FirebaseCrashlyticsUtil } from '@/util/FirebaseCrashlyticsUtil';
 
 import { interceptorLimits } from './busyFlag';
@@ -131,9 +131,11 @@ describe('a provider whose tokens live shorter than the renewal margin', () => {
     Object.assign(fake.deps, { fetchStage: () => startStageReloads(() => undefined) });
     const { transport, sent } = recordingTransport();
     const stage = serviceClient(ref, transport, shortToken(0));
-    const unregister = registerStageReload(async () => {
-      await stage.get('/my/stage/current');
-    });
+    setStageReloads([
+      async () => {
+        await stage.get('/my/stage/current');
+      },
+    ]);
     try {
       await stage.get('/point');
       const deadline = Date.now() + 2000;
@@ -144,7 +146,7 @@ describe('a provider whose tokens live shorter than the renewal margin', () => {
         ['/my/stage/current', `Bearer ${shortToken(1)}`],
       ]);
     } finally {
-      unregister();
+      setStageReloads(undefined);
     }
   });
 });

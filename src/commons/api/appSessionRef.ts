@@ -1,16 +1,19 @@
-// The app's session reference. The session (`loginStateProviders`) installs the real one when its
-// holders are made; clients built before that read it at call time, so every one follows it.
+// The app's session reference. The start-up wiring installs the session's own (its holders in
+// `loginStateProviders`); clients read it at call time, so every one follows it.
+import { LayerTie } from '@/util/layerTie';
+
 import { fetchOrderCount, type SessionRef } from './sessionRef';
 
-let installed: Omit<SessionRef, 'fetchOrderCount'> | undefined;
+const appSession = new LayerTie<Omit<SessionRef, 'fetchOrderCount'>>('the app session');
 
-/** The session installs how the interceptors reach its state, its controller and the root route. */
-export function installAppSession(session: Omit<SessionRef, 'fetchOrderCount'>): void {
-  installed = session;
+/** How the interceptors reach the session's state, its controller and the root route. */
+export function installAppSession(session: Omit<SessionRef, 'fetchOrderCount'> | undefined): void {
+  appSession.install(session);
 }
 
 function session(): Omit<SessionRef, 'fetchOrderCount'> {
-  if (!installed) throw new Error('the app session is read before the session holders were made');
+  const installed = appSession.current;
+  if (!installed) throw new Error('the app session is read before the start-up wiring installed it');
   return installed;
 }
 

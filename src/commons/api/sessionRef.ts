@@ -1,4 +1,5 @@
 // What the shared interceptors need of the session and the app, as one replaceable reference.
+import { LayerTie } from '@/util/layerTie';
 
 export type RenewalCheck = {
   /** The check of a request about to be sent (not of an answer saying the token has expired). */
@@ -29,16 +30,13 @@ export interface SessionRef {
 }
 
 type OrderCountRefresher = () => void | Promise<void>;
-let orderCountRefresher: OrderCountRefresher = () => undefined;
+const orderCountRefresher = new LayerTie<OrderCountRefresher>('the cart badge recount');
 
-/**
- * The cart badge's holders (`orderStateProviders`) register its recount here as they load; before
- * that an answer for "/order" recounts nothing.
- */
+/** The cart badge's recount (`orderStateProviders`), which an answer for "/order" starts. */
 export function setOrderCountRefresher(refresher: OrderCountRefresher | undefined): void {
-  orderCountRefresher = refresher ?? (() => undefined);
+  orderCountRefresher.install(refresher);
 }
 
 export function fetchOrderCount(): void {
-  void orderCountRefresher();
+  void orderCountRefresher.current?.();
 }

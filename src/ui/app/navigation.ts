@@ -1,7 +1,7 @@
 import { CommonActions, createNavigationContainerRef, StackActions, type Route } from '@react-navigation/native';
 
-import { installRootNavigation } from '@/domain/state/path/rootNavigation';
-import { closeOverlaysOfLeftPages, setOverlayOwnerSource } from '@/ui/components/dialogs/overlayStack';
+import type { RootNavigation } from '@/domain/state/path/rootNavigation';
+import { closeOverlaysOfLeftPages } from '@/ui/components/dialogs/overlayStack';
 
 import { resolveRootRoute, type RootParamList, type RootScreenName } from './rootRouteResolver';
 
@@ -120,7 +120,15 @@ export function isShellRouteAbove(routeKey: string): boolean {
   return index !== -1 && routes.slice(index + 1).some((r) => shellRoutes.has(r.name));
 }
 
-// a dialog or sheet belongs to the root page on top when it opens
-setOverlayOwnerSource(() => rootRouteKeys().at(-1));
+/** The root navigator as the domain reaches it (the start-up wiring installs it). */
+export const rootNavigation: RootNavigation = {
+  pushNamed,
+  pushReplacementNamed,
+  pushPage: (page) => pushPage(page.screen, page.params),
+  showHomeAfterSessionEnd,
+};
 
-installRootNavigation({ pushNamed, pushReplacementNamed, pushPage: (page) => pushPage(page.screen, page.params), showHomeAfterSessionEnd });
+/** A dialog or sheet belongs to the root page on top when it opens. */
+export function topRootPageKey(): string | undefined {
+  return rootRouteKeys().at(-1);
+}

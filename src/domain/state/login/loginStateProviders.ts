@@ -1,5 +1,5 @@
 // The app-wide session: the login state, its controller, and the controller's dependencies.
-import { installAppSession } from '@/commons/api/appSessionRef';
+import type { SessionRef } from '@/commons/api/sessionRef';
 import { apiClientProvider } from '@/domain/provider/ApiClientController';
 import { getAppStore, holder, stateHolder, type AppStore } from '@/domain/provider/store';
 import { secureStorageProvider, sharedPreferenceProvider } from '@/domain/provider/providers';
@@ -57,10 +57,11 @@ export const loginStateNotifierProvider = holder(() => new LoginStateController(
   debugLabel: 'loginStateNotifierProvider',
 });
 
-installAppSession({
+/** The session as the shared interceptors reach it (the start-up wiring installs it for the clients). */
+export const sessionForClients: Omit<SessionRef, 'fetchOrderCount'> = {
   loginState: () => getAppStore().get(loginStateProvider),
   controller: () => getAppStore().get(loginStateNotifierProvider),
   replaceRootRoute: (name) => {
     pushReplacementNamed(name);
   },
-});
+};

@@ -13,6 +13,10 @@ import { loginStateNotifierProvider, loginStateProvider } from '@/domain/state/l
 
 import { myShopHttpClientProvider, myShopRegisterNotifierProvider, myShopRegisterStateProvider, myShopsProvider, registrationLimitReachedNotifierProvider } from './myShopProviders';
 import { setDebugPrinting } from '@/util/debugLog';
+import { wireLayers } from '@/ui/app/wireLayers';
+
+// the layers tied as at start
+beforeAll(() => wireLayers());
 
 type Answer = Partial<RawResponse> & { statusCode: number };
 const json = (statusCode: number, body: unknown): Answer => ({ statusCode, headers: { 'content-type': ['application/json'] }, body: JSON.stringify(body) });

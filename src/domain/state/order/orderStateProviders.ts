@@ -1,5 +1,5 @@
-// The cart badge: one notifier per member state, recounted after every answer for "/order".
-import { setOrderCountRefresher } from '@/commons/api/sessionRef';
+// The cart badge: one notifier per member state, recounted after every answer for "/order" (the
+// start-up wiring hands `fetchOrderCount` to the clients).
 import { stateNotifierProvider } from '@/domain/provider/stateNotifier';
 import { getAppStore, type AppStore } from '@/domain/provider/store';
 import { loginStateProvider } from '@/domain/state/login/loginStateProviders';
@@ -43,5 +43,3 @@ export function keepCartBadgeCounted(store: AppStore): () => void {
   return store.sub(orderStateNotifierProvider.state, () => undefined);
 }
 
-// an answer for "/order" recounts the badge
-setOrderCountRefresher(fetchOrderCount);

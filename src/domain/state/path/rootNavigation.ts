@@ -1,5 +1,6 @@
 // The root navigator as the domain sees it: named routes and pages pushed from outside screens
-// (the session, push handling). The root app installs its navigator here when its module loads.
+// (the session, push handling). The start-up wiring installs the root app's navigator here.
+import { LayerTie } from '@/util/layerTie';
 
 /** The web pages the domain opens on the root navigator. */
 export type RootPage =
@@ -21,25 +22,25 @@ export interface RootNavigation {
   showHomeAfterSessionEnd(): void;
 }
 
-let navigation: RootNavigation | undefined;
+const navigation = new LayerTie<RootNavigation>('the root navigation');
 
-export function installRootNavigation(next: RootNavigation): void {
-  navigation = next;
+export function installRootNavigation(next: RootNavigation | undefined): void {
+  navigation.install(next);
 }
 
-/** Before the root app has installed its navigator nothing can be shown: false. */
+/** Without a navigator installed nothing can be shown: false. */
 export function pushNamed(name: string, args?: unknown): boolean {
-  return navigation?.pushNamed(name, args) ?? false;
+  return navigation.current?.pushNamed(name, args) ?? false;
 }
 
 export function pushReplacementNamed(name: string, args?: unknown): boolean {
-  return navigation?.pushReplacementNamed(name, args) ?? false;
+  return navigation.current?.pushReplacementNamed(name, args) ?? false;
 }
 
 export function pushPage(page: RootPage): void {
-  navigation?.pushPage(page);
+  navigation.current?.pushPage(page);
 }
 
 export function showHomeAfterSessionEnd(): void {
-  navigation?.showHomeAfterSessionEnd();
+  navigation.current?.showHomeAfterSessionEnd();
 }

@@ -1,7 +1,6 @@
 // The point holders within the app's session: a token renewal discards them with their
 // repository, the reload registered for the renewal runs on new holders with the new token, and
 // an answer that comes back late for a discarded holder is never shown.
-import '@/domain/state/sessionReloads';
 
 import type { RawResponse, RequestOptions } from '@/clients/runtime/http/types';
 import { getHeader } from '@/clients/runtime/http/headers';
@@ -19,6 +18,10 @@ import { FirebaseCrashlyticsUtil } from '@/util/FirebaseCrashlyticsUtil';
 
 import { startPointRefreshes } from './pointRefreshes';
 import { currentPointStateNotifierProvider, pointHistoryStateNotifierProvider, usePointHistoryStateNotifierProvider, usePointStateProvider } from './pointStateProviders';
+import { wireLayers } from '@/ui/app/wireLayers';
+
+// the layers tied as at start
+beforeAll(() => wireLayers());
 
 type Sent = { path: string; authorization: string | undefined; release: () => void };
 

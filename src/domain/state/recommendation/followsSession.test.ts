@@ -25,6 +25,10 @@ import { PointOrderListItem, PointProduct } from '@/repository/models/order_list
 import { ProductInfo } from '@/repository/models/order_list/ProductInfo';
 
 import { cartRecommendFutureProvider, recommendProductProvider } from './cartRecommendFutureProvider';
+import { wireLayers } from '@/ui/app/wireLayers';
+
+// the layers tied as at start
+beforeAll(() => wireLayers());
 
 const mockWire = {
   sent: [] as { url: string; authorization: string | undefined }[],

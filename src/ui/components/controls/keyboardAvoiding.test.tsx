@@ -20,6 +20,10 @@ import { closeAllDialogs, DialogHost } from '@/ui/components/dialogs/dialogHost'
 import { UsePointDialog } from '@/ui/components/use_point/UsePointDialog';
 import { FullScreenSearchModal } from '@/ui/screens/full_screen_search_modal/FullScreenSearchModal';
 import { OrderedListPage } from '@/ui/screens/ordered_list/OrderedListPage';
+import { wireLayers } from '@/ui/app/wireLayers';
+
+// the layers tied as at start
+beforeAll(() => wireLayers());
 
 function keyboardArea(input: ReactTestInstance): ReactTestInstance | undefined {
   for (let node: ReactTestInstance | null = input.parent; node; node = node.parent) {

@@ -1,12 +1,14 @@
 import { useSyncExternalStore } from 'react';
 
+import { LayerTie } from '@/util/layerTie';
+
 /** What every overlay offers its stack: an id, and its closing as a dismissal does it. */
 export type OverlayEntry = { readonly id: number; close(result?: unknown): void };
 
 /** The page an overlay opens over (the key of the root navigator's top route), or undefined. */
 type OwnerSource = () => string | undefined;
 
-let ownerOfNew: OwnerSource = () => undefined;
+const ownerOfNew = new LayerTie<OwnerSource>('the owner of new overlays');
 const stacks = new Set<OverlayStack<OverlayEntry>>();
 
 /**
@@ -40,7 +42,7 @@ export class OverlayStack<E extends OverlayEntry> {
   }
 
   push(entry: E): void {
-    const owner = ownerOfNew();
+    const owner = ownerOfNew.current?.();
     if (owner !== undefined) this.owners.set(entry.id, owner);
     this.publish([...this.entries, entry]);
   }
@@ -74,9 +76,9 @@ export class OverlayStack<E extends OverlayEntry> {
   readonly snapshot = () => this.entries;
 }
 
-/** The root navigator tells which page the overlays opened from now on belong to. */
-export function setOverlayOwnerSource(source: OwnerSource): void {
-  ownerOfNew = source;
+/** The root navigator tells which page the overlays opened from now on belong to (the wiring). */
+export function setOverlayOwnerSource(source: OwnerSource | undefined): void {
+  ownerOfNew.install(source);
 }
 
 /**

@@ -1,7 +1,6 @@
 // Opens the product search as a full-screen dialog route on the root navigator and gives the text
 // it closes with: a text, or undefined when it was closed without one (the system back action).
 import { pushPage } from '@/ui/app/navigation';
-import { setSearchModalOpener } from '@/ui/components/webview/searchModalOpener';
 
 const waiting = new Map<number, (result: string | undefined) => void>();
 let lastId = 0;
@@ -21,11 +20,3 @@ export function settleFullScreenSearchModal(resultId: number, result: string | u
   resolve?.(result);
 }
 
-/**
- * Makes this modal the product search that the web pages open (the shopping site's search box);
- * the returned function takes it back.
- */
-export function registerFullScreenSearchModal(): () => void {
-  setSearchModalOpener(showFullScreenSearchModal);
-  return () => setSearchModalOpener(undefined);
-}

@@ -29,6 +29,10 @@ import { SharedPreferenceController } from '@/util/SharedPreferenceController';
 import { pushTabRoute, TabNavigator } from './TabNavigator';
 import { TabNavigatorKey } from './TabNavigatorKey';
 import { tabRouteNames } from './tabRoutes';
+import { wireLayers } from '@/ui/app/wireLayers';
+
+// the layers tied as at start
+beforeAll(() => wireLayers());
 
 // My page and the point pages stand in as frames that show what they were built with: this table is about routes.
 jest.mock('@/ui/screens/use_point/UsePointPage', () => {

@@ -18,6 +18,10 @@ import { PointDonationRoot } from '@/ui/screens/point_donation/PointDonationRoot
 
 import { NoticeDetailPage } from './NoticeDetailPage';
 import { NoticePage } from './NoticePage';
+import { wireLayers } from '@/ui/app/wireLayers';
+
+// the layers tied as at start
+beforeAll(() => wireLayers());
 
 const appId = 'jp.coop.hakora';
 
