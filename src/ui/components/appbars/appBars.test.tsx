@@ -7,7 +7,8 @@ import { LoginState } from '@/domain/state/login/LoginState';
 import { loginStateNotifierProvider, loginStateProvider } from '@/domain/state/login/loginStateProviders';
 import type { PlanningWeekModel } from '@/domain/state/login/PlanningWeekModel';
 import { overrideHolder } from '@/domain/provider/store';
-import { setChangePlanningWeekDialogControl } from '@/ui/components/dialogs/changePlanningWeekDialogController';
+import type { ChangePlanningWeekController } from '@/domain/state/order/ChangePlanningWeekController';
+import { changePlanningWeekProvider } from '@/domain/state/order/changePlanningWeekProvider';
 import { closeAllSheets, openSheetCount } from '@testing/ui/overlays';
 import { recordingNavigator, renderApp, type RecordingNavigator } from '@testing/ui/renderApp';
 import { fakeWeek } from '@testing/ui/screens/ordered_list/fakeOrders';
@@ -38,10 +39,7 @@ beforeEach(() => {
   store = resetAppStore();
   navigator = recordingNavigator();
 });
-afterEach(() => {
-  act(() => closeAllSheets());
-  setChangePlanningWeekDialogControl(undefined);
-});
+afterEach(() => act(() => closeAllSheets()));
 
 describe('PlanningWeekAppBar', () => {
   test('a member with two weeks sees the current week with its expand icon and opens the week sheet', async () => {
@@ -94,14 +92,15 @@ describe('PlanningWeekAppBar', () => {
     const order: string[] = [];
     const session = { changeCurrentPlanningWeek: jest.fn((i: number) => order.push(`change ${i}`)), checkShowChangePlanningWeekDialog: jest.fn(async () => void order.push('check')) };
     overrideHolder(store, loginStateNotifierProvider, session as never);
-    setChangePlanningWeekDialogControl({
+    const dialog = {
       canShowDialog: () => {
         order.push(`can show (sheets open: ${openSheetCount()})`);
         return true;
       },
       show: async () => void order.push('dialog'),
       dismissDialog: () => undefined,
-    });
+    };
+    overrideHolder(store, changePlanningWeekProvider, dialog as unknown as ChangePlanningWeekController);
     renderBar(withWeeks(fakeLoginState(), [week(2024052), week(2024053)], 0));
     await act(async () => fireEvent.press(screen.getByTestId('planningWeekTitle')));
     fireEvent.press(await screen.findByTestId('planningWeek.0'));
