@@ -3,7 +3,8 @@ import { DateTime } from '@/extension/DateTime';
 import { DateTimeExtension } from '@/extension/DateTimeExtension';
 import { setNetworkTimeSource } from '@/platform/network-time';
 import { FakeTimeSource } from '@testing/platform/network-time/FakeTimeSource';
-import { fixedClock, setDeviceClock } from '@/util/clock';
+import { setDeviceClock } from '@/util/clock';
+import { fixedClock } from '@testing/util/fixedClock';
 import { setDebugPrinting } from '@/util/debugLog';
 import { NetworkTime } from '@/util/NetworkTime';
 

@@ -5,7 +5,8 @@ import { DateTime } from '@/extension/DateTime';
 import { CachedPreferences } from '@/platform/preferences/CachedPreferences';
 import { loadFakePreferences } from '@testing/platform/preferences/FakePreferenceBackend';
 import type { PreferenceValue } from '@/platform/preferences/types';
-import { fixedClock, setDeviceClock } from '@/util/clock';
+import { setDeviceClock } from '@/util/clock';
+import { fixedClock } from '@testing/util/fixedClock';
 import { PreferenceKey, preferenceKeyText } from '@/util/PreferenceKey';
 import { SharedPreferenceController } from '@/util/SharedPreferenceController';
 

@@ -20,17 +20,3 @@ export const deviceClock: DeviceClock = {
 export function setDeviceClock(clock: DeviceClock | undefined): void {
   active = clock ?? systemClock;
 }
-
-/** A clock fixed at `millis` (microseconds may be given for sub-millisecond tests). */
-export function fixedClock(millis: number, extraMicros = 0): DeviceClock & { set(millis: number, extraMicros?: number): void } {
-  let ms = millis;
-  let us = extraMicros;
-  return {
-    nowMillis: () => ms,
-    nowMicros: () => ms * 1000 + us,
-    set(next: number, nextMicros = 0) {
-      ms = next;
-      us = nextMicros;
-    },
-  };
-}

@@ -8,7 +8,7 @@ export const secureStorageProvider = holder(() => new SecureStorageController(),
 
 /**
  * The preferences controller. The entry point loads the preferences first and overrides this
- * holder at the root (`overrideHolder(appStore, sharedPreferenceProvider, controller)`).
+ * holder at the root (`overrideHolder(getAppStore(), sharedPreferenceProvider, controller)`).
  */
 export const sharedPreferenceProvider = holder<SharedPreferenceController>(
   () => {

@@ -4,7 +4,8 @@ import { convertSubscriptionUrl, isAllowedFormUrl } from '@/domain/state/subscri
 import { UserState } from '@/domain/state/login/UserState';
 import { currentInstantMillis } from '@/extension/currentInstant';
 import { setNetworkTimeSource } from '@/platform/network-time';
-import { fixedClock, setDeviceClock } from '@/util/clock';
+import { setDeviceClock } from '@/util/clock';
+import { fixedClock } from '@testing/util/fixedClock';
 import { setDebugPrinting } from '@/util/debugLog';
 import { NetworkTime } from '@/util/NetworkTime';
 

@@ -1,5 +1,4 @@
-import { render, screen } from '@testing-library/react-native';
-import { Provider } from 'jotai';
+import { screen } from '@testing-library/react-native';
 
 import { HakoraClosedException } from '@/commons/HakoraClosedException';
 import { HakoraException } from '@/commons/HakoraException';
@@ -8,6 +7,7 @@ import { resetAppStore } from '@/domain/provider/store';
 import { setCrashReporter } from '@/platform/crash';
 import { FakeCrashReporter } from '@testing/platform/crash/FakeCrashReporter';
 import { LogicException } from '@/util/LogicException';
+import { renderApp } from '@testing/ui/renderApp';
 
 import { ErrorViewBoundary } from './ErrorViewBoundary';
 import { frameworkErrorHandler, installFrameworkErrorHandler, setCurrentFrameworkErrorHandler } from './frameworkErrorHandler';
@@ -42,13 +42,11 @@ function Throwing({ error }: { error: unknown }): never {
 }
 
 function renderThrowing(error: unknown) {
-  const store = resetAppStore();
-  return render(
-    <Provider store={store}>
-      <ErrorViewBoundary>
-        <Throwing error={error} />
-      </ErrorViewBoundary>
-    </Provider>,
+  return renderApp(
+    <ErrorViewBoundary>
+      <Throwing error={error} />
+    </ErrorViewBoundary>,
+    { store: resetAppStore() },
   );
 }
 

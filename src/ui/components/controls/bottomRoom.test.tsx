@@ -1,21 +1,21 @@
 // Edge to edge, the navigation bar lies over the bottom of the window (48 here) and the window keeps
 // its size when the keyboard opens: what is anchored at the bottom stands above both.
-import { act, render, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Keyboard, StyleSheet, Text, View, type KeyboardEvent } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { setWebViewComponent } from '@/platform/webview';
-import { rootScaffoldMessengerKey, SnackBarHost } from '@/ui/app/snackBar';
-import { closeAllDialogs, DialogHost, showDialog } from '@/ui/components/dialogs/dialogHost';
-import { BottomSheetHost, closeAllSheets } from '@/ui/components/sheet/modalBottomSheet';
+import { rootScaffoldMessengerKey } from '@/ui/app/snackBar';
+import { showDialog } from '@/ui/components/dialogs/dialogHost';
 import { PageWebView } from '@/ui/components/webview/PageWebView';
 import { showChoiceSheet } from '@/ui/screens/notice_setting/choiceSheet';
+import { closeAllDialogs, closeAllSheets } from '@testing/ui/overlays';
+import { renderApp } from '@testing/ui/renderApp';
 
 const window = { width: 360, height: 800 };
 const navigationBar = 48;
-const metrics = { frame: { x: 0, y: 0, ...window }, insets: { top: 24, left: 0, right: 0, bottom: navigationBar } };
+const safeArea = { frame: { x: 0, y: 0, ...window }, insets: { top: 24, left: 0, right: 0, bottom: navigationBar } };
 
 /** The keyboard as React Native reports it on Android (keyboardDidShow, keyboardDidHide). */
 function captureKeyboard() {
@@ -45,15 +45,8 @@ function liftOf(node: ReactTestInstance): number {
   return lift;
 }
 
-function renderApp(children?: ReactNode) {
-  render(
-    <SafeAreaProvider initialMetrics={metrics}>
-      {children}
-      <BottomSheetHost />
-      <DialogHost />
-      <SnackBarHost />
-    </SafeAreaProvider>,
-  );
+function renderWindow(children?: ReactNode) {
+  renderApp(children, { safeArea, hosts: ['sheets', 'dialogs', 'snackBar'] });
 }
 
 afterEach(() => {
@@ -79,7 +72,7 @@ describe('a surface at the bottom of the window', () => {
 
   test.each(surfaces)('%s stands above the navigation bar; on the open keyboard it takes no inset for the bar', (_name, open, text) => {
     const keyboard = captureKeyboard();
-    renderApp();
+    renderWindow();
     act(open);
     const closed = liftOf(screen.getByText(text));
     keyboard.open(500);
@@ -102,7 +95,7 @@ describe('a web page', () => {
 
   test('takes the navigation bar from the native safe area, which pads it by the part that lies under the bar', () => {
     webPageEndingAt(window.height);
-    renderApp(<PageWebView testID="page" />);
+    renderWindow(<PageWebView testID="page" />);
     // react-native-safe-area-context's native view pads each edge it is given by that edge's overlap
     expect(screen.getByTestId('pageArea').props.edges).toEqual({ top: 'off', right: 'off', bottom: 'additive', left: 'off' });
   });
@@ -114,7 +107,7 @@ describe('a web page', () => {
   ])('%s makes room for the part the keyboard covers', (_name, bottom, keyboardTop, room) => {
     const keyboard = captureKeyboard();
     webPageEndingAt(bottom);
-    renderApp(<PageWebView testID="page" />);
+    renderWindow(<PageWebView testID="page" />);
     expect(liftOf(screen.getByText('ページ'))).toBe(0);
     keyboard.open(keyboardTop);
     expect(liftOf(screen.getByText('ページ'))).toBe(room);

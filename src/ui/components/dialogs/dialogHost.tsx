@@ -32,7 +32,8 @@ type Entry = {
   close: (result?: unknown) => void;
 };
 
-const dialogs = new OverlayStack<Entry>();
+/** The dialogs on show, last opened last: `showDialog` adds to them, the host draws them. */
+export const openDialogs = new OverlayStack<Entry>();
 
 const allows = (option: DialogSwitch): boolean => (typeof option === 'function' ? option() : option);
 
@@ -47,10 +48,10 @@ export function showDialog<T = void>(
   options: DialogOptions = {},
 ): Promise<T | undefined> {
   return new Promise((resolve) => {
-    const id = dialogs.nextId();
+    const id = openDialogs.nextId();
     const close = (result?: unknown) => {
-      if (!dialogs.has(id)) return;
-      dialogs.remove(id);
+      if (!openDialogs.has(id)) return;
+      openDialogs.remove(id);
       resolve(result as T | undefined);
     };
     const entry: Entry = {
@@ -64,23 +65,13 @@ export function showDialog<T = void>(
       },
       close,
     };
-    dialogs.push(entry);
+    openDialogs.push(entry);
   });
-}
-
-/** Number of dialogs on show (tests and the back handling). */
-export function openDialogCount(): number {
-  return dialogs.shown.length;
-}
-
-/** Closes every dialog (tests). */
-export function closeAllDialogs(): void {
-  for (const e of [...dialogs.shown]) e.close();
 }
 
 /** Draws the open dialogs over a dimmed barrier; the system back acts on the top one. */
 export function DialogHost() {
-  const shown = useOverlays(dialogs);
+  const shown = useOverlays(openDialogs);
   // a dialog at the bottom stands above the navigation bar
   const bottomInset = useBottomInset();
   const { width } = useWindowDimensions();

@@ -1,5 +1,4 @@
-import { act, render } from '@testing-library/react-native';
-import { Provider } from 'jotai';
+import { act } from '@testing-library/react-native';
 
 import { Environments } from '@/commons/Environments';
 import { getAppStore, resetAppStore } from '@/domain/provider/store';
@@ -11,6 +10,7 @@ import { setLinkOpener } from '@/platform/linking';
 
 import { WebviewWrapper, type WebviewWrapperProps } from './WebviewWrapper';
 import { setDebugPrinting } from '@/util/debugLog';
+import { renderApp } from '@testing/ui/renderApp';
 
 beforeAll(() => setDebugPrinting(false));
 
@@ -31,21 +31,8 @@ afterEach(() => {
 });
 
 function show(props: WebviewWrapperProps) {
-  const store = resetAppStore();
-  const view = render(
-    <Provider store={store}>
-      <WebviewWrapper {...props} />
-    </Provider>,
-  );
-  return {
-    web: lastFakeWebView(),
-    again: (next: WebviewWrapperProps) =>
-      view.rerender(
-        <Provider store={store}>
-          <WebviewWrapper {...next} />
-        </Provider>,
-      ),
-  };
+  const view = renderApp(<WebviewWrapper {...props} />, { store: resetAppStore() });
+  return { web: lastFakeWebView(), again: (next: WebviewWrapperProps) => view.rerender(<WebviewWrapper {...next} />) };
 }
 
 const flush = () => act(() => new Promise((resolve) => setTimeout(resolve, 5)));

@@ -1,5 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Provider } from 'jotai';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { overrideHolder, resetAppStore, type AppStore } from '@/domain/provider/store';
 import type { LoginStateController } from '@/domain/state/login/LoginStateController';
@@ -9,7 +8,8 @@ import { TabPath } from '@/domain/state/path/TabPath';
 import { fakeLoginState } from '@testing/domain/state/login/fakeLoginState';
 import { fakeExpoScreenCapture } from '@testing/platform/screen-capture/fakeExpoScreenCapture';
 import { registerAppPathProviderObserver } from '@/ui/app/appPathProviderObserver';
-import { closeAllDialogs, DialogHost } from '@/ui/components/dialogs/dialogHost';
+import { closeAllDialogs } from '@testing/ui/overlays';
+import { renderApp } from '@testing/ui/renderApp';
 
 import { EntrancePage } from './EntrancePage';
 
@@ -22,11 +22,7 @@ const mockNative = fakeExpoScreenCapture;
 
 function openSheet(login: (store: AppStore) => Promise<void> = async () => undefined, store = resetAppStore()) {
   overrideHolder(store, loginStateNotifierProvider, { login: () => login(store), state: { isVelmoraUser: false } } as unknown as LoginStateController);
-  render(
-    <Provider store={store}>
-      <DialogHost />
-    </Provider>,
-  );
+  renderApp(null, { store, hosts: ['dialogs'] });
   act(() => EntrancePage.showEntrance());
   return store;
 }

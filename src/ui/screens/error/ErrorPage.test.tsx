@@ -1,5 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Provider } from 'jotai';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { HakoraException } from '@/commons/HakoraException';
 import { ApiErrorType } from '@/commons/HakoraStatus';
@@ -9,7 +8,8 @@ import { appInitProvider } from '@/domain/state/startup/appInitProvider';
 import { setAppInfo } from '@/platform/app-info';
 import { setDeviceInfo } from '@/platform/device';
 import { pushReplacementNamed } from '@/ui/app/navigation';
-import { closeAllDialogs, DialogHost } from '@/ui/components/dialogs/dialogHost';
+import { closeAllDialogs } from '@testing/ui/overlays';
+import { renderApp } from '@testing/ui/renderApp';
 
 import { ErrorPage } from './ErrorPage';
 
@@ -23,12 +23,7 @@ function renderTimeoutPage(init: () => Promise<void>) {
   const store = resetAppStore();
   const fetchNotice = jest.fn(async () => undefined);
   overrideHolder(store, appInitProvider, { init, fetchNotice } as unknown as AppInitController);
-  render(
-    <Provider store={store}>
-      <ErrorPage type={ApiErrorType.timeout} errorCode="1000" />
-      <DialogHost />
-    </Provider>,
-  );
+  renderApp(<ErrorPage type={ApiErrorType.timeout} errorCode="1000" />, { store, hosts: ['dialogs'] });
   return { fetchNotice };
 }
 

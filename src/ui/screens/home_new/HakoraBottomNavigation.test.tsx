@@ -1,5 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Provider } from 'jotai';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { resetAppStore, type AppStore } from '@/domain/provider/store';
@@ -9,21 +8,19 @@ import { loginStateProvider } from '@/domain/state/login/loginStateProviders';
 import { noticeStateProvider } from '@/domain/state/notice/noticeProviders';
 import { NoticeState } from '@/domain/state/notice/NoticeState';
 import { TabItem } from '@/domain/state/path/TabItem';
+import { fakeNotice } from '@testing/ui/fakeRecords';
+import { renderApp } from '@testing/ui/renderApp';
 
 import { bottomBarLabelSize, HakoraBottomNavigation } from './HakoraBottomNavigation';
 
-const notice = (isNoticeRead: boolean) => ({ imageUrl: '', link: '', bottomText: '', noticeMemo: '', isNoticeRead, isInAppLink: false });
+const notice = (isNoticeRead: boolean) => fakeNotice({ isNoticeRead });
 
 let store: AppStore;
 function renderBar(loginState: LoginState, notices: NoticeState, currentIndex = 0, onSelect = jest.fn()) {
   store = resetAppStore();
   store.set(loginStateProvider, loginState);
   store.set(noticeStateProvider, notices);
-  render(
-    <Provider store={store}>
-      <HakoraBottomNavigation currentIndex={currentIndex} onSelect={onSelect} />
-    </Provider>,
-  );
+  renderApp(<HakoraBottomNavigation currentIndex={currentIndex} onSelect={onSelect} />, { store });
   return onSelect;
 }
 

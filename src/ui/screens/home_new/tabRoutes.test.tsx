@@ -1,6 +1,4 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { act, render, screen, waitFor } from '@testing-library/react-native';
-import { Provider } from 'jotai';
+import { act, screen, waitFor } from '@testing-library/react-native';
 
 import { BusinessType } from '@/domain/enum/BusinessType';
 import { sharedPreferenceProvider } from '@/domain/provider/providers';
@@ -19,12 +17,11 @@ import { SearchShopDetailArgs } from '@/ui/screens/shop_search/SearchShopDetailA
 import { UsePointPageArgs } from '@/ui/screens/use_point/UsePointPageArgs';
 import { WebviewSimplePageArgs } from '@/ui/screens/webview_simple_page/WebviewSimplePageArgs';
 import { WithdrawDetailPageArgs } from '@/ui/screens/withdraw_detail/WithdrawDetailPageArgs';
-import { loadFakePreferences } from '@testing/platform/preferences/FakePreferenceBackend';
 import { FirebaseCrashlyticsUtil } from '@/util/FirebaseCrashlyticsUtil';
-import { DateTime } from '@/extension/DateTime';
-import { PointDonationInformation } from '@/repository/point_donation/PointDonationInformation';
 import { ServiceSubscriptionRequestCategory } from '@/repository/subscription/serviceSubscriptionModels';
-import { SharedPreferenceController } from '@/util/SharedPreferenceController';
+import { loadFakeSharedPreferences } from '@testing/platform/preferences/FakePreferenceBackend';
+import { fakeDonation } from '@testing/ui/fakeRecords';
+import { renderApp } from '@testing/ui/renderApp';
 
 import { pushTabRoute, TabNavigator } from './TabNavigator';
 import { TabNavigatorKey } from './TabNavigatorKey';
@@ -64,29 +61,14 @@ jest.mock('@/ui/screens/point_donation_detail/PointDonationDetailPage', () => {
   };
 });
 
-const campaign = new PointDonationInformation({
-  donationManagementNumber: 7,
-  bannerImagePath: 'https://donation.example/7.png',
-  donationName: '募金',
-  startDateTime: DateTime.utc(2024, 1, 1),
-  endDateTime: DateTime.utc(2024, 12, 31),
-  sortPriority: 1,
-  donationAssistCode: 'D7',
-  detail: '',
-});
+const campaign = fakeDonation({ donationManagementNumber: 7 });
 
 let store: AppStore;
 const date = new Date(2024, 2, 1);
 
 function mount(tab = TabItem.mypage, rootPath = '/mypage') {
   const key = new TabNavigatorKey();
-  render(
-    <Provider store={store}>
-      <NavigationContainer>
-        <TabNavigator tab={tab} rootPath={rootPath} navigatorKey={key} />
-      </NavigationContainer>
-    </Provider>,
-  );
+  renderApp(<TabNavigator tab={tab} rootPath={rootPath} navigatorKey={key} />, { store, navigationContainer: true });
   return key;
 }
 
@@ -104,7 +86,7 @@ beforeAll(async () => {
 
 beforeEach(async () => {
   store = resetAppStore();
-  overrideHolder(store, sharedPreferenceProvider, new SharedPreferenceController((await loadFakePreferences()).preferences));
+  overrideHolder(store, sharedPreferenceProvider, (await loadFakeSharedPreferences()).controller);
   store.set(appPathProvider, new TabPath('TabItem.mypage', '/'));
   // the store search reads its site from the store settings
   overrideHolder(store, myShopSettingsProvider, Promise.resolve(new MyShopSettings('https://store.example', null, null, false)));

@@ -1,5 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Provider } from 'jotai';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { sharedPreferenceProvider } from '@/domain/provider/providers';
 import { overrideHolder, resetAppStore, type AppStore } from '@/domain/provider/store';
@@ -8,11 +7,11 @@ import { loginStateProvider } from '@/domain/state/login/loginStateProviders';
 import { smartphoneMipokaCardStateNotifierProvider } from '@/domain/state/member_card/memberCardProviders';
 import { SmartphoneMipokaCardStateNotifier } from '@/domain/state/member_card/SmartphoneMipokaCardStateNotifier';
 import { captureHoldCount } from '@/domain/state/path/captureHolds';
-import { loadFakePreferences } from '@testing/platform/preferences/FakePreferenceBackend';
 import { MemberCardServiceError } from '@/repository/authorization/memberCardApi';
-import { OneTimeCode } from '@/repository/authorization/OneTimeCode';
 import { ForceUpdateDialogContainer } from '@/ui/components/dialogs/ForceUpdateDialogContainer';
-import { SharedPreferenceController } from '@/util/SharedPreferenceController';
+import { loadFakeSharedPreferences } from '@testing/platform/preferences/FakePreferenceBackend';
+import { fakeOneTimeCode } from '@testing/ui/fakeRecords';
+import { renderApp } from '@testing/ui/renderApp';
 
 import { SmartphoneMipokaCard } from './SmartphoneMipokaCard';
 
@@ -21,7 +20,7 @@ type Answer = { cardKind: string; seconds: number } | { errors: unknown[] };
 /** A store whose member-card notifier answers each load with the next of `answers` (the last one repeats). */
 async function cardStore(answers: Answer[]) {
   const store = resetAppStore();
-  const preferences = new SharedPreferenceController((await loadFakePreferences()).preferences);
+  const preferences = (await loadFakeSharedPreferences()).controller;
   overrideHolder(store, sharedPreferenceProvider, preferences);
   const login = fakeLoginState().copyWith({ memberCardNumber: '9810234567012' });
   store.set(loginStateProvider, login);
@@ -36,7 +35,7 @@ async function cardStore(answers: Answer[]) {
       fetchOneTimeCode: async () => {
         const answer = answers[Math.min(loads++, answers.length - 1)];
         if ('errors' in answer) throw new MemberCardServiceError(answer.errors);
-        return new OneTimeCode(answer.cardKind, new Date(at + answer.seconds * 1000), new Uint8Array([137, 80, 78, 71]), 3250, 1280);
+        return fakeOneTimeCode({ cardKind: answer.cardKind, expiresAt: new Date(at + answer.seconds * 1000) });
       },
       fetchKana: async () => ({ kanaFirstName: 'ハナコ', kanaLastName: 'ヤマダ' }),
       fetchIsMeVeskoMember: async () => true,
@@ -56,11 +55,7 @@ async function cardStore(answers: Answer[]) {
 }
 
 function renderCard(store: AppStore, isCompact: boolean) {
-  return render(
-    <Provider store={store}>
-      <SmartphoneMipokaCard isCompact={isCompact} />
-    </Provider>,
-  );
+  return renderApp(<SmartphoneMipokaCard isCompact={isCompact} />, { store });
 }
 
 describe('the member card', () => {
@@ -154,11 +149,7 @@ describe('the member card', () => {
 
   test('the forced-update dialog draws the compact card under the protection and follows the card state', async () => {
     const { store, notifier } = await cardStore([{ cardKind: '4', seconds: 300 }, { errors: [{ code: '005' }] }]);
-    render(
-      <Provider store={store}>
-        <ForceUpdateDialogContainer />
-      </Provider>,
-    );
+    renderApp(<ForceUpdateDialogContainer />, { store });
     expect(screen.getByTestId('SmartphoneMipokaCardNormalCard')).toBeTruthy();
     expect(store.get(captureHoldCount)).toBe(1);
 
