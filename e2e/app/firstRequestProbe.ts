@@ -1,6 +1,8 @@
 // The browser tests' look at the start: which ties of the layers were still missing when the app
 // sent its first request (`fetch` or `XMLHttpRequest`). Loaded before the app's own modules, as
 // the first import of the test build's entry.
+// leaf modules only, so that nothing of the app loads before the watch is in place
+import { facilitySettingsInstalled } from '@/platform/settings';
 import { unwiredTies } from '@/util/layerTie';
 
 export type FirstRequest = { url: string; unwired: string[] };
@@ -12,7 +14,7 @@ declare global {
 }
 
 function seen(url: string): void {
-  window.__hakoraFirstRequest ??= { url, unwired: unwiredTies() };
+  window.__hakoraFirstRequest ??= { url, unwired: [...(facilitySettingsInstalled() ? [] : ['facility settings']), ...unwiredTies()] };
 }
 
 if (typeof window !== 'undefined') {

@@ -18,6 +18,10 @@ import { fixedClock } from '@testing/util/fixedClock';
 import { setDebugPrinting } from '@/util/debugLog';
 import { FirebaseCrashlyticsUtil } from '@/util/FirebaseCrashlyticsUtil';
 import { NetworkTime } from '@/util/NetworkTime';
+import { setFacilitySettings } from '@/platform/settings';
+
+// the facilities read their addresses from the settings, as the start-up wiring hands them over
+beforeAll(() => setFacilitySettings(() => Environments.instance));
 
 let standIn: StandIn;
 

@@ -1,5 +1,6 @@
 // The start-up wiring: no module ties the layers as it loads, the wiring ties every one, and a tie
 // that it leaves out stops the start with its name.
+import { facilitySettingsInstalled } from '@/platform/settings';
 import { LayerTie, unwiredTies } from '@/util/layerTie';
 
 import { wireLayers } from './wireLayers';
@@ -18,8 +19,10 @@ const ties = [
 
 test('the modules load untied; the wiring ties each of them', () => {
   expect([...unwiredTies()].sort()).toEqual([...ties].sort());
+  expect(facilitySettingsInstalled()).toBe(false);
   wireLayers();
   expect(unwiredTies()).toEqual([]);
+  expect(facilitySettingsInstalled()).toBe(true);
 });
 
 test('a tie the wiring leaves out stops the start with its name', () => {

@@ -2,6 +2,7 @@
 // provides is put in place here, in this order, before the app sends anything. A part left out
 // stops the start with its name.
 import { installAppSession } from '@/commons/api/appSessionRef';
+import { Environments } from '@/commons/Environments';
 import { setOrderCountRefresher } from '@/commons/api/sessionRef';
 import { getAppStore } from '@/domain/provider/store';
 import { sessionForClients } from '@/domain/state/login/loginStateProviders';
@@ -10,6 +11,7 @@ import { setPushRegistration, setStageReloads } from '@/domain/state/login/sessi
 import { fetchOrderCount } from '@/domain/state/order/orderStateProviders';
 import { installRootNavigation } from '@/domain/state/path/rootNavigation';
 import { orvellaPushSettingProvider } from '@/domain/state/push/pushProviders';
+import { facilitySettingsInstalled, setFacilitySettings } from '@/platform/settings';
 import { sessionReloads } from '@/domain/state/sessionReloads';
 import { setOverlayOwnerSource } from '@/ui/components/dialogs/overlayStack';
 import { showRegistrationQuestion } from '@/ui/components/dialogs/RegistrationQuestionDialog';
@@ -21,7 +23,13 @@ import { unwiredTies } from '@/util/layerTie';
 import { zoneErrorHandler } from './errors/zoneErrorHandler';
 import { rootNavigation, topRootPageKey } from './navigation';
 
+function missingTies(): string[] {
+  return [...(facilitySettingsInstalled() ? [] : ["the facilities' settings"]), ...unwiredTies()];
+}
+
 export function wireLayers(): void {
+  // the facilities over HTTP read their service addresses from the settings
+  setFacilitySettings(() => Environments.instance);
   // failures of work started in the background go to the zone's handler
   setBackgroundErrorHandler((error) => zoneErrorHandler(error));
   // the clients reach the session (its state, its renewal, the root route) and recount the cart badge
@@ -37,6 +45,6 @@ export function wireLayers(): void {
   setSearchModalOpener(showFullScreenSearchModal);
   setOverlayOwnerSource(topRootPageKey);
 
-  const missing = unwiredTies();
+  const missing = missingTies();
   if (missing.length > 0) throw new Error(`The start-up wiring left out: ${missing.join(', ')}.`);
 }

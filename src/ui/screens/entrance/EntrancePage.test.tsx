@@ -12,6 +12,11 @@ import { closeAllDialogs } from '@testing/ui/overlays';
 import { renderApp } from '@testing/ui/renderApp';
 
 import { EntrancePage } from './EntrancePage';
+import { Environments } from '@/commons/Environments';
+import { setFacilitySettings } from '@/platform/settings';
+
+// the facilities read their addresses from the settings, as the start-up wiring hands them over
+beforeAll(() => setFacilitySettings(() => Environments.instance));
 
 // expo-screen-capture's own JavaScript (its set of keys) over a stand-in of its native module
 jest.mock('expo-screen-capture/build/ExpoScreenCapture', () => ({

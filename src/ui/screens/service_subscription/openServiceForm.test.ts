@@ -6,6 +6,10 @@ import { FakeLinking } from '@testing/platform/linking/FakeLinking';
 import { rootScaffoldMessengerKey } from '@/ui/app/snackBar';
 
 import { formRefusedText, openServiceForm } from './openServiceForm';
+import { setFacilitySettings } from '@/platform/settings';
+
+// the facilities read their addresses from the settings, as the start-up wiring hands them over
+beforeAll(() => setFacilitySettings(() => Environments.instance));
 
 const crashes = recordCrashes();
 let links: FakeLinking;
