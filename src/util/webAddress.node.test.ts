@@ -1,5 +1,6 @@
 import { parseWebAddress } from './webAddress';
-import { hasAsciiHost, isScriptAddress } from './webAddressRules';
+import { isScriptAddress } from './scriptAddress';
+import { hasAsciiHost } from './webAddressRules';
 
 // Hosts as a browser reads them (the URL Standard), whatever the platform's own URL class says.
 test.each([

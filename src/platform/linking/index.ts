@@ -1,4 +1,4 @@
-import { isScriptAddress } from '@/util/webAddressRules';
+import { isScriptAddress } from '@/util/scriptAddress';
 
 import { systemOpener } from './systemOpener';
 import type { LinkOpener } from './types';
