@@ -1,6 +1,6 @@
 // One place for the native-module mocks every app test shares.
 import mockSafeAreaContext from 'react-native-safe-area-context/jest/mock';
-import { setDebugPrinting } from '@/util/debugLog';
+import { setDebugPrinting } from '@/base/util/debugLog';
 
 jest.mock('react-native-safe-area-context', () => mockSafeAreaContext);
 

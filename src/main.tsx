@@ -1,8 +1,8 @@
 import { useEffect, useState, type ComponentType } from 'react';
 import { View } from 'react-native';
 
-import { Environments } from '@/commons/Environments';
-import { ErrorMessages } from '@/commons/ErrorMessages';
+import { Environments } from '@/base/commons/Environments';
+import { ErrorMessages } from '@/base/commons/ErrorMessages';
 import { sharedPreferenceProvider } from '@/domain/provider/providers';
 import { getAppStore, overrideHolder } from '@/domain/provider/store';
 import { firebaseMessagingBackgroundHandler } from '@/domain/state/push/pushHandlers';
@@ -17,9 +17,9 @@ import { installGlobalErrorHooks } from '@/ui/app/errors/globalErrorHooks';
 import { SplashPage } from '@/ui/screens/splash/SplashPage';
 import { zoneErrorHandler } from '@/ui/app/errors/zoneErrorHandler';
 import { wireLayers } from '@/ui/app/wireLayers';
-import { setDebugPrinting } from '@/util/debugLog';
-import { NetworkTime } from '@/util/NetworkTime';
-import { SharedPreferenceController } from '@/util/SharedPreferenceController';
+import { setDebugPrinting } from '@/base/util/debugLog';
+import { NetworkTime } from '@/base/util/NetworkTime';
+import { SharedPreferenceController } from '@/base/util/SharedPreferenceController';
 
 /** Waits for a loading, reporting its failure through the zone handler; start-up goes on regardless. */
 async function settled(loading: Promise<unknown>): Promise<void> {

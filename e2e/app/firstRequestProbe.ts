@@ -3,7 +3,7 @@
 // the first import of the test build's entry.
 // leaf modules only, so that nothing of the app loads before the watch is in place
 import { facilitySettingsInstalled } from '@/platform/settings';
-import { unwiredTies } from '@/util/layerTie';
+import { unwiredTies } from '@/base/util/layerTie';
 
 export type FirstRequest = { url: string; unwired: string[] };
 

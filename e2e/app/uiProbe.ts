@@ -5,12 +5,12 @@
 import { CommonActions } from '@react-navigation/native';
 import { createElement } from 'react';
 
-import { HakoraException } from '@/commons/HakoraException';
-import { HakoraExceptionErrorType } from '@/commons/HakoraExceptionErrorType';
+import { HakoraException } from '@/base/commons/HakoraException';
+import { HakoraExceptionErrorType } from '@/base/commons/HakoraExceptionErrorType';
 import { ErrorViewBoundary } from '@/ui/app/errors/ErrorViewBoundary';
 import { showDialog } from '@/ui/components/dialogs/dialogHost';
 
-import { StageType } from '@/domain/enum/StageType';
+import { StageType } from '@/base/enum/StageType';
 import { TabItem } from '@/domain/state/path/TabItem';
 import { navigateState } from '@/ui/app/navigation';
 import { CommonErrorDialog } from '@/ui/components/dialogs/CommonErrorDialog';

@@ -3,7 +3,7 @@
 // testing/ui/screens/ordered_list/fakeOrders.ts, slips in testing/repository/models/purchase/fakeSlips.ts,
 // members and their tokens in testing/domain/state/login/fakeLoginState.ts.
 import { InlineResponse20018 } from '@/clients/rirevovo_client/model/inline_response20018';
-import { DateTime } from '@/extension/DateTime';
+import { DateTime } from '@/base/extension/DateTime';
 import { OneTimeCode } from '@/repository/authorization/OneTimeCode';
 import { isInAppLinkOf, type NoticeDetailList } from '@/repository/notice/NoticeStreamingModel';
 import { PointDonationInformation, type PointDonationInformationFields } from '@/repository/point_donation/PointDonationInformation';

@@ -1,6 +1,6 @@
 import { atom } from 'jotai';
 
-import { HakoraException } from '@/commons/HakoraException';
+import { HakoraException } from '@/base/commons/HakoraException';
 import { asyncValueOf } from '@/domain/provider/asyncValue';
 import {
   hakoraExceptionNotifierProvider,
@@ -18,7 +18,7 @@ import {
   getAppStore,
 } from '@/domain/provider/store';
 import { loadFakePreferences } from '@testing/platform/preferences/FakePreferenceBackend';
-import { SharedPreferenceController } from '@/util/SharedPreferenceController';
+import { SharedPreferenceController } from '@/base/util/SharedPreferenceController';
 
 const session = holderGroup('session');
 

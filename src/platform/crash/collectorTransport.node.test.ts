@@ -1,7 +1,7 @@
 import { CollectorCrashReporter } from '@/platform/crash/CollectorCrashReporter';
 import { CollectorTransport, MAX_EVENT_CHARS, type CollectorEvent } from '@/platform/crash/collectorTransport';
 import { setCrashReporter } from '@/platform/crash';
-import { FirebaseCrashlyticsUtil } from '@/util/FirebaseCrashlyticsUtil';
+import { FirebaseCrashlyticsUtil } from '@/base/util/FirebaseCrashlyticsUtil';
 
 type Sent = { url: string; body: unknown };
 type Answer = 'ok' | 'network' | number;

@@ -1,4 +1,4 @@
-import { scrubValue } from '@/util/scrub';
+import { scrubValue } from '@/platform/crash/scrub';
 
 /** One event as the collector keeps it; `kind` says what it is. */
 export interface CollectorEvent {

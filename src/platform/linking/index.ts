@@ -1,4 +1,4 @@
-import { isScriptAddress } from '@/util/scriptAddress';
+import { isScriptAddress } from '@/platform/web-address/scriptAddress';
 
 import { systemOpener } from './systemOpener';
 import type { LinkOpener } from './types';

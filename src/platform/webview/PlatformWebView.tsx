@@ -15,7 +15,7 @@ import { WebView, type WebViewMessageEvent } from 'react-native-webview';
 import type { ShouldStartLoadRequest, WebViewErrorEvent, WebViewSource } from 'react-native-webview/lib/WebViewTypes';
 
 import { uuidV1 } from '@/platform/uuid';
-import { parseWebAddress } from '@/util/webAddress';
+import { parseWebAddress } from '@/platform/web-address';
 
 import { bytesAsText, channelShimSource, openEnvelope, originOf } from './channelShim';
 import { checkWebViewRequest } from './formPost';

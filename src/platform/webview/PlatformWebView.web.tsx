@@ -4,7 +4,7 @@
 import { useEffect, useImperativeHandle, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { parseWebAddress } from '@/util/webAddress';
+import { parseWebAddress } from '@/platform/web-address';
 
 import { FrameDriver } from './frameDriver.web';
 import type { WebViewController, WebViewProps, WebViewRequest } from './types';

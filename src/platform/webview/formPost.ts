@@ -2,7 +2,7 @@
 // a form (`postUrl`, "application/x-www-form-urlencoded") and sends no header of the app's with
 // it, so a POST names no other header; headers go with GET loads. A `javascript:` address is no
 // load at all: the web view would run it in the page it shows.
-import { isScriptAddress } from '@/util/scriptAddress';
+import { isScriptAddress } from '@/platform/web-address/scriptAddress';
 
 import type { WebViewRequest } from './types';
 

@@ -6,7 +6,7 @@
 // token (`IsolatedDocument`), and the navigations it starts are offered to the policy too.
 import { openUrl } from '@/platform/linking';
 import { uuidV1 } from '@/platform/uuid';
-import { isScriptAddress } from '@/util/scriptAddress';
+import { isScriptAddress } from '@/platform/web-address/scriptAddress';
 
 import { channelShimSource, htmlOfDataUrl, isHtmlDataUrl, openEnvelope } from './channelShim';
 import { checkWebViewRequest } from './formPost';

@@ -1,5 +1,5 @@
 // The plain HTTP calls of the small JSON services: one request each, nothing shared.
-import { Environments } from '@/commons/Environments';
+import { Environments } from '@/base/commons/Environments';
 
 import { decodeUtf8 } from './base64Utf8';
 

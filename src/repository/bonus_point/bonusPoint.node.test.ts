@@ -3,11 +3,11 @@ import { createDecipheriv } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 
 import { withStandIn } from '@testing/clients/stageapi_client/api/serviceHarness';
-import { Environments } from '@/commons/Environments';
+import { Environments } from '@/base/commons/Environments';
 import { BonusPointController } from '@/domain/state/bonus_point/BonusPointController';
 
 import { appBonusPointDeps, BonusPointRepository, BonusPointTokenException } from './BonusPointRepository';
-import { setDebugPrinting } from '@/util/debugLog';
+import { setDebugPrinting } from '@/base/util/debugLog';
 
 // the platform's secure source, with Node's generator standing in for the native module
 jest.mock('expo-crypto', () => ({ getRandomBytes: (n: number) => new Uint8Array(jest.requireActual('node:crypto').randomBytes(n)) }));

@@ -3,7 +3,7 @@
 import { bytesToHex, utf8ToBytes } from '@noble/ciphers/utils.js';
 
 import { encodeBase64 } from '@/repository/authorization/base64Utf8';
-import { FormatException } from '@/util/FormatException';
+import { FormatException } from '@/base/util/FormatException';
 
 export const bonusPointKeyLength = 32;
 

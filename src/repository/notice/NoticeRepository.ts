@@ -1,4 +1,4 @@
-import { Environments } from '@/commons/Environments';
+import { Environments } from '@/base/commons/Environments';
 import { expectStatus, parseAnswerJson } from '@/repository/answerErrors';
 import { defaultFetch, utf8BodyText, type FetchLike } from '@/repository/authorization/plainHttp';
 

@@ -10,8 +10,8 @@ import { ForceUpdateDialog } from '@/ui/components/dialogs/ForceUpdateDialog';
 import { ForceUpdateDialogContainer } from '@/ui/components/dialogs/ForceUpdateDialogContainer';
 import { OptionalUpdateDialog } from '@/ui/components/dialogs/OptionalUpdateDialog';
 import { SplashPage } from '@/ui/screens/splash/SplashPage';
-import { reportBackgroundError } from '@/util/backgroundErrors';
-import { FirebaseCrashlyticsUtil } from '@/util/FirebaseCrashlyticsUtil';
+import { reportBackgroundError } from '@/base/util/backgroundErrors';
+import { FirebaseCrashlyticsUtil } from '@/base/util/FirebaseCrashlyticsUtil';
 
 import { fetchPagesScript } from './lazyPages';
 import { pushNamedAndRemoveAll, pushReplacementNamed } from './navigation';

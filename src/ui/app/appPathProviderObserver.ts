@@ -4,7 +4,7 @@ import { appPathProvider } from '@/domain/state/path/appPathProvider';
 import { CaptureGuard } from '@/domain/state/path/captureGuard';
 import { captureHoldCount } from '@/domain/state/path/captureHolds';
 import { screenCaptureFor } from '@/platform/screen-capture';
-import { reportBackgroundError } from '@/util/backgroundErrors';
+import { reportBackgroundError } from '@/base/util/backgroundErrors';
 
 /**
  * Follows the login state and, on each change of (tab, path), switches screen-capture protection

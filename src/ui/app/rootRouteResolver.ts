@@ -1,4 +1,4 @@
-import { UsePointPageArgs } from '@/ui/screens/use_point/UsePointPageArgs';
+import { UsePointPageArgs } from '@/ui/app/route_args/UsePointPageArgs';
 
 /** The named routes of the root route table (initial route "/"). */
 export const rootRouteNames = [

@@ -1,11 +1,11 @@
 import { act, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
-import { HakoraException } from '@/commons/HakoraException';
+import { HakoraException } from '@/base/commons/HakoraException';
 import { notifyHakoraException } from '@/domain/provider/providers';
 import { resetAppStore } from '@/domain/provider/store';
 import { loadDeviceInfo } from '@/platform/device';
-import { UsePointPageArgs } from '@/ui/screens/use_point/UsePointPageArgs';
+import { UsePointPageArgs } from '@/ui/app/route_args/UsePointPageArgs';
 import { renderApp } from '@testing/ui/renderApp';
 
 import { listenHakoraExceptions } from './hakoraExceptionSnackBar';

@@ -1,13 +1,13 @@
 import type { NativeStackNavigationOptions, NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
-import { ApiErrorType } from '@/commons/HakoraStatus';
+import { ApiErrorType } from '@/base/commons/HakoraStatus';
 import { getAppStore } from '@/domain/provider/store';
 import { ForceMaintenanceType, MaintenanceType } from '@/domain/state/maintenance/maintenanceTypes';
 import { orderStateNotifierProvider } from '@/domain/state/order/orderStateProviders';
 import { stageInformationUrl } from '@/ui/components/stage/stageInformationPage';
 import { ErrorPage } from '@/ui/screens/error/ErrorPage';
-import { HomeNew } from '@/ui/screens/home_new/HomeNew';
+import { HomeNew } from '@/ui/screens/tab_host/HomeNew';
 import { MaintenancePage } from '@/ui/screens/maintenance/MaintenancePage';
 
 import { ErrorViewBoundary } from './errors/ErrorViewBoundary';

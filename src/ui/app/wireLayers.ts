@@ -1,9 +1,9 @@
 // The one place that ties the layers: each part that a lower layer calls and a higher one
 // provides is put in place here, in this order, before the app sends anything. A part left out
 // stops the start with its name.
-import { installAppSession } from '@/commons/api/appSessionRef';
-import { Environments } from '@/commons/Environments';
-import { setOrderCountRefresher } from '@/commons/api/sessionRef';
+import { installAppSession } from '@/clients/shared/appSessionRef';
+import { Environments } from '@/base/commons/Environments';
+import { setOrderCountRefresher } from '@/clients/shared/sessionRef';
 import { getAppStore } from '@/domain/provider/store';
 import { sessionForClients } from '@/domain/state/login/loginStateProviders';
 import { setRegistrationDialog } from '@/domain/state/login/registrationDialog';
@@ -16,9 +16,9 @@ import { sessionReloads } from '@/domain/state/sessionReloads';
 import { setOverlayOwnerSource } from '@/ui/components/dialogs/overlayStack';
 import { showRegistrationQuestion } from '@/ui/components/dialogs/RegistrationQuestionDialog';
 import { setSearchModalOpener } from '@/ui/components/webview/searchModalOpener';
-import { showFullScreenSearchModal } from '@/ui/screens/full_screen_search_modal/showFullScreenSearchModal';
-import { setBackgroundErrorHandler } from '@/util/backgroundErrors';
-import { unwiredTies } from '@/util/layerTie';
+import { showFullScreenSearchModal } from '@/ui/app/showFullScreenSearchModal';
+import { setBackgroundErrorHandler } from '@/base/util/backgroundErrors';
+import { unwiredTies } from '@/base/util/layerTie';
 
 import { zoneErrorHandler } from './errors/zoneErrorHandler';
 import { rootNavigation, topRootPageKey } from './navigation';

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Text } from 'react-native';
 
-import { HakoraException } from '@/commons/HakoraException';
+import { HakoraException } from '@/base/commons/HakoraException';
 import { overrideHolder, resetAppStore } from '@/domain/provider/store';
 import { packgeInfoProvider } from '@/domain/state/path/packageInfo';
 import { renderApp } from '@testing/ui/renderApp';

@@ -1,8 +1,8 @@
 // The session controller: the only code that replaces the `LoginState`.
-import { HakoraClosedException } from '@/commons/HakoraClosedException';
-import { HakoraException } from '@/commons/HakoraException';
-import { HakoraExceptionErrorType } from '@/commons/HakoraExceptionErrorType';
-import type { HomeMenuType } from '@/domain/enum/HomeMenuType';
+import { HakoraClosedException } from '@/base/commons/HakoraClosedException';
+import { HakoraException } from '@/base/commons/HakoraException';
+import { HakoraExceptionErrorType } from '@/base/commons/HakoraExceptionErrorType';
+import type { HomeMenuType } from '@/base/enum/HomeMenuType';
 import { isTimeoutError } from '@/domain/state/startup/TimeoutException';
 import type { Credentials } from '@/repository/authorization/AuthorizationRepository';
 import { JWTTokenHelper } from '@/repository/authorization/JWTTokenHelper';

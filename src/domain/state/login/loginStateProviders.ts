@@ -1,5 +1,5 @@
 // The app-wide session: the login state, its controller, and the controller's dependencies.
-import type { SessionRef } from '@/commons/api/sessionRef';
+import type { SessionRef } from '@/clients/shared/sessionRef';
 import { apiClientProvider } from '@/domain/provider/ApiClientController';
 import { getAppStore, holder, stateHolder, type AppStore } from '@/domain/provider/store';
 import { secureStorageProvider, sharedPreferenceProvider } from '@/domain/provider/providers';
@@ -7,7 +7,7 @@ import { isResumeExecuting, isShowAuth0Screen } from '@/domain/state/path/appSwi
 import { pushNamed, pushReplacementNamed, showHomeAfterSessionEnd } from '@/domain/state/path/rootNavigation';
 import { authFacility } from '@/platform/auth';
 import { AuthorizationRepository } from '@/repository/authorization/AuthorizationRepository';
-import { UuidController } from '@/util/UuidController';
+import { UuidController } from '@/base/util/UuidController';
 
 import { reportLogicError } from './crashLog';
 import { LoginState } from './LoginState';

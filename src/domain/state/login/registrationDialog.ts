@@ -1,6 +1,6 @@
 // The question shown when a fresh account has no membership yet. The start-up wiring installs the
 // app shell's dialog that asks it (the app's own dialog, the same on every platform).
-import { LayerTie } from '@/util/layerTie';
+import { LayerTie } from '@/base/util/layerTie';
 
 export const REGISTRATION_QUESTION = 'アカウントが登録されていません。新規登録を行いますか？';
 

@@ -1,8 +1,8 @@
 // Renewal of the access token: the 600-second check, the refresh-token renewal with its retries
 // on storage failures, and the silent hosted sign-in.
-import type { RenewalCheck } from '@/commons/api/sessionRef';
-import { HakoraException } from '@/commons/HakoraException';
-import { HakoraExceptionErrorType } from '@/commons/HakoraExceptionErrorType';
+import type { RenewalCheck } from '@/clients/shared/sessionRef';
+import { HakoraException } from '@/base/commons/HakoraException';
+import { HakoraExceptionErrorType } from '@/base/commons/HakoraExceptionErrorType';
 import { JWTTokenHelper } from '@/repository/authorization/JWTTokenHelper';
 
 import { reportLogicError } from './crashLog';

@@ -2,7 +2,7 @@ import gt from 'semver/functions/gt';
 import parse from 'semver/functions/parse';
 import type { SemVer } from 'semver';
 
-import { reportStackOf } from '@/util/reportStack';
+import { reportStackOf } from '@/base/util/reportStack';
 
 import type { AppVersionCheckDeps, OptionalUpdateDeps } from './checkDeps';
 import { fetchRemoteConfig } from './fetchRemoteConfig';

@@ -2,8 +2,8 @@ import { getAppStore, holder } from '@/domain/provider/store';
 import { sharedPreferenceProvider } from '@/domain/provider/providers';
 import { getAppVersion } from '@/platform/app-info';
 import { getRemoteConfig } from '@/platform/remote-config';
-import { deviceClock } from '@/util/clock';
-import { FirebaseCrashlyticsUtil } from '@/util/FirebaseCrashlyticsUtil';
+import { deviceClock } from '@/platform/clock';
+import { FirebaseCrashlyticsUtil } from '@/base/util/FirebaseCrashlyticsUtil';
 
 import { ForceUpdateAppVersionCheckController, OptionalUpdateAppVersionCheckController } from './AppVersionCheckControllers';
 import type { AppVersionCheckDeps } from './checkDeps';

@@ -6,7 +6,7 @@ import type { LoginState } from '@/domain/state/login/LoginState';
 import type { KanaNames } from '@/repository/authorization/memberCardApi';
 import { MemberCardServiceError } from '@/repository/authorization/memberCardApi';
 import type { OneTimeCode } from '@/repository/authorization/OneTimeCode';
-import type { SharedPreferenceController } from '@/util/SharedPreferenceController';
+import type { SharedPreferenceController } from '@/base/util/SharedPreferenceController';
 
 import { SmartphoneMipokaCardState } from './SmartphoneMipokaCardState';
 

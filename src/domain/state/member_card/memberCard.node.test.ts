@@ -6,7 +6,7 @@ import { LoginState } from '@/domain/state/login/LoginState';
 import { UserState } from '@/domain/state/login/UserState';
 import { MemberCardServiceError } from '@/repository/authorization/memberCardApi';
 import { OneTimeCode } from '@/repository/authorization/OneTimeCode';
-import type { SmartmipokaSubInformation } from '@/util/preferenceRecords';
+import type { SmartmipokaSubInformation } from '@/base/util/preferenceRecords';
 
 import { SmartphoneMipokaCardState } from './SmartphoneMipokaCardState';
 import { listErrorDescription, SmartphoneMipokaCardStateNotifier, type MemberCardDeps } from './SmartphoneMipokaCardStateNotifier';

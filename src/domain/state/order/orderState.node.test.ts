@@ -1,6 +1,6 @@
 // The cart badge against the stand-in: the two counts, failures, the holder per member state and
 // the recount after an order.
-import { fetchOrderCount as afterOrderAnswer, setOrderCountRefresher } from '@/commons/api/sessionRef';
+import { fetchOrderCount as afterOrderAnswer, setOrderCountRefresher } from '@/clients/shared/sessionRef';
 import { withStandIn } from '@testing/clients/stageapi_client/api/serviceHarness';
 import { resetAppStore, type AppStore } from '@/domain/provider/store';
 import { LoginState } from '@/domain/state/login/LoginState';

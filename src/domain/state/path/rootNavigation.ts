@@ -1,6 +1,6 @@
 // The root navigator as the domain sees it: named routes and pages pushed from outside screens
 // (the session, push handling). The start-up wiring installs the root app's navigator here.
-import { LayerTie } from '@/util/layerTie';
+import { LayerTie } from '@/base/util/layerTie';
 
 /** The web pages the domain opens on the root navigator. */
 export type RootPage =

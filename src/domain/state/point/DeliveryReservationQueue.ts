@@ -1,7 +1,7 @@
 // The home-delivery point reservations change by differences: each request raises or takes back
 // an amount from what is reserved. They go out one at a time, app-wide, and a difference is
 // computed from an amount the app can trust.
-import { UseDeliveryPointResponseType, type UseDeliveryPointResponse } from '@/domain/enum/pointUseEnums';
+import { UseDeliveryPointResponseType, type UseDeliveryPointResponse } from '@/base/enum/pointUseEnums';
 import { getAppStore, holder, stateHolder, type AppStore } from '@/domain/provider/store';
 
 /** True while a home-delivery reservation request runs or waits for one before it. */

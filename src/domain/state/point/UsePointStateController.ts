@@ -1,17 +1,17 @@
 // A point-use request: to the point service, or for home delivery in a planning week to the
 // delivery-point reservation service; always answered with the outcome the screens show.
-import { BusinessType } from '@/domain/enum/BusinessType';
+import { BusinessType } from '@/base/enum/BusinessType';
 import {
   overAvailablePointsMessage,
   UseDeliveryPointResponseType,
   useDeliveryPointResponse as responseOf,
   type UseDeliveryPointResponse,
-} from '@/domain/enum/pointUseEnums';
-import { UsePointType } from '@/domain/enum/UsePointType';
+} from '@/base/enum/pointUseEnums';
+import { UsePointType } from '@/base/enum/UsePointType';
 import { asyncError, asyncLoading, type AsyncValue } from '@/domain/provider/asyncValue';
 import { StateNotifier } from '@/domain/provider/stateNotifier';
 import type { AppStore } from '@/domain/provider/store';
-import { isHttpError, statusOf } from '@/commons/api/coreErrors';
+import { isHttpError, statusOf } from '@/clients/shared/coreErrors';
 import type { DeliveryUsePointRepository } from '@/repository/delivery_point/DeliveryUsePointRepository';
 import type { PointRepository } from '@/repository/point/PointRepository';
 

@@ -4,8 +4,8 @@
 
 import type { RawResponse, RequestOptions } from '@/clients/runtime/http/types';
 import { getHeader } from '@/clients/runtime/http/headers';
-import { InterceptorUtil } from '@/commons/api/InterceptorUtil';
-import { Environments } from '@/commons/Environments';
+import { InterceptorUtil } from '@/clients/shared/InterceptorUtil';
+import { Environments } from '@/base/commons/Environments';
 import { overrideHolder, resetAppStore, type AppStore } from '@/domain/provider/store';
 import { fakeLoginState, fakeMemberToken } from '@testing/domain/state/login/fakeLoginState';
 import type { LoginState } from '@/domain/state/login/LoginState';
@@ -13,8 +13,8 @@ import type { LoginStateController } from '@/domain/state/login/LoginStateContro
 import { loginStateNotifierProvider, loginStateProvider } from '@/domain/state/login/loginStateProviders';
 import { discardTokenBoundHolders, startStageReloads } from '@/domain/state/login/sessionHooks';
 import { pointRepositoryProvider } from '@/domain/state/point/pointProviders';
-import { setDebugPrinting } from '@/util/debugLog';
-import { FirebaseCrashlyticsUtil } from '@/util/FirebaseCrashlyticsUtil';
+import { setDebugPrinting } from '@/base/util/debugLog';
+import { FirebaseCrashlyticsUtil } from '@/base/util/FirebaseCrashlyticsUtil';
 
 import { startPointRefreshes } from './pointRefreshes';
 import { currentPointStateNotifierProvider, pointHistoryStateNotifierProvider, usePointHistoryStateNotifierProvider, usePointStateProvider } from './pointStateProviders';

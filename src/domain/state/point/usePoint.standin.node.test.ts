@@ -1,17 +1,17 @@
 // Point use against the stand-in: the routing between the point service and the delivery-point
 // reservation service, the difference that a changed reservation sends, and every reply.
 import { HttpClient } from '@/clients/runtime/http/client';
-import { fakeSessionRef } from '@testing/commons/api/fakeSessionRef';
-import { Environments } from '@/commons/Environments';
-import { BusinessType } from '@/domain/enum/BusinessType';
-import { UseDeliveryPointResponseType } from '@/domain/enum/pointUseEnums';
-import { UsePointType } from '@/domain/enum/UsePointType';
+import { fakeSessionRef } from '@testing/clients/shared/fakeSessionRef';
+import { Environments } from '@/base/commons/Environments';
+import { BusinessType } from '@/base/enum/BusinessType';
+import { UseDeliveryPointResponseType } from '@/base/enum/pointUseEnums';
+import { UsePointType } from '@/base/enum/UsePointType';
 import { resetAppStore } from '@/domain/provider/store';
 import { DeliveryUsePointAPIClientController } from '@/repository/delivery_point/DeliveryUsePointAPIClientController';
 import { DeliveryUsePointRepositoryImpl } from '@/repository/delivery_point/DeliveryUsePointRepository';
 import { PointAPIClientController } from '@/repository/point/PointAPIClientController';
 import { PointRepositoryImpl } from '@/repository/point/PointRepository';
-import { setDebugPrinting } from '@/util/debugLog';
+import { setDebugPrinting } from '@/base/util/debugLog';
 
 import { withStandIn } from '@testing/clients/stageapi_client/api/serviceHarness';
 import { CurrentPointStateController } from './CurrentPointStateController';

@@ -2,16 +2,16 @@ import { DeviceTokenInfo, type DeviceTokenInfoBuilder } from '@/clients/rirevovo
 import type { ReportLogicError } from '@/domain/state/maintenance/checkDeps';
 import type { CloudMessaging, RemoteMessage } from '@/platform/messaging';
 import type { LocalNotifications, NotificationResponse } from '@/platform/notifications';
-import type { NoticeSetting } from '@/util/preferenceRecords';
-import type { SecureStorageController } from '@/util/SecureStorageController';
+import type { NoticeSetting } from '@/base/util/preferenceRecords';
+import type { SecureStorageController } from '@/base/util/SecureStorageController';
 
-import { reportBackgroundError } from '@/util/backgroundErrors';
+import { reportBackgroundError } from '@/base/util/backgroundErrors';
 
 import { FCMPushMessageModel, tapTargetOf } from './FCMPushMessageModel';
 import { highImportanceChannel, pushSmallIcon, showPushMessage } from './pushNotifications';
 import { deviceTokenFlags, allowedTrackingAddress, richPageFor, type RichPage } from './pushTrackingRules';
 import { trackingDeviceInfo, type TrackingBody } from './trackingBody';
-import { reportStack, reportStackOf } from '@/util/reportStack';
+import { reportStack, reportStackOf } from '@/base/util/reportStack';
 
 export interface OrvellaPushDeps {
   notifications: () => LocalNotifications;

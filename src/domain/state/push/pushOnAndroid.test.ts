@@ -6,7 +6,7 @@ import { AppState } from 'react-native';
 import { ExpoCloudMessaging } from '@/platform/messaging/expoCloudMessaging';
 import { ExpoLocalNotifications } from '@/platform/notifications/expoLocalNotifications';
 import { fakeExpo } from '@testing/platform/notifications/fakeExpoNotifications';
-import { setBackgroundErrorHandler } from '@/util/backgroundErrors';
+import { setBackgroundErrorHandler } from '@/base/util/backgroundErrors';
 
 import { OrvellaPushSettingController } from './OrvellaPushSettingController';
 import { showPushMessage } from './pushNotifications';

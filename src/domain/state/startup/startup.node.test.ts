@@ -1,5 +1,5 @@
-import { HakoraClosedException } from '@/commons/HakoraClosedException';
-import { CustomTrace } from '@/util/CustomTrace';
+import { HakoraClosedException } from '@/base/commons/HakoraClosedException';
+import { CustomTrace } from '@/base/util/CustomTrace';
 import { LoginState } from '@/domain/state/login/LoginState';
 import { fakeLoginState, fakeMemberToken } from '@testing/domain/state/login/fakeLoginState';
 import type { ForceMaintenanceType as ForceType } from '@/domain/state/maintenance/maintenanceTypes';
@@ -7,7 +7,7 @@ import type { ForceMaintenanceType as ForceType } from '@/domain/state/maintenan
 import { AppInitController, type AppInitDeps } from './AppInitController';
 import { InitScreen } from './InitScreen';
 import { runStartupSequence, type StartupSequenceDeps } from './startupSequence';
-import { reportStack, reportStackOf } from '@/util/reportStack';
+import { reportStack, reportStackOf } from '@/base/util/reportStack';
 import { TimeoutException } from './TimeoutException';
 
 function appInitFixture(loginState: LoginState, options: { hasLastWeek?: boolean; force?: boolean; limited?: boolean } = {}) {

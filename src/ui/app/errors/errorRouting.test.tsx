@@ -1,12 +1,12 @@
 import { screen } from '@testing-library/react-native';
 
-import { HakoraClosedException } from '@/commons/HakoraClosedException';
-import { HakoraException } from '@/commons/HakoraException';
-import { HakoraExceptionErrorType } from '@/commons/HakoraExceptionErrorType';
+import { HakoraClosedException } from '@/base/commons/HakoraClosedException';
+import { HakoraException } from '@/base/commons/HakoraException';
+import { HakoraExceptionErrorType } from '@/base/commons/HakoraExceptionErrorType';
 import { resetAppStore } from '@/domain/provider/store';
 import { setCrashReporter } from '@/platform/crash';
 import { FakeCrashReporter } from '@testing/platform/crash/FakeCrashReporter';
-import { LogicException } from '@/util/LogicException';
+import { LogicException } from '@/base/util/LogicException';
 import { renderApp } from '@testing/ui/renderApp';
 
 import { ErrorViewBoundary } from './ErrorViewBoundary';

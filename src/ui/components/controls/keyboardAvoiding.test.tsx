@@ -5,9 +5,9 @@ import type { ReactNode } from 'react';
 import { KeyboardAvoidingView, TextInput } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { BusinessType } from '@/domain/enum/BusinessType';
+import { BusinessType } from '@/base/enum/BusinessType';
 import { asyncData, asyncError } from '@/domain/provider/asyncValue';
-import { UsePointType } from '@/domain/enum/UsePointType';
+import { UsePointType } from '@/base/enum/UsePointType';
 import { overrideHolder, resetAppStore, type AppStore } from '@/domain/provider/store';
 import { OrderListController } from '@/domain/state/order/OrderListController';
 import { orderListStateNotifierProvider, particularOrderStateNotifierProvider } from '@/domain/state/order/orderListProviders';

@@ -1,6 +1,6 @@
 import { useSyncExternalStore } from 'react';
 
-import { LayerTie } from '@/util/layerTie';
+import { LayerTie } from '@/base/util/layerTie';
 
 /** What every overlay offers its stack: an id, and its closing as a dismissal does it. */
 export type OverlayEntry = { readonly id: number; close(result?: unknown): void };

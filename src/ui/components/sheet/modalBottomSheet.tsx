@@ -3,22 +3,7 @@ import type { ReactNode } from 'react';
 
 import { OverlayStack, useOverlays } from '@/ui/components/dialogs/overlayStack';
 
-import { SheetLayer } from './sheetLayer';
-
-export type SheetOptions = {
-  /** Radius of the sheet's top corners (10 by default). */
-  radius?: number;
-  /** Colour of the sheet (white by default). */
-  backgroundColor?: string;
-};
-
-export type SheetEntryData = {
-  id: number;
-  render: (close: (result?: unknown) => void) => ReactNode;
-  options: SheetOptions;
-  /** Closes the sheet with `result` (undefined for a drag down, a tap outside or back); it then slides away. */
-  close: (result?: unknown) => void;
-};
+import { SheetLayer, type SheetEntryData, type SheetOptions } from './sheetLayer';
 
 /** The sheets on show, last opened last: `showModalBottomSheet` adds to them, the host draws them. */
 export const openSheets = new OverlayStack<SheetEntryData>();

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { Image, ImageBackground, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { sharedPreferenceProvider } from '@/domain/provider/providers';
-import { StageType } from '@/domain/enum/StageType';
+import { StageType } from '@/base/enum/StageType';
 import { PlatformUtil } from '@/domain/state/path/appSize';
 import { AppImages } from '@/ui/app/images';
 import { AppColors, AppSizes } from '@/ui/app/theme';

@@ -1,14 +1,14 @@
 // The rules of the point-use reservation parts: business-line notes, the amount limit, what a
 // choice and a typed amount let the member send, and the corporate members' cut-off.
-import { Environments } from '@/commons/Environments';
-import { BusinessType } from '@/domain/enum/BusinessType';
-import { PointViewUseType } from '@/domain/enum/pointUseEnums';
-import { UsePointType } from '@/domain/enum/UsePointType';
-import type { DateTime } from '@/extension/DateTime';
+import { Environments } from '@/base/commons/Environments';
+import { BusinessType } from '@/base/enum/BusinessType';
+import { PointViewUseType } from '@/base/enum/pointUseEnums';
+import { UsePointType } from '@/base/enum/UsePointType';
+import type { DateTime } from '@/base/extension/DateTime';
 import { isPointProgrammeOver } from '@/domain/state/login/pointProgramme';
 import { HudMessages } from '@/ui/components/feedback/OverlayHUD';
-import { NumberValidator, numberValidatorMessages } from '@/util/NumberValidator';
-import { mainSiteRootUrl } from '@/util/webViewRules';
+import { NumberValidator, numberValidatorMessages } from '@/base/util/NumberValidator';
+import { mainSiteRootUrl } from '@/base/util/webViewRules';
 
 export const usePointTexts = {
   noPoints: 'ご利用いただけるポイントはありません',

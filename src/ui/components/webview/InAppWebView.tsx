@@ -4,7 +4,7 @@
 import type { Ref } from 'react';
 
 import type { WebViewController, WebViewPageEvent, WebViewRequest } from '@/platform/webview';
-import { commonInitialSettings, type NavigationAction, type NavigationDecision } from '@/util/webViewRules';
+import { commonInitialSettings, type NavigationAction, type NavigationDecision } from '@/base/util/webViewRules';
 
 import { PageWebView } from './PageWebView';
 

@@ -1,6 +1,6 @@
 import { act } from '@testing-library/react-native';
 
-import { Environments } from '@/commons/Environments';
+import { Environments } from '@/base/commons/Environments';
 import { getAppStore, resetAppStore } from '@/domain/provider/store';
 import { showHakoraLoading } from '@/domain/state/path/appSwitches';
 import { setWebViewComponent } from '@/platform/webview';
@@ -9,7 +9,7 @@ import { FakeLinking } from '@testing/platform/linking/FakeLinking';
 import { setLinkOpener } from '@/platform/linking';
 
 import { WebviewWrapper, type WebviewWrapperProps } from './WebviewWrapper';
-import { setDebugPrinting } from '@/util/debugLog';
+import { setDebugPrinting } from '@/base/util/debugLog';
 import { renderApp } from '@testing/ui/renderApp';
 
 beforeAll(() => setDebugPrinting(false));

@@ -3,13 +3,13 @@
 // shared loading flag.
 import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
 
-import { Environments } from '@/commons/Environments';
+import { Environments } from '@/base/commons/Environments';
 import { getAppStore } from '@/domain/provider/store';
 import { showHakoraLoading } from '@/domain/state/path/appSwitches';
 import type { WebviewWrapperState } from '@/domain/state/path/webviewWrapperState';
 import type { WebViewChannelMessage, WebViewController, WebViewNavigation } from '@/platform/webview';
 import { useOverlay } from '@/ui/components/feedback/OverlayHost';
-import { LaunchUtil } from '@/util/LaunchUtil';
+import { LaunchUtil } from '@/base/util/LaunchUtil';
 
 import { appWrapperChannels } from './appWrapperChannels';
 import { PageWebView } from './PageWebView';

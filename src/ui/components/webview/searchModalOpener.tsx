@@ -8,7 +8,7 @@ import { getAppStore } from '@/domain/provider/store';
 import { sharedPreferenceProvider } from '@/domain/provider/providers';
 import { AppColors } from '@/ui/app/theme';
 import { showDialog } from '@/ui/components/dialogs/dialogHost';
-import { LayerTie } from '@/util/layerTie';
+import { LayerTie } from '@/base/util/layerTie';
 
 export type SearchModalOpener = (searchKeyword: string) => Promise<string | undefined>;
 

@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { DeliveryStatusModel } from '@/repository/delivery_status/DeliveryStatusModel';
 import { DeploymentSettings } from '@/ui/app/deploymentSettings';
-import { LaunchUtil } from '@/util/LaunchUtil';
+import { LaunchUtil } from '@/base/util/LaunchUtil';
 import { fakeDeliveryStatus } from '@testing/ui/fakeRecords';
 
 import { truckLeft } from './DeliveryProgress';

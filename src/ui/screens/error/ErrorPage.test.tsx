@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { HakoraException } from '@/commons/HakoraException';
-import { ApiErrorType } from '@/commons/HakoraStatus';
+import { HakoraException } from '@/base/commons/HakoraException';
+import { ApiErrorType } from '@/base/commons/HakoraStatus';
 import { overrideHolder, resetAppStore } from '@/domain/provider/store';
 import type { AppInitController } from '@/domain/state/startup/AppInitController';
 import { appInitProvider } from '@/domain/state/startup/appInitProvider';

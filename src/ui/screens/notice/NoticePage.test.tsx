@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Dimensions, StyleSheet } from 'react-native';
 
-import { Environments } from '@/commons/Environments';
+import { Environments } from '@/base/commons/Environments';
 import { overrideHolder, resetAppStore, type AppStore } from '@/domain/provider/store';
 import { fakeLoginState } from '@testing/domain/state/login/fakeLoginState';
 import { LoginState } from '@/domain/state/login/LoginState';
@@ -11,7 +11,7 @@ import type { NoticeStateController } from '@/domain/state/notice/NoticeStateCon
 import { NoticeState } from '@/domain/state/notice/NoticeState';
 import type { NoticeDetailList } from '@/repository/notice/NoticeStreamingModel';
 import { AppColors } from '@/ui/app/theme';
-import { PointDonationRoot } from '@/ui/screens/point_donation/PointDonationRoot';
+import { PointDonationRoot } from '@/ui/components/point_donation/PointDonationRoot';
 import { FAKE_APPLICATION_ID, fakeNotice } from '@testing/ui/fakeRecords';
 import { recordingNavigator, renderApp, type RecordingNavigator } from '@testing/ui/renderApp';
 

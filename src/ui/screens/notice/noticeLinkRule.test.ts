@@ -1,7 +1,7 @@
 import { HttpClientError } from '@/clients/runtime/http/errors';
 import type { HttpResponse, RequestOptions } from '@/clients/runtime/http/types';
-import { Environments } from '@/commons/Environments';
-import { HakoraException } from '@/commons/HakoraException';
+import { Environments } from '@/base/commons/Environments';
+import { HakoraException } from '@/base/commons/HakoraException';
 import { overrideHolder, resetAppStore } from '@/domain/provider/store';
 import { CurrentPointStateController } from '@/domain/state/point/CurrentPointStateController';
 import { currentPointStateNotifierProvider } from '@/domain/state/point/pointStateProviders';

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { HomeMenuType } from '@/domain/enum/HomeMenuType';
+import { HomeMenuType } from '@/base/enum/HomeMenuType';
 import { sharedPreferenceProvider } from '@/domain/provider/providers';
 import { overrideHolder, resetAppStore, type AppStore } from '@/domain/provider/store';
 import { fakeLoginState } from '@testing/domain/state/login/fakeLoginState';
@@ -10,8 +10,8 @@ import { loginStateNotifierProvider, loginStateProvider } from '@/domain/state/l
 import type { OrvellaPushSettingController } from '@/domain/state/push/OrvellaPushSettingController';
 import { orvellaPushSettingProvider } from '@/domain/state/push/pushProviders';
 import type { PreferenceValue } from '@/platform/preferences/types';
-import { preferenceKeyText, PreferenceKey } from '@/util/PreferenceKey';
-import type { NoticeSetting } from '@/util/preferenceRecords';
+import { preferenceKeyText, PreferenceKey } from '@/base/util/PreferenceKey';
+import type { NoticeSetting } from '@/base/util/preferenceRecords';
 import { loadFakeSharedPreferences, type FakePreferenceBackend } from '@testing/platform/preferences/FakePreferenceBackend';
 import { closeAllSheets } from '@testing/ui/overlays';
 import { renderApp } from '@testing/ui/renderApp';

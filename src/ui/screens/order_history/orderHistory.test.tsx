@@ -5,13 +5,13 @@ import { fakeLoginState, fakeMemberToken, HOME_MEMBER_CLAIMS } from '@testing/do
 import { LoginState } from '@/domain/state/login/LoginState';
 import { loginStateProvider } from '@/domain/state/login/loginStateProviders';
 import { FamilyCannotSubscribeDialog } from '@/ui/components/dialogs/FamilyCannotSubscribeDialog';
-import { LaunchUtil } from '@/util/LaunchUtil';
+import { LaunchUtil } from '@/base/util/LaunchUtil';
 import { renderApp } from '@testing/ui/renderApp';
 
 import { OrderHistoryPage } from './OrderHistoryPage';
 
 // the site page itself needs a navigator; here only what it is given counts
-jest.mock('@/ui/screens/webview_hakora_site/WebViewHakoraSitePage', () => {
+jest.mock('@/ui/components/hakora_site/WebViewHakoraSitePage', () => {
   const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
   return {
     WebViewHakoraSitePage: ({ arguments: args }: { arguments: unknown }) => <Text testID="WebViewHakoraSitePage">{JSON.stringify(args)}</Text>,

@@ -2,11 +2,11 @@ import { useAtomValue, useStore } from 'jotai';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { HakoraClosedException } from '@/commons/HakoraClosedException';
+import { HakoraClosedException } from '@/base/commons/HakoraClosedException';
 import { hakoraExceptionNotifierProvider } from '@/domain/provider/providers';
 import { orderListStateNotifierProvider } from '@/domain/state/order/orderListProviders';
 import { currentPointStateNotifierProvider } from '@/domain/state/point/pointStateProviders';
-import { IntExtension } from '@/extension/IntExtension';
+import { IntExtension } from '@/base/extension/IntExtension';
 import type { PointOrderListItem } from '@/repository/models/order_list/PointOrderListItem';
 import { AppColors } from '@/ui/app/theme';
 import { RoundedColorButton } from '@/ui/components/buttons/RoundedColorButton';

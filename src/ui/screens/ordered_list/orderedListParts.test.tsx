@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { HakoraClosedException } from '@/commons/HakoraClosedException';
-import { HakoraException } from '@/commons/HakoraException';
+import { HakoraClosedException } from '@/base/commons/HakoraClosedException';
+import { HakoraException } from '@/base/commons/HakoraException';
 import { notifyHakoraException } from '@/domain/provider/providers';
 import { asyncData } from '@/domain/provider/asyncValue';
 import { overrideHolder, resetAppStore, type AppStore } from '@/domain/provider/store';
@@ -13,7 +13,7 @@ import { showHakoraLoading } from '@/domain/state/path/appSwitches';
 import { currentPointStateNotifierProvider } from '@/domain/state/point/pointStateProviders';
 import type { CurrentPointStateController } from '@/domain/state/point/CurrentPointStateController';
 import { ParticularOrder, RESOURCE_RECYCLE_ORDER_NO } from '@/repository/models/order_list/ParticularOrder';
-import { setBackgroundErrorHandler } from '@/util/backgroundErrors';
+import { setBackgroundErrorHandler } from '@/base/util/backgroundErrors';
 import { fakeCoreOrderDeps } from '@testing/domain/state/order/fakeCoreOrderDeps';
 import { closeAllDialogs } from '@testing/ui/overlays';
 import { renderApp } from '@testing/ui/renderApp';

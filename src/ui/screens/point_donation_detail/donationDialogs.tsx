@@ -2,13 +2,13 @@ import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { postPontDonationErrorMessage, type PostPontDonationErrorType } from '@/domain/state/donation/PostPontDonationState';
-import { IntExtension } from '@/extension/IntExtension';
+import { IntExtension } from '@/base/extension/IntExtension';
 import { AppColors } from '@/ui/app/theme';
 import { RoundedColorButton } from '@/ui/components/buttons/RoundedColorButton';
 import { RectangleCheckBoxText } from '@/ui/components/controls/CheckBoxes';
 import { showDialog } from '@/ui/components/dialogs/dialogHost';
 import { pointDialogInset } from '@/ui/components/dialogs/dialogInsets';
-import { missedDialogButton } from '@/ui/screens/point_donation/donationRules';
+import { missedDialogButton } from '@/ui/components/point_donation/donationRules';
 
 type ConfirmProps = { points: number; availablePoint: number; onDonate: () => void; onCancel: () => void };
 

@@ -7,7 +7,7 @@ import { Pressable, Text } from 'react-native';
 import { overrideHolder, resetAppStore, type AppStore } from '@/domain/provider/store';
 import { digitalInvoiceRepositoryProvider } from '@/domain/state/digital_invoice/digitalInvoiceProviders';
 import { purchaseRepositoryProvider } from '@/domain/state/purchase/purchaseProviders';
-import { DateTime } from '@/extension/DateTime';
+import { DateTime } from '@/base/extension/DateTime';
 import type { DigitalInvoiceRepository } from '@/repository/digital_invoice/DigitalInvoiceRepository';
 import type { AllSlipPurchase } from '@/repository/models/purchase/SlipPurchase';
 import type { PurchaseRepository } from '@/repository/purchase/PurchaseRepository';

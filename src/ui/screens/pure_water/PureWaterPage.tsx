@@ -12,7 +12,7 @@ import { RoundedColorButton } from '@/ui/components/buttons/RoundedColorButton';
 
 import { Code128Barcode } from './Code128Barcode';
 import { pureWaterBarcodeValue } from './pureWaterBarcode';
-import { showPureWaterPage } from './showPureWaterPage';
+import { showPureWaterPage } from '@/ui/components/shop_services/showPureWaterPage';
 
 const tutorialAspect = 760 / 520;
 const PAGE_INSET = 16;

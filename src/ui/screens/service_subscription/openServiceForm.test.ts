@@ -1,4 +1,4 @@
-import { Environments } from '@/commons/Environments';
+import { Environments } from '@/base/commons/Environments';
 import { resetAppStore } from '@/domain/provider/store';
 import { recordCrashes } from '@testing/platform/crash/recordCrashes';
 import { setLinkOpener } from '@/platform/linking';

@@ -8,7 +8,7 @@ import { loadingStateNotifierProvider } from '@/domain/state/path/appSwitches';
 import { AppImages } from '@/ui/app/images';
 import { useNearestNavigator, type NavigatorHandle } from '@/ui/app/nearestNavigator';
 import { AppColors } from '@/ui/app/theme';
-import { reportBackgroundError } from '@/util/backgroundErrors';
+import { reportBackgroundError } from '@/base/util/backgroundErrors';
 
 import { startIdentification } from './identificationFlow';
 import { RoundedColorIconButton } from './RoundedColorIconButton';

@@ -12,11 +12,11 @@ import type { RouteObserver } from '@/ui/app/routeObserver';
 import { AppColors, AppSizes } from '@/ui/app/theme';
 import { TitleAppBar } from '@/ui/components/appbars/TitleAppBar';
 import { NoLogin } from '@/ui/components/feedback/NoLogin';
-import { MipokaNote } from '@/ui/screens/member_card/MipokaNote';
-import { SmartphoneMipokaCard } from '@/ui/screens/member_card/SmartphoneMipokaCard';
-import { MyShops } from '@/ui/screens/my_shops/MyShops';
-import { ShopServices } from '@/ui/screens/shop_services/ShopServices';
-import { reportBackgroundError } from '@/util/backgroundErrors';
+import { MipokaNote } from '@/ui/components/member_card/MipokaNote';
+import { SmartphoneMipokaCard } from '@/ui/components/member_card/SmartphoneMipokaCard';
+import { MyShops } from '@/ui/components/my_shops/MyShops';
+import { ShopServices } from '@/ui/components/shop_services/ShopServices';
+import { reportBackgroundError } from '@/base/util/backgroundErrors';
 
 import { RequireIdentificationCard } from './RequireIdentificationCard';
 import { Section } from './Section';

@@ -2,13 +2,13 @@ import { useAtomValue } from 'jotai';
 import { useState } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { BusinessType } from '@/domain/enum/BusinessType';
-import { UsePointType } from '@/domain/enum/UsePointType';
+import { BusinessType } from '@/base/enum/BusinessType';
+import { UsePointType } from '@/base/enum/UsePointType';
 import { loginStateProvider } from '@/domain/state/login/loginStateProviders';
 import { AppSizeUtil } from '@/domain/state/path/appSize';
 import { deliveryReservationRunningProvider } from '@/domain/state/point/DeliveryReservationQueue';
 import { currentPointStateNotifierProvider, usePointHistoryStateNotifierProvider } from '@/domain/state/point/pointStateProviders';
-import { IntExtension } from '@/extension/IntExtension';
+import { IntExtension } from '@/base/extension/IntExtension';
 import { AppColors } from '@/ui/app/theme';
 import { RoundedColorButton } from '@/ui/components/buttons/RoundedColorButton';
 import { RoundedOutlinedButton } from '@/ui/components/buttons/RoundedOutlinedButton';
@@ -25,7 +25,7 @@ import { usePointAmountEntry } from '@/ui/components/use_point/usePointAmountEnt
 import { UsePointCheckBoxArea } from '@/ui/components/use_point/UsePointCheckBoxArea';
 import { UsePointDialog } from '@/ui/components/use_point/UsePointDialog';
 import { partAmountRefused, pointUseLimit, usePointTexts } from '@/ui/components/use_point/usePointRules';
-import { AnalyticsEventNameExtension, FirebaseAnalyticsUtil } from '@/util/FirebaseAnalyticsUtil';
+import { AnalyticsEventNameExtension, FirebaseAnalyticsUtil } from '@/base/util/FirebaseAnalyticsUtil';
 
 import { capitalReservationOf } from './offerRules';
 

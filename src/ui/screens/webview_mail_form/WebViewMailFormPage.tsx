@@ -9,7 +9,7 @@ import { usePageNavigator } from '@/ui/components/webview/pageNavigator';
 import { TitleAppBar } from '@/ui/components/appbars/TitleAppBar';
 import { mailFormUrl } from '@/ui/components/webview/siteAddresses';
 import { originOfAddress } from '@/ui/components/webview/webviewAddress';
-import { LaunchUtil } from '@/util/LaunchUtil';
+import { LaunchUtil } from '@/base/util/LaunchUtil';
 
 /** Navigations on the mail form's own origin stay; others open outside. */
 export function mailFormNavigation(url: string, isForMainFrame: boolean | undefined, formUrl: string): boolean {

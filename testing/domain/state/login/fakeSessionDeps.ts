@@ -1,9 +1,9 @@
 // Test helper: a complete, recording set of session dependencies over in-memory fakes.
 import { HttpClientError, type HttpErrorKind } from '@/clients/runtime/http/errors';
 import type { RequestOptions } from '@/clients/runtime/http/types';
-import { HomeMenuTypeExtension } from '@/domain/enum/HomeMenuType';
+import { HomeMenuTypeExtension } from '@/base/enum/HomeMenuType';
 import type { Credentials } from '@/repository/authorization/AuthorizationRepository';
-import { defaultNoticeSetting } from '@/util/preferenceRecords';
+import { defaultNoticeSetting } from '@/base/util/preferenceRecords';
 
 import { LoginState } from '@/domain/state/login/LoginState';
 import type { MemberRecord, PlanningWeeksRecord, SessionDeps } from '@/domain/state/login/sessionDeps';

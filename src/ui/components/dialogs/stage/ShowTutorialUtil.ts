@@ -2,7 +2,7 @@ import SemVer from 'semver/classes/semver';
 import lt from 'semver/functions/lt';
 
 import type { LoginState } from '@/domain/state/login/LoginState';
-import type { SharedPreferenceController } from '@/util/SharedPreferenceController';
+import type { SharedPreferenceController } from '@/base/util/SharedPreferenceController';
 
 /** The tutorial of this app version. */
 export const TutorialNameExt = {
