@@ -48,16 +48,6 @@ export const keptSettingKeys = [
 ] as const;
 export type KeptSettingKey = (typeof keptSettingKeys)[number];
 
-/** Keys read and thrown away, each after the kept key named here. */
-export const discardedSettingKeys: readonly (readonly [string, KeptSettingKey])[] = [
-  ['bundleId', 'auth0ClientId'],
-  ['auth0Issuer', 'applicationId'],
-  ['auth0Logout', 'auth0Audience'],
-  ['apiPathPrefix', 'apiServer'],
-  ['androidNativeStoragePath', 'bonusPointUrl'],
-  ['iOSNativeStorageAccountName', 'bonusPointUrl'],
-];
-
 /**
  * Platform keys of this build, read after the kept keys. An absent or empty value switches the
  * facility off; `hostScheme` is the scheme of every address built from a host setting.

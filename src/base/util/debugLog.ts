@@ -7,10 +7,6 @@ export function setDebugPrinting(on: boolean): void {
   enabled = on;
 }
 
-export function isDebugPrinting(): boolean {
-  return enabled;
-}
-
 /** A debug log line; dropped while debug printing is off, scrubbed of tokens when printed. */
 export function debugPrint(text: string): void {
   if (!enabled) return;

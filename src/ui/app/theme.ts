@@ -171,7 +171,6 @@ export const AppDurations = {
   errorSnackBar: 3000,
   /** Opening and closing of sections, the period filter and the chevron. */
   expansion: 200,
-  themeChange: 200,
   /** The pause in typing before a search or an order-number look-up runs. */
   inputDebounce: 500,
   /** After "not found", a look-up typed within this time is dropped. */
@@ -198,8 +197,6 @@ export const AppTextStyles = {
 } as const satisfies Record<string, TextStyle>;
 
 export const appTitle = 'ハコラ';
-export const appLocale = 'ja_JP';
-export const themeAnimationMs = AppDurations.themeChange;
 
 /** Navigation theme of the root navigator: white pages, the grey seed as primary. */
 export const navigationTheme: Theme = {
