@@ -58,11 +58,12 @@ export function main(): ComponentType {
   // The web build's sign-in pop-up lands on the app's redirect page only to hand its result back
   // to the window that opened it; it shares that window's storage, so it must start nothing itself.
   if (authFacility.isAuthRedirectWindow()) return AuthRedirectWindow;
+  // the layers are tied before anything runs
+  wireLayers();
   // Messages outside the foreground only show their notification; the handler is in place as the
   // bundle loads, since the system may load it for such a message without starting any screen.
   getCloudMessaging().setBackgroundMessageHandler(firebaseMessagingBackgroundHandler);
   installZone();
-  wireLayers();
   const ready = startUp();
   ready.catch(zoneErrorHandler);
 
