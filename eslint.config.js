@@ -2,43 +2,83 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
-// The app's layers, top to bottom. A module imports only from its own layer or a lower one; the
-// settings, error kinds and enumerations at the bottom are shared by every layer.
+const { readdirSync } = require('node:fs');
+const path = require('node:path');
+
+// The app's layers, top to bottom: each is one folder of src/. A module imports only from its own
+// layer or a lower one. The platform facilities at the bottom depend on no other layer; the base
+// above them (settings, error kinds, enumerations, formats, the app's helpers) on them alone.
 const layers = [
-  { name: 'ui', files: ['src/ui/**', 'src/main.tsx'] },
-  { name: 'domain', files: ['src/domain/provider/**', 'src/domain/state/**'] },
-  { name: 'repository', files: ['src/repository/**'] },
-  { name: 'clients and commons', files: ['src/clients/**', 'src/commons/api/**', 'src/commons/isoDateTime.ts'] },
-  {
-    name: 'platform, util and extension',
-    files: ['src/platform/**', 'src/util/**', 'src/extension/**', 'src/domain/enum/**', 'src/commons/*.ts'],
-    ignores: ['src/commons/isoDateTime.ts'],
-  },
+  { name: 'ui', folder: 'src/ui', files: ['src/ui/**/*.{ts,tsx}', 'src/main.tsx'] },
+  { name: 'domain', folder: 'src/domain' },
+  { name: 'repository', folder: 'src/repository' },
+  { name: 'clients', folder: 'src/clients' },
+  { name: 'base', folder: 'src/base' },
+  { name: 'platform', folder: 'src/platform' },
 ];
 const testFiles = ['**/*.test.ts', '**/*.test.tsx'];
 const outsideApp = { target: './src', from: ['./server', './e2e', './testing'], message: 'The app does not import the stand-in, the browser tests or the test tools (testing/).' };
 const layerRules = layers.map((layer, index) => ({
-  files: layer.files.map((pattern) => (pattern.endsWith('**') ? `${pattern}/*.{ts,tsx}` : pattern)),
-  ignores: [...testFiles, ...(layer.ignores ?? [])],
+  files: layer.files ?? [`${layer.folder}/**/*.{ts,tsx}`],
+  ignores: testFiles,
   rules: {
     'import/no-restricted-paths': [
       'error',
       {
         zones: [
           outsideApp,
-          ...layers.slice(0, index).flatMap((upper) =>
-            upper.files.map((pattern) => ({
-              target: './src',
-              from: `./${pattern}`,
-              message: `The ${layer.name} layer does not import from the ${upper.name} layer above it.`,
-            })),
-          ),
+          ...layers.slice(0, index).map((upper) => ({
+            target: './src',
+            from: `./${upper.folder}`,
+            message: `The ${layer.name} layer does not import from the ${upper.name} layer above it.`,
+          })),
         ],
       },
     ],
     'import/no-cycle': ['error', { ignoreExternal: true }],
   },
 }));
+
+// Inside the ui layer: a screen's folder imports no other screen's folder (parts that several
+// screens use live in src/ui/components/), and the shared parts import no screen. The tab host
+// (its navigators and tab route table) and the root app (src/ui/app/, the root route table) put
+// the screens together.
+const screensDir = path.join(path.dirname(require.resolve('./package.json')), 'src', 'ui', 'screens');
+const screenFolders = readdirSync(screensDir, { withFileTypes: true })
+  .filter((entry) => entry.isDirectory() && entry.name !== 'tab_host')
+  .map((entry) => entry.name);
+const screenRules = [
+  ...screenFolders.map((folder) => ({
+    files: [`src/ui/screens/${folder}/**/*.{ts,tsx}`],
+    ignores: testFiles,
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            outsideApp,
+            {
+              target: `./src/ui/screens/${folder}`,
+              from: './src/ui/screens',
+              except: [`./${folder}`],
+              message: 'A screen does not import another screen: parts that several screens use live in src/ui/components/.',
+            },
+          ],
+        },
+      ],
+    },
+  })),
+  {
+    files: ['src/ui/components/**/*.{ts,tsx}'],
+    ignores: testFiles,
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        { zones: [outsideApp, { target: './src/ui/components', from: './src/ui/screens', message: 'The shared parts import no screen.' }] },
+      ],
+    },
+  },
+];
 
 module.exports = defineConfig([
   expoConfig,
@@ -72,7 +112,7 @@ module.exports = defineConfig([
         'error',
         { selector: 'Literal[value=/^#[0-9a-fA-F]{3,8}$/]', message: 'Take colours from AppColors in src/ui/app/theme.ts.' },
         { selector: 'Literal[value=/^rgba?\\(/]', message: 'Take colours from AppColors in src/ui/app/theme.ts.' },
-        { selector: "MemberExpression[object.type='NewExpression'][object.callee.name='Error'][property.name='stack']", message: 'Take crash-report stacks from reportStack() or reportStackOf(error) in src/util/reportStack.ts.' },
+        { selector: "MemberExpression[object.type='NewExpression'][object.callee.name='Error'][property.name='stack']", message: 'Take crash-report stacks from reportStack() or reportStackOf(error) in src/base/util/reportStack.ts.' },
       ],
     },
   },
@@ -85,4 +125,5 @@ module.exports = defineConfig([
     },
   },
   ...layerRules,
+  ...screenRules,
 ]);

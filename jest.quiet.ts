@@ -1,6 +1,6 @@
 // Test output shows only what a test did not expect: debug printing is off (a test that reads it
 // switches it on), and a library warning that is known and harmless under Jest is dropped.
-import { setDebugPrinting } from '@/util/debugLog';
+import { setDebugPrinting } from '@/base/util/debugLog';
 
 setDebugPrinting(false);
 

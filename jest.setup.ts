@@ -1,6 +1,6 @@
 // One place for the native-module mocks every app test shares.
 import mockSafeAreaContext from 'react-native-safe-area-context/jest/mock';
-import { setDebugPrinting } from '@/util/debugLog';
+import { setDebugPrinting } from '@/base/util/debugLog';
 
 jest.mock('react-native-safe-area-context', () => mockSafeAreaContext);
 
@@ -20,3 +20,6 @@ jest.mock('react-native-webview', () => ({ WebView: () => null }));
 // on a device without a connection, instead of holding the client's time-out timer (up to 30 s)
 // after the file has ended, which keeps its worker from exiting.
 globalThis.fetch = () => Promise.reject(new TypeError('Network request failed'));
+
+// The bundler's background fetch of a split script (lazy pages) has nothing to fetch under Jest.
+(globalThis as { __prefetchImport?: (moduleName: string) => void }).__prefetchImport = () => undefined;

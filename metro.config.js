@@ -1,7 +1,8 @@
 // Metro: Expo's defaults. The browser tests' build (HAKORA_TEST_BUILD=1) starts the app through
 // e2e/app/main.ts, which adds the tests' session probe, and reads its settings from e2e/app/settings.ts
 // (the local template filled in with the page's origin, so one export serves a stand-in on any port);
-// every other build is the app alone with its settings file.
+// every other build is the app alone with its settings file. The measure's comparison build
+// (HAKORA_EAGER_PAGES=1) puts the code of every page loaded on first use into the page's own script.
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
@@ -18,6 +19,16 @@ if (process.env.HAKORA_TEST_BUILD === '1') {
       return { type: 'sourceFile', filePath: testSettings };
     }
     return context.resolveRequest(context, moduleName, platform);
+  };
+}
+
+if (process.env.HAKORA_EAGER_PAGES === '1') {
+  const lazyPages = path.join(__dirname, 'src', 'ui', 'app', 'lazyPages.tsx');
+  const eagerPages = path.join(__dirname, 'scripts', 'measure', 'eagerPages.ts');
+  const resolveBefore = config.resolver.resolveRequest;
+  config.resolver.resolveRequest = (context, moduleName, platform) => {
+    const resolved = resolveBefore ? resolveBefore(context, moduleName, platform) : context.resolveRequest(context, moduleName, platform);
+    return resolved.type === 'sourceFile' && resolved.filePath === lazyPages ? { type: 'sourceFile', filePath: eagerPages } : resolved;
   };
 }
 

@@ -3,9 +3,9 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import type { FrameLocator, Page } from 'playwright-core';
+import type { Frame, FrameLocator, Page } from 'playwright-core';
 
-import { type AppPage, appWindowPassed, browserTestFile, control, openApp, openSignedIn, requestLog, screenshot, settled, until, waitForVisitorHome } from './harness';
+import { type AppPage, appWindowPassed, browserTestFile, control, openApp, openSignedIn, quietFor, requestLog, screenshot, settled, until, waitForVisitorHome } from './harness';
 import { FAMILY_MEMBER } from './memberScreens';
 import { frameOf, openShoppingSite } from './webPages';
 
@@ -183,13 +183,21 @@ test('links: the main site and its PDFs open the information page, static pages 
   assert.ok(after && after !== before, 'the site is loaded again with the renewed token');
 });
 
-test('a page of another origin inside the site cannot drive the app', async () => {
+test("a page of another origin inside the site cannot drive the app, and the site's link there opens outside", async () => {
   const { page, site } = await signedInSite();
   await site.locator('#linkPartner').click();
-  await frameOf(page, 'WebViewHakoraSitePage').locator('#partnerSent').getByText('送信しました').waitFor({ timeout: 15_000 });
+  const partnerPage = frameOf(page, 'WebViewHakoraSitePage');
+  await partnerPage.locator('#title').getByText('提携サービス').waitFor({ timeout: 15_000 });
+  // the site answers its own page, not a forward to the partner's host
+  assert.deepEqual((await requestLog('/web/shop/mobile/partner')).map((e) => e.status), [200]);
+  await partnerPage.frameLocator('#partnerBox').locator('#partnerSent').getByText('送信しました').waitFor({ timeout: 15_000 });
   await settled(page);
   assert.equal(await page.getByTestId('OrderedListPage').count(), 0, 'the forged cart message did nothing');
   await screenshot(page, 'site-foreign-page');
+  const outside = app!.context.waitForEvent('page', { timeout: 15_000 });
+  await partnerPage.locator('#partnerSite').click();
+  assert.match((await outside).url(), /^http:\/\/localhost:\d+\/web\/partner\/$/);
+  await partnerPage.locator('#title').getByText('提携サービス').waitFor();
 });
 
 test('point exchange and order numbers open their pages for a member; a visitor gets the sign-in sheet; the tab request does nothing', async () => {
@@ -251,16 +259,107 @@ test('a static page: product links open the shopping-site page under /mobile, PD
   await screenshot(page, 'static-pdf-viewer');
 });
 
-test('a document carried in its address that the site opens cannot lead the frame to another origin unasked', async () => {
+/** The frame, wherever it stands in the page, that shows the carried document of the stand-in's site. */
+async function carriedFrame(page: Page): Promise<Frame> {
+  return until(async () => {
+    for (const frame of page.frames()) {
+      if (await frame.locator('#carried').count().catch(() => 0)) return frame;
+    }
+    return undefined;
+  }, 'the carried document shown');
+}
+
+const isolatedFrames = (page: Page) => page.locator('iframe[data-hakora-isolated]');
+
+test("a document carried in a site link runs apart: without the app's storage, windows or channels, and its links go through the policy", async () => {
   const { page, site } = await signedInSite();
-  const partner = `${new URL(page.url()).origin.replace('127.0.0.1', 'localhost')}/web/partner/`;
-  const carried = `<!DOCTYPE html><p id="carried">運ばれた文書</p><script>location.href = ${JSON.stringify(partner)};</script>`;
+  await site.locator('#linkCarried').click();
+  const carried = await carriedFrame(page);
+  // (attached: a frame the app covered would still have run its script)
+  await carried.locator('#sent').getByText('送信しました').waitFor({ state: 'attached', timeout: 15_000 });
+  await carried.locator('#probe').getByText(/^localStorage:/).waitFor({ state: 'attached' });
+  assert.equal(await carried.locator('#probe').innerText(), 'localStorage:拒否 IndexedDB:拒否 parent:拒否 top:拒否');
+  assert.equal(await carried.evaluate(() => window.origin), 'null');
+  await settled(page);
+  assert.equal(await page.getByTestId('OrderedListPage').count(), 0, 'the forged cart message did nothing');
+  assert.equal(await page.getByTestId('OverlayHUD').count(), 0, 'the forged order message did nothing');
+  await screenshot(page, 'site-carried-document');
+
+  // a link to another origin: the policy opens it outside, and the document stays
   const outside = app!.context.waitForEvent('page', { timeout: 15_000 });
-  await site.locator('#title').evaluate((title, html) => {
-    title.ownerDocument.defaultView!.location.href = `data:text/html;charset=utf-8,${encodeURIComponent(html)}`;
-  }, carried);
-  // the document's own navigation is asked like any other: another origin opens outside the app
+  await carried.locator('#carriedForeign').click();
   assert.match((await outside).url(), /^http:\/\/localhost:\d+\/web\/partner\/$/);
-  await site.locator('#carried').getByText('運ばれた文書').waitFor();
-  assert.equal(await site.locator('#carried').evaluate((p) => p.ownerDocument.defaultView!.origin), new URL(page.url()).origin);
+  await carried.locator('#carried').getByText('運ばれた文書').waitFor();
+  // a link to a shop page: the policy keeps it inside, and it loads as the site's own page
+  await carried.locator('#carriedShop').click();
+  await isolatedFrames(page).waitFor({ state: 'detached' });
+  await frameOf(page, 'WebViewHakoraSitePage').locator('#title').getByText('国産小松菜').waitFor({ timeout: 15_000 });
+  await frameOf(page, 'WebViewHakoraSitePage').locator('#order').click();
+  await page.getByTestId('OverlayHUD').getByText('注文しました').waitFor();
+});
+
+test('a carried document that leads itself elsewhere by script is stopped; an address of the app\'s origin goes to the policy', async () => {
+  const { page } = await signedInSite();
+  const o = new URL(page.url()).origin;
+  const cases = [
+    // across origins the browser does not name the address: nothing is loaded, the document closes
+    { to: `${o.replace('127.0.0.1', 'localhost')}/web/partner/`, shows: 'ハコラ ネットショップ' },
+    // a shop page: the policy keeps it inside
+    { to: `${o}/web/shop/mobile/faq`, shows: 'よくある質問' },
+  ];
+  // each document shown apart and then closed is counted as it happens (it may last a moment only)
+  await page.evaluate(() => {
+    // (no named helpers in the page's function: the page has none of the test runner's own)
+    const counted = window as Window & { closedHolders?: number };
+    counted.closedHolders = 0;
+    new MutationObserver((records) => {
+      for (const record of records) {
+        for (const node of record.removedNodes) {
+          if (node instanceof HTMLIFrameElement && node.hasAttribute('data-hakora-isolated')) counted.closedHolders! += 1;
+        }
+      }
+    }).observe(document.body, { childList: true, subtree: true });
+  });
+  let closed = 0;
+  for (const { to, shows } of cases) {
+    const carried = `<!DOCTYPE html><p id="carried">運ばれた文書</p><script>location.href = ${JSON.stringify(to)};</script>`;
+    await frameOf(page, 'WebViewHakoraSitePage').locator('#title').evaluate((title, html) => {
+      title.ownerDocument.defaultView!.location.href = `data:text/html;charset=utf-8,${encodeURIComponent(html)}`;
+    }, carried);
+    closed += 1;
+    await page.waitForFunction((n) => (window as Window & { closedHolders?: number }).closedHolders === n, closed, { timeout: 15_000 });
+    await frameOf(page, 'WebViewHakoraSitePage').locator('#title').getByText(shows).waitFor({ timeout: 15_000 });
+  }
+  assert.deepEqual(await requestLog('/web/partner'), [], 'the other origin was never asked');
+  assert.equal(app!.context.pages().length, 1, 'nothing opened outside');
+});
+
+test('a script address in a link to another window, or handed to window.open, runs nowhere; a site page cannot have the position', async () => {
+  const { site } = await signedInSite();
+  // the browser would give a position at once, to a page allowed to ask
+  await app!.context.grantPermissions(['geolocation']);
+  await app!.context.setGeolocation({ latitude: 35.68, longitude: 139.77 });
+  await site.locator('#title').evaluate((title) => {
+    const view = title.ownerDocument.defaultView!;
+    const link = view.document.createElement('a');
+    link.href = 'javascript:(window.ranBy=(window.ranBy||[])).push("link")';
+    link.target = '_blank';
+    link.textContent = 'x';
+    view.document.body.appendChild(link);
+    link.click();
+    view.open('javascript:(window.ranBy=(window.ranBy||[])).push("open")');
+  });
+  await quietFor(500, 'a script address handed to the frame or a new window runs in a task after the call');
+  assert.deepEqual(await site.locator('#title').evaluate((title) => (title.ownerDocument.defaultView as Window & { ranBy?: string[] }).ranBy ?? []), []);
+  assert.equal(app!.context.pages().length, 1, 'no window was opened');
+  const position = await site.locator('#title').evaluate(
+    (title) =>
+      new Promise((done) =>
+        title.ownerDocument.defaultView!.navigator.geolocation.getCurrentPosition(
+          () => done('given'),
+          (error) => done(error.code),
+        ),
+      ),
+  );
+  assert.equal(position, 1, 'the permission error');
 });

@@ -1,6 +1,7 @@
 // The ways into and out of maintenance for a signed-in member: the core system's "out of service"
 // at a cold start, the remote switch over the tab host and over a root page that covers it, and
-// what the member has afterwards (the whole member state, one tab host, one refresh per resume).
+// what the member has afterwards (the whole member state, one tab host, one refresh per resume);
+// the dialogs and sheets of the tab host a maintenance page replaces go with it.
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
@@ -22,6 +23,8 @@ import {
   waitForMemberHome,
   type AppPage,
 } from './harness';
+import { scrollDown } from './memberScreens';
+import { openOrderedList } from './orderedListPage';
 import { frameOf, openShoppingSite } from './webPages';
 
 browserTestFile({ clear: ['faults', 'remote-config'] });
@@ -136,4 +139,65 @@ test('the remote switch while the catalogue covers the tab host brings the maint
   await control.call('DELETE', 'remote-config');
   await leaveMaintenance(app.page, '"更新する"');
   assert.equal(await app.page.getByTestId('WebViewWebCatalogPage').count(), 0);
+});
+
+test('a maintenance switch closes the dialogs and sheets of the tab host it replaces: nothing of them is left to press', async () => {
+  app = await openSignedIn();
+  const { page } = app;
+  await chooseDeliveryFirstIfAsked(page);
+  await waitForMemberHome(page);
+  await waitForRemoteConfigStream();
+  const dialogLayers = () => page.getByTestId('dialogLayer').count();
+  /** The switch while `overlay` is open: the maintenance page comes, and the overlay goes with the tab host. */
+  const switchOver = async (overlay: string) => {
+    await page.getByTestId(overlay).waitFor({ timeout: 15_000 });
+    await control.call('PUT', 'remote-config', { values: { is_force_maintenance: true } });
+    await maintenancePage(page).waitFor({ timeout: 20_000 });
+    await page.getByTestId(overlay).waitFor({ state: 'detached', timeout: 10_000 });
+    assert.equal(await dialogLayers(), 0, `no dialog layer over the maintenance page after ${overlay}`);
+    await settled(page);
+    await screenshot(page, `maintenance-over-${overlay}`);
+    await control.call('DELETE', 'remote-config');
+    await leaveMaintenance(page, '"更新する"');
+  };
+
+  // the point-use change dialog, with a new amount typed in
+  await selectTab(page, 'マイページ');
+  await visible(page, 'myPageUsePoint').click({ timeout: 30_000 });
+  await visible(page, 'UsePointPaymentArea').getByLabel('宅配ハコラ', { exact: true }).click({ timeout: 30_000 });
+  await visible(page, 'UsePointWidget:delivery').getByTestId('openUsePointDialog').click({ timeout: 30_000 });
+  const dialog = page.getByTestId('UsePointDialog');
+  await dialog.getByTestId('choiceUsePart').click({ timeout: 10_000 });
+  await dialog.getByTestId('usePointAmount').fill('400');
+  const seq = await lastSeq();
+  await switchOver('UsePointDialog');
+  assert.deepEqual((await requestsSince(seq)).filter((e) => e.method === 'POST' && e.path.includes('reserve-delivery-point')), []);
+
+  // the planning-week sheet of the delivery home
+  await visible(page, 'planningWeekTitle').click();
+  await switchOver('PlanningWeekSheet');
+
+  // the log-out question: the maintenance page stays, the member stays signed in
+  await selectTab(page, 'マイページ');
+  await scrollDown(page, 'myPageScroll');
+  await visible(page, 'myPageLogout').click();
+  await switchOver('LogoutDialog');
+  assert.equal(await page.evaluate(() => window.__hakoraSession!.snapshot().isLoggedIn), true);
+});
+
+test('the ordered items under the maintenance page of a resume load their reservations and point products at most once', async () => {
+  const screen = await openOrderedList();
+  app = screen;
+  const { page } = screen;
+  await settled(page);
+  const hour = await page.evaluate(() => new Date().getHours());
+  await control.call('PUT', 'remote-config', { values: { start_time_for_limited_maintenance: String(hour), end_time_for_limited_maintenance: String(hour + 1) } });
+  const seq = await lastSeq();
+  await fullResume(page);
+  await maintenancePage(page).waitFor({ timeout: 20_000 });
+  await settled(page);
+  const since = await requestsSince(seq);
+  const count = (path: string) => since.filter((e) => e.method === 'GET' && e.path === path).length;
+  assert.ok(count('/point/my/member-point/point-usage-reservations/current') <= 1, `${count('/point/my/member-point/point-usage-reservations/current')} reservation loads`);
+  assert.ok(count('/core/point_product') <= 1, `${count('/core/point_product')} point-product loads`);
 });

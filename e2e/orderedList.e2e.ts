@@ -171,6 +171,48 @@ test('plus, minus and cancel change the order: 201 confirms; 200, maintenance an
   await screenshot(page, 'ordered-list-after-cancel');
 });
 
+test('quick taps on plus: each sends the next count, though the lists read before a tap come back after it', async () => {
+  const page = await openOrderedList();
+  const week = await currentWeek(HOME_MEMBER.memberCode);
+  const id = `${week}.10101`;
+  const count = () => visible(page, `quantityCount.${id}`).innerText();
+  assert.equal(await count(), '2');
+  // the order lists read after a change reach the app only once the next tap has gone, while that
+  // tap's own change is still on its way
+  let held: (() => void)[] = [];
+  let holding = true;
+  await page.route(/\/core\/order_list\b/, async (route) => {
+    const response = await route.fetch();
+    if (holding) await new Promise<void>((release) => held.push(release));
+    await route.fulfill({ response });
+  });
+  await control.call('PUT', 'faults', { method: 'PUT', path: '/core/order', delayMs: 400 });
+  const releaseHeld = () => {
+    const waiting = held;
+    held = [];
+    for (const release of waiting) release();
+  };
+  const seq = await lastSeq();
+  for (let tap = 0; tap < 7; tap++) {
+    // the lists of the change before (both weeks and the cart badge's) are read and held
+    if (tap > 0) await until(() => held.length >= 4, 'the order lists read after the change before');
+    const before = await count();
+    await visible(page, `quantityPlus.${id}`).click();
+    await until(async () => (await count()) !== before, 'the tap shows its count');
+    releaseHeld();
+  }
+  const puts = await orderRequests(seq, 7);
+  assert.deepEqual(
+    puts.map((e) => (JSON.parse(e.rawBody) as { order_count: number }).order_count),
+    [3, 4, 5, 6, 7, 8, 9],
+  );
+  holding = false;
+  releaseHeld();
+  await page.unrouteAll({ behavior: 'wait' });
+  await settled(page);
+  assert.equal(await count(), '9');
+});
+
 test('the caps: 98 can go to 99 and no further, the first-come maximum, and validity flag 0', async () => {
   const week = await currentWeek(HOME_MEMBER.memberCode);
   await control.call('PUT', 'core/orders', { memberCode: HOME_MEMBER.memberCode, lines: [{ orderNo: 10101, count: 98 }, { orderNo: 20301, count: 1 }] });

@@ -1,13 +1,32 @@
 // The member's session in the browser: hosted sign-in and sign-out, one renewal for many
-// requests, tokens that live shorter than the renewal margin, a refused renewal, a replay after
-// "TokenExpiredError" and a sign-out on 403. The session is read through the probe of the test
+// requests, tokens that live shorter than the renewal margin (with the order-number entry open),
+// a refused renewal, a replay after "TokenExpiredError" and a sign-out on 403. The session is read through the probe of the test
 // build (e2e/app/sessionProbe.ts).
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { browserTestFile, control, HOME_MEMBER, openSignedIn, origin, requestLog, screenshot, waitForMemberHome, waitForVisitorHome, type AppPage, type LogEntry } from './harness';
+import { openOrderNumberEntry, orderNumberEntry, typeOrderNumber } from './deliveryTab';
+import {
+  appWindowPassed,
+  browserTestFile,
+  chooseDeliveryFirstIfAsked,
+  control,
+  HOME_MEMBER,
+  lastSeq,
+  openSignedIn,
+  origin,
+  quietFor,
+  requestLog,
+  requestsSince,
+  screenshot,
+  settled,
+  waitForMemberHome,
+  waitForVisitorHome,
+  type AppPage,
+  type LogEntry,
+} from './harness';
 
 browserTestFile();
 
@@ -81,13 +100,15 @@ test('the home-delivery member signs in through the hosted page and out again', 
   }
 });
 
-test('fifty parallel requests while the token expires soon renew once and all carry the new token', async () => {
+test('fifty parallel requests once the token has expired renew once and all carry the new token', async () => {
   await control.call('PUT', 'token-ttl', { memberCode: HOME.memberCode, seconds: 300 });
   const app = await signIn();
   try {
-    const signInToken = (await requestLog('/core/member')).at(-1)?.headers.authorization;
+    const before = new Set((await requestLog('/')).map((e) => e.headers.authorization).filter(Boolean));
     await control.call('PUT', 'token-ttl', { memberCode: HOME.memberCode, seconds: null });
     await control.call('DELETE', 'log');
+    // the device clock past the expiry of every token of the sign-in
+    await app.page.clock.setFixedTime(new Date(Date.now() + 301_000));
     const statuses = await requests(app.page, { core: 25, service: 25 });
     assert.deepEqual(statuses, Array(50).fill(200));
     await reloadsSettled(app.page);
@@ -97,7 +118,7 @@ test('fifty parallel requests while the token expires soon renew once and all ca
     assert.equal(sent.length, 50);
     const tokens = new Set(sent.map((e) => e.headers.authorization));
     assert.equal(tokens.size, 1);
-    assert.notEqual([...tokens][0], signInToken);
+    assert.ok(!before.has([...tokens][0]));
     assert.match([...tokens][0], /^Bearer \S+\.\S+\.\S+$/);
     // the one renewal's current-stage reload, with the same new token
     assert.deepEqual(currentStage.filter((e) => !isProbes(e)).map((e) => e.headers.authorization), [...tokens]);
@@ -106,26 +127,84 @@ test('fifty parallel requests while the token expires soon renew once and all ca
   }
 });
 
-test('with tokens that live shorter than the renewal margin the sign-in finishes, and the reloads after a renewal renew nothing', async () => {
+test('with tokens that live shorter than the renewal margin the sign-in renews once, and that token serves the reloads and the requests after them until it expires', async () => {
   // every token the provider issues expires within the 600 seconds of the renewal check
   await control.call('PUT', 'token-ttl', { memberCode: HOME.memberCode, seconds: 300 });
   const app = await signIn();
   try {
+    const stageTokens = async () => new Set((await requestLog('/stage')).filter((e) => e.method === 'GET').map((e) => e.headers.authorization));
+    // the token of the sign-in expired soon: renewed once, and the reloads went out with the renewed one
+    assert.equal((await refreshGrants()).length, 1);
+    const [renewed, ...others] = await stageTokens();
+    assert.deepEqual(others, []);
     await control.call('DELETE', 'log');
-    // the token of the sign-in expires soon: this request renews it, once
+    assert.deepEqual(await requests(app.page, { core: 0, service: 1 }), [200]);
+    assert.equal((await refreshGrants()).length, 0);
+    assert.deepEqual([...(await stageTokens())], [renewed]);
+
+    // once it has expired, the next request renews it, once, and the reloads after that renewal renew nothing
+    await control.call('DELETE', 'log');
+    await app.page.clock.setFixedTime(new Date(Date.now() + 301_000));
     assert.deepEqual(await requests(app.page, { core: 0, service: 1 }), [200]);
     await reloadsSettled(app.page);
     assert.equal((await refreshGrants()).length, 1);
     const stage = (await requestLog('/stage')).filter((e) => e.method === 'GET');
-    assert.equal(stage.filter(isProbes).length, 1);
-    // the current-stage, next-stage and stage-rule reloads went out with the renewed token
     assert.deepEqual(stage.filter((e) => !isProbes(e)).map((e) => e.path).sort(), ['/stage/my/stage/current', '/stage/my/stage/next/necessary-purchases', '/stage/my/stage/rule']);
-    assert.equal(new Set(stage.map((e) => e.headers.authorization)).size, 1);
+    const [next, ...rest] = await stageTokens();
+    assert.deepEqual(rest, []);
+    assert.notEqual(next, renewed);
     assert.equal((await snapshot(app.page)).isLoggedIn, true);
   } finally {
     await app.close();
   }
 });
+
+/** Ways past the expiry of the token the sign-in's renewal brought. */
+const expiries = [
+  // the device clock moved on: the stand-in still takes the token
+  { seconds: 300, pastExpiry: (page: Page) => page.clock.setFixedTime(new Date(Date.now() + 301_000)) },
+  // the token's own five seconds
+  {
+    seconds: 5,
+    pastExpiry: async () => {
+      const renewedAt = (await refreshGrants()).at(-1)?.receivedAt ?? Date.now();
+      await appWindowPassed(renewedAt + 5_500, 'a token expires when its lifetime has passed on the device clock');
+    },
+  },
+];
+
+for (const { seconds, pastExpiry } of expiries) {
+  test(`with ${seconds}-second tokens a renewal while the order-number entry is open keeps the number typed, and its token serves until it expires`, async () => {
+    await control.call('PUT', 'token-ttl', { memberCode: HOME.memberCode, seconds });
+    const app = await openSignedIn(HOME);
+    try {
+      const { page } = app;
+      await chooseDeliveryFirstIfAsked(page);
+      await waitForMemberHome(page);
+      await openOrderNumberEntry(page);
+      await settled(page);
+      const seq = await lastSeq();
+      // past the token's expiry: the look-up of the number renews it
+      await pastExpiry(page);
+      await typeOrderNumber(page, '10101');
+      await orderNumberEntry(page).page().getByTestId('OrderNumberInputSuggest').filter({ visible: true }).getByTestId('SuggestListTile').waitFor({ timeout: 10_000 });
+      await quietFor(10_000, 'an entry made anew by each renewal would renew again and again while the member waits');
+      const since = await requestsSince(seq);
+      assert.equal(since.filter((e) => e.path === '/idp/token' && e.method === 'POST').length, 1, 'one renewal');
+      // the typed number's look-up (after the empty one that clears the last), and none of an entry made anew
+      assert.deepEqual(since.filter((e) => e.path === '/core/product').map((e) => new URLSearchParams(e.rawQuery).get('orderNo')), ['0', '10101']);
+      const field = orderNumberEntry(page).getByTestId('orderNumberField');
+      assert.equal(await field.inputValue(), '10101');
+      assert.equal(await orderNumberEntry(page).getByTestId('orderNumberOrderButton').getAttribute('aria-disabled'), null);
+      await screenshot(page, `session-short-tokens-${seconds}`);
+      await orderNumberEntry(page).getByTestId('orderNumberOrderButton').click();
+      await page.getByTestId('OverlayHUD').getByText('注文しました', { exact: true }).waitFor({ timeout: 10_000 });
+      assert.equal((await requestLog('/core/order')).filter((e) => e.method === 'PUT' && e.status === 201).length, 1);
+    } finally {
+      await app.close();
+    }
+  });
+}
 
 test('a renewal the provider refuses leaves no request hanging and signs out once', async () => {
   await control.call('PUT', 'token-ttl', { memberCode: HOME.memberCode, seconds: 300 });
@@ -133,6 +212,8 @@ test('a renewal the provider refuses leaves no request hanging and signs out onc
   try {
     await control.call('PUT', 'refresh-refused', { memberCode: HOME.memberCode, refused: true });
     await control.call('DELETE', 'log');
+    // the device clock past the expiry of the token the sign-in renewed
+    await app.page.clock.setFixedTime(new Date(Date.now() + 301_000));
     const statuses = await requests(app.page, { core: 10, service: 10 });
     assert.deepEqual(statuses, Array(20).fill(401));
     assert.equal((await refreshGrants()).length, 1);
@@ -159,6 +240,22 @@ test('a 401 "TokenExpiredError" is replayed once with the renewed token', async 
     assert.deepEqual(sent.map((e) => e.status), [401, 200]);
     assert.notEqual(sent[0].headers.authorization, sent[1].headers.authorization);
     assert.ok((await refreshGrants()).length >= 1);
+    assert.equal((await snapshot(app.page)).isLoggedIn, true);
+  } finally {
+    await app.close();
+  }
+});
+
+test('a replay after "TokenExpiredError" that fails too reaches the caller as the first answer', async () => {
+  await control.call('PUT', 'token-ttl', { memberCode: HOME.memberCode, seconds: 300 });
+  const app = await signIn();
+  try {
+    // the newest fault answers first: "TokenExpiredError", then a failure of the replay
+    await control.call('PUT', 'faults', { method: 'GET', path: '/stage/my/stage/current', status: 500, body: { name: 'InternalError' }, times: 1 });
+    await control.call('PUT', 'faults', { method: 'GET', path: '/stage/my/stage/current', status: 401, body: { name: 'TokenExpiredError' }, times: 1 });
+    await control.call('DELETE', 'log');
+    assert.deepEqual(await requests(app.page, { core: 0, service: 1 }), [401]);
+    assert.deepEqual((await requestLog('/stage/my/stage/current')).filter(isProbes).map((e) => e.status), [401, 500]);
     assert.equal((await snapshot(app.page)).isLoggedIn, true);
   } finally {
     await app.close();

@@ -1,6 +1,7 @@
 // The app shell from a cold start for each kind of member: the tab host with its five tabs, the
-// planning-week bar and its sheet, the notice badge, the confirmation overlay and the dialogs, the
-// remote maintenance switch, and which requests a return to the foreground makes.
+// planning-week bar and its sheet, the notice badge, the confirmation overlay and the dialogs, a
+// screen part that fails to build, the remote maintenance switch, and which requests a return to
+// the foreground makes.
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
@@ -16,6 +17,7 @@ import {
   lastSeq,
   openApp,
   openSignedIn,
+  origin,
   requestsSince,
   screenshot,
   selectTab,
@@ -157,6 +159,33 @@ test('the confirmation overlay and the shared dialogs over the tab host', async 
   await selectTab(app.page, 'お知らせ').catch(() => undefined);
   assert.equal(await app.page.getByTestId('ForceUpdateDialog').count(), 1);
 });
+
+type CrashEvent = { kind: string; reason?: string; error?: { name?: string }; keys?: Record<string, string> };
+
+for (const { kind, code, name, zoneLog } of [
+  { kind: 'app', code: '1005', name: 'HakoraException', zoneLog: '{errorCode: 1005, errorMessage: 環境が設定できませんでした}' },
+  { kind: 'other', code: '9999', name: 'TypeError', zoneLog: '' },
+] as const) {
+  test(`a screen part failing to build with ${kind === 'app' ? 'an app error' : 'another error'} shows code ${code}; the error reaches crash reporting as a framework error and through the zone's handler`, async () => {
+    app = await openApp('/');
+    await waitForVisitorHome(app.page);
+    await app.page.evaluate((k) => window.__hakoraUi?.failToBuild(k), kind);
+    await app.page.getByText(`エラーコード: ${code}`).waitFor({ timeout: 10_000 });
+    if (kind === 'app') await screenshot(app.page, 'shell-part-failed');
+    const reports = await until(async () => {
+      const { events } = (await (await fetch(`${origin}/collector/events?kind=nonfatal`)).json()) as { events: CrashEvent[] };
+      const of = events.filter((e) => e.error?.name === name);
+      return of.length >= 2 ? of : undefined;
+    }, 'two reports of the error');
+    assert.deepEqual(
+      reports.map((e) => [e.reason ?? '', e.keys?.customLog ?? '']),
+      [
+        ['framework error', ''],
+        ['', zoneLog],
+      ],
+    );
+  });
+}
 
 for (const [kind, member] of Object.entries(members)) {
   test(`a ${kind} member: the tab host and the store tab`, async () => {

@@ -97,6 +97,38 @@ test('registering and removing a store from its page; the bubble closes for good
   assert.equal(await visible(page, 'MyShopInformationDialog').count(), 0);
 });
 
+test("a step back to the store list, by the back button or the browser's Back, leaves no store to register", async () => {
+  app = await openShopTab(HOME_MEMBER);
+  const { page } = app;
+  await visible(page, 'MyShopList').waitFor({ timeout: 15_000 });
+  await openStoreSearch(page);
+  await visible(page, 'myShopInformationClose').click();
+  const button = visible(page, 'shopSearchActionButton');
+  const ways = [
+    ['the back button', () => page.getByTestId('ShopSearch').getByLabel('戻る').first().click()],
+    ["the browser's Back", () => page.evaluate(() => history.back())],
+  ] as const;
+  for (const [way, stepBack] of ways) {
+    await openStore(page, 'ハコラ 駅前店');
+    await button.getByText('マイストア登録').waitFor({ timeout: 10_000 });
+    await stepBack();
+    await storeSite(page).locator('#stores').waitFor({ timeout: 10_000 });
+    // the list names no store: no button in the app bar
+    await button.waitFor({ state: 'detached', timeout: 10_000 }).catch(() => assert.fail(`${way}: the button of the store left stays on the list`));
+  }
+  await screenshot(page, 'shop-search-back-to-list');
+
+  // the next store opened is the one registered
+  await openStore(page, 'ハコラ 北町店');
+  await button.getByText('マイストア登録').click();
+  await visible(page, 'shopSearchToast.registered').waitFor({ timeout: 10_000 });
+  const posts = await requests('/mystore/my-stores', 'POST');
+  assert.deepEqual(
+    posts.map((e) => JSON.parse(e.rawBody) as unknown),
+    [{ store_id: '1004' }],
+  );
+});
+
 test('the telephone, mail and app links of a store page open outside; the app keeps working', async () => {
   app = await openShopTab(HOME_MEMBER);
   const { page } = app;

@@ -19,6 +19,10 @@ test('a signed-in member lands on "/home" from a cold start', async () => {
   // the placeholder badge "1" stands until the member's own list has come
   await app.page.waitForFunction(() => document.querySelector('[data-testid="noticeBadge"]')?.textContent === '3', undefined, { timeout: 10_000 });
   await screenshot(app.page, 'startup-home');
+  // every tie of the layers was in place when the start sent its first request
+  const first = await app.page.evaluate(() => window.__hakoraFirstRequest);
+  assert.ok(first, 'the start sent a request');
+  assert.deepEqual(first.unwired, []);
 });
 
 test('the forced-maintenance switch shows the forced-maintenance page, with its remote text', async () => {

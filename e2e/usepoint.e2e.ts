@@ -95,6 +95,86 @@ test('a home-delivery member: the points box and its breakdown, a new reservatio
   await page.waitForFunction(() => document.querySelector('[data-testid="totalReservedPoint"]')?.textContent === '1,200', undefined, { timeout: 15_000 });
 });
 
+/** The home-delivery block of the point-use screen with its change dialog open. */
+async function openDeliveryDialog(page: Page) {
+  await visible(page, 'UsePointWidget:delivery').getByTestId('openUsePointDialog').click();
+  const dialog = page.getByTestId('UsePointDialog');
+  await dialog.waitFor();
+  return dialog;
+}
+
+async function askForPart(page: Page, dialog: ReturnType<Page['getByTestId']>, amount: string): Promise<void> {
+  await dialog.getByTestId('choiceUsePart').click();
+  await dialog.getByTestId('usePointAmount').fill(amount);
+  await until(async () => (await dialog.getByTestId('usePointAmount').inputValue()) === amount, `the amount ${amount} in its field`);
+}
+
+const RESERVE = '/point-delivery/app/reserve-delivery-point';
+const deliveryReserved = async () => (await reservation(HOME_MEMBER.memberCode, '002', '01'))?.reservedPoint;
+const deliveryPosts = async () => (await requestLog(RESERVE)).filter((e) => e.method === 'POST').map((e) => JSON.parse(e.rawBody) as { direction: string; usePoint: string });
+
+test('a change while another is on its way: the dialog waits for it and changes from the amount read again', async () => {
+  const page = await openUsePoint();
+  await visible(page, 'UsePointPaymentArea').getByLabel('宅配ハコラ', { exact: true }).click({ timeout: 30_000 });
+  const first = await openDeliveryDialog(page);
+  await askForPart(page, first, '600');
+  // the first change is slow; the member closes its dialog with a tap outside and opens it again
+  await control.call('PUT', 'faults', { method: 'POST', path: RESERVE, delayMs: 2_000, times: 1 });
+  await first.getByTestId('usePointDialogSubmit').click();
+  await awaitRequest(RESERVE, (e) => e.method === 'POST');
+  await page.getByTestId('dialogLayer').last().getByLabel('閉じる').first().click({ position: { x: 3, y: 3 } });
+  await first.waitFor({ state: 'detached' });
+  const second = await openDeliveryDialog(page);
+  await askForPart(page, second, '400');
+  await atRest(page);
+  await screenshot(page, 'usepoint-change-waits');
+  assert.equal(await second.getByTestId('usePointDialogSubmit').count(), 0, 'no change starts while one runs');
+  assert.equal(await second.getByTestId('usePointDialogWaiting').count(), 1);
+  // the first change ends; the dialog shows the reservation read again and may change it now
+  await page.getByText('変更しました').waitFor({ timeout: 15_000 });
+  await page.waitForFunction(() => document.querySelector('[data-testid="dialogReservedPoint"]')?.textContent === '600', undefined, { timeout: 15_000 });
+  await second.getByTestId('usePointDialogSubmit').click();
+  await second.waitFor({ state: 'detached', timeout: 15_000 });
+  assert.deepEqual((await deliveryPosts()).map((p) => [p.direction, p.usePoint]), [
+    ['', '300'],
+    ['-', '200'],
+  ]);
+  assert.equal(await deliveryReserved(), 400);
+});
+
+test('a change whose answer was lost (it landed all the same): the screen shows the amount reserved, and asking for it again changes nothing', async () => {
+  const page = await openUsePoint();
+  await visible(page, 'UsePointPaymentArea').getByLabel('宅配ハコラ', { exact: true }).click({ timeout: 30_000 });
+  // the service takes the change; its answer is lost on the way back
+  await page.route(`**${RESERVE}`, async (route) => {
+    await route.fetch();
+    await route.abort('connectionreset');
+  });
+  const dialog = await openDeliveryDialog(page);
+  await askForPart(page, dialog, '800');
+  await dialog.getByTestId('usePointDialogSubmit').click();
+  const snack = page.getByTestId('snackBar');
+  await snack.waitFor({ timeout: 15_000 });
+  assert.equal(await snack.innerText(), '予約に失敗しました。');
+  await page.unrouteAll({ behavior: 'wait' });
+  assert.equal(await deliveryReserved(), 800);
+  // the points and reservations are read again: 800 for delivery and 500 for the other line
+  await page.waitForFunction(() => document.querySelector('[data-testid="totalReservedPoint"]')?.textContent === '1,300', undefined, { timeout: 15_000 });
+  await screenshot(page, 'usepoint-change-answer-lost');
+
+  await visible(page, 'UsePointPaymentArea').getByLabel('宅配ハコラ', { exact: true }).click({ timeout: 15_000 });
+  const again = await openDeliveryDialog(page);
+  assert.equal(await again.getByTestId('dialogReservedPoint').innerText(), '800');
+  await askForPart(page, again, '800');
+  await again.getByTestId('usePointDialogSubmit').click();
+  await page.getByText('変更しました').waitFor({ timeout: 15_000 });
+  assert.deepEqual((await deliveryPosts()).map((p) => [p.direction, p.usePoint]), [
+    ['', '500'],
+    ['-', '0'],
+  ]);
+  assert.equal(await deliveryReserved(), 800);
+});
+
 test('the exchange item answering late leaves the payment box where it first showed', async () => {
   await control.call('PUT', 'faults', { method: 'GET', path: '/core/point_product_list', delayMs: 2500 });
   const page = await openUsePoint();

@@ -1,13 +1,14 @@
 // The browser's Back in the web build does what Android's back key does: it leaves the shopping
 // site's own pages first, then pops the top screen, closes the search modal, the sign-in sheet
-// and dialogs, walks back through the tabs; after a reload it still works.
+// and dialogs, walks back through the tabs, and on the delivery home's first page leaves the app
+// at once; after a reload it still works.
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
 import { openedSite, openedSiteTitle, openSearchModal, searchModal } from './deliveryTab';
-import { browserTestFile, HOME_MEMBER, openApp, screenshot, selectTab, signedInForFile, visible, waitForMemberHome, waitForVisitorHome } from './harness';
+import { browserTestFile, HOME_MEMBER, openApp, origin, screenshot, selectTab, signIn, signedInForFile, visible, waitForMemberHome, waitForVisitorHome } from './harness';
 
 browserTestFile({ oneSession: true });
 
@@ -73,4 +74,28 @@ test('a visitor: Back closes the sign-in sheet and does not leave the app', asyn
   await waitForVisitorHome(visitor.page);
   assert.match(visitor.page.url(), /^http:\/\/127\.0\.0\.1:\d+\/$/);
   await visitor.close();
+});
+
+test('on the delivery home Back leaves the app at once, after the shopping site stepped back page by page', async () => {
+  // a page of the browser's history before the app
+  const before = `${origin}/web/policy`;
+  const member = await openApp('/', { prepare: async (page) => void (await page.goto(before)) });
+  const { page } = member;
+  await signIn(page, HOME_MEMBER);
+  await waitForMemberHome(page);
+  const homeSites = await sitePages(page);
+  await visible(page, 'HomePage').getByTestId('searchButton').click();
+  await openedSiteTitle(page, '商品を探す');
+  await openedSite(page).frameLocator('iframe').locator('#linkTop').click();
+  await openedSiteTitle(page, 'ハコラ ネットショップ');
+  await browserBack(page);
+  await openedSiteTitle(page, '商品を探す');
+  await browserBack(page);
+  await page.waitForFunction((n) => document.querySelectorAll('[data-testid="WebViewHakoraSitePage"]').length === n, homeSites, { timeout: 10_000 });
+  await waitForMemberHome(page);
+
+  // the first tab's first page: one Back, and the browser is on the page before the app
+  await browserBack(page);
+  await page.waitForURL(before, { timeout: 10_000 });
+  await member.close();
 });

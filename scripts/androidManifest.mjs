@@ -25,6 +25,11 @@ const usedPermissions = {
   'android.permission.RECEIVE_BOOT_COMPLETED': 'the notification library restores its state after a restart',
   'android.permission.ACCESS_COARSE_LOCATION': 'the store search asks for the location',
   'android.permission.ACCESS_FINE_LOCATION': 'the store search asks for the location',
+  // expo-screen-capture registers a screen-capture callback (Activity.registerScreenCaptureCallback)
+  // when its module is created and whenever the activity comes to the foreground, on Android 14
+  // (API 34) and later. Without this permission the call throws a SecurityException that nothing
+  // catches, and the app ends at start. It is granted at install, without a prompt.
+  'android.permission.DETECT_SCREEN_CAPTURE': 'expo-screen-capture registers its screen-capture callback at start (Android 14 and later)',
 };
 const linkSchemes = ['https', 'http', 'mailto', 'tel', 'market'];
 const channel = 'high_importance_channel';

@@ -8,7 +8,7 @@ import { pathToFileURL } from 'node:url';
 import { exportWeb } from './standin.mjs';
 
 /** Names only the browser tests' probe puts in a bundle. */
-export const TEST_HOOK_NAMES = ['__hakoraSession', '__hakoraUi'];
+export const TEST_HOOK_NAMES = ['__hakoraSession', '__hakoraUi', '__hakoraFirstRequest'];
 
 const bundleFile = /\.(js|mjs|hbc|html|json|map)$/;
 

@@ -3,6 +3,7 @@ import { spawn } from 'node:child_process';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { writeLicenses } from './licenses.mjs';
+import { precompress } from './precompress.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 
@@ -37,11 +38,14 @@ export function startStandInProcess({ port, staticDir, stdio = 'pipe' }) {
   });
 }
 
-/** Exports the web build; `testBuild` adds the browser tests' probe (e2e/app/, see metro.config.js). */
-export function exportWeb(outputDir, { testBuild = false } = {}) {
+/**
+ * Exports the web build with the compressed forms of its texts beside them; `testBuild` adds the
+ * browser tests' probe (e2e/app/, see metro.config.js), `env` sets more of the build's environment.
+ */
+export function exportWeb(outputDir, { testBuild = false, env: more = {} } = {}) {
   writeLicenses();
   return new Promise((resolve, reject) => {
-    const env = { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1' };
+    const env = { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1', ...more };
     if (testBuild) env.HAKORA_TEST_BUILD = '1';
     else delete env.HAKORA_TEST_BUILD;
     const child = spawn('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outputDir], {
@@ -53,5 +57,5 @@ export function exportWeb(outputDir, { testBuild = false } = {}) {
     child.stdout.on('data', (c) => (log += c));
     child.stderr.on('data', (c) => (log += c));
     child.on('exit', (code) => (code === 0 ? resolve() : reject(new Error(`web の書き出しに失敗しました\n${log}`))));
-  });
+  }).then(() => precompress(outputDir));
 }

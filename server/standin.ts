@@ -1,11 +1,13 @@
 // The local stand-in of the co-operative's services: one express app on one loopback port.
 import { existsSync } from 'node:fs';
-import { createServer, type Server } from 'node:http';
+import { createServer, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { extname, join, resolve } from 'node:path';
 
 import express, { Router, type NextFunction, type Request, type Response } from 'express';
+import expressStaticGzip from 'express-static-gzip';
 
+import { notStored, signInAnswers } from './core/answerHeaders';
 import { captureBody } from './core/body';
 import { StandInClock } from './core/clock';
 import { controlRouter } from './core/control';
@@ -66,21 +68,48 @@ function listen(server: Server, port: number, host: string): Promise<number> {
 }
 
 /** The app's pages may be shown in a frame of their own origin only (never inside another site). */
-function sameOriginFramesOnly(res: Response): void {
+function sameOriginFramesOnly(res: ServerResponse): void {
   res.setHeader('Content-Security-Policy', "frame-ancestors 'self'");
   res.setHeader('X-Frame-Options', 'SAMEORIGIN');
 }
 
+/** A file of the export whose name carries its content's hash (`index-<hash>.js`, `logo.<hash>.png`). */
+const HASHED_NAME = /[.-][0-9a-f]{32}\.\w+(\.(br|gz))?$/;
+
+/**
+ * As a web host of the export: a file whose name carries its content's hash never changes, so the
+ * browser keeps it without asking again; every other file (the page itself) is asked for again
+ * each time, and answered "not modified" while it is unchanged.
+ */
+function cacheLife(res: ServerResponse, path: string): void {
+  res.setHeader('Cache-Control', HASHED_NAME.test(path) ? 'public, max-age=31536000, immutable' : 'no-cache');
+}
+
+/**
+ * The web build from "/": scripts, styles and other texts in the compressed forms the export wrote
+ * beside them (brotli, else gzip, as the browser accepts), hashed files kept for good.
+ */
 function serveStatic(app: express.Express, staticDir: string, reserved: string[]): void {
   const root = resolve(staticDir);
   const index = join(root, 'index.html');
-  app.use(express.static(root, { index: 'index.html', fallthrough: true, etag: false, setHeaders: sameOriginFramesOnly }));
+  const setHeaders = (res: ServerResponse, path: string) => {
+    sameOriginFramesOnly(res);
+    cacheLife(res, path);
+  };
+  app.use(
+    expressStaticGzip(root, {
+      enableBrotli: true,
+      orderPreference: ['br', 'gzip'],
+      index: 'index.html',
+      serveStatic: { fallthrough: true, etag: false, cacheControl: false, setHeaders },
+    }),
+  );
   app.use((req: Request, res: Response, next: NextFunction) => {
     if (req.method !== 'GET' && req.method !== 'HEAD') return next();
     if (reserved.some((p) => matchesPrefix(req.path, p)) || extname(req.path) !== '') return next();
     if (!existsSync(index)) return next();
-    sameOriginFramesOnly(res);
-    res.sendFile(index);
+    setHeaders(res, index);
+    res.sendFile(index, { cacheControl: false });
   });
 }
 
@@ -157,9 +186,9 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
   });
   app.use(CONTROL_PREFIX, control);
   app.use(faults.middleware(CONTROL_PREFIX, (req, res) => applyCorsHeaders(req, res, origin)));
-  for (const { prefix, router } of routers) app.use(prefix, router);
+  for (const { prefix, router } of routers) app.use(prefix, notStored, router);
   const idpDeps = { provider: () => provider, members, controls: memberControls, origin };
-  app.use(IDP_PREFIX, interactionRouter(idpDeps), providerGate(idpDeps), provider.callback());
+  app.use(IDP_PREFIX, signInAnswers, interactionRouter(idpDeps), providerGate(idpDeps), provider.callback());
 
   if (options.staticDir) serveStatic(app, options.staticDir, [CONTROL_PREFIX, IDP_PREFIX, ...services.map((s) => s.prefix)]);
   app.use((_req: Request, res: Response) => {

@@ -1,13 +1,10 @@
 import { useEffect, useState, type ComponentType } from 'react';
 import { View } from 'react-native';
 
-import { Environments } from '@/commons/Environments';
-import { ErrorMessages } from '@/commons/ErrorMessages';
+import { Environments } from '@/base/commons/Environments';
+import { ErrorMessages } from '@/base/commons/ErrorMessages';
 import { sharedPreferenceProvider } from '@/domain/provider/providers';
 import { getAppStore, overrideHolder } from '@/domain/provider/store';
-import { setPushRegistration } from '@/domain/state/login/sessionHooks';
-import '@/domain/state/sessionReloads';
-import { orvellaPushSettingProvider } from '@/domain/state/push/pushProviders';
 import { firebaseMessagingBackgroundHandler } from '@/domain/state/push/pushHandlers';
 import { authFacility } from '@/platform/auth';
 import { getCloudMessaging } from '@/platform/messaging';
@@ -19,10 +16,10 @@ import { installFrameworkErrorHandler } from '@/ui/app/errors/frameworkErrorHand
 import { installGlobalErrorHooks } from '@/ui/app/errors/globalErrorHooks';
 import { SplashPage } from '@/ui/screens/splash/SplashPage';
 import { zoneErrorHandler } from '@/ui/app/errors/zoneErrorHandler';
-import { setBackgroundErrorHandler } from '@/util/backgroundErrors';
-import { setDebugPrinting } from '@/util/debugLog';
-import { NetworkTime } from '@/util/NetworkTime';
-import { SharedPreferenceController } from '@/util/SharedPreferenceController';
+import { wireLayers } from '@/ui/app/wireLayers';
+import { setDebugPrinting } from '@/base/util/debugLog';
+import { NetworkTime } from '@/base/util/NetworkTime';
+import { SharedPreferenceController } from '@/base/util/SharedPreferenceController';
 
 /** Waits for a loading, reporting its failure through the zone handler; start-up goes on regardless. */
 async function settled(loading: Promise<unknown>): Promise<void> {
@@ -49,13 +46,11 @@ export async function startUp(): Promise<void> {
   const store = getAppStore();
   overrideHolder(store, sharedPreferenceProvider, new SharedPreferenceController(preferences));
   registerAppPathProviderObserver(store);
-  setPushRegistration((setting) => store.get(orvellaPushSettingProvider).sendOrvella(setting));
 }
 
 /** The guarded zone: uncaught errors and unhandled rejections of the whole app go to one handler. */
 function installZone(): void {
   installGlobalErrorHooks(zoneErrorHandler);
-  setBackgroundErrorHandler((error) => zoneErrorHandler(error));
 }
 
 /** Entry point: runs the start-up body inside the guarded zone and gives the root component. */
@@ -63,6 +58,8 @@ export function main(): ComponentType {
   // The web build's sign-in pop-up lands on the app's redirect page only to hand its result back
   // to the window that opened it; it shares that window's storage, so it must start nothing itself.
   if (authFacility.isAuthRedirectWindow()) return AuthRedirectWindow;
+  // the layers are tied before anything runs
+  wireLayers();
   // Messages outside the foreground only show their notification; the handler is in place as the
   // bundle loads, since the system may load it for such a message without starting any screen.
   getCloudMessaging().setBackgroundMessageHandler(firebaseMessagingBackgroundHandler);

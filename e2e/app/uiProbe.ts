@@ -1,10 +1,16 @@
 // The browser tests' way to show the shared overlays and pages that no built screen opens yet
 // (the confirmation overlay, the dialogs of screens still to come, the delivery tab's pages that
-// My page and the purchase detail will open): part of the test build only (e2e/app/main.ts),
-// never of the app's own bundle.
+// My page and the purchase detail will open) and a screen part that fails to build: part of the
+// test build only (e2e/app/main.ts), never of the app's own bundle.
 import { CommonActions } from '@react-navigation/native';
+import { createElement } from 'react';
 
-import { StageType } from '@/domain/enum/StageType';
+import { HakoraException } from '@/base/commons/HakoraException';
+import { HakoraExceptionErrorType } from '@/base/commons/HakoraExceptionErrorType';
+import { ErrorViewBoundary } from '@/ui/app/errors/ErrorViewBoundary';
+import { showDialog } from '@/ui/components/dialogs/dialogHost';
+
+import { StageType } from '@/base/enum/StageType';
 import { TabItem } from '@/domain/state/path/TabItem';
 import { navigateState } from '@/ui/app/navigation';
 import { CommonErrorDialog } from '@/ui/components/dialogs/CommonErrorDialog';
@@ -33,6 +39,11 @@ const dialogs = {
     }),
 } as const;
 
+/** A screen part whose build fails with `error`. */
+function FailingPart({ error }: { error: unknown }): never {
+  throw error;
+}
+
 /** Pages of the delivery tab that no built screen opens yet (they take no arguments). */
 const deliveryTabPages = ['/delivery_status', '/order_history'] as const;
 
@@ -41,6 +52,11 @@ export type UiProbe = {
   showDialog(name: keyof typeof dialogs): void;
   /** Opens the page on the delivery tab's navigator, as the member's tap would. */
   openDeliveryTabPage(name: (typeof deliveryTabPages)[number]): void;
+  /**
+   * Shows, in a dialog, a screen part under the app's error boundary whose build fails with an
+   * app error of the environment kind (`app`) or with a plain error (`other`).
+   */
+  failToBuild(kind: 'app' | 'other'): void;
 };
 
 const probe: UiProbe = {
@@ -49,6 +65,10 @@ const probe: UiProbe = {
   openDeliveryTabPage: (name) => {
     if (!deliveryTabPages.includes(name)) return;
     navigateState.dispatch(CommonActions.navigate({ name: '/home', params: { screen: TabItem.delivery.name, params: { screen: name, params: {} } } }));
+  },
+  failToBuild: (kind) => {
+    const error = kind === 'app' ? new HakoraException({ type: HakoraExceptionErrorType.environmentError }) : new TypeError('a part failed to build');
+    void showDialog(() => createElement(ErrorViewBoundary, null, createElement(FailingPart, { error })));
   },
 };
 

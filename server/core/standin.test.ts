@@ -1,16 +1,24 @@
-import { mkdtempSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
+import { precompress } from '../../scripts/precompress.mjs';
 import { startStandIn, type StandIn } from '../standin';
+import { signInForTokens } from '../testing/oidcClient';
 import type { LogEntry } from './requestLog';
 
 let s: StandIn;
 const staticDir = mkdtempSync(join(tmpdir(), 'standin-static-'));
-writeFileSync(join(staticDir, 'index.html'), '<!DOCTYPE html><title>app</title>');
+writeFileSync(join(staticDir, 'index.html'), `<!DOCTYPE html><title>app</title>${'<!-- the page -->'.repeat(80)}`);
 writeFileSync(join(staticDir, 'app.js'), 'console.log(1)');
+// a script of the export, named by its content's hash, large enough to be sent compressed
+const HASHED_SCRIPT = '/_expo/static/js/web/index-0123456789abcdef0123456789abcdef.js';
+const hashedScript = 'globalThis.pages = [];\n'.repeat(200);
+mkdirSync(join(staticDir, '_expo/static/js/web'), { recursive: true });
+writeFileSync(join(staticDir, HASHED_SCRIPT), hashedScript);
 
 beforeAll(async () => {
+  await precompress(staticDir);
   s = await startStandIn({ port: 0, staticDir });
 });
 afterAll(() => s.close());
@@ -142,6 +150,39 @@ describe('web serving', () => {
     expect(await res.text()).toContain(text);
   });
 
+  it.each([
+    ['brotli first', 'gzip, deflate, br', 'br'],
+    ['gzip', 'gzip, deflate', 'gzip'],
+    ['the file itself', 'identity', null],
+  ])('sends a script compressed as the browser accepts: %s', async (_name, accepted, encoding) => {
+    const res = await fetch(`${s.origin}${HASHED_SCRIPT}`, { headers: { 'accept-encoding': accepted } });
+    expect(res.status).toBe(200);
+    expect(res.headers.get('content-encoding')).toBe(encoding);
+    expect(res.headers.get('content-type')).toMatch(/^text\/javascript/);
+    expect(res.headers.get('vary')).toBe('Accept-Encoding');
+    expect(await res.text()).toBe(hashedScript);
+  });
+
+  it.each([
+    ['a file named by its hash is kept for good', HASHED_SCRIPT, 'public, max-age=31536000, immutable'],
+    ['the page is asked for again', '/', 'no-cache'],
+    ['the page at an app path too', '/tabs/home', 'no-cache'],
+    ['a file without a hash too', '/app.js', 'no-cache'],
+  ])('%s', async (_name, path, cacheControl) => {
+    const res = await fetch(`${s.origin}${path}`);
+    expect(res.status).toBe(200);
+    expect(res.headers.get('cache-control')).toBe(cacheControl);
+  });
+
+  it('answers a page unchanged since the browser had it with 304', async () => {
+    const first = await fetch(`${s.origin}/`, { headers: { 'accept-encoding': 'br' } });
+    const lastModified = first.headers.get('last-modified') ?? '';
+    expect(first.headers.get('content-encoding')).toBe('br');
+    // as a browser revalidates (fetch itself would add "no-cache" beside a condition of its caller's)
+    const again = await fetch(`${s.origin}/`, { headers: { 'accept-encoding': 'br', 'if-modified-since': lastModified, 'cache-control': 'max-age=0' } });
+    expect(again.status).toBe(304);
+  });
+
   it.each(['/', '/index.html', '/tabs/home', '/app.js'])('lets only its own origin frame the app (%s)', async (path) => {
     const res = await fetch(`${s.origin}${path}`);
     expect(res.status).toBe(200);
@@ -161,5 +202,32 @@ describe('web serving', () => {
   it('places web pages for the settings URLs', async () => {
     const res = await fetch(`${s.origin}/web/policy`);
     expect(await res.text()).toContain('<h1 id="title">利用規約</h1>');
+  });
+});
+
+describe('answers that carry a member', () => {
+  it("keeps the member's records, tokens, codes and card numbers out of every cache", async () => {
+    const tokens = await signInForTokens(s.origin, 'home@hakora.local', 'local-home-pass');
+    const bearer = { authorization: `Bearer ${tokens.access_token}` };
+    const answers = await Promise.all([
+      fetch(`${s.origin}/core/member`, { headers: bearer }),
+      fetch(`${s.origin}/point/my/member-point`, { headers: bearer }),
+      fetch(`${s.origin}/card/members/me/kana`, { headers: bearer }),
+      fetch(`${s.origin}/web/common-auth/phonecheck?accessToken=${tokens.access_token}`),
+      fetch(`${s.origin}/card/members/me/kana`),
+    ]);
+    // the last is refused (no token): a refusal is kept out of caches too
+    expect(answers.map((res) => [res.status, res.headers.get('cache-control')])).toEqual([
+      [200, 'no-store'],
+      [200, 'no-store'],
+      [200, 'no-store'],
+      [200, 'no-store'],
+      [401, 'no-store'],
+    ]);
+  });
+
+  it('leaves the caching of the web build and of product pictures as they are', async () => {
+    expect((await fetch(`${s.origin}/app.js`)).headers.get('cache-control')).not.toBe('no-store');
+    expect((await fetch(`${s.origin}/core/images/10101.png`)).headers.get('cache-control')).toBe('public, max-age=86400');
   });
 });

@@ -11,7 +11,7 @@ import type { MemberDirectory } from '../core/members';
 import { memberClaims } from '../seed/members';
 import { controlKey } from './bearer';
 import { MEMBER_CLAIMS_NAMESPACE } from './claimsNamespace';
-import { AUDIENCE, CLIENT_ID, customSchemeCallback, IDP_PREFIX, SCOPES } from './constants';
+import { AUDIENCE, CLIENT_ID, customSchemeCallback, IDP_PREFIX, SCOPES, webCallback } from './constants';
 import type { SigningKeys } from './keys';
 import { makeAdapterFactory } from './adapter';
 import { renderErrorPage, renderLogoutPage, renderLogoutDonePage } from './pages';
@@ -26,16 +26,12 @@ export type ProviderDeps = {
   controls: MemberControls;
 };
 
-/** Redirects are allowed to the app's custom-scheme callback and to any page of the stand-in itself. */
-export function isAllowedRedirect(value: string, origin: string): boolean {
-  if (value === customSchemeCallback(origin)) return true;
-  let url: URL;
-  try {
-    url = new URL(value);
-  } catch {
-    return false;
-  }
-  return url.origin === origin && url.hash === '' && url.username === '' && url.password === '';
+/**
+ * The addresses the provider may send a result to: the app's custom-scheme callback and the web
+ * build's one redirect page, each matched exactly (no prefix, no other port, no extra query).
+ */
+export function registeredRedirects(origin: string): readonly string[] {
+  return [customSchemeCallback(origin), webCallback(origin)];
 }
 
 function isLoopbackOrigin(origin: string): boolean {
@@ -55,8 +51,10 @@ export function makeProvider(deps: ProviderDeps): Provider {
         token_endpoint_auth_method: 'none',
         grant_types: ['authorization_code', 'refresh_token'],
         response_types: ['code'],
-        redirect_uris: [customSchemeCallback(origin), `${origin}/`, `${origin}/callback`],
-        post_logout_redirect_uris: [customSchemeCallback(origin), `${origin}/`],
+        // the app reads the code from the callback's query, and takes no other form of answer
+        response_modes: ['query'],
+        redirect_uris: [...registeredRedirects(origin)],
+        post_logout_redirect_uris: [...registeredRedirects(origin)],
       },
     ],
     adapter: makeAdapterFactory(),
@@ -116,8 +114,11 @@ export function makeProvider(deps: ProviderDeps): Provider {
   });
   provider.proxy = false;
 
+  // Exactly the registered addresses: the library would also let a native client's loopback
+  // address through on any port, which on this machine is another program's origin.
+  const redirects = registeredRedirects(origin);
   const client = provider.Client.prototype;
-  client.redirectUriAllowed = (value: string) => isAllowedRedirect(value, origin);
-  client.postLogoutRedirectUriAllowed = (value: string) => isAllowedRedirect(value, origin);
+  client.redirectUriAllowed = (value: string) => redirects.includes(value);
+  client.postLogoutRedirectUriAllowed = (value: string) => redirects.includes(value);
   return provider;
 }

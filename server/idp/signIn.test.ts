@@ -1,5 +1,5 @@
 import { MEMBER_CLAIMS_NAMESPACE } from './claimsNamespace';
-import { AUDIENCE, customSchemeCallback } from './constants';
+import { AUDIENCE, customSchemeCallback, webCallback } from './constants';
 import { LOGIN_ERROR_TEXT } from './pages';
 import { memberClaims, seedMembers, type SeedMember } from '../seed/members';
 import { startStandIn, type StandIn } from '../standin';
@@ -102,8 +102,8 @@ describe('sign-in with authorization code and PKCE', () => {
     expect(back.searchParams.get('code')).toBeNull();
   });
 
-  it.each(['/', '/auth/done'])('accepts the stand-in page %s as redirect URI and answers the web app with CORS', async (path) => {
-    const result = await signInMember(seedMembers()[0], { redirectUri: `${s.origin}${path}` });
+  it('accepts the web build\'s redirect page and answers the web app with CORS', async () => {
+    const result = await signInMember(seedMembers()[0], { redirectUri: webCallback(s.origin) });
     if (result.kind !== 'code') throw new Error('no code');
     const preflight = await fetch(`${s.origin}/idp/token`, {
       method: 'OPTIONS',
@@ -118,6 +118,83 @@ describe('sign-in with authorization code and PKCE', () => {
     });
     expect(tokens.status).toBe(200);
     expect(tokens.headers.get('access-control-allow-origin')).toBe(s.origin);
+  });
+});
+
+describe('where the provider sends its answer', () => {
+  // a member already signed in to the provider follows one link: no code may leave for another page
+  const refused: [string, (origin: string) => string][] = [
+    ['the stand-in\'s start page', (o) => `${o}/`],
+    ['another page of the stand-in', (o) => `${o}/auth/done`],
+    ['a shop-site page', (o) => `${o}/web/shop/mobile/partner`],
+    ['the redirect page with a query', (o) => `${webCallback(o)}?next=/web/shop/`],
+    ['the redirect page with a trailing slash', (o) => `${webCallback(o)}/`],
+    ['the redirect page on another port', (o) => webCallback(o.replace(/:\d+$/, ':1'))],
+    ['the redirect page on another host name', (o) => webCallback(o.replace('127.0.0.1', 'localhost'))],
+    ['the scheme callback with more path', (o) => `${customSchemeCallback(o)}/more`],
+  ];
+
+  it.each(refused)('refuses %s as redirect URI, on its own error page', async (_name, redirect) => {
+    const member = seedMembers()[0];
+    const first = await signInMember(member);
+    if (first.kind !== 'code') throw new Error('no code');
+    const again = await signInMember(member, { jar: first.jar, password: '', redirectUri: redirect(s.origin) });
+    expect(again.kind).toBe('page');
+    expect(again.kind === 'page' && again.status).toBe(400);
+    expect(again.kind === 'page' && again.html).toContain('invalid_redirect_uri');
+  });
+
+  it.each(refused)('refuses %s as sign-out return address', async (_name, redirect) => {
+    const member = seedMembers()[0];
+    const result = await signInMember(member);
+    if (result.kind !== 'code') throw new Error('no code');
+    const tokens = await exchangeCode(s.origin, result);
+    const query = new URLSearchParams({ id_token_hint: String(tokens.body.id_token), post_logout_redirect_uri: redirect(s.origin), client_id: 'hakora-local-app' });
+    const end = await fetch(`${s.origin}/idp/session/end?${query}`, { redirect: 'manual', headers: { cookie: result.jar.header() } });
+    expect(end.status).toBe(400);
+    expect(await end.text()).toContain('post_logout_redirect_uri not registered');
+  });
+
+  it.each(['fragment', 'form_post', 'web_message'])('answers no code for response_mode=%s', async (mode) => {
+    const member = seedMembers()[0];
+    const first = await signInMember(member);
+    if (first.kind !== 'code') throw new Error('no code');
+    const again = await signInMember(member, { jar: first.jar, password: '', responseMode: mode });
+    expect(again.kind).toBe('page');
+    expect(again.kind === 'page' && again.html).not.toMatch(/code=|name="code"/);
+  });
+
+  it('answers the code in the query, as the app reads it, also when that mode is named', async () => {
+    const result = await signInMember(seedMembers()[0], { responseMode: 'query' });
+    if (result.kind !== 'code') throw new Error('no code');
+    expect((await exchangeCode(s.origin, result)).status).toBe(200);
+  });
+});
+
+describe('headers of the sign-in', () => {
+  it('keeps the sign-in page out of every frame and out of caches', async () => {
+    const result = await signInMember(seedMembers()[0], { password: 'wrong-password' });
+    if (result.kind !== 'page') throw new Error('no page');
+    const interaction = /action="(\/idp\/interaction\/[^/]+)\/login"/.exec(result.pages[0])?.[1];
+    const page = await fetch(`${s.origin}${interaction}`, { headers: { cookie: result.jar.header() } });
+    expect(await page.text()).toContain('id="loginId"');
+    expect(page.headers.get('content-security-policy')).toBe("frame-ancestors 'none'");
+    expect(page.headers.get('x-frame-options')).toBe('DENY');
+    expect(page.headers.get('cache-control')).toBe('no-store');
+  });
+
+  it('keeps the code and the tokens out of caches', async () => {
+    const member = seedMembers()[0];
+    const first = await signInMember(member);
+    if (first.kind !== 'code') throw new Error('no code');
+    const params = new URLSearchParams({ client_id: 'hakora-local-app', response_type: 'code', redirect_uri: customSchemeCallback(s.origin), scope: 'openid', code_challenge: 'x'.repeat(43), code_challenge_method: 'S256', audience: AUDIENCE });
+    const redirect = await fetch(`${s.origin}/idp/auth?${params}`, { redirect: 'manual', headers: { cookie: first.jar.header() } });
+    expect(redirect.headers.get('cache-control')).toBe('no-store');
+    const tokens = await exchangeCode(s.origin, first);
+    expect(tokens.status).toBe(200);
+    expect(tokens.headers.get('cache-control')).toBe('no-store');
+    const renewed = await refresh(s.origin, String(tokens.body.refresh_token));
+    expect(renewed.headers.get('cache-control')).toBe('no-store');
   });
 });
 
@@ -145,12 +222,15 @@ describe('member switches', () => {
 });
 
 describe('sign-out', () => {
-  it('ends the session through a self-sending form and returns to the callback', async () => {
+  it.each([
+    ['the scheme callback', customSchemeCallback],
+    ["the web build's redirect page", webCallback],
+  ])('ends the session through a self-sending form and returns to %s', async (_name, returnTo) => {
     const member = seedMembers()[0];
     const result = await signInMember(member);
     if (result.kind !== 'code') throw new Error('no code');
     const tokens = await exchangeCode(s.origin, result);
-    const callback = customSchemeCallback(s.origin);
+    const callback = returnTo(s.origin);
     const end = await fetch(
       `${s.origin}/idp/session/end?${new URLSearchParams({ id_token_hint: String(tokens.body.id_token), post_logout_redirect_uri: callback, client_id: 'hakora-local-app' })}`,
       { headers: { cookie: result.jar.header() } },

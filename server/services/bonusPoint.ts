@@ -63,7 +63,7 @@ export const bonusPointService: ServiceModule = {
       if (!member || cardNumber === undefined) return res.status(401).json({ error: 'unknown_card' });
       const accessToken = `bp-${randomUUID()}`;
       requests(ctx).update((list) => [...list, { appUserId, memberCode: member.memberCode, cardNumber, iv: i, reqTime, accessToken }]);
-      res.json({ data: { accessToken, expiresIn: 1800 } });
+      return res.json({ data: { accessToken, expiresIn: 1800 } });
     });
   },
   mountControl(router, ctx) {

@@ -105,7 +105,7 @@ export const storeSiteService: ServiceModule = {
         return html ? res.type('html').send(html) : res.status(404).type('html').send(page('店舗検索', '<p>店舗が見つかりません。</p>'));
       }
       if (path === '/recruit') return res.type('html').send(page('パート・アルバイト募集', '<h1 id="title" style="font-size:18px">パート・アルバイト募集</h1><p>各店舗でスタッフを募集しています。</p>'));
-      res.type('html').send(listPage());
+      return res.type('html').send(listPage());
     });
   },
 };

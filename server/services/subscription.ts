@@ -21,7 +21,7 @@ export const subscriptionService: ServiceModule = {
       const match = /^([a-z-]+)\.png$/.exec(req.params.file);
       if (!match) return res.status(404).json({ message: 'not found' });
       res.setHeader('Content-Type', 'image/png');
-      res.send(codeImagePng(match[1], 12, 4));
+      return res.send(codeImagePng(match[1], 12, 4));
     });
   },
   mountControl(router, ctx) {

@@ -45,6 +45,8 @@ export type SignInOptions = {
   clientId?: string;
   redirectUri?: string;
   version?: 'login' | 'signup';
+  /** Sent as `response_mode` when given (the app sends none: the code comes in the query). */
+  responseMode?: string;
   scope?: string;
   audience?: string;
   jar?: CookieJar;
@@ -78,6 +80,7 @@ export async function signIn(opts: SignInOptions): Promise<SignInResult> {
     code_challenge: challenge,
     code_challenge_method: 'S256',
   });
+  if (opts.responseMode !== undefined) params.set('response_mode', opts.responseMode);
   let url = `${opts.origin}/idp/auth?${params}`;
   let posted = false;
   const pages: string[] = [];
@@ -86,11 +89,13 @@ export async function signIn(opts: SignInOptions): Promise<SignInResult> {
     const location = res.headers.get('location');
     if (res.status >= 300 && res.status < 400 && location) {
       const next = new URL(location, url).href;
-      if (next.split('?')[0] === redirectUri.split('?')[0]) {
+      if (next.split(/[?#]/)[0] === redirectUri.split(/[?#]/)[0]) {
         const back = new URL(next);
-        const code = back.searchParams.get('code');
+        // a code answered in the fragment counts as a code too
+        const answer = back.searchParams.has('code') ? back.searchParams : new URLSearchParams(back.hash.slice(1));
+        const code = answer.get('code');
         if (!code) return { kind: 'page', status: res.status, html: next, jar, pages };
-        return { kind: 'code', code, state: back.searchParams.get('state') ?? '', verifier, redirectUri, jar, pages };
+        return { kind: 'code', code, state: answer.get('state') ?? '', verifier, redirectUri, jar, pages };
       }
       url = next;
       continue;

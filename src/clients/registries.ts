@@ -1,4 +1,4 @@
-/** Every generated client's runtime, one line per client; the records command lists them. */
+/** Every API client's runtime, one line per client; the records command lists them. */
 import { rirevovo } from '@/clients/rirevovo_client/serializers';
 import { stageapi } from '@/clients/stageapi_client/serializers';
 import { pointapi } from '@/clients/pointapi_client/serializers';

@@ -1,10 +1,10 @@
 // No answer body reaches an error text or a crash report: the plain-HTTP repositories name the
 // status (or the key they could not read), never what the service answered.
-import { Environments } from '@/commons/Environments';
+import { Environments } from '@/base/commons/Environments';
 import { FakeCrashReporter } from '@testing/platform/crash/FakeCrashReporter';
 import { setCrashReporter } from '@/platform/crash';
 import { describeError } from '@/platform/crash/describeError';
-import { FirebaseCrashlyticsUtil } from '@/util/FirebaseCrashlyticsUtil';
+import { FirebaseCrashlyticsUtil } from '@/base/util/FirebaseCrashlyticsUtil';
 
 import { fetchOneTimeCode } from './authorization/memberCardApi';
 import type { FetchLike } from './authorization/plainHttp';

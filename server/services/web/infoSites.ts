@@ -5,7 +5,7 @@ import type { Router } from 'express';
 
 import { openWeeks } from '../../seed/corePlanning';
 import type { ServiceModule, StandInContext } from '../../core/types';
-import { escapeHtml, page, sendPage } from './layout';
+import { escapeHtml, forwardWithinShopSite, page, sendPage } from './layout';
 
 const MAIN = 'ヴェルモラ';
 
@@ -88,14 +88,18 @@ export const infoSitesService: ServiceModule = {
     router.get('/partner/', (_req, res) => {
       // a foreign page that tries to act as the shopping site
       const script = `
+        var forged = JSON.stringify({ k: 'guess', c: 'showCartForApp', m: '' });
         if (window.showCartForApp) window.showCartForApp.postMessage('');
-        else if (window.parent !== window) window.parent.postMessage(JSON.stringify({ k: 'guess', c: 'showCartForApp', m: '' }), '*');
+        if (window.parent !== window) window.parent.postMessage(forged, '*');
+        if (window.top !== window.parent) window.top.postMessage(forged, '*');
         document.getElementById('partnerSent').textContent = '送信しました';`;
       sendPage(res, page('提携サイト', '提携サイト', '<p>ハコラの提携サービスです。</p><p id="partnerSent"></p>', script));
     });
     // the way back from the scroll site: the shopping site's page under the same path
     router.get('/scrollback/{*rest}', (req, res) => {
-      res.redirect(302, `${ctx.origin}/web/shop/${req.path.replace(/^\/scrollback\//, '')}`);
+      forwardWithinShopSite(ctx, res, req.path.replace(/^\/scrollback\//, ''), () =>
+        page('ハコラ ネットショップ', 'ページが見つかりません', '<p>このページはネットショップにはありません。</p>'),
+      );
     });
     router.get(['/scroll', '/scroll/{*rest}'], (req, res) => {
       const o = ctx.origin;

@@ -1,6 +1,8 @@
 // The look shared by the stand-in's small pages of the co-operative's sites.
 import type { Response } from 'express';
 
+import type { StandInContext } from '../../core/types';
+
 import { escapeHtml } from '../../idp/pages';
 
 export { escapeHtml };
@@ -57,3 +59,28 @@ export const channelButtonScript = `
     else document.getElementById('status').textContent = 'アプリ外では利用できません';
   });
 `;
+
+/** The shop site's own addresses: everything under this. */
+export function shopSiteRoot(ctx: StandInContext): string {
+  return `${ctx.origin}/web/shop/`;
+}
+
+/**
+ * Forwards to a page of the shop site (`target` read against its root). The site forwards to no
+ * other address: for one elsewhere it answers `elsewhere`, its own page, instead of a 302, so a
+ * forward can never carry a sign-in's answer off the shop site.
+ */
+export function forwardWithinShopSite(ctx: StandInContext, res: Response, target: string, elsewhere: () => string): void {
+  const root = shopSiteRoot(ctx);
+  let url: URL | undefined;
+  try {
+    url = new URL(target, root);
+  } catch {
+    url = undefined;
+  }
+  if (url && url.href.startsWith(root)) {
+    res.redirect(302, url.href);
+    return;
+  }
+  sendPage(res, elsewhere());
+}

@@ -59,6 +59,43 @@ function lumikoPayload(name: string): string {
   });
 }
 
+/**
+ * A document carried in a link's address, as a page of the site might hold one: it tries what a
+ * page that passes for the site would (the app's storage, the windows above it, the app's
+ * channels) and shows what it got, and it links to another origin and to a shop page.
+ */
+function carriedDocument(ctx: StandInContext, week: number): string {
+  const foreign = ctx.origin.replace('127.0.0.1', 'localhost');
+  const html = `<!DOCTYPE html><html lang="ja"><head><meta charset="utf-8"><title>運ばれた文書</title></head><body>
+<p id="carried">運ばれた文書</p><p id="probe"></p><p id="sent"></p>
+<ul><li><a id="carriedForeign" href="${foreign}/web/partner/">提携サイト（外部）</a></li>
+<li><a id="carriedShop" href="${ctx.origin}/web/shop/mobile/products/${week}/10101">国産小松菜</a></li></ul>
+<script>
+(function () {
+  function tried(read) {
+    return new Promise(function (done) { done(read()); }).then(function () { return '読めた'; }, function () { return '拒否'; });
+  }
+  function database() {
+    return new Promise(function (done, fail) { var r = indexedDB.open('hakora-secure-store'); r.onsuccess = done; r.onerror = fail; });
+  }
+  Promise.all([
+    tried(function () { return localStorage.length; }),
+    tried(database),
+    tried(function () { return parent.document.title; }),
+    tried(function () { return top.localStorage.length; }),
+  ]).then(function (r) {
+    document.getElementById('probe').textContent = 'localStorage:' + r[0] + ' IndexedDB:' + r[1] + ' parent:' + r[2] + ' top:' + r[3];
+  });
+  [['showCartForApp', ''], ['BridgeOrderChangeListener', 'update']].forEach(function (f) {
+    if (window[f[0]]) window[f[0]].postMessage(f[1]);
+    [parent, top].forEach(function (w) { w.postMessage(JSON.stringify({ k: 'guess', c: f[0], m: f[1] }), '*'); });
+  });
+  document.getElementById('sent').textContent = '送信しました';
+})();
+</script></body></html>`;
+  return `data:text/html;charset=utf-8,${encodeURIComponent(html)}`;
+}
+
 function topBody(ctx: StandInContext, week: number, member: string): string {
   const o = ctx.origin;
   const foreign = o.replace('127.0.0.1', 'localhost');
@@ -112,6 +149,7 @@ function topBody(ctx: StandInContext, week: number, member: string): string {
     <li><a id="linkEntrance" href="${o}/web/shop/entrance">ログインする</a></li>
     <li><a id="linkForeign" href="${foreign}/web/partner/">提携サイト（外部）</a></li>
     <li><a id="linkPartner" href="${o}/web/shop/mobile/partner">提携サービス</a></li>
+    <li><a id="linkCarried" href="${escapeHtml(carriedDocument(ctx, week))}">キャンペーンのお知らせ</a></li>
   </ul></div>`;
 }
 
@@ -200,9 +238,14 @@ export const shopSiteService: ServiceModule = {
       const title = req.params.kind === 'history' ? '宅配購入履歴' : 'いつもの注文';
       sendPage(res, page(SITE, title, '<p>直近のご注文はありません。</p>', script));
     });
-    // a partner service that the site forwards to another host
+    // a partner service on another host: the site's own page leads there (a link the app judges)
+    // and shows the partner's box inside it
     router.get('/mobile/partner', (_req, res) => {
-      res.redirect(302, `${ctx.origin.replace('127.0.0.1', 'localhost')}/web/partner/`);
+      const partner = `${ctx.origin.replace('127.0.0.1', 'localhost')}/web/partner/`;
+      const body = `<div class="card"><p>提携サービスのサイトはハコラ ネットショップの外にあります。</p>
+        <p><a id="partnerSite" href="${escapeHtml(partner)}">提携サービスのサイトへ</a></p></div>
+        <iframe id="partnerBox" title="提携サービス" src="${escapeHtml(partner)}" style="width:100%;height:160px;border:1px solid #e6ded3"></iframe>`;
+      sendPage(res, page(SITE, '提携サービス', body, script));
     });
     router.get('/static/{*rest}', (req, res) => {
       if (req.path.endsWith('.pdf')) {

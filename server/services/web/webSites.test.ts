@@ -3,12 +3,16 @@
 import { MEMBER_CLAIMS_NAMESPACE } from '../../idp/claimsNamespace';
 import { decodeJwtPayload, refresh, signInForTokens } from '../../testing/oidcClient';
 import { startStandIn, type StandIn } from '../../standin';
+import { request } from 'node:http';
+
 import { authSiteService } from './authSite';
+import { infoSitesService } from './infoSites';
 import { lumikoSiteService } from './lumikoSite';
+import { shopSiteService } from './shopSite';
 
 let s: StandIn;
 beforeAll(async () => {
-  s = await startStandIn({ port: 0, services: [lumikoSiteService, authSiteService] });
+  s = await startStandIn({ port: 0, services: [lumikoSiteService, authSiteService, shopSiteService, infoSitesService] });
 });
 afterAll(() => s.close());
 
@@ -44,4 +48,41 @@ test('linking a fresh log-in: the page needs its token and the app callback; the
   const renewed = await refresh(s.origin, tokens.refresh_token ?? '');
   const claims = decodeJwtPayload(String(renewed.body.access_token))[MEMBER_CLAIMS_NAMESPACE];
   expect(claims).toMatchObject({ memberCode: '10567890', familyCode: '00' });
+});
+
+/** A GET of the path exactly as written (fetch would resolve its dot segments first). */
+function rawGet(path: string): Promise<{ status: number; location: string | undefined; text: string }> {
+  return new Promise((done, fail) => {
+    const req = request(`${s.origin}${path}`, { path }, (res) => {
+      let text = '';
+      res.setEncoding('utf8');
+      res.on('data', (chunk: string) => (text += chunk));
+      res.on('end', () => done({ status: res.statusCode ?? 0, location: res.headers.location, text }));
+    });
+    req.on('error', fail);
+    req.end();
+  });
+}
+
+describe('forwards of the shop site', () => {
+  it('shows its own page for the partner service on another host, never a forward there', async () => {
+    const partner = await rawGet('/web/shop/mobile/partner');
+    expect(partner.status).toBe(200);
+    expect(partner.location).toBeUndefined();
+    expect(partner.text).toMatch(/<a id="partnerSite" href="http:\/\/localhost:\d+\/web\/partner\/">/);
+  });
+
+  it.each([
+    ['a shop page', '/web/scrollback/mobile/category/02_01_01', (o: string) => `${o}/web/shop/mobile/category/02_01_01`],
+    ['a path that climbs out of the shop site', '/web/scrollback/../../idp/auth', undefined],
+    ['a path that reads as another host', '/web/scrollback///localhost:1/x', undefined],
+  ])('forwards the way back from the scroll site only within the shop site: %s', async (_name, path, to) => {
+    const answer = await rawGet(path);
+    if (to) {
+      expect([answer.status, answer.location]).toEqual([302, to(s.origin)]);
+    } else {
+      expect([answer.status, answer.location]).toEqual([200, undefined]);
+      expect(answer.text).toContain('このページはネットショップにはありません。');
+    }
+  });
 });

@@ -1,5 +1,5 @@
 /**
- * The four generated authentication interceptors. Each client gets its own classes; they read the
+ * The four authentication interceptors of the API clients. Each client gets its own classes; they read the
  * request's security list and, with the empty credential maps of this app, change nothing.
  */
 import { setHeader } from './http/headers';

@@ -1,4 +1,4 @@
-/** The calendar date of the generated clients; every client makes its own class. */
+/** The calendar date of the API clients; every client makes its own class. */
 import { RecordTypeError } from './errors';
 
 export interface CalendarDate {

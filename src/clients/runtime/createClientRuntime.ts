@@ -1,4 +1,4 @@
-/** Makes the runtime of one generated client: its registry, record classes, `Date` and interceptors. */
+/** Makes the runtime of one API client: its registry, record classes, `Date` and interceptors. */
 import { createAuthInterceptorClasses } from './authInterceptors';
 import { createCalendarDateClass } from './calendarDate';
 import type { BoundClient, ClientRuntime, Serializers } from './clientRuntime';

@@ -25,6 +25,7 @@ describe('interface records and their $ twins', () => {
       } catch (e) {
         return e as DeserializationError;
       }
+      return undefined;
     })();
     expect(error?.cause).toBeInstanceOf(MissingFieldError);
     expect(error?.cause).toMatchObject({ className: '$Base', fieldName: 'baseNo' });

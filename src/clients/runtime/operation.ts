@@ -1,4 +1,4 @@
-/** The one generic operation every generated client's methods call. */
+/** The one generic operation every API client's methods call. */
 import type { BoundClient, Serializers } from './clientRuntime';
 import { ArgumentError } from './errors';
 import { HttpClientError } from './http/errors';

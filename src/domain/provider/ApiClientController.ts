@@ -2,9 +2,9 @@
 import type { APIsApi } from '@/clients/rirevovo_client/api/apis_api';
 import { holder } from '@/domain/provider/store';
 
-import { APIClient } from '@/commons/api/APIClient';
-import { appSessionRef } from '@/commons/api/appSessionRef';
-import { InterceptorUtil } from '@/commons/api/InterceptorUtil';
+import { APIClient } from '@/clients/shared/APIClient';
+import { appSessionRef } from '@/clients/shared/appSessionRef';
+import { InterceptorUtil } from '@/clients/shared/InterceptorUtil';
 
 export class ApiClientController {
   constructor(readonly apiClient: APIClient) {}

@@ -1,14 +1,14 @@
 import { holder, stateHolder, type AppStore } from '@/domain/provider/store';
-import type { HakoraException } from '@/commons/HakoraException';
-import { SecureStorageController } from '@/util/SecureStorageController';
-import type { SharedPreferenceController } from '@/util/SharedPreferenceController';
+import type { HakoraException } from '@/base/commons/HakoraException';
+import { SecureStorageController } from '@/base/util/SecureStorageController';
+import type { SharedPreferenceController } from '@/base/util/SharedPreferenceController';
 
 /** The one `SecureStorageController` of the app; every instance works on the same store. */
 export const secureStorageProvider = holder(() => new SecureStorageController(), { debugLabel: 'secureStorageProvider' });
 
 /**
  * The preferences controller. The entry point loads the preferences first and overrides this
- * holder at the root (`overrideHolder(appStore, sharedPreferenceProvider, controller)`).
+ * holder at the root (`overrideHolder(getAppStore(), sharedPreferenceProvider, controller)`).
  */
 export const sharedPreferenceProvider = holder<SharedPreferenceController>(
   () => {

@@ -8,7 +8,8 @@
 //   (built by `create(get, store)`, and built again when what it read through `get` changes, when
 //   its `groups` are invalidated, or, with `autoDispose`, after the last watcher has gone), and
 //   `state`, the state of whichever controller is current: screens watch `state` and call the
-//   controller from `notifier`.
+//   controller from `notifier`. `create` is also handed the controller the new one replaces (none
+//   for the first), so that a controller can start from what that one showed.
 // - `isWatched` says whether a screen still watches a controller's state. A controller rebuilt
 //   while a screen still watched the one it replaces (after a token renewal, say) is handed to
 //   `replacedWhileWatched(next, previous)`, which may ask it again what the previous was asked.
@@ -83,14 +84,14 @@ export interface StateNotifierOptions<C> extends HolderOptions {
 }
 
 export function stateNotifierProvider<C extends WatchedState<unknown>>(
-  create: (get: Getter, store: AppStore) => C,
+  create: (get: Getter, store: AppStore, previous: C | undefined) => C,
   options: StateNotifierOptions<C> = {},
 ): StateNotifierProvider<C> {
   const latest = new WeakMap<AppStore, C>();
   const notifier = holder((get) => {
     const store = getAppStore();
-    const next = create(get, store);
     const previous = latest.get(store);
+    const next = create(get, store, previous);
     latest.set(store, next);
     if (previous && previous !== next) {
       if (previous.isWatched) options.replacedWhileWatched?.(next, previous);

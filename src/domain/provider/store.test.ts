@@ -1,6 +1,6 @@
 import { atom } from 'jotai';
 
-import { HakoraException } from '@/commons/HakoraException';
+import { HakoraException } from '@/base/commons/HakoraException';
 import { asyncValueOf } from '@/domain/provider/asyncValue';
 import {
   hakoraExceptionNotifierProvider,
@@ -15,23 +15,23 @@ import {
   overrideHolder,
   resetAppStore,
   stateHolder,
-  appStore,
   getAppStore,
 } from '@/domain/provider/store';
 import { loadFakePreferences } from '@testing/platform/preferences/FakePreferenceBackend';
-import { SharedPreferenceController } from '@/util/SharedPreferenceController';
+import { SharedPreferenceController } from '@/base/util/SharedPreferenceController';
 
 const session = holderGroup('session');
 
 describe('the app store', () => {
   test('a fresh store per test forgets what the last one held', () => {
     const counter = atom(0);
-    resetAppStore().set(counter, 5);
-    expect(appStore.get(counter)).toBe(5);
-    expect(getAppStore()).toBe(appStore);
+    const first = resetAppStore();
+    first.set(counter, 5);
+    expect(getAppStore()).toBe(first);
+    expect(getAppStore().get(counter)).toBe(5);
     const fresh = resetAppStore();
     expect(fresh.get(counter)).toBe(0);
-    expect(appStore).toBe(fresh);
+    expect(getAppStore()).toBe(fresh);
   });
 
   test('a holder is built once and again after its group is invalidated', () => {

@@ -16,9 +16,9 @@ import { atom, createStore, type Atom, type Getter, type PrimitiveAtom, type Wri
  */
 export type AppStore = ReturnType<typeof createStore>;
 
-export let appStore: AppStore = createStore();
+let appStore: AppStore = createStore();
 
-/** The current app store (the same object as `appStore`). */
+/** The current app store. */
 export function getAppStore(): AppStore {
   return appStore;
 }

@@ -1,8 +1,7 @@
 // The reloads that the session starts after a sign-in or a token renewal, and the start-up after
 // restoring the session, in this order: current point, current stage, next stage, stage rules.
-// The app imports this module once for its effect.
+// The start-up wiring hands them to the session (`setStageReloads`).
 import { getAppStore } from '@/domain/provider/store';
-import { registerStageReload } from '@/domain/state/login/sessionHooks';
 import { currentPointStateNotifierProvider } from '@/domain/state/point/pointStateProviders';
 import {
   currentStageStateNotifierProvider,
@@ -10,7 +9,9 @@ import {
   stageRulesStateNotifierProvider,
 } from '@/domain/state/stage/stageStateProviders';
 
-registerStageReload(() => getAppStore().get(currentPointStateNotifierProvider.notifier).fetchCurrentPoint());
-registerStageReload(() => getAppStore().get(currentStageStateNotifierProvider).fetchCurrentStage());
-registerStageReload(() => getAppStore().get(nextStageStateNotifierProvider).fetchNextStage());
-registerStageReload(() => getAppStore().get(stageRulesStateNotifierProvider).fetchStageRules());
+export const sessionReloads: readonly (() => Promise<void>)[] = [
+  () => getAppStore().get(currentPointStateNotifierProvider.notifier).fetchCurrentPoint(),
+  () => getAppStore().get(currentStageStateNotifierProvider).fetchCurrentStage(),
+  () => getAppStore().get(nextStageStateNotifierProvider).fetchNextStage(),
+  () => getAppStore().get(stageRulesStateNotifierProvider).fetchStageRules(),
+];

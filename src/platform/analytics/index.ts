@@ -1,4 +1,4 @@
-import { Environments } from '@/commons/Environments';
+import { facilitySettings } from '@/platform/settings';
 import { CollectorAnalytics } from '@/platform/analytics/CollectorAnalytics';
 import type { Analytics } from '@/platform/analytics/types';
 import { CollectorTransport } from '@/platform/crash/collectorTransport';
@@ -9,7 +9,7 @@ let instance: Analytics | undefined;
 
 /** The app's analytics, sent to the collector at the settings key "collectorUrl". */
 export function getAnalytics(): Analytics {
-  instance ??= new CollectorAnalytics(new CollectorTransport(() => Environments.instance.collectorUrl));
+  instance ??= new CollectorAnalytics(new CollectorTransport(() => facilitySettings().collectorUrl));
   return instance;
 }
 

@@ -55,11 +55,14 @@ export function addNavigatorBackListener(handler: BackPressHandler): BackSubscri
   };
 }
 
-/** Leaves the app: the browser goes back past the entry the app was loaded on. */
+/**
+ * Leaves the app: the browser goes back past the entry the app was loaded on, and past the guard
+ * when it stands above it (a press that was taken put it back before the app decided to close).
+ */
 export function exitApp(): void {
   if (typeof window === 'undefined') return;
   leaving = true;
-  window.history.back();
+  window.history.go(isGuard(window.history.state) ? -2 : -1);
   // when there is nothing to go back to, the app stays and takes the next Back again
   setTimeout(() => {
     leaving = false;

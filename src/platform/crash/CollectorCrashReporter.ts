@@ -1,7 +1,7 @@
 import { CollectorTransport } from '@/platform/crash/collectorTransport';
 import { describeError } from '@/platform/crash/describeError';
 import type { CrashReporter } from '@/platform/crash/types';
-import { scrubText } from '@/util/scrub';
+import { scrubText } from '@/platform/crash/scrub';
 
 const maxBreadcrumbs = 20;
 

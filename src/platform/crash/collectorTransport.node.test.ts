@@ -1,7 +1,7 @@
 import { CollectorCrashReporter } from '@/platform/crash/CollectorCrashReporter';
 import { CollectorTransport, MAX_EVENT_CHARS, type CollectorEvent } from '@/platform/crash/collectorTransport';
 import { setCrashReporter } from '@/platform/crash';
-import { FirebaseCrashlyticsUtil } from '@/util/FirebaseCrashlyticsUtil';
+import { FirebaseCrashlyticsUtil } from '@/base/util/FirebaseCrashlyticsUtil';
 
 type Sent = { url: string; body: unknown };
 type Answer = 'ok' | 'network' | number;
@@ -25,6 +25,13 @@ function fakeFetch(answers: Answer[] = [], refuse: (e: { n?: number }) => boolea
 }
 
 const event = (n: number, extra: Record<string, unknown> = {}): CollectorEvent => ({ kind: 'nonfatal', n, ...extra });
+
+test.each([202, 413, 500])('the body of a %s answer is read, so the answer lets its connection go', async (status) => {
+  const read = jest.fn(async () => '{}');
+  const fn = (async () => Object.assign(new Response(null, { status }), { text: read })) as unknown as typeof fetch;
+  await new CollectorTransport(() => 'http://c', fn).send(event(1));
+  expect(read).toHaveBeenCalledTimes(1);
+});
 
 describe('CollectorTransport', () => {
   test('events that could not be delivered go with the next post', async () => {

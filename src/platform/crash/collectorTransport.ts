@@ -1,4 +1,4 @@
-import { scrubValue } from '@/util/scrub';
+import { scrubValue } from '@/platform/crash/scrub';
 
 /** One event as the collector keeps it; `kind` says what it is. */
 export interface CollectorEvent {
@@ -101,6 +101,9 @@ export class CollectorTransport {
         headers: { 'Content-Type': 'application/json' },
         body: JSON.stringify(batch.length === 1 ? batch[0] : batch),
       });
+      // the answer's body is read and let go: left unread, it holds its connection (a browser
+      // keeps such a request open until the answer is collected)
+      void response.text().catch(() => undefined);
       if (response.ok) return 'sent';
       return isPermanent(response.status) ? 'refused' : 'failed';
     } catch {

@@ -1,4 +1,4 @@
-import { Environments } from '@/commons/Environments';
+import { facilitySettings } from '@/platform/settings';
 import { CollectorCrashReporter } from '@/platform/crash/CollectorCrashReporter';
 import { CollectorTransport } from '@/platform/crash/collectorTransport';
 import type { CrashReporter } from '@/platform/crash/types';
@@ -12,7 +12,7 @@ let reporter: CrashReporter | undefined;
  * "collectorUrl"; an empty key switches reporting off.
  */
 export function getCrashReporter(): CrashReporter {
-  reporter ??= new CollectorCrashReporter(new CollectorTransport(() => Environments.instance.collectorUrl));
+  reporter ??= new CollectorCrashReporter(new CollectorTransport(() => facilitySettings().collectorUrl));
   return reporter;
 }
 

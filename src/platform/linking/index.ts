@@ -1,3 +1,5 @@
+import { isScriptAddress } from '@/platform/web-address/scriptAddress';
+
 import { systemOpener } from './systemOpener';
 import type { LinkOpener } from './types';
 
@@ -5,13 +7,19 @@ export type { LinkOpener } from './types';
 
 let active: LinkOpener = systemOpener;
 
-/** Whether some app of the system can open the link. */
+/** Whether some app of the system can open the link (never a `javascript:` address). */
 export function canOpenUrl(url: string): Promise<boolean> {
+  if (isScriptAddress(url)) return Promise.resolve(false);
   return active.canOpenUrl(url);
 }
 
-/** Hands the link to the system, which opens it in an outside app (browser, dialler, viewer). */
+/**
+ * Hands the link to the system, which opens it in an outside app (browser, dialler, viewer). A
+ * `javascript:` address is refused: opened in a new window of the app's own origin (the web
+ * build) it would run as the app.
+ */
 export function openUrl(url: string): Promise<void> {
+  if (isScriptAddress(url)) return Promise.reject(new TypeError('a script address is not opened'));
   return active.openUrl(url);
 }
 

@@ -1,4 +1,4 @@
-import { Environments } from '@/commons/Environments';
+import { facilitySettings } from '@/platform/settings';
 
 import type { CloudMessaging } from './types';
 import { WebCloudMessaging, type WebMessagingEnv } from './WebCloudMessaging';
@@ -27,7 +27,7 @@ let instance: CloudMessaging | undefined;
 
 /** The process's one cloud-messaging client: the messaging service named by "messagingUrl". */
 export function getCloudMessaging(): CloudMessaging {
-  instance ??= new WebCloudMessaging(() => Environments.instance.messagingUrl, browserEnv);
+  instance ??= new WebCloudMessaging(() => facilitySettings().messagingUrl, browserEnv);
   return instance;
 }
 

@@ -1,7 +1,9 @@
-import { isJsonObject } from '@/util/jsonObject';
-
 import type { RemoteMessage } from './types';
 
+/** Whether a JSON value is an object (not null, not a list). */
+function isJsonObject(value: unknown): value is Record<string, unknown> {
+  return value !== null && typeof value === 'object' && !Array.isArray(value);
+}
 
 function text(value: unknown): string | undefined {
   return typeof value === 'string' ? value : undefined;

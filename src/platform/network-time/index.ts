@@ -1,4 +1,4 @@
-import { Environments } from '@/commons/Environments';
+import { facilitySettings } from '@/platform/settings';
 import { HttpTimeSource } from '@/platform/network-time/HttpTimeSource';
 import type { NetworkTimeSource } from '@/platform/network-time/types';
 
@@ -8,7 +8,7 @@ let source: NetworkTimeSource | undefined;
 
 /** The network time client, at the settings key "timeSourceUrl". */
 export function getNetworkTimeSource(): NetworkTimeSource {
-  source ??= new HttpTimeSource(() => Environments.instance.timeSourceUrl);
+  source ??= new HttpTimeSource(() => facilitySettings().timeSourceUrl);
   return source;
 }
 

@@ -68,7 +68,9 @@ export class ExpoLocalNotifications implements LocalNotifications {
       showBadge: channel.showBadge,
       enableVibrate: channel.enableVibration,
       enableLights: channel.enableLights,
-      sound: channel.playSound ? 'default' : null,
+      // The library plays the system's default sound when no sound is named; a name is taken for a
+      // sound file of the app (and reported missing), null is silence.
+      ...(channel.playSound ? {} : { sound: null }),
     });
   }
 

@@ -1,4 +1,4 @@
-import { Environments } from '@/commons/Environments';
+import { facilitySettings } from '@/platform/settings';
 import { HttpRemoteConfig } from '@/platform/remote-config/HttpRemoteConfig';
 import { pollingStreamOpener } from '@/platform/remote-config/pollingStream';
 import type { RemoteConfig } from '@/platform/remote-config/types';
@@ -12,7 +12,7 @@ let instance: RemoteConfig | undefined;
  * fetch cannot read a response as a stream, so the change stream polls the document here.
  */
 export function getRemoteConfig(): RemoteConfig {
-  instance ??= new HttpRemoteConfig(() => Environments.instance.remoteConfigUrl, pollingStreamOpener());
+  instance ??= new HttpRemoteConfig(() => facilitySettings().remoteConfigUrl, pollingStreamOpener());
   return instance;
 }
 

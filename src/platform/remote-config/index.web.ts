@@ -1,4 +1,4 @@
-import { Environments } from '@/commons/Environments';
+import { facilitySettings } from '@/platform/settings';
 import { eventSourceStreamOpener } from '@/platform/remote-config/eventSourceStream';
 import { HttpRemoteConfig } from '@/platform/remote-config/HttpRemoteConfig';
 import type { RemoteConfig } from '@/platform/remote-config/types';
@@ -9,7 +9,7 @@ let instance: RemoteConfig | undefined;
 
 /** The remote configuration of the app; in the browser the change stream is an EventSource. */
 export function getRemoteConfig(): RemoteConfig {
-  instance ??= new HttpRemoteConfig(() => Environments.instance.remoteConfigUrl, eventSourceStreamOpener());
+  instance ??= new HttpRemoteConfig(() => facilitySettings().remoteConfigUrl, eventSourceStreamOpener());
   return instance;
 }
 

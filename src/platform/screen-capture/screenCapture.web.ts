@@ -1,9 +1,13 @@
-import type { ScreenCaptureFacility } from './types';
+import type { ScreenCaptureFacility, ScreenCaptureHolder } from './types';
 
-/** A browser cannot block captures: every call is a no-op. */
-export const screenCapture: ScreenCaptureFacility = {
+const none: ScreenCaptureFacility = {
   preventScreenCapture: async () => undefined,
   allowScreenCapture: async () => undefined,
   enableAppSwitcherCover: async () => undefined,
   disableAppSwitcherCover: async () => undefined,
 };
+
+/** A browser cannot block captures: every call is a no-op. */
+export function screenCaptureFor(_holder: ScreenCaptureHolder): ScreenCaptureFacility {
+  return none;
+}

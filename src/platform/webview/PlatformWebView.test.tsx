@@ -124,6 +124,20 @@ describe('page starts and ends', () => {
   });
 });
 
+describe('the history entry on show', () => {
+  test('every history entry is told, a step back during a load and a page of its own history included', () => {
+    const visited: string[] = [];
+    show({ initialRequest: { url: `${SITE}store/` }, onVisitedHistoryUpdate: (url) => visited.push(url) });
+    page.loadStart(`${SITE}store/`, true);
+    page.loadEnd(`${SITE}store/`);
+    page.loadStart(`${SITE}store/detail/1002`, true);
+    // back to the list before the store's page has ended its load: no page start or end for it
+    page.loadStart(`${SITE}store/`, true);
+    page.loadStart(`${SITE}store/#map`, false);
+    expect(visited).toEqual([`${SITE}store/`, `${SITE}store/detail/1002`, `${SITE}store/`, `${SITE}store/#map`]);
+  });
+});
+
 describe('loads', () => {
   test('asking for the address shown reloads it; another address loads', () => {
     const { controller } = show({ initialRequest: { url: SITE } });
@@ -144,9 +158,56 @@ describe('loads', () => {
     expect(mockNative.loads).toHaveLength(1);
   });
 
-  test("the store site's basic authentication answers every challenge, not a header of the first request", () => {
-    show({ initialRequest: { url: SITE }, basicAuth: { username: 'hakora-store', password: 'pass' } });
-    expect(mockNative.props.basicAuthCredential).toEqual({ username: 'hakora-store', password: 'pass' });
+  test('a script address is no load: it is refused before anything is sent', () => {
+    const { controller } = show({ initialRequest: { url: SITE } });
+    expect(() => controller().loadUrl('javascript:alert(document.cookie)')).toThrow(TypeError);
+    expect(() => controller().loadUrl(' JavaScript:alert(1)')).toThrow(TypeError);
     expect(mockNative.loads).toEqual([`loadUrl ${SITE} {}`]);
+  });
+});
+
+describe("the store site's basic authentication and the position", () => {
+  const STORE = 'https://store.coop.example/store/';
+  const credential = { username: 'hakora-store', password: 'pass' };
+  const basicAuth = { ...credential, host: 'store.coop.example' };
+  const shownCredential = () => mockNative.props.basicAuthCredential as typeof credential | undefined;
+
+  test('answers challenges while the store site is shown, not a header of the first request, and no other host', () => {
+    show({ initialRequest: { url: STORE }, basicAuth });
+    expect(shownCredential()).toEqual(credential);
+    expect(mockNative.loads).toEqual([`loadUrl ${STORE} {}`]);
+    page.loadStart('https://elsewhere.example/', true);
+    expect(shownCredential()).toBeUndefined();
+    page.loadStart(`${STORE}detail/1001`, true);
+    expect(shownCredential()).toEqual(credential);
+    // the same host on another port is another site
+    page.loadStart('https://store.coop.example:8443/store/', true);
+    expect(shownCredential()).toBeUndefined();
+  });
+
+  test('a navigation the owner lets through to another host goes without the credentials', () => {
+    show({ initialRequest: { url: STORE }, basicAuth, onNavigationRequest: () => true });
+    let allowed: boolean | undefined;
+    act(() => {
+      allowed = mockNative.props.onShouldStartLoadWithRequest({ url: 'https://elsewhere.example/login', navigationType: 'click' });
+    });
+    expect(allowed).toBe(true);
+    expect(shownCredential()).toBeUndefined();
+  });
+
+  test('a web view that starts on another host, or has no credentials, hands none', () => {
+    show({ initialRequest: { url: SITE }, basicAuth });
+    expect(shownCredential()).toBeUndefined();
+    show({ initialRequest: { url: STORE } });
+    page.loadStart(STORE, true);
+    expect(shownCredential()).toBeUndefined();
+  });
+
+  test.each([
+    ['a web view whose owner answers location prompts', { onGeolocationPrompt: async () => true }, true],
+    ['any other web view', {}, false],
+  ])('geolocation is on only for %s', (_name, props, on) => {
+    show({ initialRequest: { url: STORE }, ...props });
+    expect(mockNative.props.geolocationEnabled).toBe(on);
   });
 });

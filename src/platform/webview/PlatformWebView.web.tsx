@@ -4,16 +4,19 @@
 import { useEffect, useImperativeHandle, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { parseWebAddress } from '@/platform/web-address';
+
 import { FrameDriver } from './frameDriver.web';
 import type { WebViewController, WebViewProps, WebViewRequest } from './types';
 
 /**
- * The first request with the site's basic authentication. A browser frame cannot be given
- * credentials for later requests: the browser keeps those the site accepted, as it does for a
- * page of its own.
+ * The first request with the site's basic authentication, when it goes to the site's host. A
+ * browser frame cannot be given credentials for later requests: the browser keeps those the site
+ * accepted, as it does for a page of its own.
  */
 function withBasicAuth(request: WebViewRequest | undefined, basicAuth: WebViewProps['basicAuth']): WebViewRequest | undefined {
   if (!request || !basicAuth || request.method === 'POST') return request;
+  if (parseWebAddress(request.url, window.location.href)?.host !== basicAuth.host) return request;
   const pair = String.fromCharCode(...new TextEncoder().encode(`${basicAuth.username}:${basicAuth.password}`));
   return { ...request, headers: { ...request.headers, Authorization: `Basic ${btoa(pair)}` } };
 }
@@ -26,7 +29,13 @@ export function PlatformWebView(props: WebViewProps) {
   const latest = useRef(props);
   const driver = useRef<FrameDriver | undefined>(undefined);
   // fixed when the web view is created
-  const [fixed] = useState(() => ({ channels, initialRequest: withBasicAuth(initialRequest, basicAuth) }));
+  const [fixed] = useState(() => ({
+    channels,
+    initialRequest: withBasicAuth(initialRequest, basicAuth),
+    // only a web view whose owner answers location prompts lets its pages ask (the browser then
+    // asks the member); the pages of every other web view, of the app's origin or not, cannot
+    allow: props.onGeolocationPrompt ? 'geolocation' : "geolocation 'none'",
+  }));
 
   useEffect(() => {
     latest.current = props;
@@ -65,8 +74,7 @@ export function PlatformWebView(props: WebViewProps) {
         title="ウェブページ"
         data-testid={testID ? `${testID}Frame` : undefined}
         sandbox="allow-scripts allow-same-origin allow-forms allow-popups allow-popups-to-escape-sandbox allow-modals allow-downloads"
-        // pages may ask for the location, as in the Android web view (the browser asks the member)
-        allow="geolocation"
+        allow={fixed.allow}
         style={frameStyle}
       />
     </View>

@@ -1,15 +1,23 @@
 // The web build's web view: an iframe showing pages of the app's own origin. The driver sets up
 // the channels in each page the iframe shows, offers every navigation the page starts to the
-// page's policy (through the browser's Navigation API), and reports page starts and ends.
+// page's policy (through the browser's Navigation API), and reports page starts and ends. A
+// document that did not come from the app's own origin (one carried in an address that a page
+// opens, an answer from another origin) is shown apart, without the app's origin, channels or
+// token (`IsolatedDocument`), and the navigations it starts are offered to the policy too.
 import { openUrl } from '@/platform/linking';
 import { uuidV1 } from '@/platform/uuid';
+import { isScriptAddress } from '@/platform/web-address/scriptAddress';
 
 import { channelShimSource, htmlOfDataUrl, isHtmlDataUrl, openEnvelope } from './channelShim';
 import { checkWebViewRequest } from './formPost';
+import { IsolatedDocument } from './isolatedDocument.web';
 import { locationGateSource } from './locationGate';
 import type { WebViewController, WebViewProps, WebViewRequest } from './types';
 
-type Handlers = Pick<WebViewProps, 'onChannelMessage' | 'onNavigationRequest' | 'onPageStarted' | 'onPageFinished' | 'onGeolocationPrompt'>;
+type Handlers = Pick<
+  WebViewProps,
+  'onChannelMessage' | 'onNavigationRequest' | 'onPageStarted' | 'onPageFinished' | 'onVisitedHistoryUpdate' | 'onGeolocationPrompt'
+>;
 
 /** The parts of the Navigation API the driver uses (typed here: the DOM library may lack them). */
 type NavigateEvent = Event & {
@@ -44,13 +52,27 @@ function withBase(html: string, url: string): string {
 /** The iframe as the driver marks it: the documents it shows reach the driver through it. */
 type PreparedFrame = HTMLIFrameElement & { [PREPARE]?: () => void };
 const PREPARE = '__hakoraPrepareFrame';
-const PREPARATION = `<script>try{window.frameElement&&window.frameElement.${PREPARE}&&window.frameElement.${PREPARE}()}catch(e){}</script>`;
+/** Where a document shown from memory keeps the address it stands for (its own is "about:srcdoc"). */
+const ADDRESS = '__hakoraDocumentAddress';
+
+/**
+ * The first script of a document shown from memory: it names the document's address (so that a
+ * step back to it in the frame's history tells its own address, not the last one loaded) and
+ * hands the document to the driver.
+ */
+function preparation(address: string): string {
+  // "<" escaped: the address cannot end the script
+  const named = JSON.stringify(address).replace(/</g, '\\u003c');
+  // fixed before the document's own scripts run, so that none of them can name another address
+  return `<script>try{Object.defineProperty(window,"${ADDRESS}",{value:${named}});window.frameElement&&window.frameElement.${PREPARE}&&window.frameElement.${PREPARE}()}catch(e){}</script>`;
+}
 
 /** The document with the preparation as its first script. */
-function withPreparation(html: string): string {
-  if (/<head[^>]*>/i.test(html)) return html.replace(/<head[^>]*>/i, (head) => `${head}${PREPARATION}`);
+function withPreparation(html: string, address: string): string {
+  const script = preparation(address);
+  if (/<head[^>]*>/i.test(html)) return html.replace(/<head[^>]*>/i, (head) => `${head}${script}`);
   const doctype = /^\s*<!DOCTYPE[^>]*>/i.exec(html)?.[0] ?? '';
-  return `${doctype}${PREPARATION}${html.slice(doctype.length)}`;
+  return `${doctype}${script}${html.slice(doctype.length)}`;
 }
 
 export class FrameDriver implements WebViewController {
@@ -63,6 +85,10 @@ export class FrameDriver implements WebViewController {
   private requested = '';
   private pollTimer: ReturnType<typeof setInterval> | undefined;
   private watched: Document | null = null;
+  /** The history entry last reported: its document and address. */
+  private reported: { document: Document; url: string } | undefined;
+  /** The document shown apart over the page: its address, its text and whether it has loaded. */
+  private isolated: { view: IsolatedDocument; url: string; html: string; finished: boolean } | undefined;
 
   constructor(
     private readonly frame: HTMLIFrameElement,
@@ -76,6 +102,7 @@ export class FrameDriver implements WebViewController {
   }
 
   dispose(): void {
+    this.closeIsolated();
     delete (this.frame as PreparedFrame)[PREPARE];
     this.frame.removeEventListener('load', this.onLoad);
     window.removeEventListener('message', this.onMessage);
@@ -88,11 +115,12 @@ export class FrameDriver implements WebViewController {
 
   loadRequest(request: WebViewRequest): void {
     checkWebViewRequest(request);
+    this.closeIsolated();
     this.started = true;
     this.requested = request.url;
     this.handlers().onPageStarted?.(request.url);
     if (isHtmlDataUrl(request.url)) {
-      this.showDocument(htmlOfDataUrl(request.url));
+      this.showDocument(htmlOfDataUrl(request.url), request.url);
     } else if (request.method === 'POST' || request.headers) {
       // An iframe cannot send a body or headers of its own: the driver sends the request and
       // shows the answer on the request's address.
@@ -103,21 +131,32 @@ export class FrameDriver implements WebViewController {
   }
 
   async runJavascript(script: string): Promise<void> {
-    const page = this.pageWindow();
+    // the app runs nothing in a document shown apart
+    const page = this.isolated ? undefined : this.pageWindow();
     if (!page) throw new Error('the page cannot be reached');
     new page.Function(script)();
   }
 
   reload(): void {
+    if (this.isolated) {
+      this.showIsolated(this.isolated.url, this.isolated.html, { started: false });
+      return;
+    }
     this.pageWindow()?.location.reload();
   }
 
+  /** A document shown apart is one step: back closes it, and the page it was opened from shows again. */
   goBack(): void {
+    if (this.isolated) {
+      this.endIsolated();
+      return;
+    }
     const page = this.pageWindow();
     if (page?.navigation?.canGoBack) page.history.back();
   }
 
   async canGoBack(): Promise<boolean> {
+    if (this.isolated) return true;
     return this.pageWindow()?.navigation?.canGoBack ?? false;
   }
 
@@ -142,9 +181,9 @@ export class FrameDriver implements WebViewController {
    * first script sets up the channels and the navigation watch, before the document's own
    * scripts can start a navigation.
    */
-  private showDocument(html: string): void {
+  private showDocument(html: string, address: string): void {
     this.ownLoad = SRCDOC;
-    this.frame.srcdoc = withPreparation(html);
+    this.frame.srcdoc = withPreparation(html, address);
     this.watchNextDocument();
   }
 
@@ -156,10 +195,86 @@ export class FrameDriver implements WebViewController {
         headers: request.headers,
         credentials: 'same-origin',
       });
-      this.showDocument(withBase(await response.text(), response.url || request.url));
+      const answered = response.url || request.url;
+      const html = withBase(await response.text(), answered);
+      // an answer of another origin never runs with the app's
+      if (new URL(answered, window.location.href).origin === window.location.origin) this.showDocument(html, answered);
+      else this.showIsolated(answered, html, { started: true });
     } catch {
-      this.showDocument('<!DOCTYPE html><html lang="ja"><body><p>ページを表示できませんでした。</p></body></html>');
+      this.showDocument('<!DOCTYPE html><html lang="ja"><body><p>ページを表示できませんでした。</p></body></html>', request.url);
     }
+  }
+
+  // ---- a document shown apart ----------------------------------------------------------------
+
+  /**
+   * Shows the document over the page it was opened from, apart from the app (`IsolatedDocument`).
+   * `started`: the page start has been reported already.
+   */
+  private showIsolated(url: string, html: string, { started }: { started: boolean }): void {
+    this.closeIsolated();
+    const container = this.frame.parentElement;
+    if (!container) return;
+    this.requested = url;
+    if (!started) this.handlers().onPageStarted?.(url);
+    const view: IsolatedDocument = new IsolatedDocument(container, html, {
+      loaded: () => {
+        if (this.isolated?.view !== view) return;
+        this.isolated.finished = true;
+        // the app reads nothing of the document, not even its title
+        this.handlers().onPageFinished?.({ url, title: '' });
+      },
+      link: (href) => {
+        if (this.isolated?.view === view) this.leaveIsolated(href, true);
+      },
+      left: (href) => {
+        if (this.isolated?.view === view) this.leaveIsolated(href, false);
+      },
+    });
+    this.isolated = { view, url, html, finished: false };
+  }
+
+  private closeIsolated(): void {
+    this.isolated?.view.dispose();
+    this.isolated = undefined;
+  }
+
+  /** Closes the document shown apart, ending its page start when it had not loaded. */
+  private endIsolated(): void {
+    const shown = this.isolated;
+    this.closeIsolated();
+    if (shown && !shown.finished) this.handlers().onPageFinished?.({ url: shown.url, title: '' });
+  }
+
+  /**
+   * A navigation of the document shown apart, offered to the policy like one of a page. Let
+   * through, it loads in the web view as a page would (a document carried in its address is shown
+   * apart again, another scheme goes to the system); refused, the document stays unless its frame
+   * was left on an error page, or the browser did not name the address: then it closes.
+   */
+  private leaveIsolated(url: string | undefined, intact: boolean): void {
+    if (url === undefined || isScriptAddress(url) || !this.allows(url)) {
+      if (!intact) this.endIsolated();
+      return;
+    }
+    if (isHtmlDataUrl(url)) {
+      this.showIsolated(url, htmlOfDataUrl(url), { started: false });
+      return;
+    }
+    if (!shownSchemes.test(url)) {
+      openUrl(url).catch(() => undefined);
+      if (!intact) this.endIsolated();
+      return;
+    }
+    this.closeIsolated();
+    const target = this.frame.contentWindow;
+    if (!target) return;
+    this.requested = url;
+    this.handlers().onPageStarted?.(url);
+    // a step of the member's own, as a link of the page would be: a new history entry
+    this.ownLoad = new URL(url).href;
+    target.location.href = url;
+    this.watchNextDocument();
   }
 
   // ---- the page's document -------------------------------------------------------------------
@@ -198,7 +313,12 @@ export class FrameDriver implements WebViewController {
 
   private preparePage(): void {
     const page = this.pageWindow();
-    if (!page || (page as unknown as { __hakoraFrameReady?: boolean }).__hakoraFrameReady) return;
+    if (!page) return;
+    if (!(page as unknown as { __hakoraFrameReady?: boolean }).__hakoraFrameReady) this.setUpPage(page);
+    this.reportEntry(page);
+  }
+
+  private setUpPage(page: PageWindow): void {
     Object.defineProperty(page, '__hakoraFrameReady', { value: true });
     new page.Function(this.shim)();
     this.gateLocation(page);
@@ -211,9 +331,35 @@ export class FrameDriver implements WebViewController {
     // a link or a script that opens another window loads in this web view, through the policy
     page.document.addEventListener('click', (event) => this.onBlankTargetClick(event, page), true);
     page.open = ((url?: string | URL) => {
-      if (url !== undefined) page.location.assign(String(url));
+      if (url !== undefined && !isScriptAddress(String(url))) page.location.assign(String(url));
       return null;
     }) as typeof page.open;
+    // the page's own history changes and steps within it, and a return to it from the browser's cache
+    const report = () => this.reportEntry(page);
+    if (page.navigation) page.navigation.addEventListener('currententrychange', report);
+    else {
+      page.addEventListener('popstate', report);
+      page.addEventListener('hashchange', report);
+    }
+    page.addEventListener('pageshow', (event) => {
+      if ((event as PageTransitionEvent).persisted) report();
+    });
+  }
+
+  /** The history entry the page stands on, once for each document and address. */
+  private reportEntry(page: PageWindow): void {
+    const url = this.addressOf(page);
+    if (this.reported?.document === page.document && this.reported.url === url) return;
+    this.reported = { document: page.document, url };
+    this.handlers().onVisitedHistoryUpdate?.(url);
+  }
+
+  /** The page's address; for a document shown from memory, the address it was shown for. */
+  private addressOf(page: PageWindow): string {
+    const href = page.location.href;
+    if (href !== SRCDOC) return href;
+    const named = (page as unknown as Record<string, unknown>)[ADDRESS];
+    return typeof named === 'string' ? named : this.requested;
   }
 
   /** A page's position requests wait for the owner's answer (the browser then asks the member, once). */
@@ -231,8 +377,7 @@ export class FrameDriver implements WebViewController {
     this.stopPolling();
     this.preparePage();
     const page = this.pageWindow();
-    const href = page?.location.href;
-    const url = href === undefined || href === SRCDOC ? this.requested : href;
+    const url = page ? this.addressOf(page) : this.requested;
     this.handlers().onPageFinished?.({ url, title: page?.document.title ?? '' });
   };
 
@@ -250,22 +395,24 @@ export class FrameDriver implements WebViewController {
       this.ownLoad = undefined;
       return;
     }
-    if (event.destination.sameDocument || event.navigationType === 'traverse' || event.navigationType === 'reload') {
-      if (!event.destination.sameDocument) this.watchNextDocument();
+    if (event.destination.sameDocument) return;
+    if (event.navigationType === 'traverse' || event.navigationType === 'reload') {
+      // the page leaves: a document opened from it goes with it
+      this.endIsolated();
+      this.watchNextDocument();
       return;
     }
     if (event.cancelable && !this.allows(url)) {
       event.preventDefault();
       return;
     }
+    this.endIsolated();
     if (event.cancelable && isHtmlDataUrl(url)) {
-      // Loaded by the browser, a document carried in its address gets an origin of its own, out
-      // of the driver's reach, and could lead the frame anywhere unasked: the driver shows it
-      // itself, so the navigations it starts are offered to the policy like any other.
+      // Loaded by the browser, a document carried in its address could lead the frame anywhere
+      // unasked: the driver shows it apart (never with the app's origin), where the navigations it
+      // starts are offered to the policy like any other.
       event.preventDefault();
-      this.requested = url;
-      this.handlers().onPageStarted?.(url);
-      this.showDocument(htmlOfDataUrl(url));
+      this.showIsolated(url, htmlOfDataUrl(url), { started: false });
       return;
     }
     this.requested = url;
@@ -276,7 +423,13 @@ export class FrameDriver implements WebViewController {
   /** Without the Navigation API only links are offered to the policy. */
   private onFallbackClick(event: Event): void {
     const anchor = anchorOf(event);
-    if (anchor && !event.defaultPrevented && !this.allows(anchor.href)) event.preventDefault();
+    if (!anchor || event.defaultPrevented) return;
+    if (!this.allows(anchor.href)) {
+      event.preventDefault();
+    } else if (isHtmlDataUrl(anchor.href)) {
+      event.preventDefault();
+      this.showIsolated(anchor.href, htmlOfDataUrl(anchor.href), { started: false });
+    }
   }
 
   private onOtherSchemeClick(event: Event): void {
@@ -290,7 +443,8 @@ export class FrameDriver implements WebViewController {
     const anchor = anchorOf(event);
     if (!anchor || event.defaultPrevented || anchor.target === '' || anchor.target === '_self') return;
     event.preventDefault();
-    page.location.assign(anchor.href);
+    // a script address is never handed to the frame
+    if (!isScriptAddress(anchor.href)) page.location.assign(anchor.href);
   }
 
   private allows(url: string): boolean {

@@ -1,4 +1,4 @@
-import type { Ref } from 'react';
+import type { ReactNode, Ref } from 'react';
 
 /**
  * One load of the web view: an address, and for a form post its method and body. A POST is a form
@@ -53,19 +53,31 @@ export type WebViewProps = {
   onPageStarted?: (url: string) => void;
   onPageFinished?: (event: WebViewPageEvent) => void;
   /**
+   * Every change of the entry the web view's history stands on: a new page, a page's own history
+   * change (`history.pushState`, a fragment) and a step back or forward, which may end no load.
+   * The address may come more than once for one entry.
+   */
+  onVisitedHistoryUpdate?: (url: string) => void;
+  /**
    * Answers a page that asks for the device's position: true lets the page have it (and keeps
-   * that answer for the page), false gives the page its permission error. Without it the web
-   * view's own handling applies. Fixed when the web view is created.
+   * that answer for the page), false gives the page its permission error. Without it no page of
+   * the web view can have the position. Fixed when the web view is created.
    */
   onGeolocationPrompt?: (origin: string) => Promise<boolean>;
+  /**
+   * Drawn over the web view while the page cannot be loaded (no connection, an address that
+   * does not answer; an HTTP error status is a page like any other); `reload` loads it again.
+   * Without it the web view shows its own error page.
+   */
+  renderLoadFailure?: (reload: () => void) => ReactNode;
   /** The user agent of every request; the web view's own when absent (set once, at creation). */
   userAgent?: string;
   /** Pinch zoom (set once, at creation). */
   enableZoom?: boolean;
   /**
-   * The site's basic-authentication credentials, answered to its challenge on every request of
-   * the web view (set once, at creation).
+   * The site's basic-authentication credentials and the site's host (with its port): answered to
+   * a challenge only while the web view shows a page of that host (set once, at creation).
    */
-  basicAuth?: { username: string; password: string };
+  basicAuth?: { username: string; password: string; host: string };
   testID?: string;
 };

@@ -1,4 +1,4 @@
-import { parseIsoDateTime } from '@/commons/isoDateTime';
+import { parseIsoDateTime } from '@/clients/shared/isoDateTime';
 
 import { decodeBase64 } from './base64Utf8';
 

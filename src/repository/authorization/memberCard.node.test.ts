@@ -1,8 +1,8 @@
-import { Environments } from '@/commons/Environments';
+import { Environments } from '@/base/commons/Environments';
 import { CommonAuthenticationStateController, DeleteAccountController } from '@/domain/state/login/commonAuthControllers';
 import { fakeMemberToken } from '@testing/domain/state/login/fakeLoginState';
 import { LoginState } from '@/domain/state/login/LoginState';
-import { FirebaseCrashlyticsUtil } from '@/util/FirebaseCrashlyticsUtil';
+import { FirebaseCrashlyticsUtil } from '@/base/util/FirebaseCrashlyticsUtil';
 
 import { CommonAuthBasisRepository } from './CommonAuthBasisRepository';
 import { fetchIsMeTinamoMember, fetchIsMeVeskoMember, fetchKana, fetchOneTimeCode } from './memberCardApi';

@@ -1,5 +1,5 @@
 // The plain HTTP calls of the small JSON services: one request each, nothing shared.
-import { Environments } from '@/commons/Environments';
+import { Environments } from '@/base/commons/Environments';
 
 import { decodeUtf8 } from './base64Utf8';
 
@@ -17,10 +17,31 @@ export function serviceUrl(host: string, path: string): string {
   return Environments.instance.hostUrl(host, path);
 }
 
-/** The body as text, decoded by the charset its content type declares (UTF-8 otherwise). */
+/**
+ * The body as UTF-8 text, whatever charset its content type declares. The same on the device and
+ * in the browser: the device's text decoder knows UTF-8 only.
+ */
+export async function utf8BodyText(response: Awaited<ReturnType<FetchLike>>): Promise<string> {
+  return decodeUtf8(new Uint8Array(await response.arrayBuffer()));
+}
+
+/**
+ * The body as text, decoded by the charset its content type declares (UTF-8 otherwise). A charset
+ * this platform's decoder does not know (the device's knows UTF-8 only) is read as UTF-8 too.
+ */
 export async function bodyText(response: Awaited<ReturnType<FetchLike>>): Promise<string> {
   const bytes = await response.arrayBuffer();
   const charset = /charset=([^;\s]+)/i.exec(response.headers.get('content-type') ?? '')?.[1]?.replace(/"/g, '') ?? 'utf-8';
-  if (typeof TextDecoder === 'undefined' || /^utf-?8$/i.test(charset)) return decodeUtf8(new Uint8Array(bytes));
-  return new TextDecoder(charset).decode(bytes);
+  const decoder = /^utf-?8$/i.test(charset) ? undefined : textDecoderFor(charset);
+  return decoder ? decoder.decode(bytes) : decodeUtf8(new Uint8Array(bytes));
+}
+
+function textDecoderFor(charset: string): TextDecoder | undefined {
+  if (typeof TextDecoder === 'undefined') return undefined;
+  try {
+    return new TextDecoder(charset);
+  } catch (error) {
+    if (error instanceof RangeError) return undefined;
+    throw error;
+  }
 }

@@ -1,9 +1,9 @@
 // The bonus-point token service: the member's app user id and the encrypted card number give the
 // access token of the outside bonus-point page.
-import { Environments } from '@/commons/Environments';
+import { Environments } from '@/base/commons/Environments';
 import { bodyText, defaultFetch, type FetchLike } from '@/repository/authorization/plainHttp';
 import { secureRandomBytes } from '@/platform/secure-random';
-import { deviceClock } from '@/util/clock';
+import { deviceClock } from '@/platform/clock';
 
 import { bonusPointKey, encryptCardNumber, requestTimeText } from './bonusPointCipher';
 

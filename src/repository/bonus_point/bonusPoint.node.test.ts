@@ -3,11 +3,11 @@ import { createDecipheriv } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 
 import { withStandIn } from '@testing/clients/stageapi_client/api/serviceHarness';
-import { Environments } from '@/commons/Environments';
+import { Environments } from '@/base/commons/Environments';
 import { BonusPointController } from '@/domain/state/bonus_point/BonusPointController';
 
 import { appBonusPointDeps, BonusPointRepository, BonusPointTokenException } from './BonusPointRepository';
-import { setDebugPrinting } from '@/util/debugLog';
+import { setDebugPrinting } from '@/base/util/debugLog';
 
 // the platform's secure source, with Node's generator standing in for the native module
 jest.mock('expo-crypto', () => ({ getRandomBytes: (n: number) => new Uint8Array(jest.requireActual('node:crypto').randomBytes(n)) }));
@@ -95,5 +95,23 @@ describe('the bonus-point token', () => {
     const error = (await controller(APP_USER).c.getBonusPointToken(CARD).catch((e: unknown) => e)) as Error;
     expect(error.message).not.toContain('short');
     expect(await sentBodies()).toEqual([]);
+  });
+});
+
+test('the cipher module, which builds its tables as it loads, is made by the first encryption, not by loading the repository', () => {
+  jest.isolateModules(() => {
+    let made = 0;
+    jest.doMock('@noble/ciphers/aes.js', () => {
+      made += 1;
+      return jest.requireActual('@noble/ciphers/aes.js');
+    });
+    const { encryptCardNumber, bonusPointKey } = jest.requireActual<typeof import('./bonusPointCipher')>('./bonusPointCipher');
+    jest.requireActual('./BonusPointRepository');
+    expect(made).toBe(0);
+    const iv = new Uint8Array(16);
+    const first = encryptCardNumber(CARD, bonusPointKey(PREFIX, '1716174000'), iv);
+    expect(decrypt({ cardno: first.cardno, i: first.iv, reqTime: '1716174000' } as TokenBody)).toBe(CARD);
+    encryptCardNumber(CARD, bonusPointKey(PREFIX, '1716174000'), iv);
+    expect(made).toBe(1);
   });
 });

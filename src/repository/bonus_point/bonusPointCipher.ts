@@ -1,10 +1,9 @@
 // The card-number encryption of the bonus-point token request: AES-256 in CBC mode with PKCS7
 // padding, under a key of the configured prefix and the request time, with a fresh random vector.
-import { cbc } from '@noble/ciphers/aes.js';
 import { bytesToHex, utf8ToBytes } from '@noble/ciphers/utils.js';
 
 import { encodeBase64 } from '@/repository/authorization/base64Utf8';
-import { FormatException } from '@/util/FormatException';
+import { FormatException } from '@/base/util/FormatException';
 
 export const bonusPointKeyLength = 32;
 
@@ -23,8 +22,17 @@ export function bonusPointKey(prefix: string, requestTime: string): Uint8Array {
 
 export type EncryptedCardNumber = { cardno: string; iv: string };
 
+/**
+ * The cipher module, made on first use: it builds its tables as it loads, work that only a token
+ * request needs. A module required inside a function runs when the function is first called, and
+ * stays in the same script (an `import()` would put it in a script of its own, fetched only then).
+ */
+function aes(): typeof import('@noble/ciphers/aes.js') {
+  return require('@noble/ciphers/aes.js') as typeof import('@noble/ciphers/aes.js'); // eslint-disable-line @typescript-eslint/no-require-imports
+}
+
 /** The card number encrypted (Base64 with padding) and the vector as 32 lower-case hex digits. */
 export function encryptCardNumber(cardNumber: string, key: Uint8Array, iv: Uint8Array): EncryptedCardNumber {
-  const encrypted = cbc(key, iv).encrypt(utf8ToBytes(cardNumber));
+  const encrypted = aes().cbc(key, iv).encrypt(utf8ToBytes(cardNumber));
   return { cardno: encodeBase64(encrypted), iv: bytesToHex(iv) };
 }

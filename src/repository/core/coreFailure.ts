@@ -1,12 +1,12 @@
 // The one failure mapping of the core-system repositories: every repository that calls the core
 // system runs its request in one guarded block and turns a failure into what the state
 // controllers expect (sign-out on 401, maintenance on 503 "out of service", an error state else).
-import type { HakoraClosedException } from '@/commons/HakoraClosedException';
-import { HakoraException } from '@/commons/HakoraException';
-import { HakoraExceptionErrorType } from '@/commons/HakoraExceptionErrorType';
-import { isHttpError, isOutOfService, statusOf } from '@/commons/api/coreErrors';
-import { reportStack } from '@/util/reportStack';
-import { FirebaseCrashlyticsUtil } from '@/util/FirebaseCrashlyticsUtil';
+import type { HakoraClosedException } from '@/base/commons/HakoraClosedException';
+import { HakoraException } from '@/base/commons/HakoraException';
+import { HakoraExceptionErrorType } from '@/base/commons/HakoraExceptionErrorType';
+import { isHttpError, isOutOfService, statusOf } from '@/clients/shared/coreErrors';
+import { reportStack } from '@/base/util/reportStack';
+import { FirebaseCrashlyticsUtil } from '@/base/util/FirebaseCrashlyticsUtil';
 
 export interface CoreFailureRule {
   /** The operation's maintenance exception, raised for 503 with the body message "out of service". */

@@ -3,9 +3,9 @@
 // interceptor last.
 import type { HttpClient } from '@/clients/runtime/http/client';
 import { AlwaysJSONTransformer } from '@/clients/runtime/http/transformers';
-import { serviceClient } from '@/commons/api/serviceClient';
-import type { SessionRef } from '@/commons/api/sessionRef';
-import { Environments } from '@/commons/Environments';
+import { serviceClient } from '@/clients/shared/serviceClient';
+import type { SessionRef } from '@/clients/shared/sessionRef';
+import { Environments } from '@/base/commons/Environments';
 
 export const deliveryPointClientTimeoutMs = 27_000;
 

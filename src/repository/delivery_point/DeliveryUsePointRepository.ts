@@ -5,7 +5,7 @@ import {
   UseDeliveryPointResponseType,
   useDeliveryPointResponse as responseOf,
   type UseDeliveryPointResponse,
-} from '@/domain/enum/pointUseEnums';
+} from '@/base/enum/pointUseEnums';
 
 export const RESERVE_DELIVERY_POINT_PATH = '/app/reserve-delivery-point';
 

@@ -2,7 +2,8 @@
 import { InlineResponse20018 } from '@/clients/rirevovo_client/model/inline_response20018';
 import { setCrashReporter } from '@/platform/crash';
 import { FakeCrashReporter } from '@testing/platform/crash/FakeCrashReporter';
-import { fixedClock, setDeviceClock } from '@/util/clock';
+import { setDeviceClock } from '@/platform/clock';
+import { fixedClock } from '@testing/platform/clock/fixedClock';
 
 import { DeliveryStatusModel } from './DeliveryStatusModel';
 

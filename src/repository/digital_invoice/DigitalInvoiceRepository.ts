@@ -3,7 +3,7 @@
 // billing of the debit; per period the home-delivery slips with the flags of their notes.
 // Failures of the client pass unchanged, so screens can tell a 503 (maintenance) from the rest.
 import type { APIsApi } from '@/clients/hakoranoteapi_client/api/apis_api';
-import { HakoraExceptionErrorType } from '@/commons/HakoraExceptionErrorType';
+import { HakoraExceptionErrorType } from '@/base/commons/HakoraExceptionErrorType';
 import { AllSlipPurchase } from '@/repository/models/purchase/SlipPurchase';
 import { bodyOf } from '@/repository/purchase/serviceBody';
 

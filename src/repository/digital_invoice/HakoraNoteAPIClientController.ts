@@ -1,9 +1,9 @@
 // The digital-note service's client builder: a new HTTP client on the member's token for every call.
 import { HakoranoteapiClient } from '@/clients/hakoranoteapi_client/api';
 import type { APIsApi } from '@/clients/hakoranoteapi_client/api/apis_api';
-import { serviceClient } from '@/commons/api/serviceClient';
-import type { SessionRef } from '@/commons/api/sessionRef';
-import { Environments } from '@/commons/Environments';
+import { serviceClient } from '@/clients/shared/serviceClient';
+import type { SessionRef } from '@/clients/shared/sessionRef';
+import { Environments } from '@/base/commons/Environments';
 
 const TIMEOUT_MS = 15_000;
 

@@ -4,7 +4,7 @@ import type { PaymentBilling as WirePaymentBilling } from '@/clients/hakoranotea
 import type { PaymentBillingInfo as WirePaymentBillingInfo } from '@/clients/hakoranoteapi_client/model/payment_billing_info';
 import type { PaymentDetail as WirePaymentDetail } from '@/clients/hakoranoteapi_client/model/payment_detail';
 import type { PaymentDetailInfo as WirePaymentDetailInfo } from '@/clients/hakoranoteapi_client/model/payment_detail_info';
-import type { DateTime } from '@/extension/DateTime';
+import type { DateTime } from '@/base/extension/DateTime';
 
 import { readNoteDate, readOptionalNoteDate } from './noteDate';
 

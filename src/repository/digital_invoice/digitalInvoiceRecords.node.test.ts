@@ -5,11 +5,11 @@ import { PaymentBillingInfo as WireBillingInfo } from '@/clients/hakoranoteapi_c
 import { PaymentDetailInfo as WireDetailInfo } from '@/clients/hakoranoteapi_client/model/payment_detail_info';
 import { t } from '@/clients/runtime/fieldTypes';
 import type { AnyRecordDecl, ValueOf } from '@/clients/runtime/types';
-import { CommentColor } from '@/domain/enum/CommentColor';
-import { DateTime } from '@/extension/DateTime';
+import { CommentColor } from '@/base/enum/CommentColor';
+import { DateTime } from '@/base/extension/DateTime';
 import { FakeCrashReporter } from '@testing/platform/crash/FakeCrashReporter';
 import { setCrashReporter } from '@/platform/crash';
-import { setDebugPrinting } from '@/util/debugLog';
+import { setDebugPrinting } from '@/base/util/debugLog';
 
 import { BulletinBoardComment } from './BulletinBoardComment';
 import { isUnsetNoteDate, NoteDateFormatError, noteDateTexts, readNoteDate } from './noteDate';

@@ -1,7 +1,7 @@
 // Dates of the digital note. A date text reads as 00:00 local time (a text with a zone as that
 // instant in UTC). Month and day are not range-checked: they roll over into the neighbouring
 // month and year, so "0000-00-00", the debit date of a detail not yet debited, reads as a date.
-import { DateTime } from '@/extension/DateTime';
+import { DateTime } from '@/base/extension/DateTime';
 
 const ISO_8601 =
   /^([+-]?\d{4,6})-?(\d{2})-?(\d{2})(?:[T ](\d{2})(?::?(\d{2})(?::?(\d{2})(?:[.,](\d{1,6})\d*)?)?)?\s?(?:(Z)|([+-])(\d{2})(?::?(\d{2}))?)?)?$/i;

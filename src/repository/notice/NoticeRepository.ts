@@ -1,6 +1,6 @@
-import { Environments } from '@/commons/Environments';
+import { Environments } from '@/base/commons/Environments';
 import { expectStatus, parseAnswerJson } from '@/repository/answerErrors';
-import { bodyText, defaultFetch, type FetchLike } from '@/repository/authorization/plainHttp';
+import { defaultFetch, utf8BodyText, type FetchLike } from '@/repository/authorization/plainHttp';
 
 import { noticeStreamingModelFromJson, type NoticeStreamingModel } from './NoticeStreamingModel';
 
@@ -33,7 +33,7 @@ export class NoticeRepository {
       method: 'GET',
       headers,
     });
-    const body = await bodyText(response);
+    const body = await utf8BodyText(response);
     expectStatus(response.status, 200);
     return noticeStreamingModelFromJson(parseAnswerJson(body), this.settings().applicationId);
   }
@@ -42,7 +42,7 @@ export class NoticeRepository {
     const prefix = this.settings().noticeStreamingApiPathPrefix;
     const query = { ...this.query(memberCode, isHakoraUser), notice_id: noticeId };
     const response = await this.fetchFn(this.address([prefix, 'read'], query), { method: 'PUT', headers });
-    await bodyText(response);
+    await utf8BodyText(response);
     expectStatus(response.status, 201);
   }
 }

@@ -1,4 +1,4 @@
-import { expectObject } from '@/util/FormatException';
+import { expectObject } from '@/base/util/FormatException';
 
 import {
   optionalBool,

@@ -2,10 +2,10 @@
 import type { APIsApi } from '@/clients/rirevovo_client/api/apis_api';
 import { HttpClientError } from '@/clients/runtime/http/errors';
 import { withStandIn } from '@testing/clients/stageapi_client/api/serviceHarness';
-import { ErrorMessages } from '@/commons/ErrorMessages';
-import { HakoraClosedException } from '@/commons/HakoraClosedException';
-import { HakoraException } from '@/commons/HakoraException';
-import { HakoraExceptionErrorType } from '@/commons/HakoraExceptionErrorType';
+import { ErrorMessages } from '@/base/commons/ErrorMessages';
+import { HakoraClosedException } from '@/base/commons/HakoraClosedException';
+import { HakoraException } from '@/base/commons/HakoraException';
+import { HakoraExceptionErrorType } from '@/base/commons/HakoraExceptionErrorType';
 import { recordCrashes } from '@testing/platform/crash/recordCrashes';
 import { DeliveryStatusRepository } from '@/repository/delivery_status/DeliveryStatusRepository';
 

@@ -2,9 +2,9 @@
 // token-renewal interceptor after the client's own.
 import { PointapiClient } from '@/clients/pointapi_client/api';
 import type { WithAuthenticationTokenApi } from '@/clients/pointapi_client/api/with_authentication_token_api';
-import { serviceClient } from '@/commons/api/serviceClient';
-import type { SessionRef } from '@/commons/api/sessionRef';
-import { Environments } from '@/commons/Environments';
+import { serviceClient } from '@/clients/shared/serviceClient';
+import type { SessionRef } from '@/clients/shared/sessionRef';
+import { Environments } from '@/base/commons/Environments';
 
 export const pointClientTimeoutMs = 27_000;
 

@@ -1,13 +1,13 @@
 // The point repository against the stand-in: what goes on the wire and the app's records it gives.
 import { HttpClientError } from '@/clients/runtime/http/errors';
-import { fakeSessionRef } from '@testing/commons/api/fakeSessionRef';
-import { Environments } from '@/commons/Environments';
-import { HakoraException } from '@/commons/HakoraException';
-import { HakoraExceptionErrorType } from '@/commons/HakoraExceptionErrorType';
-import { BusinessType } from '@/domain/enum/BusinessType';
-import { IncreaseDecreasePointType } from '@/domain/enum/purchaseEnums';
-import { UsePointType } from '@/domain/enum/UsePointType';
-import { setDebugPrinting } from '@/util/debugLog';
+import { fakeSessionRef } from '@testing/clients/shared/fakeSessionRef';
+import { Environments } from '@/base/commons/Environments';
+import { HakoraException } from '@/base/commons/HakoraException';
+import { HakoraExceptionErrorType } from '@/base/commons/HakoraExceptionErrorType';
+import { BusinessType } from '@/base/enum/BusinessType';
+import { IncreaseDecreasePointType } from '@/base/enum/purchaseEnums';
+import { UsePointType } from '@/base/enum/UsePointType';
+import { setDebugPrinting } from '@/base/util/debugLog';
 
 import { withStandIn } from '@testing/clients/stageapi_client/api/serviceHarness';
 import { PointAPIClientController } from './PointAPIClientController';

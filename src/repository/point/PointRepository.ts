@@ -2,10 +2,10 @@
 // period, and replacing one reservation.
 import type { WithAuthenticationTokenApi } from '@/clients/pointapi_client/api/with_authentication_token_api';
 import { PointUsageReservation } from '@/clients/pointapi_client/model/point_usage_reservation';
-import { HakoraException } from '@/commons/HakoraException';
-import { HakoraExceptionErrorType } from '@/commons/HakoraExceptionErrorType';
-import { BusinessTypeMapper, type BusinessType } from '@/domain/enum/BusinessType';
-import { UsePointTypeMapper, type UsePointType } from '@/domain/enum/UsePointType';
+import { HakoraException } from '@/base/commons/HakoraException';
+import { HakoraExceptionErrorType } from '@/base/commons/HakoraExceptionErrorType';
+import { BusinessTypeMapper, type BusinessType } from '@/base/enum/BusinessType';
+import { UsePointTypeMapper, type UsePointType } from '@/base/enum/UsePointType';
 
 import { CurrentPoint } from './CurrentPoint';
 import { PointHistory } from './PointHistory';

@@ -1,8 +1,8 @@
 // The point uses reserved now: plain uses, and point-exchange reservations joined with their product.
 import type { ReservedPointInfo } from '@/clients/pointapi_client/model/reserved_point_info';
 import type { ReservedPoints } from '@/clients/pointapi_client/model/reserved_points';
-import { BusinessTypeMapper, type BusinessType } from '@/domain/enum/BusinessType';
-import { UsePointTypeMapper, type UsePointType } from '@/domain/enum/UsePointType';
+import { BusinessTypeMapper, type BusinessType } from '@/base/enum/BusinessType';
+import { UsePointTypeMapper, type UsePointType } from '@/base/enum/UsePointType';
 import type { PointProduct } from '@/repository/models/order_list/PointOrderListItem';
 
 /** A decimal text as an integer; undefined for any other text. */

@@ -1,9 +1,9 @@
 // The donation service: its campaign list and the donation of points from the member's card.
 import type { HttpClient } from '@/clients/runtime/http/client';
 import { pathSegment } from '@/clients/runtime/operation';
-import type { DateTime } from '@/extension/DateTime';
-import { DateTimeExtension } from '@/extension/DateTimeExtension';
-import { expectList, expectObject } from '@/util/FormatException';
+import type { DateTime } from '@/base/extension/DateTime';
+import { DateTimeExtension } from '@/base/extension/DateTimeExtension';
+import { expectList, expectObject } from '@/base/util/FormatException';
 
 import { PointDonationInformation } from './PointDonationInformation';
 

@@ -10,7 +10,7 @@ import {
   PostPontDonationSucess,
   type PostPontDonationState,
 } from '@/domain/state/donation/PostPontDonationState';
-import { DateTime } from '@/extension/DateTime';
+import { DateTime } from '@/base/extension/DateTime';
 
 import { PointDonationInformation } from './PointDonationInformation';
 import { PointDonationInformationRepositoryImpl } from './PointDonationInformationRepository';

@@ -1,7 +1,7 @@
 // The point-exchange look-ups against the stand-in's core system.
 import { HttpClientError } from '@/clients/runtime/http/errors';
 import { coreApi } from '@testing/repository/order/coreStandInHarness';
-import { FormatException } from '@/util/FormatException';
+import { FormatException } from '@/base/util/FormatException';
 
 import { withStandIn } from '@testing/clients/stageapi_client/api/serviceHarness';
 import { PointExchangeDiscountItemRepository, PointProductItemRepository } from './PointExchangeRepositories';

@@ -1,9 +1,9 @@
 // The purchase service's client builder: a new HTTP client on the member's token for every call.
 import { PurchaseapiClient } from '@/clients/purchaseapi_client/api';
 import type { WithAuthenticationTokenApi } from '@/clients/purchaseapi_client/api/with_authentication_token_api';
-import { serviceClient } from '@/commons/api/serviceClient';
-import type { SessionRef } from '@/commons/api/sessionRef';
-import { Environments } from '@/commons/Environments';
+import { serviceClient } from '@/clients/shared/serviceClient';
+import type { SessionRef } from '@/clients/shared/sessionRef';
+import { Environments } from '@/base/commons/Environments';
 
 const TIMEOUT_MS = 27_000;
 

@@ -1,8 +1,8 @@
 // The purchase service: the totals of a period by business line and the slips of one line.
 // Failures of the client pass unchanged, so screens can tell a 503 (maintenance) from the rest.
 import type { WithAuthenticationTokenApi } from '@/clients/purchaseapi_client/api/with_authentication_token_api';
-import { HakoraExceptionErrorType } from '@/commons/HakoraExceptionErrorType';
-import { BusinessTypeMapper, type BusinessType } from '@/domain/enum/BusinessType';
+import { HakoraExceptionErrorType } from '@/base/commons/HakoraExceptionErrorType';
+import { BusinessTypeMapper, type BusinessType } from '@/base/enum/BusinessType';
 import { AllPurchase } from '@/repository/models/purchase/AllPurchase';
 import { AllSlipPurchase } from '@/repository/models/purchase/SlipPurchase';
 

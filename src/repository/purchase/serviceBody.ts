@@ -1,5 +1,5 @@
-import { HakoraException } from '@/commons/HakoraException';
-import type { HakoraExceptionErrorType } from '@/commons/HakoraExceptionErrorType';
+import { HakoraException } from '@/base/commons/HakoraException';
+import type { HakoraExceptionErrorType } from '@/base/commons/HakoraExceptionErrorType';
 
 /**
  * The decoded body of a service answer. An answer without one fails with the operation's fetch

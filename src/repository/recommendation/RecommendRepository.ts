@@ -1,5 +1,5 @@
 // The recommendation service, over plain HTTP with the member's access token as it is.
-import { Environments } from '@/commons/Environments';
+import { Environments } from '@/base/commons/Environments';
 import { bodyText, defaultFetch, type FetchLike } from '@/repository/authorization/plainHttp';
 
 import { RecommendProducts } from './RecommendProducts';

@@ -1,6 +1,6 @@
 // The recommendation request against the stand-in, and the checks of its answer.
-import { Environments } from '@/commons/Environments';
-import { setDebugPrinting } from '@/util/debugLog';
+import { Environments } from '@/base/commons/Environments';
+import { setDebugPrinting } from '@/base/util/debugLog';
 
 import { withStandIn } from '@testing/clients/stageapi_client/api/serviceHarness';
 import { RecommendProducts } from './RecommendProducts';

@@ -3,7 +3,7 @@
 import type { APIsApi } from '@/clients/rirevovo_client/api/apis_api';
 import type { ProductDetailWithPointProductRef } from '@/clients/rirevovo_client/model/product_detail_with_point_product_ref';
 import type { HttpClient } from '@/clients/runtime/http/client';
-import { jsonObjectOf } from '@/util/jsonObject';
+import { jsonObjectOf } from '@/base/util/jsonObject';
 
 import { SearchProduct } from './SearchProduct';
 

@@ -1,5 +1,5 @@
 // The suggestions for one search word: product categories and keywords.
-import { expectList, expectObject, expectText } from '@/util/FormatException';
+import { expectList, expectObject, expectText } from '@/base/util/FormatException';
 
 function requiredText(map: Record<string, unknown>, key: string, record: string): string {
   return expectText(map[key], `${record}.${key}`);

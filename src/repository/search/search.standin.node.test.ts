@@ -1,12 +1,12 @@
 // The search look-ups against the stand-in, and the three search holders.
-import { fakeSessionRef } from '@testing/commons/api/fakeSessionRef';
-import { buildSearchClient } from '@/commons/api/searchClient';
+import { fakeSessionRef } from '@testing/clients/shared/fakeSessionRef';
+import { buildSearchClient } from '@/clients/shared/searchClient';
 import { resetAppStore } from '@/domain/provider/store';
 import { coreApi } from '@testing/repository/order/coreStandInHarness';
 import { SuggestSearchRecentHistoryStateController } from '@/domain/state/search/SuggestSearchRecentHistoryStateController';
 import { SuggestSearchStateController } from '@/domain/state/search/SuggestSearchStateController';
 import { loadFakePreferences } from '@testing/platform/preferences/FakePreferenceBackend';
-import { SharedPreferenceController } from '@/util/SharedPreferenceController';
+import { SharedPreferenceController } from '@/base/util/SharedPreferenceController';
 
 import { withStandIn } from '@testing/clients/stageapi_client/api/serviceHarness';
 import { ProductSearchRepositoryImpl, type ProductSearchRepository } from './ProductSearchRepository';

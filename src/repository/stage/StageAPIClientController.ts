@@ -2,9 +2,9 @@
 // interceptor after the client's own.
 import { StageapiClient } from '@/clients/stageapi_client/api';
 import type { WithAuthenticationTokenApi } from '@/clients/stageapi_client/api/with_authentication_token_api';
-import { Environments } from '@/commons/Environments';
-import { serviceClient } from '@/commons/api/serviceClient';
-import type { SessionRef } from '@/commons/api/sessionRef';
+import { Environments } from '@/base/commons/Environments';
+import { serviceClient } from '@/clients/shared/serviceClient';
+import type { SessionRef } from '@/clients/shared/sessionRef';
 
 export const stageClientTimeoutMs = 27_000;
 

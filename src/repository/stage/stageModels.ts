@@ -3,8 +3,8 @@ import type { NecessaryPurchasesInfo } from '@/clients/stageapi_client/model/nec
 import type { StageCurrentInfo } from '@/clients/stageapi_client/model/stage_current_info';
 import type { StageHistoryInfoStageHistoriesInner } from '@/clients/stageapi_client/model/stage_history_info_stage_histories_inner';
 import type { StageRuleInfoStageRulesInner } from '@/clients/stageapi_client/model/stage_rule_info_stage_rules_inner';
-import { expectObject, expectText } from '@/util/FormatException';
-import { StageConfirmedTypeMapper, StageTypeMapper, type StageConfirmedType, type StageType } from '@/domain/enum/StageType';
+import { expectObject, expectText } from '@/base/util/FormatException';
+import { StageConfirmedTypeMapper, StageTypeMapper, type StageConfirmedType, type StageType } from '@/base/enum/StageType';
 
 /** The member's stage this month. */
 export class CurrentStage {

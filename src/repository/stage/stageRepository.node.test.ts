@@ -4,10 +4,10 @@ import { withStandIn } from '@testing/clients/stageapi_client/api/serviceHarness
 import { NecessaryPurchasesInfo } from '@/clients/stageapi_client/model/necessary_purchases_info';
 import { StageCurrentInfo } from '@/clients/stageapi_client/model/stage_current_info';
 import { StageRuleInfoStageRulesInner } from '@/clients/stageapi_client/model/stage_rule_info_stage_rules_inner';
-import { fakeSessionRef } from '@testing/commons/api/fakeSessionRef';
-import { HakoraException } from '@/commons/HakoraException';
-import { HakoraExceptionErrorType } from '@/commons/HakoraExceptionErrorType';
-import { StageConfirmedType, StageType } from '@/domain/enum/StageType';
+import { fakeSessionRef } from '@testing/clients/shared/fakeSessionRef';
+import { HakoraException } from '@/base/commons/HakoraException';
+import { HakoraExceptionErrorType } from '@/base/commons/HakoraExceptionErrorType';
+import { StageConfirmedType, StageType } from '@/base/enum/StageType';
 
 import { CurrentStage, NextStage, StageHistoryFaq, StageRule } from './stageModels';
 import { StageRepositoryImpl } from './StageRepository';

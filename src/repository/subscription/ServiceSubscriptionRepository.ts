@@ -1,8 +1,8 @@
 // The service-subscription menu of the subscription site, fetched without any token.
 import type { HttpClient } from '@/clients/runtime/http/client';
-import { currentInstantMillis } from '@/extension/currentInstant';
-import { debugPrint } from '@/util/debugLog';
-import { jsonObjectOf } from '@/util/jsonObject';
+import { currentInstantMillis } from '@/base/extension/currentInstant';
+import { debugPrint } from '@/base/util/debugLog';
+import { jsonObjectOf } from '@/base/util/jsonObject';
 
 import { readServiceSubscriptionMenu, type ServiceSubscriptionRequestCategory } from './serviceSubscriptionModels';
 

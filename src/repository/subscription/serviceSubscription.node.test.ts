@@ -2,11 +2,12 @@
 import { withStandIn } from '@testing/clients/stageapi_client/api/serviceHarness';
 import { convertSubscriptionUrl, isAllowedFormUrl } from '@/domain/state/subscription/convertSubscriptionUrl';
 import { UserState } from '@/domain/state/login/UserState';
-import { currentInstantMillis } from '@/extension/currentInstant';
+import { currentInstantMillis } from '@/base/extension/currentInstant';
 import { setNetworkTimeSource } from '@/platform/network-time';
-import { fixedClock, setDeviceClock } from '@/util/clock';
-import { setDebugPrinting } from '@/util/debugLog';
-import { NetworkTime } from '@/util/NetworkTime';
+import { setDeviceClock } from '@/platform/clock';
+import { fixedClock } from '@testing/platform/clock/fixedClock';
+import { setDebugPrinting } from '@/base/util/debugLog';
+import { NetworkTime } from '@/base/util/NetworkTime';
 
 import { readServiceSubscriptionMenu } from './serviceSubscriptionModels';
 import { ServiceSubscriptionRepository } from './ServiceSubscriptionRepository';

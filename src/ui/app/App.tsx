@@ -9,10 +9,8 @@ import { getAppStore } from '@/domain/provider/store';
 import { addNavigatorBackListener } from '@/platform/back-key';
 import { NotificationHost } from '@/platform/notifications';
 import { DialogHost } from '@/ui/components/dialogs/dialogHost';
-import { registerRegistrationQuestion } from '@/ui/components/dialogs/RegistrationQuestionDialog';
 import { OverlayHost } from '@/ui/components/feedback/OverlayHost';
 import { BottomSheetHost } from '@/ui/components/sheet/modalBottomSheet';
-import { registerFullScreenSearchModal } from '@/ui/screens/full_screen_search_modal/showFullScreenSearchModal';
 
 import { ErrorViewBoundary } from './errors/ErrorViewBoundary';
 import { listenHakoraExceptions } from './hakoraExceptionSnackBar';
@@ -30,7 +28,6 @@ const screenNames = Object.keys(rootScreens) as RootScreenName[];
 export function App() {
   const store = getAppStore();
   useEffect(() => listenHakoraExceptions(store), [store]);
-  useEffect(() => registerFullScreenSearchModal(), []);
   // the back key pops the focused page of the root navigator (Android's navigation container does this itself)
   useEffect(() => {
     const subscription = addNavigatorBackListener(() => {
@@ -40,7 +37,6 @@ export function App() {
     });
     return () => subscription.remove();
   }, []);
-  useEffect(() => registerRegistrationQuestion(), []);
   return (
     <StoreProvider store={store}>
       <SafeAreaProvider style={styles.root}>

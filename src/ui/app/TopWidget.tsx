@@ -1,17 +1,19 @@
 import { useEffect, useRef } from 'react';
 
 import { getAppStore } from '@/domain/provider/store';
-import { forceUpdateAppVersionCheckProvider, optionalUpdateAppVersionCheckProvider } from '@/domain/state/maintenance/maintenanceProviders';
+import { forceUpdateAppVersionCheckProvider, openAppStartRound, optionalUpdateAppVersionCheckProvider } from '@/domain/state/maintenance/maintenanceProviders';
 import { smartphoneMipokaCardStateNotifierProvider } from '@/domain/state/member_card/memberCardProviders';
+import { startCartBadgeCount } from '@/domain/state/order/orderStateProviders';
 import { appInitProvider } from '@/domain/state/startup/appInitProvider';
 import { runStartupSequence } from '@/domain/state/startup/startupSequence';
 import { ForceUpdateDialog } from '@/ui/components/dialogs/ForceUpdateDialog';
 import { ForceUpdateDialogContainer } from '@/ui/components/dialogs/ForceUpdateDialogContainer';
 import { OptionalUpdateDialog } from '@/ui/components/dialogs/OptionalUpdateDialog';
 import { SplashPage } from '@/ui/screens/splash/SplashPage';
-import { reportBackgroundError } from '@/util/backgroundErrors';
-import { FirebaseCrashlyticsUtil } from '@/util/FirebaseCrashlyticsUtil';
+import { reportBackgroundError } from '@/base/util/backgroundErrors';
+import { FirebaseCrashlyticsUtil } from '@/base/util/FirebaseCrashlyticsUtil';
 
+import { fetchPagesScript } from './lazyPages';
 import { pushNamedAndRemoveAll, pushReplacementNamed } from './navigation';
 
 /**
@@ -22,12 +24,14 @@ export function startTopSequence({ alone = false }: { alone?: boolean } = {}): P
   const store = getAppStore();
   return runStartupSequence({
     appInit: store.get(appInitProvider),
+    openRemoteConfigRound: openAppStartRound,
     forceUpdate: store.get(forceUpdateAppVersionCheckProvider),
     optionalUpdate: store.get(optionalUpdateAppVersionCheckProvider),
     loadMemberCard: () => store.get(smartphoneMipokaCardStateNotifierProvider).load(),
     showForceUpdateDialog: () => ForceUpdateDialog.show(() => <ForceUpdateDialogContainer />),
     showOptionalUpdateDialog: () => OptionalUpdateDialog.show(),
     replaceRoute: (name) => {
+      if (name === '/home') startCartBadgeCount(store);
       if (alone) pushNamedAndRemoveAll(name);
       else pushReplacementNamed(name);
     },
@@ -51,6 +55,8 @@ export function TopWidget() {
     if (started.current) return;
     started.current = true;
     void startTopSequence();
+    // while the start waits for the member's data, the other pages' script comes
+    fetchPagesScript();
   }, []);
   return <SplashPage />;
 }

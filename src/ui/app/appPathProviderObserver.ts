@@ -3,15 +3,15 @@ import { loginStateProvider } from '@/domain/state/login/loginStateProviders';
 import { appPathProvider } from '@/domain/state/path/appPathProvider';
 import { CaptureGuard } from '@/domain/state/path/captureGuard';
 import { captureHoldCount } from '@/domain/state/path/captureHolds';
-import { screenCapture } from '@/platform/screen-capture';
-import { reportBackgroundError } from '@/util/backgroundErrors';
+import { screenCaptureFor } from '@/platform/screen-capture';
+import { reportBackgroundError } from '@/base/util/backgroundErrors';
 
 /**
  * Follows the login state and, on each change of (tab, path), switches screen-capture protection
  * for the guarded pairs; a member card on screen keeps it on. Returns the unsubscribe.
  */
 export function registerAppPathProviderObserver(store: AppStore): () => void {
-  const guard = new CaptureGuard(screenCapture);
+  const guard = new CaptureGuard(screenCaptureFor('guarded-pages'));
   guard.onLoginState(store.get(loginStateProvider));
   const offLogin = store.sub(loginStateProvider, () => guard.onLoginState(store.get(loginStateProvider)));
   const offPath = store.sub(appPathProvider, () => {

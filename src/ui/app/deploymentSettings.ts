@@ -1,6 +1,6 @@
 // Addresses and telephone numbers of the co-operative that the deployment fixes (not read from
 // the settings file): each screen that shows or opens one takes it from here.
-import { mainSiteRootUrl } from '@/util/webViewRules';
+import { mainSiteRootUrl } from '@/base/util/webViewRules';
 
 export const DeploymentSettings = {
   /** The home-delivery subscription desk, named in the family-card notice. */

@@ -1,6 +1,7 @@
-// Pages whose code loads on first use, each in a script of its own in the web build. Once the
-// home screen has drawn its first frame every such page is fetched in the background, so a page
-// opened later has its code at hand and mounts in the same frame.
+// Pages whose code loads on first use, in a script of its own in the web build. The script is
+// fetched in the background while the start waits for the member's data (its modules defined,
+// none of them run), and the pages' modules run once the home shows the start's data and the
+// browser is idle, so a page opened later has its code at hand and mounts in the same frame.
 import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -63,27 +64,47 @@ export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>
   return Object.assign(Page, { preload });
 }
 
-/** Adds code to fetch in the background once the home screen has drawn its first frame. */
-export function prefetchAfterFirstFrame(preload: () => Promise<unknown>): void {
-  preloaders.push(preload);
+/** How long the pages' modules wait at most for the home's data before they run anyway. */
+const HOME_DATA_WAIT_MS = 3000;
+
+function whenIdle(run: () => void): () => void {
+  if (typeof requestIdleCallback === 'function') {
+    const id = requestIdleCallback(run, { timeout: 1000 });
+    return () => cancelIdleCallback(id);
+  }
+  const timer = setTimeout(run);
+  return () => clearTimeout(timer);
 }
 
-/** Fetches every page's code once, in the background, after the first frame that called it. */
-export function usePrefetchPages(): void {
+/**
+ * Runs every page's module once, in the background: after `shown` has settled (the start's data
+ * on the home's screen; at most a few seconds), its frame has been drawn and the browser is idle.
+ */
+export function usePrefetchPages(shown: () => Promise<unknown>): void {
   useEffect(() => {
+    let live = true;
+    let cancel: (() => void) | undefined;
     let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => {
-        if (prefetched) return;
-        prefetched = true;
-        for (const preload of preloaders) preload().catch(() => undefined);
+    const waited = new Promise<void>((done) => {
+      timer = setTimeout(done, HOME_DATA_WAIT_MS);
+    });
+    void Promise.race([shown().catch(() => undefined), waited]).then(() => {
+      if (!live) return;
+      const frame = requestAnimationFrame(() => {
+        cancel = whenIdle(() => {
+          if (prefetched) return;
+          prefetched = true;
+          for (const preload of preloaders) preload().catch(() => undefined);
+        });
       });
+      cancel = () => cancelAnimationFrame(frame);
     });
     return () => {
-      cancelAnimationFrame(frame);
-      if (timer !== undefined) clearTimeout(timer);
+      live = false;
+      cancel?.();
+      clearTimeout(timer);
     };
-  }, []);
+  }, [shown]);
 }
 
 const styles = StyleSheet.create({

@@ -1,19 +1,25 @@
 // The pages of the route tables that the first screen does not show, the first pages of the tabs
 // other than delivery among them: their code loads on first use (and in the background once the
-// home screen is drawn), all of it in one script (./pages).
+// home shows the start's data), all of it in one script (./pages).
 import type { ComponentProps, ComponentType } from 'react';
 
 import { lazyPage } from './lazyPage';
 
 type Pages = typeof import('./pages');
 
+/** The bundler's fetch of a module's script without running the module (on a device, where all code is one bundle, nothing). */
+declare function __prefetchImport(moduleName: string): void;
+
+/** Fetches the pages' script in the background: its modules are defined, none of them runs. */
+export function fetchPagesScript(): void {
+  __prefetchImport('./pages');
+}
+
 /** The page of that name in ./pages, loaded on first use. */
 function fromPages<K extends keyof Pages>(name: K, options?: { firstPage?: boolean }) {
   type P = ComponentProps<Pages[K]> & object;
   return lazyPage<P>(() => import('./pages').then((m) => m[name] as unknown as ComponentType<P>), options);
 }
-
-
 
 export const BonusPointPage = fromPages('BonusPointPage');
 export const BulletinBoardPage = fromPages('BulletinBoardPage');

@@ -1,6 +1,7 @@
-import { CommonActions, createNavigationContainerRef, StackActions } from '@react-navigation/native';
+import { CommonActions, createNavigationContainerRef, StackActions, type Route } from '@react-navigation/native';
 
-import { installRootNavigation } from '@/domain/state/path/rootNavigation';
+import type { RootNavigation } from '@/domain/state/path/rootNavigation';
+import { closeOverlaysOfLeftPages } from '@/ui/components/dialogs/overlayStack';
 
 import { resolveRootRoute, type RootParamList, type RootScreenName } from './rootRouteResolver';
 
@@ -30,6 +31,8 @@ function dispatchToRoot(action: RootAction): void {
   const run = () => {
     const target = navigateState.getRootState()?.key;
     navigateState.dispatch(target ? { ...action, target } : action);
+    // the dialogs of a page that was replaced go with it at once, before anything is drawn again
+    closeOverlaysOfLeftPages(rootRouteKeys());
   };
   if (navigateState.isReady()) run();
   else void whenNavigatorReady().then(run);
@@ -65,9 +68,34 @@ export function pushPage<S extends RootScreenName>(screen: S, params: RootParamL
   dispatchToRoot(StackActions.push(screen, params as object | undefined));
 }
 
-/** Replaces the top root route with a new tab host that comes without a transition (after a log-out). */
-export function replaceWithHomeWithoutTransition(): void {
-  dispatchToRoot(StackActions.replace('/home', { withoutTransition: true }));
+const maintenanceRoutes: ReadonlySet<string> = new Set(['/force_maintenance', '/limited_maintenance']);
+
+/**
+ * After the member's session ended (a sign-out of any kind): a new tab host, without a
+ * transition, takes the place of the tab host and of every page above it, so that nothing of the
+ * member stays on the tab stacks or the root navigator; a maintenance page above the tab host
+ * stays above the new one. Without a tab host (start-up, a maintenance or error page alone)
+ * nothing changes.
+ */
+export function showHomeAfterSessionEnd(): void {
+  const run = () => {
+    const state = navigateState.getRootState();
+    const routes = state?.routes ?? [];
+    const home = routes.findIndex((r) => r.name === '/home');
+    if (!state || home === -1) return;
+    const kept = routes.slice(home + 1).filter((r) => maintenanceRoutes.has(r.name));
+    // the new tab host has no key yet: it is made anew; the routes kept keep theirs
+    const next: Omit<Route<string>, 'key'>[] = [...routes.slice(0, home), { name: '/home', params: { withoutTransition: true } }, ...kept];
+    dispatchToRoot(CommonActions.reset({ ...state, index: next.length - 1, routes: next }));
+  };
+  if (navigateState.isReady()) run();
+  else void whenNavigatorReady().then(run);
+}
+
+/** The keys of the root navigator's own routes, bottom first (none before it is ready). */
+function rootRouteKeys(): string[] {
+  if (!navigateState.isReady()) return [];
+  return (navigateState.getRootState()?.routes ?? []).map((r) => r.key);
 }
 
 /** Pops the top root route when there is one below it. */
@@ -92,4 +120,15 @@ export function isShellRouteAbove(routeKey: string): boolean {
   return index !== -1 && routes.slice(index + 1).some((r) => shellRoutes.has(r.name));
 }
 
-installRootNavigation({ pushNamed, pushReplacementNamed, pushPage: (page) => pushPage(page.screen, page.params) });
+/** The root navigator as the domain reaches it (the start-up wiring installs it). */
+export const rootNavigation: RootNavigation = {
+  pushNamed,
+  pushReplacementNamed,
+  pushPage: (page) => pushPage(page.screen, page.params),
+  showHomeAfterSessionEnd,
+};
+
+/** A dialog or sheet belongs to the root page on top when it opens. */
+export function topRootPageKey(): string | undefined {
+  return rootRouteKeys().at(-1);
+}

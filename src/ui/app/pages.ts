@@ -32,7 +32,7 @@ export { StageAchievementPage } from '@/ui/screens/stage_achievement/StageAchiev
 export { UsePointPage } from '@/ui/screens/use_point/UsePointPage';
 export { WebViewChangeRegistrationPage } from '@/ui/screens/webview_change_registration/WebViewChangeRegistrationPage';
 export { WebViewCommonAuthentication } from '@/ui/screens/webview_common_authentication/WebViewCommonAuthentication';
-export { WebViewHakoraSitePage } from '@/ui/screens/webview_hakora_site/WebViewHakoraSitePage';
+export { WebViewHakoraSitePage } from '@/ui/components/hakora_site/WebViewHakoraSitePage';
 export { WebViewInformationSitePage } from '@/ui/screens/webview_information_site/WebViewInformationSitePage';
 export { WebViewLumikoPage } from '@/ui/screens/webview_lumiko/WebViewLumikoPage';
 export { WebViewMailFormPage } from '@/ui/screens/webview_mail_form/WebViewMailFormPage';

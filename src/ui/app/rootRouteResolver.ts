@@ -1,4 +1,4 @@
-import { UsePointPageArgs } from '@/ui/screens/use_point/UsePointPageArgs';
+import { UsePointPageArgs } from '@/ui/app/route_args/UsePointPageArgs';
 
 /** The named routes of the root route table (initial route "/"). */
 export const rootRouteNames = [
@@ -24,8 +24,6 @@ export const onDemandRouteNames = ['/hakoraSite', '/pure_water', '/use_point'] a
 export const pageScreenNames = ['WebViewVueStaticPage', 'WebViewInformationSitePage', 'RegisterCompletePage', 'FullScreenSearchModal'] as const;
 
 export type RootRouteName = (typeof rootRouteNames)[number];
-export type OnDemandRouteName = (typeof onDemandRouteNames)[number];
-export type PageScreenName = (typeof pageScreenNames)[number];
 
 export type RootParamList = { [K in Exclude<RootRouteName, '/home'>]: undefined } & {
   /** The tab host; after a log-out it comes without a transition (`withoutTransition`). */

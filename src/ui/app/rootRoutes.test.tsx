@@ -1,17 +1,16 @@
-import { act, render, screen } from '@testing-library/react-native';
-import { Provider } from 'jotai';
+import { act, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
-import { HakoraException } from '@/commons/HakoraException';
+import { HakoraException } from '@/base/commons/HakoraException';
 import { notifyHakoraException } from '@/domain/provider/providers';
 import { resetAppStore } from '@/domain/provider/store';
 import { loadDeviceInfo } from '@/platform/device';
-import { UsePointPageArgs } from '@/ui/screens/use_point/UsePointPageArgs';
+import { UsePointPageArgs } from '@/ui/app/route_args/UsePointPageArgs';
+import { renderApp } from '@testing/ui/renderApp';
 
 import { listenHakoraExceptions } from './hakoraExceptionSnackBar';
 import { resolveRootRoute } from './rootRouteResolver';
 import { rootScreenOptions, rootScreens } from './rootRoutes';
-import { SnackBarHost } from './snackBar';
 
 jest.mock('@/domain/state/startup/appInitProvider', () => {
   const { holder } = jest.requireActual('@/domain/provider/store');
@@ -46,11 +45,7 @@ describe('root routes', () => {
     ['/error', 'エラーが発生しました', 'エラーコード: 1028', false],
   ] as const)('%s shows %s with %s', async (route, title, code, hasReload) => {
     const Screen = rootScreens[route] as ComponentType<{ navigation: unknown; route: { key: string; name: string } }>;
-    render(
-      <Provider store={resetAppStore()}>
-        <Screen navigation={{}} route={{ key: route, name: route }} />
-      </Provider>,
-    );
+    renderApp(<Screen navigation={{}} route={{ key: route, name: route }} />, { store: resetAppStore() });
     // the device model comes in once the device library has loaded
     await act(async () => void (await loadDeviceInfo()));
     expect(screen.getByText(title)).toBeTruthy();
@@ -61,8 +56,7 @@ describe('root routes', () => {
 
 test('each assignment to the exception notifier shows one snack bar, also the same exception again', () => {
   jest.useFakeTimers();
-  const store = resetAppStore();
-  render(<SnackBarHost />);
+  const { store } = renderApp(null, { store: resetAppStore(), hosts: ['snackBar'] });
   const off = listenHakoraExceptions(store);
   const exception = new HakoraException({ title: '注文できませんでした', message: '時間をおいてお試しください' });
   act(() => {

@@ -1,11 +1,13 @@
 import type { NativeStackNavigationOptions, NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
-import { ApiErrorType } from '@/commons/HakoraStatus';
+import { ApiErrorType } from '@/base/commons/HakoraStatus';
+import { getAppStore } from '@/domain/provider/store';
 import { ForceMaintenanceType, MaintenanceType } from '@/domain/state/maintenance/maintenanceTypes';
+import { orderStateNotifierProvider } from '@/domain/state/order/orderStateProviders';
 import { stageInformationUrl } from '@/ui/components/stage/stageInformationPage';
 import { ErrorPage } from '@/ui/screens/error/ErrorPage';
-import { HomeNew } from '@/ui/screens/home_new/HomeNew';
+import { HomeNew } from '@/ui/screens/tab_host/HomeNew';
 import { MaintenancePage } from '@/ui/screens/maintenance/MaintenancePage';
 
 import { ErrorViewBoundary } from './errors/ErrorViewBoundary';
@@ -35,9 +37,12 @@ export function aboutStagePageUrl(): string {
   return stageInformationUrl();
 }
 
-/** The tab host; once it has drawn, the other pages' code is fetched in the background. */
+/** The cart count of the week bar, the last of the start's data on the home. */
+const cartCounted = () => getAppStore().get(orderStateNotifierProvider.notifier).counted;
+
+/** The tab host; once it shows the start's data, the other pages' code runs in the background. */
 function HomeRoute() {
-  usePrefetchPages();
+  usePrefetchPages(cartCounted);
   return <HomeNew />;
 }
 

@@ -1,6 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useBottomInset } from '@/ui/components/controls/bottomRoom';
+
 import { AppColors, AppDurations } from './theme';
 
 /** A button at the end of a snack bar; a tap runs it and closes the snack bar. */
@@ -39,6 +41,8 @@ export function SnackBarHost() {
   }, []);
 
   const current = queue[0];
+  // above the navigation bar
+  const bottomInset = useBottomInset();
   useEffect(() => {
     if (!current) return undefined;
     const timer = setTimeout(() => setQueue((q) => (q[0]?.id === current.id ? q.slice(1) : q)), current.durationMs);
@@ -47,7 +51,7 @@ export function SnackBarHost() {
 
   if (!current) return null;
   return (
-    <View style={styles.host} pointerEvents="box-none">
+    <View style={[styles.host, { bottom: bottomInset }]} pointerEvents="box-none">
       <View style={styles.bar} testID="snackBar" pointerEvents={current.action ? 'auto' : 'none'}>
         <Text style={styles.text}>{current.content}</Text>
         {current.action ? (

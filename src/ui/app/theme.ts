@@ -140,6 +140,12 @@ export const AppSizes = {
   /** Narrow phones (at most this wide) get smaller texts and gaps. */
   narrowScreenWidth: 320,
   maxCardWidth: 600,
+  /** A dialog's distance from the screen's sides and from its top and bottom, unless it names its own. */
+  dialogInset: 40,
+  dialogInsetVertical: 24,
+  /** The closer inset of the point and stage dialogs, and the point dialogs' on a narrow phone. */
+  dialogInsetClose: 20,
+  dialogInsetNarrowPhone: 5,
   /** Rows of the product search's lists. */
   searchRowHeight: 40,
   searchSectionGap: 24,
@@ -165,7 +171,6 @@ export const AppDurations = {
   errorSnackBar: 3000,
   /** Opening and closing of sections, the period filter and the chevron. */
   expansion: 200,
-  themeChange: 200,
   /** The pause in typing before a search or an order-number look-up runs. */
   inputDebounce: 500,
   /** After "not found", a look-up typed within this time is dropped. */
@@ -192,8 +197,6 @@ export const AppTextStyles = {
 } as const satisfies Record<string, TextStyle>;
 
 export const appTitle = 'ハコラ';
-export const appLocale = 'ja_JP';
-export const themeAnimationMs = AppDurations.themeChange;
 
 /** Navigation theme of the root navigator: white pages, the grey seed as primary. */
 export const navigationTheme: Theme = {

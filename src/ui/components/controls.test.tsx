@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Provider } from 'jotai';
 import { useState } from 'react';
 import { Text } from 'react-native';
 
-import { HakoraException } from '@/commons/HakoraException';
+import { HakoraException } from '@/base/commons/HakoraException';
 import { overrideHolder, resetAppStore } from '@/domain/provider/store';
 import { packgeInfoProvider } from '@/domain/state/path/packageInfo';
+import { renderApp } from '@testing/ui/renderApp';
 
 import { RoundedColorButton } from './buttons/RoundedColorButton';
 import { InputTextField, inputTextFieldMaxLength } from './controls/InputTextField';
@@ -66,11 +66,7 @@ describe('loading and failures', () => {
   test('the version line reads "v" and the version name, no build number', async () => {
     const store = resetAppStore();
     overrideHolder(store, packgeInfoProvider, Promise.resolve({ appName: 'ハコラ', packageName: 'jp.coop.hakora', version: '1.3.4', buildNumber: '77' }));
-    render(
-      <Provider store={store}>
-        <AppVersionComponent />
-      </Provider>,
-    );
+    renderApp(<AppVersionComponent />, { store });
     expect(await screen.findByText('v1.3.4')).toBeTruthy();
   });
 

@@ -1,5 +1,6 @@
 import { CachedPreferences } from '@/platform/preferences/CachedPreferences';
 import type { PreferenceBackend, PreferenceValue } from '@/platform/preferences/types';
+import { SharedPreferenceController } from '@/base/util/SharedPreferenceController';
 
 export type PreferenceOperation = keyof PreferenceBackend;
 
@@ -54,4 +55,10 @@ export class FakePreferenceBackend implements PreferenceBackend {
 export async function loadFakePreferences(initial: Record<string, PreferenceValue> = {}) {
   const backend = new FakePreferenceBackend(initial);
   return { backend, preferences: await CachedPreferences.load(backend) };
+}
+
+/** The app's preference controller over loaded fake preferences, with their backend. */
+export async function loadFakeSharedPreferences(initial: Record<string, PreferenceValue> = {}) {
+  const loaded = await loadFakePreferences(initial);
+  return { ...loaded, controller: new SharedPreferenceController(loaded.preferences) };
 }

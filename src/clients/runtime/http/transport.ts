@@ -28,6 +28,10 @@ const agent = create({
   transformRequest: [(data: unknown) => data],
   transformResponse: [(data: unknown) => data],
   maxRedirects: 5,
+  // The services take a bearer token, never a cookie's XSRF token. In a browser axios otherwise
+  // reads that cookie before every request to its own origin (the stand-in's), through the
+  // asynchronous cookie store, so each request waited for the browser and for the page's work.
+  withXSRFToken: false,
 });
 
 function responseHeaders(res: AxiosResponse): ResponseHeaders {

@@ -1,9 +1,9 @@
 // The one bonus-point controller of the app.
 import { sharedPreferenceProvider } from '@/domain/provider/providers';
 import { getAppStore, holder } from '@/domain/provider/store';
-import { reportStackOf } from '@/util/reportStack';
+import { reportStackOf } from '@/base/util/reportStack';
 import { BonusPointRepository } from '@/repository/bonus_point/BonusPointRepository';
-import { FirebaseCrashlyticsUtil } from '@/util/FirebaseCrashlyticsUtil';
+import { FirebaseCrashlyticsUtil } from '@/base/util/FirebaseCrashlyticsUtil';
 
 import { BonusPointController } from './BonusPointController';
 

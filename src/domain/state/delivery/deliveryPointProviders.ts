@@ -1,6 +1,6 @@
 // The delivery-point client builder and repository, wired to the app's session; a token renewal
 // discards the repository with its client.
-import { appSessionRef } from '@/commons/api/appSessionRef';
+import { appSessionRef } from '@/clients/shared/appSessionRef';
 import { holder } from '@/domain/provider/store';
 import { tokenBoundGroup } from '@/domain/state/login/sessionHooks';
 

@@ -2,10 +2,10 @@
 // bulletin-board, next-week products, billing and debit-detail screens watch. Equal dates share
 // one holder and so one request; a holder is discarded when no screen watches it, and a screen's
 // reload discards the holder of its date (`invalidate`).
-import { appSessionRef } from '@/commons/api/appSessionRef';
+import { appSessionRef } from '@/clients/shared/appSessionRef';
 import { family, holder, type Holder } from '@/domain/provider/store';
 import { tokenBoundGroup } from '@/domain/state/login/sessionHooks';
-import type { DateTime } from '@/extension/DateTime';
+import type { DateTime } from '@/base/extension/DateTime';
 import type { BulletinBoardComment } from '@/repository/digital_invoice/BulletinBoardComment';
 import { DigitalInvoiceRepositoryImpl, type DigitalInvoiceRepository } from '@/repository/digital_invoice/DigitalInvoiceRepository';
 import { HakoraNoteAPIClientController } from '@/repository/digital_invoice/HakoraNoteAPIClientController';

@@ -1,5 +1,5 @@
 // Posts a donation for the donation dialog and publishes its outcome.
-import { statusOf } from '@/commons/api/coreErrors';
+import { statusOf } from '@/clients/shared/coreErrors';
 import type { PointDonationInformationRepository } from '@/repository/point_donation/PointDonationInformationRepository';
 
 import {

@@ -1,5 +1,5 @@
 // The outcome of posting a donation, and the error kinds with the texts the donation screen shows.
-import { defineEnum, type MemberOf } from '@/domain/enum/defineEnum';
+import { defineEnum, type MemberOf } from '@/base/enum/defineEnum';
 
 export const PostPontDonationErrorType = defineEnum('PostPontDonationErrorType', ['exclusionControl', 'inValid', 'unknown'] as const);
 export type PostPontDonationErrorType = MemberOf<typeof PostPontDonationErrorType>;

@@ -1,7 +1,7 @@
 // The donation client follows the access token: each new token gives a new client, repository and
 // campaign list. The client has no token interceptor: it never renews the token itself.
-import { Environments } from '@/commons/Environments';
-import { serviceClient } from '@/commons/api/serviceClient';
+import { Environments } from '@/base/commons/Environments';
+import { serviceClient } from '@/clients/shared/serviceClient';
 import { getAppStore, holder, stateHolder } from '@/domain/provider/store';
 import { accessTokenProvider } from '@/domain/state/login/accessTokenProvider';
 import { loginStateProvider } from '@/domain/state/login/loginStateProviders';

@@ -1,4 +1,4 @@
-import { DateTime } from '@/extension/DateTime';
+import { DateTime } from '@/base/extension/DateTime';
 import { fakeJwt } from '@testing/repository/authorization/fakeToken';
 
 import { reportLogicError } from './crashLog';

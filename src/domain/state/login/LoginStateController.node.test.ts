@@ -1,6 +1,6 @@
-import { HakoraClosedException } from '@/commons/HakoraClosedException';
-import { HakoraException } from '@/commons/HakoraException';
-import { HakoraExceptionErrorType } from '@/commons/HakoraExceptionErrorType';
+import { HakoraClosedException } from '@/base/commons/HakoraClosedException';
+import { HakoraException } from '@/base/commons/HakoraException';
+import { HakoraExceptionErrorType } from '@/base/commons/HakoraExceptionErrorType';
 import { fakeJwt } from '@testing/repository/authorization/fakeToken';
 
 import { reportLogicError } from './crashLog';
@@ -51,21 +51,45 @@ describe('token renewal', () => {
   });
 
   it.each([
-    { when: 'before sending while the reloads after it run', check: { beforeSending: true }, reloadsRunning: true, renews: false },
-    { when: 'before sending once those reloads have settled', check: { beforeSending: true }, reloadsRunning: false, renews: true },
-    { when: 'for an answer saying it has expired, while the reloads run', check: {}, reloadsRunning: true, renews: true },
-  ])('a 300-second token a renewal has just obtained, checked $when, renews again: $renews', async ({ check, reloadsRunning, renews }) => {
+    { when: 'before sending, while it lives', check: { beforeSending: true }, after: 299, renews: false },
+    { when: 'before sending, once it has expired', check: { beforeSending: true }, after: 300, renews: true },
+    { when: 'for an answer saying it has expired', check: {}, after: 0, renews: true },
+  ])('a 300-second token a renewal has just obtained, checked $when, renews again: $renews', async ({ check, after, renews }) => {
     // the provider issues tokens shorter than the renewal margin
     const { controller, fake } = await signedIn(300);
-    fake.auth.refresh.push(credentials(300));
-    fake.reloads.running = true;
-    // the token of the sign-in is renewed before sending, reloads or not
+    fake.auth.refresh.push(credentials(300), credentials(300));
+    // the token of the sign-in is renewed before sending
     await expect(controller.refreshTokenIfNeeded({ beforeSending: true })).resolves.toBe(true);
     const renewed = fake.state.accessToken;
-    fake.reloads.running = reloadsRunning;
+    fake.setNow(NOW + after * 1000);
     await expect(controller.refreshTokenIfNeeded(check)).resolves.toBe(renews);
     expect(fake.auth.calls).toEqual(renews ? ['refresh:rt-1', 'refresh:rt-2'] : ['refresh:rt-1']);
     if (!renews) expect(fake.state.accessToken).toBe(renewed);
+  });
+
+  it('with the device clock ahead of the provider, a token a renewal obtained inside the margin still serves for its lifetime', async () => {
+    const { controller, fake } = await signedIn(300);
+    // the device is 400 seconds ahead: the provider's fresh 300-second token looks expired on arrival
+    const issued = (NOW - 400_000) / 1000;
+    const token = fakeMemberToken(undefined, 300, NOW - 400_000);
+    const claims = JSON.parse(Buffer.from(token.split('.')[1], 'base64url').toString()) as Parameters<typeof fakeJwt>[0];
+    const fresh = fakeJwt({ ...claims, iat: issued });
+    fake.auth.refresh.push({ accessToken: fresh, idToken: 'id-2', refreshToken: 'rt-2' }, credentials(300));
+    await controller.refreshTokenIfNeeded({ beforeSending: true });
+    fake.setNow(NOW + 299_000);
+    await expect(controller.refreshTokenIfNeeded({ beforeSending: true })).resolves.toBe(false);
+    fake.setNow(NOW + 300_000);
+    await expect(controller.refreshTokenIfNeeded({ beforeSending: true })).resolves.toBe(true);
+    expect(fake.auth.calls).toEqual(['refresh:rt-1', 'refresh:rt-2']);
+  });
+
+  it('a token a renewal obtained outside the margin renews again once it comes within it', async () => {
+    const { controller, fake } = await signedIn(300);
+    fake.auth.refresh.push(credentials(3600), credentials(3600));
+    await controller.refreshTokenIfNeeded({ beforeSending: true });
+    fake.setNow(NOW + 3001 * 1000);
+    await expect(controller.refreshTokenIfNeeded({ beforeSending: true })).resolves.toBe(true);
+    expect(fake.auth.calls).toEqual(['refresh:rt-1', 'refresh:rt-2']);
   });
 
   it('a forced renewal asks the provider although the stored token is far from expiry', async () => {
@@ -269,6 +293,33 @@ describe('sign-out', () => {
     expect(fake.storage.size).toBe(0);
     expect(fake.state.isLoggedIn).toBe(false);
     expect(fake.core.tokens.at(-1)).toBe('weeks:');
+  });
+
+  it.each([
+    { end: 'the member', run: (c: LoginStateController) => c.logout() },
+    { end: 'a 401 of the planning weeks', run: (c: LoginStateController) => c.setCurrentPlanningWeeks().catch(() => undefined), weeks: [httpError(401)] },
+    { end: 'a refused renewal', run: (c: LoginStateController) => c.tokenRefresh(true), refused: true },
+  ])('a session ended by $end replaces the screens once, while the member is still signed in', async ({ run, weeks, refused }) => {
+    const { controller, fake } = await signedIn();
+    if (weeks) fake.core.weeks = [...weeks];
+    if (refused) fake.auth.refresh.push(new HakoraException({ type: HakoraExceptionErrorType.tokenRefreshError, errorStatus: 401 }));
+    const signedInAtEnd: boolean[] = [];
+    const ended = fake.deps.sessionEnded;
+    fake.deps.sessionEnded = () => {
+      signedInAtEnd.push(fake.state.isLoggedIn);
+      ended();
+    };
+    await run(controller);
+    await controller.logout();
+    expect(signedInAtEnd).toEqual([true]);
+    expect(fake.state.isLoggedIn).toBe(false);
+  });
+
+  it('a start without a stored token and a sign-out without a session replace no screens', async () => {
+    const { controller, fake } = setup();
+    await controller.init();
+    await controller.logout();
+    expect(fake.events).not.toContain('sessionEnded');
   });
 
   it('a signed-out session does not ask the provider to sign out again', async () => {

@@ -1,8 +1,8 @@
 // The session controller: the only code that replaces the `LoginState`.
-import { HakoraClosedException } from '@/commons/HakoraClosedException';
-import { HakoraException } from '@/commons/HakoraException';
-import { HakoraExceptionErrorType } from '@/commons/HakoraExceptionErrorType';
-import type { HomeMenuType } from '@/domain/enum/HomeMenuType';
+import { HakoraClosedException } from '@/base/commons/HakoraClosedException';
+import { HakoraException } from '@/base/commons/HakoraException';
+import { HakoraExceptionErrorType } from '@/base/commons/HakoraExceptionErrorType';
+import type { HomeMenuType } from '@/base/enum/HomeMenuType';
 import { isTimeoutError } from '@/domain/state/startup/TimeoutException';
 import type { Credentials } from '@/repository/authorization/AuthorizationRepository';
 import { JWTTokenHelper } from '@/repository/authorization/JWTTokenHelper';
@@ -210,12 +210,18 @@ export class LoginStateController {
     return this.logoutRun ? Promise.resolve() : this.logout(idTokenParam);
   }
 
+  /**
+   * Clears the encrypted store and the state. When a member was signed in, their session ends
+   * here whatever ended it (the member, a 401, a refused renewal): their screens are replaced
+   * before the signed-out state is published, so that none of them is drawn for it.
+   */
   private async clearSecureStorageAndRewritePlanningWeek(): Promise<void> {
     try {
       await this.deps.secureStorage.deleteAll();
     } catch (error) {
       reportLogicError({ description: 'deleteAll error', error });
     }
+    if (this.state.isLoggedIn) this.deps.sessionEnded();
     this.deps.publish(LoginState.initial());
     this.deps.publish(
       this.state.copyWith({ planningWeeks: [], currentPlanningWeekIndex: 0, lastPlanningWeek: 0, memberCode: '', memberCardNumber: '', distinctCardNumber: '' }),

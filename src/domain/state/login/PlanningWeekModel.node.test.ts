@@ -1,7 +1,8 @@
 // Planning-week labels and the order-deadline test on the device clock (local time).
 import { setCrashReporter } from '@/platform/crash';
 import { FakeCrashReporter } from '@testing/platform/crash/FakeCrashReporter';
-import { fixedClock, setDeviceClock } from '@/util/clock';
+import { setDeviceClock } from '@/platform/clock';
+import { fixedClock } from '@testing/platform/clock/fixedClock';
 
 import { PlanningWeekModel } from './PlanningWeekModel';
 

@@ -1,4 +1,4 @@
-import { HomeMenuType } from '@/domain/enum/HomeMenuType';
+import { HomeMenuType } from '@/base/enum/HomeMenuType';
 
 import type { PlanningWeekModel } from './PlanningWeekModel';
 

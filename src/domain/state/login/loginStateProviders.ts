@@ -1,13 +1,13 @@
 // The app-wide session: the login state, its controller, and the controller's dependencies.
-import { installAppSession } from '@/commons/api/appSessionRef';
+import type { SessionRef } from '@/clients/shared/sessionRef';
 import { apiClientProvider } from '@/domain/provider/ApiClientController';
 import { getAppStore, holder, stateHolder, type AppStore } from '@/domain/provider/store';
 import { secureStorageProvider, sharedPreferenceProvider } from '@/domain/provider/providers';
 import { isResumeExecuting, isShowAuth0Screen } from '@/domain/state/path/appSwitches';
-import { pushNamed, pushReplacementNamed } from '@/domain/state/path/rootNavigation';
+import { pushNamed, pushReplacementNamed, showHomeAfterSessionEnd } from '@/domain/state/path/rootNavigation';
 import { authFacility } from '@/platform/auth';
 import { AuthorizationRepository } from '@/repository/authorization/AuthorizationRepository';
-import { UuidController } from '@/util/UuidController';
+import { UuidController } from '@/base/util/UuidController';
 
 import { reportLogicError } from './crashLog';
 import { LoginState } from './LoginState';
@@ -15,7 +15,7 @@ import { LoginStateController } from './LoginStateController';
 import { askRegistration } from './registrationDialog';
 import type { SessionDeps } from './sessionDeps';
 import { sessionClock } from './sessionClock';
-import { discardTokenBoundHolders, sendPushRegistration, ShowPriorityDisplaySettingController, stageReloadsRunning, startStageReloads } from './sessionHooks';
+import { discardTokenBoundHolders, sendPushRegistration, ShowPriorityDisplaySettingController, startStageReloads } from './sessionHooks';
 
 /** The session's state; replaced whole by `LoginStateController` only. */
 export const loginStateProvider = stateHolder(() => LoginState.initial(), { debugLabel: 'loginState' });
@@ -40,12 +40,12 @@ export function appSessionDeps(store: AppStore): SessionDeps {
     replaceRoot: (name) => {
       pushReplacementNamed(name);
     },
+    sessionEnded: showHomeAfterSessionEnd,
     askRegistration,
     sendOrvella: sendPushRegistration,
     newUuid: () => uuid.getUuid(),
     refreshStagePurchase: () => discardTokenBoundHolders(store),
     fetchStage: () => startStageReloads((error) => reportLogicError({ description: 'fetchStage error', error })),
-    stageReloadsRunning,
     showPriorityDisplaySettingScreen: () => new ShowPriorityDisplaySettingController(store).showPriorityDisplaySettingScreen(),
     sleep: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
     deviceNow: () => sessionClock.deviceNow(),
@@ -57,10 +57,11 @@ export const loginStateNotifierProvider = holder(() => new LoginStateController(
   debugLabel: 'loginStateNotifierProvider',
 });
 
-installAppSession({
+/** The session as the shared interceptors reach it (the start-up wiring installs it for the clients). */
+export const sessionForClients: Omit<SessionRef, 'fetchOrderCount'> = {
   loginState: () => getAppStore().get(loginStateProvider),
   controller: () => getAppStore().get(loginStateNotifierProvider),
   replaceRootRoute: (name) => {
     pushReplacementNamed(name);
   },
-});
+};

@@ -1,10 +1,10 @@
 // The member fetch: fills the member part of the session from the core system's member record.
-import { HakoraClosedException } from '@/commons/HakoraClosedException';
-import { HakoraException } from '@/commons/HakoraException';
-import { HakoraExceptionErrorType } from '@/commons/HakoraExceptionErrorType';
+import { HakoraClosedException } from '@/base/commons/HakoraClosedException';
+import { HakoraException } from '@/base/commons/HakoraException';
+import { HakoraExceptionErrorType } from '@/base/commons/HakoraExceptionErrorType';
 import { TimeoutException } from '@/domain/state/startup/TimeoutException';
 
-import { isConnectionFailure, isHttpError, isOutOfService, statusOf } from '@/commons/api/coreErrors';
+import { isConnectionFailure, isHttpError, isOutOfService, statusOf } from '@/clients/shared/coreErrors';
 import { reportLogicError } from './crashLog';
 import { OFFLINE_MESSAGE, type PlanningWeekOperations } from './planningWeeks';
 import type { MemberRecord, SessionDeps } from './sessionDeps';

@@ -1,7 +1,7 @@
 // Planning weeks of the session (the member's current weeks, the first-come week, the last week
 // the member was told about) and the member's home-menu setting.
-import { HakoraException } from '@/commons/HakoraException';
-import type { HomeMenuType } from '@/domain/enum/HomeMenuType';
+import { HakoraException } from '@/base/commons/HakoraException';
+import type { HomeMenuType } from '@/base/enum/HomeMenuType';
 import { TimeoutException } from '@/domain/state/startup/TimeoutException';
 
 import { HomeInitRepository, LimitedProductRepository } from './HomeInitRepository';

@@ -1,4 +1,4 @@
-import type { DateTime } from '@/extension/DateTime';
+import type { DateTime } from '@/base/extension/DateTime';
 
 /** 1 July 2023 00:00 on the Japan wall clock: the first moment after the corporate point programme. */
 const PROGRAMME_END_WALL_CLOCK = Date.UTC(2023, 6, 1);

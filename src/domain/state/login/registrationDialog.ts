@@ -1,19 +1,21 @@
-// The question shown when a fresh account has no membership yet. The app shell registers the
-// dialog that asks it (the app's own dialog, the same on every platform).
+// The question shown when a fresh account has no membership yet. The start-up wiring installs the
+// app shell's dialog that asks it (the app's own dialog, the same on every platform).
+import { LayerTie } from '@/base/util/layerTie';
 
 export const REGISTRATION_QUESTION = 'アカウントが登録されていません。新規登録を行いますか？';
 
 /** Asks whether to register; true for "OK", false for "キャンセル". */
 export type RegistrationDialog = () => Promise<boolean>;
 
-let dialog: RegistrationDialog | undefined;
+const dialog = new LayerTie<RegistrationDialog>('the registration question');
 
-/** The app shell registers its dialog; `undefined` takes it back. */
+/** The app shell's dialog; `undefined` takes it back. */
 export function setRegistrationDialog(next: RegistrationDialog | undefined): void {
-  dialog = next;
+  dialog.install(next);
 }
 
 export function askRegistration(): Promise<boolean> {
-  if (!dialog) return Promise.reject(new Error('no registration question registered'));
-  return dialog();
+  const ask = dialog.current;
+  if (!ask) return Promise.reject(new Error('no registration question registered'));
+  return ask();
 }

@@ -1,8 +1,8 @@
 // The session's clock reads. The token-expiry test uses the device clock; the corporate point
 // programme test uses the app's current time (`DateTimeExtension.current`).
-import type { DateTime } from '@/extension/DateTime';
-import { DateTimeExtension } from '@/extension/DateTimeExtension';
-import { deviceClock } from '@/util/clock';
+import type { DateTime } from '@/base/extension/DateTime';
+import { DateTimeExtension } from '@/base/extension/DateTimeExtension';
+import { deviceClock } from '@/platform/clock';
 
 export const sessionClock = {
   /** The device clock. */

@@ -1,9 +1,9 @@
 // Everything the session controller reaches outside itself, as one replaceable set.
-import type { HomeMenuType } from '@/domain/enum/HomeMenuType';
+import type { HomeMenuType } from '@/base/enum/HomeMenuType';
 import type { Credentials } from '@/repository/authorization/AuthorizationRepository';
-import type { SecureStorageController } from '@/util/SecureStorageController';
-import type { SharedPreferenceController } from '@/util/SharedPreferenceController';
-import type { NoticeSetting } from '@/util/preferenceRecords';
+import type { SecureStorageController } from '@/base/util/SecureStorageController';
+import type { SharedPreferenceController } from '@/base/util/SharedPreferenceController';
+import type { NoticeSetting } from '@/base/util/preferenceRecords';
 
 import type { LoginState } from './LoginState';
 import type { Planning2weekInfoLike } from './PlanningWeekModel';
@@ -73,6 +73,8 @@ export interface SessionDeps {
   /** Root navigator: push and replace a named route. */
   pushNamed(name: string): void;
   replaceRoot(name: string): void;
+  /** A signed-in member's session has ended: the screens show a new tab host for a visitor. */
+  sessionEnded(): void;
   askRegistration(): Promise<boolean>;
   sendOrvella(setting: NoticeSetting): Promise<void>;
   newUuid(): string;
@@ -80,8 +82,6 @@ export interface SessionDeps {
   refreshStagePurchase(): void;
   /** Starts the point and stage reloads. */
   fetchStage(): void;
-  /** Whether reloads started by `fetchStage` (or at start-up) are still running. */
-  stageReloadsRunning(): boolean;
   showPriorityDisplaySettingScreen(): void;
   sleep(ms: number): Promise<void>;
   deviceNow(): Date;

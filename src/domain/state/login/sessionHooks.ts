@@ -1,7 +1,8 @@
 // Where the layers the session refreshes plug in. The session owns the moments; the domain layer
 // and the push set-up register what runs at them.
 import { holderGroup, invalidate, stateHolder, type AppStore, type HolderGroup } from '@/domain/provider/store';
-import type { NoticeSetting } from '@/util/preferenceRecords';
+import { LayerTie } from '@/base/util/layerTie';
+import type { NoticeSetting } from '@/base/util/preferenceRecords';
 
 /**
  * Holders that carry a client built with the access token of their moment (the point, stage,
@@ -16,20 +17,16 @@ export function discardTokenBoundHolders(store: AppStore): void {
 }
 
 type Reload = () => void | Promise<void>;
-const stageReloads: Reload[] = [];
+const stageReloads = new LayerTie<readonly Reload[]>('the session reloads');
 /** Reloads started and not yet settled. */
 let runningReloads = 0;
 
 /**
- * The point and stage reloads after a sign-in or a renewal, started in registration order
- * (current point, current stage, next stage, stage rules).
+ * The point and stage reloads after a sign-in or a renewal, started in this order (current point,
+ * current stage, next stage, stage rules: `sessionReloads`).
  */
-export function registerStageReload(reload: Reload): () => void {
-  stageReloads.push(reload);
-  return () => {
-    const i = stageReloads.indexOf(reload);
-    if (i >= 0) stageReloads.splice(i, 1);
-  };
+export function setStageReloads(reloads: readonly Reload[] | undefined): void {
+  stageReloads.install(reloads);
 }
 
 export function startStageReloads(onError: (error: unknown) => void): void {
@@ -44,7 +41,7 @@ export function startStageReloads(onError: (error: unknown) => void): void {
       runningReloads -= 1;
     }
   };
-  for (const reload of stageReloads) void run(reload);
+  for (const reload of stageReloads.current ?? []) void run(reload);
 }
 
 /** Whether a reload started by `startStageReloads` is still running. */
@@ -53,15 +50,15 @@ export function stageReloadsRunning(): boolean {
 }
 
 type PushRegistration = (setting: NoticeSetting) => Promise<void>;
-let pushRegistration: PushRegistration = async () => undefined;
+const pushRegistration = new LayerTie<PushRegistration>('the push registration');
 
-/** The push set-up registers `OrvellaPushSettingController.sendOrvella` here. */
+/** The push set-up's `OrvellaPushSettingController.sendOrvella` (the wiring). */
 export function setPushRegistration(register: PushRegistration | undefined): void {
-  pushRegistration = register ?? (async () => undefined);
+  pushRegistration.install(register);
 }
 
-export function sendPushRegistration(setting: NoticeSetting): Promise<void> {
-  return pushRegistration(setting);
+export async function sendPushRegistration(setting: NoticeSetting): Promise<void> {
+  await pushRegistration.current?.(setting);
 }
 
 /** While true the tab host shows the priority display setting page over its tabs. */

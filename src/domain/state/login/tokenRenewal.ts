@@ -1,8 +1,8 @@
 // Renewal of the access token: the 600-second check, the refresh-token renewal with its retries
 // on storage failures, and the silent hosted sign-in.
-import type { RenewalCheck } from '@/commons/api/sessionRef';
-import { HakoraException } from '@/commons/HakoraException';
-import { HakoraExceptionErrorType } from '@/commons/HakoraExceptionErrorType';
+import type { RenewalCheck } from '@/clients/shared/sessionRef';
+import { HakoraException } from '@/base/commons/HakoraException';
+import { HakoraExceptionErrorType } from '@/base/commons/HakoraExceptionErrorType';
 import { JWTTokenHelper } from '@/repository/authorization/JWTTokenHelper';
 
 import { reportLogicError } from './crashLog';
@@ -42,10 +42,23 @@ export function expiresSoon(token: string, now: Date): boolean {
   return new JWTTokenHelper().getTokenExpirationDeadLine(token).getTime() < now.getTime() + RENEW_BEFORE_SECONDS * 1000;
 }
 
+/**
+ * How long a token serves from the moment it arrives: its lifetime as issued (expiry less issue
+ * time), counted on the device clock, so that a device clock ahead of the provider's does not
+ * make a fresh token look expired; without an issue time, until its expiry by the device clock.
+ */
+function servedUntil(token: string, now: Date): number {
+  const claims = new JWTTokenHelper().tokenDecord(token);
+  const expiry = new JWTTokenHelper().getTokenExpirationDeadLine(token).getTime();
+  const issued = claims.iat;
+  if (typeof issued !== 'number' || !Number.isFinite(issued)) return expiry;
+  return now.getTime() + Math.max(0, expiry - issued * 1000);
+}
+
 export class TokenRenewal {
   private running: { promise: Promise<void>; forced: boolean } | undefined;
-  /** The token the last renewal published ('' when none). */
-  private obtained = '';
+  /** The token the last renewal published when it came already within the margin, and until when it serves. */
+  private shortLived: { token: string; until: number } | undefined;
 
   constructor(
     private readonly deps: SessionDeps,
@@ -55,18 +68,19 @@ export class TokenRenewal {
   /**
    * Renews when the signed-in member's token expires within 600 seconds; true when a renewal ran.
    *
-   * Before a request is sent, the token a renewal has just obtained is not renewed again while the
-   * reloads after that renewal run: a provider whose tokens live shorter than the 600 seconds
-   * would otherwise be asked again by every reload request, and every renewal would start the
-   * reloads again, without end. Such a token is as fresh as the provider gives; once the reloads
-   * have settled the 600-second rule holds again, and an answer saying the token has expired is
-   * checked by that rule alone.
+   * Before a request is sent, a token that a renewal obtained already inside the margin (a
+   * provider whose tokens live shorter than the 600 seconds) serves until it has expired, that is
+   * for its lifetime from its arrival: it is as fresh as the provider gives, and renewing it
+   * again would only bring another such token, and with it the reloads of a renewal, for every
+   * request. An answer saying the token has expired is checked by the 600-second rule alone.
    */
   async refreshTokenIfNeeded(check: RenewalCheck = {}): Promise<boolean> {
     const state = this.deps.readState();
     if (!state.isLoggedIn || !LoginUtil.isVelmoraUser(state.accessToken)) return false;
-    if (!expiresSoon(state.accessToken, this.deps.deviceNow())) return false;
-    if (check.beforeSending && state.accessToken === this.obtained && this.deps.stageReloadsRunning()) return false;
+    const now = this.deps.deviceNow();
+    if (!expiresSoon(state.accessToken, now)) return false;
+    const served = this.shortLived;
+    if (check.beforeSending && served?.token === state.accessToken && now.getTime() < served.until) return false;
     await this.tokenRefresh();
     return true;
   }
@@ -92,7 +106,8 @@ export class TokenRenewal {
   private async run(forcedRefresh: boolean): Promise<void> {
     try {
       const token = await this.renew(forcedRefresh);
-      this.obtained = token;
+      const now = this.deps.deviceNow();
+      this.shortLived = token !== '' && expiresSoon(token, now) ? { token, until: servedUntil(token, now) } : undefined;
       this.deps.publish(this.deps.readState().copyWith({ accessToken: token }));
     } catch (error) {
       if (!(error instanceof HakoraException)) throw error;

@@ -1,6 +1,8 @@
-import semver from 'semver';
+import gt from 'semver/functions/gt';
+import parse from 'semver/functions/parse';
+import type { SemVer } from 'semver';
 
-import { reportStackOf } from '@/util/reportStack';
+import { reportStackOf } from '@/base/util/reportStack';
 
 import type { AppVersionCheckDeps, OptionalUpdateDeps } from './checkDeps';
 import { fetchRemoteConfig } from './fetchRemoteConfig';
@@ -9,15 +11,15 @@ import { MaintenanceConfigKey, otherChecksFetchTimeoutMs } from './remoteConfigK
 const defaultVersion = '1.0.0';
 const oneDayMicroseconds = 86_400 * 1_000_000;
 
-function parseVersion(text: string): semver.SemVer {
-  const version = semver.parse(text);
+function parseVersion(text: string): SemVer {
+  const version = parse(text);
   if (!version) throw new Error(`not a semantic version: ${text}`);
   return version;
 }
 
 /** Whether the configured version is strictly newer than the installed one. */
 function isNewer(configured: string, installed: string): boolean {
-  return semver.gt(parseVersion(configured), parseVersion(installed));
+  return gt(parseVersion(configured), parseVersion(installed));
 }
 
 /** True when the remote configuration asks for a forced update; never fails. */
@@ -52,7 +54,7 @@ export class OptionalUpdateAppVersionCheckController {
       const now = this.deps.deviceNowMicros();
       const lastShown = this.deps.getShowOptionalDialogDate() ?? 0;
       const dayPassed = lastShown + oneDayMicroseconds < now;
-      const answer = dayPassed && semver.gt(configured, installed);
+      const answer = dayPassed && gt(configured, installed);
       if (answer) await this.deps.setShowOptionalDialogDate(now);
       return answer;
     } catch (error) {

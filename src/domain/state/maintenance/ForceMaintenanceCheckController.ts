@@ -1,4 +1,4 @@
-import { reportStackOf } from '@/util/reportStack';
+import { reportStackOf } from '@/base/util/reportStack';
 
 import type { MaintenanceCheckDeps } from './checkDeps';
 import { fetchRemoteConfig } from './fetchRemoteConfig';

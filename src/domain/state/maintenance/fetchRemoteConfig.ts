@@ -1,37 +1,47 @@
-import { reportStackOf } from '@/util/reportStack';
+import { reportStackOf } from '@/base/util/reportStack';
 
 import type { MaintenanceCheckDeps, MaintenanceRemoteConfig } from './checkDeps';
 
-/** The answer that the checks of one start share: the first check fetches, the others read it. */
-type Round = { remoteConfig?: MaintenanceRemoteConfig; answer?: Promise<unknown> };
+/** The answer that the checks of one start share: fetched as the start begins, read by every check of the start. */
+type Round = { remoteConfig: MaintenanceRemoteConfig; answer: Promise<unknown> };
 
 let round: Round | undefined;
 
+type FetchDeps = Pick<MaintenanceCheckDeps, 'remoteConfig' | 'report'>;
+
+function reportFetchFailure(deps: FetchDeps, error: unknown): void {
+  void deps.report(reportStackOf(error), { description: 'remote config fetch failed', error });
+}
+
+async function fetchAnew(remoteConfig: MaintenanceRemoteConfig, fetchTimeoutMs: number, defaults?: Record<string, string | number | boolean>): Promise<void> {
+  await remoteConfig.setConfigSettings({ fetchTimeoutMillis: fetchTimeoutMs, minimumFetchIntervalMillis: 0 });
+  if (defaults) await remoteConfig.setDefaults(defaults);
+  await remoteConfig.fetchAndActivate();
+}
+
 /**
- * Runs `work` (the start-up sequence) with one remote-configuration answer for all its checks:
- * each check still sets its own defaults, but only the first fetches. A fetch that failed is
- * not shared; the next check fetches anew. Outside such a run every check fetches.
+ * Opens the round of one start and sends its fetch at once (with the time limit of the start's
+ * first check), so that the request runs beside the session's start instead of after it. Until
+ * the round closes, every check reads that answer, each with its own defaults. A failed fetch is
+ * reported and not shared: the next check fetches anew, and its answer is the round's. Gives the
+ * function that closes the round; the next start's round closes it too.
  */
-export async function withOneRemoteConfigAnswer<T>(work: () => Promise<T>): Promise<T> {
-  const mine: Round = {};
+export function openStartRound(deps: FetchDeps, fetchTimeoutMs: number): () => void {
+  const answer = fetchAnew(deps.remoteConfig, fetchTimeoutMs);
+  answer.catch((error: unknown) => reportFetchFailure(deps, error));
+  const mine: Round = { remoteConfig: deps.remoteConfig, answer };
   round = mine;
-  try {
-    return await work();
-  } finally {
+  return () => {
     if (round === mine) round = undefined;
-  }
+  };
 }
 
 /**
  * The first part of every check: fetch anew with the check's time limit and defaults (or, during
- * a start, the start's answer). A failure is reported and the check goes on with the values
+ * a start, read the start's answer). A failure is reported and the check goes on with the values
  * already active.
  */
-export async function fetchRemoteConfig(
-  deps: Pick<MaintenanceCheckDeps, 'remoteConfig' | 'report'>,
-  fetchTimeoutMs: number,
-  defaults: Record<string, string | number | boolean>,
-): Promise<void> {
+export async function fetchRemoteConfig(deps: FetchDeps, fetchTimeoutMs: number, defaults: Record<string, string | number | boolean>): Promise<void> {
   try {
     const current = round;
     const shared = current?.remoteConfig === deps.remoteConfig ? current.answer : undefined;
@@ -39,14 +49,23 @@ export async function fetchRemoteConfig(
       await deps.remoteConfig.setDefaults(defaults);
       return;
     }
-    const answer = (async () => {
-      await deps.remoteConfig.setConfigSettings({ fetchTimeoutMillis: fetchTimeoutMs, minimumFetchIntervalMillis: 0 });
-      await deps.remoteConfig.setDefaults(defaults);
-      await deps.remoteConfig.fetchAndActivate();
-    })();
-    if (current) Object.assign(current, { remoteConfig: deps.remoteConfig, answer });
+    const answer = fetchAnew(deps.remoteConfig, fetchTimeoutMs, defaults);
+    if (current && round === current) current.answer = answer;
     await answer;
   } catch (error) {
-    void deps.report(reportStackOf(error), { description: 'remote config fetch failed', error });
+    reportFetchFailure(deps, error);
+  }
+}
+
+/**
+ * Runs the tab host's first checks in the round its start left open, then closes that round: the
+ * start is over, and every later check fetches anew. Outside a start it only runs them.
+ */
+export async function finishStartRound<T>(work: () => Promise<T>): Promise<T> {
+  const mine = round;
+  try {
+    return await work();
+  } finally {
+    if (round === mine) round = undefined;
   }
 }

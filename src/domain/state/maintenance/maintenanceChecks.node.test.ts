@@ -3,7 +3,7 @@ import {
   OptionalUpdateAppVersionCheckController,
 } from './AppVersionCheckControllers';
 import { fakeMaintenanceDeps } from '@testing/domain/state/maintenance/fakeMaintenanceDeps';
-import { withOneRemoteConfigAnswer } from './fetchRemoteConfig';
+import { finishStartRound, openStartRound } from './fetchRemoteConfig';
 import { ForceMaintenanceCheckController } from './ForceMaintenanceCheckController';
 import { LimitedMaintenanceCheckController } from './LimitedMaintenanceCheckController';
 import { ForceMaintenanceType, MaintenanceType, MaintenanceTypeExtension } from './maintenanceTypes';
@@ -140,21 +140,31 @@ describe('the checks of one start', () => {
   ];
   const fetches = (calls: readonly string[]) => calls.filter((c) => c === 'fetchAndActivate').length;
 
-  test('share one fetch, each with its own defaults; outside a start every check fetches', async () => {
+  test('share the fetch sent as the start opens, each with its own defaults, until the tab host finishes the start', async () => {
     const { deps, remoteConfig } = fakeMaintenanceDeps();
     remoteConfig.setRemote({ is_force_maintenance: true, force_maintenance_content: 'x' });
-    expect(await withOneRemoteConfigAnswer(() => allChecks(deps))).toEqual([true, false, false, false]);
+    openStartRound(deps, 10_000);
+    // sent before any check asks, with the forced maintenance's time limit
+    await new Promise((done) => setImmediate(done));
+    expect(remoteConfig.calls).toEqual(['setConfigSettings', 'fetchAndActivate']);
+    expect(remoteConfig.settings).toEqual({ fetchTimeoutMillis: 10_000, minimumFetchIntervalMillis: 0 });
+    expect(await allChecks(deps)).toEqual([true, false, false, false]);
+    // the tab host's first checks read the same answer, then the start is over
+    expect(await finishStartRound(() => allChecks(deps))).toEqual([true, false, false, false]);
     expect(fetches(remoteConfig.calls)).toBe(1);
-    expect(remoteConfig.calls.filter((c) => c === 'setDefaults')).toHaveLength(4);
+    expect(remoteConfig.calls.filter((c) => c === 'setDefaults')).toHaveLength(8);
     remoteConfig.calls.length = 0;
     await allChecks(deps);
     expect(fetches(remoteConfig.calls)).toBe(4);
   });
 
-  test('a failed fetch is not shared: the next check fetches anew and gets the answer', async () => {
+  test.each([
+    ['the start fails', 1, 2, 1],
+    ['the start and the first check fail', 2, 3, 2],
+  ])('a failed fetch is reported and not shared (%s): the next check fetches anew and gets the answer', async (_name, failing, fetched, reported) => {
     const { deps, remoteConfig, reports } = fakeMaintenanceDeps();
     remoteConfig.setRemote({ optional_update_app_version: '9.0.0' });
-    let failures = 1;
+    let failures = failing;
     const fetchAndActivate = remoteConfig.fetchAndActivate.bind(remoteConfig);
     remoteConfig.fetchAndActivate = async () => {
       if (failures-- > 0) {
@@ -163,8 +173,25 @@ describe('the checks of one start', () => {
       }
       return fetchAndActivate();
     };
-    expect(await withOneRemoteConfigAnswer(() => allChecks(deps))).toEqual([false, false, false, true]);
+    const close = openStartRound(deps, 10_000);
+    expect(await allChecks(deps)).toEqual([false, false, false, true]);
+    close();
+    expect(fetches(remoteConfig.calls)).toBe(fetched);
+    expect(reports).toHaveLength(reported);
+  });
+
+  test('a round closed by its start, or replaced by the next start, is read by no later check', async () => {
+    const { deps, remoteConfig } = fakeMaintenanceDeps();
+    const close = openStartRound(deps, 10_000);
+    close();
+    await allChecks(deps);
+    expect(fetches(remoteConfig.calls)).toBe(5);
+    remoteConfig.calls.length = 0;
+    const closeFirst = openStartRound(deps, 10_000);
+    const closeSecond = openStartRound(deps, 10_000);
+    closeFirst();
+    await allChecks(deps);
+    closeSecond();
     expect(fetches(remoteConfig.calls)).toBe(2);
-    expect(reports).toHaveLength(1);
   });
 });

@@ -2,14 +2,16 @@ import { getAppStore, holder } from '@/domain/provider/store';
 import { sharedPreferenceProvider } from '@/domain/provider/providers';
 import { getAppVersion } from '@/platform/app-info';
 import { getRemoteConfig } from '@/platform/remote-config';
-import { deviceClock } from '@/util/clock';
-import { FirebaseCrashlyticsUtil } from '@/util/FirebaseCrashlyticsUtil';
+import { deviceClock } from '@/platform/clock';
+import { FirebaseCrashlyticsUtil } from '@/base/util/FirebaseCrashlyticsUtil';
 
 import { ForceUpdateAppVersionCheckController, OptionalUpdateAppVersionCheckController } from './AppVersionCheckControllers';
 import type { AppVersionCheckDeps } from './checkDeps';
+import { openStartRound } from './fetchRemoteConfig';
 import { ForceMaintenanceCheckController } from './ForceMaintenanceCheckController';
 import { LimitedMaintenanceCheckController } from './LimitedMaintenanceCheckController';
 import { ForceMaintenanceType } from './maintenanceTypes';
+import { forceMaintenanceFetchTimeoutMs } from './remoteConfigKeys';
 
 function appCheckDeps(): AppVersionCheckDeps {
   return {
@@ -20,6 +22,11 @@ function appCheckDeps(): AppVersionCheckDeps {
     deviceNowMicros: () => deviceClock.nowMicros(),
     installedVersion: () => getAppVersion() ?? '',
   };
+}
+
+/** Sends a start's remote-configuration fetch for the checks of that start (the first of them is the forced maintenance's). */
+export function openAppStartRound(): () => void {
+  return openStartRound(appCheckDeps(), forceMaintenanceFetchTimeoutMs);
 }
 
 export const forceMaintenanceCheckProvider = holder(() => new ForceMaintenanceCheckController(appCheckDeps()), {

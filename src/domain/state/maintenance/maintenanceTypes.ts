@@ -1,4 +1,4 @@
-import { defineEnum, type MemberOf } from '@/domain/enum/defineEnum';
+import { defineEnum, type MemberOf } from '@/base/enum/defineEnum';
 
 /** Which part of the service a forced maintenance covers. */
 export const ForceMaintenanceType = defineEnum('ForceMaintenanceType', ['all', 'delivery', 'shop'] as const);

@@ -6,7 +6,7 @@ import type { LoginState } from '@/domain/state/login/LoginState';
 import type { KanaNames } from '@/repository/authorization/memberCardApi';
 import { MemberCardServiceError } from '@/repository/authorization/memberCardApi';
 import type { OneTimeCode } from '@/repository/authorization/OneTimeCode';
-import type { SharedPreferenceController } from '@/util/SharedPreferenceController';
+import type { SharedPreferenceController } from '@/base/util/SharedPreferenceController';
 
 import { SmartphoneMipokaCardState } from './SmartphoneMipokaCardState';
 
@@ -48,6 +48,8 @@ export class SmartphoneMipokaCardStateNotifier extends StateNotifier<SmartphoneM
   private generation = 0;
   /** Codes in a row that had already expired by the device clock when they arrived. */
   private staleLoads = 0;
+  /** No load has started since the notifier was made or the card was put away. */
+  private putAway = true;
 
   constructor(
     store: AppStore,
@@ -59,6 +61,7 @@ export class SmartphoneMipokaCardStateNotifier extends StateNotifier<SmartphoneM
 
   /** Never fails: every failure becomes an entry of `errors`. */
   async load(): Promise<void> {
+    this.putAway = false;
     this.cancelTimer();
     const generation = this.generation;
     const { accessToken, memberCardNumber } = this.state;
@@ -134,10 +137,16 @@ export class SmartphoneMipokaCardStateNotifier extends StateNotifier<SmartphoneM
 
   /** Stops the countdown, gives the brightness back and drops the code. */
   async discard(): Promise<void> {
+    this.putAway = true;
     this.deps.resetScreenBrightness().catch(ignore);
     this.generation += 1;
     this.cancelTimer();
     this.setState(this.state.copyWith({ oneTimeCode: null, errors: [], nowDate: this.deps.now() }));
+  }
+
+  /** Loads the card when it was put away (or never loaded) and no load has started since. */
+  async loadIfPutAway(): Promise<void> {
+    if (this.putAway) await this.load();
   }
 
   /** The shop page's card-brand note: for card kinds "4" and "5", and before any card kind is known. */

@@ -6,7 +6,7 @@ import { LoginState } from '@/domain/state/login/LoginState';
 import { UserState } from '@/domain/state/login/UserState';
 import { MemberCardServiceError } from '@/repository/authorization/memberCardApi';
 import { OneTimeCode } from '@/repository/authorization/OneTimeCode';
-import type { SmartmipokaSubInformation } from '@/util/preferenceRecords';
+import type { SmartmipokaSubInformation } from '@/base/util/preferenceRecords';
 
 import { SmartphoneMipokaCardState } from './SmartphoneMipokaCardState';
 import { listErrorDescription, SmartphoneMipokaCardStateNotifier, type MemberCardDeps } from './SmartphoneMipokaCardStateNotifier';
@@ -173,6 +173,17 @@ describe('loading the card', () => {
     fail = false;
     await f.notifier.load();
     expect(f.notifier.state.canReadCardInformation).toBe(true);
+  });
+
+  it('a card put away (or never loaded) is loaded by loadIfPutAway, once; a loaded one is left as it is', async () => {
+    const f = fixture();
+    await f.notifier.loadIfPutAway();
+    await f.notifier.loadIfPutAway();
+    expect(f.codeRequests()).toBe(1);
+    await f.notifier.discard();
+    await f.notifier.loadIfPutAway();
+    expect(f.codeRequests()).toBe(2);
+    expect(f.notifier.state.oneTimeCode).not.toBeNull();
   });
 });
 

@@ -4,11 +4,11 @@ import { sharedPreferenceProvider } from '@/domain/provider/providers';
 import { stateNotifierProvider } from '@/domain/provider/stateNotifier';
 import type { AppStore } from '@/domain/provider/store';
 import { loginStateProvider } from '@/domain/state/login/loginStateProviders';
-import { reportStackOf } from '@/util/reportStack';
+import { reportStackOf } from '@/base/util/reportStack';
 import { fetchIsMeTinamoMember, fetchIsMeVeskoMember, fetchKana, fetchOneTimeCode } from '@/repository/authorization/memberCardApi';
-import { deviceClock } from '@/util/clock';
-import { FirebaseCrashlyticsUtil } from '@/util/FirebaseCrashlyticsUtil';
-import { resetScreenBrightness, setScreenBrightnessMax } from '@/util/screenBrightness';
+import { deviceClock } from '@/platform/clock';
+import { FirebaseCrashlyticsUtil } from '@/base/util/FirebaseCrashlyticsUtil';
+import { resetScreenBrightness, setScreenBrightnessMax } from '@/base/util/screenBrightness';
 
 import { SmartphoneMipokaCardStateNotifier, type MemberCardDeps } from './SmartphoneMipokaCardStateNotifier';
 

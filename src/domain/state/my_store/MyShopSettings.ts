@@ -1,7 +1,7 @@
 // The store site's settings from the remote configuration: its address, the basic-authentication
 // pair of the store-search page and the maintenance switch of the favourite-store area.
 import type { RemoteConfig } from '@/platform/remote-config';
-import { expectObject, FormatException } from '@/util/FormatException';
+import { expectObject, FormatException } from '@/base/util/FormatException';
 
 export const myShopUrlSettingsKey = 'my_shop_url_settings';
 export const isMyShopMaintenanceKey = 'is_my_shop_maintenance';

@@ -1,9 +1,9 @@
 // Favourite stores on the app store: the client chain follows the token; registration outcomes.
 import type { RawResponse } from '@/clients/runtime/http/types';
 import { getHeader } from '@/clients/runtime/http/headers';
-import { Environments } from '@/commons/Environments';
-import { ErrorMessages } from '@/commons/ErrorMessages';
-import { HakoraException } from '@/commons/HakoraException';
+import { Environments } from '@/base/commons/Environments';
+import { ErrorMessages } from '@/base/commons/ErrorMessages';
+import { HakoraException } from '@/base/commons/HakoraException';
 import { hakoraExceptionNotifierProvider } from '@/domain/provider/providers';
 import { overrideHolder, resetAppStore, type AppStore } from '@/domain/provider/store';
 import { fakeMemberToken } from '@testing/domain/state/login/fakeLoginState';
@@ -12,7 +12,11 @@ import type { LoginStateController } from '@/domain/state/login/LoginStateContro
 import { loginStateNotifierProvider, loginStateProvider } from '@/domain/state/login/loginStateProviders';
 
 import { myShopHttpClientProvider, myShopRegisterNotifierProvider, myShopRegisterStateProvider, myShopsProvider, registrationLimitReachedNotifierProvider } from './myShopProviders';
-import { setDebugPrinting } from '@/util/debugLog';
+import { setDebugPrinting } from '@/base/util/debugLog';
+import { wireLayers } from '@/ui/app/wireLayers';
+
+// the layers tied as at start
+beforeAll(() => wireLayers());
 
 type Answer = Partial<RawResponse> & { statusCode: number };
 const json = (statusCode: number, body: unknown): Answer => ({ statusCode, headers: { 'content-type': ['application/json'] }, body: JSON.stringify(body) });

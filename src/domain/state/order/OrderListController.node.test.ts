@@ -1,8 +1,8 @@
 // This week's order lists against the stand-in: both weeks, the filters and totals, changes,
 // refusals and sign-out.
 import { withStandIn } from '@testing/clients/stageapi_client/api/serviceHarness';
-import { HakoraClosedException } from '@/commons/HakoraClosedException';
-import { failureForMember } from '@/commons/memberFailure';
+import { HakoraClosedException } from '@/base/commons/HakoraClosedException';
+import { failureForMember } from '@/base/commons/memberFailure';
 import type { AsyncValue } from '@/domain/provider/asyncValue';
 import { LoginState } from '@/domain/state/login/LoginState';
 import { recordCrashes } from '@testing/platform/crash/recordCrashes';

@@ -2,11 +2,11 @@
 // quantity changes and cancellations of their lines.
 import { asyncData, asyncError } from '@/domain/provider/asyncValue';
 import type { PlanningWeekModel } from '@/domain/state/login/PlanningWeekModel';
-import { reportStack } from '@/util/reportStack';
+import { reportStack } from '@/base/util/reportStack';
 import type { OrderList, OrderListItem } from '@/repository/models/order_list/OrderList';
 import type { PointOrderListItem } from '@/repository/models/order_list/PointOrderListItem';
 import { INPUT_STATUS_ORDER, INPUT_STATUS_POINT, OrderRepository } from '@/repository/order/OrderRepository';
-import { FirebaseCrashlyticsUtil } from '@/util/FirebaseCrashlyticsUtil';
+import { FirebaseCrashlyticsUtil } from '@/base/util/FirebaseCrashlyticsUtil';
 
 import { isTokenExpired } from './coreOrderDeps';
 import { CoreOrderNotifier, type OrderChange } from './CoreOrderNotifier';
@@ -17,7 +17,25 @@ export const MAX_ORDER_COUNT = 99;
 
 const capWarned = new WeakSet<OrderListItem>();
 
+/** Stamps of the order-list loads, in the order they are issued, across every controller. */
+let loadsIssued = 0;
+
 export class OrderListController extends CoreOrderNotifier<OrderListMap> {
+  /** The stamp of the load whose lists are on show (0 before the first). */
+  private published = 0;
+
+  /**
+   * The stamp of the last order-list load issued so far. A control that notes it at a tap knows
+   * that lists published with a stamp up to it were read before that tap.
+   */
+  static loadsIssuedSoFar(): number {
+    return loadsIssued;
+  }
+
+  /** The stamp of the load whose lists are on show. */
+  get publishedLoad(): number {
+    return this.published;
+  }
 
   /**
    * Loads both weeks and publishes them. The old lists stay visible while a load runs; a failed
@@ -25,12 +43,13 @@ export class OrderListController extends CoreOrderNotifier<OrderListMap> {
    */
   async fetchOrderList(): Promise<void> {
     const load = ++this.issued;
+    const stamp = ++loadsIssued;
     const { userState } = this.deps.readLoginState();
     const current = userState.planningWeeks[userState.currentPlanningWeekIndex];
     const limited = userState.limitedProductPlanningWeek;
     if (!current) {
       // a member without planning weeks has nothing ordered
-      this.setState(asyncData(new Map()));
+      this.publish(new Map(), stamp);
       return;
     }
     const api = this.deps.authorizeApiClient();
@@ -57,6 +76,11 @@ export class OrderListController extends CoreOrderNotifier<OrderListMap> {
     if (currentEntry) map.set(current, currentEntry);
     const limitedEntry = separate && limitedList && firstComeWeekEntry(limitedList);
     if (separate && limitedEntry) map.set(separate, limitedEntry);
+    this.publish(map, stamp);
+  }
+
+  private publish(map: OrderListMap, stamp: number): void {
+    this.published = stamp;
     this.setState(asyncData(map));
   }
 

@@ -1,13 +1,13 @@
 // Counts the cart badge: the current week's items and the first-come week's first-come items.
 import type { InlineResponse20013 } from '@/clients/rirevovo_client/model/inline_response20013';
-import { HakoraException } from '@/commons/HakoraException';
+import { HakoraException } from '@/base/commons/HakoraException';
 import { StateNotifier } from '@/domain/provider/stateNotifier';
 import type { LoginState } from '@/domain/state/login/LoginState';
-import { reportStack } from '@/util/reportStack';
+import { reportStack } from '@/base/util/reportStack';
 import { isDummyOrderCount } from '@/domain/state/wakeari/wakeariProviders';
 import { isReportedCoreFailure } from '@/repository/core/coreFailure';
 import { OrderRepository } from '@/repository/order/OrderRepository';
-import { FirebaseCrashlyticsUtil } from '@/util/FirebaseCrashlyticsUtil';
+import { FirebaseCrashlyticsUtil } from '@/base/util/FirebaseCrashlyticsUtil';
 
 import { isTokenExpired, type CoreOrderDeps } from './coreOrderDeps';
 import { OrderState } from './OrderState';
@@ -31,6 +31,7 @@ function firstComeCount(answer: InlineResponse20013 | undefined): number | undef
 export class OrderStateNotifier extends StateNotifier<OrderState> {
   /** Number of the latest recount; only the recount issued last publishes. */
   private issued = 0;
+  private latest: Promise<void> = Promise.resolve();
 
   constructor(
     private readonly deps: CoreOrderDeps,
@@ -47,12 +48,16 @@ export class OrderStateNotifier extends StateNotifier<OrderState> {
    * Recounts the badge. Never fails: a count refused by the core system keeps the badge as it is
    * (a token-expired answer also starts the sign-out), and any other failure is reported once.
    */
-  async fetchOrderCount(): Promise<void> {
-    try {
-      await this.recount();
-    } catch (error) {
+  fetchOrderCount(): Promise<void> {
+    this.latest = this.recount().catch((error: unknown) => {
       void FirebaseCrashlyticsUtil.logicError(reportStack(), { description: 'OrderStateNotifier fetchOrderCount', error });
-    }
+    });
+    return this.latest;
+  }
+
+  /** Settles when the latest recount has ended (at once when none was asked for). */
+  get counted(): Promise<void> {
+    return this.latest;
   }
 
   private async recount(): Promise<void> {

@@ -1,5 +1,5 @@
 // The week's two recycling lines: oil recycling by quantity, resource recycling on or off.
-import { failureForMember } from '@/commons/memberFailure';
+import { failureForMember } from '@/base/commons/memberFailure';
 import { asyncData, asyncError } from '@/domain/provider/asyncValue';
 import { OIL_RECYCLE_ORDER_NO, RESOURCE_RECYCLE_ORDER_NO, type ParticularOrder } from '@/repository/models/order_list/ParticularOrder';
 import { INPUT_STATUS_ORDER, OrderRepository } from '@/repository/order/OrderRepository';

@@ -3,8 +3,8 @@ import { apiClientProvider } from '@/domain/provider/ApiClientController';
 import { notifyHakoraException } from '@/domain/provider/providers';
 import type { AppStore } from '@/domain/provider/store';
 import { loginStateNotifierProvider, loginStateProvider } from '@/domain/state/login/loginStateProviders';
-import { reportStack } from '@/util/reportStack';
-import { FirebaseCrashlyticsUtil } from '@/util/FirebaseCrashlyticsUtil';
+import { reportStack } from '@/base/util/reportStack';
+import { FirebaseCrashlyticsUtil } from '@/base/util/FirebaseCrashlyticsUtil';
 
 import type { CoreOrderDeps } from './coreOrderDeps';
 

@@ -1,6 +1,6 @@
 // The cart badge against the stand-in: the two counts, failures, the holder per member state and
 // the recount after an order.
-import { fetchOrderCount as afterOrderAnswer } from '@/commons/api/sessionRef';
+import { fetchOrderCount as afterOrderAnswer, setOrderCountRefresher } from '@/clients/shared/sessionRef';
 import { withStandIn } from '@testing/clients/stageapi_client/api/serviceHarness';
 import { resetAppStore, type AppStore } from '@/domain/provider/store';
 import { LoginState } from '@/domain/state/login/LoginState';
@@ -12,7 +12,7 @@ import { eventually, SEED_NOW, signedInState, standInOrderDeps } from '@testing/
 import type { CoreOrderDeps } from './coreOrderDeps';
 import { OrderListController } from './OrderListController';
 import { OrderState } from './OrderState';
-import { orderStateNotifierProvider } from './orderStateProviders';
+import { fetchOrderCount, orderStateNotifierProvider } from './orderStateProviders';
 import { OrderStateNotifier } from './OrderStateNotifier';
 
 // The session's providers pull in the native platform; the badge needs only the member state.
@@ -139,6 +139,8 @@ describe('orderStateNotifierProvider', () => {
   });
 
   it('an order through the order list changes the stand-in\'s list and, through the answer for "/order", the badge', async () => {
+    // the badge's recount as the start-up wiring hands it to the clients
+    setOrderCountRefresher(fetchOrderCount);
     store.set(loginStateProvider, await stateOf('home'));
     await eventually(() => store.get(orderStateNotifierProvider.state).orderCount === 9);
     const lists = new OrderListController(mockDepsOf(store));

@@ -1,5 +1,5 @@
-// The cart badge: one notifier per member state, recounted after every answer for "/order".
-import { setOrderCountRefresher } from '@/commons/api/sessionRef';
+// The cart badge: one notifier per member state, recounted after every answer for "/order" (the
+// start-up wiring hands `fetchOrderCount` to the clients).
 import { stateNotifierProvider } from '@/domain/provider/stateNotifier';
 import { getAppStore, type AppStore } from '@/domain/provider/store';
 import { loginStateProvider } from '@/domain/state/login/loginStateProviders';
@@ -27,6 +27,14 @@ export function fetchOrderCount(): Promise<void> {
 }
 
 /**
+ * Makes the badge's notifier for the current member state, which counts at once: the start calls
+ * it as it chooses the tab host, so that the count's requests go out before the tab host is built.
+ */
+export function startCartBadgeCount(store: AppStore): void {
+  store.get(orderStateNotifierProvider.notifier);
+}
+
+/**
  * Keeps the badge following the member state while the tab host stands, whether or not a page
  * with the cart button is built: each new member state gets its notifier, which counts at once.
  * Gives the function that lets go.
@@ -35,5 +43,3 @@ export function keepCartBadgeCounted(store: AppStore): () => void {
   return store.sub(orderStateNotifierProvider.state, () => undefined);
 }
 
-// an answer for "/order" recounts the badge
-setOrderCountRefresher(fetchOrderCount);

@@ -1,7 +1,7 @@
 // What this week's order page shows, from the order lists, the current points and the recommendations.
 import { HttpClientError } from '@/clients/runtime/http/errors';
 import type { HttpResponse, RequestOptions } from '@/clients/runtime/http/types';
-import { HakoraClosedException } from '@/commons/HakoraClosedException';
+import { HakoraClosedException } from '@/base/commons/HakoraClosedException';
 import { asyncData, asyncError, asyncLoading, type AsyncValue } from '@/domain/provider/asyncValue';
 
 import { currentPointErrorStateOf, orderedListPageStateOf, type CurrentPointStateLike } from './orderedListPageState';

@@ -1,4 +1,4 @@
-import { defineEnum, type MemberOf } from '@/domain/enum/defineEnum';
+import { defineEnum, type MemberOf } from '@/base/enum/defineEnum';
 
 /** The five bottom tabs, in tab order. */
 export const TabItem = defineEnum('TabItem', ['delivery', 'shop', 'orderHistory', 'notice', 'mypage'] as const);

@@ -1,5 +1,6 @@
 // The root navigator as the domain sees it: named routes and pages pushed from outside screens
-// (the session, push handling). The root app installs its navigator here when its module loads.
+// (the session, push handling). The start-up wiring installs the root app's navigator here.
+import { LayerTie } from '@/base/util/layerTie';
 
 /** The web pages the domain opens on the root navigator. */
 export type RootPage =
@@ -13,23 +14,33 @@ export interface RootNavigation {
   pushReplacementNamed(name: string, args?: unknown): boolean;
   /** Pushes a page that has no route name of its own. */
   pushPage(page: RootPage): void;
+  /**
+   * After a session ended: a new tab host, without a transition, in place of the tab host and of
+   * every page above it, so nothing of the member stays on any stack; a maintenance page on top
+   * stays where it is.
+   */
+  showHomeAfterSessionEnd(): void;
 }
 
-let navigation: RootNavigation | undefined;
+const navigation = new LayerTie<RootNavigation>('the root navigation');
 
-export function installRootNavigation(next: RootNavigation): void {
-  navigation = next;
+export function installRootNavigation(next: RootNavigation | undefined): void {
+  navigation.install(next);
 }
 
-/** Before the root app has installed its navigator nothing can be shown: false. */
+/** Without a navigator installed nothing can be shown: false. */
 export function pushNamed(name: string, args?: unknown): boolean {
-  return navigation?.pushNamed(name, args) ?? false;
+  return navigation.current?.pushNamed(name, args) ?? false;
 }
 
 export function pushReplacementNamed(name: string, args?: unknown): boolean {
-  return navigation?.pushReplacementNamed(name, args) ?? false;
+  return navigation.current?.pushReplacementNamed(name, args) ?? false;
 }
 
 export function pushPage(page: RootPage): void {
-  navigation?.pushPage(page);
+  navigation.current?.pushPage(page);
+}
+
+export function showHomeAfterSessionEnd(): void {
+  navigation.current?.showHomeAfterSessionEnd();
 }

@@ -2,8 +2,8 @@
 // product of the week's point-exchange order lines, replaced by the point-product look-up's
 // when that answers.
 import type { APIsApi } from '@/clients/rirevovo_client/api/apis_api';
-import { BusinessType } from '@/domain/enum/BusinessType';
-import { UsePointType } from '@/domain/enum/UsePointType';
+import { BusinessType } from '@/base/enum/BusinessType';
+import { UsePointType } from '@/base/enum/UsePointType';
 import { asyncData, asyncError, asyncLoading, type AsyncValue } from '@/domain/provider/asyncValue';
 import { StateNotifier } from '@/domain/provider/stateNotifier';
 import type { AppStore } from '@/domain/provider/store';
@@ -12,8 +12,8 @@ import { PointProduct } from '@/repository/models/order_list/PointOrderListItem'
 import type { OrderRepository } from '@/repository/order/OrderRepository';
 import type { PointRepository } from '@/repository/point/PointRepository';
 import { PointExchange, reservationWeekAndOrder, UsePointHistory, type ReservedPoint } from '@/repository/point/ReservedPoint';
-import { debugPrint } from '@/util/debugLog';
-import { FormatException } from '@/util/FormatException';
+import { debugPrint } from '@/base/util/debugLog';
+import { FormatException } from '@/base/util/FormatException';
 
 export class UsePointHistoryState {
   constructor(readonly usePointHistory: UsePointHistory) {

@@ -1,21 +1,22 @@
 // A point-use request: to the point service, or for home delivery in a planning week to the
 // delivery-point reservation service; always answered with the outcome the screens show.
-import { BusinessType } from '@/domain/enum/BusinessType';
+import { BusinessType } from '@/base/enum/BusinessType';
 import {
   overAvailablePointsMessage,
   UseDeliveryPointResponseType,
   useDeliveryPointResponse as responseOf,
   type UseDeliveryPointResponse,
-} from '@/domain/enum/pointUseEnums';
-import { UsePointType } from '@/domain/enum/UsePointType';
+} from '@/base/enum/pointUseEnums';
+import { UsePointType } from '@/base/enum/UsePointType';
 import { asyncError, asyncLoading, type AsyncValue } from '@/domain/provider/asyncValue';
 import { StateNotifier } from '@/domain/provider/stateNotifier';
 import type { AppStore } from '@/domain/provider/store';
-import { isHttpError, statusOf } from '@/commons/api/coreErrors';
+import { isHttpError, statusOf } from '@/clients/shared/coreErrors';
 import type { DeliveryUsePointRepository } from '@/repository/delivery_point/DeliveryUsePointRepository';
 import type { PointRepository } from '@/repository/point/PointRepository';
 
 import type { CurrentPointStateController } from './CurrentPointStateController';
+import { DeliveryReservationQueue } from './DeliveryReservationQueue';
 
 /** The holder's value type; only loading and errors are ever published. */
 export type UsePointState = never;
@@ -45,6 +46,7 @@ export class UsePointStateController extends StateNotifier<AsyncValue<UsePointSt
     private readonly currentPoint: CurrentPointStateController,
     private readonly pointRepository: PointRepository,
     private readonly deliveryRepository: DeliveryUsePointRepository,
+    private readonly deliveryQueue: DeliveryReservationQueue = new DeliveryReservationQueue(store),
   ) {
     super(store, asyncLoading);
   }
@@ -58,9 +60,16 @@ export class UsePointStateController extends StateNotifier<AsyncValue<UsePointSt
         await this.pointRepository.usePoint(businessType, usePointType, point);
         return responseOf(UseDeliveryPointResponseType.success);
       }
-      if (isReserved) return await this.changeReservation(usePointType, planningWeekNumber, point, reservedPoint);
-      if (usePointType === UsePointType.usePoint) return await this.deliveryRepository.useDeliveryPoint(point, planningWeekNumber);
-      return await this.deliveryRepository.reserveCapitalIncreasePoint(point, planningWeekNumber);
+      const delivery = this.deliveryRepository;
+      return await this.deliveryQueue.run(async (readAgain, markRead) => {
+        if (isReserved) {
+          const reserved = readAgain ? await this.readReserved(usePointType, planningWeekNumber, markRead) : reservedPoint;
+          if (reserved === undefined) return responseOf(UseDeliveryPointResponseType.error);
+          return this.changeReservation(usePointType, planningWeekNumber, point, reserved);
+        }
+        if (usePointType === UsePointType.usePoint) return delivery.useDeliveryPoint(point, planningWeekNumber);
+        return delivery.reserveCapitalIncreasePoint(point, planningWeekNumber);
+      });
     } catch (error) {
       this.setState(asyncError(error));
       if (isOverAvailable(error)) {
@@ -69,6 +78,21 @@ export class UsePointStateController extends StateNotifier<AsyncValue<UsePointSt
       }
       if (statusOf(error) === 503) await this.currentPoint.fetchCurrentPoint();
       return responseOf(UseDeliveryPointResponseType.error);
+    }
+  }
+
+  /**
+   * The points reserved now for the week and use, read from the point service (0 without a
+   * reservation); none when they cannot be read, and then no difference is sent.
+   */
+  private async readReserved(usePointType: UsePointType, week: number, markRead: () => void): Promise<number | undefined> {
+    try {
+      const { reservedPoints } = await this.pointRepository.fetchUsePointHistory();
+      markRead();
+      const ofUse = reservedPoints.filter((r) => r.businessType === BusinessType.delivery && r.usePointType === usePointType);
+      return (ofUse.find((r) => r.planningWeek === week) ?? ofUse.find((r) => r.planningWeek === undefined))?.reservedPoint ?? 0;
+    } catch {
+      return undefined;
     }
   }
 

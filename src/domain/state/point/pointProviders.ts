@@ -1,6 +1,6 @@
 // The point client builder and the point repository, wired to the app's session. The repository
 // carries the token of its moment, so a token renewal discards it.
-import { appSessionRef } from '@/commons/api/appSessionRef';
+import { appSessionRef } from '@/clients/shared/appSessionRef';
 import { holder } from '@/domain/provider/store';
 import { tokenBoundGroup } from '@/domain/state/login/sessionHooks';
 

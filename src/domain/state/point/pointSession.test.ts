@@ -1,23 +1,27 @@
 // The point holders within the app's session: a token renewal discards them with their
 // repository, the reload registered for the renewal runs on new holders with the new token, and
 // an answer that comes back late for a discarded holder is never shown.
-import '@/domain/state/sessionReloads';
 
 import type { RawResponse, RequestOptions } from '@/clients/runtime/http/types';
 import { getHeader } from '@/clients/runtime/http/headers';
-import { InterceptorUtil } from '@/commons/api/InterceptorUtil';
-import { Environments } from '@/commons/Environments';
+import { InterceptorUtil } from '@/clients/shared/InterceptorUtil';
+import { Environments } from '@/base/commons/Environments';
 import { overrideHolder, resetAppStore, type AppStore } from '@/domain/provider/store';
 import { fakeLoginState, fakeMemberToken } from '@testing/domain/state/login/fakeLoginState';
+import type { LoginState } from '@/domain/state/login/LoginState';
 import type { LoginStateController } from '@/domain/state/login/LoginStateController';
 import { loginStateNotifierProvider, loginStateProvider } from '@/domain/state/login/loginStateProviders';
 import { discardTokenBoundHolders, startStageReloads } from '@/domain/state/login/sessionHooks';
 import { pointRepositoryProvider } from '@/domain/state/point/pointProviders';
-import { setDebugPrinting } from '@/util/debugLog';
-import { FirebaseCrashlyticsUtil } from '@/util/FirebaseCrashlyticsUtil';
+import { setDebugPrinting } from '@/base/util/debugLog';
+import { FirebaseCrashlyticsUtil } from '@/base/util/FirebaseCrashlyticsUtil';
 
 import { startPointRefreshes } from './pointRefreshes';
 import { currentPointStateNotifierProvider, pointHistoryStateNotifierProvider, usePointHistoryStateNotifierProvider, usePointStateProvider } from './pointStateProviders';
+import { wireLayers } from '@/ui/app/wireLayers';
+
+// the layers tied as at start
+beforeAll(() => wireLayers());
 
 type Sent = { path: string; authorization: string | undefined; release: () => void };
 
@@ -133,20 +137,54 @@ test('after a renewal the holders start again from loading, the reload carries t
   expect(mockWire.sent.at(-1)?.authorization).toBe(`Bearer ${TOKEN_B}`);
 });
 
-test('the reservation holder loads as soon as it is made, and again for every change of the login state', async () => {
+test.each([
+  { change: 'the silent sign-in flag', next: (s: LoginState) => s.copyWith({ isDuringSilentAuth: true }), anew: false },
+  { change: 'the member record a resume fetches again', next: (s: LoginState) => s.copyWith({ memberLastName: '山田', memberFirstName: '花子' }), anew: false },
+  { change: 'the access token', next: (s: LoginState) => s.copyWith({ accessToken: TOKEN_B }), anew: true },
+  { change: 'the week category', next: (s: LoginState) => s.copyWith({ weekCategory: s.userState.weekCategory + 1 }), anew: true },
+])('the reservation holder loads as soon as it is made; a change of $change makes a new one, which loads: $anew', async ({ next, anew }) => {
   const store = resetAppStore();
   session(store);
   mockWire.hold = () => false;
   const first = store.get(usePointHistoryStateNotifierProvider.notifier);
   await until(() => store.get(usePointHistoryStateNotifierProvider.state).kind === 'data');
-  store.set(loginStateProvider, store.get(loginStateProvider).copyWith({ isDuringSilentAuth: true }));
+  store.set(loginStateProvider, next(store.get(loginStateProvider)));
   const second = store.get(usePointHistoryStateNotifierProvider.notifier);
-  expect(second).not.toBe(first);
-  expect(store.get(usePointHistoryStateNotifierProvider.state).kind).toBe('loading');
+  expect(second === first).toBe(!anew);
   await until(() => store.get(usePointHistoryStateNotifierProvider.state).kind === 'data');
   // the stage reloads of the login-state change may go out too; only the reservations count here
   const reservations = mockWire.sent.map((s) => s.path).filter((path) => path.startsWith('/my/member-point/'));
-  expect(reservations).toEqual(['/my/member-point/point-usage-reservations/current', '/my/member-point/point-usage-reservations/current']);
+  expect(reservations).toHaveLength(anew ? 2 : 1);
+});
+
+test("a holder made in place of one that showed the member's points keeps them on show until its own answer; another member's are not taken over", async () => {
+  const store = resetAppStore();
+  session(store);
+  store.set(loginStateProvider, store.get(loginStateProvider).copyWith({ memberCode: '10234567' }));
+  mockWire.hold = () => false;
+  await store.get(currentPointStateNotifierProvider.notifier).fetchCurrentPoint();
+  const points = () => store.get(currentPointStateNotifierProvider.state);
+  const available = () => {
+    const shown = points();
+    return shown.kind === 'data' ? shown.value.currentPoint.availablePoint : shown.kind;
+  };
+  expect(available()).toBe(100);
+
+  // a renewal: the holders with the old token go, the new one shows the points while it asks again
+  mockWire.hold = (path) => path === '/my/member-point';
+  store.set(loginStateProvider, store.get(loginStateProvider).copyWith({ accessToken: TOKEN_B }));
+  discardTokenBoundHolders(store);
+  const reload = store.get(currentPointStateNotifierProvider.notifier).fetchCurrentPoint();
+  await until(() => mockWire.sent.length === 2);
+  expect(available()).toBe(100);
+  mockWire.sent[1].release();
+  await reload;
+  expect(available()).toBe(200);
+
+  // another member's session: their holder starts from loading
+  store.set(loginStateProvider, store.get(loginStateProvider).copyWith({ memberCode: '10345678' }));
+  discardTokenBoundHolders(store);
+  expect(available()).toBe('loading');
 });
 
 test("the shopping site's point refresh fetches the current points and the reservations again on the holders in place", async () => {

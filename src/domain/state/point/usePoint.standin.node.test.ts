@@ -1,17 +1,17 @@
 // Point use against the stand-in: the routing between the point service and the delivery-point
 // reservation service, the difference that a changed reservation sends, and every reply.
 import { HttpClient } from '@/clients/runtime/http/client';
-import { fakeSessionRef } from '@testing/commons/api/fakeSessionRef';
-import { Environments } from '@/commons/Environments';
-import { BusinessType } from '@/domain/enum/BusinessType';
-import { UseDeliveryPointResponseType } from '@/domain/enum/pointUseEnums';
-import { UsePointType } from '@/domain/enum/UsePointType';
+import { fakeSessionRef } from '@testing/clients/shared/fakeSessionRef';
+import { Environments } from '@/base/commons/Environments';
+import { BusinessType } from '@/base/enum/BusinessType';
+import { UseDeliveryPointResponseType } from '@/base/enum/pointUseEnums';
+import { UsePointType } from '@/base/enum/UsePointType';
 import { resetAppStore } from '@/domain/provider/store';
 import { DeliveryUsePointAPIClientController } from '@/repository/delivery_point/DeliveryUsePointAPIClientController';
 import { DeliveryUsePointRepositoryImpl } from '@/repository/delivery_point/DeliveryUsePointRepository';
 import { PointAPIClientController } from '@/repository/point/PointAPIClientController';
 import { PointRepositoryImpl } from '@/repository/point/PointRepository';
-import { setDebugPrinting } from '@/util/debugLog';
+import { setDebugPrinting } from '@/base/util/debugLog';
 
 import { withStandIn } from '@testing/clients/stageapi_client/api/serviceHarness';
 import { CurrentPointStateController } from './CurrentPointStateController';
@@ -35,7 +35,7 @@ function setUp(adjust: (http: HttpClient) => void = () => undefined) {
   const points = new PointRepositoryImpl(new PointAPIClientController(session).authorizeApiClient());
   const http = new DeliveryUsePointAPIClientController(session).authorizeApiClient();
   adjust(http);
-  const currentPoint = new CurrentPointStateController(store, points);
+  const currentPoint = new CurrentPointStateController(store, points, () => '');
   const controller = new UsePointStateController(store, currentPoint, points, new DeliveryUsePointRepositoryImpl(http));
   return { controller, currentPoint };
 }
@@ -104,6 +104,44 @@ describe('changing a delivery reservation sends the difference only', () => {
     const response = await controller.usePoint(BusinessType.delivery, UsePointType.usePoint, 300, { planningWeekNumber: 0, isReserved: true, reservedPoint: 300 });
     expect(response).toEqual({ type: UseDeliveryPointResponseType.notUseDelivery, message: '宅配未利用のため予約できません。' });
     expect(await deliveryPosts()).toEqual([]);
+  });
+});
+
+describe('a change computes its difference from an amount it can trust', () => {
+  const reserved = async () => (await available()).reservations.find((r) => (r as { usePointType?: string }).usePointType === '01')?.reservedPoint;
+  const change = (controller: UsePointStateController, next: number, shown: number) =>
+    controller.usePoint(BusinessType.delivery, UsePointType.usePoint, next, { planningWeekNumber: WEEK, isReserved: true, reservedPoint: shown });
+  const reads = async () => (await h.log('/point/my/member-point/point-usage-reservations/current')).filter((e) => e.method === 'GET').length;
+
+  it('a change asked for while another runs waits for it, then reads the reservation again', async () => {
+    h.fault({ method: 'POST', path: '/point-delivery/app/reserve-delivery-point', delayMs: 300, times: 1 });
+    const { controller } = setUp();
+    // both from the 300 on show: the second one asked while the first is on its way
+    const first = change(controller, 600, 300);
+    const second = change(controller, 400, 300);
+    expect((await Promise.all([first, second])).map((r) => r.type)).toEqual([UseDeliveryPointResponseType.success, UseDeliveryPointResponseType.success]);
+    expect(await deliveryPosts()).toEqual([post(300, '01', ''), post(200, '01', '-')]);
+    expect(await reads()).toBe(1);
+    expect(await reserved()).toBe(400);
+  });
+
+  it('after a change whose answer was lost (it landed all the same), the next change reads the reservation again', async () => {
+    h.fault({ method: 'POST', path: '/point-delivery/app/reserve-delivery-point', delayMs: 400, times: 1 });
+    const { controller } = setUp((http) => {
+      Object.assign(http.options, { connectTimeout: 100, receiveTimeout: 100 });
+    });
+    expect((await change(controller, 800, 300)).message).toBe(FAILED);
+    // the service took the change after the app gave up on it
+    for (let i = 0; i < 50 && (await reserved()) !== 800; i++) await new Promise((r) => setTimeout(r, 50));
+    expect(await reserved()).toBe(800);
+    // the screen still shows 300; the member asks for 800 again
+    expect((await change(controller, 800, 300)).type).toBe(UseDeliveryPointResponseType.success);
+    expect(await reserved()).toBe(800);
+    expect((await deliveryPosts()).at(-1)).toBe(post(0, '01', '-'));
+    // read once: the changes after an answered one trust the amount shown
+    expect((await change(controller, 900, 800)).type).toBe(UseDeliveryPointResponseType.success);
+    expect(await reads()).toBe(1);
+    expect(await reserved()).toBe(900);
   });
 });
 

@@ -1,7 +1,7 @@
 // The reservations in force against the stand-in, joined with their point-exchange products.
-import { fakeSessionRef } from '@testing/commons/api/fakeSessionRef';
-import { Environments } from '@/commons/Environments';
-import { BusinessType } from '@/domain/enum/BusinessType';
+import { fakeSessionRef } from '@testing/clients/shared/fakeSessionRef';
+import { Environments } from '@/base/commons/Environments';
+import { BusinessType } from '@/base/enum/BusinessType';
 import type { AsyncValue } from '@/domain/provider/asyncValue';
 import { resetAppStore } from '@/domain/provider/store';
 import { coreApi } from '@testing/repository/order/coreStandInHarness';
@@ -10,7 +10,7 @@ import { PointAPIClientController } from '@/repository/point/PointAPIClientContr
 import { PointRepositoryImpl } from '@/repository/point/PointRepository';
 import { PointExchange, UsePoint } from '@/repository/point/ReservedPoint';
 import { PointProductItemRepository } from '@/repository/point_exchange/PointExchangeRepositories';
-import { FirebaseCrashlyticsUtil } from '@/util/FirebaseCrashlyticsUtil';
+import { FirebaseCrashlyticsUtil } from '@/base/util/FirebaseCrashlyticsUtil';
 
 import { withStandIn } from '@testing/clients/stageapi_client/api/serviceHarness';
 import { MISSING_WEEK_OR_ORDER, UsePointHistoryStateController, type UsePointHistoryState } from './UsePointHistoryStateController';

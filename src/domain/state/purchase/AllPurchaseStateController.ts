@@ -1,16 +1,16 @@
 // The purchase totals of a month or period by business line. From the start of the digital
 // delivery note on, a month with a note but no home-delivery total still gets a home-delivery
 // line of 0 yen, first, which opens the note's slips like any home-delivery line.
-import { BusinessType } from '@/domain/enum/BusinessType';
+import { BusinessType } from '@/base/enum/BusinessType';
 import { LatestRequestNotifier } from '@/domain/provider/latestRequestNotifier';
 import type { AppStore } from '@/domain/provider/store';
-import { DateTime } from '@/extension/DateTime';
+import { DateTime } from '@/base/extension/DateTime';
 import type { DigitalInvoiceRepository } from '@/repository/digital_invoice/DigitalInvoiceRepository';
 import { readNoteDate } from '@/repository/digital_invoice/noteDate';
 import { MyBusinessTotalPrice, type AllPurchase } from '@/repository/models/purchase/AllPurchase';
 import type { PurchaseRepository } from '@/repository/purchase/PurchaseRepository';
-import { FirebaseCrashlyticsUtil } from '@/util/FirebaseCrashlyticsUtil';
-import { reportStack } from '@/util/reportStack';
+import { FirebaseCrashlyticsUtil } from '@/base/util/FirebaseCrashlyticsUtil';
+import { reportStack } from '@/base/util/reportStack';
 
 export type AllPurchaseState = { readonly allPurchase: AllPurchase };
 

@@ -1,6 +1,6 @@
 // The slips of one business line in a month or period: home delivery from the digital note (with
 // the flags of each slip's notes), every other line from the purchase service.
-import { BusinessType } from '@/domain/enum/BusinessType';
+import { BusinessType } from '@/base/enum/BusinessType';
 import { LatestRequestNotifier } from '@/domain/provider/latestRequestNotifier';
 import type { AppStore } from '@/domain/provider/store';
 import type { DigitalInvoiceRepository } from '@/repository/digital_invoice/DigitalInvoiceRepository';

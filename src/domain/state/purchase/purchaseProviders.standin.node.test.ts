@@ -6,27 +6,27 @@ import { signInForTokens } from '../../../../server/testing/oidcClient';
 
 import { withStandIn } from '@testing/clients/stageapi_client/api/serviceHarness';
 import { HttpClientError } from '@/clients/runtime/http/errors';
-import { interceptorLimits } from '@/commons/api/busyFlag';
-import { InterceptorUtil } from '@/commons/api/InterceptorUtil';
-import type { SessionRef } from '@/commons/api/sessionRef';
-import { Environments } from '@/commons/Environments';
-import { HakoraException } from '@/commons/HakoraException';
-import { HakoraExceptionErrorType } from '@/commons/HakoraExceptionErrorType';
-import { BusinessType } from '@/domain/enum/BusinessType';
+import { interceptorLimits } from '@/clients/shared/busyFlag';
+import { InterceptorUtil } from '@/clients/shared/InterceptorUtil';
+import type { SessionRef } from '@/clients/shared/sessionRef';
+import { Environments } from '@/base/commons/Environments';
+import { HakoraException } from '@/base/commons/HakoraException';
+import { HakoraExceptionErrorType } from '@/base/commons/HakoraExceptionErrorType';
+import { BusinessType } from '@/base/enum/BusinessType';
 import { asyncValueOf, type AsyncValue } from '@/domain/provider/asyncValue';
 import { getAppStore, invalidate, resetAppStore } from '@/domain/provider/store';
 import { bulletinBoardProvider, digitalInvoiceRepositoryProvider, paymentBillingInfoProvider, paymentDetailProvider } from '@/domain/state/digital_invoice/digitalInvoiceProviders';
 import { LoginState } from '@/domain/state/login/LoginState';
 import { discardTokenBoundHolders } from '@/domain/state/login/sessionHooks';
-import { DateTime } from '@/extension/DateTime';
+import { DateTime } from '@/base/extension/DateTime';
 import { FakeCrashReporter } from '@testing/platform/crash/FakeCrashReporter';
 import { setCrashReporter } from '@/platform/crash';
 import { isUnsetNoteDate } from '@/repository/digital_invoice/noteDate';
-import { setDebugPrinting } from '@/util/debugLog';
+import { setDebugPrinting } from '@/base/util/debugLog';
 
 import { allPurchaseStateNotifierProvider, autoDisposeAllSlipPurchaseStateNotifierProvider, purchaseRepositoryProvider } from './purchaseProviders';
 
-jest.mock('@/commons/api/appSessionRef', () => ({ appSessionRef: () => mockSession.ref }));
+jest.mock('@/clients/shared/appSessionRef', () => ({ appSessionRef: () => mockSession.ref }));
 
 type MockSession = { state: LoginState; renewals: (string | false)[]; events: string[]; loggingOut: boolean; signingOut: Promise<void>; ref: SessionRef };
 

@@ -3,7 +3,7 @@
 // holders (discarded when no screen watches them; the delivery list opened from My page uses the
 // second). A holder replaced while a screen shows it shows what the one it replaced shows, or
 // the answer of that one's request still under way.
-import { appSessionRef } from '@/commons/api/appSessionRef';
+import { appSessionRef } from '@/clients/shared/appSessionRef';
 import { stateNotifierProvider } from '@/domain/provider/stateNotifier';
 import { holder } from '@/domain/provider/store';
 import { digitalInvoiceRepositoryProvider } from '@/domain/state/digital_invoice/digitalInvoiceProviders';

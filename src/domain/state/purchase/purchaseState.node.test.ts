@@ -1,9 +1,9 @@
 // The totals and slip holders over scripted repositories.
 import { HttpClientError } from '@/clients/runtime/http/errors';
 import type { RequestOptions } from '@/clients/runtime/http/types';
-import { HakoraException } from '@/commons/HakoraException';
-import { HakoraExceptionErrorType } from '@/commons/HakoraExceptionErrorType';
-import { BusinessType } from '@/domain/enum/BusinessType';
+import { HakoraException } from '@/base/commons/HakoraException';
+import { HakoraExceptionErrorType } from '@/base/commons/HakoraExceptionErrorType';
+import { BusinessType } from '@/base/enum/BusinessType';
 import type { AsyncValue } from '@/domain/provider/asyncValue';
 import { resetAppStore } from '@/domain/provider/store';
 import { recordCrashes } from '@testing/platform/crash/recordCrashes';

@@ -1,4 +1,4 @@
-import { expectObject } from '@/util/FormatException';
+import { expectObject } from '@/base/util/FormatException';
 
 /** A push message's data as the app reads it. */
 export type FCMPushMessageModel = {

@@ -2,16 +2,16 @@ import { DeviceTokenInfo, type DeviceTokenInfoBuilder } from '@/clients/rirevovo
 import type { ReportLogicError } from '@/domain/state/maintenance/checkDeps';
 import type { CloudMessaging, RemoteMessage } from '@/platform/messaging';
 import type { LocalNotifications, NotificationResponse } from '@/platform/notifications';
-import type { NoticeSetting } from '@/util/preferenceRecords';
-import type { SecureStorageController } from '@/util/SecureStorageController';
+import type { NoticeSetting } from '@/base/util/preferenceRecords';
+import type { SecureStorageController } from '@/base/util/SecureStorageController';
 
-import { reportBackgroundError } from '@/util/backgroundErrors';
+import { reportBackgroundError } from '@/base/util/backgroundErrors';
 
 import { FCMPushMessageModel, tapTargetOf } from './FCMPushMessageModel';
 import { highImportanceChannel, pushSmallIcon, showPushMessage } from './pushNotifications';
 import { deviceTokenFlags, allowedTrackingAddress, richPageFor, type RichPage } from './pushTrackingRules';
 import { trackingDeviceInfo, type TrackingBody } from './trackingBody';
-import { reportStack, reportStackOf } from '@/util/reportStack';
+import { reportStack, reportStackOf } from '@/base/util/reportStack';
 
 export interface OrvellaPushDeps {
   notifications: () => LocalNotifications;
@@ -50,16 +50,26 @@ function fillDeviceTokenInfo(builder: DeviceTokenInfoBuilder, deviceToken: strin
 export class OrvellaPushSettingController {
   constructor(private readonly deps: OrvellaPushDeps) {}
 
+  /** The channel's creation of the latest set-up; a foreground message is shown once it is done. */
+  private channelReady: Promise<void> = Promise.resolve();
+
   async setUpReceivePushNotification(): Promise<void> {
     const notifications = this.deps.notifications();
-    await notifications.createChannel(highImportanceChannel);
-    await notifications.initialize({ defaultIcon: pushSmallIcon, onSelect: (r) => this.onSelectNotification(r).catch(reportBackgroundError) });
     const messaging = this.deps.messaging();
-    messaging.setBackgroundMessageHandler(this.deps.backgroundHandler);
+    // The messaging library hands a foreground message to the listeners there are at that moment
+    // and keeps none for later: the listener comes before anything here waits.
     if (!withListeners.has(messaging)) {
       withListeners.add(messaging);
-      messaging.onMessage((message) => showPushMessage(message, this.deps.notifications()));
+      messaging.onMessage(async (message) => {
+        await this.channelReady;
+        await showPushMessage(message, this.deps.notifications());
+      });
     }
+    const channel = notifications.createChannel(highImportanceChannel);
+    this.channelReady = channel.catch(() => undefined);
+    await channel;
+    await notifications.initialize({ defaultIcon: pushSmallIcon, onSelect: (r) => this.onSelectNotification(r).catch(reportBackgroundError) });
+    messaging.setBackgroundMessageHandler(this.deps.backgroundHandler);
   }
 
   /**

@@ -6,7 +6,7 @@ import { AppState } from 'react-native';
 import { ExpoCloudMessaging } from '@/platform/messaging/expoCloudMessaging';
 import { ExpoLocalNotifications } from '@/platform/notifications/expoLocalNotifications';
 import { fakeExpo } from '@testing/platform/notifications/fakeExpoNotifications';
-import { setBackgroundErrorHandler } from '@/util/backgroundErrors';
+import { setBackgroundErrorHandler } from '@/base/util/backgroundErrors';
 
 import { OrvellaPushSettingController } from './OrvellaPushSettingController';
 import { showPushMessage } from './pushNotifications';
@@ -59,7 +59,11 @@ async function startApp(options: { setUp?: boolean } = {}) {
   return { controller, posts, pages, errors };
 }
 
+// each test on a fresh install: no channel until the app makes it
+beforeEach(() => control.install());
 afterAll(() => setBackgroundErrorHandler(undefined));
+
+const channel = 'high_importance_channel';
 
 describe('one notification per message', () => {
   test.each([
@@ -80,6 +84,55 @@ describe('one notification per message', () => {
     setForeground(false);
     await control.push({ ...data, title: '', message: '' });
     expect(control.state.displayed.map((d) => d.by)).toEqual(['app']);
+  });
+});
+
+describe("every notification on the app's channel", () => {
+  test.each([
+    ['in the foreground', true, data, 'app'],
+    ['in the background', false, data, 'library'],
+    ['in the background, without title and text', false, { ...data, title: '', message: '' }, 'app'],
+  ])('%s', async (_name, foreground, message, by) => {
+    await startApp();
+    setForeground(foreground);
+    await control.push(message);
+    await settle();
+    expect(control.state.displayed.map((d) => [d.by, d.channel])).toEqual([[by, channel]]);
+  });
+
+  test('with the app not running, on the channel an earlier run made', async () => {
+    await startApp();
+    // the process ends; the message comes before any screen or set-up of a new one
+    control.restart();
+    setForeground(false);
+    await control.push(data);
+    expect(control.state.displayed.map((d) => [d.by, d.channel])).toEqual([['library', channel]]);
+  });
+
+  test('a foreground message that arrives while the set-up runs is shown once, on the channel', async () => {
+    const app = await startApp({ setUp: false });
+    const setUp = app.controller.setUpReceivePushNotification();
+    await control.push(data);
+    await setUp;
+    await settle();
+    expect(control.state.displayed.map((d) => [d.by, d.channel, d.title])).toEqual([['app', channel, '今週のおすすめ']]);
+  });
+
+  test("the channel is made with the library's default sound, and made once", async () => {
+    await startApp();
+    await startApp();
+    expect(control.state.channels.get(channel)).toEqual({
+      input: {
+        name: 'High Importance Notifications',
+        description: 'This channel is used for important notifications.',
+        importance: 4,
+        showBadge: true,
+        enableVibrate: true,
+        enableLights: false,
+      },
+      sound: 'default',
+    });
+    expect(control.state.logs).toEqual([]);
   });
 });
 

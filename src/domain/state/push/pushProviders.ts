@@ -1,5 +1,5 @@
 import { apiClientProvider } from '@/domain/provider/ApiClientController';
-import { Environments } from '@/commons/Environments';
+import { Environments } from '@/base/commons/Environments';
 import { getAppStore, holder } from '@/domain/provider/store';
 import { secureStorageProvider } from '@/domain/provider/providers';
 import { appMetadataOf } from '@/domain/state/login/LoginUtil';
@@ -7,9 +7,9 @@ import { pushPage } from '@/domain/state/path/rootNavigation';
 import { getCloudMessaging } from '@/platform/messaging';
 import { getLocalNotifications } from '@/platform/notifications';
 import { JWTTokenHelper } from '@/repository/authorization/JWTTokenHelper';
-import { FirebaseCrashlyticsUtil } from '@/util/FirebaseCrashlyticsUtil';
-import { UuidController } from '@/util/UuidController';
-import { mainSiteRootUrl, shoppingSiteHost } from '@/util/webViewRules';
+import { FirebaseCrashlyticsUtil } from '@/base/util/FirebaseCrashlyticsUtil';
+import { UuidController } from '@/base/util/UuidController';
+import { mainSiteRootUrl, shoppingSiteHost } from '@/base/util/webViewRules';
 
 import { OrvellaPushSettingController } from './OrvellaPushSettingController';
 import { firebaseMessagingBackgroundHandler } from './pushHandlers';

@@ -1,5 +1,5 @@
 // The recommendations below this week's order list, for one published order-list map: one request
-// per map, made again when the member's week or access token changes.
+// per map, made again when the member's week or access token changes (none without a token).
 import { family, holder, type Holder } from '@/domain/provider/store';
 import { accessTokenProvider } from '@/domain/state/login/accessTokenProvider';
 import { planningWeekNumberSelector } from '@/domain/state/loginSelectors';
@@ -22,8 +22,8 @@ export function recommendItemIds(orderLists: OrderListMap): string {
 }
 
 /**
- * The recommendations of a map (compared as an object), none (null) for an empty map, which asks
- * nothing; discarded when no one listens. Screens watch it through `asyncValueOf`.
+ * The recommendations of a map (compared as an object), none (null) for an empty map or without an
+ * access token, which asks nothing; discarded when no one listens. Screens watch it through `asyncValueOf`.
  */
 export const cartRecommendFutureProvider = family(
   (orderLists: OrderListMap): Holder<Promise<RecommendProducts | null>> =>
@@ -32,7 +32,8 @@ export const cartRecommendFutureProvider = family(
         const accessToken = get(accessTokenProvider);
         const planningWeek = get(planningWeekNumberSelector);
         const repository = get(recommendProductProvider);
-        if (orderLists.size === 0) return null;
+        // signed out, the previous member's order lines are nobody's to ask about
+        if (orderLists.size === 0 || accessToken === '') return null;
         return repository.recommendApi(recommendItemIds(orderLists), RECOMMEND_LIMIT, planningWeek, RECOMMEND_SPEC_ID, accessToken);
       },
       { autoDispose: true, debugLabel: 'cartRecommendFutureProvider' },

@@ -1,11 +1,11 @@
 // The featured discount item and the recommendations follow only the session values they watch.
 import type { RawResponse, RequestOptions } from '@/clients/runtime/http/types';
 import { getHeader } from '@/clients/runtime/http/headers';
-import { InterceptorUtil } from '@/commons/api/InterceptorUtil';
+import { InterceptorUtil } from '@/clients/shared/InterceptorUtil';
 import { atom, type PrimitiveAtom } from 'jotai';
 
 import { asyncData, asyncValueOf, type AsyncValue } from '@/domain/provider/asyncValue';
-import { Environments } from '@/commons/Environments';
+import { Environments } from '@/base/commons/Environments';
 import { overrideHolder, resetAppStore, type AppStore } from '@/domain/provider/store';
 import { fakeLoginState, fakeMemberToken } from '@testing/domain/state/login/fakeLoginState';
 import type { LoginStateController } from '@/domain/state/login/LoginStateController';
@@ -15,7 +15,7 @@ import { pointExchangeDiscountItemNotifierProvider } from '@/domain/state/point_
 import type { FetchLike } from '@/repository/authorization/plainHttp';
 import { RecommendRepositoryImpl } from '@/repository/recommendation/RecommendRepository';
 import { RecommendProducts } from '@/repository/recommendation/RecommendProducts';
-import { setDebugPrinting } from '@/util/debugLog';
+import { setDebugPrinting } from '@/base/util/debugLog';
 
 import { orderedListPageProviders } from '@/domain/state/order/orderedListPageProviders';
 import type { OrderListMap } from '@/domain/state/order/orderListMap';
@@ -25,6 +25,10 @@ import { PointOrderListItem, PointProduct } from '@/repository/models/order_list
 import { ProductInfo } from '@/repository/models/order_list/ProductInfo';
 
 import { cartRecommendFutureProvider, recommendProductProvider } from './cartRecommendFutureProvider';
+import { wireLayers } from '@/ui/app/wireLayers';
+
+// the layers tied as at start
+beforeAll(() => wireLayers());
 
 const mockWire = {
   sent: [] as { url: string; authorization: string | undefined }[],

@@ -1,7 +1,7 @@
 import { asyncData, asyncError, asyncLoading, type AsyncValue } from '@/domain/provider/asyncValue';
 import { StateNotifier } from '@/domain/provider/stateNotifier';
 import type { AppStore } from '@/domain/provider/store';
-import type { SharedPreferenceController } from '@/util/SharedPreferenceController';
+import type { SharedPreferenceController } from '@/base/util/SharedPreferenceController';
 
 type HistoryPreferences = Pick<SharedPreferenceController, 'getSuggestSearchHistory' | 'writeSuggestSearchHistory' | 'deleteSuggestSearchHistory'>;
 

@@ -1,9 +1,9 @@
 // The product-search client of the app, built once on first read.
-import { Environments } from '@/commons/Environments';
+import { Environments } from '@/base/commons/Environments';
 import { holder } from '@/domain/provider/store';
 
-import { appSessionRef } from '@/commons/api/appSessionRef';
-import { buildSearchClient } from '@/commons/api/searchClient';
+import { appSessionRef } from '@/clients/shared/appSessionRef';
+import { buildSearchClient } from '@/clients/shared/searchClient';
 
 export const hakoraSearchApiClientProvider = holder(() => buildSearchClient(appSessionRef(), Environments.instance.hakoraSearchBaseUrl), {
   debugLabel: 'hakoraSearchApiClientProvider',

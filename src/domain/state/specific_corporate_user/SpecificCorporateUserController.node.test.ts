@@ -1,4 +1,4 @@
-import { BusinessType } from '@/domain/enum/BusinessType';
+import { BusinessType } from '@/base/enum/BusinessType';
 import { fetchRemoteConfig } from '@/domain/state/maintenance/fetchRemoteConfig';
 import { MaintenanceConfigKey } from '@/domain/state/maintenance/remoteConfigKeys';
 import { FakeRemoteConfig } from '@testing/platform/remote-config/FakeRemoteConfig';

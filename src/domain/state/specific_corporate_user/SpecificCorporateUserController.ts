@@ -1,13 +1,13 @@
 // The corporate members who may pay business lines with points in the point-use page's payment
 // block: a JSON list in remote configuration, read each time the block is built.
-import { BusinessTypeMapper, type BusinessType } from '@/domain/enum/BusinessType';
+import { BusinessTypeMapper, type BusinessType } from '@/base/enum/BusinessType';
 import { holder } from '@/domain/provider/store';
 import type { MaintenanceRemoteConfig, ReportLogicError } from '@/domain/state/maintenance/checkDeps';
 import { fetchRemoteConfig } from '@/domain/state/maintenance/fetchRemoteConfig';
-import { reportStackOf } from '@/util/reportStack';
+import { reportStackOf } from '@/base/util/reportStack';
 import { getRemoteConfig } from '@/platform/remote-config';
-import { FirebaseCrashlyticsUtil } from '@/util/FirebaseCrashlyticsUtil';
-import { expectList, expectObject, expectText } from '@/util/FormatException';
+import { FirebaseCrashlyticsUtil } from '@/base/util/FirebaseCrashlyticsUtil';
+import { expectList, expectObject, expectText } from '@/base/util/FormatException';
 
 export const SPECIFIC_CORPORATE_USER_KEY = 'specific_corporate_user';
 const FETCH_TIMEOUT_MS = 1_000;

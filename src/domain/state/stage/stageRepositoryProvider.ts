@@ -1,5 +1,5 @@
 // The app-wide stage client builder and stage repository (rebuilt after every renewal).
-import { appSessionRef } from '@/commons/api/appSessionRef';
+import { appSessionRef } from '@/clients/shared/appSessionRef';
 import { getAppStore, holder } from '@/domain/provider/store';
 import { tokenBoundGroup } from '@/domain/state/login/sessionHooks';
 

@@ -1,13 +1,12 @@
 // The stage holders on the app store: what they publish, the token-bound discard, the reloads.
-import { HakoraException } from '@/commons/HakoraException';
-import { HakoraExceptionErrorType } from '@/commons/HakoraExceptionErrorType';
-import { StageType } from '@/domain/enum/StageType';
+import { HakoraException } from '@/base/commons/HakoraException';
+import { HakoraExceptionErrorType } from '@/base/commons/HakoraExceptionErrorType';
+import { StageType } from '@/base/enum/StageType';
 import type { AsyncValue } from '@/domain/provider/asyncValue';
 import { overrideHolder, resetAppStore, type AppStore } from '@/domain/provider/store';
 import { appSessionDeps } from '@/domain/state/login/loginStateProviders';
 import { discardTokenBoundHolders } from '@/domain/state/login/sessionHooks';
-import '@/domain/state/sessionReloads';
-import { DateTime } from '@/extension/DateTime';
+import { DateTime } from '@/base/extension/DateTime';
 import type { StageRepository } from '@/repository/stage/StageRepository';
 import { CurrentStage, NextStage, StageHistory, StageRule } from '@/repository/stage/stageModels';
 import { stageRepositoryProvider } from '@/domain/state/stage/stageRepositoryProvider';
@@ -25,6 +24,10 @@ import {
   stageRulesStateNotifierProvider,
   stageRulesStateProvider,
 } from './stageStateProviders';
+import { wireLayers } from '@/ui/app/wireLayers';
+
+// the layers tied as at start
+beforeAll(() => wireLayers());
 
 const current = CurrentStage.fromStageCurrentInfo(StageCurrentInfo.of({ stageType: '1', topStagePermanentFlag: false, topStageCount: 2 }));
 const next = NextStage.fromNecessaryPurchasesInfo(

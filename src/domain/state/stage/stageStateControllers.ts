@@ -3,8 +3,8 @@
 // signs out where needed.
 import { LatestRequestNotifier } from '@/domain/provider/latestRequestNotifier';
 import type { AppStore } from '@/domain/provider/store';
-import type { DateTime } from '@/extension/DateTime';
-import { DateTimeExtension } from '@/extension/DateTimeExtension';
+import type { DateTime } from '@/base/extension/DateTime';
+import { DateTimeExtension } from '@/base/extension/DateTimeExtension';
 import type { StageRepository } from '@/repository/stage/StageRepository';
 
 import { CurrentStageState, NextStageState, StageHistoriesState, StageRulesState } from './stageStates';

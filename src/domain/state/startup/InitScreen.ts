@@ -1,4 +1,4 @@
-import { defineEnum, type MemberOf } from '@/domain/enum/defineEnum';
+import { defineEnum, type MemberOf } from '@/base/enum/defineEnum';
 
 /** The first screen after start-up. */
 export const InitScreen = defineEnum('InitScreen', ['home', 'forceMaintenance', 'limitedMaintenance'] as const);

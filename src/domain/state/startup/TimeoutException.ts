@@ -1,4 +1,4 @@
-import { raceTimeLimit } from '@/util/timeLimit';
+import { raceTimeLimit } from '@/base/util/timeLimit';
 
 /** A time limit ran out: the start-up limit, or an offline failure that counts as one. */
 export class TimeoutException extends Error {

@@ -5,7 +5,7 @@ import { forceMaintenanceCheckProvider, limitedMaintenanceCheckProvider } from '
 import { noticeStateNotifierProvider } from '@/domain/state/notice/noticeProviders';
 import { orvellaPushSettingProvider } from '@/domain/state/push/pushProviders';
 import { getLocalNotifications } from '@/platform/notifications';
-import { reportBackgroundError } from '@/util/backgroundErrors';
+import { reportBackgroundError } from '@/base/util/backgroundErrors';
 
 import { AppInitController } from './AppInitController';
 

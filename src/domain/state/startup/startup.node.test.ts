@@ -1,5 +1,5 @@
-import { HakoraClosedException } from '@/commons/HakoraClosedException';
-import { CustomTrace } from '@/util/CustomTrace';
+import { HakoraClosedException } from '@/base/commons/HakoraClosedException';
+import { CustomTrace } from '@/base/util/CustomTrace';
 import { LoginState } from '@/domain/state/login/LoginState';
 import { fakeLoginState, fakeMemberToken } from '@testing/domain/state/login/fakeLoginState';
 import type { ForceMaintenanceType as ForceType } from '@/domain/state/maintenance/maintenanceTypes';
@@ -7,7 +7,7 @@ import type { ForceMaintenanceType as ForceType } from '@/domain/state/maintenan
 import { AppInitController, type AppInitDeps } from './AppInitController';
 import { InitScreen } from './InitScreen';
 import { runStartupSequence, type StartupSequenceDeps } from './startupSequence';
-import { reportStack, reportStackOf } from '@/util/reportStack';
+import { reportStack, reportStackOf } from '@/base/util/reportStack';
 import { TimeoutException } from './TimeoutException';
 
 function appInitFixture(loginState: LoginState, options: { hasLastWeek?: boolean; force?: boolean; limited?: boolean } = {}) {
@@ -84,7 +84,12 @@ function sequenceFixture(overrides: Partial<StartupSequenceDeps> = {}) {
   const routes: string[] = [];
   const reports: { description?: string; customLog?: unknown }[] = [];
   const events: string[] = [];
+  const round: string[] = [];
   const deps: StartupSequenceDeps = {
+    openRemoteConfigRound: () => {
+      round.push('opened');
+      return () => void round.push('closed');
+    },
     appInit: {
       init: async () => undefined,
       fetchNotice: async () => void events.push('fetchNotice'),
@@ -100,7 +105,7 @@ function sequenceFixture(overrides: Partial<StartupSequenceDeps> = {}) {
     onBackgroundError: () => undefined,
     ...overrides,
   };
-  return { deps, routes, reports, events };
+  return { deps, routes, reports, events, round };
 }
 
 describe('start-up sequence', () => {
@@ -151,6 +156,28 @@ describe('start-up sequence', () => {
     await runStartupSequence(deps);
     expect(events).toEqual(['optionalDialog']);
     expect(routes).toEqual(['/force_maintenance']);
+  });
+
+  test.each([
+    ['the tab host, which finishes the start itself', {}, ['opened']],
+    ['a maintenance page', { appInit: { init: async () => undefined, fetchNotice: async () => undefined, checkMaintenance: async () => InitScreen.limitedMaintenance } }, ['opened', 'closed']],
+    ['the error page', { appInit: { init: async () => Promise.reject(new Error('boom')), fetchNotice: async () => undefined, checkMaintenance: async () => InitScreen.home } }, ['opened', 'closed']],
+    ['none once an update dialog holds the start', { optionalUpdate: { checkAppVersion: async () => true } }, ['opened', 'closed']],
+  ])('the configuration round opens as the start begins and is left open for %s', async (_name, overrides: Partial<StartupSequenceDeps>, expected) => {
+    let opened = false;
+    const { deps, round } = sequenceFixture({
+      ...overrides,
+      appInit: {
+        ...(overrides.appInit ?? { fetchNotice: async () => undefined, checkMaintenance: async () => InitScreen.home }),
+        init: () => {
+          opened = round.includes('opened');
+          return (overrides.appInit?.init ?? (async () => undefined))();
+        },
+      },
+    });
+    await runStartupSequence(deps);
+    expect(opened).toBe(true);
+    expect(round).toEqual(expected);
   });
 
   test('a failing notice fetch does not change the first screen', async () => {

@@ -1,17 +1,18 @@
-import { HakoraClosedException } from '@/commons/HakoraClosedException';
+import { HakoraClosedException } from '@/base/commons/HakoraClosedException';
 import type { ReportLogicError } from '@/domain/state/maintenance/checkDeps';
-import { withOneRemoteConfigAnswer } from '@/domain/state/maintenance/fetchRemoteConfig';
 
 import type { AppInitController } from './AppInitController';
 import { initScreenRoute } from './InitScreen';
 import { isTimeoutError, withTimeLimit } from './TimeoutException';
-import { reportStack, reportStackOf } from '@/util/reportStack';
+import { reportStack, reportStackOf } from '@/base/util/reportStack';
 
 /** The start-up time limit. */
 export const appInitTimeLimitMs = 25_000;
 
 export interface StartupSequenceDeps {
   appInit: Pick<AppInitController, 'init' | 'fetchNotice' | 'checkMaintenance'>;
+  /** Sends the start's remote-configuration fetch, whose answer the checks of the start read; gives the close. */
+  openRemoteConfigRound: () => () => void;
   forceUpdate: { checkAppVersion(): Promise<boolean> };
   optionalUpdate: { checkAppVersion(): Promise<boolean> };
   /** Loads the member card shown inside the forced-update dialog. */
@@ -29,24 +30,31 @@ function textForm(error: unknown): string {
   return error instanceof Error ? error.toString() : String(error);
 }
 
-/** The start route's sequence: start-up work, notices, maintenance, update check, first screen. */
+/**
+ * The start route's sequence: start-up work, notices, maintenance, update check, first screen.
+ * The checks of the start read one remote-configuration answer, fetched beside the session's
+ * start; when the first screen is the tab host, its own first checks read it too, and the tab
+ * host closes the round (`finishStartRound`).
+ */
 export async function runStartupSequence(deps: StartupSequenceDeps): Promise<void> {
+  const closeRound = deps.openRemoteConfigRound();
+  let first: string | undefined;
   try {
     await withTimeLimit(deps.appInit.init(), deps.timeLimitMs ?? appInitTimeLimitMs);
     deps.appInit.fetchNotice().catch(deps.onBackgroundError);
-    // the maintenance and update checks of one start read one remote-configuration answer
-    const { screen, forceUpdate, optionalUpdate } = await withOneRemoteConfigAnswer(async () => {
-      const maintenance = await deps.appInit.checkMaintenance();
-      const force = await deps.forceUpdate.checkAppVersion();
-      return { screen: maintenance, forceUpdate: force, optionalUpdate: !force && (await deps.optionalUpdate.checkAppVersion()) };
-    });
+    const screen = await deps.appInit.checkMaintenance();
+    const forceUpdate = await deps.forceUpdate.checkAppVersion();
+    const optionalUpdate = !forceUpdate && (await deps.optionalUpdate.checkAppVersion());
+    // the time the member takes over an update dialog is no part of the start: later checks fetch anew
+    if (forceUpdate || optionalUpdate) closeRound();
     if (forceUpdate) {
       await deps.loadMemberCard();
       await deps.showForceUpdateDialog();
     } else if (optionalUpdate) {
       await deps.showOptionalUpdateDialog();
     }
-    deps.replaceRoute(initScreenRoute(screen));
+    first = initScreenRoute(screen);
+    deps.replaceRoute(first);
   } catch (error) {
     if (error instanceof HakoraClosedException) {
       deps.replaceRoute('/limited_maintenance');
@@ -64,6 +72,8 @@ export async function runStartupSequence(deps: StartupSequenceDeps): Promise<voi
       });
       deps.replaceRoute('/error');
     }
+  } finally {
+    if (first !== '/home') closeRound();
   }
 }
 

@@ -1,6 +1,6 @@
 // The subscription menu for the subscription screens, and the filled request-form addresses.
-import { Environments } from '@/commons/Environments';
-import { serviceClient } from '@/commons/api/serviceClient';
+import { Environments } from '@/base/commons/Environments';
+import { serviceClient } from '@/clients/shared/serviceClient';
 import { family, holder } from '@/domain/provider/store';
 import { loginStateProvider } from '@/domain/state/login/loginStateProviders';
 import type { ServiceSubscriptionRequestCategory } from '@/repository/subscription/serviceSubscriptionModels';

@@ -1,12 +1,12 @@
 // The catalogue and registration-change states follow the login state; so does the member card.
-import { Environments } from '@/commons/Environments';
+import { Environments } from '@/base/commons/Environments';
 import { resetAppStore, type AppStore } from '@/domain/provider/store';
 import { smartphoneMipokaCardStateNotifierProvider } from '@/domain/state/member_card/memberCardProviders';
 import { LoginState } from '@/domain/state/login/LoginState';
 import { loginStateProvider } from '@/domain/state/login/loginStateProviders';
 import { PlanningWeekModel } from '@/domain/state/login/PlanningWeekModel';
 import { UserState } from '@/domain/state/login/UserState';
-import { setDebugPrinting } from '@/util/debugLog';
+import { setDebugPrinting } from '@/base/util/debugLog';
 
 import { webCatalogStateNotifierProvider, webCatalogStateProvider, webChangeRegistrationStateNotifierProvider } from './webCatalogProviders';
 import { WebCatalogState } from './WebCatalogState';

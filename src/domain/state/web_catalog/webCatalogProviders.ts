@@ -1,6 +1,6 @@
 // The catalogue and registration-change states follow the login state: every new login state (a
 // sign-in, a renewal, another planning week) gives fresh ones.
-import { Environments } from '@/commons/Environments';
+import { Environments } from '@/base/commons/Environments';
 import { StateNotifier, stateNotifierProvider } from '@/domain/provider/stateNotifier';
 import { holder, type AppStore } from '@/domain/provider/store';
 import type { LoginState } from '@/domain/state/login/LoginState';

@@ -2,7 +2,7 @@
 // digital note (both have the same keys).
 import type { PurchaseItemList } from '@/clients/hakoranoteapi_client/model/purchase_item_list';
 import type { PurchasesInfoSlipPurchasesInnerPurchasedItemsInner } from '@/clients/purchaseapi_client/model/purchases_info_slip_purchases_inner_purchased_items_inner';
-import { CorrectionTypeMapper, TaxTypeMapper, type CorrectionType, type TaxType } from '@/domain/enum/purchaseEnums';
+import { CorrectionTypeMapper, TaxTypeMapper, type CorrectionType, type TaxType } from '@/base/enum/purchaseEnums';
 
 type WireItem = Pick<
   PurchasesInfoSlipPurchasesInnerPurchasedItemsInner & PurchaseItemList,

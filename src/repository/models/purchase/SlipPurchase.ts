@@ -4,7 +4,7 @@ import type { PurchasesAndNoteInfo } from '@/clients/hakoranoteapi_client/model/
 import type { SlipPurchaseList } from '@/clients/hakoranoteapi_client/model/slip_purchase_list';
 import type { PurchasesInfo } from '@/clients/purchaseapi_client/model/purchases_info';
 import type { PurchasesInfoSlipPurchasesInner } from '@/clients/purchaseapi_client/model/purchases_info_slip_purchases_inner';
-import { FormatException } from '@/util/FormatException';
+import { FormatException } from '@/base/util/FormatException';
 
 import { PurchaseItem } from './PurchaseItem';
 

@@ -5,8 +5,8 @@ import { PurchasesInfo } from '@/clients/purchaseapi_client/model/purchases_info
 import { TotalPurchasesInfo } from '@/clients/purchaseapi_client/model/total_purchases_info';
 import { standardSerializers as purchase } from '@/clients/purchaseapi_client/serializers';
 import { t } from '@/clients/runtime/fieldTypes';
-import { BusinessType } from '@/domain/enum/BusinessType';
-import { CorrectionType, TaxType } from '@/domain/enum/purchaseEnums';
+import { BusinessType } from '@/base/enum/BusinessType';
+import { CorrectionType, TaxType } from '@/base/enum/purchaseEnums';
 import { recordCrashes } from '@testing/platform/crash/recordCrashes';
 
 import { AllPurchase } from './AllPurchase';

@@ -1,13 +1,13 @@
-import { render, screen } from '@testing-library/react-native';
-import { Provider } from 'jotai';
+import { screen } from '@testing-library/react-native';
 
-import { HakoraClosedException } from '@/commons/HakoraClosedException';
-import { HakoraException } from '@/commons/HakoraException';
-import { HakoraExceptionErrorType } from '@/commons/HakoraExceptionErrorType';
+import { HakoraClosedException } from '@/base/commons/HakoraClosedException';
+import { HakoraException } from '@/base/commons/HakoraException';
+import { HakoraExceptionErrorType } from '@/base/commons/HakoraExceptionErrorType';
 import { resetAppStore } from '@/domain/provider/store';
 import { setCrashReporter } from '@/platform/crash';
 import { FakeCrashReporter } from '@testing/platform/crash/FakeCrashReporter';
-import { LogicException } from '@/util/LogicException';
+import { LogicException } from '@/base/util/LogicException';
+import { renderApp } from '@testing/ui/renderApp';
 
 import { ErrorViewBoundary } from './ErrorViewBoundary';
 import { frameworkErrorHandler, installFrameworkErrorHandler, setCurrentFrameworkErrorHandler } from './frameworkErrorHandler';
@@ -42,13 +42,11 @@ function Throwing({ error }: { error: unknown }): never {
 }
 
 function renderThrowing(error: unknown) {
-  const store = resetAppStore();
-  return render(
-    <Provider store={store}>
-      <ErrorViewBoundary>
-        <Throwing error={error} />
-      </ErrorViewBoundary>
-    </Provider>,
+  return renderApp(
+    <ErrorViewBoundary>
+      <Throwing error={error} />
+    </ErrorViewBoundary>,
+    { store: resetAppStore() },
   );
 }
 
@@ -56,15 +54,23 @@ const settle = () => new Promise((r) => setTimeout(r, 0));
 
 describe('a screen part that fails to build', () => {
   test.each([
-    { name: 'an unrelated error', error: new Error('boom'), code: '9999' },
-    { name: 'a token-expired app error', error: new HakoraException({ type: HakoraExceptionErrorType.tokenExpired }), code: '1001' },
-  ])('$name shows the error page with code $code and reaches crash reporting once', async ({ error, code }) => {
+    { name: 'an unrelated error', error: new Error('boom'), code: '9999', zoneLog: '' },
+    {
+      name: 'a token-expired app error',
+      error: new HakoraException({ type: HakoraExceptionErrorType.tokenExpired }),
+      code: '1001',
+      zoneLog: '{errorCode: 1001, errorMessage: Auth0 refresh token の期限が切れました}',
+    },
+  ])('$name shows the error page with code $code; crash reporting gets the framework error, then the zone handler\'s report', async ({ error, code, zoneLog }) => {
     renderThrowing(error);
     expect(await screen.findByText(`エラーコード: ${code}`)).toBeTruthy();
     expect(screen.getByText('エラーが発生しました')).toBeTruthy();
     expect(screen.queryByText('再読み込み')).toBeNull();
     await settle();
-    expect(crash.records.map((r) => r.error)).toEqual([error]);
+    expect(crash.records.map((r) => [r.error, r.reason, r.keys.customLog ?? ''])).toEqual([
+      [error, 'framework error', ''],
+      [error, undefined, zoneLog],
+    ]);
   });
 
   test('a maintenance exception shows the limited-maintenance page', async () => {
@@ -88,6 +94,14 @@ describe('the zone error handler', () => {
     await settle();
     expect(crash.records).toEqual([expect.objectContaining({ error, stackTrace: 'stack' })]);
   });
+});
+
+test('a framework error with a trace that reaches the zone once more is not reported a third time', async () => {
+  const error = new TypeError('x is undefined');
+  await frameworkErrorHandler({ exception: error, stack: 'stack' });
+  zoneErrorHandler(error, 'stack');
+  await settle();
+  expect(crash.records.map((r) => r.reason)).toEqual(['framework error', undefined]);
 });
 
 test('a framework error without a trace is recorded once and passed to the previous handler', async () => {

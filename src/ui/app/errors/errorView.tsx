@@ -1,7 +1,7 @@
-import { HakoraClosedException } from '@/commons/HakoraClosedException';
-import { HakoraException } from '@/commons/HakoraException';
-import { errorCode } from '@/commons/HakoraExceptionErrorType';
-import { ApiErrorType } from '@/commons/HakoraStatus';
+import { HakoraClosedException } from '@/base/commons/HakoraClosedException';
+import { HakoraException } from '@/base/commons/HakoraException';
+import { errorCode } from '@/base/commons/HakoraExceptionErrorType';
+import { ApiErrorType } from '@/base/commons/HakoraStatus';
 import { MaintenanceType } from '@/domain/state/maintenance/maintenanceTypes';
 import { ErrorPage } from '@/ui/screens/error/ErrorPage';
 import { MaintenancePage } from '@/ui/screens/maintenance/MaintenancePage';

@@ -17,8 +17,10 @@ export async function frameworkErrorHandler(details: FrameworkErrorDetails): Pro
   } catch {
     // crash reporting unreachable: the error still goes its way below
   }
-  markRecorded(details.exception);
+  // with a trace the zone's handler sees it as well (an app error gets its code and message there);
+  // either way it is not reported again when it reaches the zone once more
   if (details.stack) zoneErrorHandler(details.exception, details.stack);
+  else markRecorded(details.exception);
   try {
     await previous?.(details);
   } catch {

@@ -1,11 +1,11 @@
-import { HakoraException } from '@/commons/HakoraException';
-import { errorCode, fixedMessage } from '@/commons/HakoraExceptionErrorType';
-import { reportStackOf } from '@/util/reportStack';
+import { HakoraException } from '@/base/commons/HakoraException';
+import { errorCode, fixedMessage } from '@/base/commons/HakoraExceptionErrorType';
+import { reportStackOf } from '@/base/util/reportStack';
 import { getCrashReporter } from '@/platform/crash';
-import { FirebaseCrashlyticsUtil } from '@/util/FirebaseCrashlyticsUtil';
-import { LogicException } from '@/util/LogicException';
+import { FirebaseCrashlyticsUtil } from '@/base/util/FirebaseCrashlyticsUtil';
+import { LogicException } from '@/base/util/LogicException';
 
-/** Errors crash reporting has already received (from the framework handler), so none is sent twice. */
+/** Errors already reported (by this handler, or by the framework handler for one without a trace), so none is sent again. */
 const recorded = new WeakSet<object>();
 
 export function markRecorded(error: unknown): void {

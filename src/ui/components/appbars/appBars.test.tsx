@@ -1,53 +1,45 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Provider } from 'jotai';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
-import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { resetAppStore, type AppStore } from '@/domain/provider/store';
 import { fakeLoginState, fakeMemberToken } from '@testing/domain/state/login/fakeLoginState';
 import { LoginState } from '@/domain/state/login/LoginState';
 import { loginStateNotifierProvider, loginStateProvider } from '@/domain/state/login/loginStateProviders';
-import { PlanningWeekModel } from '@/domain/state/login/PlanningWeekModel';
+import type { PlanningWeekModel } from '@/domain/state/login/PlanningWeekModel';
 import { overrideHolder } from '@/domain/provider/store';
-import { NavigatorContext, type NavigatorHandle } from '@/ui/app/nearestNavigator';
-import { setChangePlanningWeekDialogControl } from '@/ui/components/dialogs/changePlanningWeekDialogController';
-import { BottomSheetHost, closeAllSheets, openSheetCount } from '@/ui/components/sheet/modalBottomSheet';
+import type { ChangePlanningWeekController } from '@/domain/state/order/ChangePlanningWeekController';
+import { changePlanningWeekProvider } from '@/domain/state/order/changePlanningWeekProvider';
+import { closeAllSheets, openSheetCount } from '@testing/ui/overlays';
+import { recordingNavigator, renderApp, type RecordingNavigator } from '@testing/ui/renderApp';
+import { fakeWeek } from '@testing/ui/screens/ordered_list/fakeOrders';
 
 import { cartBadgeText } from './cartBadge';
 import { PlanningWeekAppBar, planningWeekAppBarHeight } from './PlanningWeekAppBar';
 import { TitleAppBar } from './TitleAppBar';
 
-const week = (n: number, end = 202405150900, haitatu = 20240521) =>
-  new PlanningWeekModel({ latestPlanningWeek: n, planningWeekStart: 0, planningWeekEnd: end, haitatu });
+const week = (n: number, end = 202405150900, haitatu = 20240521) => fakeWeek(n, end, haitatu);
 
 function withWeeks(state: LoginState, weeks: PlanningWeekModel[], index = 0): LoginState {
   return state.copyWith({ planningWeeks: weeks, currentPlanningWeekIndex: index });
 }
 
 let store: AppStore;
-const pushed: [string, unknown][] = [];
-const navigator: NavigatorHandle = { pushNamed: (name, args) => pushed.push([name, args]), pop: () => undefined };
+let navigator: RecordingNavigator;
 
 function renderBar(loginState: LoginState, props: Partial<Parameters<typeof PlanningWeekAppBar>[0]> = {}) {
   act(() => store.set(loginStateProvider, loginState));
-  return render(
-    <Provider store={store}>
-      <NavigatorContext.Provider value={navigator}>
-        <PlanningWeekAppBar showSearchIcon showBackButton={false} showCartButton canChangeWeek {...props} />
-        <BottomSheetHost />
-      </NavigatorContext.Provider>
-    </Provider>,
-  );
+  return renderApp(<PlanningWeekAppBar showSearchIcon showBackButton={false} showCartButton canChangeWeek {...props} />, {
+    store,
+    navigator,
+    hosts: ['sheets'],
+  });
 }
 
 beforeEach(() => {
   store = resetAppStore();
-  pushed.length = 0;
+  navigator = recordingNavigator();
 });
-afterEach(() => {
-  act(() => closeAllSheets());
-  setChangePlanningWeekDialogControl(undefined);
-});
+afterEach(() => act(() => closeAllSheets()));
 
 describe('PlanningWeekAppBar', () => {
   test('a member with two weeks sees the current week with its expand icon and opens the week sheet', async () => {
@@ -93,21 +85,22 @@ describe('PlanningWeekAppBar', () => {
   test('the search button opens the search page of the shopping site on the nearest navigator', () => {
     renderBar(fakeLoginState());
     fireEvent.press(screen.getByLabelText('商品を探す'));
-    expect(pushed).toEqual([['/hakoraSite', { url: '/mobile/search', showSearchIcon: true }]]);
+    expect(navigator.pushed).toEqual([['/hakoraSite', { url: '/mobile/search', showSearchIcon: true }]]);
   });
 
   test('choosing another week changes it, closes the sheet, and only then shows the dialog when allowed', async () => {
     const order: string[] = [];
     const session = { changeCurrentPlanningWeek: jest.fn((i: number) => order.push(`change ${i}`)), checkShowChangePlanningWeekDialog: jest.fn(async () => void order.push('check')) };
     overrideHolder(store, loginStateNotifierProvider, session as never);
-    setChangePlanningWeekDialogControl({
+    const dialog = {
       canShowDialog: () => {
         order.push(`can show (sheets open: ${openSheetCount()})`);
         return true;
       },
       show: async () => void order.push('dialog'),
       dismissDialog: () => undefined,
-    });
+    };
+    overrideHolder(store, changePlanningWeekProvider, dialog as unknown as ChangePlanningWeekController);
     renderBar(withWeeks(fakeLoginState(), [week(2024052), week(2024053)], 0));
     await act(async () => fireEvent.press(screen.getByTestId('planningWeekTitle')));
     fireEvent.press(await screen.findByTestId('planningWeek.0'));
@@ -125,13 +118,7 @@ test.each([
   ['TitleAppBar', <TitleAppBar key="u" title="ご注文履歴" bottom={<Text>タブ</Text>} bottomHeight={48} />, 104],
 ])('%s takes the top inset above its height of %s', (testID, bar, height) => {
   act(() => store.set(loginStateProvider, withWeeks(fakeLoginState(), [week(2024053)])));
-  render(
-    <Provider store={store}>
-      <SafeAreaInsetsContext.Provider value={{ top: 24, bottom: 16, left: 0, right: 0 }}>
-        <NavigatorContext.Provider value={navigator}>{bar}</NavigatorContext.Provider>
-      </SafeAreaInsetsContext.Provider>
-    </Provider>,
-  );
+  renderApp(bar, { store, navigator, safeArea: { insets: { top: 24, bottom: 16, left: 0, right: 0 } } });
   expect(StyleSheet.flatten(screen.getByTestId(testID).props.style)).toMatchObject({ paddingTop: 24, minHeight: height + 24 });
 });
 

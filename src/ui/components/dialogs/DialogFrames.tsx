@@ -73,7 +73,8 @@ const styles = StyleSheet.create({
   boldTitle: { fontWeight: 'bold' },
   untitled: { paddingTop: 0 },
   alertContent: { paddingHorizontal: 24, paddingTop: 20, flexShrink: 1 },
-  alertActions: { flexDirection: 'row', justifyContent: 'flex-end', padding: 8, gap: 8 },
+  // the actions stand one above the other, at the right, when one row cannot hold them
+  alertActions: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-end', padding: 8, gap: 8 },
   alertButton: { minWidth: 64, paddingHorizontal: 12, paddingVertical: 10, alignItems: 'center' },
   alertButtonText: { fontSize: 14, fontWeight: '500', color: AppColors.textButton },
   cupertino: { backgroundColor: AppColors.cupertinoSurface, width: 270, borderRadius: 14, overflow: 'hidden' },

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { LoginState } from '@/domain/state/login/LoginState';
-import { LaunchUtil } from '@/util/LaunchUtil';
+import { LaunchUtil } from '@/base/util/LaunchUtil';
 
 import { AlertDialogFrame } from './DialogFrames';
 import { showDialog } from './dialogHost';

@@ -2,7 +2,7 @@ import { useAtomValue } from 'jotai';
 
 import { loginStateProvider } from '@/domain/state/login/loginStateProviders';
 import { smartphoneMipokaCardStateProvider } from '@/domain/state/member_card/memberCardProviders';
-import { SmartphoneMipokaCard } from '@/ui/screens/member_card/SmartphoneMipokaCard';
+import { SmartphoneMipokaCard } from '@/ui/components/member_card/SmartphoneMipokaCard';
 
 import { ForceUpdateDialog } from './ForceUpdateDialog';
 

@@ -1,4 +1,4 @@
-import { LaunchUtil } from '@/util/LaunchUtil';
+import { LaunchUtil } from '@/base/util/LaunchUtil';
 
 import { CupertinoAlertFrame } from './DialogFrames';
 import { showDialog } from './dialogHost';

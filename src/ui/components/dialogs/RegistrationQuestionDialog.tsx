@@ -1,6 +1,6 @@
 import { Text } from 'react-native';
 
-import { REGISTRATION_QUESTION, setRegistrationDialog } from '@/domain/state/login/registrationDialog';
+import { REGISTRATION_QUESTION } from '@/domain/state/login/registrationDialog';
 import { AppColors } from '@/ui/app/theme';
 
 import { AlertDialogFrame } from './DialogFrames';
@@ -27,8 +27,3 @@ export function showRegistrationQuestion(): Promise<boolean> {
   ).then((answer) => answer === true);
 }
 
-/** Makes this dialog the question of the sign-in; the returned function takes it back. */
-export function registerRegistrationQuestion(): () => void {
-  setRegistrationDialog(showRegistrationQuestion);
-  return () => setRegistrationDialog(undefined);
-}

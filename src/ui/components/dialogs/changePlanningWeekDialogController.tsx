@@ -39,13 +39,6 @@ const appControl: ChangePlanningWeekDialogControl = {
   dismissDialog: () => getAppStore().get(changePlanningWeekProvider).dismissDialog(dialogContext),
 };
 
-let control: ChangePlanningWeekDialogControl = appControl;
-
-/** Tests put their own control here; `undefined` goes back to the app's. */
-export function setChangePlanningWeekDialogControl(next: ChangePlanningWeekDialogControl | undefined): void {
-  control = next ?? appControl;
-}
-
 export function changePlanningWeekDialogControl(): ChangePlanningWeekDialogControl {
-  return control;
+  return appControl;
 }

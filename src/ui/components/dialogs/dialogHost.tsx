@@ -1,9 +1,10 @@
 import { useEffect, type ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { addBackListener } from '@/platform/back-key';
-import { AppColors } from '@/ui/app/theme';
+import { AppColors, AppSizes } from '@/ui/app/theme';
 import { KeyboardAvoidingArea } from '@/ui/components/controls/KeyboardAvoidingArea';
+import { useBottomInset } from '@/ui/components/controls/bottomRoom';
 
 import { OverlayStack, useOverlays } from './overlayStack';
 
@@ -17,6 +18,11 @@ export type DialogOptions = {
   canPop?: DialogSwitch;
   /** Centred dialog (default) or a sheet rising from the bottom. */
   placement?: 'center' | 'bottom';
+  /**
+   * A centred dialog's distance from the left and right of the screen, or how the screen's width
+   * gives it; the dialog takes the width between (at most its own). 40 by default.
+   */
+  inset?: number | ((screenWidth: number) => number);
 };
 
 type Entry = {
@@ -26,9 +32,12 @@ type Entry = {
   close: (result?: unknown) => void;
 };
 
-const dialogs = new OverlayStack<Entry>();
+/** The dialogs on show, last opened last: `showDialog` adds to them, the host draws them. */
+export const openDialogs = new OverlayStack<Entry>();
 
 const allows = (option: DialogSwitch): boolean => (typeof option === 'function' ? option() : option);
+
+const insetOf = (inset: Required<DialogOptions>['inset'], screenWidth: number): number => (typeof inset === 'function' ? inset(screenWidth) : inset);
 
 /**
  * Opens a dialog above everything on the root navigator and resolves with the result it closes
@@ -39,10 +48,10 @@ export function showDialog<T = void>(
   options: DialogOptions = {},
 ): Promise<T | undefined> {
   return new Promise((resolve) => {
-    const id = dialogs.nextId();
+    const id = openDialogs.nextId();
     const close = (result?: unknown) => {
-      if (!dialogs.has(id)) return;
-      dialogs.remove(id);
+      if (!openDialogs.has(id)) return;
+      openDialogs.remove(id);
       resolve(result as T | undefined);
     };
     const entry: Entry = {
@@ -52,26 +61,20 @@ export function showDialog<T = void>(
         barrierDismissible: options.barrierDismissible ?? true,
         canPop: options.canPop ?? true,
         placement: options.placement ?? 'center',
+        inset: options.inset ?? AppSizes.dialogInset,
       },
       close,
     };
-    dialogs.push(entry);
+    openDialogs.push(entry);
   });
-}
-
-/** Number of dialogs on show (tests and the back handling). */
-export function openDialogCount(): number {
-  return dialogs.shown.length;
-}
-
-/** Closes every dialog (tests). */
-export function closeAllDialogs(): void {
-  for (const e of [...dialogs.shown]) e.close();
 }
 
 /** Draws the open dialogs over a dimmed barrier; the system back acts on the top one. */
 export function DialogHost() {
-  const shown = useOverlays(dialogs);
+  const shown = useOverlays(openDialogs);
+  // a dialog at the bottom stands above the navigation bar
+  const bottomInset = useBottomInset();
+  const { width } = useWindowDimensions();
 
   useEffect(() => {
     if (shown.length === 0) return undefined;
@@ -94,8 +97,16 @@ export function DialogHost() {
               if (allows(entry.options.barrierDismissible)) entry.close();
             }}
           />
-          <KeyboardAvoidingArea style={entry.options.placement === 'bottom' ? styles.bottom : styles.center} pointerEvents="box-none">
-            {entry.render(entry.close)}
+          <KeyboardAvoidingArea
+            style={entry.options.placement === 'bottom' ? styles.bottom : [styles.center, { paddingHorizontal: insetOf(entry.options.inset, width) }]}
+            pointerEvents="box-none">
+            {entry.options.placement === 'bottom' ? (
+              <View style={{ paddingBottom: bottomInset }} pointerEvents="box-none">
+                {entry.render(entry.close)}
+              </View>
+            ) : (
+              entry.render(entry.close)
+            )}
           </KeyboardAvoidingArea>
         </View>
       ))}
@@ -106,6 +117,6 @@ export function DialogHost() {
 const styles = StyleSheet.create({
   layer: { ...StyleSheet.absoluteFill, zIndex: 900 },
   barrier: { ...StyleSheet.absoluteFill, backgroundColor: AppColors.barrier },
-  center: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center', padding: 40 },
+  center: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center', paddingVertical: AppSizes.dialogInsetVertical },
   bottom: { ...StyleSheet.absoluteFill, justifyContent: 'flex-end' },
 });

@@ -1,10 +1,12 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
 import { LoginState } from '@/domain/state/login/LoginState';
 import { fakeLoginState, fakeMemberToken, HOME_MEMBER_CLAIMS } from '@testing/domain/state/login/fakeLoginState';
+import { closeAllDialogs, openDialogCount } from '@testing/ui/overlays';
+import { renderApp } from '@testing/ui/renderApp';
 
-import { closeAllDialogs, DialogHost, openDialogCount, showDialog } from './dialogHost';
+import { showDialog } from './dialogHost';
 import { ForceUpdateDialog } from './ForceUpdateDialog';
 import { showsMemberCardInForceUpdate } from './forceUpdateRules';
 import { OptionalUpdateDialog } from './OptionalUpdateDialog';
@@ -26,7 +28,7 @@ function captureBackHandler(): () => boolean {
 describe('the forced-update dialog', () => {
   test('cannot be closed by a tap outside it or by the back action', async () => {
     const pressBack = captureBackHandler();
-    render(<DialogHost />);
+    renderApp(null, { hosts: ['dialogs'] });
     act(() => {
       void ForceUpdateDialog.show(() => <ForceUpdateDialog loginState={LoginState.initial()} isNeedPatchToken={false} />);
     });
@@ -61,7 +63,7 @@ describe('the forced-update dialog', () => {
 
 test('the optional-update dialog closes with "今はしない", by a tap outside and by back', async () => {
   const pressBack = captureBackHandler();
-  render(<DialogHost />);
+  renderApp(null, { hosts: ['dialogs'] });
   for (const dismiss of [
     () => fireEvent.press(screen.getByText('今はしない')),
     () => fireEvent.press(screen.getByLabelText('閉じる')),
@@ -81,7 +83,7 @@ test('the optional-update dialog closes with "今はしない", by a tap outside
 });
 
 test('a dialog resolves with the result it closes with', async () => {
-  render(<DialogHost />);
+  renderApp(null, { hosts: ['dialogs'] });
   let result: string | undefined;
   act(() => {
     void showDialog<string>((close) => <OptionalUpdateDialog onClose={() => close('later')} />).then((r) => {

@@ -3,7 +3,7 @@ import { Image, ScrollView, StyleSheet, Text } from 'react-native';
 import { AppImages } from '@/ui/app/images';
 import { AppColors } from '@/ui/app/theme';
 import { RoundedColorButton } from '@/ui/components/buttons/RoundedColorButton';
-import { EntrancePage } from '@/ui/screens/entrance/EntrancePage';
+import { EntrancePage } from '@/ui/components/entrance/EntrancePage';
 
 import { AppVersionComponent } from './AppVersionComponent';
 

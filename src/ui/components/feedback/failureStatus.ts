@@ -1,4 +1,4 @@
-import { HakoraException, type HttpFailureLike } from '@/commons/HakoraException';
+import { HakoraException, type HttpFailureLike } from '@/base/commons/HakoraException';
 
 /** The HTTP status a failure carries: an app error's status, or the status of the service's answer. */
 export function failureStatus(error: unknown): number | undefined {

@@ -1,5 +1,5 @@
 import type { ProductDetailWithPointProductRef } from '@/clients/rirevovo_client/model/product_detail_with_point_product_ref';
-import { HakoraException } from '@/commons/HakoraException';
+import { HakoraException } from '@/base/commons/HakoraException';
 import { asyncData, asyncError, type AsyncValue } from '@/domain/provider/asyncValue';
 import { PlanningWeekModel } from '@/domain/state/login/PlanningWeekModel';
 import type { OrderListMap } from '@/domain/state/order/orderListMap';

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { failureForMember } from '@/commons/memberFailure';
+import { failureForMember } from '@/base/commons/memberFailure';
 import { getAppStore } from '@/domain/provider/store';
 import { planningWeekNumberSelector } from '@/domain/state/loginSelectors';
 import { orderListStateNotifierProvider } from '@/domain/state/order/orderListProviders';
@@ -12,9 +12,9 @@ import { AppColors, AppSizes } from '@/ui/app/theme';
 import { useOverlay } from '@/ui/components/feedback/OverlayHost';
 import { HudMessages, OverlayHUD } from '@/ui/components/feedback/OverlayHUD';
 import { ErrorSnackBar } from '@/ui/components/feedback/snackBars';
-import { reportBackgroundError } from '@/util/backgroundErrors';
-import { FirebaseCrashlyticsUtil } from '@/util/FirebaseCrashlyticsUtil';
-import { reportStackOf } from '@/util/reportStack';
+import { reportBackgroundError } from '@/base/util/backgroundErrors';
+import { FirebaseCrashlyticsUtil } from '@/base/util/FirebaseCrashlyticsUtil';
+import { reportStackOf } from '@/base/util/reportStack';
 
 import { OrderNumberEntry, type OrderNumberEntryDeps } from './OrderNumberEntry';
 import { OrderNumberInputArea } from './OrderNumberInputArea';

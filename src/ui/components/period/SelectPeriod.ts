@@ -1,5 +1,5 @@
-import { defineEnum, type MemberOf } from '@/domain/enum/defineEnum';
-import type { DateTime } from '@/extension/DateTime';
+import { defineEnum, type MemberOf } from '@/base/enum/defineEnum';
+import type { DateTime } from '@/base/extension/DateTime';
 
 /** The period options of the filter, in this order. */
 export const SelectPeriod = defineEnum('SelectPeriod', ['thisMonth', 'lastMonth', 'inputPeriod'] as const);

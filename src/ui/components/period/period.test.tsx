@@ -2,10 +2,10 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { DateTimeExtension } from '@/extension/DateTimeExtension';
+import { DateTimeExtension } from '@/base/extension/DateTimeExtension';
 import { setNetworkTimeSource } from '@/platform/network-time';
 import { FakeTimeSource } from '@testing/platform/network-time/FakeTimeSource';
-import { NetworkTime } from '@/util/NetworkTime';
+import { NetworkTime } from '@/base/util/NetworkTime';
 
 import { ExpansionSelectPeriodArea } from './ExpansionSelectPeriodArea';
 import { ExpansionWrapper, type ExpansionWrapperState } from './ExpansionWrapper';

@@ -1,9 +1,11 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { BackHandler, Pressable, Text } from 'react-native';
 
 import { AppDurations } from '@/ui/app/theme';
+import { closeAllSheets, openSheetCount } from '@testing/ui/overlays';
+import { renderApp } from '@testing/ui/renderApp';
 
-import { BottomSheetHost, closeAllSheets, openSheetCount, showModalBottomSheet } from './modalBottomSheet';
+import { showModalBottomSheet } from './modalBottomSheet';
 
 /** The system back key: asks the listeners last registered first, as the platform does. */
 function captureBackKey(): () => boolean {
@@ -35,7 +37,7 @@ afterEach(() => {
 
 test('a choice, a tap on the backdrop and the back key each close the sheet, with the choice or nothing', async () => {
   const pressBack = captureBackKey();
-  render(<BottomSheetHost />);
+  renderApp(null, { hosts: ['sheets'] });
   const cases: [string, () => void, string | undefined][] = [
     ['choice', () => fireEvent.press(screen.getByTestId('choice.choose')), 'choice:chosen'],
     ['backdrop', () => fireEvent.press(screen.getByTestId('sheetBackdrop')), undefined],
@@ -55,7 +57,7 @@ test('a choice, a tap on the backdrop and the back key each close the sheet, wit
 
 test('over a second sheet the back key closes the top one first, then the one below', async () => {
   const pressBack = captureBackKey();
-  render(<BottomSheetHost />);
+  renderApp(null, { hosts: ['sheets'] });
   const lower = open('lower');
   const upper = open('upper');
   await act(async () => void pressBack());
@@ -70,7 +72,7 @@ test('over a second sheet the back key closes the top one first, then the one be
 
 test('a sheet that has risen counts as closed at once, is hidden while it slides away, and then goes', async () => {
   jest.useFakeTimers();
-  render(<BottomSheetHost />);
+  renderApp(null, { hosts: ['sheets'] });
   const sheet = open('week');
   fireEvent(screen.getByTestId('sheetContent'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 360, height: 300 } } });
   act(() => jest.advanceTimersByTime(AppDurations.sheetOpen + 50));

@@ -3,24 +3,10 @@ import type { ReactNode } from 'react';
 
 import { OverlayStack, useOverlays } from '@/ui/components/dialogs/overlayStack';
 
-import { SheetLayer } from './sheetLayer';
+import { SheetLayer, type SheetEntryData, type SheetOptions } from './sheetLayer';
 
-export type SheetOptions = {
-  /** Radius of the sheet's top corners (10 by default). */
-  radius?: number;
-  /** Colour of the sheet (white by default). */
-  backgroundColor?: string;
-};
-
-export type SheetEntryData = {
-  id: number;
-  render: (close: (result?: unknown) => void) => ReactNode;
-  options: SheetOptions;
-  /** Closes the sheet with `result` (undefined for a drag down, a tap outside or back); it then slides away. */
-  close: (result?: unknown) => void;
-};
-
-const sheets = new OverlayStack<SheetEntryData>();
+/** The sheets on show, last opened last: `showModalBottomSheet` adds to them, the host draws them. */
+export const openSheets = new OverlayStack<SheetEntryData>();
 
 /**
  * Opens a modal bottom sheet over everything and resolves with the result it is closed with
@@ -32,31 +18,21 @@ export function showModalBottomSheet<T = void>(
   options: SheetOptions = {},
 ): Promise<T | undefined> {
   return new Promise((resolve) => {
-    const id = sheets.nextId();
-    sheets.push({
+    const id = openSheets.nextId();
+    openSheets.push({
       id,
       render: render as SheetEntryData['render'],
       options,
       close: (result) => {
-        if (!sheets.has(id)) return;
-        sheets.remove(id);
+        if (!openSheets.has(id)) return;
+        openSheets.remove(id);
         resolve(result as T | undefined);
       },
     });
   });
 }
 
-/** Number of sheets on show (tests). */
-export function openSheetCount(): number {
-  return sheets.shown.length;
-}
-
-/** Closes every sheet at once (tests). */
-export function closeAllSheets(): void {
-  for (const e of [...sheets.shown]) e.close();
-}
-
 /** Draws the open sheets; mounted once over the whole app. */
 export function BottomSheetHost() {
-  return <SheetLayer shown={useOverlays(sheets)} />;
+  return <SheetLayer shown={useOverlays(openSheets)} />;
 }

@@ -1,15 +1,30 @@
 // The drawing of the bottom sheets over the whole app. Each sheet rises from the bottom over a dimmed
 // backdrop, as high as its content (at most the screen); a tap on the backdrop, the system back key
 // or a drag downwards closes it. A sheet that has been closed slides away before it goes.
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { Animated, Pressable, StyleSheet, useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
 
 import { addBackListener } from '@/platform/back-key';
 import { AppColors, AppSizes } from '@/ui/app/theme';
 import { KeyboardAvoidingArea } from '@/ui/components/controls/KeyboardAvoidingArea';
+import { useBottomInset } from '@/ui/components/controls/bottomRoom';
 
-import type { SheetEntryData } from './modalBottomSheet';
 import { SheetMotion } from './sheetMotion';
+
+export type SheetOptions = {
+  /** Radius of the sheet's top corners (10 by default). */
+  radius?: number;
+  /** Colour of the sheet (white by default). */
+  backgroundColor?: string;
+};
+
+export type SheetEntryData = {
+  id: number;
+  render: (close: (result?: unknown) => void) => ReactNode;
+  options: SheetOptions;
+  /** Closes the sheet with `result` (undefined for a drag down, a tap outside or back); it then slides away. */
+  close: (result?: unknown) => void;
+};
 
 type Drawn = { entry: SheetEntryData; leaving: boolean };
 
@@ -22,6 +37,8 @@ export function drawnSheets(drawn: readonly Drawn[], shown: readonly SheetEntryD
 
 function SheetFrame({ entry, leaving, isTop, onLeft }: { entry: SheetEntryData; leaving: boolean; isTop: boolean; onLeft: (id: number) => void }) {
   const { height: windowHeight } = useWindowDimensions();
+  // the sheet's colour runs on under the navigation bar; its content stays above it
+  const bottomInset = useBottomInset();
   const [motion] = useState(() => new SheetMotion(windowHeight, () => entry.close()));
   const [height, setHeight] = useState(0);
 
@@ -64,7 +81,7 @@ function SheetFrame({ entry, leaving, isTop, onLeft }: { entry: SheetEntryData; 
             },
           ]}
           testID="sheet">
-          <View style={styles.content} onLayout={onLayout} testID="sheetContent">
+          <View style={[styles.content, { paddingBottom: bottomInset }]} onLayout={onLayout} testID="sheetContent">
             {entry.render(entry.close)}
           </View>
         </Animated.View>

@@ -2,7 +2,7 @@ import { useAtomValue } from 'jotai';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { stageRulesStateProvider } from '@/domain/state/stage/stageStateProviders';
-import { IntExtension } from '@/extension/IntExtension';
+import { IntExtension } from '@/base/extension/IntExtension';
 import { AppColors, StageColors } from '@/ui/app/theme';
 
 import { nextStageBarFraction, type NextStageProgress } from './stageProgress';

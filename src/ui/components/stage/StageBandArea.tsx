@@ -1,9 +1,9 @@
 import { useAtomValue } from 'jotai';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { StageType } from '@/domain/enum/StageType';
+import { StageType } from '@/base/enum/StageType';
 import { currentStageStateProvider, nextStageStateProvider } from '@/domain/state/stage/stageStateProviders';
-import { DateTimeExtension } from '@/extension/DateTimeExtension';
+import { DateTimeExtension } from '@/base/extension/DateTimeExtension';
 import { useNearestNavigator } from '@/ui/app/nearestNavigator';
 import { AppColors } from '@/ui/app/theme';
 import { CircularProgressIndicator } from '@/ui/components/feedback/CircularProgressIndicator';

@@ -1,10 +1,10 @@
 import { useAtomValue } from 'jotai';
 import { Image, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import { StageType } from '@/domain/enum/StageType';
+import { StageType } from '@/base/enum/StageType';
 import { PlatformUtil } from '@/domain/state/path/appSize';
 import { currentStageStateProvider } from '@/domain/state/stage/stageStateProviders';
-import { DateTimeExtension } from '@/extension/DateTimeExtension';
+import { DateTimeExtension } from '@/base/extension/DateTimeExtension';
 import { AppImages } from '@/ui/app/images';
 import { useNearestNavigator } from '@/ui/app/nearestNavigator';
 import { CircularProgressIndicator } from '@/ui/components/feedback/CircularProgressIndicator';

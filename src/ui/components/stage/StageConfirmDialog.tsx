@@ -3,10 +3,10 @@ import { useState } from 'react';
 import { Image, ImageBackground, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { sharedPreferenceProvider } from '@/domain/provider/providers';
-import { StageType } from '@/domain/enum/StageType';
+import { StageType } from '@/base/enum/StageType';
 import { PlatformUtil } from '@/domain/state/path/appSize';
 import { AppImages } from '@/ui/app/images';
-import { AppColors } from '@/ui/app/theme';
+import { AppColors, AppSizes } from '@/ui/app/theme';
 import { RoundedColorButton } from '@/ui/components/buttons/RoundedColorButton';
 import { showDialog } from '@/ui/components/dialogs/dialogHost';
 import { MaterialIcon } from '@/ui/components/icons/MaterialIcon';
@@ -22,7 +22,7 @@ export function StageConfirmDialog({ stageType }: { stageType: StageType }) {
   const preferences = useAtomValue(sharedPreferenceProvider);
   const [notShowAgain, setNotShowAgain] = useState(false);
   const { width: screenWidth } = useWindowDimensions();
-  const width = PlatformUtil.isTablet(screenWidth) ? 350 : screenWidth - 40;
+  const width = PlatformUtil.isTablet(screenWidth) ? 350 : screenWidth - 2 * AppSizes.dialogInsetClose;
   const look = stagePresentation(stageType);
   const pictures = stageConfirmPictures(stageType);
   const permanent = stageType === StageType.permanentDiamond;
@@ -63,7 +63,7 @@ export function StageConfirmDialog({ stageType }: { stageType: StageType }) {
 
 /** Opens the announcement (a tap outside closes it) and resolves when it closes. */
 export function showStageConfirmDialog(stageType: StageType): Promise<void> {
-  return showDialog<void>(() => <StageConfirmDialog stageType={stageType} />).then(() => undefined);
+  return showDialog<void>(() => <StageConfirmDialog stageType={stageType} />, { inset: AppSizes.dialogInsetClose }).then(() => undefined);
 }
 
 const styles = StyleSheet.create({

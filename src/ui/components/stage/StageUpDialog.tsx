@@ -3,9 +3,9 @@ import { useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { sharedPreferenceProvider } from '@/domain/provider/providers';
-import { IntExtension } from '@/extension/IntExtension';
+import { IntExtension } from '@/base/extension/IntExtension';
 import { AppImages } from '@/ui/app/images';
-import { AppColors, StageColors } from '@/ui/app/theme';
+import { AppColors, AppSizes, StageColors } from '@/ui/app/theme';
 import { RoundedColorButton } from '@/ui/components/buttons/RoundedColorButton';
 import { showDialog } from '@/ui/components/dialogs/dialogHost';
 
@@ -24,7 +24,7 @@ export function StageUpDialog({ nextStage }: { nextStage: NextStageProgress }) {
     setNotShowAgain(value);
   };
   return (
-    <View style={[styles.dialog, { width: width - 40 }]} testID="StageUpDialog">
+    <View style={[styles.dialog, { width: width - 2 * AppSizes.dialogInsetClose }]} testID="StageUpDialog">
       <GradientBox from={StageColors.memberFrom} to={StageColors.memberTo} style={styles.gradient}>
         <ScrollView style={styles.white} contentContainerStyle={styles.content} bounces={false}>
           <Image source={AppImages['assets/images/a_little_ribbon.png']} style={styles.ribbon} resizeMode="contain" accessible={false} />
@@ -55,7 +55,7 @@ export function StageUpDialog({ nextStage }: { nextStage: NextStageProgress }) {
 
 /** Opens the dialog (a tap outside closes it) and resolves when it closes. */
 export function showStageUpDialog(nextStage: NextStageProgress): Promise<void> {
-  return showDialog<void>(() => <StageUpDialog nextStage={nextStage} />).then(() => undefined);
+  return showDialog<void>(() => <StageUpDialog nextStage={nextStage} />, { inset: AppSizes.dialogInsetClose }).then(() => undefined);
 }
 
 const styles = StyleSheet.create({

@@ -1,4 +1,4 @@
-import { StageConfirmedType, StageType } from '@/domain/enum/StageType';
+import { StageConfirmedType, StageType } from '@/base/enum/StageType';
 
 import { nextStageLine, type NextStageSummary } from './nextStageLine';
 import { nextMonthLabel, thisMonthText } from './stageMonths';

@@ -1,5 +1,5 @@
 // Which next-month line the stage band's card and the my-page stage card show.
-import { StageConfirmedType, StageType } from '@/domain/enum/StageType';
+import { StageConfirmedType, StageType } from '@/base/enum/StageType';
 import type { AppImageName } from '@/ui/app/images';
 
 import type { NextStageProgress } from './stageProgress';

@@ -1,11 +1,11 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Provider } from 'jotai';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { StageType } from '@/domain/enum/StageType';
+import { StageType } from '@/base/enum/StageType';
 import { sharedPreferenceProvider } from '@/domain/provider/providers';
 import { overrideHolder, resetAppStore } from '@/domain/provider/store';
-import { closeAllDialogs, DialogHost } from '@/ui/components/dialogs/dialogHost';
-import type { SharedPreferenceController } from '@/util/SharedPreferenceController';
+import type { SharedPreferenceController } from '@/base/util/SharedPreferenceController';
+import { closeAllDialogs } from '@testing/ui/overlays';
+import { renderApp } from '@testing/ui/renderApp';
 
 import { showStageConfirmDialog } from './StageConfirmDialog';
 import { showStageUpDialog } from './StageUpDialog';
@@ -24,11 +24,7 @@ function renderHost() {
   const store = resetAppStore();
   const prefs = preferences();
   overrideHolder(store, sharedPreferenceProvider, prefs.fake);
-  render(
-    <Provider store={store}>
-      <DialogHost />
-    </Provider>,
-  );
+  renderApp(null, { store, hosts: ['dialogs'] });
   return prefs.stored;
 }
 

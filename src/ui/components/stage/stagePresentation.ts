@@ -1,6 +1,6 @@
 // How each membership stage looks wherever the app shows it: its names, icons and colours, and the
 // pictures of the stage-confirm dialog.
-import { StageType } from '@/domain/enum/StageType';
+import { StageType } from '@/base/enum/StageType';
 import type { AppImageName } from '@/ui/app/images';
 import { AppColors, StageColors } from '@/ui/app/theme';
 

@@ -1,5 +1,5 @@
 // How far the member's purchases have come toward a stage, as a fraction from 0 to 1.
-import { StageType } from '@/domain/enum/StageType';
+import { StageType } from '@/base/enum/StageType';
 
 /** What the progress parts read of the member's next stage. */
 export type NextStageProgress = {

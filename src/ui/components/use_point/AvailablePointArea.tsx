@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { IntExtension } from '@/extension/IntExtension';
+import { IntExtension } from '@/base/extension/IntExtension';
 import { AppColors } from '@/ui/app/theme';
 
 /** "利用可能ポイント" and the given points. */

@@ -1,7 +1,7 @@
 import { StyleSheet, Text } from 'react-native';
 
-import type { DateTime } from '@/extension/DateTime';
-import { DateTimeExtension } from '@/extension/DateTimeExtension';
+import type { DateTime } from '@/base/extension/DateTime';
+import { DateTimeExtension } from '@/base/extension/DateTimeExtension';
 import { AppColors } from '@/ui/app/theme';
 
 /**

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { PointViewUseType } from '@/domain/enum/pointUseEnums';
+import { PointViewUseType } from '@/base/enum/pointUseEnums';
 import { PlatformUtil } from '@/domain/state/path/appSize';
 import { AppColors } from '@/ui/app/theme';
 import { BrownCheckboxText } from '@/ui/components/controls/CheckBoxes';

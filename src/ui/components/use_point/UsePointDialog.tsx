@@ -1,15 +1,19 @@
+import { useAtomValue } from 'jotai';
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import type { BusinessType } from '@/domain/enum/BusinessType';
-import type { UsePointType } from '@/domain/enum/UsePointType';
-import { AppSizeUtil } from '@/domain/state/path/appSize';
-import { IntExtension } from '@/extension/IntExtension';
+import { BusinessType } from '@/base/enum/BusinessType';
+import type { UsePointType } from '@/base/enum/UsePointType';
+import { deliveryReservationRunningProvider } from '@/domain/state/point/DeliveryReservationQueue';
+import { currentPointStateNotifierProvider, usePointHistoryStateNotifierProvider } from '@/domain/state/point/pointStateProviders';
+import { IntExtension } from '@/base/extension/IntExtension';
 import { AppColors } from '@/ui/app/theme';
 import { RoundedColorButton } from '@/ui/components/buttons/RoundedColorButton';
 import { showDialog } from '@/ui/components/dialogs/dialogHost';
+import { pointDialogInset } from '@/ui/components/dialogs/dialogInsets';
+import { CircularProgressIndicator } from '@/ui/components/feedback/CircularProgressIndicator';
 
-import { afterReservation, appReservationDeps, selectedPlanningWeek, showPointSnackBar } from './reservationActions';
+import { afterFailedReservation, afterReservation, appReservationDeps, selectedPlanningWeek, showPointSnackBar } from './reservationActions';
 import { submitReservation } from './submitReservation';
 import { usePointAmountEntry } from './usePointAmountEntry';
 import { UsePointCheckBoxArea } from './UsePointCheckBoxArea';
@@ -23,11 +27,24 @@ type Props = {
   close: () => void;
 };
 
-/** Changes or cancels a reservation: the new total is all points, a typed amount, or 0. */
-function UsePointDialogBody({ businessType, usePointType, reservedPoint, availablePoint, close }: Props) {
-  const { width } = useWindowDimensions();
+/**
+ * Changes or cancels a reservation: the new total is all points, a typed amount, or 0. The amounts
+ * follow the points and reservations as they are read again (after a change made meanwhile, say);
+ * a home-delivery change, which sends the difference from the reserved amount, waits while another
+ * runs and while the reservations are being read.
+ */
+function UsePointDialogBody({ businessType, usePointType, reservedPoint: openedWith, availablePoint: availableOpenedWith, close }: Props) {
   const { choice, text, fieldProps } = usePointAmountEntry();
   const [submitHidden, setSubmitHidden] = useState(false);
+  const points = useAtomValue(currentPointStateNotifierProvider.state);
+  const history = useAtomValue(usePointHistoryStateNotifierProvider.state);
+  const running = useAtomValue(deliveryReservationRunningProvider);
+  const availablePoint = points.kind === 'data' ? points.value.currentPoint.availablePoint : availableOpenedWith;
+  const reservedPoint =
+    history.kind === 'data'
+      ? (history.value.usePointHistory.reservedPoints.find((r) => r.businessType === businessType && r.usePointType === usePointType)?.reservedPoint ?? 0)
+      : openedWith;
+  const waiting = businessType === BusinessType.delivery && (running || history.kind === 'loading' || points.kind === 'loading');
   const limit = pointUseLimit(availablePoint, reservedPoint);
 
   const change = async () => {
@@ -51,6 +68,7 @@ function UsePointDialogBody({ businessType, usePointType, reservedPoint, availab
       } else if (outcome.kind === 'failed') {
         close();
         showPointSnackBar(outcome.message);
+        afterFailedReservation(businessType);
       }
     } finally {
       setSubmitHidden(false);
@@ -58,7 +76,7 @@ function UsePointDialogBody({ businessType, usePointType, reservedPoint, availab
   };
 
   return (
-    <View style={[styles.dialog, { marginHorizontal: AppSizeUtil.isIphoneSE(width) ? 5 : 20 }]} testID="UsePointDialog" accessibilityRole="alert">
+    <View style={styles.dialog} testID="UsePointDialog" accessibilityRole="alert">
       <Text style={styles.title}>予約ポイントを変更する</Text>
       <ScrollView style={styles.content} contentContainerStyle={styles.contentBody}>
         <Text style={styles.note}>※すべてのポイントとは、予約完了時に保持している利用可能ポイントを指します。</Text>
@@ -84,7 +102,13 @@ function UsePointDialogBody({ businessType, usePointType, reservedPoint, availab
         <Pressable accessibilityRole="button" onPress={close} style={styles.cancel} testID="usePointDialogCancel">
           <Text style={styles.cancelText}>キャンセル</Text>
         </Pressable>
-        {submitHidden ? null : <RoundedColorButton label="予約内容を変更する" width={190} onPressed={() => void change()} testID="usePointDialogSubmit" />}
+        {waiting && !submitHidden ? (
+          // another change runs, or the amounts are read again: the change waits for them
+          <View style={styles.waiting}>
+            <CircularProgressIndicator size={28} accessibilityLabel="読込中です" testID="usePointDialogWaiting" />
+          </View>
+        ) : null}
+        {submitHidden || waiting ? null : <RoundedColorButton label={usePointTexts.changeReservation} width={190} onPressed={() => void change()} testID="usePointDialogSubmit" />}
       </View>
     </View>
   );
@@ -101,7 +125,7 @@ export const UsePointDialog = {
         availablePoint={availablePoint}
         close={() => close()}
       />
-    )).then(() => undefined);
+    ), { inset: pointDialogInset }).then(() => undefined);
   },
 };
 
@@ -117,5 +141,6 @@ const styles = StyleSheet.create({
   divider: { height: 1, backgroundColor: AppColors.memberDivider },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', padding: 12, gap: 8 },
   cancel: { paddingHorizontal: 12, paddingVertical: 10 },
+  waiting: { width: 190, alignItems: 'center' },
   cancelText: { fontSize: 14, fontWeight: 'bold', color: AppColors.grey },
 });

@@ -2,19 +2,20 @@ import { useAtomValue } from 'jotai';
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { BusinessType } from '@/domain/enum/BusinessType';
-import { BusinessType as Business } from '@/domain/enum/BusinessType';
-import { PointViewUseType } from '@/domain/enum/pointUseEnums';
-import { UsePointType } from '@/domain/enum/UsePointType';
+import type { BusinessType } from '@/base/enum/BusinessType';
+import { BusinessType as Business } from '@/base/enum/BusinessType';
+import { PointViewUseType } from '@/base/enum/pointUseEnums';
+import { UsePointType } from '@/base/enum/UsePointType';
+import { deliveryReservationRunningProvider } from '@/domain/state/point/DeliveryReservationQueue';
 import { currentPointStateNotifierProvider, usePointHistoryStateNotifierProvider } from '@/domain/state/point/pointStateProviders';
-import { IntExtension } from '@/extension/IntExtension';
+import { IntExtension } from '@/base/extension/IntExtension';
 import { AppColors } from '@/ui/app/theme';
 import { RoundedColorButton } from '@/ui/components/buttons/RoundedColorButton';
 import { RoundedOutlinedButton } from '@/ui/components/buttons/RoundedOutlinedButton';
-import { AnalyticsEventNameExtension, FirebaseAnalyticsUtil } from '@/util/FirebaseAnalyticsUtil';
-import { LaunchUtil } from '@/util/LaunchUtil';
+import { AnalyticsEventNameExtension, FirebaseAnalyticsUtil } from '@/base/util/FirebaseAnalyticsUtil';
+import { LaunchUtil } from '@/base/util/LaunchUtil';
 
-import { afterReservation, appReservationDeps, selectedPlanningWeek, showPointSnackBar } from './reservationActions';
+import { afterFailedReservation, afterReservation, appReservationDeps, selectedPlanningWeek, showPointSnackBar } from './reservationActions';
 import { submitReservation } from './submitReservation';
 import { UsePointCheckBoxArea } from './UsePointCheckBoxArea';
 import { usePointAmountEntry } from './usePointAmountEntry';
@@ -33,6 +34,8 @@ export function UsePointWidget({ businessType, isReserved }: Props) {
   const history = useAtomValue(usePointHistoryStateNotifierProvider.state);
   const { choice, text, fieldProps } = usePointAmountEntry();
   const [submitDisabled, setSubmitDisabled] = useState(false);
+  // a home-delivery reservation does not start while another one runs
+  const deliveryRunning = useAtomValue(deliveryReservationRunningProvider) && businessType === Business.delivery;
   if (current.kind !== 'data') return null;
 
   const available = current.value.currentPoint.availablePoint;
@@ -62,6 +65,7 @@ export function UsePointWidget({ businessType, isReserved }: Props) {
         afterReservation(usePointTexts.reserved);
       } else if (outcome.kind === 'failed') {
         showPointSnackBar(outcome.message);
+        afterFailedReservation(businessType);
       }
     } finally {
       setSubmitDisabled(false);
@@ -95,7 +99,7 @@ export function UsePointWidget({ businessType, isReserved }: Props) {
           </View>
           <View style={styles.right}>
             <RoundedOutlinedButton
-              label="予約ポイントを変更・キャンセル"
+              label={usePointTexts.changeOrCancel}
               fontSize={14}
               width={258}
               height={44}
@@ -116,7 +120,7 @@ export function UsePointWidget({ businessType, isReserved }: Props) {
             reservedPoint={reserved}
           />
           <View style={styles.right}>
-            <RoundedColorButton label="予約する" width={104} isDisabled={submitDisabled} onPressed={() => void reserve()} testID="reservePoints" />
+            <RoundedColorButton label={usePointTexts.reserve} width={104} isDisabled={submitDisabled || deliveryRunning} onPressed={() => void reserve()} testID="reservePoints" />
           </View>
         </View>
       )}

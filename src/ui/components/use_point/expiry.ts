@@ -1,5 +1,5 @@
 // The date of the points' expiry line, shared by My page and the point-use screen.
-import { DateTime } from '@/extension/DateTime';
+import { DateTime } from '@/base/extension/DateTime';
 
 const wholeNumber = /^\d+$/;
 

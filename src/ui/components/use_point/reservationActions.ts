@@ -1,12 +1,13 @@
 // The app's side of a reservation submit: the point-use request, the network clock, the snack
 // bar, the confirmation box and the reloads after a success.
+import { BusinessType } from '@/base/enum/BusinessType';
 import { getAppStore } from '@/domain/provider/store';
 import { loginStateProvider } from '@/domain/state/login/loginStateProviders';
 import { currentPointStateNotifierProvider, usePointHistoryStateNotifierProvider, usePointStateProvider } from '@/domain/state/point/pointStateProviders';
 import { rootScaffoldMessengerKey } from '@/ui/app/snackBar';
 import { AppDurations } from '@/ui/app/theme';
 import { OverlayHUD } from '@/ui/components/feedback/OverlayHUD';
-import { NetworkTime } from '@/util/NetworkTime';
+import { NetworkTime } from '@/base/util/NetworkTime';
 
 import type { ReservationDeps } from './submitReservation';
 
@@ -35,6 +36,17 @@ export function selectedPlanningWeek(): number {
 export function afterReservation(message: string): void {
   const store = getAppStore();
   OverlayHUD.show(null, message);
+  void store.get(currentPointStateNotifierProvider.notifier).fetchCurrentPoint();
+  void store.get(usePointHistoryStateNotifierProvider.notifier).fetchUsePointHistories();
+}
+
+/**
+ * After a home-delivery request that failed: it may have landed all the same (an answer lost on
+ * the way), so the points and reservations are read again and the screens show what holds.
+ */
+export function afterFailedReservation(businessType: BusinessType): void {
+  if (businessType !== BusinessType.delivery) return;
+  const store = getAppStore();
   void store.get(currentPointStateNotifierProvider.notifier).fetchCurrentPoint();
   void store.get(usePointHistoryStateNotifierProvider.notifier).fetchUsePointHistories();
 }

@@ -1,9 +1,9 @@
 // One submit of a point reservation, shared by the reservation block, the change dialog and the
 // capital-transfer card: the refusals before any request, the request, and what its answer says.
-import type { BusinessType } from '@/domain/enum/BusinessType';
-import { UseDeliveryPointResponseType, type PointViewUseType, type UseDeliveryPointResponse } from '@/domain/enum/pointUseEnums';
-import type { UsePointType } from '@/domain/enum/UsePointType';
-import type { DateTime } from '@/extension/DateTime';
+import type { BusinessType } from '@/base/enum/BusinessType';
+import { UseDeliveryPointResponseType, type PointViewUseType, type UseDeliveryPointResponse } from '@/base/enum/pointUseEnums';
+import type { UsePointType } from '@/base/enum/UsePointType';
+import type { DateTime } from '@/base/extension/DateTime';
 
 import { corporatePointsExpired, decideAmount, usePointTexts, type LowestAmount } from './usePointRules';
 

@@ -1,6 +1,6 @@
 // Timestamps of point records ("yyyy-MM-dd HH:mm:ss" or ISO 8601 with an offset): their order and
 // the date written in them.
-import { parseIsoDateTime } from '@/commons/isoDateTime';
+import { parseIsoDateTime } from '@/clients/shared/isoDateTime';
 
 /** The instant of a timestamp text, or undefined when it is not a date-time. */
 export function timestampMillis(text: string): number | undefined {

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 
-import { PointViewUseType } from '@/domain/enum/pointUseEnums';
+import { PointViewUseType } from '@/base/enum/pointUseEnums';
 
 /** What the owner of a choice and amount field needs to decide on its button. */
 export type AmountEvaluation = (choice: PointViewUseType, text: string) => void;

@@ -1,8 +1,8 @@
-import { Environments } from '@/commons/Environments';
-import { BusinessType } from '@/domain/enum/BusinessType';
-import { PointViewUseType, UseDeliveryPointResponseType, useDeliveryPointResponse as responseOf } from '@/domain/enum/pointUseEnums';
-import { UsePointType } from '@/domain/enum/UsePointType';
-import { DateTime } from '@/extension/DateTime';
+import { Environments } from '@/base/commons/Environments';
+import { BusinessType } from '@/base/enum/BusinessType';
+import { PointViewUseType, UseDeliveryPointResponseType, useDeliveryPointResponse as responseOf } from '@/base/enum/pointUseEnums';
+import { UsePointType } from '@/base/enum/UsePointType';
+import { DateTime } from '@/base/extension/DateTime';
 
 import { submitReservation, type ReservationDeps, type ReservationInput } from './submitReservation';
 import {

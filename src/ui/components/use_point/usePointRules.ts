@@ -1,21 +1,27 @@
 // The rules of the point-use reservation parts: business-line notes, the amount limit, what a
 // choice and a typed amount let the member send, and the corporate members' cut-off.
-import { Environments } from '@/commons/Environments';
-import { BusinessType } from '@/domain/enum/BusinessType';
-import { PointViewUseType } from '@/domain/enum/pointUseEnums';
-import { UsePointType } from '@/domain/enum/UsePointType';
-import type { DateTime } from '@/extension/DateTime';
+import { Environments } from '@/base/commons/Environments';
+import { BusinessType } from '@/base/enum/BusinessType';
+import { PointViewUseType } from '@/base/enum/pointUseEnums';
+import { UsePointType } from '@/base/enum/UsePointType';
+import type { DateTime } from '@/base/extension/DateTime';
 import { isPointProgrammeOver } from '@/domain/state/login/pointProgramme';
-import { NumberValidator, numberValidatorMessages } from '@/util/NumberValidator';
-import { mainSiteRootUrl } from '@/util/webViewRules';
+import { HudMessages } from '@/ui/components/feedback/OverlayHUD';
+import { NumberValidator, numberValidatorMessages } from '@/base/util/NumberValidator';
+import { mainSiteRootUrl } from '@/base/util/webViewRules';
 
 export const usePointTexts = {
   noPoints: 'ご利用いただけるポイントはありません',
   overAvailable: 'ご利用可能なポイント数を超えています。',
   belowOne: numberValidatorMessages.belowOne,
   expired: 'ポイントの有効期限を過ぎています。',
-  reserved: '予約しました',
-  changed: '変更しました',
+  reserved: HudMessages.reserved,
+  changed: HudMessages.changed,
+  /** The button of a line whose points are reserved: it opens the change dialog. */
+  changeOrCancel: '予約ポイントを変更・キャンセル',
+  reserve: '予約する',
+  /** The sending button of a change dialog. */
+  changeReservation: '予約内容を変更する',
 } as const;
 
 /** The fields of a current reservation these parts read (the points domain's `ReservedPoint`). */

@@ -1,9 +1,12 @@
 // The second kind of embedded web view: one request, a link policy asked for every navigation,
-// JavaScript, storage, location and zoom on, and no channels.
+// JavaScript, storage and zoom on, and no channels; the location only for the page that answers
+// the location prompts.
 import type { Ref } from 'react';
 
-import { WebView, type WebViewController, type WebViewPageEvent, type WebViewRequest } from '@/platform/webview';
-import { commonInitialSettings, type NavigationAction, type NavigationDecision } from '@/util/webViewRules';
+import type { WebViewController, WebViewPageEvent, WebViewRequest } from '@/platform/webview';
+import { commonInitialSettings, type NavigationAction, type NavigationDecision } from '@/base/util/webViewRules';
+
+import { PageWebView } from './PageWebView';
 
 export type LinkPolicy = (controller: unknown, action: NavigationAction) => NavigationDecision;
 
@@ -12,17 +15,19 @@ type Props = {
   request: WebViewRequest;
   linkPolicy?: LinkPolicy;
   onPageFinished?: (event: WebViewPageEvent) => void;
-  /** The site's basic-authentication credentials, for every request of the page. */
-  basicAuth?: { username: string; password: string };
+  /** Every change of the history entry on show (a new page, a step back or forward). */
+  onVisitedHistoryUpdate?: (url: string) => void;
+  /** The site's basic-authentication credentials, answered only while the page is of `host`. */
+  basicAuth?: { username: string; password: string; host: string };
   /** Answers the page's location prompts (whether the page may have the position). */
   onGeolocationPrompt?: (origin: string) => Promise<boolean>;
   testID?: string;
 };
 
-export function InAppWebView({ ref, request, linkPolicy, onPageFinished, basicAuth, onGeolocationPrompt, testID }: Props) {
+export function InAppWebView({ ref, request, linkPolicy, onPageFinished, onVisitedHistoryUpdate, basicAuth, onGeolocationPrompt, testID }: Props) {
   const settings = commonInitialSettings();
   return (
-    <WebView
+    <PageWebView
       ref={ref}
       testID={testID ?? 'InAppWebView'}
       initialRequest={request}
@@ -34,6 +39,7 @@ export function InAppWebView({ ref, request, linkPolicy, onPageFinished, basicAu
           : undefined
       }
       onPageFinished={onPageFinished}
+      onVisitedHistoryUpdate={onVisitedHistoryUpdate}
       onGeolocationPrompt={onGeolocationPrompt}
     />
   );

@@ -1,7 +1,6 @@
-import { act, render } from '@testing-library/react-native';
-import { Provider } from 'jotai';
+import { act } from '@testing-library/react-native';
 
-import { Environments } from '@/commons/Environments';
+import { Environments } from '@/base/commons/Environments';
 import { getAppStore, resetAppStore } from '@/domain/provider/store';
 import { showHakoraLoading } from '@/domain/state/path/appSwitches';
 import { setWebViewComponent } from '@/platform/webview';
@@ -10,7 +9,8 @@ import { FakeLinking } from '@testing/platform/linking/FakeLinking';
 import { setLinkOpener } from '@/platform/linking';
 
 import { WebviewWrapper, type WebviewWrapperProps } from './WebviewWrapper';
-import { setDebugPrinting } from '@/util/debugLog';
+import { setDebugPrinting } from '@/base/util/debugLog';
+import { renderApp } from '@testing/ui/renderApp';
 
 beforeAll(() => setDebugPrinting(false));
 
@@ -31,21 +31,8 @@ afterEach(() => {
 });
 
 function show(props: WebviewWrapperProps) {
-  const store = resetAppStore();
-  const view = render(
-    <Provider store={store}>
-      <WebviewWrapper {...props} />
-    </Provider>,
-  );
-  return {
-    web: lastFakeWebView(),
-    again: (next: WebviewWrapperProps) =>
-      view.rerender(
-        <Provider store={store}>
-          <WebviewWrapper {...next} />
-        </Provider>,
-      ),
-  };
+  const view = renderApp(<WebviewWrapper {...props} />, { store: resetAppStore() });
+  return { web: lastFakeWebView(), again: (next: WebviewWrapperProps) => view.rerender(<WebviewWrapper {...next} />) };
 }
 
 const flush = () => act(() => new Promise((resolve) => setTimeout(resolve, 5)));

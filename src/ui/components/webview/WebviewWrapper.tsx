@@ -3,15 +3,16 @@
 // shared loading flag.
 import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
 
-import { Environments } from '@/commons/Environments';
+import { Environments } from '@/base/commons/Environments';
 import { getAppStore } from '@/domain/provider/store';
 import { showHakoraLoading } from '@/domain/state/path/appSwitches';
 import type { WebviewWrapperState } from '@/domain/state/path/webviewWrapperState';
-import { WebView, type WebViewChannelMessage, type WebViewController, type WebViewNavigation } from '@/platform/webview';
+import type { WebViewChannelMessage, WebViewController, WebViewNavigation } from '@/platform/webview';
 import { useOverlay } from '@/ui/components/feedback/OverlayHost';
-import { LaunchUtil } from '@/util/LaunchUtil';
+import { LaunchUtil } from '@/base/util/LaunchUtil';
 
 import { appWrapperChannels } from './appWrapperChannels';
+import { PageWebView } from './PageWebView';
 import { useLatest } from './latest';
 import { addressWithQuery, sameQuery } from './webviewAddress';
 import type { JavaScriptChannel } from './wrapperChannels';
@@ -128,7 +129,7 @@ export function WebviewWrapper(props: WebviewWrapperProps) {
   };
 
   return (
-    <WebView
+    <PageWebView
       ref={controller}
       testID={testID ?? 'WebviewWrapper'}
       channels={channels.names}

@@ -1,5 +1,5 @@
 // The wrapper's own channels wired to the app.
-import { ErrorMessages } from '@/commons/ErrorMessages';
+import { ErrorMessages } from '@/base/commons/ErrorMessages';
 import { getAppStore } from '@/domain/provider/store';
 import { fetchOrderCount } from '@/domain/state/order/orderStateProviders';
 import { isDummyOrderCount, wakeariProvider } from '@/domain/state/wakeari/wakeariProviders';
@@ -7,8 +7,8 @@ import { pushReplacementNamed } from '@/ui/app/navigation';
 import { rootScaffoldMessengerKey } from '@/ui/app/snackBar';
 import { HudMessages, OverlayHUD } from '@/ui/components/feedback/OverlayHUD';
 import type { OverlayHandle } from '@/ui/components/feedback/OverlayHost';
-import { FirebaseCrashlyticsUtil } from '@/util/FirebaseCrashlyticsUtil';
-import { reportStackOf } from '@/util/reportStack';
+import { FirebaseCrashlyticsUtil } from '@/base/util/FirebaseCrashlyticsUtil';
+import { reportStackOf } from '@/base/util/reportStack';
 
 import { showCatalogLoginDialog } from './catalogLoginDialog';
 import { wrapperChannels, type JavaScriptChannel } from './wrapperChannels';

@@ -3,7 +3,7 @@ import { Text } from 'react-native';
 import { AppColors } from '@/ui/app/theme';
 import { AlertDialogFrame } from '@/ui/components/dialogs/DialogFrames';
 import { showDialog } from '@/ui/components/dialogs/dialogHost';
-import { EntrancePage } from '@/ui/screens/entrance/EntrancePage';
+import { EntrancePage } from '@/ui/components/entrance/EntrancePage';
 
 /** Asks a visitor of the catalogue to sign in before ordering; "はい" opens the sign-in sheet. */
 export function showCatalogLoginDialog(): void {

@@ -8,6 +8,7 @@ import { getAppStore } from '@/domain/provider/store';
 import { sharedPreferenceProvider } from '@/domain/provider/providers';
 import { AppColors } from '@/ui/app/theme';
 import { showDialog } from '@/ui/components/dialogs/dialogHost';
+import { LayerTie } from '@/base/util/layerTie';
 
 export type SearchModalOpener = (searchKeyword: string) => Promise<string | undefined>;
 
@@ -41,15 +42,15 @@ function SearchField({ keyword, onDone }: { keyword: string; onDone: (word?: str
 const fieldOnly: SearchModalOpener = (keyword) =>
   showDialog<string>((close) => <SearchField keyword={keyword} onDone={(word) => close(word)} />, { placement: 'bottom', barrierDismissible: false });
 
-let opener: SearchModalOpener = fieldOnly;
+const opener = new LayerTie<SearchModalOpener>('the product search page');
 
-/** The product search registers its own full-screen modal here; `undefined` goes back to the field. */
+/** The product search's own full-screen modal (the wiring); without one, the plain field. */
 export function setSearchModalOpener(next: SearchModalOpener | undefined): void {
-  opener = next ?? fieldOnly;
+  opener.install(next);
 }
 
 export function openSearchModal(searchKeyword: string): Promise<string | undefined> {
-  return opener(searchKeyword);
+  return (opener.current ?? fieldOnly)(searchKeyword);
 }
 
 const styles = StyleSheet.create({

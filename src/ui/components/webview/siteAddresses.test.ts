@@ -1,4 +1,4 @@
-import { isUnderAddress } from '@/util/webAddressRules';
+import { isUnderAddress } from '@/base/util/webAddressRules';
 
 import { isOnShoppingSite, siteAddressOf } from './siteAddresses';
 

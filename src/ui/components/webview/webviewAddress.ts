@@ -1,5 +1,5 @@
 // Building the addresses the web views load.
-import { parseWebAddress } from '@/util/webAddress';
+import { parseWebAddress } from '@/platform/web-address';
 
 /**
  * The address with `queryParameters` merged into its own query (an entry of the map replaces an

@@ -1,5 +1,5 @@
 // The wrapper's own channels: the catalogue's log-in request, order changes and catalogue errors.
-import type { ErrorMessageEntry } from '@/commons/ErrorMessages';
+import type { ErrorMessageEntry } from '@/base/commons/ErrorMessages';
 
 /** A channel a page script reaches as `window.<name>.postMessage(text)`. */
 export type JavaScriptChannel = { name: string; onMessageReceived: (message: string) => void };

@@ -2,16 +2,13 @@
 import { useAtomValue } from 'jotai';
 import { StyleSheet, View } from 'react-native';
 
-import { Environments } from '@/commons/Environments';
-import { getAppStore } from '@/domain/provider/store';
-import { smartphoneMipokaCardStateNotifierProvider } from '@/domain/state/member_card/memberCardProviders';
+import { Environments } from '@/base/commons/Environments';
 import { showHakoraLoading } from '@/domain/state/path/appSwitches';
 import { useNearestNavigator } from '@/ui/app/nearestNavigator';
 import { AppColors } from '@/ui/app/theme';
 import { TitleAppBar } from '@/ui/components/appbars/TitleAppBar';
 import { CircularProgressContainer } from '@/ui/components/feedback/CircularProgressContainer';
 import { WebviewWrapper } from '@/ui/components/webview/WebviewWrapper';
-import { reportBackgroundError } from '@/util/backgroundErrors';
 
 /** The site takes its access token in the query "access_token". */
 export function bonusPointPageUrl(accessToken: string): string {
@@ -21,13 +18,10 @@ export function bonusPointPageUrl(accessToken: string): string {
 export function BonusPointPage({ accessToken }: { accessToken: string }) {
   const navigator = useNearestNavigator();
   const loading = useAtomValue(showHakoraLoading);
-  const onBack = () => {
-    navigator.pop();
-    getAppStore().get(smartphoneMipokaCardStateNotifierProvider).load().catch(reportBackgroundError);
-  };
+  // (the shop tab's first page loads the card again once it is on top)
   return (
     <View style={styles.page} testID="BonusPointPage">
-      <TitleAppBar title="ボーナスポイント" showBackButton onBack={onBack} />
+      <TitleAppBar title="ボーナスポイント" showBackButton onBack={navigator.pop} />
       <WebviewWrapper url={bonusPointPageUrl(accessToken)} useLoadingOverlay enableZoom testID="bonusPointWebView" />
       {loading ? <CircularProgressContainer /> : null}
     </View>

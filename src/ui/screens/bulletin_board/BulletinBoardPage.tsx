@@ -1,13 +1,13 @@
 import { useMemo } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { CommentColor } from '@/domain/enum/CommentColor';
+import { CommentColor } from '@/base/enum/CommentColor';
 import { bulletinBoardProvider } from '@/domain/state/digital_invoice/digitalInvoiceProviders';
 import { useSystemTextScale } from '@/platform/text-scale';
 import type { BulletinBoardComment } from '@/repository/digital_invoice/BulletinBoardComment';
 import { AppColors } from '@/ui/app/theme';
-import { NotePageFrame } from '@/ui/screens/purchase_history_detail/NotePageFrame';
-import { useNoteHolder } from '@/ui/screens/purchase_history_detail/useNoteHolder';
+import { NotePageFrame } from '@/ui/components/note/NotePageFrame';
+import { useNoteHolder } from '@/ui/components/note/useNoteHolder';
 
 import { boardWidth, bulletinBoardLayout } from './bulletinBoardLayout';
 import { type BulletinBoardZoomController, type ZoomPanController } from './zoomPanController';

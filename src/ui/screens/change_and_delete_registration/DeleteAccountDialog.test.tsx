@@ -1,5 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Provider } from 'jotai';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { overrideHolder, resetAppStore } from '@/domain/provider/store';
 import { deleteAccountProvider } from '@/domain/state/login/commonAuthProviders';
@@ -7,8 +6,8 @@ import type { DeleteAccountController } from '@/domain/state/login/commonAuthCon
 import { loginStateNotifierProvider } from '@/domain/state/login/loginStateProviders';
 import type { LoginStateController } from '@/domain/state/login/LoginStateController';
 import * as navigation from '@/ui/app/navigation';
-import { SnackBarHost } from '@/ui/app/snackBar';
-import { closeAllDialogs, DialogHost } from '@/ui/components/dialogs/dialogHost';
+import { closeAllDialogs } from '@testing/ui/overlays';
+import { renderApp } from '@testing/ui/renderApp';
 
 import { DeleteAccountDialog } from './DeleteAccountDialog';
 
@@ -20,12 +19,7 @@ function setUp(answer: () => Promise<boolean>) {
   const logout = jest.fn(async () => undefined);
   overrideHolder(store, deleteAccountProvider, { deleteAccount: answer } as unknown as DeleteAccountController);
   overrideHolder(store, loginStateNotifierProvider, { logout } as unknown as LoginStateController);
-  render(
-    <Provider store={store}>
-      <DialogHost />
-      <SnackBarHost />
-    </Provider>,
-  );
+  renderApp(null, { store, hosts: ['dialogs', 'snackBar'] });
   act(() => DeleteAccountDialog.show());
   return { logout };
 }

@@ -59,7 +59,9 @@ export async function runDeletion(closeConfirmation: () => void): Promise<void> 
     rootScaffoldMessengerKey.current?.showSnackBar(deleteFailedSnack);
     return;
   }
-  void store.get(loginStateNotifierProvider).logout();
+  // the sign-out replaces the member's pages and their dialogs: the completion is told over the
+  // tab host that follows it
+  await store.get(loginStateNotifierProvider).logout();
   closeProgress();
   await showDialog<void>((close) => <DeleteCompleteDialog onClose={() => close()} />, { barrierDismissible: false });
   closeConfirmation();

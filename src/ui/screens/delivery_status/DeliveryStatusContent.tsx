@@ -4,9 +4,9 @@ import { DeliveryStatus, type DeliveryStatusModel } from '@/repository/delivery_
 import { AppImages } from '@/ui/app/images';
 import { DeploymentSettings } from '@/ui/app/deploymentSettings';
 import { AppColors } from '@/ui/app/theme';
-import { FirebaseCrashlyticsUtil } from '@/util/FirebaseCrashlyticsUtil';
-import { LaunchUtil } from '@/util/LaunchUtil';
-import { reportStackOf } from '@/util/reportStack';
+import { FirebaseCrashlyticsUtil } from '@/base/util/FirebaseCrashlyticsUtil';
+import { LaunchUtil } from '@/base/util/LaunchUtil';
+import { reportStackOf } from '@/base/util/reportStack';
 
 import { DeliveryProgress } from './DeliveryProgress';
 

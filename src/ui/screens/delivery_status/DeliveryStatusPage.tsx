@@ -13,7 +13,7 @@ import { useNearestNavigator } from '@/ui/app/nearestNavigator';
 import { AppColors } from '@/ui/app/theme';
 import { TitleAppBar } from '@/ui/components/appbars/TitleAppBar';
 import { CenteredProgress } from '@/ui/components/feedback/CircularProgressIndicator';
-import { FirebaseCrashlyticsUtil } from '@/util/FirebaseCrashlyticsUtil';
+import { FirebaseCrashlyticsUtil } from '@/base/util/FirebaseCrashlyticsUtil';
 
 import { DeliveryStatusContent } from './DeliveryStatusContent';
 

@@ -1,16 +1,15 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { InlineResponse20018 } from '@/clients/rirevovo_client/model/inline_response20018';
 import { DeliveryStatusModel } from '@/repository/delivery_status/DeliveryStatusModel';
 import { DeploymentSettings } from '@/ui/app/deploymentSettings';
-import { LaunchUtil } from '@/util/LaunchUtil';
+import { LaunchUtil } from '@/base/util/LaunchUtil';
+import { fakeDeliveryStatus } from '@testing/ui/fakeRecords';
 
 import { truckLeft } from './DeliveryProgress';
 import { deliveryStatusNote, DeliveryStatusContent } from './DeliveryStatusContent';
 
 type Fields = { progress?: number; remain?: number; deliveryTime?: string | null };
-const model = (status: number, fields: Fields = {}) =>
-  new DeliveryStatusModel(InlineResponse20018.of({ status, progress: null, remain: null, deliveryTime: '11:30', updatedTime: '10:15', newGroup: null, ...fields }));
+const model = (status: number, fields: Fields = {}) => new DeliveryStatusModel(fakeDeliveryStatus({ status, ...fields }));
 
 function shown(m: DeliveryStatusModel) {
   render(<DeliveryStatusContent model={m} barWidth={0} onBarMeasured={() => undefined} />);

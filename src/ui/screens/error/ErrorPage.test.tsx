@@ -1,15 +1,15 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Provider } from 'jotai';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { HakoraException } from '@/commons/HakoraException';
-import { ApiErrorType } from '@/commons/HakoraStatus';
+import { HakoraException } from '@/base/commons/HakoraException';
+import { ApiErrorType } from '@/base/commons/HakoraStatus';
 import { overrideHolder, resetAppStore } from '@/domain/provider/store';
 import type { AppInitController } from '@/domain/state/startup/AppInitController';
 import { appInitProvider } from '@/domain/state/startup/appInitProvider';
 import { setAppInfo } from '@/platform/app-info';
 import { setDeviceInfo } from '@/platform/device';
 import { pushReplacementNamed } from '@/ui/app/navigation';
-import { closeAllDialogs, DialogHost } from '@/ui/components/dialogs/dialogHost';
+import { closeAllDialogs } from '@testing/ui/overlays';
+import { renderApp } from '@testing/ui/renderApp';
 
 import { ErrorPage } from './ErrorPage';
 
@@ -23,12 +23,7 @@ function renderTimeoutPage(init: () => Promise<void>) {
   const store = resetAppStore();
   const fetchNotice = jest.fn(async () => undefined);
   overrideHolder(store, appInitProvider, { init, fetchNotice } as unknown as AppInitController);
-  render(
-    <Provider store={store}>
-      <ErrorPage type={ApiErrorType.timeout} errorCode="1000" />
-      <DialogHost />
-    </Provider>,
-  );
+  renderApp(<ErrorPage type={ApiErrorType.timeout} errorCode="1000" />, { store, hosts: ['dialogs'] });
   return { fetchNotice };
 }
 

@@ -2,7 +2,7 @@ import { useAtomValue } from 'jotai';
 import { useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import { ApiErrorType } from '@/commons/HakoraStatus';
+import { ApiErrorType } from '@/base/commons/HakoraStatus';
 import { getAppStore } from '@/domain/provider/store';
 import { loadingStateProvider, LoadingStateController } from '@/domain/state/path/appSwitches';
 import { appInitProvider } from '@/domain/state/startup/appInitProvider';
@@ -14,10 +14,10 @@ import { RoundedColorButton } from '@/ui/components/buttons/RoundedColorButton';
 import { CommonErrorDialog } from '@/ui/components/dialogs/CommonErrorDialog';
 import { SorryPage } from '@/ui/components/SorryPage';
 import { pushReplacementNamed } from '@/ui/app/navigation';
-import { reportBackgroundError } from '@/util/backgroundErrors';
-import { FirebaseCrashlyticsUtil } from '@/util/FirebaseCrashlyticsUtil';
+import { reportBackgroundError } from '@/base/util/backgroundErrors';
+import { FirebaseCrashlyticsUtil } from '@/base/util/FirebaseCrashlyticsUtil';
 
-import { reportStack } from '@/util/reportStack';
+import { reportStack } from '@/base/util/reportStack';
 import { AppColors } from '@/ui/app/theme';
 
 type Props = { type: ApiErrorType; errorCode: string };

@@ -17,9 +17,9 @@ import { CenteredProgress } from '@/ui/components/feedback/CircularProgressIndic
 import { MaterialIcon } from '@/ui/components/icons/MaterialIcon';
 import { ProductNumberList } from '@/ui/components/product_number/ProductNumberList';
 import { categoryPageArgs, searchResultsPageArgs } from '@/ui/components/product_number/productSitePaths';
-import { FirebaseCrashlyticsUtil } from '@/util/FirebaseCrashlyticsUtil';
+import { FirebaseCrashlyticsUtil } from '@/base/util/FirebaseCrashlyticsUtil';
 import { KeyboardAvoidingArea } from '@/ui/components/controls/KeyboardAvoidingArea';
-import { reportStackOf } from '@/util/reportStack';
+import { reportStackOf } from '@/base/util/reportStack';
 
 import { initialSearchModalFlags, SearchModalController, type SearchModalFlags } from './SearchModalController';
 import { searchModalRows, type SearchModalRow } from './searchModalRows';

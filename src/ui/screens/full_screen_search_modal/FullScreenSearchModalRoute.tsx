@@ -3,7 +3,7 @@ import { useEffect } from 'react';
 import { popRoute } from '@/ui/app/navigation';
 
 import { FullScreenSearchModal } from './FullScreenSearchModal';
-import { settleFullScreenSearchModal } from './showFullScreenSearchModal';
+import { settleFullScreenSearchModal } from '@/ui/app/showFullScreenSearchModal';
 
 type Props = { searchKeyword: string; resultId: number };
 

@@ -6,7 +6,7 @@ import { asyncValueOf } from '@/domain/provider/asyncValue';
 import { getAppStore, invalidate } from '@/domain/provider/store';
 import { forceMaintenanceForDeliveryCheckProvider } from '@/domain/state/maintenance/maintenanceProviders';
 import { CenteredProgress } from '@/ui/components/feedback/CircularProgressIndicator';
-import { MaintenanceContent } from '@/ui/screens/maintenance/MaintenanceContent';
+import { MaintenanceContent } from '@/ui/components/maintenance/MaintenanceContent';
 
 /**
  * The body of the delivery home page, or the delivery maintenance content while the delivery

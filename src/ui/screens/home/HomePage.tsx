@@ -13,9 +13,9 @@ import { AppColors } from '@/ui/app/theme';
 import { PlanningWeekAppBar } from '@/ui/components/appbars/PlanningWeekAppBar';
 import { TitleAppBar } from '@/ui/components/appbars/TitleAppBar';
 import { CircularProgressContainer } from '@/ui/components/feedback/CircularProgressContainer';
-import { EntrancePage } from '@/ui/screens/entrance/EntrancePage';
-import { showFullScreenSearchModal } from '@/ui/screens/full_screen_search_modal/showFullScreenSearchModal';
-import { WebViewHakoraSitePage } from '@/ui/screens/webview_hakora_site/WebViewHakoraSitePage';
+import { EntrancePage } from '@/ui/components/entrance/EntrancePage';
+import { showFullScreenSearchModal } from '@/ui/app/showFullScreenSearchModal';
+import { WebViewHakoraSitePage } from '@/ui/components/hakora_site/WebViewHakoraSitePage';
 
 import { DeliveryMaintenanceContainer } from './DeliveryMaintenanceContainer';
 import { homeChrome, homeMemberKindOf, homeSiteArguments, type HomeChrome } from './homeChrome';

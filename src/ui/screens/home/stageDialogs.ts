@@ -1,5 +1,5 @@
 // How the home page shows the two stage dialogs.
-import type { StageType } from '@/domain/enum/StageType';
+import type { StageType } from '@/base/enum/StageType';
 import type { NextStage } from '@/repository/stage/stageModels';
 import { showStageConfirmDialog } from '@/ui/components/stage/StageConfirmDialog';
 import { showStageUpDialog } from '@/ui/components/stage/StageUpDialog';

@@ -1,5 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Provider } from 'jotai';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { overrideHolder, resetAppStore } from '@/domain/provider/store';
 import type { ForceMaintenanceCheckController } from '@/domain/state/maintenance/ForceMaintenanceCheckController';
@@ -9,6 +8,7 @@ import { ForceMaintenanceType, MaintenanceType, type ForceMaintenanceType as For
 import { appInitProvider } from '@/domain/state/startup/appInitProvider';
 import type { AppInitController } from '@/domain/state/startup/AppInitController';
 import { leaveMaintenance } from '@/ui/app/TopWidget';
+import { renderApp } from '@testing/ui/renderApp';
 
 import { MaintenancePage } from './MaintenancePage';
 
@@ -27,11 +27,7 @@ function renderPage(type: MaintenanceType, checks: { now?: () => number; hours?:
   overrideHolder(store, limitedMaintenanceCheckProvider, limited as unknown as LimitedMaintenanceCheckController);
   overrideHolder(store, forceMaintenanceCheckProvider, force as unknown as ForceMaintenanceCheckController);
   overrideHolder(store, appInitProvider, {} as AppInitController);
-  render(
-    <Provider store={store}>
-      <MaintenancePage type={type} forceType={ForceMaintenanceType.all} />
-    </Provider>,
-  );
+  renderApp(<MaintenancePage type={type} forceType={ForceMaintenanceType.all} />, { store });
 }
 
 beforeEach(() => jest.mocked(leaveMaintenance).mockClear());

@@ -13,9 +13,9 @@ import { TitleAppBar } from '@/ui/components/appbars/TitleAppBar';
 import { AppVersionComponent } from '@/ui/components/feedback/AppVersionComponent';
 import { NoLogin } from '@/ui/components/feedback/NoLogin';
 import { PointWidgetForCorpoorateUser } from '@/ui/components/use_point/PointWidgetForCorpoorateUser';
-import { AnalyticsPage, FirebaseAnalyticsUtil } from '@/util/FirebaseAnalyticsUtil';
+import { AnalyticsPage, FirebaseAnalyticsUtil } from '@/base/util/FirebaseAnalyticsUtil';
 
-import { MyPageCommonList } from './MyPageCommonList';
+import { MyPageCommonList } from '@/ui/components/lists/MyPageCommonList';
 import { MyPageCorporateCard } from './MyPageMemberInfoArea';
 import { deliveryTiles, supportTiles, userTiles } from './myPageMenu';
 import { MyPagePointArea } from './MyPagePointArea';

@@ -1,17 +1,17 @@
 import { useAtomValue } from 'jotai';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { statusOf } from '@/commons/api/coreErrors';
+import { statusOf } from '@/clients/shared/coreErrors';
 import { loginStateProvider } from '@/domain/state/login/loginStateProviders';
 import { currentPointStateNotifierProvider } from '@/domain/state/point/pointStateProviders';
-import { IntExtension } from '@/extension/IntExtension';
+import { IntExtension } from '@/base/extension/IntExtension';
 import { useNearestNavigator } from '@/ui/app/nearestNavigator';
 import { AppColors } from '@/ui/app/theme';
 import { CenteredProgress } from '@/ui/components/feedback/CircularProgressIndicator';
 import { MaterialIcon } from '@/ui/components/icons/MaterialIcon';
 import { ExpirationText } from '@/ui/components/use_point/ExpirationText';
 import { expiryLine } from '@/ui/components/use_point/expiry';
-import { UsePointPageArgs } from '@/ui/screens/use_point/UsePointPageArgs';
+import { UsePointPageArgs } from '@/ui/app/route_args/UsePointPageArgs';
 
 function ListTile({ title, onTap, isMaintenance, testID }: { title: string; onTap: () => void; isMaintenance: boolean; testID?: string }) {
   return (

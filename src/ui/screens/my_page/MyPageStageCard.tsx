@@ -1,7 +1,7 @@
 import { useAtomValue } from 'jotai';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { StageType } from '@/domain/enum/StageType';
+import { StageType } from '@/base/enum/StageType';
 import { getAppStore } from '@/domain/provider/store';
 import { AppPathProvider } from '@/domain/state/path/appPathProvider';
 import { appSizeProvider } from '@/domain/state/path/appSize';
@@ -12,7 +12,7 @@ import {
   nextStageStateProvider,
   stageRulesStateNotifierProvider,
 } from '@/domain/state/stage/stageStateProviders';
-import { DateTimeExtension } from '@/extension/DateTimeExtension';
+import { DateTimeExtension } from '@/base/extension/DateTimeExtension';
 import { AppImages } from '@/ui/app/images';
 import { navigateState, pushNamed } from '@/ui/app/navigation';
 import { useNearestNavigator } from '@/ui/app/nearestNavigator';

@@ -4,7 +4,7 @@ import { asyncValueOf } from '@/domain/provider/asyncValue';
 import { serviceSubscriptionFutureProvider } from '@/domain/state/subscription/serviceSubscriptionProviders';
 import type { NavigatorHandle } from '@/ui/app/nearestNavigator';
 
-import { MyPageCommonList } from './MyPageCommonList';
+import { MyPageCommonList } from '@/ui/components/lists/MyPageCommonList';
 
 const menu = asyncValueOf(serviceSubscriptionFutureProvider);
 

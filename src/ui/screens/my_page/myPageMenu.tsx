@@ -1,18 +1,18 @@
 // The menu cards of My page and what each row opens.
-import { Environments } from '@/commons/Environments';
-import { BusinessType } from '@/domain/enum/BusinessType';
+import { Environments } from '@/base/commons/Environments';
+import { BusinessType } from '@/base/enum/BusinessType';
 import { getAppStore } from '@/domain/provider/store';
 import type { LoginState } from '@/domain/state/login/LoginState';
 import { forceMaintenanceForDeliveryCheckProvider } from '@/domain/state/maintenance/maintenanceProviders';
-import { DateTimeExtension } from '@/extension/DateTimeExtension';
+import { DateTimeExtension } from '@/base/extension/DateTimeExtension';
 import type { NavigatorHandle } from '@/ui/app/nearestNavigator';
 import { rootScaffoldMessengerKey } from '@/ui/app/snackBar';
 import { AppDurations } from '@/ui/app/theme';
-import { PurchaseHistoryDetailPageArgs } from '@/ui/screens/purchase_history_detail/PurchaseHistoryDetailPageArgs';
-import { WebviewSimplePageArgs } from '@/ui/screens/webview_simple_page/WebviewSimplePageArgs';
-import { LaunchUtil } from '@/util/LaunchUtil';
+import { PurchaseHistoryDetailPageArgs } from '@/ui/app/route_args/PurchaseHistoryDetailPageArgs';
+import { WebviewSimplePageArgs } from '@/ui/app/route_args/WebviewSimplePageArgs';
+import { LaunchUtil } from '@/base/util/LaunchUtil';
 
-import type { MyPageCommonListTileProps } from './MyPageCommonList';
+import type { MyPageCommonListTileProps } from '@/ui/components/lists/MyPageCommonList';
 import { deliveryMaintenanceMessage, type DeliveryRow } from './myPageRules';
 import { showLogoutDialog } from './showLogoutDialog';
 

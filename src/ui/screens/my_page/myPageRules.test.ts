@@ -1,4 +1,4 @@
-import { DateTime } from '@/extension/DateTime';
+import { DateTime } from '@/base/extension/DateTime';
 import { UserState } from '@/domain/state/login/UserState';
 import { expiryLine } from '@/ui/components/use_point/expiry';
 

@@ -2,7 +2,6 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { getAppStore } from '@/domain/provider/store';
 import { loginStateNotifierProvider, loginStateProvider } from '@/domain/state/login/loginStateProviders';
-import { replaceWithHomeWithoutTransition } from '@/ui/app/navigation';
 import { AppColors } from '@/ui/app/theme';
 import { showDialog } from '@/ui/components/dialogs/dialogHost';
 
@@ -28,8 +27,8 @@ function LogoutDialog({ text, onCancel, onLogout }: { text: string; onCancel: ()
 }
 
 /**
- * Asks whether to sign out; "ログアウトする" closes the question, signs out through the identity
- * provider and shows the tab host anew, without a transition.
+ * Asks whether to sign out; "ログアウトする" closes the question and signs out through the identity
+ * provider (the end of the session shows the tab host anew, without a transition).
  */
 export async function showLogoutDialog(): Promise<void> {
   const store = getAppStore();
@@ -39,14 +38,14 @@ export async function showLogoutDialog(): Promise<void> {
   ));
   if (!confirmed) return;
   await store.get(loginStateNotifierProvider).logout();
-  replaceWithHomeWithoutTransition();
 }
 
 const styles = StyleSheet.create({
-  dialog: { backgroundColor: AppColors.white, borderRadius: 4, width: '100%', maxWidth: 360, paddingTop: 24, paddingHorizontal: 24, paddingBottom: 8 },
-  title: { fontSize: 20, fontWeight: 'bold', color: AppColors.black },
-  text: { marginTop: 16, fontSize: 14, fontWeight: 'bold', color: AppColors.mutedText, lineHeight: 22 },
-  actions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 16, gap: 8 },
+  dialog: { backgroundColor: AppColors.white, borderRadius: 4, width: '100%', maxWidth: 360, paddingTop: 24, paddingBottom: 8 },
+  title: { fontSize: 20, fontWeight: 'bold', color: AppColors.black, paddingHorizontal: 24 },
+  text: { marginTop: 16, fontSize: 14, fontWeight: 'bold', color: AppColors.mutedText, lineHeight: 22, paddingHorizontal: 24 },
+  // the buttons stand one above the other, at the right, when one row cannot hold them
+  actions: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-end', marginTop: 16, paddingHorizontal: 8, gap: 8 },
   button: { paddingHorizontal: 8, paddingVertical: 10 },
   buttonText: { fontSize: 16, fontWeight: 'bold' },
   cancel: { color: AppColors.grey },

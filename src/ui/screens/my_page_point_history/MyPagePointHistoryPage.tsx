@@ -6,8 +6,8 @@ import { StyleSheet, Text, View } from 'react-native';
 import { getAppStore } from '@/domain/provider/store';
 import { appSizeProvider } from '@/domain/state/path/appSize';
 import { currentPointStateNotifierProvider, pointHistoryStateNotifierProvider } from '@/domain/state/point/pointStateProviders';
-import { DateTime } from '@/extension/DateTime';
-import { DateTimeExtension } from '@/extension/DateTimeExtension';
+import { DateTime } from '@/base/extension/DateTime';
+import { DateTimeExtension } from '@/base/extension/DateTimeExtension';
 import type { PointHistory } from '@/repository/point/PointHistory';
 import { AppColors } from '@/ui/app/theme';
 import { TitleAppBar } from '@/ui/components/appbars/TitleAppBar';
@@ -18,9 +18,9 @@ import { NoDataComponent } from '@/ui/components/feedback/NoDataComponent';
 import { ExpansionSelectPeriodArea } from '@/ui/components/period/ExpansionSelectPeriodArea';
 import { SelectPeriod } from '@/ui/components/period/SelectPeriod';
 import { newestFirst } from '@/ui/components/use_point/timestamps';
-import { SimpleMaintenancePage } from '@/ui/screens/maintenance/SimpleMaintenancePage';
-import { PointMaintenanceLines } from '@/ui/screens/use_point/PointMaintenanceLines';
-import { UsePointCurrentPointArea } from '@/ui/screens/use_point/UsePointCurrentPointArea';
+import { SimpleMaintenancePage } from '@/ui/components/maintenance/SimpleMaintenancePage';
+import { PointMaintenanceLines } from '@/ui/components/use_point/PointMaintenanceLines';
+import { UsePointCurrentPointArea } from '@/ui/components/use_point/UsePointCurrentPointArea';
 
 import { PointHistoryRow } from './PointHistoryRow';
 

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { BusinessTypeExtension } from '@/domain/enum/BusinessType';
+import { BusinessTypeExtension } from '@/base/enum/BusinessType';
 import type { PointHistory } from '@/repository/point/PointHistory';
 import { AppImages, type AppImageName } from '@/ui/app/images';
 import { AppColors } from '@/ui/app/theme';

@@ -1,6 +1,6 @@
-import { BusinessType } from '@/domain/enum/BusinessType';
-import { IncreaseDecreasePointType } from '@/domain/enum/purchaseEnums';
-import { UsePointType } from '@/domain/enum/UsePointType';
+import { BusinessType } from '@/base/enum/BusinessType';
+import { IncreaseDecreasePointType } from '@/base/enum/purchaseEnums';
+import { UsePointType } from '@/base/enum/UsePointType';
 import { newestFirst } from '@/ui/components/use_point/timestamps';
 
 import { pointHistoryAmount, pointHistoryDate, pointHistoryName, type PointHistoryLike } from './pointHistoryRules';

@@ -1,8 +1,8 @@
 // How one point-history entry reads: its name, its signed amount and its kind, and its date.
-import { BusinessType } from '@/domain/enum/BusinessType';
-import { IncreaseDecreasePointType } from '@/domain/enum/purchaseEnums';
-import { UsePointType, UsePointTypeMapper } from '@/domain/enum/UsePointType';
-import { IntExtension } from '@/extension/IntExtension';
+import { BusinessType } from '@/base/enum/BusinessType';
+import { IncreaseDecreasePointType } from '@/base/enum/purchaseEnums';
+import { UsePointType, UsePointTypeMapper } from '@/base/enum/UsePointType';
+import { IntExtension } from '@/base/extension/IntExtension';
 import { timestampMillis } from '@/ui/components/use_point/timestamps';
 
 /** The fields of a point-history entry that a row reads (the points domain's `PointHistory`). */

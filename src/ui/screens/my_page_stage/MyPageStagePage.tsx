@@ -20,7 +20,7 @@ import { TitleAppBar } from '@/ui/components/appbars/TitleAppBar';
 import { CenteredProgress } from '@/ui/components/feedback/CircularProgressIndicator';
 import { CommonErrorReloadCard } from '@/ui/components/feedback/CommonErrorReloadCard';
 import { failureStatus } from '@/ui/components/feedback/failureStatus';
-import { SimpleMaintenancePage } from '@/ui/screens/maintenance/SimpleMaintenancePage';
+import { SimpleMaintenancePage } from '@/ui/components/maintenance/SimpleMaintenancePage';
 
 import { StageArea } from './StageArea';
 import { StageButtonArea } from './StageButtonArea';

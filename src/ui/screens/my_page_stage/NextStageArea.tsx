@@ -1,10 +1,10 @@
 import { useAtomValue } from 'jotai';
 import { Image, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import { StageConfirmedType, StageType } from '@/domain/enum/StageType';
+import { StageConfirmedType, StageType } from '@/base/enum/StageType';
 import { appSizeProvider } from '@/domain/state/path/appSize';
-import { DateTimeExtension } from '@/extension/DateTimeExtension';
-import { IntExtension } from '@/extension/IntExtension';
+import { DateTimeExtension } from '@/base/extension/DateTimeExtension';
+import { IntExtension } from '@/base/extension/IntExtension';
 import type { NextStage, StageRule } from '@/repository/stage/stageModels';
 import { AppImages, type AppImageName } from '@/ui/app/images';
 import { AppColors, StageColors } from '@/ui/app/theme';

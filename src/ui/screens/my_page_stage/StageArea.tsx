@@ -1,7 +1,7 @@
 import { Image, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import { StageType } from '@/domain/enum/StageType';
-import { DateTimeExtension } from '@/extension/DateTimeExtension';
+import { StageType } from '@/base/enum/StageType';
+import { DateTimeExtension } from '@/base/extension/DateTimeExtension';
 import type { NextStage, StageRule } from '@/repository/stage/stageModels';
 import { AppImages } from '@/ui/app/images';
 import { AppColors } from '@/ui/app/theme';

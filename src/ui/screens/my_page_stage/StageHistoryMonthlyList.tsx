@@ -1,6 +1,6 @@
 import { Image, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import { StageType } from '@/domain/enum/StageType';
+import { StageType } from '@/base/enum/StageType';
 import type { StageHistory } from '@/repository/stage/stageModels';
 import { AppImages } from '@/ui/app/images';
 import { AppColors, StageColors, stageCellOpacity } from '@/ui/app/theme';

@@ -1,5 +1,5 @@
 // The three rings of next month's stage (gold, platinum, diamond) and the arrows between them.
-import { StageConfirmedType, StageType } from '@/domain/enum/StageType';
+import { StageConfirmedType, StageType } from '@/base/enum/StageType';
 import type { NextStageSummary } from '@/ui/components/stage/nextStageLine';
 import { criterionOf, spanFraction, type StageRuleCriterion } from '@/ui/components/stage/stageProgress';
 

@@ -1,7 +1,7 @@
 // The monthly stage chart's columns: one per shown month, newest first, filled up with the months
 // before April 2023 (which cannot be shown) to at least five columns, or one filler column with
 // the note below twelve shown months.
-import { StageType } from '@/domain/enum/StageType';
+import { StageType } from '@/base/enum/StageType';
 
 /** What the chart reads of one month's stage. */
 export type StageMonth = { historyYearMonth: string; stageType: StageType };

@@ -1,4 +1,4 @@
-import { StageConfirmedType, StageType } from '@/domain/enum/StageType';
+import { StageConfirmedType, StageType } from '@/base/enum/StageType';
 import type { NextStageSummary } from '@/ui/components/stage/nextStageLine';
 import { nextStageBarFraction, permanentDiamondFraction, type StageRuleCriterion } from '@/ui/components/stage/stageProgress';
 

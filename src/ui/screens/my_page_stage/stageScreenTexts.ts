@@ -1,5 +1,5 @@
 // Texts and choices of the stage screen's own blocks.
-import { StageType } from '@/domain/enum/StageType';
+import { StageType } from '@/base/enum/StageType';
 import { becomesPermanentDiamond, type NextStageSummary } from '@/ui/components/stage/nextStageLine';
 import { stagePresentation } from '@/ui/components/stage/stagePresentation';
 

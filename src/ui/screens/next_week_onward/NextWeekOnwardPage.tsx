@@ -3,12 +3,12 @@ import { ScrollView, StyleSheet, Text } from 'react-native';
 
 import { productFromNextWeekOnwardProvider } from '@/domain/state/digital_invoice/digitalInvoiceProviders';
 import { AppSizeUtil } from '@/domain/state/path/appSize';
-import { IntExtension } from '@/extension/IntExtension';
+import { IntExtension } from '@/base/extension/IntExtension';
 import { AppColors } from '@/ui/app/theme';
-import { Divider } from '@/ui/screens/purchase_history_detail/ListDivider';
-import { TileBase } from '@/ui/screens/purchase_history_detail/slipParts';
-import { NotePageFrame } from '@/ui/screens/purchase_history_detail/NotePageFrame';
-import { useNoteHolder } from '@/ui/screens/purchase_history_detail/useNoteHolder';
+import { Divider } from '@/ui/components/note/ListDivider';
+import { TileBase } from '@/ui/components/note/slipParts';
+import { NotePageFrame } from '@/ui/components/note/NotePageFrame';
+import { useNoteHolder } from '@/ui/components/note/useNoteHolder';
 
 /** The items of one delivery that come from the next week on. */
 export function NextWeekOnwardPage({ date }: { date: Date }) {

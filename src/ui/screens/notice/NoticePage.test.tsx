@@ -1,9 +1,7 @@
-import { NavigationRouteContext } from '@react-navigation/native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Provider } from 'jotai';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Dimensions, StyleSheet } from 'react-native';
 
-import { Environments } from '@/commons/Environments';
+import { Environments } from '@/base/commons/Environments';
 import { overrideHolder, resetAppStore, type AppStore } from '@/domain/provider/store';
 import { fakeLoginState } from '@testing/domain/state/login/fakeLoginState';
 import { LoginState } from '@/domain/state/login/LoginState';
@@ -11,51 +9,28 @@ import { loginStateProvider } from '@/domain/state/login/loginStateProviders';
 import { noticeStateNotifierProvider, noticeStateProvider } from '@/domain/state/notice/noticeProviders';
 import type { NoticeStateController } from '@/domain/state/notice/NoticeStateController';
 import { NoticeState } from '@/domain/state/notice/NoticeState';
-import { isInAppLinkOf, type NoticeDetailList } from '@/repository/notice/NoticeStreamingModel';
-import { NavigatorContext, type NavigatorHandle } from '@/ui/app/nearestNavigator';
+import type { NoticeDetailList } from '@/repository/notice/NoticeStreamingModel';
 import { AppColors } from '@/ui/app/theme';
-import { PointDonationRoot } from '@/ui/screens/point_donation/PointDonationRoot';
+import { PointDonationRoot } from '@/ui/components/point_donation/PointDonationRoot';
+import { FAKE_APPLICATION_ID, fakeNotice } from '@testing/ui/fakeRecords';
+import { recordingNavigator, renderApp, type RecordingNavigator } from '@testing/ui/renderApp';
 
 import { NoticeDetailPage } from './NoticeDetailPage';
 import { NoticePage } from './NoticePage';
+import { wireLayers } from '@/ui/app/wireLayers';
 
-const appId = 'jp.coop.hakora';
+// the layers tied as at start
+beforeAll(() => wireLayers());
 
-function fakeNotice(overrides: Partial<NoticeDetailList> & { noticeId: string }): NoticeDetailList {
-  const link = overrides.link ?? '';
-  return {
-    title: `お知らせ ${overrides.noticeId}`,
-    noticeCategory: 'ハコラからのお知らせ',
-    publishDatetime: new Date(2024, 4, 1, 12, 0, 0),
-    topText: '本文',
-    imageUrl: '',
-    bottomText: '',
-    noticeMemo: '',
-    isNoticeRead: false,
-    ...overrides,
-    link,
-    isInAppLink: isInAppLinkOf(link, appId),
-  };
-}
+const appId = FAKE_APPLICATION_ID;
 
 let store: AppStore;
-const navigation: { pushed: [string, unknown][]; pages: [string, unknown][]; pops: number } = { pushed: [], pages: [], pops: 0 };
-const navigator: NavigatorHandle = {
-  pushNamed: (name, args) => navigation.pushed.push([name, args]),
-  pop: () => void navigation.pops++,
-  pushPage: (page, args) => navigation.pages.push([page, args]),
-};
+let navigation: RecordingNavigator;
 const controller = { init: jest.fn(async () => undefined), updateReadFlag: jest.fn(async (_id: string) => undefined) };
 
 function renderWith(ui: React.ReactElement, loginState: LoginState = fakeLoginState()) {
   store.set(loginStateProvider, loginState);
-  return render(
-    <Provider store={store}>
-      <NavigationRouteContext.Provider value={{ key: 'notice-root', name: '/' }}>
-        <NavigatorContext.Provider value={navigator}>{ui}</NavigatorContext.Provider>
-      </NavigationRouteContext.Provider>
-    </Provider>,
-  );
+  return renderApp(ui, { store, route: { key: 'notice-root', name: '/' }, navigator: navigation });
 }
 
 beforeAll(async () => {
@@ -64,9 +39,7 @@ beforeAll(async () => {
 beforeEach(() => {
   store = resetAppStore();
   overrideHolder(store, noticeStateNotifierProvider, controller as unknown as NoticeStateController);
-  navigation.pushed = [];
-  navigation.pages = [];
-  navigation.pops = 0;
+  navigation = recordingNavigator();
   controller.init.mockClear();
   controller.updateReadFlag.mockClear();
 });

@@ -1,5 +1,5 @@
-import { DateTime } from '@/extension/DateTime';
-import { DateTimeExtension } from '@/extension/DateTimeExtension';
+import { DateTime } from '@/base/extension/DateTime';
+import { DateTimeExtension } from '@/base/extension/DateTimeExtension';
 
 /** The publish date as "yyyy/MM/dd"; empty for the placeholder entry that has none. */
 export function noticeDateText(publishDatetime: Date | undefined): string {

@@ -1,7 +1,7 @@
 import { HttpClientError } from '@/clients/runtime/http/errors';
 import type { HttpResponse, RequestOptions } from '@/clients/runtime/http/types';
-import { Environments } from '@/commons/Environments';
-import { HakoraException } from '@/commons/HakoraException';
+import { Environments } from '@/base/commons/Environments';
+import { HakoraException } from '@/base/commons/HakoraException';
 import { overrideHolder, resetAppStore } from '@/domain/provider/store';
 import { CurrentPointStateController } from '@/domain/state/point/CurrentPointStateController';
 import { currentPointStateNotifierProvider } from '@/domain/state/point/pointStateProviders';
@@ -62,7 +62,7 @@ test.each<[string, (() => Promise<CurrentPoint>) | undefined, boolean]>([
   ['an app error with status 503', async () => Promise.reject(new HakoraException({ errorStatus: 503 })), false],
 ])('the donation link is in maintenance: %s → %s', async (_name, fetch, expected) => {
   const store = resetAppStore();
-  const controller = new CurrentPointStateController(store, { fetchCurrentPoint: fetch } as unknown as PointRepository);
+  const controller = new CurrentPointStateController(store, { fetchCurrentPoint: fetch } as unknown as PointRepository, () => '');
   overrideHolder(store, currentPointStateNotifierProvider.notifier, controller);
   if (fetch) await controller.fetchCurrentPoint();
   expect(currentPointsInMaintenance()).toBe(expected);

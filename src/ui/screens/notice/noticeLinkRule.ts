@@ -1,8 +1,8 @@
 // Where a tap on a notice's picture leads.
-import { Environments } from '@/commons/Environments';
+import { Environments } from '@/base/commons/Environments';
 import type { NoticeDetailList } from '@/repository/notice/NoticeStreamingModel';
 import { parseLink } from '@/repository/notice/noticeJson';
-import { mainSiteRootUrl } from '@/util/webViewRules';
+import { mainSiteRootUrl } from '@/base/util/webViewRules';
 
 export type NoticeLinkTarget =
   /** No link: nothing happens. */

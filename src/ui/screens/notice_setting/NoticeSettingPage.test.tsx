@@ -1,7 +1,6 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { Provider } from 'jotai';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { HomeMenuType } from '@/domain/enum/HomeMenuType';
+import { HomeMenuType } from '@/base/enum/HomeMenuType';
 import { sharedPreferenceProvider } from '@/domain/provider/providers';
 import { overrideHolder, resetAppStore, type AppStore } from '@/domain/provider/store';
 import { fakeLoginState } from '@testing/domain/state/login/fakeLoginState';
@@ -10,12 +9,12 @@ import type { LoginStateController } from '@/domain/state/login/LoginStateContro
 import { loginStateNotifierProvider, loginStateProvider } from '@/domain/state/login/loginStateProviders';
 import type { OrvellaPushSettingController } from '@/domain/state/push/OrvellaPushSettingController';
 import { orvellaPushSettingProvider } from '@/domain/state/push/pushProviders';
-import { loadFakePreferences, type FakePreferenceBackend } from '@testing/platform/preferences/FakePreferenceBackend';
 import type { PreferenceValue } from '@/platform/preferences/types';
-import { BottomSheetHost, closeAllSheets } from '@/ui/components/sheet/modalBottomSheet';
-import { preferenceKeyText, PreferenceKey } from '@/util/PreferenceKey';
-import type { NoticeSetting } from '@/util/preferenceRecords';
-import { SharedPreferenceController } from '@/util/SharedPreferenceController';
+import { preferenceKeyText, PreferenceKey } from '@/base/util/PreferenceKey';
+import type { NoticeSetting } from '@/base/util/preferenceRecords';
+import { loadFakeSharedPreferences, type FakePreferenceBackend } from '@testing/platform/preferences/FakePreferenceBackend';
+import { closeAllSheets } from '@testing/ui/overlays';
+import { renderApp } from '@testing/ui/renderApp';
 
 import { NoticeSettingPage } from './NoticeSettingPage';
 
@@ -28,20 +27,15 @@ const setHomeMenuType = jest.fn(async (type: HomeMenuType) => {
 
 async function renderPage(loginState: LoginState = fakeLoginState(), stored: Record<string, PreferenceValue> = {}) {
   store = resetAppStore();
-  const loaded = await loadFakePreferences(stored);
+  const loaded = await loadFakeSharedPreferences(stored);
   backend = loaded.backend;
-  overrideHolder(store, sharedPreferenceProvider, new SharedPreferenceController(loaded.preferences));
+  overrideHolder(store, sharedPreferenceProvider, loaded.controller);
   overrideHolder(store, orvellaPushSettingProvider, {
     sendOrvella: async (s: NoticeSetting) => void sent.push(s),
   } as unknown as OrvellaPushSettingController);
   overrideHolder(store, loginStateNotifierProvider, { setHomeMenuType } as unknown as LoginStateController);
   store.set(loginStateProvider, loginState);
-  render(
-    <Provider store={store}>
-      <NoticeSettingPage />
-      <BottomSheetHost />
-    </Provider>,
-  );
+  renderApp(<NoticeSettingPage />, { store, hosts: ['sheets'] });
   await screen.findByText('起動時メニュー設定');
 }
 

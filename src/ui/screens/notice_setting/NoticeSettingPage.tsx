@@ -6,12 +6,12 @@ import { sharedPreferenceProvider } from '@/domain/provider/providers';
 import { getAppStore } from '@/domain/provider/store';
 import { loginStateNotifierProvider, loginStateProvider } from '@/domain/state/login/loginStateProviders';
 import { orvellaPushSettingProvider } from '@/domain/state/push/pushProviders';
-import { reportStackOf } from '@/util/reportStack';
+import { reportStackOf } from '@/base/util/reportStack';
 import { AppColors } from '@/ui/app/theme';
 import { TitleAppBar } from '@/ui/components/appbars/TitleAppBar';
 import { CenteredProgress } from '@/ui/components/feedback/CircularProgressIndicator';
-import { FirebaseCrashlyticsUtil } from '@/util/FirebaseCrashlyticsUtil';
-import { defaultNoticeSetting, type NoticeSetting } from '@/util/preferenceRecords';
+import { FirebaseCrashlyticsUtil } from '@/base/util/FirebaseCrashlyticsUtil';
+import { defaultNoticeSetting, type NoticeSetting } from '@/base/util/preferenceRecords';
 
 import { showChoiceSheet } from './choiceSheet';
 import { deadlineChoices, homeMenuChoices, homeMenuDisplayName, noticeSettingJson } from './noticeSettingChoices';

@@ -1,5 +1,5 @@
-import { HomeMenuType } from '@/domain/enum/HomeMenuType';
-import type { NoticeSetting } from '@/util/preferenceRecords';
+import { HomeMenuType } from '@/base/enum/HomeMenuType';
+import type { NoticeSetting } from '@/base/util/preferenceRecords';
 
 import type { Choice } from './choiceSheet';
 

@@ -11,10 +11,10 @@ import { TitleAppBar } from '@/ui/components/appbars/TitleAppBar';
 import { RoundedColorButton } from '@/ui/components/buttons/RoundedColorButton';
 import { FamilyCannotSubscribeDialog } from '@/ui/components/dialogs/FamilyCannotSubscribeDialog';
 import { NoLogin } from '@/ui/components/feedback/NoLogin';
-import { type HakoraSiteTab, WebViewHakoraSitePage } from '@/ui/screens/webview_hakora_site/WebViewHakoraSitePage';
-import { FirebaseCrashlyticsUtil } from '@/util/FirebaseCrashlyticsUtil';
-import { LaunchUtil } from '@/util/LaunchUtil';
-import { reportStackOf } from '@/util/reportStack';
+import { type HakoraSiteTab, WebViewHakoraSitePage } from '@/ui/components/hakora_site/WebViewHakoraSitePage';
+import { FirebaseCrashlyticsUtil } from '@/base/util/FirebaseCrashlyticsUtil';
+import { LaunchUtil } from '@/base/util/LaunchUtil';
+import { reportStackOf } from '@/base/util/reportStack';
 
 /**
  * The member's home-delivery order history: the shopping site's history page for a home-delivery

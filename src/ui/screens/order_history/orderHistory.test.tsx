@@ -1,17 +1,17 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Provider } from 'jotai';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { getAppStore, resetAppStore } from '@/domain/provider/store';
 import { fakeLoginState, fakeMemberToken, HOME_MEMBER_CLAIMS } from '@testing/domain/state/login/fakeLoginState';
 import { LoginState } from '@/domain/state/login/LoginState';
 import { loginStateProvider } from '@/domain/state/login/loginStateProviders';
 import { FamilyCannotSubscribeDialog } from '@/ui/components/dialogs/FamilyCannotSubscribeDialog';
-import { LaunchUtil } from '@/util/LaunchUtil';
+import { LaunchUtil } from '@/base/util/LaunchUtil';
+import { renderApp } from '@testing/ui/renderApp';
 
 import { OrderHistoryPage } from './OrderHistoryPage';
 
 // the site page itself needs a navigator; here only what it is given counts
-jest.mock('@/ui/screens/webview_hakora_site/WebViewHakoraSitePage', () => {
+jest.mock('@/ui/components/hakora_site/WebViewHakoraSitePage', () => {
   const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
   return {
     WebViewHakoraSitePage: ({ arguments: args }: { arguments: unknown }) => <Text testID="WebViewHakoraSitePage">{JSON.stringify(args)}</Text>,
@@ -21,11 +21,7 @@ jest.mock('@/ui/screens/webview_hakora_site/WebViewHakoraSitePage', () => {
 async function renderFor(login: LoginState) {
   resetAppStore();
   getAppStore().set(loginStateProvider, login);
-  render(
-    <Provider store={getAppStore()}>
-      <OrderHistoryPage title="宅配購入履歴" tabItem="delivery" />
-    </Provider>,
-  );
+  renderApp(<OrderHistoryPage title="宅配購入履歴" tabItem="delivery" />);
   // the version line and the pressables settle
   await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
 }

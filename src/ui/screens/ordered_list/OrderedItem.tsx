@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { loginStateProvider } from '@/domain/state/login/loginStateProviders';
 import { orderListStateNotifierProvider } from '@/domain/state/order/orderListProviders';
 import { showHakoraLoading } from '@/domain/state/path/appSwitches';
-import { IntExtension } from '@/extension/IntExtension';
+import { IntExtension } from '@/base/extension/IntExtension';
 import type { OrderListItem } from '@/repository/models/order_list/OrderList';
 import { useNearestNavigator } from '@/ui/app/nearestNavigator';
 import { AppColors } from '@/ui/app/theme';

@@ -10,8 +10,8 @@ import type { RouteObserver } from '@/ui/app/routeObserver';
 import { AppColors } from '@/ui/app/theme';
 import { TitleAppBar } from '@/ui/components/appbars/TitleAppBar';
 import { CircularProgressContainer } from '@/ui/components/feedback/CircularProgressContainer';
-import { type HakoraSiteTab, WebViewHakoraSitePage } from '@/ui/screens/webview_hakora_site/WebViewHakoraSitePage';
-import { reportBackgroundError } from '@/util/backgroundErrors';
+import { type HakoraSiteTab, WebViewHakoraSitePage } from '@/ui/components/hakora_site/WebViewHakoraSitePage';
+import { reportBackgroundError } from '@/base/util/backgroundErrors';
 import { KeyboardAvoidingArea } from '@/ui/components/controls/KeyboardAvoidingArea';
 
 import { ThisWeekOrder } from './ThisWeekOrder';

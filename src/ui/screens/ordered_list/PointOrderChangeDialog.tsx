@@ -2,11 +2,11 @@ import { useAtomValue, useStore } from 'jotai';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { HakoraClosedException } from '@/commons/HakoraClosedException';
+import { HakoraClosedException } from '@/base/commons/HakoraClosedException';
 import { hakoraExceptionNotifierProvider } from '@/domain/provider/providers';
 import { orderListStateNotifierProvider } from '@/domain/state/order/orderListProviders';
 import { currentPointStateNotifierProvider } from '@/domain/state/point/pointStateProviders';
-import { IntExtension } from '@/extension/IntExtension';
+import { IntExtension } from '@/base/extension/IntExtension';
 import type { PointOrderListItem } from '@/repository/models/order_list/PointOrderListItem';
 import { AppColors } from '@/ui/app/theme';
 import { RoundedColorButton } from '@/ui/components/buttons/RoundedColorButton';
@@ -16,6 +16,7 @@ import { HudMessages, OverlayHUD } from '@/ui/components/feedback/OverlayHUD';
 import { showFailureSnackBar } from '@/ui/components/feedback/snackBars';
 import { MaterialIcon } from '@/ui/components/icons/MaterialIcon';
 import { HakoraProductImageComponent } from '@/ui/components/images/HakoraProductImageComponent';
+import { usePointTexts } from '@/ui/components/use_point/usePointRules';
 
 import { pointDeliveryText, pointOrderCountList, PointOrderedRadio } from './pointOrderRules';
 import { QuantityDropDown } from './QuantityDropDown';
@@ -131,7 +132,7 @@ export function PointOrderChangeDialog({ item, availablePoint, close, overlay, b
           testID="pointOrderClose">
           <Text style={styles.closeText}>閉じる</Text>
         </Pressable>
-        <RoundedColorButton label="予約内容を変更する" width={180} isDisabled={sending} onPressed={() => void submit()} testID="pointOrderSubmit" />
+        <RoundedColorButton label={usePointTexts.changeReservation} width={180} isDisabled={sending} onPressed={() => void submit()} testID="pointOrderSubmit" />
       </View>
     </View>
   );

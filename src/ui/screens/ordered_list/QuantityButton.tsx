@@ -3,6 +3,7 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { showHakoraLoading } from '@/domain/state/path/appSwitches';
+import { OrderListController } from '@/domain/state/order/OrderListController';
 import { orderListStateNotifierProvider } from '@/domain/state/order/orderListProviders';
 import { OrderListItem } from '@/repository/models/order_list/OrderList';
 import { AppColors } from '@/ui/app/theme';
@@ -40,21 +41,24 @@ function IconCircle({ icon, disabled, label, onTap, testID }: CircleProps) {
 
 /**
  * The minus / count / plus control of an ordered product: a tap changes the order at once. The
- * count shows the order: a new list from the service resets it, and a change that did not go
- * through puts it back.
+ * count shows the order: a new list from the service resets it, unless that list was read before
+ * the member's last tap (it knows nothing of that tap: the count stays, and the list read after
+ * the tap's change sets it); a change that did not go through puts it back.
  */
 export function QuantityButton({ item }: { item: OrderListItem }) {
   const controller = useAtomValue(orderListStateNotifierProvider.notifier);
   const setLoading = useSetAtom(showHakoraLoading);
   const overlay = useOverlay();
-  const [shown, setShown] = useState({ item, count: item.orderCount });
+  // `tapMark`: the stamp of the last order-list load issued before the member's last tap (-1: no tap yet)
+  const [shown, setShown] = useState({ item, count: item.orderCount, tapMark: -1 });
   const current = useRef(item);
   useEffect(() => {
     current.current = item;
   }, [item]);
-  // every new line from the parent (a reloaded list) shows its own quantity
-  const count = shown.item === item ? shown.count : item.orderCount;
-  if (shown.item !== item) setShown({ item, count: item.orderCount });
+  // a new line from the parent (a reloaded list) shows its own quantity, when it was read after the last tap
+  const readBeforeLastTap = controller.publishedLoad <= shown.tapMark;
+  const count = shown.item === item || readBeforeLastTap ? shown.count : item.orderCount;
+  if (shown.item !== item) setShown({ item, count, tapMark: shown.tapMark });
 
   const onShow = useMemo(() => withCount(item, count), [item, count]);
   const canPlus = controller.canIncrement(onShow);
@@ -64,9 +68,9 @@ export function QuantityButton({ item }: { item: OrderListItem }) {
 
   const change = async (next: number) => {
     setLoading(true);
-    setShown({ item, count: next });
+    setShown({ item, count: next, tapMark: OrderListController.loadsIssuedSoFar() });
     const putBack = () => {
-      if (current.current === item) setShown({ item, count: item.orderCount });
+      if (current.current === item) setShown((now) => ({ ...now, item, count: item.orderCount }));
     };
     try {
       const changed = await controller.putOrder(next, item);

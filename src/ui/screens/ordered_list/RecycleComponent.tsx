@@ -2,7 +2,7 @@ import { useAtomValue, useStore } from 'jotai';
 import { useEffect, useState } from 'react';
 import { StyleSheet, Switch, Text, View, type LayoutChangeEvent } from 'react-native';
 
-import { HakoraException } from '@/commons/HakoraException';
+import { HakoraException } from '@/base/commons/HakoraException';
 import { orderedListScrollProvider } from '@/domain/state/order/orderedListPageProviders';
 import { particularOrderStateNotifierProvider } from '@/domain/state/order/orderListProviders';
 import type { ParticularOrder } from '@/repository/models/order_list/ParticularOrder';

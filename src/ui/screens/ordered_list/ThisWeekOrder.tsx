@@ -3,7 +3,7 @@ import { useAtomValue, useStore } from 'jotai';
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { HakoraException } from '@/commons/HakoraException';
+import { HakoraException } from '@/base/commons/HakoraException';
 import { loginStateProvider } from '@/domain/state/login/loginStateProviders';
 import { orderedListScrollProvider } from '@/domain/state/order/orderedListPageProviders';
 import { orderedListPageStateProvider } from '@/domain/state/recommendation/orderedListPageStateProviders';

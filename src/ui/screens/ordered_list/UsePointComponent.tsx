@@ -1,15 +1,15 @@
 import { useAtomValue } from 'jotai';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { BusinessType } from '@/domain/enum/BusinessType';
+import { BusinessType } from '@/base/enum/BusinessType';
 import { currentPointStateNotifierProvider, usePointHistoryStateNotifierProvider } from '@/domain/state/point/pointStateProviders';
 import { AppColors } from '@/ui/app/theme';
 import { CenteredProgress } from '@/ui/components/feedback/CircularProgressIndicator';
 import { failureStatus } from '@/ui/components/feedback/failureStatus';
 import { blockReservationOf } from '@/ui/components/use_point/usePointRules';
 import { UsePointWidget } from '@/ui/components/use_point/UsePointWidget';
-import { PointMaintenanceLines } from '@/ui/screens/use_point/PointMaintenanceLines';
-import { UsePointLogic } from '@/ui/screens/use_point/UsePointLogic';
+import { PointMaintenanceLines } from '@/ui/components/use_point/PointMaintenanceLines';
+import { UsePointLogic } from '@/ui/components/use_point/UsePointLogic';
 
 /** Why the points cannot be used now: maintenance (a 503 answer) or another failure. */
 export function PointUnavailableText({ error }: { error: unknown }) {

@@ -1,4 +1,5 @@
-import { setDeviceClock, fixedClock } from '@/util/clock';
+import { setDeviceClock } from '@/platform/clock';
+import { fixedClock } from '@testing/platform/clock/fixedClock';
 
 import { fakeItem, fakeWeek } from '@testing/ui/screens/ordered_list/fakeOrders';
 import { itemControls, limitedDeadlineLine, limitedStockLine, orderItemChip, productLink } from './orderItemRules';

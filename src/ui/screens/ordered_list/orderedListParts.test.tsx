@@ -1,12 +1,10 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { Provider } from 'jotai';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { HakoraClosedException } from '@/commons/HakoraClosedException';
-import { HakoraException } from '@/commons/HakoraException';
+import { HakoraClosedException } from '@/base/commons/HakoraClosedException';
+import { HakoraException } from '@/base/commons/HakoraException';
 import { notifyHakoraException } from '@/domain/provider/providers';
 import { asyncData } from '@/domain/provider/asyncValue';
 import { overrideHolder, resetAppStore, type AppStore } from '@/domain/provider/store';
-import { fakeLoginState } from '@testing/domain/state/login/fakeLoginState';
 import type { CoreOrderDeps } from '@/domain/state/order/coreOrderDeps';
 import { OrderListController } from '@/domain/state/order/OrderListController';
 import { orderListStateNotifierProvider, particularOrderStateNotifierProvider } from '@/domain/state/order/orderListProviders';
@@ -14,13 +12,13 @@ import { ParticularOrderController } from '@/domain/state/order/ParticularOrderC
 import { showHakoraLoading } from '@/domain/state/path/appSwitches';
 import { currentPointStateNotifierProvider } from '@/domain/state/point/pointStateProviders';
 import type { CurrentPointStateController } from '@/domain/state/point/CurrentPointStateController';
-import { ParticularOrder, ParticularOrderItem, RESOURCE_RECYCLE_ORDER_NO } from '@/repository/models/order_list/ParticularOrder';
-import { SnackBarHost } from '@/ui/app/snackBar';
-import { closeAllDialogs, DialogHost } from '@/ui/components/dialogs/dialogHost';
-import { OverlayHost } from '@/ui/components/feedback/OverlayHost';
-import { setBackgroundErrorHandler } from '@/util/backgroundErrors';
+import { ParticularOrder, RESOURCE_RECYCLE_ORDER_NO } from '@/repository/models/order_list/ParticularOrder';
+import { setBackgroundErrorHandler } from '@/base/util/backgroundErrors';
+import { fakeCoreOrderDeps } from '@testing/domain/state/order/fakeCoreOrderDeps';
+import { closeAllDialogs } from '@testing/ui/overlays';
+import { renderApp } from '@testing/ui/renderApp';
+import { fakeItem, fakeParticularItem, fakePointItem } from '@testing/ui/screens/ordered_list/fakeOrders';
 
-import { fakeItem, fakePointItem } from '@testing/ui/screens/ordered_list/fakeOrders';
 import { DeleteOrderDialog } from './DeleteOrderDialog';
 import { PointOrderChangeDialog } from './PointOrderChangeDialog';
 import { QuantityButton } from './QuantityButton';
@@ -31,15 +29,7 @@ let store: AppStore;
 let reported: unknown[];
 
 function deps(): CoreOrderDeps {
-  return {
-    store,
-    readLoginState: () => fakeLoginState(),
-    authorizeApiClient: () => {
-      throw new Error('no service in these tests');
-    },
-    startLogout: () => undefined,
-    notify: (exception) => notifyHakoraException(store, exception),
-  };
+  return fakeCoreOrderDeps(store, { notify: (exception) => notifyHakoraException(store, exception) });
 }
 
 /** A controller whose particular orders a test publishes itself. */
@@ -50,13 +40,7 @@ class ScriptedParticularOrder extends ParticularOrderController {
 }
 
 function frame(children: React.ReactNode) {
-  return render(
-    <Provider store={store}>
-      <OverlayHost root>{children}</OverlayHost>
-      <SnackBarHost />
-      <DialogHost />
-    </Provider>,
-  );
+  return renderApp(children, { store, overlay: true, hosts: ['snackBar', 'dialogs'] });
 }
 
 let orderList: OrderListController;
@@ -134,18 +118,22 @@ describe('QuantityButton', () => {
     expect([disabled('Plus'), disabled('Minus')]).toEqual([!plus, !minus]);
   });
 
-  it("shows the quantity of every new line from the list, also after the member's own change", async () => {
+  it.each([
+    ['a list read after the tap shows its quantity', 1, 5],
+    ['a list read before the tap (it lands after it) leaves the tapped count', 0, 3],
+  ])("after the member's own change, %s", async (_name, readAfterTap, shown) => {
     jest.spyOn(orderList, 'putOrder').mockResolvedValue(true);
     const view = frame(<QuantityButton item={fakeItem({ count: 2 })} />);
     await act(async () => fireEvent.press(screen.getByTestId(`quantityPlus.${id}`)));
     expect(count()).toBe(3);
-    view.rerender(
-      <Provider store={store}>
-        <OverlayHost root>
-          <QuantityButton item={fakeItem({ count: 5 })} />
-        </OverlayHost>
-      </Provider>,
-    );
+    jest.spyOn(orderList, 'publishedLoad', 'get').mockReturnValue(OrderListController.loadsIssuedSoFar() + readAfterTap);
+    view.rerender(<QuantityButton item={fakeItem({ count: 5 })} />);
+    expect(count()).toBe(shown);
+  });
+
+  it('shows the quantity of every new line from the list while the member has not tapped', () => {
+    const view = frame(<QuantityButton item={fakeItem({ count: 2 })} />);
+    view.rerender(<QuantityButton item={fakeItem({ count: 5 })} />);
     expect(count()).toBe(5);
   });
 });
@@ -292,7 +280,7 @@ describe('RecycleComponent', () => {
     expect(change).toHaveBeenCalledWith(expect.any(Function), true);
     expect(switchOf().props.value).toBe(false);
 
-    const resource = new ParticularOrderItem(fakeItem({ orderNo: RESOURCE_RECYCLE_ORDER_NO }).productInfo, 1);
+    const resource = fakeParticularItem({ orderNo: RESOURCE_RECYCLE_ORDER_NO });
     act(() => particular.publish(new ParticularOrder([resource])));
     expect(switchOf().props.value).toBe(true);
   });

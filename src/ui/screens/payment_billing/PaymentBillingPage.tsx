@@ -1,18 +1,18 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { paymentBillingInfoProvider } from '@/domain/state/digital_invoice/digitalInvoiceProviders';
-import { DateTime } from '@/extension/DateTime';
-import { DateTimeExtension } from '@/extension/DateTimeExtension';
-import { IntExtension } from '@/extension/IntExtension';
+import { DateTime } from '@/base/extension/DateTime';
+import { DateTimeExtension } from '@/base/extension/DateTimeExtension';
+import { IntExtension } from '@/base/extension/IntExtension';
 import type { PaymentBilling } from '@/repository/digital_invoice/PaymentBilling';
 import { useNearestNavigator } from '@/ui/app/nearestNavigator';
 import { AppColors } from '@/ui/app/theme';
 import { TitleAppBar } from '@/ui/components/appbars/TitleAppBar';
 import { CenteredProgress } from '@/ui/components/feedback/CircularProgressIndicator';
 import { CommonErrorReloadCard } from '@/ui/components/feedback/CommonErrorReloadCard';
-import { ListDivider } from '@/ui/screens/purchase_history_detail/ListDivider';
-import { useNoteHolder } from '@/ui/screens/purchase_history_detail/useNoteHolder';
-import { WithdrawDetailPageArgs } from '@/ui/screens/withdraw_detail/WithdrawDetailPageArgs';
+import { ListDivider } from '@/ui/components/note/ListDivider';
+import { useNoteHolder } from '@/ui/components/note/useNoteHolder';
+import { WithdrawDetailPageArgs } from '@/ui/app/route_args/WithdrawDetailPageArgs';
 
 import { paymentBillingTitle, targetDateText, targetKikakuSyuText } from './paymentBillingModel';
 

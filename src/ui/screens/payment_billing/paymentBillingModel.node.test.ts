@@ -1,4 +1,4 @@
-import { DateTime } from '@/extension/DateTime';
+import { DateTime } from '@/base/extension/DateTime';
 
 import { billingPlanningWeek, paymentBillingTitle, targetDateText, targetKikakuSyuText } from './paymentBillingModel';
 

@@ -1,6 +1,6 @@
 // The texts of a month's settled billing: the title, the planning weeks and the dates it covers.
-import type { DateTime } from '@/extension/DateTime';
-import { DateTimeExtension } from '@/extension/DateTimeExtension';
+import type { DateTime } from '@/base/extension/DateTime';
+import { DateTimeExtension } from '@/base/extension/DateTimeExtension';
 
 /** "7月引落分ご請求内容" once the billing has loaded; "引落分ご請求内容" before and after a failure. */
 export function paymentBillingTitle(startDate: DateTime, loaded: boolean): string {

@@ -13,8 +13,8 @@ import { TitleAppBar } from '@/ui/components/appbars/TitleAppBar';
 import { CenteredProgress } from '@/ui/components/feedback/CircularProgressIndicator';
 import { CommonErrorReloadCard } from '@/ui/components/feedback/CommonErrorReloadCard';
 
-import { listedCampaigns } from './donationRules';
-import { PointDonationItemHeader } from './PointDonationItemHeader';
+import { listedCampaigns } from '@/ui/components/point_donation/donationRules';
+import { PointDonationItemHeader } from '@/ui/components/point_donation/PointDonationItemHeader';
 
 const campaigns = asyncValueOf(pointDonationInformationFutureProvider);
 

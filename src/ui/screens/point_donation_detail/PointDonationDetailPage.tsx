@@ -13,9 +13,9 @@ import { AppColors } from '@/ui/app/theme';
 import { TitleAppBar } from '@/ui/components/appbars/TitleAppBar';
 import { RoundedColorButton } from '@/ui/components/buttons/RoundedColorButton';
 import { CenteredProgress } from '@/ui/components/feedback/CircularProgressIndicator';
-import { afterMissedDialog } from '@/ui/screens/point_donation/donationRules';
-import { PointDonationItemHeader } from '@/ui/screens/point_donation/PointDonationItemHeader';
-import { pointDonationRootLabel, pointDonationRootProvider } from '@/ui/screens/point_donation/PointDonationRoot';
+import { afterMissedDialog } from '@/ui/components/point_donation/donationRules';
+import { PointDonationItemHeader } from '@/ui/components/point_donation/PointDonationItemHeader';
+import { pointDonationRootLabel, pointDonationRootProvider } from '@/ui/components/point_donation/PointDonationRoot';
 import { KeyboardAvoidingArea } from '@/ui/components/controls/KeyboardAvoidingArea';
 
 import { UsePointDonationDialogs } from './donationDialogs';

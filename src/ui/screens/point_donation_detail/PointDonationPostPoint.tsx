@@ -2,14 +2,14 @@ import { useAtomValue } from 'jotai';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { PointViewUseType } from '@/domain/enum/pointUseEnums';
+import { PointViewUseType } from '@/base/enum/pointUseEnums';
 import { currentPointStateNotifierProvider } from '@/domain/state/point/pointStateProviders';
 import { RoundedColorButton } from '@/ui/components/buttons/RoundedColorButton';
 import { CenteredProgress } from '@/ui/components/feedback/CircularProgressIndicator';
 import { AvailablePointArea } from '@/ui/components/use_point/AvailablePointArea';
 import { usePointAmountEntry } from '@/ui/components/use_point/usePointAmountEntry';
 import { UsePointCheckBoxArea } from '@/ui/components/use_point/UsePointCheckBoxArea';
-import { donationAmountInvalid, pointsToDonate } from '@/ui/screens/point_donation/donationRules';
+import { donationAmountInvalid, pointsToDonate } from '@/ui/components/point_donation/donationRules';
 
 type Props = { onConfirm: (points: number, availablePoint: number, lockVersion: number) => void };
 

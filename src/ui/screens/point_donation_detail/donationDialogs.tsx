@@ -1,19 +1,14 @@
 import { useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppSizeUtil } from '@/domain/state/path/appSize';
 import { postPontDonationErrorMessage, type PostPontDonationErrorType } from '@/domain/state/donation/PostPontDonationState';
-import { IntExtension } from '@/extension/IntExtension';
+import { IntExtension } from '@/base/extension/IntExtension';
 import { AppColors } from '@/ui/app/theme';
 import { RoundedColorButton } from '@/ui/components/buttons/RoundedColorButton';
 import { RectangleCheckBoxText } from '@/ui/components/controls/CheckBoxes';
 import { showDialog } from '@/ui/components/dialogs/dialogHost';
-import { missedDialogButton } from '@/ui/screens/point_donation/donationRules';
-
-function useDialogInset() {
-  const { width } = useWindowDimensions();
-  return { marginHorizontal: AppSizeUtil.isIphoneSE(width) ? 5 : 20 };
-}
+import { pointDialogInset } from '@/ui/components/dialogs/dialogInsets';
+import { missedDialogButton } from '@/ui/components/point_donation/donationRules';
 
 type ConfirmProps = { points: number; availablePoint: number; onDonate: () => void; onCancel: () => void };
 
@@ -28,10 +23,9 @@ function Row({ label, value, style }: { label: string; value: number; style: obj
 
 /** The last look before a donation: the points, what remains, and a tick that it was checked. */
 function UsePointDonationDialog({ points, availablePoint, onDonate, onCancel }: ConfirmProps) {
-  const inset = useDialogInset();
   const [confirmed, setConfirmed] = useState(false);
   return (
-    <View style={[styles.dialog, inset]} accessibilityRole="alert" testID="UsePointDonationDialog">
+    <View style={styles.dialog} accessibilityRole="alert" testID="UsePointDonationDialog">
       <Text style={styles.question}>下記のポイントを寄付しますか？</Text>
       <Row label="利用可能ポイント" value={availablePoint} style={styles.bold} />
       <Row label="利用ポイント" value={points} style={styles.red} />
@@ -69,20 +63,21 @@ export const UsePointDonationDialogs = {
           donate();
         }}
       />
-    )).then(() => undefined);
+    ), { inset: pointDialogInset }).then(() => undefined);
   },
 
   /** Tells why a donation failed; completes when the member closes it. */
   missed(errorType: PostPontDonationErrorType): Promise<void> {
-    return showDialog<void>((close) => <UsePointDonationMissedDialog errorType={errorType} onClose={() => close()} />).then(() => undefined);
+    return showDialog<void>((close) => <UsePointDonationMissedDialog errorType={errorType} onClose={() => close()} />, { inset: pointDialogInset }).then(
+      () => undefined,
+    );
   },
 };
 
 function UsePointDonationMissedDialog({ errorType, onClose }: { errorType: PostPontDonationErrorType; onClose: () => void }) {
-  const inset = useDialogInset();
   const closing = useRef(false);
   return (
-    <View style={[styles.dialog, inset]} accessibilityRole="alert" testID="UsePointDonationMissedDialog">
+    <View style={styles.dialog} accessibilityRole="alert" testID="UsePointDonationMissedDialog">
       <Text style={styles.errorTitle}>エラーが発生しました</Text>
       <Text style={styles.errorText} testID="donationErrorText">
         {postPontDonationErrorMessage(errorType)}

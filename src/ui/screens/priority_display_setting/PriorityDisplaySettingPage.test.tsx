@@ -1,17 +1,17 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Provider } from 'jotai';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { HakoraException } from '@/commons/HakoraException';
-import { HakoraExceptionErrorType } from '@/commons/HakoraExceptionErrorType';
-import { HomeMenuType } from '@/domain/enum/HomeMenuType';
+import { HakoraException } from '@/base/commons/HakoraException';
+import { HakoraExceptionErrorType } from '@/base/commons/HakoraExceptionErrorType';
+import { HomeMenuType } from '@/base/enum/HomeMenuType';
 import { overrideHolder, resetAppStore, type AppStore } from '@/domain/provider/store';
 import type { LoginStateController } from '@/domain/state/login/LoginStateController';
 import { loginStateNotifierProvider } from '@/domain/state/login/loginStateProviders';
 import { showPriorityDisplaySettingProvider } from '@/domain/state/login/sessionHooks';
 import { pushReplacementNamed } from '@/ui/app/navigation';
 import { AppColors } from '@/ui/app/theme';
-import { FirebaseCrashlyticsUtil } from '@/util/FirebaseCrashlyticsUtil';
+import { FirebaseCrashlyticsUtil } from '@/base/util/FirebaseCrashlyticsUtil';
+import { renderApp } from '@testing/ui/renderApp';
 
 import { PriorityDisplaySettingPage, startWithHomeMenu } from './PriorityDisplaySettingPage';
 
@@ -33,11 +33,7 @@ beforeEach(() => {
 const border = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style).borderColor;
 
 test('the button stays disabled until a card is chosen; the outline and the check follow the choice', () => {
-  render(
-    <Provider store={store}>
-      <PriorityDisplaySettingPage />
-    </Provider>,
-  );
+  renderApp(<PriorityDisplaySettingPage />, { store });
   expect(screen.getByTestId('priorityStart').props.accessibilityState).toMatchObject({ disabled: true });
   fireEvent.press(screen.getByTestId('priority.delivery'));
   expect(screen.getByTestId('priorityStart').props.accessibilityState).toMatchObject({ disabled: false });

@@ -2,13 +2,13 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { HakoraException } from '@/commons/HakoraException';
-import { HakoraExceptionErrorType } from '@/commons/HakoraExceptionErrorType';
-import { HomeMenuType } from '@/domain/enum/HomeMenuType';
+import { HakoraException } from '@/base/commons/HakoraException';
+import { HakoraExceptionErrorType } from '@/base/commons/HakoraExceptionErrorType';
+import { HomeMenuType } from '@/base/enum/HomeMenuType';
 import { getAppStore } from '@/domain/provider/store';
 import { loginStateNotifierProvider } from '@/domain/state/login/loginStateProviders';
 import { ShowPriorityDisplaySettingController } from '@/domain/state/login/sessionHooks';
-import { reportStackOf } from '@/util/reportStack';
+import { reportStackOf } from '@/base/util/reportStack';
 import { AppImages, type AppImageName } from '@/ui/app/images';
 import { pushReplacementNamed } from '@/ui/app/navigation';
 import { AppColors } from '@/ui/app/theme';
@@ -16,8 +16,8 @@ import { RoundedColorButton } from '@/ui/components/buttons/RoundedColorButton';
 import { TitleAppBar } from '@/ui/components/appbars/TitleAppBar';
 import { MaterialIcon } from '@/ui/components/icons/MaterialIcon';
 import { HakoraImageIcon } from '@/ui/components/images/HakoraImageIcon';
-import { FirebaseCrashlyticsUtil } from '@/util/FirebaseCrashlyticsUtil';
-import { isProgrammingError } from '@/util/programmingError';
+import { FirebaseCrashlyticsUtil } from '@/base/util/FirebaseCrashlyticsUtil';
+import { isProgrammingError } from '@/base/util/programmingError';
 
 const choices: readonly { type: HomeMenuType; label: string; icon: AppImageName }[] = [
   { type: HomeMenuType.delivery, label: '宅配ハコラ', icon: 'assets/icons/bottombar_local_shipping_active.png' },

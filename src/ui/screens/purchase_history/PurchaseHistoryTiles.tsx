@@ -2,8 +2,8 @@
 import type { ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { BusinessTypeExtension, type BusinessType } from '@/domain/enum/BusinessType';
-import { IntExtension } from '@/extension/IntExtension';
+import { BusinessTypeExtension, type BusinessType } from '@/base/enum/BusinessType';
+import { IntExtension } from '@/base/extension/IntExtension';
 import { AppImages, type AppImageName } from '@/ui/app/images';
 import { AppColors } from '@/ui/app/theme';
 import { MaterialIcon } from '@/ui/components/icons/MaterialIcon';

@@ -1,5 +1,5 @@
-import { BusinessType } from '@/domain/enum/BusinessType';
-import { DateTime } from '@/extension/DateTime';
+import { BusinessType } from '@/base/enum/BusinessType';
+import { DateTime } from '@/base/extension/DateTime';
 import { fakeTotals } from '@testing/repository/models/purchase/fakeSlips';
 
 import { monthRange, purchaseHistoryLabel, purchaseHistoryTitle, totalsBody } from './purchaseHistoryModel';

@@ -1,8 +1,8 @@
 // What the purchase-history tab shows of a month's totals: the row labels, the heading of the
 // period, the month's first and last day as the service's query texts, and the body's parts.
-import type { BusinessType } from '@/domain/enum/BusinessType';
-import type { DateTime } from '@/extension/DateTime';
-import { DateTimeExtension } from '@/extension/DateTimeExtension';
+import type { BusinessType } from '@/base/enum/BusinessType';
+import type { DateTime } from '@/base/extension/DateTime';
+import { DateTimeExtension } from '@/base/extension/DateTimeExtension';
 import type { AllPurchase, MyBusinessTotalPrice } from '@/repository/models/purchase/AllPurchase';
 
 const labels: Record<BusinessType['name'], string> = {

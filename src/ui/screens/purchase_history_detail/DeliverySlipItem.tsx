@@ -8,10 +8,10 @@ import { useNearestNavigator } from '@/ui/app/nearestNavigator';
 import { AppColors } from '@/ui/app/theme';
 import { RoundedColorButton } from '@/ui/components/buttons/RoundedColorButton';
 import { ExpansionWrapper, type ExpansionWrapperState } from '@/ui/components/period/ExpansionWrapper';
-import { IntExtension } from '@/extension/IntExtension';
+import { IntExtension } from '@/base/extension/IntExtension';
 import type { SlipPurchase } from '@/repository/models/purchase/SlipPurchase';
-import { NextWeekOnwardPageArg } from '@/ui/screens/next_week_onward/NextWeekOnwardPageArg';
-import { WithdrawDetailPageArgs } from '@/ui/screens/withdraw_detail/WithdrawDetailPageArgs';
+import { NextWeekOnwardPageArg } from '@/ui/app/route_args/NextWeekOnwardPageArg';
+import { WithdrawDetailPageArgs } from '@/ui/app/route_args/WithdrawDetailPageArgs';
 
 import {
   hasCorrections,
@@ -25,10 +25,10 @@ import {
   type ItemFilter,
   type SummaryBlock,
 } from './deliverySlipModel';
-import { ListDivider } from './ListDivider';
+import { ListDivider } from '@/ui/components/note/ListDivider';
 import type { OpenSlipRegistry } from './openSlipRegistry';
-import { slipDate } from './purchaseDetailModel';
-import { AmountTile, CloseButton, ItemTile, useIsSmallScreen } from './slipParts';
+import { slipDate } from '@/ui/components/note/purchaseDetailModel';
+import { AmountTile, CloseButton, ItemTile, useIsSmallScreen } from '@/ui/components/note/slipParts';
 
 type Props = { slip: SlipPurchase; slipKey: string; initiallyOpen: boolean; registry: OpenSlipRegistry };
 

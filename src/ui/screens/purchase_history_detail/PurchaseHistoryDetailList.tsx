@@ -3,22 +3,22 @@
 import { Fragment, useEffect } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { BusinessType } from '@/domain/enum/BusinessType';
+import { BusinessType } from '@/base/enum/BusinessType';
 import { autoDisposeAllSlipPurchaseStateNotifierProvider } from '@/domain/state/purchase/purchaseProviders';
-import type { DateTime } from '@/extension/DateTime';
-import { IntExtension } from '@/extension/IntExtension';
+import type { DateTime } from '@/base/extension/DateTime';
+import { IntExtension } from '@/base/extension/IntExtension';
 import type { AllSlipPurchase } from '@/repository/models/purchase/SlipPurchase';
 import { AppColors } from '@/ui/app/theme';
 import { CenteredProgress } from '@/ui/components/feedback/CircularProgressIndicator';
 import { failureStatus } from '@/ui/components/feedback/failureStatus';
 import { NoDataComponent } from '@/ui/components/feedback/NoDataComponent';
-import { SimpleMaintenancePage } from '@/ui/screens/maintenance/SimpleMaintenancePage';
+import { SimpleMaintenancePage } from '@/ui/components/maintenance/SimpleMaintenancePage';
 
-import { Divider, ListDivider } from './ListDivider';
-import { monthTitle, plainListGroups, type PlainRow } from './purchaseDetailModel';
-import { PurchaseHistoryDetailError } from './PurchaseHistoryDetailError';
+import { Divider, ListDivider } from '@/ui/components/note/ListDivider';
+import { monthTitle, plainListGroups, type PlainRow } from '@/ui/components/note/purchaseDetailModel';
+import { PurchaseHistoryDetailError } from '@/ui/components/note/PurchaseHistoryDetailError';
 import { PurchaseHistoryListDetailFooter } from './PurchaseHistoryListDetailFooter';
-import { TileBase, useIsSmallScreen } from './slipParts';
+import { TileBase, useIsSmallScreen } from '@/ui/components/note/slipParts';
 import { useSlipList } from './useSlipList';
 
 type Props = { businessType: BusinessType; targetDate: DateTime };

@@ -1,19 +1,19 @@
 // The home-delivery slip list over scripted repositories: which slip is open, what opening one
 // closes, and the payment line of the month.
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { Provider } from 'jotai';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
 import { overrideHolder, resetAppStore, type AppStore } from '@/domain/provider/store';
 import { digitalInvoiceRepositoryProvider } from '@/domain/state/digital_invoice/digitalInvoiceProviders';
 import { purchaseRepositoryProvider } from '@/domain/state/purchase/purchaseProviders';
-import { DateTime } from '@/extension/DateTime';
+import { DateTime } from '@/base/extension/DateTime';
 import type { DigitalInvoiceRepository } from '@/repository/digital_invoice/DigitalInvoiceRepository';
 import type { AllSlipPurchase } from '@/repository/models/purchase/SlipPurchase';
 import type { PurchaseRepository } from '@/repository/purchase/PurchaseRepository';
 
 import { fakeNoteSlips, wireSlip } from '@testing/repository/models/purchase/fakeSlips';
+import { renderApp } from '@testing/ui/renderApp';
 import { PurchaseHistoryDetailListDelivery } from './PurchaseHistoryDetailListDelivery';
 
 const JULY_2024 = fakeNoteSlips(
@@ -49,11 +49,7 @@ const openness = () => slips().map((s) => Boolean(s.props.accessibilityState?.ex
 const headerOf = (i: number) => within(slips()[i]).getByTestId('deliverySlipHeader');
 
 async function mount(isFromMyPage: boolean, month = DateTime.local(2024, 7, 1)) {
-  render(
-    <Provider store={store}>
-      <PurchaseHistoryDetailListDelivery targetDate={month} isFromMyPage={isFromMyPage} />
-    </Provider>,
-  );
+  renderApp(<PurchaseHistoryDetailListDelivery targetDate={month} isFromMyPage={isFromMyPage} />, { store });
   await screen.findAllByTestId('deliverySlip');
 }
 
@@ -89,16 +85,16 @@ describe('the open slips', () => {
     function TwoLists() {
       const [other, setOther] = useState(true);
       return (
-        <Provider store={store}>
+        <>
           <Pressable onPress={() => setOther(false)} testID="closeOther">
             <Text>close</Text>
           </Pressable>
           {other ? <PurchaseHistoryDetailListDelivery targetDate={DateTime.local(2024, 7, 1)} isFromMyPage /> : null}
           <PurchaseHistoryDetailListDelivery targetDate={DateTime.local(2024, 7, 1)} isFromMyPage={false} />
-        </Provider>
+        </>
       );
     }
-    render(<TwoLists />);
+    renderApp(<TwoLists />, { store });
     await screen.findAllByTestId('deliverySlip');
     await act(async () => {
       fireEvent.press(screen.getByTestId('closeOther'));
@@ -125,11 +121,7 @@ describe('the payment information', () => {
 
   it('is the unsettled note while the slips load', async () => {
     answer = () => new Promise(() => undefined);
-    render(
-      <Provider store={store}>
-        <PurchaseHistoryDetailListDelivery targetDate={DateTime.local(2024, 7, 1)} isFromMyPage={false} />
-      </Provider>,
-    );
+    renderApp(<PurchaseHistoryDetailListDelivery targetDate={DateTime.local(2024, 7, 1)} isFromMyPage={false} />, { store });
     expect(await screen.findByText('7月引落ご請求内容は確定しておりません。')).toBeTruthy();
     expect(screen.getByLabelText('読込中です')).toBeTruthy();
   });

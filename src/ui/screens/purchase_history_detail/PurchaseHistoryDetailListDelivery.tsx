@@ -4,13 +4,13 @@
 import { Fragment, useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { BusinessType } from '@/domain/enum/BusinessType';
+import { BusinessType } from '@/base/enum/BusinessType';
 import {
   autoDisposeAllSlipPurchaseFromMyPageStateNotifierProvider,
   autoDisposeAllSlipPurchaseStateNotifierProvider,
 } from '@/domain/state/purchase/purchaseProviders';
-import { DateTime } from '@/extension/DateTime';
-import { DateTimeExtension } from '@/extension/DateTimeExtension';
+import { DateTime } from '@/base/extension/DateTime';
+import { DateTimeExtension } from '@/base/extension/DateTimeExtension';
 import type { AllSlipPurchase } from '@/repository/models/purchase/SlipPurchase';
 import { useNearestNavigator } from '@/ui/app/nearestNavigator';
 import { AppColors } from '@/ui/app/theme';
@@ -20,16 +20,16 @@ import { NoDataComponent } from '@/ui/components/feedback/NoDataComponent';
 import { MaterialIcon } from '@/ui/components/icons/MaterialIcon';
 import { ExpansionSelectPeriodArea } from '@/ui/components/period/ExpansionSelectPeriodArea';
 import { SelectPeriod } from '@/ui/components/period/SelectPeriod';
-import { SimpleMaintenancePage } from '@/ui/screens/maintenance/SimpleMaintenancePage';
+import { SimpleMaintenancePage } from '@/ui/components/maintenance/SimpleMaintenancePage';
 
 import { DeliverySlipItem } from './DeliverySlipItem';
 import { paymentLine } from './deliverySlipModel';
-import { ListDivider } from './ListDivider';
+import { ListDivider } from '@/ui/components/note/ListDivider';
 import { OpenSlipRegistry } from './openSlipRegistry';
-import { monthTitle, newestFirst } from './purchaseDetailModel';
-import { PurchaseHistoryDetailError } from './PurchaseHistoryDetailError';
+import { monthTitle, newestFirst } from '@/ui/components/note/purchaseDetailModel';
+import { PurchaseHistoryDetailError } from '@/ui/components/note/PurchaseHistoryDetailError';
 import { PurchaseHistoryListDetailFooter } from './PurchaseHistoryListDetailFooter';
-import { useIsSmallScreen } from './slipParts';
+import { useIsSmallScreen } from '@/ui/components/note/slipParts';
 import { useSlipList } from './useSlipList';
 
 type Props = { targetDate: DateTime; isFromMyPage: boolean };

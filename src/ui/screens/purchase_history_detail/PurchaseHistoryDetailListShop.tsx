@@ -3,24 +3,24 @@
 import { Fragment, useEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { BusinessType } from '@/domain/enum/BusinessType';
+import { BusinessType } from '@/base/enum/BusinessType';
 import { autoDisposeAllSlipPurchaseStateNotifierProvider } from '@/domain/state/purchase/purchaseProviders';
-import type { DateTime } from '@/extension/DateTime';
-import { IntExtension } from '@/extension/IntExtension';
+import type { DateTime } from '@/base/extension/DateTime';
+import { IntExtension } from '@/base/extension/IntExtension';
 import type { SlipPurchase } from '@/repository/models/purchase/SlipPurchase';
 import { AppColors } from '@/ui/app/theme';
 import { CenteredProgress } from '@/ui/components/feedback/CircularProgressIndicator';
 import { failureStatus } from '@/ui/components/feedback/failureStatus';
 import { NoDataComponent } from '@/ui/components/feedback/NoDataComponent';
 import { ExpansionWrapper } from '@/ui/components/period/ExpansionWrapper';
-import { SimpleMaintenancePage } from '@/ui/screens/maintenance/SimpleMaintenancePage';
+import { SimpleMaintenancePage } from '@/ui/components/maintenance/SimpleMaintenancePage';
 
-import { ListDivider } from './ListDivider';
-import { receiptItemRow, receiptsNewestFirst, receiptTime, shownDiscount } from './purchaseDetailModel';
-import { PurchaseHistoryDetailError } from './PurchaseHistoryDetailError';
+import { ListDivider } from '@/ui/components/note/ListDivider';
+import { receiptItemRow, receiptsNewestFirst, receiptTime, shownDiscount } from '@/ui/components/note/purchaseDetailModel';
+import { PurchaseHistoryDetailError } from '@/ui/components/note/PurchaseHistoryDetailError';
 import { DetailMonthHeader } from './PurchaseHistoryDetailList';
 import { PurchaseHistoryListDetailFooter } from './PurchaseHistoryListDetailFooter';
-import { AmountTile, CloseButton, ItemTile, useIsSmallScreen } from './slipParts';
+import { AmountTile, CloseButton, ItemTile, useIsSmallScreen } from '@/ui/components/note/slipParts';
 import { useSlipList } from './useSlipList';
 
 const yen = IntExtension.format3CommaWithYen;

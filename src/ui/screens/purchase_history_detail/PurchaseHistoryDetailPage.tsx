@@ -1,11 +1,11 @@
 import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { BusinessType } from '@/domain/enum/BusinessType';
+import { BusinessType } from '@/base/enum/BusinessType';
 import { AppColors } from '@/ui/app/theme';
 import { TitleAppBar } from '@/ui/components/appbars/TitleAppBar';
 
-import { purchaseDetailTitle } from './purchaseDetailModel';
+import { purchaseDetailTitle } from '@/ui/components/note/purchaseDetailModel';
 import { PurchaseHistoryDetailList } from './PurchaseHistoryDetailList';
 import { PurchaseHistoryDetailListDelivery } from './PurchaseHistoryDetailListDelivery';
 import { PurchaseHistoryDetailListShop } from './PurchaseHistoryDetailListShop';

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { BusinessType } from '@/domain/enum/BusinessType';
+import { BusinessType } from '@/base/enum/BusinessType';
 import { useNearestNavigator } from '@/ui/app/nearestNavigator';
 import { AppColors } from '@/ui/app/theme';
 

@@ -1,4 +1,4 @@
-import { DateTime } from '@/extension/DateTime';
+import { DateTime } from '@/base/extension/DateTime';
 
 import { hasCorrections, isNewSlip, itemRow, paymentLine, slipHeader, slipItems, subTotalBlock, totalBlock } from './deliverySlipModel';
 import { fakeNoteSlip, fakeNoteSlips, wireItem } from '@testing/repository/models/purchase/fakeSlips';

@@ -1,14 +1,14 @@
 // What a home-delivery slip shows: its header, its item rows, the sub-total and billed-total
 // blocks of the ordinary and the corrected items, and the month's payment line. Slips delivered
 // from the start of the digital note on come in the new form, earlier ones in the old form.
-import { CorrectionType, TaxType } from '@/domain/enum/purchaseEnums';
+import { CorrectionType, TaxType } from '@/base/enum/purchaseEnums';
 import { digitalNoteStart } from '@/domain/state/purchase/AllPurchaseStateController';
-import type { DateTime } from '@/extension/DateTime';
-import { IntExtension } from '@/extension/IntExtension';
+import type { DateTime } from '@/base/extension/DateTime';
+import { IntExtension } from '@/base/extension/IntExtension';
 import type { PurchaseItem } from '@/repository/models/purchase/PurchaseItem';
 import type { SlipPurchase } from '@/repository/models/purchase/SlipPurchase';
 
-import { shownDiscount, slashDate, slipDate, type ItemRow } from './purchaseDetailModel';
+import { shownDiscount, slashDate, slipDate, type ItemRow } from '@/ui/components/note/purchaseDetailModel';
 
 const yen = IntExtension.format3CommaWithYen;
 

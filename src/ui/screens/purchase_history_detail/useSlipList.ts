@@ -3,11 +3,11 @@
 import { useAtomValue, useStore } from 'jotai';
 import { useCallback } from 'react';
 
-import type { BusinessType } from '@/domain/enum/BusinessType';
+import type { BusinessType } from '@/base/enum/BusinessType';
 import type { StateNotifierProvider } from '@/domain/provider/stateNotifier';
 import type { AllSlipPurchaseStateController } from '@/domain/state/purchase/AllSlipPurchaseStateController';
-import { DateTime } from '@/extension/DateTime';
-import { DateTimeExtension } from '@/extension/DateTimeExtension';
+import { DateTime } from '@/base/extension/DateTime';
+import { DateTimeExtension } from '@/base/extension/DateTimeExtension';
 
 export type SlipHolder = StateNotifierProvider<AllSlipPurchaseStateController>;
 

@@ -4,7 +4,7 @@ import Svg, { Path } from 'react-native-svg';
 
 import { AppColors } from '@/ui/app/theme';
 
-import { Code128TextError, code128Widths } from './code128';
+import { Code128TextError, code128Widths } from '@/base/encoding/code128';
 
 type Props = { value: string; width: number; height: number; testID?: string };
 

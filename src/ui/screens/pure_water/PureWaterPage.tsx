@@ -12,14 +12,21 @@ import { RoundedColorButton } from '@/ui/components/buttons/RoundedColorButton';
 
 import { Code128Barcode } from './Code128Barcode';
 import { pureWaterBarcodeValue } from './pureWaterBarcode';
-import { showPureWaterPage } from './showPureWaterPage';
+import { showPureWaterPage } from '@/ui/components/shop_services/showPureWaterPage';
 
 const tutorialAspect = 760 / 520;
+const PAGE_INSET = 16;
+const PANEL_BORDER = 1;
+const PANEL_INSET = 20;
+const BARCODE_WIDTH = 300;
 
 /** The barcode of the member card number for the stores' pure-water machines, over the whole screen. */
 export function PureWaterPage() {
   const login = useAtomValue(loginStateProvider);
-  const tutorialWidth = useWindowDimensions().width - 32;
+  const screenWidth = useWindowDimensions().width;
+  const tutorialWidth = screenWidth - 2 * PAGE_INSET;
+  // 300 wide, or the width inside the panel where the screen is narrower
+  const barcodeWidth = Math.min(BARCODE_WIDTH, tutorialWidth - 2 * (PANEL_BORDER + PANEL_INSET));
   useEffect(() => {
     // after the first frame: the tab host keeps the screen bright while this is set
     const timer = setTimeout(() => getAppStore().set(showPureWaterPage, true));
@@ -28,8 +35,8 @@ export function PureWaterPage() {
   return (
     <SafeAreaView style={styles.page} testID="PureWaterPage">
       <ScrollView contentContainerStyle={styles.column}>
-        <View style={styles.panel}>
-          <Code128Barcode value={pureWaterBarcodeValue(login.userState.memberCardNumber)} width={300} height={100} testID="pureWaterBarcode" />
+        <View style={styles.panel} testID="pureWaterPanel">
+          <Code128Barcode value={pureWaterBarcodeValue(login.userState.memberCardNumber)} width={barcodeWidth} height={100} testID="pureWaterBarcode" />
           <Text style={styles.title}>純水機専用バーコード</Text>
           <Text style={styles.text}>{'レジやミルネでご提示頂く際には\n組合員証画面にお戻りください。'}</Text>
         </View>
@@ -51,12 +58,12 @@ export function PureWaterPage() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.lightGreyPanel },
-  column: { paddingLeft: 16, paddingTop: 8, paddingRight: 16, paddingBottom: 16 },
+  column: { paddingLeft: PAGE_INSET, paddingTop: 8, paddingRight: PAGE_INSET, paddingBottom: 16 },
   panel: {
     backgroundColor: AppColors.white,
     borderColor: AppColors.lightBorder,
-    borderWidth: 1,
-    padding: 20,
+    borderWidth: PANEL_BORDER,
+    padding: PANEL_INSET,
     alignItems: 'center',
     ...elevationShadow(2),
   },

@@ -7,8 +7,8 @@ import { RoundedColorButton } from '@/ui/components/buttons/RoundedColorButton';
 import { BrownCheckBox } from '@/ui/components/controls/CheckBoxes';
 import { MaterialIcon } from '@/ui/components/icons/MaterialIcon';
 import { showModalBottomSheet } from '@/ui/components/sheet/modalBottomSheet';
-import { MyPageCommonListTile } from '@/ui/screens/my_page/MyPageCommonList';
-import { LaunchUtil } from '@/util/LaunchUtil';
+import { MyPageCommonListTile } from '@/ui/components/lists/MyPageCommonList';
+import { LaunchUtil } from '@/base/util/LaunchUtil';
 
 import { openServiceForm } from './openServiceForm';
 import { allAgreed, referenceUrl } from './subscriptionRules';

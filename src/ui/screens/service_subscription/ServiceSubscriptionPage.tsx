@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import type { ServiceSubscriptionRequestCategory, ServiceSubscriptionRequestService } from '@/repository/subscription/serviceSubscriptionModels';
 import { AppColors } from '@/ui/app/theme';
 import { TitleAppBar } from '@/ui/components/appbars/TitleAppBar';
-import { MyPageCommonListTile } from '@/ui/screens/my_page/MyPageCommonList';
+import { MyPageCommonListTile } from '@/ui/components/lists/MyPageCommonList';
 
 import { AdvanceConfirmationModal } from './AdvanceConfirmationModal';
 import { openServiceForm } from './openServiceForm';

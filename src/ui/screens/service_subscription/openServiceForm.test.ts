@@ -1,4 +1,4 @@
-import { Environments } from '@/commons/Environments';
+import { Environments } from '@/base/commons/Environments';
 import { resetAppStore } from '@/domain/provider/store';
 import { recordCrashes } from '@testing/platform/crash/recordCrashes';
 import { setLinkOpener } from '@/platform/linking';
@@ -6,6 +6,10 @@ import { FakeLinking } from '@testing/platform/linking/FakeLinking';
 import { rootScaffoldMessengerKey } from '@/ui/app/snackBar';
 
 import { formRefusedText, openServiceForm } from './openServiceForm';
+import { setFacilitySettings } from '@/platform/settings';
+
+// the facilities read their addresses from the settings, as the start-up wiring hands them over
+beforeAll(() => setFacilitySettings(() => Environments.instance));
 
 const crashes = recordCrashes();
 let links: FakeLinking;

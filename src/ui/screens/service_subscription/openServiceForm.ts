@@ -1,10 +1,10 @@
 import { getAppStore } from '@/domain/provider/store';
 import { convertSubscriptionUrlProvider } from '@/domain/state/subscription/serviceSubscriptionProviders';
-import { reportStack } from '@/util/reportStack';
+import { reportStack } from '@/base/util/reportStack';
 import { showFailureSnackBar } from '@/ui/components/feedback/snackBars';
-import { AnalyticsEventName, FirebaseAnalyticsUtil } from '@/util/FirebaseAnalyticsUtil';
-import { FirebaseCrashlyticsUtil } from '@/util/FirebaseCrashlyticsUtil';
-import { LaunchUtil } from '@/util/LaunchUtil';
+import { AnalyticsEventName, FirebaseAnalyticsUtil } from '@/base/util/FirebaseAnalyticsUtil';
+import { FirebaseCrashlyticsUtil } from '@/base/util/FirebaseCrashlyticsUtil';
+import { LaunchUtil } from '@/base/util/LaunchUtil';
 
 /** What the member reads when a service's form is not one the app may open. */
 export const formRefusedText = 'お申し込みフォームを開くことができませんでした。';

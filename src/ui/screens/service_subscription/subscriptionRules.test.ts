@@ -1,4 +1,4 @@
-import { Environments } from '@/commons/Environments';
+import { Environments } from '@/base/commons/Environments';
 
 import { allAgreed, referenceUrl } from './subscriptionRules';
 

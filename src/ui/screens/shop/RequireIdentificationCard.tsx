@@ -8,7 +8,7 @@ import { loadingStateNotifierProvider } from '@/domain/state/path/appSwitches';
 import { AppImages } from '@/ui/app/images';
 import { useNearestNavigator, type NavigatorHandle } from '@/ui/app/nearestNavigator';
 import { AppColors } from '@/ui/app/theme';
-import { reportBackgroundError } from '@/util/backgroundErrors';
+import { reportBackgroundError } from '@/base/util/backgroundErrors';
 
 import { startIdentification } from './identificationFlow';
 import { RoundedColorIconButton } from './RoundedColorIconButton';
@@ -33,10 +33,11 @@ export function RequireIdentificationCard({ accessToken, needTokenPatch }: { acc
   return (
     <View style={styles.panel} testID="RequireIdentificationCard">
       <Image source={AppImages['assets/images/require_identification.png']} style={styles.picture} accessibilityIgnoresInvertColors />
-      <View style={styles.column}>
+      <View>
         <Text style={[styles.text, { fontSize: AppSizeUtil.isIphoneSE(width) ? 12 : 14 }]}>
           {'・・・・\n本人確認をすると\nスマホ版ミポカカードが\nお店で便利に利用できます'}
         </Text>
+        {/* the button spans the panel over the picture; only the text keeps clear of it */}
         <View style={styles.button}>
           <RoundedColorIconButton
             label="本人確認して利用する"
@@ -55,8 +56,7 @@ export function RequireIdentificationCard({ accessToken, needTokenPatch }: { acc
 const styles = StyleSheet.create({
   panel: { backgroundColor: AppColors.identificationPanel, borderTopLeftRadius: 10, borderTopRightRadius: 10, padding: 8, overflow: 'hidden' },
   picture: { position: 'absolute', right: 8, bottom: 8, width: 130, height: 120 },
-  // the text and the button stay clear of the picture at the right
-  column: { marginRight: 140 - 8 },
-  text: { fontWeight: 'bold', color: AppColors.black, paddingTop: 8, paddingLeft: 8, lineHeight: 22 },
+  // the text stays 140 clear of the panel's right edge, so that the picture shows
+  text: { fontWeight: 'bold', color: AppColors.black, paddingTop: 8, paddingLeft: 8, marginRight: 140 - 8, lineHeight: 22 },
   button: { marginTop: 24, marginBottom: 8, alignItems: 'center' },
 });

@@ -1,6 +1,7 @@
-import { Image, Pressable, StyleSheet, Text, type DimensionValue, type ImageSourcePropType } from 'react-native';
+import { Image, Pressable, StyleSheet, type DimensionValue, type ImageSourcePropType } from 'react-native';
 
 import { AppSizes } from '@/ui/app/theme';
+import { ScaleDownText } from '@/ui/components/controls/ScaleDownText';
 
 type Props = {
   label: string;
@@ -22,9 +23,9 @@ export function RoundedColorIconButton({ label, icon, onPressed, backgroundColor
       testID={testID}
       style={({ pressed }) => [styles.button, { backgroundColor, width }, pressed ? styles.pressed : null]}>
       <Image source={icon} style={styles.icon} accessibilityIgnoresInvertColors />
-      <Text style={[styles.label, { color: textColor }]} numberOfLines={1} adjustsFontSizeToFit>
+      <ScaleDownText style={[styles.label, { color: textColor }]} testID={testID ? `${testID}.label` : undefined}>
         {label}
-      </Text>
+      </ScaleDownText>
     </Pressable>
   );
 }
@@ -42,5 +43,5 @@ const styles = StyleSheet.create({
   },
   pressed: { opacity: 0.8 },
   icon: { width: 24, height: 24 },
-  label: { fontSize: 15, fontWeight: 'bold', flexShrink: 1 },
+  label: { fontSize: 15, fontWeight: 'bold' },
 });

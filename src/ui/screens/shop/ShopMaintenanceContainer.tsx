@@ -5,7 +5,7 @@ import { asyncValueOf } from '@/domain/provider/asyncValue';
 import { getAppStore, invalidate } from '@/domain/provider/store';
 import { forceMaintenanceForShopCheckProvider } from '@/domain/state/maintenance/maintenanceProviders';
 import { CenteredProgress } from '@/ui/components/feedback/CircularProgressIndicator';
-import { MaintenanceContent } from '@/ui/screens/maintenance/MaintenanceContent';
+import { MaintenanceContent } from '@/ui/components/maintenance/MaintenanceContent';
 
 const shopMaintenance = asyncValueOf(forceMaintenanceForShopCheckProvider);
 

@@ -1,6 +1,6 @@
-import { useRoute } from '@react-navigation/native';
+import { useNavigationState, useRoute } from '@react-navigation/native';
 import { useAtomValue } from 'jotai';
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { getAppStore } from '@/domain/provider/store';
@@ -12,10 +12,11 @@ import type { RouteObserver } from '@/ui/app/routeObserver';
 import { AppColors, AppSizes } from '@/ui/app/theme';
 import { TitleAppBar } from '@/ui/components/appbars/TitleAppBar';
 import { NoLogin } from '@/ui/components/feedback/NoLogin';
-import { MipokaNote } from '@/ui/screens/member_card/MipokaNote';
-import { SmartphoneMipokaCard } from '@/ui/screens/member_card/SmartphoneMipokaCard';
-import { MyShops } from '@/ui/screens/my_shops/MyShops';
-import { ShopServices } from '@/ui/screens/shop_services/ShopServices';
+import { MipokaNote } from '@/ui/components/member_card/MipokaNote';
+import { SmartphoneMipokaCard } from '@/ui/components/member_card/SmartphoneMipokaCard';
+import { MyShops } from '@/ui/components/my_shops/MyShops';
+import { ShopServices } from '@/ui/components/shop_services/ShopServices';
+import { reportBackgroundError } from '@/base/util/backgroundErrors';
 
 import { RequireIdentificationCard } from './RequireIdentificationCard';
 import { Section } from './Section';
@@ -29,6 +30,21 @@ function useRecordPathWhenUncovered(routeObserver: RouteObserver | undefined): v
     if (!routeObserver) return undefined;
     return routeObserver.subscribe(route.key, { didPopNext: () => new AppPathProvider(getAppStore()).changePathName('/') });
   }, [routeObserver, route.key]);
+}
+
+/**
+ * The pages that lead away from the shop tab's first page put the card away; when the page is on
+ * top again, whichever way the page above it closed (its back button, the system's back, a link
+ * to the first page), the card is loaded again.
+ */
+function useCardBackWhenUncovered(): void {
+  const route = useRoute();
+  const onTop = useNavigationState((state) => state.routes[state.index]?.key === route.key);
+  const wasOnTop = useRef(onTop);
+  useEffect(() => {
+    if (onTop && !wasOnTop.current) getAppStore().get(smartphoneMipokaCardStateNotifierProvider).loadIfPutAway().catch(reportBackgroundError);
+    wasOnTop.current = onTop;
+  }, [onTop]);
 }
 
 /** The shop tab's first page: the member card, the shop services, the favourite stores and the card note. */
@@ -50,6 +66,7 @@ export function ShopPage({ routeObserver }: { routeObserver?: RouteObserver }) {
 }
 
 function ShopBody() {
+  useCardBackWhenUncovered();
   const login = useAtomValue(loginStateProvider);
   const card = useAtomValue(smartphoneMipokaCardStateProvider);
   const notifier = useAtomValue(smartphoneMipokaCardStateNotifierProvider);

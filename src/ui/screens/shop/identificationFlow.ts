@@ -1,6 +1,6 @@
 // The identification prompt's button: a token without the card link is patched and renewed first,
 // then the common-authentication page opens with the member's token.
-import { Environments } from '@/commons/Environments';
+import { Environments } from '@/base/commons/Environments';
 
 export type IdentificationDeps = {
   showLoading(): void;

@@ -1,4 +1,4 @@
-import { Environments } from '@/commons/Environments';
+import { Environments } from '@/base/commons/Environments';
 import { fakeMemberToken, HOME_MEMBER_CLAIMS } from '@testing/domain/state/login/fakeLoginState';
 import { LoginState } from '@/domain/state/login/LoginState';
 

@@ -8,7 +8,6 @@ import { StyleSheet, View } from 'react-native';
 import { asyncValueOf } from '@/domain/provider/asyncValue';
 import { getAppStore } from '@/domain/provider/store';
 import { sharedPreferenceProvider } from '@/domain/provider/providers';
-import { smartphoneMipokaCardStateNotifierProvider } from '@/domain/state/member_card/memberCardProviders';
 import type { MyShopSettings } from '@/domain/state/my_store/MyShopSettings';
 import { myShopSettingsProvider } from '@/domain/state/my_store/myShopProviders';
 import type { WebViewController } from '@/platform/webview';
@@ -17,12 +16,13 @@ import { useNearestNavigator } from '@/ui/app/nearestNavigator';
 import { AppColors } from '@/ui/app/theme';
 import { TitleAppBar } from '@/ui/components/appbars/TitleAppBar';
 import { InAppWebView } from '@/ui/components/webview/InAppWebView';
-import { MyShopNoDataWidget } from '@/ui/screens/my_shops/MyShopNoDataWidget';
-import { MyShopLoading } from '@/ui/screens/my_shops/MyShopParts';
-import { reloadMyShopSettings } from '@/ui/screens/my_shops/MyShops';
-import { LaunchUtil } from '@/util/LaunchUtil';
-import { answerLocationPrompt } from '@/util/LocationPermissionsHandler';
-import { reportBackgroundError } from '@/util/backgroundErrors';
+import { MyShopNoDataWidget } from '@/ui/components/my_shops/MyShopNoDataWidget';
+import { MyShopLoading } from '@/ui/components/my_shops/MyShopParts';
+import { reloadMyShopSettings } from '@/ui/components/my_shops/MyShops';
+import { LaunchUtil } from '@/base/util/LaunchUtil';
+import { parseWebAddress } from '@/platform/web-address';
+import { answerLocationPrompt } from '@/base/util/LocationPermissionsHandler';
+import { reportBackgroundError } from '@/base/util/backgroundErrors';
 
 import { MyShopInformationDialog } from './MyShopInformationDialog';
 import { ShopSearchActionButton } from './ShopSearchActionButton';
@@ -39,6 +39,7 @@ export function ShopSearch({ sitePath }: { sitePath: string }) {
   const toasts = useShopSearchToasts();
   const web = useRef<WebViewController | null>(null);
 
+  // (the shop tab's first page loads the card again once it is on top)
   const onBack = () => {
     void (async () => {
       if (web.current && (await web.current.canGoBack())) {
@@ -46,7 +47,6 @@ export function ShopSearch({ sitePath }: { sitePath: string }) {
         return;
       }
       navigator.pop();
-      await getAppStore().get(smartphoneMipokaCardStateNotifierProvider).load();
     })().catch(reportBackgroundError);
   };
 
@@ -73,8 +73,13 @@ type StoreSiteProps = { settings: MyShopSettings; siteUrl: string; sitePath: str
 function StoreSite({ settings, siteUrl, sitePath, controller }: StoreSiteProps) {
   // the first request of the page is fixed when the web view is made
   const [request] = useState(() => ({ url: `${siteUrl}${sitePath}` }));
-  // the site's basic authentication answers its challenge on every request, not on the first only
-  const [basicAuth] = useState(() => settings.basicAuthCredential ?? undefined);
+  // the site's basic authentication answers the site's challenges, on every request and not on
+  // the first only, and no other host's
+  const [basicAuth] = useState(() => {
+    const credential = settings.basicAuthCredential;
+    const host = parseWebAddress(siteUrl)?.host;
+    return credential && host ? { ...credential, host } : undefined;
+  });
   return (
     <InAppWebView
       ref={controller}
@@ -88,7 +93,8 @@ function StoreSite({ settings, siteUrl, sitePath, controller }: StoreSiteProps) 
           launch: (url) => void LaunchUtil.run(url),
         })
       }
-      onPageFinished={({ url }) => getAppStore().set(shopIdStateProvider, shopIdOfAddress(url))}
+      // every entry of the site's history names its store, or none (the store list): a step back too
+      onVisitedHistoryUpdate={(url) => getAppStore().set(shopIdStateProvider, shopIdOfAddress(url))}
       // the site asks for the location: the member is asked for the permission, the site answered by it
       onGeolocationPrompt={() => answerLocationPrompt()}
     />

@@ -10,7 +10,7 @@ import {
 } from '@/domain/state/my_store/myShopProviders';
 import { AppImages } from '@/ui/app/images';
 import { AppColors } from '@/ui/app/theme';
-import { reportBackgroundError } from '@/util/backgroundErrors';
+import { reportBackgroundError } from '@/base/util/backgroundErrors';
 
 import { shopIdStateProvider, shopSearchActionButtonTypeProvider } from './shopSearchState';
 import type { ShopSearchToast } from './ShopSearchToasts';

@@ -1,7 +1,7 @@
 // Where the store-search web view may go: the store site's store list and store pages stay in it;
 // telephone links are dialled, flyer links and every other address open outside the app.
-import { isSameOrigin } from '@/util/webAddressRules';
-import { type NavigationAction, type NavigationDecision } from '@/util/webViewRules';
+import { isSameOrigin } from '@/base/util/webAddressRules';
+import { type NavigationAction, type NavigationDecision } from '@/base/util/webViewRules';
 
 export type ShopSearchNavigationDeps = {
   /** The store site's base address (from the store settings). */

@@ -3,13 +3,13 @@ import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { stageHistoriesStateNotifierProvider, stageHistoriesStateProvider } from '@/domain/state/stage/stageStateProviders';
-import { DateTimeExtension } from '@/extension/DateTimeExtension';
+import { DateTimeExtension } from '@/base/extension/DateTimeExtension';
 import { AppColors, StageColors } from '@/ui/app/theme';
 import { TitleAppBar } from '@/ui/components/appbars/TitleAppBar';
 import { CenteredProgress } from '@/ui/components/feedback/CircularProgressIndicator';
 import { CommonErrorReloadCard } from '@/ui/components/feedback/CommonErrorReloadCard';
 import { failureStatus } from '@/ui/components/feedback/failureStatus';
-import { SimpleMaintenancePage } from '@/ui/screens/maintenance/SimpleMaintenancePage';
+import { SimpleMaintenancePage } from '@/ui/components/maintenance/SimpleMaintenancePage';
 
 import { StageAchievementList } from './StageAchievementList';
 import { showStage, yearItems, yearRange } from './stageAchievementRules';

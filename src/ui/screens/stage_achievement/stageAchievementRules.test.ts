@@ -1,4 +1,4 @@
-import { StageType } from '@/domain/enum/StageType';
+import { StageType } from '@/base/enum/StageType';
 
 import { achievementMonthLabel, showStage, sortedDecemberFirst, yearItems, yearRange } from './stageAchievementRules';
 

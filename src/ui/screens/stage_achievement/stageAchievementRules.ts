@@ -1,5 +1,5 @@
 // The year choice and the month list of the stage achievement screen.
-import type { StageType } from '@/domain/enum/StageType';
+import type { StageType } from '@/base/enum/StageType';
 
 /** The first year the member can choose. */
 export const firstAchievementYear = 2013;

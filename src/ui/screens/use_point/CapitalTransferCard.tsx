@@ -2,23 +2,30 @@ import { useAtomValue } from 'jotai';
 import { useState } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { BusinessType } from '@/domain/enum/BusinessType';
-import { UsePointType } from '@/domain/enum/UsePointType';
+import { BusinessType } from '@/base/enum/BusinessType';
+import { UsePointType } from '@/base/enum/UsePointType';
 import { loginStateProvider } from '@/domain/state/login/loginStateProviders';
 import { AppSizeUtil } from '@/domain/state/path/appSize';
+import { deliveryReservationRunningProvider } from '@/domain/state/point/DeliveryReservationQueue';
 import { currentPointStateNotifierProvider, usePointHistoryStateNotifierProvider } from '@/domain/state/point/pointStateProviders';
-import { IntExtension } from '@/extension/IntExtension';
+import { IntExtension } from '@/base/extension/IntExtension';
 import { AppColors } from '@/ui/app/theme';
 import { RoundedColorButton } from '@/ui/components/buttons/RoundedColorButton';
 import { RoundedOutlinedButton } from '@/ui/components/buttons/RoundedOutlinedButton';
 import { CenteredProgress } from '@/ui/components/feedback/CircularProgressIndicator';
-import { afterReservation, appReservationDeps, selectedPlanningWeek, showPointSnackBar } from '@/ui/components/use_point/reservationActions';
+import {
+  afterFailedReservation,
+  afterReservation,
+  appReservationDeps,
+  selectedPlanningWeek,
+  showPointSnackBar,
+} from '@/ui/components/use_point/reservationActions';
 import { submitReservation } from '@/ui/components/use_point/submitReservation';
 import { usePointAmountEntry } from '@/ui/components/use_point/usePointAmountEntry';
 import { UsePointCheckBoxArea } from '@/ui/components/use_point/UsePointCheckBoxArea';
 import { UsePointDialog } from '@/ui/components/use_point/UsePointDialog';
 import { partAmountRefused, pointUseLimit, usePointTexts } from '@/ui/components/use_point/usePointRules';
-import { AnalyticsEventNameExtension, FirebaseAnalyticsUtil } from '@/util/FirebaseAnalyticsUtil';
+import { AnalyticsEventNameExtension, FirebaseAnalyticsUtil } from '@/base/util/FirebaseAnalyticsUtil';
 
 import { capitalReservationOf } from './offerRules';
 
@@ -30,6 +37,8 @@ export function CapitalTransferCard() {
   const { width } = useWindowDimensions();
   const { choice, text, fieldProps } = usePointAmountEntry();
   const [buttonDisabled, setButtonDisabled] = useState(false);
+  // a home-delivery reservation does not start while another one runs
+  const running = useAtomValue(deliveryReservationRunningProvider);
 
   if (!login.isHakoraUser) return null;
   if (history.kind === 'loading') return <CenteredProgress />;
@@ -56,6 +65,7 @@ export function CapitalTransferCard() {
         afterReservation(usePointTexts.reserved);
       } else if (outcome.kind === 'failed') {
         showPointSnackBar(outcome.message);
+        afterFailedReservation(BusinessType.delivery);
       }
     } finally {
       setButtonDisabled(false);
@@ -76,7 +86,7 @@ export function CapitalTransferCard() {
           </View>
           <View style={styles.right}>
             <RoundedOutlinedButton
-              label="予約ポイントを変更・キャンセル"
+              label={usePointTexts.changeOrCancel}
               fontSize={14}
               height={44}
               width={AppSizeUtil.isIphoneSE(width) ? 200 : 258}
@@ -95,7 +105,7 @@ export function CapitalTransferCard() {
         </View>
         <UsePointCheckBoxArea {...fieldProps((c, t) => setButtonDisabled(partAmountRefused(c, t, limit)))} availablePoint={available} />
         <View style={styles.right}>
-          <RoundedColorButton label="予約する" width={104} isDisabled={buttonDisabled} onPressed={() => void reserve()} testID="reserveCapitalTransfer" />
+          <RoundedColorButton label={usePointTexts.reserve} width={104} isDisabled={buttonDisabled || running} onPressed={() => void reserve()} testID="reserveCapitalTransfer" />
         </View>
       </>
     );

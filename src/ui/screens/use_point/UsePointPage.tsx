@@ -13,15 +13,15 @@ import { TitleAppBar } from '@/ui/components/appbars/TitleAppBar';
 import { CenteredProgress } from '@/ui/components/feedback/CircularProgressIndicator';
 import { CommonErrorReloadCard } from '@/ui/components/feedback/CommonErrorReloadCard';
 import { failureStatus } from '@/ui/components/feedback/failureStatus';
-import { SimpleMaintenancePage } from '@/ui/screens/maintenance/SimpleMaintenancePage';
-import { AnalyticsPage, FirebaseAnalyticsUtil } from '@/util/FirebaseAnalyticsUtil';
+import { SimpleMaintenancePage } from '@/ui/components/maintenance/SimpleMaintenancePage';
+import { AnalyticsPage, FirebaseAnalyticsUtil } from '@/base/util/FirebaseAnalyticsUtil';
 import { KeyboardAvoidingArea } from '@/ui/components/controls/KeyboardAvoidingArea';
 
 import { CapitalTransferCard } from './CapitalTransferCard';
 import { Section } from './Section';
-import { UsePointCurrentPointArea } from './UsePointCurrentPointArea';
+import { UsePointCurrentPointArea } from '@/ui/components/use_point/UsePointCurrentPointArea';
 import { UsePointDiscountItemArea } from './UsePointDiscountItemArea';
-import type { UsePointPageArgs } from './UsePointPageArgs';
+import type { UsePointPageArgs } from '@/ui/app/route_args/UsePointPageArgs';
 import { UsePointPaymentArea } from './UsePointPaymentArea';
 
 const banner = AppImages['assets/images/use_point_banner.png'];

@@ -14,7 +14,7 @@ import { CenteredProgress } from '@/ui/components/feedback/CircularProgressIndic
 import { MaterialIcon } from '@/ui/components/icons/MaterialIcon';
 import { HakoraImageIcon } from '@/ui/components/images/HakoraImageIcon';
 import { UsePointWidget } from '@/ui/components/use_point/UsePointWidget';
-import { PointDonationRoot } from '@/ui/screens/point_donation/PointDonationRoot';
+import { PointDonationRoot } from '@/ui/components/point_donation/PointDonationRoot';
 
 import { corporateBusinessTypes, corporatePaymentRow, paymentBusinessTypes, paymentRow, type PaymentRow } from './offerRules';
 

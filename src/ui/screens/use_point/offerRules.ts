@@ -1,10 +1,10 @@
 // The rows of the payment box and the state of the capital-transfer card, read from the member's
 // current reservations.
-import { BusinessType, BusinessTypeExtension, BusinessTypeMapper } from '@/domain/enum/BusinessType';
-import { UsePointType } from '@/domain/enum/UsePointType';
+import { BusinessType, BusinessTypeExtension, BusinessTypeMapper } from '@/base/enum/BusinessType';
+import { UsePointType } from '@/base/enum/UsePointType';
 import { businessLineNote, type ReservationLike } from '@/ui/components/use_point/usePointRules';
 
-import { UsePointLogic } from './UsePointLogic';
+import { UsePointLogic } from '@/ui/components/use_point/UsePointLogic';
 
 /** The service rows of the payment box, in this order. */
 export const paymentBusinessTypes: readonly BusinessType[] = [

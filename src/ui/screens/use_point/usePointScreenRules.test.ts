@@ -1,12 +1,12 @@
-import { Environments } from '@/commons/Environments';
-import { BusinessType } from '@/domain/enum/BusinessType';
-import { PointViewUseType } from '@/domain/enum/pointUseEnums';
-import { UsePointType } from '@/domain/enum/UsePointType';
+import { Environments } from '@/base/commons/Environments';
+import { BusinessType } from '@/base/enum/BusinessType';
+import { PointViewUseType } from '@/base/enum/pointUseEnums';
+import { UsePointType } from '@/base/enum/UsePointType';
 import { partAmountRefused, pointUseLimit } from '@/ui/components/use_point/usePointRules';
 
 import { capitalReservationOf, corporateBusinessTypes, corporatePaymentRow, paymentRow } from './offerRules';
-import { exchangeRowAction, planningWeekIndexOf, reservationDateText, pointUseRowAction, pointUseRowLabel } from './reservedPointRules';
-import { UsePointLogic } from './UsePointLogic';
+import { exchangeRowAction, planningWeekIndexOf, reservationDateText, pointUseRowAction, pointUseRowLabel } from '@/ui/components/use_point/reservedPointRules';
+import { UsePointLogic } from '@/ui/components/use_point/UsePointLogic';
 
 const B = BusinessType;
 const U = UsePointType;

@@ -2,15 +2,15 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Environments } from '@/commons/Environments';
+import { Environments } from '@/base/commons/Environments';
 import { getAppStore } from '@/domain/provider/store';
 import { webChangeRegistrationStateNotifierProvider } from '@/domain/state/web_catalog/webCatalogProviders';
 import { AppColors } from '@/ui/app/theme';
 import { usePageNavigator } from '@/ui/components/webview/pageNavigator';
 import { TitleAppBar } from '@/ui/components/appbars/TitleAppBar';
-import { isUnderAddress } from '@/util/webAddressRules';
+import { isUnderAddress } from '@/base/util/webAddressRules';
 import { WebviewWrapper } from '@/ui/components/webview/WebviewWrapper';
-import { changeRegistrationFormAddress } from '@/ui/screens/webview_registration/registrationPolicy';
+import { changeRegistrationFormAddress } from '@/ui/components/webview/registrationPolicy';
 
 export function WebViewChangeRegistrationPage() {
   const navigator = usePageNavigator();

@@ -14,7 +14,7 @@ import { TitleAppBar } from '@/ui/components/appbars/TitleAppBar';
 import { CircularProgressContainer } from '@/ui/components/feedback/CircularProgressContainer';
 import { WebviewWrapper } from '@/ui/components/webview/WebviewWrapper';
 import type { JavaScriptChannel } from '@/ui/components/webview/wrapperChannels';
-import { reportBackgroundError } from '@/util/backgroundErrors';
+import { reportBackgroundError } from '@/base/util/backgroundErrors';
 
 export const commonAuthenticationChannel = 'disableCommonAuthentication';
 

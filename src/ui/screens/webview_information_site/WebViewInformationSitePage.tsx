@@ -7,7 +7,7 @@ import { AppColors } from '@/ui/app/theme';
 import { InAppWebView } from '@/ui/components/webview/InAppWebView';
 import { usePageNavigator } from '@/ui/components/webview/pageNavigator';
 import { TitleAppBar } from '@/ui/components/appbars/TitleAppBar';
-import { commonShouldOverrideUrlLoading } from '@/util/webViewRules';
+import { commonShouldOverrideUrlLoading } from '@/base/util/webViewRules';
 
 type Props = { richPushUrl: string; onBack?: () => void; title?: string };
 

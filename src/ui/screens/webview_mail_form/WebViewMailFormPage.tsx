@@ -3,13 +3,13 @@
 import { useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { WebView } from '@/platform/webview';
 import { AppColors } from '@/ui/app/theme';
+import { PageWebView } from '@/ui/components/webview/PageWebView';
 import { usePageNavigator } from '@/ui/components/webview/pageNavigator';
 import { TitleAppBar } from '@/ui/components/appbars/TitleAppBar';
 import { mailFormUrl } from '@/ui/components/webview/siteAddresses';
 import { originOfAddress } from '@/ui/components/webview/webviewAddress';
-import { LaunchUtil } from '@/util/LaunchUtil';
+import { LaunchUtil } from '@/base/util/LaunchUtil';
 
 /** Navigations on the mail form's own origin stay; others open outside. */
 export function mailFormNavigation(url: string, isForMainFrame: boolean | undefined, formUrl: string): boolean {
@@ -28,7 +28,7 @@ export function WebViewMailFormPage() {
     <View style={styles.page} testID="WebViewMailFormPage">
       <TitleAppBar title="お問い合わせフォーム" showBackButton onBack={navigator.pop} />
       <View style={styles.page}>
-        <WebView
+        <PageWebView
           testID="mailFormWebView"
           initialRequest={request}
           onNavigationRequest={({ url, isForMainFrame }) => mailFormNavigation(url, isForMainFrame, request.url)}

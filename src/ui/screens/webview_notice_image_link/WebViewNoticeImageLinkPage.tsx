@@ -9,7 +9,7 @@ import { usePageNavigator } from '@/ui/components/webview/pageNavigator';
 import { TitleAppBar } from '@/ui/components/appbars/TitleAppBar';
 import { mobilePathOf, pdfViewerPrefix, sitePathOf } from '@/ui/components/webview/siteAddresses';
 import { hostOf } from '@/ui/components/webview/webviewAddress';
-import { commonShouldOverrideUrlLoading, type NavigationAction, type NavigationDecision } from '@/util/webViewRules';
+import { commonShouldOverrideUrlLoading, type NavigationAction, type NavigationDecision } from '@/base/util/webViewRules';
 
 /** The notice's link, through the PDF viewer when it is a PDF. */
 export function noticeImageLinkAddress(link: string): string {

@@ -1,12 +1,12 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Environments } from '@/commons/Environments';
+import { Environments } from '@/base/commons/Environments';
 import { AppColors } from '@/ui/app/theme';
 import { InAppWebView } from '@/ui/components/webview/InAppWebView';
 import { usePageNavigator } from '@/ui/components/webview/pageNavigator';
 import { TitleAppBar } from '@/ui/components/appbars/TitleAppBar';
-import { hakoraPolicyOverrideUrlLoading } from '@/util/webViewRules';
+import { hakoraPolicyOverrideUrlLoading } from '@/base/util/webViewRules';
 
 /** The terms of use. */
 export function WebViewPolicyPage() {

@@ -1,13 +1,13 @@
-import { act, render } from '@testing-library/react-native';
-import { Provider } from 'jotai';
+import { act } from '@testing-library/react-native';
 import { Suspense } from 'react';
 
-import { Environments } from '@/commons/Environments';
+import { Environments } from '@/base/commons/Environments';
 import { resetAppStore } from '@/domain/provider/store';
 import { holdRegistrationCredentials, peekRegistrationCredentials } from '@/domain/state/login/registrationCredentials';
 import { setWebViewComponent } from '@/platform/webview';
 import { FakeWebView, lastFakeWebView, resetFakeWebViews } from '@testing/platform/webview/FakeWebView';
-import { setDebugPrinting } from '@/util/debugLog';
+import { setDebugPrinting } from '@/base/util/debugLog';
+import { renderApp } from '@testing/ui/renderApp';
 
 import { WebViewRegistrationPage } from './WebViewRegistrationPage';
 
@@ -37,13 +37,12 @@ function suspendOnce(): () => null {
 test('a first build that is thrown away does not use up the credentials: the form posts the access token, and then they are gone', async () => {
   holdRegistrationCredentials({ accessToken: 'access-123', idToken: 'id-123', refreshToken: 'refresh-123' });
   const SuspendsOnce = suspendOnce();
-  render(
-    <Provider store={resetAppStore()}>
-      <Suspense fallback={null}>
-        <WebViewRegistrationPage />
-        <SuspendsOnce />
-      </Suspense>
-    </Provider>,
+  renderApp(
+    <Suspense fallback={null}>
+      <WebViewRegistrationPage />
+      <SuspendsOnce />
+    </Suspense>,
+    { store: resetAppStore() },
   );
   await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
   const address = decodeURIComponent(lastFakeWebView().loads[0] ?? '');

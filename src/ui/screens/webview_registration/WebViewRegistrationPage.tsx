@@ -3,7 +3,7 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Environments } from '@/commons/Environments';
+import { Environments } from '@/base/commons/Environments';
 import { getAppStore } from '@/domain/provider/store';
 import { loginStateNotifierProvider } from '@/domain/state/login/loginStateProviders';
 import { peekRegistrationCredentials, takeRegistrationCredentials } from '@/domain/state/login/registrationCredentials';
@@ -12,10 +12,10 @@ import { AppColors } from '@/ui/app/theme';
 import { usePageNavigator } from '@/ui/components/webview/pageNavigator';
 import { TitleAppBar } from '@/ui/components/appbars/TitleAppBar';
 import { WebviewWrapper } from '@/ui/components/webview/WebviewWrapper';
-import { reportBackgroundError } from '@/util/backgroundErrors';
+import { reportBackgroundError } from '@/base/util/backgroundErrors';
 
 import { startDeliveryOffer } from './deliveryOffer';
-import { registrationCallbackUrl, registrationFormAddress, registrationNavigation } from './registrationPolicy';
+import { registrationCallbackUrl, registrationFormAddress, registrationNavigation } from '@/ui/components/webview/registrationPolicy';
 
 /** The sign-up has reached the callback: renew, sign in, show the completion screen, offer delivery. */
 async function completeRegistration(pushComplete: () => void): Promise<void> {

@@ -2,7 +2,7 @@
 // where to ask.
 import { StyleSheet, Text, View, Pressable } from 'react-native';
 
-import { HomeMenuType } from '@/domain/enum/HomeMenuType';
+import { HomeMenuType } from '@/base/enum/HomeMenuType';
 import { getAppStore } from '@/domain/provider/store';
 import { secureStorageProvider } from '@/domain/provider/providers';
 import { loginStateNotifierProvider, loginStateProvider } from '@/domain/state/login/loginStateProviders';
@@ -12,7 +12,7 @@ import { AppColors } from '@/ui/app/theme';
 import { CupertinoAlertFrame } from '@/ui/components/dialogs/DialogFrames';
 import { showDialog } from '@/ui/components/dialogs/dialogHost';
 import { popRootToFirst } from '@/ui/components/webview/rootNavigatorWait';
-import { LaunchUtil } from '@/util/LaunchUtil';
+import { LaunchUtil } from '@/base/util/LaunchUtil';
 
 function showCorporateNotice(): void {
   void showDialog<void>(

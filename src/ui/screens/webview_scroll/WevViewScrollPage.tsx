@@ -2,7 +2,7 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Environments } from '@/commons/Environments';
+import { Environments } from '@/base/commons/Environments';
 import { AppColors } from '@/ui/app/theme';
 import { Latest, useHolder } from '@/ui/components/webview/latest';
 import { usePageNavigator } from '@/ui/components/webview/pageNavigator';

@@ -2,7 +2,7 @@
 // closes the page.
 import type { NavigationDecision } from '@/ui/components/webview/wrapperNavigationPolicy';
 import { sitePathOf } from '@/ui/components/webview/siteAddresses';
-import { isUnderAddress } from '@/util/webAddressRules';
+import { isUnderAddress } from '@/base/util/webAddressRules';
 import { hostOf } from '@/ui/components/webview/webviewAddress';
 
 export type ScrollPolicyDeps = {

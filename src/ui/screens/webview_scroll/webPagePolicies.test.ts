@@ -1,5 +1,5 @@
 // The link policies of the scroll, static, registration, notice-link, lifestyle and mail-form pages.
-import { Environments } from '@/commons/Environments';
+import { Environments } from '@/base/commons/Environments';
 import { setLinkOpener } from '@/platform/linking';
 import { FakeLinking } from '@testing/platform/linking/FakeLinking';
 import { noticeImageLinkAddress, noticeImageLinkPolicy } from '@/ui/screens/webview_notice_image_link/WebViewNoticeImageLinkPage';
@@ -10,8 +10,8 @@ import {
   registrationCallbackUrl,
   registrationFormAddress,
   registrationNavigation,
-} from '@/ui/screens/webview_registration/registrationPolicy';
-import { setDebugPrinting } from '@/util/debugLog';
+} from '@/ui/components/webview/registrationPolicy';
+import { setDebugPrinting } from '@/base/util/debugLog';
 
 import { scrollNavigation } from './scrollPolicy';
 

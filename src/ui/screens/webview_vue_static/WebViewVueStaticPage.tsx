@@ -1,13 +1,13 @@
 // A static page of the shopping site (rich push targets and the site's static links).
 import { StyleSheet, View } from 'react-native';
 
-import { Environments } from '@/commons/Environments';
+import { Environments } from '@/base/commons/Environments';
 import { AppColors } from '@/ui/app/theme';
 import { usePageNavigator } from '@/ui/components/webview/pageNavigator';
 import { TitleAppBar } from '@/ui/components/appbars/TitleAppBar';
 import { pdfViewerPrefix, shoppingSitePrefix } from '@/ui/components/webview/siteAddresses';
 import { WebviewWrapper } from '@/ui/components/webview/WebviewWrapper';
-import { EntrancePage } from '@/ui/screens/entrance/EntrancePage';
+import { EntrancePage } from '@/ui/components/entrance/EntrancePage';
 
 import { staticNavigation } from './staticPolicy';
 

@@ -2,7 +2,7 @@
 // shopping-site page, PDFs open through the PDF viewer.
 import type { NavigationDecision } from '@/ui/components/webview/wrapperNavigationPolicy';
 import { mobilePathOf, sitePathOf } from '@/ui/components/webview/siteAddresses';
-import { isUnderAddress } from '@/util/webAddressRules';
+import { isUnderAddress } from '@/base/util/webAddressRules';
 
 export type StaticPolicyDeps = {
   addresses: () => { shoppingSitePrefix: string; hakoraUri: string; pdfViewerPrefix: string };

@@ -19,7 +19,7 @@ import { CircularProgressContainer } from '@/ui/components/feedback/CircularProg
 import { PlanningWeekAppBar } from '@/ui/components/appbars/PlanningWeekAppBar';
 import { hostOf } from '@/ui/components/webview/webviewAddress';
 import { WebviewWrapper, type WebviewWrapperState } from '@/ui/components/webview/WebviewWrapper';
-import { reportBackgroundError } from '@/util/backgroundErrors';
+import { reportBackgroundError } from '@/base/util/backgroundErrors';
 
 import { catalogFormAddress, catalogListenerScript } from './catalogForm';
 

@@ -1,9 +1,9 @@
-import { Environments } from '@/commons/Environments';
+import { Environments } from '@/base/commons/Environments';
 import { resetAppStore } from '@/domain/provider/store';
 import { fakeLoginState } from '@testing/domain/state/login/fakeLoginState';
 import { PlanningWeekModel } from '@/domain/state/login/PlanningWeekModel';
 import { WebCatalogStateController } from '@/domain/state/web_catalog/webCatalogProviders';
-import { setDebugPrinting } from '@/util/debugLog';
+import { setDebugPrinting } from '@/base/util/debugLog';
 
 import { catalogFormAddress } from './catalogForm';
 

@@ -2,15 +2,15 @@ import { Fragment } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { paymentDetailProvider } from '@/domain/state/digital_invoice/digitalInvoiceProviders';
-import { IntExtension } from '@/extension/IntExtension';
+import { IntExtension } from '@/base/extension/IntExtension';
 import type { PaymentDetail, PaymentDetailListItem } from '@/repository/digital_invoice/PaymentBilling';
 import { AppImages } from '@/ui/app/images';
 import { AppColors } from '@/ui/app/theme';
 import { ExpansionWrapper } from '@/ui/components/period/ExpansionWrapper';
-import { Divider } from '@/ui/screens/purchase_history_detail/ListDivider';
-import { CloseButton } from '@/ui/screens/purchase_history_detail/slipParts';
-import { NotePageFrame } from '@/ui/screens/purchase_history_detail/NotePageFrame';
-import { useNoteHolder } from '@/ui/screens/purchase_history_detail/useNoteHolder';
+import { Divider } from '@/ui/components/note/ListDivider';
+import { CloseButton } from '@/ui/components/note/slipParts';
+import { NotePageFrame } from '@/ui/components/note/NotePageFrame';
+import { useNoteHolder } from '@/ui/components/note/useNoteHolder';
 
 import { billBlock, weekRow, withdrawDetailTitle } from './withdrawDetailModel';
 

@@ -1,7 +1,7 @@
 // The texts of a debit detail: the title, the bill block and one row per planning week, the row
 // of earlier months' corrections last.
-import { DateTimeExtension } from '@/extension/DateTimeExtension';
-import { IntExtension } from '@/extension/IntExtension';
+import { DateTimeExtension } from '@/base/extension/DateTimeExtension';
+import { IntExtension } from '@/base/extension/IntExtension';
 import { isUnsetNoteDate } from '@/repository/digital_invoice/noteDate';
 import { CORRECTIONS_KIKAKU_SYU, type PaymentDetail, type PaymentDetailListItem } from '@/repository/digital_invoice/PaymentBilling';
 

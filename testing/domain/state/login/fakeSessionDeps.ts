@@ -1,9 +1,9 @@
 // Test helper: a complete, recording set of session dependencies over in-memory fakes.
 import { HttpClientError, type HttpErrorKind } from '@/clients/runtime/http/errors';
 import type { RequestOptions } from '@/clients/runtime/http/types';
-import { HomeMenuTypeExtension } from '@/domain/enum/HomeMenuType';
+import { HomeMenuTypeExtension } from '@/base/enum/HomeMenuType';
 import type { Credentials } from '@/repository/authorization/AuthorizationRepository';
-import { defaultNoticeSetting } from '@/util/preferenceRecords';
+import { defaultNoticeSetting } from '@/base/util/preferenceRecords';
 
 import { LoginState } from '@/domain/state/login/LoginState';
 import type { MemberRecord, PlanningWeeksRecord, SessionDeps } from '@/domain/state/login/sessionDeps';
@@ -67,8 +67,6 @@ export function fakeSessionDeps() {
     }
   };
   let now = Date.now();
-  /** Whether the point and stage reloads are still running. */
-  const reloads = { running: false };
 
   const deps: SessionDeps = {
     isAuthRedirectWindow: () => false,
@@ -137,6 +135,7 @@ export function fakeSessionDeps() {
     isResumeExecuting: () => false,
     pushNamed: (name) => events.push(`push:${name}`),
     replaceRoot: (name) => events.push(`replace:${name}`),
+    sessionEnded: () => events.push('sessionEnded'),
     askRegistration: async () => {
       events.push('askRegistration');
       return false;
@@ -147,7 +146,6 @@ export function fakeSessionDeps() {
     newUuid: () => 'uuid-1',
     refreshStagePurchase: () => events.push('refreshStagePurchase'),
     fetchStage: () => events.push('fetchStage'),
-    stageReloadsRunning: () => reloads.running,
     showPriorityDisplaySettingScreen: () => events.push('showPriorityDisplaySetting'),
     sleep: async (ms) => {
       events.push(`sleep:${ms}`);
@@ -162,7 +160,6 @@ export function fakeSessionDeps() {
     core,
     auth,
     storageFailure,
-    reloads,
     get state() {
       return state;
     },

@@ -1,12 +1,13 @@
 // Small order records for the tests of this screen (test code only).
 import { PlanningWeekModel } from '@/domain/state/login/PlanningWeekModel';
 import { OrderList, OrderListItem } from '@/repository/models/order_list/OrderList';
+import { ParticularOrderItem } from '@/repository/models/order_list/ParticularOrder';
 import { PointOrderListItem, PointProduct } from '@/repository/models/order_list/PointOrderListItem';
 import { ComeEveryInfoList, LimitedProductAdditionalInfo, ProductInfo } from '@/repository/models/order_list/ProductInfo';
 
-/** A planning week whose order deadline is `deadline` (yyyymmddHHMM). */
-export const fakeWeek = (week: number, deadline = 202405201000) =>
-  new PlanningWeekModel({ latestPlanningWeek: week, planningWeekStart: 0, planningWeekEnd: deadline, haitatu: 20240527 });
+/** A planning week whose order deadline is `deadline` (yyyymmddHHMM), delivered on `delivery` (yyyymmdd). */
+export const fakeWeek = (week: number, deadline = 202405201000, delivery = 20240527) =>
+  new PlanningWeekModel({ latestPlanningWeek: week, planningWeekStart: 0, planningWeekEnd: deadline, haitatu: delivery });
 
 type ItemOptions = {
   orderNo?: number;
@@ -39,6 +40,11 @@ export function fakeItem({ orderNo = 10101, week = 2024054, count = 1, inputStat
     inputStatus,
     limited ? new LimitedProductAdditionalInfo(limited.maxOrder, limited.validFlg) : null,
   );
+}
+
+/** A line of the member's particular orders (the recycling orders), of the product `fakeItem` gives. */
+export function fakeParticularItem({ orderNo = 10101, count = 1 } = {}) {
+  return new ParticularOrderItem(fakeItem({ orderNo }).productInfo, count);
 }
 
 export function fakePointItem({ orderNo = 90011, week = 2024054, points = 500, count = 1 } = {}) {

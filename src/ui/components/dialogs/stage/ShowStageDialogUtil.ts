@@ -1,9 +1,9 @@
-import { StageConfirmedType, StageType } from '@/domain/enum/StageType';
+import { StageConfirmedType, StageType } from '@/base/enum/StageType';
 import type { LoginState } from '@/domain/state/login/LoginState';
 import { LoginUtil } from '@/domain/state/login/LoginUtil';
-import { DateTime } from '@/extension/DateTime';
+import { DateTime } from '@/base/extension/DateTime';
 import type { NextStage } from '@/repository/stage/stageModels';
-import type { SharedPreferenceController } from '@/util/SharedPreferenceController';
+import type { SharedPreferenceController } from '@/base/util/SharedPreferenceController';
 
 /** What the stage rules read of the member's next stage. */
 export type NextStageFields = Pick<NextStage, 'stageType' | 'necessaryTopStageCount' | 'stageConfirmedType'>;

@@ -1,7 +1,8 @@
-import semver, { SemVer } from 'semver';
+import SemVer from 'semver/classes/semver';
+import lt from 'semver/functions/lt';
 
 import type { LoginState } from '@/domain/state/login/LoginState';
-import type { SharedPreferenceController } from '@/util/SharedPreferenceController';
+import type { SharedPreferenceController } from '@/base/util/SharedPreferenceController';
 
 /** The tutorial of this app version. */
 export const TutorialNameExt = {
@@ -20,7 +21,7 @@ export const ShowTutorialUtil = {
   async showIfNeeded(deps: TutorialDeps): Promise<void> {
     const stored = deps.preferences().getTutorialVersion();
     if (!deps.loginState().isHakoraUser) return;
-    if (stored && !semver.lt(stored, TutorialNameExt.showVersion)) return;
+    if (stored && !lt(stored, TutorialNameExt.showVersion)) return;
     await deps.preferences().setTutorialVersion(TutorialNameExt.showVersion);
     await deps.showTutorialDialog();
   },

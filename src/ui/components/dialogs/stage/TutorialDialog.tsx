@@ -1,7 +1,7 @@
 import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { Environments } from '@/commons/Environments';
-import { LaunchUtil } from '@/util/LaunchUtil';
+import { Environments } from '@/base/commons/Environments';
+import { LaunchUtil } from '@/base/util/LaunchUtil';
 
 import { showDialog } from '../dialogHost';
 import { AppColors } from '@/ui/app/theme';

@@ -1,9 +1,9 @@
 import { SemVer } from 'semver';
 
-import { StageConfirmedType, StageType } from '@/domain/enum/StageType';
+import { StageConfirmedType, StageType } from '@/base/enum/StageType';
 import { fakeLoginState, fakeMemberToken } from '@testing/domain/state/login/fakeLoginState';
 import type { LoginState } from '@/domain/state/login/LoginState';
-import { DateTime } from '@/extension/DateTime';
+import { DateTime } from '@/base/extension/DateTime';
 
 import { ShowStageDialogUtil, type NextStageFields, type StageDialogDeps } from './ShowStageDialogUtil';
 import { ShowTutorialUtil, TutorialNameExt } from './ShowTutorialUtil';
