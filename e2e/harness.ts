@@ -9,7 +9,7 @@ import { chromium, type Browser, type BrowserContext, type Locator, type Page } 
 import { chooseDeliveryFirstIfAsked, openEntrancePopup, signInOnPopup } from './signInSteps';
 import { atRest, until } from './waits';
 
-export { appWindowPassed, atRest, onScreen, until } from './waits';
+export { appWindowPassed, atRest, onScreen, quietFor, until } from './waits';
 export {
   chooseDeliveryFirstIfAsked,
   closeStartupDialogs,

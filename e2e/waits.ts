@@ -1,6 +1,6 @@
 // Waits of the browser tests that need nothing but the page: polls that fail naming what they
-// waited for, a screen at rest, and the time windows the app itself measures (shared with npm run
-// measure, which has no stand-in control of its own).
+// waited for, a screen at rest, and the few named time windows (shared with npm run measure, which
+// has no stand-in control of its own).
 import type { Locator, Page } from 'playwright-core';
 
 /**
@@ -15,6 +15,15 @@ export async function until<T>(check: () => Promise<T> | T, what: string, timeou
     if (Date.now() > end) throw new Error(`not within ${timeout} ms: ${what}`);
     await new Promise((r) => setTimeout(r, 100));
   }
+}
+
+/**
+ * A time window in which something must NOT happen, where nothing on the page can mark that the
+ * app has settled; `why` says what the window leaves time for.
+ */
+export async function quietFor(ms: number, why: string): Promise<void> {
+  if (!why) throw new Error('a quiet window needs its reason');
+  await new Promise((r) => setTimeout(r, ms));
 }
 
 /**
