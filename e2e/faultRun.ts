@@ -10,7 +10,7 @@ import { FaultInjector } from './faultInjector';
 import { cellKey, LONG_KINDS, matrixCells, nextKind, OFFLINE_SPELL_MS, placementName, quickPlan, roundShare, TIMEOUT_HOLD_MS, walkPlacements, type Cell, type FaultKind, type Hit, type Placement, type RoadMap } from './faultPlan';
 import { emptyResult, type FaultRunResult } from './faultReport';
 import type { Road } from './faultRoads';
-import { atRest, backgroundAndResume, chooseDeliveryFirstIfAsked, closeStartupDialogs, control, HOME_MEMBER, openApp, origin, screenshot, selectTab, signIn, until, visible, type LogEntry } from './harness';
+import { atRest, backgroundAndResume, chooseDeliveryFirstIfAsked, closeStartupDialogs, control, HOME_MEMBER, openApp, origin, screenshot, selectTab, signIn, takeNoteOfWeekChange, until, visible, type LogEntry } from './harness';
 import { signOut } from './memberScreens';
 import { BLANK_LIMIT_MS, SPELL_GAP_MS, SPINNER_LIMIT_MS } from './faultLimits';
 import { screenState, ToldFailure } from './reach';
@@ -434,8 +434,12 @@ export async function runFaultRound(options: FaultRunOptions, log: (line: string
       for (const placement of quickPlan(options.seed, road.name, map, options.kinds).slice(0, QUICK_TRIES)) {
         tried.push(placement);
         log(`  ${road.name}: ${placementName(placement)} ${placement.kind}`);
+        const failures = result.notRecovered.length + result.stoppedWithoutFault.length;
         const outcome = await walkRoad(faulted, road, [placement]);
-        if (!outcome || outcome.hits.length > 0 || outcome.stop !== undefined) break;
+        // a road stopped by what an earlier road's fault left on screen, and then recovered, is
+        // walked with the next placement: it must meet a fault of its own
+        const failed = result.notRecovered.length + result.stoppedWithoutFault.length > failures;
+        if (!outcome || failed || outcome.hits.length > 0) break;
       }
       if (!result.faults.some((f) => f.road === road.name)) {
         result.roadsWithoutFault.push(`${options.label}, ${road.name}: placed ${tried.map((p) => `${placementName(p)} ${p.kind}`).join(', ') || 'nothing (no request in the clean walk)'}; none answered`);
@@ -553,12 +557,7 @@ export async function startOf(page: Page, injector: FaultInjector, road: Road): 
   injector.pause();
   const begin = async () => {
     await page.getByTestId('HakoraBottomNavigation').first().waitFor({ timeout: 30_000 });
-    // the planning weeks moved on (the stand-in's calendar passed a deadline): the member takes note
-    const weekChanged = visible(page, 'ChangePlanningWeekDialog');
-    if (await weekChanged.count()) {
-      await weekChanged.getByRole('button', { name: 'OK', exact: true }).click({ timeout: 5_000 });
-      await weekChanged.waitFor({ state: 'hidden', timeout: 10_000 });
-    }
+    await takeNoteOfWeekChange(page);
     const signedIn = await isSignedIn(page);
     const member = signedIn ? await memberSignedIn(page) : '';
     if (signedIn && (road.signedOut || member !== HOME_MEMBER.memberCode)) await signOut(page);

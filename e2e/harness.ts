@@ -13,6 +13,7 @@ export { appWindowPassed, atRest, onScreen, quietFor, until } from './waits';
 export {
   chooseDeliveryFirstIfAsked,
   closeStartupDialogs,
+  takeNoteOfWeekChange,
   openEntrancePopup,
   openEntranceSheet,
   selectTab,

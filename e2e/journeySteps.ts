@@ -9,7 +9,7 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
 import { backFromSitePage, backToDeliveryHome, lastSiteLoad, openedSiteTitle, openOrderNumberEntry, openSearchModal, orderNumberEntry, typeInSearchModal, typeOrderNumber } from './deliveryTab';
-import { appWindowPassed, atRest, control, HOME_MEMBER, lastSeq, requestLog, requestsSince, selectTab, signIn, slidesAtRest, until, visible, waitForVisitorHome, type LogEntry } from './harness';
+import { appWindowPassed, atRest, control, HOME_MEMBER, lastSeq, requestLog, requestsSince, selectTab, signIn, slidesAtRest, takeNoteOfWeekChange, until, visible, waitForVisitorHome, type LogEntry } from './harness';
 import { backFromPurchaseDetail, changeDeliveryReservation, chooseInSheet, openNotice, openNoticeSettingsFrom, openPurchaseDetail, signOut } from './memberScreens';
 import { currentWeek, expectHud, openFromCart, veilGone } from './orderedListPage';
 import { reach, SPINNER_LIMIT_MS } from './reach';
@@ -352,7 +352,10 @@ export const JOURNEY: readonly Step[] = [
 export async function walk(page: Page, kind: MemberKind, member: Member | undefined, options: { shot?: (name: string) => Promise<void>; steps?: readonly Step[] } = {}): Promise<Walk['stops']> {
   const w: Walk = { page, kind, member, stops: [], shot: options.shot ?? (async () => undefined) };
   pageLog(page);
-  for (const step of options.steps ?? JOURNEY) await step.run(w);
+  for (const step of options.steps ?? JOURNEY) {
+    await takeNoteOfWeekChange(page);
+    await step.run(w);
+  }
   return w.stops;
 }
 

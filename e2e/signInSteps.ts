@@ -59,6 +59,7 @@ async function settleStartup(page: Page, answerChoice: boolean): Promise<void> {
   const choice = page.getByTestId('PriorityDisplaySettingPage');
   for (let i = 0; i < 20; i++) {
     await pageAtRest(page);
+    if (await takeNoteOfWeekChange(page)) continue;
     if (await tutorial.isVisible()) {
       await tutorial.getByLabel('閉じる').click();
       await tutorial.waitFor({ state: 'detached', timeout: 5_000 });
@@ -74,6 +75,18 @@ async function settleStartup(page: Page, answerChoice: boolean): Promise<void> {
       return;
     }
   }
+}
+
+/**
+ * The planning weeks moved on since the last week this device told of (another member's weeks, or
+ * the calendar passed a deadline): the member takes note of the dialog. Answers whether it showed.
+ */
+export async function takeNoteOfWeekChange(page: Page): Promise<boolean> {
+  const dialog = page.getByTestId('ChangePlanningWeekDialog').filter({ visible: true });
+  if (!(await dialog.count())) return false;
+  await dialog.getByTestId('changePlanningWeekOk').click({ timeout: 5_000 });
+  await dialog.waitFor({ state: 'detached', timeout: 10_000 });
+  return true;
 }
 
 /** The delivery home as a visitor sees it: the order-number button, and no member's search field. */
