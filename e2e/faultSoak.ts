@@ -1,6 +1,6 @@
 // The soak: every road walked again and again in one page without faults, as a member who keeps
-// the app open all week goes through it; after every tenth walk of the road table the browser's
-// own counts (the JS heap after a forced collection, the DOM nodes, the event listeners). They stay
+// the app open all week goes through it; after each tenth of the walks of the road table (every
+// walk of a soak of ten or fewer) the browser's own counts (the JS heap after a forced collection, the DOM nodes, the event listeners). They stay
 // flat: the last reading within 5 % of the first, or something the app keeps after its screen has
 // gone (a listener, a timer, a subscription, a holder) is a leak.
 import type { CDPSession } from 'playwright-core';
@@ -30,6 +30,7 @@ export async function runSoak(roads: readonly Road[], walks: number, log: (line:
   const injector = await FaultInjector.install(context, origin);
   const cdp = await context.newCDPSession(page);
   await cdp.send('Performance.enable');
+  const every = Math.max(1, Math.round(walks / 10));
   for (let walk = 1; walk <= walks; walk++) {
     // each walk of the table begins signed out: the stand-in's data starts afresh with it, so that
     // its orders, reservations and the request log do not pile up over the walks
@@ -44,7 +45,7 @@ export async function runSoak(roads: readonly Road[], walks: number, log: (line:
         await reopen(page);
       });
     }
-    if (walk % 10 === 0) {
+    if (walk % every === 0) {
       const r = await reading(cdp, walk);
       readings.push(r);
       log(`soak: after walk ${walk}: heap ${(r.heapBytes / 1_048_576).toFixed(1)} MiB, ${r.nodes} DOM nodes, ${r.listeners} listeners (${((Date.now() - began) / 60_000).toFixed(1)} min)`);
