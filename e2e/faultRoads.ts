@@ -5,8 +5,8 @@
 // journey joins the run by adding an entry to `roads`.
 import type { Page } from 'playwright-core';
 
-import { atRest, control, HOME_MEMBER, selectTab, signIn, visible, waitForMemberHome } from './harness';
-import { walk, walkWithExpiringToken } from './journeySteps';
+import { atRest, control, HOME_MEMBER, selectTab, visible, waitForMemberHome } from './harness';
+import { signInOnRoad, walk, walkWithExpiringToken } from './journeySteps';
 import { CORPORATE_MEMBER, FAMILY_MEMBER, signOut, STORE_MEMBER } from './memberScreens';
 import { reach, reachAndTap, STEP_MS } from './reach';
 
@@ -62,7 +62,7 @@ export const roads: Road[] = [
     limitMs: 60_000,
     // the member's home, with the sign-in sheet closed and no question left over it
     run: async (page) => {
-      await signIn(page);
+      await signInOnRoad(page);
       await waitForMemberHome(page);
       for (const over of ['EntrancePage', 'PriorityDisplaySettingPage']) {
         if (await visible(page, over).count()) throw new Error(`the member's home is covered by ${over} after the sign-in`);

@@ -9,10 +9,10 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
 import { backFromSitePage, backToDeliveryHome, lastSiteLoad, openedSiteTitle, openOrderNumberEntry, openSearchModal, orderNumberEntry, typeInSearchModal, typeOrderNumber } from './deliveryTab';
-import { appWindowPassed, atRest, control, HOME_MEMBER, lastSeq, requestLog, requestsSince, selectTab, signIn, slidesAtRest, takeNoteOfWeekChange, until, visible, waitForVisitorHome, type LogEntry } from './harness';
+import { appWindowPassed, atRest, chooseDeliveryFirstIfAsked, control, HOME_MEMBER, lastSeq, openEntrancePopup, requestLog, requestsSince, selectTab, signInEnded, signInOnPopup, slidesAtRest, takeNoteOfWeekChange, until, visible, waitForVisitorHome, type LogEntry } from './harness';
 import { backFromPurchaseDetail, changeDeliveryReservation, chooseInSheet, openNotice, openNoticeSettingsFrom, openPurchaseDetail, signOut } from './memberScreens';
 import { currentWeek, expectHud, openFromCart, veilGone } from './orderedListPage';
-import { reach, SPINNER_LIMIT_MS } from './reach';
+import { reach, screenState, SPINNER_LIMIT_MS, ToldFailure } from './reach';
 import { openStore, openStoreSearch, requests } from './shopTab';
 import { frameOf } from './webPages';
 
@@ -335,7 +335,7 @@ export type Step = { name: string; run(w: Walk): Promise<void> };
 
 /** The road, in order, from the sign-in to the sign-out. */
 export const JOURNEY: readonly Step[] = [
-  { name: 'sign-in', run: (w) => (w.member ? signIn(w.page, w.member) : waitForVisitorHome(w.page)) },
+  { name: 'sign-in', run: (w) => (w.member ? signInOnRoad(w.page, w.member) : waitForVisitorHome(w.page)) },
   { name: 'product search', run: search },
   { name: 'order by catalogue number', run: orderByNumber },
   { name: 'change and cancel a quantity', run: changeAndCancel },
@@ -359,6 +359,31 @@ export async function walk(page: Page, kind: MemberKind, member: Member | undefi
   return w.stops;
 }
 
+/**
+ * The member signs in along a road: the session begins, or the app tells why it did not (a failed
+ * member fetch signs the member out again with a word in a snack bar that lasts a few seconds),
+ * which stops the road where the member is told.
+ */
+export async function signInOnRoad(page: Page, member: Member = HOME_MEMBER): Promise<void> {
+  await signInOnPopup(await openEntrancePopup(page, 'loginButton'), member);
+  await until(
+    async () => {
+      const signedIn = await page.evaluate(() => {
+        const s = window.__hakoraSession?.snapshot();
+        return !!s && s.isLoggedIn && !s.hostedPageOpen;
+      });
+      if (signedIn) return true;
+      const { told } = await screenState(page);
+      if (told !== undefined) throw new ToldFailure('the sign-in', told);
+      return false;
+    },
+    'the session begins after the sign-in',
+    30_000,
+  );
+  await signInEnded(page);
+  await chooseDeliveryFirstIfAsked(page);
+}
+
 const refreshGrants = async () => (await requestLog('/idp/token')).filter((e) => e.method === 'POST' && e.rawBody.includes('grant_type=refresh_token'));
 
 // A token that lives a little longer than the app's 600-second renewal window: the sign-in's own
@@ -373,7 +398,7 @@ const JUST_OVER_WINDOW = 606;
 export async function walkWithExpiringToken(page: Page, shot?: (name: string) => Promise<void>): Promise<{ renewals: number; messages: string[] }> {
   await control.call('PUT', 'token-ttl', { memberCode: HOME_MEMBER.memberCode, seconds: JUST_OVER_WINDOW });
   try {
-    await signIn(page, HOME_MEMBER);
+    await signInOnRoad(page, HOME_MEMBER);
   } finally {
     await control.call('PUT', 'token-ttl', { memberCode: HOME_MEMBER.memberCode, seconds: null });
   }
