@@ -208,14 +208,15 @@ describe('sign-in', () => {
 
   // The resume fetches a member record that did not load again, however recent the last fetch.
   it.each([
-    { label: 'fails with 500', answer: httpError(500, { error_message: 'x' }) },
-    { label: 'gives no answer in time', answer: httpError(null, null, 'receiveTimeout') },
-    { label: 'answers 200 without a body', answer: { statusCode: 200, data: null } },
-  ])('a member record that $label at the sign-in counts as not fetched until a later fetch brings it; a sign-out ends it', async ({ answer }) => {
+    { label: 'fails with 500', at: 'sign-in', answer: httpError(500, { error_message: 'x' }) },
+    { label: 'gives no answer in time', at: 'sign-in', answer: httpError(null, null, 'receiveTimeout') },
+    { label: 'answers 200 without a body', at: 'start', answer: { statusCode: 200, data: null } },
+  ])('a member record that $label at the $at counts as not fetched until a later fetch brings it; a sign-out ends it', async ({ at, answer }) => {
     const { controller, fake } = setup();
     fake.auth.login.push(credentials());
     fake.core.member = [answer, { statusCode: 200, data: memberRecord() }];
-    await controller.login(undefined, false).catch(() => undefined);
+    if (at === 'start') fake.storage.set('accessToken', fakeMemberToken(undefined, 3600, NOW));
+    await (at === 'start' ? controller.init() : controller.login(undefined, false)).catch(() => undefined);
     expect(controller.memberFetchFailed).toBe(true);
     // the start of a full resume fetches it again
     await controller.init();
@@ -227,6 +228,22 @@ describe('sign-in', () => {
     expect(controller.memberFetchFailed).toBe(true);
     await controller.logout();
     expect(controller.memberFetchFailed).toBe(false);
+  });
+
+  // Nothing of the member to sign in with: signed out, with the profile failure to tell.
+  it.each([
+    { label: '503 "out of service"', answer: httpError(503, { message: 'out of service' }) },
+    { label: '200 without a body', answer: { statusCode: 200, data: null } },
+    { label: 'an unreadable body', answer: new TypeError('not a member record') },
+  ])('a sign-in whose member fetch answers $label signs out and raises the profile failure', async ({ answer }) => {
+    const { controller, fake } = setup();
+    fake.auth.login.push(credentials());
+    fake.core.member = [answer];
+    await expect(controller.login(undefined, false)).rejects.toMatchObject({ type: HakoraExceptionErrorType.getMemberError });
+    expect(fake.state.isLoggedIn).toBe(false);
+    expect(fake.storage.size).toBe(0);
+    expect(fake.events).not.toContain('replace:/home');
+    expect(fake.events.at(-1)).toBe('auth0Screen:false');
   });
 
   it('a failed hosted sign-in reaches the caller and closes the hosted-page flag', async () => {

@@ -134,11 +134,18 @@ export class LoginStateController {
         throw error;
       }
       if (error instanceof Error || error instanceof HakoraClosedException) {
-        await this.logout(await this.storedIdToken());
-        throw new HakoraException({ type: HakoraExceptionErrorType.getMemberError });
+        await this.signOutWithMemberError();
       }
       throw error;
     }
+    // An answer without the member record leaves nothing to sign in with: the member would see
+    // the home of a member without home delivery, so the sign-in fails as with an unreadable one.
+    if (this.memberMissing) await this.signOutWithMemberError();
+  }
+
+  private async signOutWithMemberError(): Promise<never> {
+    await this.logout(await this.storedIdToken());
+    throw new HakoraException({ type: HakoraExceptionErrorType.getMemberError });
   }
 
   /**

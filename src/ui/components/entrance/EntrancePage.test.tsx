@@ -11,6 +11,9 @@ import { registerAppPathProviderObserver } from '@/ui/app/appPathProviderObserve
 import { closeAllDialogs } from '@testing/ui/overlays';
 import { renderApp } from '@testing/ui/renderApp';
 
+import { HakoraException } from '@/base/commons/HakoraException';
+import { HakoraExceptionErrorType } from '@/base/commons/HakoraExceptionErrorType';
+
 import { EntrancePage } from './EntrancePage';
 import { Environments } from '@/base/commons/Environments';
 import { setFacilitySettings } from '@/platform/settings';
@@ -27,7 +30,7 @@ const mockNative = fakeExpoScreenCapture;
 
 function openSheet(login: (store: AppStore) => Promise<void> = async () => undefined, store = resetAppStore()) {
   overrideHolder(store, loginStateNotifierProvider, { login: () => login(store), state: { isVelmoraUser: false } } as unknown as LoginStateController);
-  renderApp(null, { store, hosts: ['dialogs'] });
+  renderApp(null, { store, hosts: ['snackBar', 'dialogs'] });
   act(() => EntrancePage.showEntrance());
   return store;
 }
@@ -104,4 +107,17 @@ test('while the sign-in runs the shared full-screen progress container covers th
   expect(screen.getByTestId('EntrancePage')).toBeTruthy();
   await act(async () => finish());
   expect(screen.queryByTestId('progressLayer')).toBeNull();
+});
+
+// The failures of the member fetch after the hosted sign-in carry no texts: the bar tells the
+// profile failure; a failure with texts of its own tells them.
+test.each([
+  ['the profile failure', new HakoraException({ type: HakoraExceptionErrorType.getMemberError }), 'プロフィール情報の取得に失敗しました。再度お試しください。'],
+  ['an expired token', new HakoraException({ type: HakoraExceptionErrorType.tokenExpired, errorStatus: 401 }), 'プロフィール情報の取得に失敗しました。再度お試しください。'],
+  ['a failure with its texts', HakoraException.commonFailure({ errorStatus: 500 }), 'システムエラー\nもう一度試してください。'],
+])('a sign-in failing with %s closes the sheet and tells it in the snack bar', async (_label, failure, text) => {
+  openSheet(() => Promise.reject(failure));
+  await act(async () => fireEvent.press(screen.getByText('ログイン')));
+  expect(screen.queryByTestId('EntrancePage')).toBeNull();
+  expect(screen.getByTestId('snackBar')).toHaveTextContent(text);
 });

@@ -3,6 +3,7 @@ import { Dimensions, Pressable, ScrollView, StyleSheet, Text, View } from 'react
 
 import { Environments } from '@/base/commons/Environments';
 import { HakoraException } from '@/base/commons/HakoraException';
+import { fixedMessage, HakoraExceptionErrorType } from '@/base/commons/HakoraExceptionErrorType';
 import { getAppStore } from '@/domain/provider/store';
 import { loginStateNotifierProvider } from '@/domain/state/login/loginStateProviders';
 import { noticeStateNotifierProvider } from '@/domain/state/notice/noticeProviders';
@@ -37,6 +38,16 @@ function captureGuard(on: boolean): void {
   for (const step of steps) step.catch(() => undefined);
 }
 
+/**
+ * The snack bar's text for a failed sign-in. The failures of the member fetch that follows the
+ * hosted sign-in (the profile failure, an expired token, a plain service failure) carry no texts
+ * of their own: they tell the profile failure, so that the member is never left with an empty bar.
+ */
+export function signInFailureText(error: HakoraException): string {
+  if (error.errorText !== '' || error.type === HakoraExceptionErrorType.loginAuth0Error) return error.errorText;
+  return fixedMessage(HakoraExceptionErrorType.getMemberError);
+}
+
 type SheetHandle = { isOpen(): boolean; close(): void; setBusy(busy: boolean): void };
 
 /**
@@ -53,7 +64,7 @@ export async function loginOrSignup(sheet: SheetHandle, isSignup = false): Promi
   } catch (error) {
     if (error instanceof HakoraException) {
       sheet.close();
-      rootScaffoldMessengerKey.current?.showSnackBar(error.errorText);
+      rootScaffoldMessengerKey.current?.showSnackBar(signInFailureText(error));
       void FirebaseCrashlyticsUtil.logicError(reportStackOf(error), { error });
     } else if (error instanceof Error && error.name === 'AuthFlowError') {
       void FirebaseCrashlyticsUtil.logicError(reportStack(), {
