@@ -9,9 +9,11 @@ import { fakeLoginState } from '@testing/domain/state/login/fakeLoginState';
 import { fakeExpoScreenCapture } from '@testing/platform/screen-capture/fakeExpoScreenCapture';
 import { registerAppPathProviderObserver } from '@/ui/app/appPathProviderObserver';
 import { closeAllDialogs } from '@testing/ui/overlays';
-import { renderApp } from '@testing/ui/renderApp';
+import { renderApp, type AppHost } from '@testing/ui/renderApp';
 
 import { EntrancePage } from './EntrancePage';
+import { HakoraException } from '@/base/commons/HakoraException';
+import { HakoraExceptionErrorType } from '@/base/commons/HakoraExceptionErrorType';
 import { Environments } from '@/base/commons/Environments';
 import { setFacilitySettings } from '@/platform/settings';
 
@@ -25,9 +27,9 @@ jest.mock('expo-screen-capture/build/ExpoScreenCapture', () => ({
 }));
 const mockNative = fakeExpoScreenCapture;
 
-function openSheet(login: (store: AppStore) => Promise<void> = async () => undefined, store = resetAppStore()) {
+function openSheet(login: (store: AppStore) => Promise<void> = async () => undefined, store = resetAppStore(), hosts: readonly AppHost[] = ['dialogs']) {
   overrideHolder(store, loginStateNotifierProvider, { login: () => login(store), state: { isVelmoraUser: false } } as unknown as LoginStateController);
-  renderApp(null, { store, hosts: ['dialogs'] });
+  renderApp(null, { store, hosts });
   act(() => EntrancePage.showEntrance());
   return store;
 }
@@ -104,4 +106,14 @@ test('while the sign-in runs the shared full-screen progress container covers th
   expect(screen.getByTestId('EntrancePage')).toBeTruthy();
   await act(async () => finish());
   expect(screen.queryByTestId('progressLayer')).toBeNull();
+});
+
+test.each([
+  ['its own title and message', new HakoraException({ title: '認証エラー', message: 'ログインできませんでした' }), '認証エラー\nログインできませんでした'],
+  ['no text of its own: the common failure text', new HakoraException({ type: HakoraExceptionErrorType.exception }), 'システムエラー\nもう一度試してください。'],
+])('a sign-in failing with an app error closes the sheet and tells %s', async (_what, failure, told) => {
+  openSheet(() => Promise.reject(failure), undefined, ['snackBar', 'dialogs']);
+  await act(async () => fireEvent.press(screen.getByText('ログイン')));
+  expect(screen.queryByTestId('EntrancePage')).toBeNull();
+  expect(screen.getByTestId('snackBar')).toHaveTextContent(told);
 });

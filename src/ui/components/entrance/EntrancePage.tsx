@@ -53,7 +53,9 @@ export async function loginOrSignup(sheet: SheetHandle, isSignup = false): Promi
   } catch (error) {
     if (error instanceof HakoraException) {
       sheet.close();
-      rootScaffoldMessengerKey.current?.showSnackBar(error.errorText);
+      // a failure that brings no text of its own (a load of the sign-in that came back broken) is
+      // told with the common failure text, never with an empty snack bar
+      rootScaffoldMessengerKey.current?.showSnackBar(error.errorText !== '' ? error.errorText : HakoraException.commonFailure().errorText);
       void FirebaseCrashlyticsUtil.logicError(reportStackOf(error), { error });
     } else if (error instanceof Error && error.name === 'AuthFlowError') {
       void FirebaseCrashlyticsUtil.logicError(reportStack(), {
