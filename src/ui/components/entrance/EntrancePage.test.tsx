@@ -110,11 +110,12 @@ test('while the sign-in runs the shared full-screen progress container covers th
 });
 
 // The failures of the member fetch after the hosted sign-in carry no texts: the bar tells the
-// profile failure; a failure with texts of its own tells them.
+// profile failure; a failure with texts of its own tells them, any other the common failure text.
 test.each([
   ['the profile failure', new HakoraException({ type: HakoraExceptionErrorType.getMemberError }), 'プロフィール情報の取得に失敗しました。再度お試しください。'],
   ['an expired token', new HakoraException({ type: HakoraExceptionErrorType.tokenExpired, errorStatus: 401 }), 'プロフィール情報の取得に失敗しました。再度お試しください。'],
-  ['a failure with its texts', HakoraException.commonFailure({ errorStatus: 500 }), 'システムエラー\nもう一度試してください。'],
+  ['a failure with its texts', new HakoraException({ title: '認証エラー', message: 'ログインできませんでした' }), '認証エラー\nログインできませんでした'],
+  ['a failure without texts of another kind', new HakoraException({ type: HakoraExceptionErrorType.exception }), 'システムエラー\nもう一度試してください。'],
 ])('a sign-in failing with %s closes the sheet and tells it in the snack bar', async (_label, failure, text) => {
   openSheet(() => Promise.reject(failure));
   await act(async () => fireEvent.press(screen.getByText('ログイン')));

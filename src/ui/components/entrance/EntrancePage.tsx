@@ -39,13 +39,17 @@ function captureGuard(on: boolean): void {
 }
 
 /**
- * The snack bar's text for a failed sign-in. The failures of the member fetch that follows the
- * hosted sign-in (the profile failure, an expired token, a plain service failure) carry no texts
- * of their own: they tell the profile failure, so that the member is never left with an empty bar.
+ * The snack bar's text for a failed sign-in, so that the member is never left with an empty bar.
+ * The failures of the member fetch that follows the hosted sign-in (the profile failure, an
+ * expired token) carry no texts of their own and tell the profile failure; any other failure
+ * without texts (a load of the sign-in that came back broken) tells the common failure text.
  */
 export function signInFailureText(error: HakoraException): string {
   if (error.errorText !== '' || error.type === HakoraExceptionErrorType.loginAuth0Error) return error.errorText;
-  return fixedMessage(HakoraExceptionErrorType.getMemberError);
+  if (error.type === HakoraExceptionErrorType.getMemberError || error.type === HakoraExceptionErrorType.tokenExpired) {
+    return fixedMessage(HakoraExceptionErrorType.getMemberError);
+  }
+  return HakoraException.commonFailure().errorText;
 }
 
 type SheetHandle = { isOpen(): boolean; close(): void; setBusy(busy: boolean): void };
