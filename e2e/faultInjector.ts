@@ -6,6 +6,7 @@
 import type { BrowserContext, Request, Route } from 'playwright-core';
 
 import { LONG_KINDS, OFFLINE_SPELL_MS, requestKey, TIMEOUT_HOLD_MS, type FaultKind, type Hit, type Placement } from './faultPlan';
+import { setHoldingProbe } from './reach';
 
 /** The services the app calls (the identity provider, the collector and the web pages stay up). */
 export const FAULTED_PREFIXES = ['/bonus', '/card', '/common-auth', '/core', '/donation', '/messaging', '/mystore', '/note', '/notice', '/point', '/point-delivery', '/purchase', '/recommend/v1', '/remote-config', '/search', '/stage', '/subscription', '/time'];
@@ -42,6 +43,11 @@ export class FaultInjector {
   /** The requests of each road, by kind, with whether an answer of that kind was JSON. */
   readonly seen = new Map<string, Map<string, { count: number; json: boolean }>>();
 
+  /** Whether an answer is held back now (a time-out or a slow answer) or the browser is offline. */
+  holding(): boolean {
+    return this.holds.size > 0 || this.offlineUntil !== undefined;
+  }
+
   private constructor(
     private readonly context: BrowserContext,
     private readonly origin: string,
@@ -50,6 +56,8 @@ export class FaultInjector {
   /** Routes the context's requests to the services through the injector (paused until a road begins). */
   static async install(context: BrowserContext, origin: string): Promise<FaultInjector> {
     const injector = new FaultInjector(context, origin);
+    // a step waits on while an answer it may be waiting for is held back, as the app's client does
+    setHoldingProbe(() => injector.holding());
     await context.route((url) => injector.faultable(url), (route, request) => injector.handle(route, request));
     context.on('request', (r) => {
       if (injector.faultable(new URL(r.url())) && !isStream(new URL(r.url()).pathname)) injector.inFlight.add(r);

@@ -604,6 +604,8 @@ async function offersAWay(page: Page): Promise<boolean> {
     .getByRole('button', { name: /^(OK|更新する|再読み込み)$/ })
     .or(page.getByTestId('EntrancePage'))
     .or(page.getByTestId('openEntrance'))
+    // the visitor's delivery home, where a session that a 401 ended leaves the member, opens the sign-in
+    .or(page.getByTestId('OrderNumberFloatingButton'))
     .or(page.getByTestId('ErrorPage'))
     .filter({ visible: true });
   return (await ways.count().catch(() => 0)) > 0;
@@ -664,6 +666,8 @@ async function afterTheFault(page: Page, road: Road, resume: boolean): Promise<v
     await selectTab(page, tab).catch(() => undefined);
     await settle();
   }
+  // the snack bar that told of the fault goes of itself: the road again begins after it
+  await until(async () => (await visible(page, 'snackBar').count()) === 0, 'the snack bar of the fault has gone', 10_000).catch(() => undefined);
   const now = await isSignedIn(page);
   if (road.signedOut && now) await signOut(page);
   if (!road.signedOut && !now) await signIn(page);

@@ -1,12 +1,24 @@
 // A step of a road that waits for what the member must see, and tells at once when the screen
 // says that something failed instead (the app's own failure texts, a snack bar, an error dialog),
-// so that a road under a fault stops where the member is told. While a loading indicator turns,
-// the step waits on (a slow answer comes), up to the spinner limit.
+// so that a road under a fault stops where the member is told. While a loading indicator turns, or
+// the fault run holds an answer back, the step waits on (a slow answer comes, or the client's own
+// time-out ends the wait), up to the spinner limit.
 import type { Locator, Page } from 'playwright-core';
 
 import { SPINNER_LIMIT_MS, STEP_MS } from './faultLimits';
 
 export { SPINNER_LIMIT_MS, STEP_MS };
+
+/** Whether the fault run holds an answer back now (a time-out, a slow answer, an offline spell). */
+let holding: () => boolean = () => false;
+
+/**
+ * The fault run tells whether it holds an answer back: a step waits on while it does (up to the
+ * spinner limit), as the app's client waits for the answer to its request until its own time-out.
+ */
+export function setHoldingProbe(probe: () => boolean): void {
+  holding = probe;
+}
 
 /** The app's own words for a failure. */
 export const FAILURE_TEXT = /取得できませんでした|読み込めませんでした|メンテナンス中|通信エラー|システムエラー|エラーが発生しました|もう一度試してください|失敗しました|時間をおいて|注文できませんでした|ご利用いただくことができません|開くことができませんでした|カタログを表示できません/;
@@ -57,7 +69,7 @@ export async function reach(page: Page, target: Locator, what: string, options: 
       throw new ToldFailure(what, state.told);
     }
     const now = Date.now();
-    if (state.spinning) lastBusy = now;
+    if (state.spinning || holding()) lastBusy = now;
     if (now - lastBusy > STEP_MS || now - began > SPINNER_LIMIT_MS + STEP_MS) {
       throw new Error(`${what}: not on show within ${((now - began) / 1000).toFixed(0)} s`);
     }
