@@ -4,6 +4,7 @@ import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { HakoraException } from '@/base/commons/HakoraException';
+import { failureForMember } from '@/base/commons/memberFailure';
 import { loginStateProvider } from '@/domain/state/login/loginStateProviders';
 import { orderedListScrollProvider } from '@/domain/state/order/orderedListPageProviders';
 import { orderedListPageStateProvider } from '@/domain/state/recommendation/orderedListPageStateProviders';
@@ -23,10 +24,13 @@ import { RecycleComponent } from './RecycleComponent';
 import { thisWeekRows, type ThisWeekRow } from './thisWeekRows';
 import { UsePointComponent } from './UsePointComponent';
 
-/** "現在注文済みの商品はありません"; a failure of the order lists is also told in a snack bar. */
+/**
+ * "現在注文済みの商品はありません"; a failure of the order lists is also told in a snack bar, with
+ * the common failure text when it brought no text of its own (no answer came at all).
+ */
 function OrderEmptyWidget({ error }: { error?: unknown }) {
   useEffect(() => {
-    if (error instanceof HakoraException) showFailureSnackBar(error);
+    if (error instanceof HakoraException) showFailureSnackBar(failureForMember(error));
   }, [error]);
   return (
     <View style={styles.white}>

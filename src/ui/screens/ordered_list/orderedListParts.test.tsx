@@ -1,9 +1,10 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { atom } from 'jotai';
 
 import { HakoraClosedException } from '@/base/commons/HakoraClosedException';
 import { HakoraException } from '@/base/commons/HakoraException';
 import { notifyHakoraException } from '@/domain/provider/providers';
-import { asyncData } from '@/domain/provider/asyncValue';
+import { asyncData, asyncError } from '@/domain/provider/asyncValue';
 import { overrideHolder, resetAppStore, type AppStore } from '@/domain/provider/store';
 import type { CoreOrderDeps } from '@/domain/state/order/coreOrderDeps';
 import { OrderListController } from '@/domain/state/order/OrderListController';
@@ -24,6 +25,7 @@ import { PointOrderChangeDialog } from './PointOrderChangeDialog';
 import { QuantityButton } from './QuantityButton';
 import { QuantityDropDown } from './QuantityDropDown';
 import { RecycleComponent } from './RecycleComponent';
+import { ThisWeekOrder } from './ThisWeekOrder';
 
 let store: AppStore;
 let reported: unknown[];
@@ -260,6 +262,27 @@ describe('the point-exchange change dialog', () => {
     fireEvent.press(screen.getByTestId('pointOrderRadio.cancel'));
     fireEvent.press(screen.getByTestId('pointOrderRadio.change'));
     expect([dropDown().enabled, dropDown().selected]).toEqual([true, 4]);
+  });
+});
+
+describe('the this-week tab on a failed load of the order lists', () => {
+  class FailedOrderList extends OrderListController {
+    fail(error: unknown): void {
+      this.setState(asyncError(error));
+    }
+  }
+
+  it.each([
+    ['without an answer (no texts of its own)', new HakoraException(), 'システムエラー\nもう一度試してください。'],
+    ['with the texts of the answer', new HakoraException({ title: '注文エラー', message: '時間をおいてお試しください' }), '注文エラー\n時間をおいてお試しください'],
+  ])('tells a failure %s on the snack bar under the no-orders text', (_name, error, told) => {
+    const failed = new FailedOrderList(deps());
+    failed.fail(error);
+    overrideHolder(store, orderListStateNotifierProvider.notifier, failed);
+    overrideHolder(store, currentPointStateNotifierProvider.notifier, { stateAtom: atom(asyncError(new Error('points'))) } as unknown as CurrentPointStateController);
+    frame(<ThisWeekOrder isOrderNumberEntry />);
+    expect(screen.getByText('現在注文済みの商品はありません')).toBeTruthy();
+    expect(snackText()).toBe(told);
   });
 });
 
