@@ -1,8 +1,9 @@
 // The soak: every road walked again and again in one page without faults, as a member who keeps
 // the app open all week goes through it; after each tenth of the walks of the road table (every
 // walk of a soak of ten or fewer) the browser's own counts (the JS heap after a forced collection, the DOM nodes, the event listeners). They stay
-// flat: the last reading within 5 % of the first, or something the app keeps after its screen has
-// gone (a listener, a timer, a subscription, a holder) is a leak.
+// flat: the last reading within 5 % of the first after the warm-up walks (SOAK_WARM_UP_WALKS, in
+// which the engine compiles the roads' code), or something the app keeps after its screen has gone
+// (a listener, a timer, a subscription, a holder) is a leak.
 import { createWriteStream, mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 
