@@ -190,18 +190,33 @@ export function report(r: FaultRunResult, limits: { blankMs: number; spinnerMs: 
 export type SoakReading = { walk: number; heapBytes: number; nodes: number; listeners: number };
 export type SoakResult = { walks: number; readings: SoakReading[]; stops: string[]; ms: number };
 
-/** How far the soak's last reading may lie above its first. */
+/** How far the soak's last reading may lie above its first that counts. */
 export const SOAK_TOLERANCE = 0.05;
 
-/** The soak's table and what failed: a stop, or a count that grew past the tolerance from the first reading to the last. */
+/**
+ * The walks that warm the page up. In them the engine compiles the code the roads run, and
+ * compiles it again optimised as it grows hot: in Chromium the compiled code grows by about
+ * 0.7 MiB in each of the first two walks and 0.3–0.4 MiB in the next two, then by 0.1 MiB or so a
+ * walk, levelling off, while the objects the app keeps grow by less than 0.01 MiB a walk. So the
+ * reading after them, not the first, is the one the last is held to; their readings are shown,
+ * marked.
+ */
+export const SOAK_WARM_UP_WALKS = 5;
+
+/**
+ * The soak's table and what failed: a stop, or a count that grew past the tolerance from the first
+ * reading after the warm-up walks to the last.
+ */
 export function soakVerdict(soak: SoakResult): { lines: string[]; failures: string[] } {
   const failures = [...soak.stops];
   const lines = [`soak: ${soak.walks} walks of every road in one page, ${(soak.ms / 60_000).toFixed(1)} min`];
   lines.push('after walk   heap (MiB)   DOM nodes   listeners');
   for (const r of soak.readings) {
-    lines.push(`${String(r.walk).padStart(10)}   ${(r.heapBytes / 1_048_576).toFixed(1).padStart(10)}   ${String(r.nodes).padStart(9)}   ${String(r.listeners).padStart(9)}`);
+    const warmUp = r.walk < SOAK_WARM_UP_WALKS ? '   (warm-up)' : '';
+    lines.push(`${String(r.walk).padStart(10)}   ${(r.heapBytes / 1_048_576).toFixed(1).padStart(10)}   ${String(r.nodes).padStart(9)}   ${String(r.listeners).padStart(9)}${warmUp}`);
   }
-  const [first, last] = [soak.readings[0], soak.readings.at(-1)];
+  const counting = soak.readings.filter((r) => r.walk >= SOAK_WARM_UP_WALKS);
+  const [first, last] = [counting[0], counting.at(-1)];
   if (first && last && last !== first) {
     for (const [name, key] of [['heap', 'heapBytes'], ['DOM nodes', 'nodes'], ['listeners', 'listeners']] as const) {
       const growth = last[key] / first[key] - 1;
@@ -209,7 +224,7 @@ export function soakVerdict(soak: SoakResult): { lines: string[]; failures: stri
       if (!(growth <= SOAK_TOLERANCE)) failures.push(`${name} grew ${(growth * 100).toFixed(1)} % from walk ${first.walk} to walk ${last.walk}`);
     }
   } else {
-    failures.push('fewer than two readings');
+    failures.push(`fewer than two readings from walk ${SOAK_WARM_UP_WALKS} on`);
   }
   for (const s of soak.stops) lines.push(`  ! ${s}`);
   return { lines, failures };

@@ -73,8 +73,35 @@ export async function reach(page: Page, target: Locator, what: string, options: 
     if (now - lastBusy > STEP_MS || now - began > SPINNER_LIMIT_MS + STEP_MS) {
       throw new Error(`${what}: not on show within ${((now - began) / 1000).toFixed(0)} s`);
     }
-    await target.first().waitFor({ timeout: 250 }).catch(() => undefined);
+    await nextChange(page, 250);
   }
+}
+
+/**
+ * Waits until the page changes (a node, an attribute or a text), at most `ms`. Not the locator's
+ * own wait with a short time-out: one that times out between its look at the page and its release
+ * of what it saw leaves the test runner holding that element for the life of the page, and with
+ * it the screen it was on after that screen has gone (a soak counts it as the app's).
+ */
+function nextChange(page: Page, ms: number): Promise<void> {
+  return page
+    .evaluate(
+      (limit) =>
+        new Promise<void>((done) => {
+          // (no named helpers in here: the page has none of the test runner's own)
+          const observer = new MutationObserver(() => {
+            observer.disconnect();
+            done();
+          });
+          observer.observe(document, { subtree: true, childList: true, attributes: true, characterData: true });
+          setTimeout(() => {
+            observer.disconnect();
+            done();
+          }, limit);
+        }),
+      ms,
+    )
+    .catch(() => new Promise<void>((r) => setTimeout(r, ms)));
 }
 
 /** Waits for the target as `reach` does, then taps it. */
