@@ -188,7 +188,16 @@ export const roads: Road[] = [
   { name: 'journey of the store-only member', signedOut: true, limitMs: 120_000, run: (page) => walk(page, 'storeOnly', STORE_MEMBER).then(() => undefined) },
   { name: 'journey of the family member', signedOut: true, limitMs: 150_000, run: (page) => walk(page, 'family', FAMILY_MEMBER).then(() => undefined) },
   { name: 'journey of the corporate member', signedOut: true, limitMs: 150_000, run: (page) => walk(page, 'corporate', CORPORATE_MEMBER).then(() => undefined) },
-  { name: 'journey of a visitor', signedOut: true, limitMs: 60_000, run: (page) => walk(page, 'visitor', undefined).then(() => undefined) },
+  {
+    name: 'journey of a visitor',
+    signedOut: true,
+    limitMs: 60_000,
+    // the visitor's journey begins on the delivery home, and its walk before may have ended on another tab
+    run: async (page) => {
+      await selectTab(page, '宅配注文');
+      await walk(page, 'visitor', undefined);
+    },
+  },
   {
     name: 'journey with a token running out',
     signedOut: true,
