@@ -3,7 +3,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { browserTestFile, control, openSignedIn, requestLog, screenshot, waitForVisitorHome, type AppPage } from './harness';
+import { browserTestFile, control, openSignedIn, requestLog, screenshot, visible, waitForVisitorHome, type AppPage } from './harness';
 import { frameOf, openShoppingSite } from './webPages';
 
 browserTestFile({ clear: ['faults'] });
@@ -134,7 +134,11 @@ test('a site page loaded offline shows the app\'s card over the frame; back onli
   app = await openSignedIn();
   const { page, context } = app;
   const site = await openShoppingSite(app);
-  const screen = page.getByTestId('WebViewHakoraSitePage');
+  // the site's screen over the home page (which holds a site page of its own)
+  const screen = page.locator('[data-testid="WebViewHakoraSitePage"]:not([data-testid="HomePage"] *)');
+  // back in the site to its search page, then off the screen
+  await screen.getByTestId('appBarBack').first().click();
+  await frameOf(page, 'WebViewHakoraSitePage').locator('#linkTop').waitFor();
   await screen.getByTestId('appBarBack').first().click();
   await screen.waitFor({ state: 'detached' });
 
