@@ -57,7 +57,10 @@ test('registering and removing a store from its page; the bubble closes for good
   const button = visible(page, 'shopSearchActionButton');
   await button.getByText('マイストア登録').click();
   await visible(page, 'shopSearchToast.registered').waitFor({ timeout: 10_000 });
-  assert.match(await visible(page, 'shopSearchToast.registered').innerText(), /マイストアに登録しました[\s\S]*ヴェルモラのお店 からデジタルチラシを確認できます。/);
+  assert.match(
+    await visible(page, 'shopSearchToast.registered').innerText(),
+    /マイストアに登録しました[\s\S]*ヴェルモラのお店 からデジタルチラシを確認できます。/,
+  );
   await button.getByText('マイストア解除').waitFor({ timeout: 10_000 });
   await atRest(page);
   await screenshot(page, 'shop-search-registered');
@@ -81,7 +84,9 @@ test('registering and removing a store from its page; the bubble closes for good
   await atRest(page);
   await screenshot(page, 'shop-search-unregistered');
   assert.deepEqual(
-    (await requests('/mystore/my-stores', 'POST')).map((e) => e.status).concat((await requests('/mystore/my-stores/1004', 'DELETE')).map((e) => e.status)),
+    (await requests('/mystore/my-stores', 'POST'))
+      .map((e) => e.status)
+      .concat((await requests('/mystore/my-stores/1004', 'DELETE')).map((e) => e.status)),
     [201, 204],
   );
 
@@ -114,7 +119,9 @@ test("a step back to the store list, by the back button or the browser's Back, l
     await stepBack();
     await storeSite(page).locator('#stores').waitFor({ timeout: 10_000 });
     // the list names no store: no button in the app bar
-    await button.waitFor({ state: 'detached', timeout: 10_000 }).catch(() => assert.fail(`${way}: the button of the store left stays on the list`));
+    await button
+      .waitFor({ state: 'detached', timeout: 10_000 })
+      .catch(() => assert.fail(`${way}: the button of the store left stays on the list`));
   }
   await screenshot(page, 'shop-search-back-to-list');
 
@@ -199,7 +206,9 @@ test("the store site asking for the location is answered by the browser's geoloc
   const { page, context } = app;
   await visible(page, 'MyShopList').waitFor({ timeout: 15_000 });
   await openStoreSearch(page);
-  const site = await (await page.locator('[data-testid="shopSearchWebViewFrame"]').filter({ visible: true }).elementHandle())?.contentFrame();
+  const site = await (
+    await page.locator('[data-testid="shopSearchWebViewFrame"]').filter({ visible: true }).elementHandle()
+  )?.contentFrame();
   assert.ok(site, 'the store site frame');
   const ask = () =>
     site.evaluate(
@@ -233,4 +242,26 @@ test('store settings without an address show the no-data block with its reload',
   await control.call('DELETE', 'remote-config');
   await visible(page, 'myShopReload').click();
   await visible(page, 'MyShopList').waitFor({ timeout: 15_000 });
+});
+
+test('the store site opened offline shows the app\'s card; back online "再読み込み" loads it with the site\'s sign-in', async () => {
+  app = await openShopTab(HOME_MEMBER);
+  const { page, context } = app;
+  await visible(page, 'MyShopList').waitFor({ timeout: 15_000 });
+  await openStoreSearch(page);
+  await page.getByTestId('ShopSearch').getByLabel('戻る').first().click();
+  await page.getByTestId('ShopSearch').waitFor({ state: 'detached', timeout: 10_000 });
+
+  await context.setOffline(true);
+  await visible(page, 'searchShopButton').click();
+  const card = visible(page, 'webPageLoadFailure');
+  await card.getByText('ページを表示できませんでした。').waitFor({ timeout: 15_000 });
+  await card.getByText('再読み込み').waitFor();
+  await screenshot(page, 'shop-search-offline');
+  await context.setOffline(false);
+  await card.getByTestId('reloadCardButton').click();
+  await storeSite(page).locator('#stores').waitFor({ timeout: 15_000 });
+  assert.equal(await page.getByTestId('webPageLoadFailure').count(), 0);
+  const [, again] = await requests('/store-site/store', 'GET');
+  assert.equal(again.headers.authorization, `Basic ${Buffer.from('hakora-store:local-store-site-pass').toString('base64')}`);
 });

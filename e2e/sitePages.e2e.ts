@@ -3,7 +3,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { browserTestFile, control, openSignedIn, requestLog, screenshot, waitForVisitorHome, type AppPage } from './harness';
+import { browserTestFile, control, openSignedIn, requestLog, screenshot, visible, waitForVisitorHome, type AppPage } from './harness';
 import { frameOf, openShoppingSite } from './webPages';
 
 browserTestFile({ clear: ['faults'] });
@@ -101,7 +101,13 @@ test('log-in information: the change page gets the token; a deletion refused wit
   await page.getByTestId('WebViewChangeRegistrationPage').getByTestId('appBarBack').click();
   await page.getByTestId('WebViewChangeRegistrationPage').waitFor({ state: 'detached' });
 
-  await control.call('PUT', 'faults', { method: 'DELETE', path: '/common-auth/user', status: 500, body: { message: 'internal error' }, times: 1 });
+  await control.call('PUT', 'faults', {
+    method: 'DELETE',
+    path: '/common-auth/user',
+    status: 500,
+    body: { message: 'internal error' },
+    times: 1,
+  });
   await manage.getByTestId('deleteRegistration').click();
   await page.getByTestId('DeleteAccountDialog').getByText('組合員の脱退、宅配利用停止の手続きではありません。').waitFor();
   await screenshot(page, 'delete-account-dialog');
@@ -122,4 +128,44 @@ test('log-in information: the change page gets the token; a deletion refused wit
   await manage.waitFor({ state: 'detached' });
   const { deletedAccounts } = await control.call<{ deletedAccounts: string[] }>('GET', 'commonAuth');
   assert.deepEqual(deletedAccounts, ['member-home']);
+});
+
+test('a site page loaded offline shows the app\'s card over the frame; back online "再読み込み" loads it, a link of the site too', async () => {
+  app = await openSignedIn();
+  const { page, context } = app;
+  const site = await openShoppingSite(app);
+  // the site's screen over the home page (which holds a site page of its own)
+  const screen = page.locator('[data-testid="WebViewHakoraSitePage"]:not([data-testid="HomePage"] *)');
+  // back in the site to its search page, then off the screen
+  await screen.getByTestId('appBarBack').first().click();
+  await frameOf(page, 'WebViewHakoraSitePage').locator('#linkTop').waitFor();
+  await screen.getByTestId('appBarBack').first().click();
+  await screen.waitFor({ state: 'detached' });
+
+  const failedThenReloaded = async (step: () => Promise<void>, shown: () => Promise<void>, name: string) => {
+    await context.setOffline(true);
+    await step();
+    const card = visible(page, 'webPageLoadFailure');
+    await card.getByText('ページを表示できませんでした。').waitFor({ timeout: 15_000 });
+    await card.getByText('再読み込み').waitFor();
+    await screenshot(page, name);
+    await context.setOffline(false);
+    await card.getByTestId('reloadCardButton').click();
+    await shown();
+    assert.equal(await page.getByTestId('webPageLoadFailure').count(), 0);
+  };
+
+  // the app's own load of the site: the search page
+  await failedThenReloaded(
+    () => page.getByTestId('HomePage').filter({ visible: true }).getByTestId('searchButton').click(),
+    () => frameOf(page, 'WebViewHakoraSitePage').locator('#linkTop').waitFor({ timeout: 15_000 }),
+    'site-page-offline',
+  );
+  // a link the page follows
+  await failedThenReloaded(
+    () => frameOf(page, 'WebViewHakoraSitePage').locator('#linkTop').click(),
+    () => site.locator('#title').getByText('ハコラ ネットショップ').waitFor({ timeout: 15_000 }),
+    'site-link-offline',
+  );
+  await screenshot(page, 'site-page-reloaded');
 });

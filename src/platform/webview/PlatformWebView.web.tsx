@@ -1,12 +1,13 @@
 // The web build's web view: an iframe driven by `FrameDriver`, under the same contract as the
 // Android web view. Pages must be of the app's own origin for their channels and navigations to
-// reach the app; the user agent and zoom belong to the browser.
+// reach the app; the user agent and zoom belong to the browser. A page that cannot be loaded gets
+// the owner's failure view over the frame instead of the browser's own error page (English).
 import { useEffect, useImperativeHandle, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { parseWebAddress } from '@/platform/web-address';
 
-import { FrameDriver } from './frameDriver.web';
+import { FrameDriver, type FrameHandlers } from './frameDriver.web';
 import type { WebViewController, WebViewProps, WebViewRequest } from './types';
 
 /**
@@ -28,6 +29,8 @@ export function PlatformWebView(props: WebViewProps) {
   const frame = useRef<HTMLIFrameElement | null>(null);
   const latest = useRef(props);
   const driver = useRef<FrameDriver | undefined>(undefined);
+  /** The address whose load failed, while its failure view is up. */
+  const [failedUrl, setFailedUrl] = useState<string | undefined>(undefined);
   // fixed when the web view is created
   const [fixed] = useState(() => ({
     channels,
@@ -44,7 +47,19 @@ export function PlatformWebView(props: WebViewProps) {
   // before the owner's effects run, so that its first loads reach the iframe
   useLayoutEffect(() => {
     if (!frame.current) return undefined;
-    const created = new FrameDriver(frame.current, fixed.channels, () => latest.current);
+    const handlers = (): FrameHandlers => {
+      const current = latest.current;
+      return {
+        ...current,
+        // a start after the failed load's own is another page on its way
+        onPageStarted: (url) => {
+          setFailedUrl(undefined);
+          current.onPageStarted?.(url);
+        },
+        onError: setFailedUrl,
+      };
+    };
+    const created = new FrameDriver(frame.current, fixed.channels, handlers);
     driver.current = created;
     if (fixed.initialRequest) created.loadRequest(fixed.initialRequest);
     return () => {
@@ -59,26 +74,39 @@ export function PlatformWebView(props: WebViewProps) {
       loadUrl: (url) => driver.current?.loadUrl(url),
       loadRequest: (request) => driver.current?.loadRequest(request),
       runJavascript: (script) => driver.current?.runJavascript(script) ?? Promise.reject(new Error('no page yet')),
-      reload: () => driver.current?.reload(),
-      goBack: () => driver.current?.goBack(),
+      reload,
+      goBack: () => {
+        setFailedUrl(undefined);
+        driver.current?.goBack();
+      },
       canGoBack: () => driver.current?.canGoBack() ?? Promise.resolve(false),
     }),
     [],
   );
 
+  function reload() {
+    setFailedUrl(undefined);
+    driver.current?.reload();
+  }
+
+  const failure = failedUrl !== undefined ? props.renderLoadFailure?.(reload) : undefined;
+  // one tree with or without the failure view: the frame (and its history) stays
   return (
-    <View style={styles.fill} testID={testID}>
-      {/* no top navigation: a page cannot replace the app itself */}
-      <iframe
-        ref={frame}
-        title="ウェブページ"
-        data-testid={testID ? `${testID}Frame` : undefined}
-        sandbox="allow-scripts allow-same-origin allow-forms allow-popups allow-popups-to-escape-sandbox allow-modals allow-downloads"
-        allow={fixed.allow}
-        style={frameStyle}
-      />
+    <View style={styles.fill}>
+      <View style={styles.fill} testID={testID}>
+        {/* no top navigation: a page cannot replace the app itself */}
+        <iframe
+          ref={frame}
+          title="ウェブページ"
+          data-testid={testID ? `${testID}Frame` : undefined}
+          sandbox="allow-scripts allow-same-origin allow-forms allow-popups allow-popups-to-escape-sandbox allow-modals allow-downloads"
+          allow={fixed.allow}
+          style={frameStyle}
+        />
+      </View>
+      {failure ? <View style={styles.failure}>{failure}</View> : null}
     </View>
   );
 }
 
-const styles = StyleSheet.create({ fill: { flex: 1 } });
+const styles = StyleSheet.create({ fill: { flex: 1 }, failure: { ...StyleSheet.absoluteFill } });

@@ -14,10 +14,14 @@ import { IsolatedDocument } from './isolatedDocument.web';
 import { locationGateSource } from './locationGate';
 import type { WebViewController, WebViewProps, WebViewRequest } from './types';
 
-type Handlers = Pick<
+export type FrameHandlers = Pick<
   WebViewProps,
   'onChannelMessage' | 'onNavigationRequest' | 'onPageStarted' | 'onPageFinished' | 'onVisitedHistoryUpdate' | 'onGeolocationPrompt'
->;
+> & {
+  /** A load that failed (no connection, no answer): its address. */
+  onError?: (url: string) => void;
+};
+type Handlers = FrameHandlers;
 
 /** The parts of the Navigation API the driver uses (typed here: the DOM library may lack them). */
 type NavigateEvent = Event & {
@@ -87,6 +91,13 @@ export class FrameDriver implements WebViewController {
   private watched: Document | null = null;
   /** The history entry last reported: its document and address. */
   private reported: { document: Document; url: string } | undefined;
+  /**
+   * The page of the app's own origin that the frame is loading: when the document it ends on
+   * cannot be read, the browser has put its own error page in its place.
+   */
+  private expected: WebViewRequest | undefined;
+  /** The load that failed, loaded again by a reload. */
+  private failed: WebViewRequest | undefined;
   /** The document shown apart over the page: its address, its text and whether it has loaded. */
   private isolated: { view: IsolatedDocument; url: string; html: string; finished: boolean } | undefined;
 
@@ -95,7 +106,11 @@ export class FrameDriver implements WebViewController {
     channels: readonly string[],
     private readonly handlers: () => Handlers,
   ) {
-    this.shim = channelShimSource(channels, this.key, `function (text) { window.parent.postMessage(text, ${JSON.stringify(window.location.origin)}); }`);
+    this.shim = channelShimSource(
+      channels,
+      this.key,
+      `function (text) { window.parent.postMessage(text, ${JSON.stringify(window.location.origin)}); }`,
+    );
     frame.addEventListener('load', this.onLoad);
     window.addEventListener('message', this.onMessage);
     (frame as PreparedFrame)[PREPARE] = () => this.preparePage();
@@ -116,6 +131,8 @@ export class FrameDriver implements WebViewController {
   loadRequest(request: WebViewRequest): void {
     checkWebViewRequest(request);
     this.closeIsolated();
+    this.failed = undefined;
+    this.expected = undefined;
     this.started = true;
     this.requested = request.url;
     this.handlers().onPageStarted?.(request.url);
@@ -138,11 +155,18 @@ export class FrameDriver implements WebViewController {
   }
 
   reload(): void {
+    if (this.failed) {
+      this.loadRequest(this.failed);
+      return;
+    }
     if (this.isolated) {
       this.showIsolated(this.isolated.url, this.isolated.html, { started: false });
       return;
     }
-    this.pageWindow()?.location.reload();
+    const page = this.pageWindow();
+    if (!page) return;
+    this.expectPage({ url: this.addressOf(page) });
+    page.location.reload();
   }
 
   /** A document shown apart is one step: back closes it, and the page it was opened from shows again. */
@@ -172,6 +196,7 @@ export class FrameDriver implements WebViewController {
     const target = this.frame.contentWindow;
     if (!target) return;
     this.ownLoad = url;
+    this.expectPage({ url });
     target.location.replace(url);
     this.watchNextDocument();
   }
@@ -201,8 +226,27 @@ export class FrameDriver implements WebViewController {
       if (new URL(answered, window.location.href).origin === window.location.origin) this.showDocument(html, answered);
       else this.showIsolated(answered, html, { started: true });
     } catch {
+      // no answer: the owner's failure view goes over the web view's own page
       this.showDocument('<!DOCTYPE html><html lang="ja"><body><p>ページを表示できませんでした。</p></body></html>', request.url);
+      this.fail(request);
     }
+  }
+
+  /** The page is loading in the frame: its load fails when its document cannot be read. */
+  private expectPage(request: WebViewRequest): void {
+    let own = false;
+    try {
+      own = new URL(request.url, window.location.href).origin === window.location.origin;
+    } catch {
+      own = false;
+    }
+    // a page of another origin cannot be read either: its failure is the browser's to show
+    this.expected = own ? request : undefined;
+  }
+
+  private fail(request: WebViewRequest): void {
+    this.failed = request;
+    this.handlers().onError?.(request.url);
   }
 
   // ---- a document shown apart ----------------------------------------------------------------
@@ -273,6 +317,8 @@ export class FrameDriver implements WebViewController {
     this.handlers().onPageStarted?.(url);
     // a step of the member's own, as a link of the page would be: a new history entry
     this.ownLoad = new URL(url).href;
+    this.failed = undefined;
+    this.expectPage({ url });
     target.location.href = url;
     this.watchNextDocument();
   }
@@ -367,7 +413,10 @@ export class FrameDriver implements WebViewController {
     if (!this.handlers().onGeolocationPrompt) return;
     const origin = page.location.origin;
     Object.defineProperty(page, '__hakoraAskLocation', {
-      value: () => this.handlers().onGeolocationPrompt?.(origin).catch(() => false) ?? Promise.resolve(false),
+      value: () =>
+        this.handlers()
+          .onGeolocationPrompt?.(origin)
+          .catch(() => false) ?? Promise.resolve(false),
     });
     new page.Function(locationGateSource('function () { return window.__hakoraAskLocation(); }'))();
   }
@@ -377,6 +426,9 @@ export class FrameDriver implements WebViewController {
     this.stopPolling();
     this.preparePage();
     const page = this.pageWindow();
+    const expected = this.expected;
+    this.expected = undefined;
+    if (!page && expected) this.fail(expected);
     const url = page ? this.addressOf(page) : this.requested;
     this.handlers().onPageFinished?.({ url, title: page?.document.title ?? '' });
   };
@@ -399,6 +451,8 @@ export class FrameDriver implements WebViewController {
     if (event.navigationType === 'traverse' || event.navigationType === 'reload') {
       // the page leaves: a document opened from it goes with it
       this.endIsolated();
+      this.failed = undefined;
+      this.expectPage({ url });
       this.watchNextDocument();
       return;
     }
@@ -416,6 +470,10 @@ export class FrameDriver implements WebViewController {
       return;
     }
     this.requested = url;
+    this.failed = undefined;
+    // a form post is not loaded again as a plain request
+    if ((event as NavigateEvent & { formData?: FormData | null }).formData) this.expected = undefined;
+    else this.expectPage({ url });
     this.handlers().onPageStarted?.(url);
     this.watchNextDocument();
   }
