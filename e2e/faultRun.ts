@@ -604,11 +604,12 @@ async function offersAWay(page: Page): Promise<boolean> {
     .getByRole('button', { name: /^(OK|更新する|再読み込み)$/ })
     .or(page.getByTestId('EntrancePage'))
     .or(page.getByTestId('openEntrance'))
-    // the visitor's delivery home, where a session that a 401 ended leaves the member, opens the sign-in
-    .or(page.getByTestId('OrderNumberFloatingButton'))
     .or(page.getByTestId('ErrorPage'))
     .filter({ visible: true });
-  return (await ways.count().catch(() => 0)) > 0;
+  if ((await ways.count().catch(() => 0)) > 0) return true;
+  // the visitor's delivery home, where a session that a 401 ended leaves the member, opens the
+  // sign-in through its order-number button (a member's home shows the button too, as no way on)
+  return !(await isSignedIn(page)) && (await visible(page, 'OrderNumberFloatingButton').count().catch(() => 0)) > 0;
 }
 
 /**
