@@ -6,7 +6,7 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { atRest, browserTestFile, control, requestLog, HOME_MEMBER, openApp, openSignedIn, screenshot, chooseDeliveryFirstIfAsked, settled, until, visible, waitForMemberHome, waitForVisitorHome, type AppPage } from './harness';
+import { atRest, backgroundAndResume, browserTestFile, control, requestLog, HOME_MEMBER, openApp, openEntrancePopup, openSignedIn, screenshot, chooseDeliveryFirstIfAsked, settled, signInOnPopup, until, visible, waitForMemberHome, waitForVisitorHome, type AppPage } from './harness';
 
 browserTestFile({ clear: ['remote-config', 'faults'] });
 
@@ -170,4 +170,19 @@ test('delivery maintenance switched on shows its content in place of the site, "
   assert.equal(await home.getByTestId('MaintenanceContent').count(), 0);
   await homeSite(app.page).locator('#title').getByText('ハコラ ネットショップ').waitFor({ timeout: 15_000 });
   await screenshot(app.page, 'delivery-home-maintenance-over');
+});
+
+test("a sign-in whose week loads fail tells so, and the return to the app brings the member's own weeks and cart count", async () => {
+  app = await openApp('/');
+  await waitForVisitorHome(app.page);
+  // the visitor's weeks are of another week category than the member's
+  await control.call('PUT', 'faults', ['/core/member_latest_planning_weeks', '/core/limited_product_planning_weeks', '/core/order_list'].map((path) => ({ method: 'GET', path, status: 500, times: 1 })));
+  await signInOnPopup(await openEntrancePopup(app.page, 'loginButton'), HOME_MEMBER);
+  await visible(app.page, 'snackBar').getByText(/システムエラー/).waitFor({ timeout: 30_000 });
+  await screenshot(app.page, 'delivery-home-sign-in-weeks-failed');
+  await backgroundAndResume(app.page);
+  const { planningWeek, cartCount } = await control.call<{ planningWeek: number; cartCount: number }>('GET', `core/orders?memberCode=${HOME_MEMBER.memberCode}`);
+  const week = `${Number(String(planningWeek).slice(4, 6))}月${Number(String(planningWeek).slice(6))}週`;
+  await until(async () => (await visible(app!.page, 'planningWeekTitle').innerText().catch(() => '')).startsWith(week), `the member's first week ${week} on the bar`, 15_000);
+  await until(async () => (await visible(app!.page, 'cartBadge').innerText().catch(() => '')) === String(cartCount), `the member's own cart count ${cartCount}`, 15_000);
 });
