@@ -2,7 +2,6 @@
 // manifest entries no Expo setting writes.
 import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
-
 import type { ExpoConfig } from 'expo/config';
 import { AndroidConfig, withAndroidManifest, type ConfigPlugin } from 'expo/config-plugins';
 

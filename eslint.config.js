@@ -17,7 +17,11 @@ const layers = [
   { name: 'platform', folder: 'src/platform' },
 ];
 const testFiles = ['**/*.test.ts', '**/*.test.tsx'];
-const outsideApp = { target: './src', from: ['./server', './e2e', './testing'], message: 'The app does not import the stand-in, the browser tests or the test tools (testing/).' };
+const outsideApp = {
+  target: './src',
+  from: ['./server', './e2e', './testing'],
+  message: 'The app does not import the stand-in, the browser tests or the test tools (testing/).',
+};
 const layerRules = layers.map((layer, index) => ({
   files: layer.files ?? [`${layer.folder}/**/*.{ts,tsx}`],
   ignores: testFiles,
@@ -112,7 +116,10 @@ module.exports = defineConfig([
         'error',
         { selector: 'Literal[value=/^#[0-9a-fA-F]{3,8}$/]', message: 'Take colours from AppColors in src/ui/app/theme.ts.' },
         { selector: 'Literal[value=/^rgba?\\(/]', message: 'Take colours from AppColors in src/ui/app/theme.ts.' },
-        { selector: "MemberExpression[object.type='NewExpression'][object.callee.name='Error'][property.name='stack']", message: 'Take crash-report stacks from reportStack() or reportStackOf(error) in src/base/util/reportStack.ts.' },
+        {
+          selector: "MemberExpression[object.type='NewExpression'][object.callee.name='Error'][property.name='stack']",
+          message: 'Take crash-report stacks from reportStack() or reportStackOf(error) in src/base/util/reportStack.ts.',
+        },
       ],
     },
   },
@@ -121,7 +128,38 @@ module.exports = defineConfig([
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/platform/**'],
     rules: {
-      'no-restricted-imports': ['error', { paths: ['expo-secure-store', '@react-native-async-storage/async-storage', 'expo-linking', 'expo-application', 'expo-device', 'expo-crypto', 'expo-brightness', 'expo-screen-capture', 'expo-notifications', 'expo-task-manager', 'expo-auth-session', 'expo-web-browser', 'react-native-webview'].map((name) => ({ name, message: 'Use the facility under src/platform/ instead.' })), patterns: [{ group: ['expo-auth-session/*', 'expo-notifications/*', 'react-native-webview/*', 'expo-secure-store/*', '@react-native-async-storage/async-storage/*'], message: 'Use the facility under src/platform/ instead.' }] }],
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            'expo-secure-store',
+            '@react-native-async-storage/async-storage',
+            'expo-linking',
+            'expo-application',
+            'expo-device',
+            'expo-crypto',
+            'expo-brightness',
+            'expo-screen-capture',
+            'expo-notifications',
+            'expo-task-manager',
+            'expo-auth-session',
+            'expo-web-browser',
+            'react-native-webview',
+          ].map((name) => ({ name, message: 'Use the facility under src/platform/ instead.' })),
+          patterns: [
+            {
+              group: [
+                'expo-auth-session/*',
+                'expo-notifications/*',
+                'react-native-webview/*',
+                'expo-secure-store/*',
+                '@react-native-async-storage/async-storage/*',
+              ],
+              message: 'Use the facility under src/platform/ instead.',
+            },
+          ],
+        },
+      ],
     },
   },
   ...layerRules,

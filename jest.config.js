@@ -41,7 +41,9 @@ module.exports = {
       roots: ['<rootDir>/server', '<rootDir>/src', '<rootDir>/testing', '<rootDir>/scripts', '<rootDir>/e2e'],
       testMatch: ['<rootDir>/server/**/*.test.ts', '**/*.node.test.ts'],
       setupFiles: ['<rootDir>/jest.quiet.ts'],
-      transform: { '^.+\\.(tsx?|m?js)$': ['babel-jest', { presets: [['babel-preset-expo', { jsxRuntime: 'automatic' }]], plugins: [dynamicImport] }] },
+      transform: {
+        '^.+\\.(tsx?|m?js)$': ['babel-jest', { presets: [['babel-preset-expo', { jsxRuntime: 'automatic' }]], plugins: [dynamicImport] }],
+      },
       transformIgnorePatterns: ['node_modules/(?!(uuid|@noble/.*|oidc-provider|jose|.*\\.mjs$))'],
     },
   ],

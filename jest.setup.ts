@@ -1,5 +1,6 @@
 // One place for the native-module mocks every app test shares.
 import mockSafeAreaContext from 'react-native-safe-area-context/jest/mock';
+
 import { setDebugPrinting } from '@/base/util/debugLog';
 
 jest.mock('react-native-safe-area-context', () => mockSafeAreaContext);
@@ -7,7 +8,12 @@ jest.mock('react-native-safe-area-context', () => mockSafeAreaContext);
 jest.mock('expo-constants', () => {
   const appJson = jest.requireActual('./app.json');
   const constants = { expoConfig: appJson.expo, manifest: appJson.expo, executionEnvironment: 'bare' };
-  return { __esModule: true, default: constants, ...constants, ExecutionEnvironment: { Bare: 'bare', Standalone: 'standalone', StoreClient: 'storeClient' } };
+  return {
+    __esModule: true,
+    default: constants,
+    ...constants,
+    ExecutionEnvironment: { Bare: 'bare', Standalone: 'standalone', StoreClient: 'storeClient' },
+  };
 });
 
 // As in the app after start-up: no debug printing (tests that need it switch it on).

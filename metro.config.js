@@ -15,7 +15,10 @@ if (process.env.HAKORA_TEST_BUILD === '1') {
   const testSettings = path.join(__dirname, 'e2e', 'app', 'settings.ts');
   config.resolver.resolveRequest = (context, moduleName, platform) => {
     if (moduleName === '@/main' && context.originModulePath === entry) return { type: 'sourceFile', filePath: testMain };
-    if (moduleName.endsWith('app_settings_prd.json') && path.resolve(path.dirname(context.originModulePath), moduleName) === settingsAsset) {
+    if (
+      moduleName.endsWith('app_settings_prd.json') &&
+      path.resolve(path.dirname(context.originModulePath), moduleName) === settingsAsset
+    ) {
       return { type: 'sourceFile', filePath: testSettings };
     }
     return context.resolveRequest(context, moduleName, platform);

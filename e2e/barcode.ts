@@ -7,7 +7,9 @@ import type { Locator, Page } from 'playwright-core';
 export async function readCode128(page: Page, target: Locator, margin = 16): Promise<string> {
   const box = await target.boundingBox();
   if (!box) throw new Error('the barcode is not on screen');
-  const png = await page.screenshot({ clip: { x: box.x - margin, y: box.y - margin, width: box.width + margin * 2, height: box.height + margin * 2 } });
+  const png = await page.screenshot({
+    clip: { x: box.x - margin, y: box.y - margin, width: box.width + margin * 2, height: box.height + margin * 2 },
+  });
   const image = await page.evaluate(async (base64) => {
     const img = new Image();
     img.src = `data:image/png;base64,${base64}`;

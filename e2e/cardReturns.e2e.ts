@@ -4,10 +4,21 @@
 // failed on the member fetch.
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-
 import type { Page } from 'playwright-core';
 
-import { atRest, awaitRequest, backgroundAndResume, browserTestFile, control, HOME_MEMBER, screenshot, selectTab, signedInForFile, until, visible } from './harness';
+import {
+  atRest,
+  awaitRequest,
+  backgroundAndResume,
+  browserTestFile,
+  control,
+  HOME_MEMBER,
+  screenshot,
+  selectTab,
+  signedInForFile,
+  until,
+  visible,
+} from './harness';
 import { requests, storeSite } from './shopTab';
 
 browserTestFile({ oneSession: true, clear: ['faults'] });
@@ -19,7 +30,11 @@ const codeLoads = async () => (await requests('/card/oneTimeCodes', 'POST')).len
 /** The card with its code and a running countdown (not the loading face "--:--" and its ring). */
 async function cardShown(page: Page, timeout = 15_000): Promise<void> {
   await visible(page, 'oneTimeCodeImage').waitFor({ timeout });
-  await page.waitForFunction(() => /^\d{2,}:\d\d$/.test(document.querySelector('[data-testid="cardCountdownText"]')?.textContent ?? ''), undefined, { timeout });
+  await page.waitForFunction(
+    () => /^\d{2,}:\d\d$/.test(document.querySelector('[data-testid="cardCountdownText"]')?.textContent ?? ''),
+    undefined,
+    { timeout },
+  );
 }
 
 type Leading = { name: string; page: string; open: (page: Page) => Promise<void> };

@@ -3,17 +3,34 @@
 // sheet for a visitor), and the delivery maintenance switched on and off again.
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-
 import type { Page } from 'playwright-core';
 
-import { atRest, backgroundAndResume, browserTestFile, control, requestLog, HOME_MEMBER, openApp, openEntrancePopup, openSignedIn, screenshot, chooseDeliveryFirstIfAsked, settled, signInOnPopup, until, visible, waitForMemberHome, waitForVisitorHome, type AppPage } from './harness';
+import {
+  atRest,
+  backgroundAndResume,
+  browserTestFile,
+  chooseDeliveryFirstIfAsked,
+  control,
+  HOME_MEMBER,
+  openApp,
+  openEntrancePopup,
+  openSignedIn,
+  requestLog,
+  screenshot,
+  settled,
+  signInOnPopup,
+  until,
+  visible,
+  waitForMemberHome,
+  waitForVisitorHome,
+  type AppPage,
+} from './harness';
 
 browserTestFile({ clear: ['remote-config', 'faults'] });
 
 const STORE_MEMBER = { loginId: 'store@hakora.local', password: 'local-store-pass' };
 
 let app: AppPage | undefined;
-
 
 async function configFetches(): Promise<number> {
   const entries = (await requestLog('/remote-config/config')).filter((e) => e.method === 'GET');
@@ -47,7 +64,8 @@ test('a home-delivery member: the week bar with the search field, the cart, the 
   await screenshot(app.page, 'delivery-home-member');
 
   // back on the delivery tab, the tab host reloads the home's site through the search page's key
-  const loads = async () => (await requestLog('/web/shop/mobile/')).filter((e) => e.method === 'GET').filter((e) => e.path === '/web/shop/mobile/').length;
+  const loads = async () =>
+    (await requestLog('/web/shop/mobile/')).filter((e) => e.method === 'GET').filter((e) => e.path === '/web/shop/mobile/').length;
   const before = await loads();
   const bar = app.page.getByTestId('HakoraBottomNavigation');
   await bar.getByLabel('お知らせ', { exact: true }).click();
@@ -77,7 +95,10 @@ test("the site shows the week of the bar: two week changes while the site loads 
     const sheet = page.getByTestId('PlanningWeekSheet');
     await sheet.waitFor({ timeout: 10_000 });
     await page.getByTestId(`planningWeek.${index}`).click();
-    await page.waitForFunction((old) => document.querySelector('[data-testid="planningWeekTitle"]')?.textContent !== old, before.replace(/\n/g, ''));
+    await page.waitForFunction(
+      (old) => document.querySelector('[data-testid="planningWeekTitle"]')?.textContent !== old,
+      before.replace(/\n/g, ''),
+    );
     const dialog = page.getByTestId('ChangePlanningWeekDialog');
     if (await dialog.isVisible()) await page.getByTestId('changePlanningWeekOk').click();
     // the sheet closes on the choice; the next choice opens it again
@@ -90,7 +111,11 @@ test("the site shows the week of the bar: two week changes while the site loads 
   await chooseWeek(1);
   await chooseWeek(0);
   await control.call('DELETE', 'faults');
-  await until(async () => (await requestLog('/web/shop/mobile/')).every((e) => e.ms !== undefined), "the site's slow answers have come", 15_000);
+  await until(
+    async () => (await requestLog('/web/shop/mobile/')).every((e) => e.ms !== undefined),
+    "the site's slow answers have come",
+    15_000,
+  );
   await until(async () => (await siteWeek()) === (await barWeek()), 'the site on the week of the bar');
   assert.equal(await siteWeek(), await barWeek());
 
@@ -99,10 +124,15 @@ test("the site shows the week of the bar: two week changes while the site loads 
   // a page of another week to go back to
   const siteHistory = () =>
     page.evaluate(() => {
-      const frame = (document.querySelector('[data-testid="HomePage"] iframe') as HTMLIFrameElement).contentWindow as Window & { navigation: { entries(): { url: string | null }[] } };
+      const frame = (document.querySelector('[data-testid="HomePage"] iframe') as HTMLIFrameElement).contentWindow as Window & {
+        navigation: { entries(): { url: string | null }[] };
+      };
       // compared without the token, which a failure would print
       const token = /accessToken=[^&]*/;
-      return { entries: frame.navigation.entries().map((e) => e.url?.replace(token, 'accessToken=…')), now: frame.location.href.replace(token, 'accessToken=…') };
+      return {
+        entries: frame.navigation.entries().map((e) => e.url?.replace(token, 'accessToken=…')),
+        now: frame.location.href.replace(token, 'accessToken=…'),
+      };
     });
   for (const index of [1, 0]) {
     await chooseWeek(index);
@@ -145,7 +175,11 @@ test('delivery maintenance switched on shows its content in place of the site, "
   await waitForMemberHome(app.page);
   const content = '宅配サービスは現在メンテナンス中です。\n終了は本日15時の予定です。';
   await control.call('PUT', 'remote-config', {
-    values: { is_force_maintenance_for_delivery: true, force_maintenance_for_delivery_content: content, show_hakora_site_link_for_maintenance: true },
+    values: {
+      is_force_maintenance_for_delivery: true,
+      force_maintenance_for_delivery_content: content,
+      show_hakora_site_link_for_maintenance: true,
+    },
   });
   const home = visible(app.page, 'HomePage');
   await home.getByTestId('MaintenanceContent').waitFor({ timeout: 20_000 });
@@ -176,13 +210,43 @@ test("a sign-in whose week loads fail tells so, and the return to the app brings
   app = await openApp('/');
   await waitForVisitorHome(app.page);
   // the visitor's weeks are of another week category than the member's
-  await control.call('PUT', 'faults', ['/core/member_latest_planning_weeks', '/core/limited_product_planning_weeks', '/core/order_list'].map((path) => ({ method: 'GET', path, status: 500, times: 1 })));
+  await control.call(
+    'PUT',
+    'faults',
+    ['/core/member_latest_planning_weeks', '/core/limited_product_planning_weeks', '/core/order_list'].map((path) => ({
+      method: 'GET',
+      path,
+      status: 500,
+      times: 1,
+    })),
+  );
   await signInOnPopup(await openEntrancePopup(app.page, 'loginButton'), HOME_MEMBER);
-  await visible(app.page, 'snackBar').getByText(/システムエラー/).waitFor({ timeout: 30_000 });
+  await visible(app.page, 'snackBar')
+    .getByText(/システムエラー/)
+    .waitFor({ timeout: 30_000 });
   await screenshot(app.page, 'delivery-home-sign-in-weeks-failed');
   await backgroundAndResume(app.page);
-  const { planningWeek, cartCount } = await control.call<{ planningWeek: number; cartCount: number }>('GET', `core/orders?memberCode=${HOME_MEMBER.memberCode}`);
+  const { planningWeek, cartCount } = await control.call<{ planningWeek: number; cartCount: number }>(
+    'GET',
+    `core/orders?memberCode=${HOME_MEMBER.memberCode}`,
+  );
   const week = `${Number(String(planningWeek).slice(4, 6))}月${Number(String(planningWeek).slice(6))}週`;
-  await until(async () => (await visible(app!.page, 'planningWeekTitle').innerText().catch(() => '')).startsWith(week), `the member's first week ${week} on the bar`, 15_000);
-  await until(async () => (await visible(app!.page, 'cartBadge').innerText().catch(() => '')) === String(cartCount), `the member's own cart count ${cartCount}`, 15_000);
+  await until(
+    async () =>
+      (
+        await visible(app!.page, 'planningWeekTitle')
+          .innerText()
+          .catch(() => '')
+      ).startsWith(week),
+    `the member's first week ${week} on the bar`,
+    15_000,
+  );
+  await until(
+    async () =>
+      (await visible(app!.page, 'cartBadge')
+        .innerText()
+        .catch(() => '')) === String(cartCount),
+    `the member's own cart count ${cartCount}`,
+    15_000,
+  );
 });

@@ -4,17 +4,29 @@
 // on a failure, and the order history for each kind of member.
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-
 import type { Page } from 'playwright-core';
 
-import { atRest, browserTestFile, control, requestLog, HOME_MEMBER, openApp, openSignedIn, screenshot, chooseDeliveryFirstIfAsked, until, waitForMemberHome, waitForVisitorHome, type AppPage } from './harness';
+import {
+  atRest,
+  browserTestFile,
+  chooseDeliveryFirstIfAsked,
+  control,
+  HOME_MEMBER,
+  openApp,
+  openSignedIn,
+  requestLog,
+  screenshot,
+  until,
+  waitForMemberHome,
+  waitForVisitorHome,
+  type AppPage,
+} from './harness';
 
 browserTestFile();
 
 const STORE_MEMBER = { loginId: 'store@hakora.local', password: 'local-store-pass' };
 
 let app: AppPage | undefined;
-
 
 async function signedInHome(member: { loginId: string; password: string } = HOME_MEMBER): Promise<Page> {
   app = await openSignedIn(member);
@@ -30,7 +42,10 @@ const statusPage = (page: Page) => page.getByTestId('DeliveryStatusPage').filter
 
 async function openStatus(page: Page): Promise<void> {
   await openTabPage(page, '/delivery_status');
-  await statusPage(page).getByTestId('deliveryStatusContent').or(statusPage(page).getByTestId('deliveryStatusApology')).waitFor({ timeout: 15_000 });
+  await statusPage(page)
+    .getByTestId('deliveryStatusContent')
+    .or(statusPage(page).getByTestId('deliveryStatusApology'))
+    .waitFor({ timeout: 15_000 });
 }
 
 async function closeStatus(page: Page): Promise<void> {
@@ -49,10 +64,42 @@ test('every status: headline, time line, the truck on its bar, the call centre f
   const cases = [
     { status: 0, overview: '本日のお届けはありません', time: undefined, bar: false, shot: 'delivery-status-0' },
     { status: 1, deliveryTime: '11:30', overview: '配達準備中です', time: 'お届け予定時間: 11:30', bar: true, shot: undefined },
-    { status: 2, progress: 0.45, remain: 12, deliveryTime: '11:30', overview: '12軒前の配達が完了しました', time: 'お届け予定時間: 11:30', bar: true, shot: 'delivery-status-2' },
-    { status: 2, progress: 0.5, remain: null, deliveryTime: '11:30', overview: '-軒前の配達が完了しました', time: 'お届け予定時間: 11:30', bar: true, shot: undefined },
-    { status: 3, deliveryTime: '11:32', overview: '本日の配達が完了しました', time: 'お届け時間: 11:32', bar: true, shot: 'delivery-status-3' },
-    { status: 4, deliveryTime: '11:30', overview: '商品をお預かりしています', time: 'お届け予定時間: -', bar: true, shot: 'delivery-status-4' },
+    {
+      status: 2,
+      progress: 0.45,
+      remain: 12,
+      deliveryTime: '11:30',
+      overview: '12軒前の配達が完了しました',
+      time: 'お届け予定時間: 11:30',
+      bar: true,
+      shot: 'delivery-status-2',
+    },
+    {
+      status: 2,
+      progress: 0.5,
+      remain: null,
+      deliveryTime: '11:30',
+      overview: '-軒前の配達が完了しました',
+      time: 'お届け予定時間: 11:30',
+      bar: true,
+      shot: undefined,
+    },
+    {
+      status: 3,
+      deliveryTime: '11:32',
+      overview: '本日の配達が完了しました',
+      time: 'お届け時間: 11:32',
+      bar: true,
+      shot: 'delivery-status-3',
+    },
+    {
+      status: 4,
+      deliveryTime: '11:30',
+      overview: '商品をお預かりしています',
+      time: 'お届け予定時間: -',
+      bar: true,
+      shot: 'delivery-status-4',
+    },
     { status: 7, deliveryTime: '11:35', overview: '', time: undefined, bar: true, shot: 'delivery-status-7' },
     // without a delivery time the time line reads "-" whatever the status
     { status: 7, deliveryTime: null, overview: '', time: 'お届け予定時間: -', bar: true, shot: undefined },
@@ -60,7 +107,11 @@ test('every status: headline, time line, the truck on its bar, the call centre f
   for (const { overview, time, bar, shot, ...state } of cases) {
     await control.call('PUT', 'core/delivery-status', { memberCode: HOME_MEMBER.memberCode, updatedTime: '10:15', ...state });
     await openStatus(page);
-    const shown = { overview: await text(page, 'deliveryOverview'), time: await text(page, 'deliveryTime'), bar: (await text(page, 'deliveryBar')) !== undefined };
+    const shown = {
+      overview: await text(page, 'deliveryOverview'),
+      time: await text(page, 'deliveryTime'),
+      bar: (await text(page, 'deliveryBar')) !== undefined,
+    };
     assert.deepEqual(shown, { overview, time, bar }, `status ${state.status}`);
     assert.equal(await text(page, 'deliveryUpdatedTime'), '10:15 時点');
     assert.doesNotMatch(await statusPage(page).innerText(), /null|undefined/);
@@ -84,18 +135,30 @@ test('on the way, the truck stands at the step of its progress: strictly above 0
     [0.81, 0.9],
   ]) {
     await control.call('DELETE', 'log');
-    await control.call('PUT', 'core/delivery-status', { memberCode: HOME_MEMBER.memberCode, status: 2, progress, remain: 3, deliveryTime: '11:30' });
+    await control.call('PUT', 'core/delivery-status', {
+      memberCode: HOME_MEMBER.memberCode,
+      status: 2,
+      progress,
+      remain: 3,
+      deliveryTime: '11:30',
+    });
     await openStatus(page);
     // the truck slides to its place after the bar has been measured
     await until(async () => {
-      const [bar, truck] = [await statusPage(page).getByTestId('deliveryBar').boundingBox(), await statusPage(page).getByTestId('deliveryTruck').boundingBox()];
+      const [bar, truck] = [
+        await statusPage(page).getByTestId('deliveryBar').boundingBox(),
+        await statusPage(page).getByTestId('deliveryTruck').boundingBox(),
+      ];
       return bar && truck && Math.abs(truck.x - bar.x - step * (bar.width - truck.width)) < 2;
     }, `the truck at its place for progress ${progress}`);
     await atRest(page);
     const bar = await statusPage(page).getByTestId('deliveryBar').boundingBox();
     const truck = await statusPage(page).getByTestId('deliveryTruck').boundingBox();
     assert.ok(bar && truck);
-    assert.ok(Math.abs(truck.x - bar.x - step * (bar.width - truck.width)) < 2, `progress ${progress}: truck at ${truck.x - bar.x} of ${bar.width}`);
+    assert.ok(
+      Math.abs(truck.x - bar.x - step * (bar.width - truck.width)) < 2,
+      `progress ${progress}: truck at ${truck.x - bar.x} of ${bar.width}`,
+    );
     const fill = await statusPage(page).getByTestId('deliveryBarFill').boundingBox();
     assert.ok(fill && Math.abs(fill.width / bar.width - step) < 0.01, `progress ${progress}: bar filled to ${fill?.width} of ${bar.width}`);
 

@@ -39,7 +39,9 @@ export async function lastSiteLoad(): Promise<{ path: string; query: URLSearchPa
 export async function backFromSitePage(page: Page): Promise<void> {
   const count = await page.getByTestId('WebViewHakoraSitePage').count();
   await openedSite(page).getByLabel('戻る').click();
-  await page.waitForFunction((n) => document.querySelectorAll('[data-testid="WebViewHakoraSitePage"]').length < n, count, { timeout: 10_000 });
+  await page.waitForFunction((n) => document.querySelectorAll('[data-testid="WebViewHakoraSitePage"]').length < n, count, {
+    timeout: 10_000,
+  });
 }
 
 // ── the order-number entry ──────────────────────────────────────────────────────────────────

@@ -2,10 +2,20 @@
 // stand-in's balance goes down) and one answered 409 (the points changed meanwhile).
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-
 import type { Page } from 'playwright-core';
 
-import { atRest, browserTestFile, control, HOME_MEMBER, openSignedIn, requestLog, screenshot, until, visible, type AppPage } from './harness';
+import {
+  atRest,
+  browserTestFile,
+  control,
+  HOME_MEMBER,
+  openSignedIn,
+  requestLog,
+  screenshot,
+  until,
+  visible,
+  type AppPage,
+} from './harness';
 import { openMyPage, pointAccount } from './memberScreens';
 
 browserTestFile();
@@ -80,7 +90,8 @@ test('a donation answered 409: the error dialog, back to the entry, the points r
   assert.equal((await requestLog('/donation/point-donation')).filter((e) => e.method === 'PUT' && e.status === 409).length, 1);
   await dialog.getByTestId('donationMissedClose').click();
   await visible(page, 'PointDonationPostPoint').waitFor();
-  const reads = async () => (await requestLog('/point/my/member-point')).filter((e) => e.method === 'GET' && e.path === '/point/my/member-point');
+  const reads = async () =>
+    (await requestLog('/point/my/member-point')).filter((e) => e.method === 'GET' && e.path === '/point/my/member-point');
   await until(async () => (await reads()).length > 0, 'the current points read again after the dialog');
   assert.ok((await reads()).length >= 1);
 });

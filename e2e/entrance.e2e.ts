@@ -3,14 +3,25 @@
 // registration with the sheet closed; outside links open in a new tab; a load logs no error.
 import assert from 'node:assert/strict';
 import { describe, it, test } from 'node:test';
-
 import type { Page } from 'playwright-core';
 
-import { type AppPage, atRest, awaitRequest, browserTestFile, HOME_MEMBER, openApp, openEntranceSheet, origin, screenshot, signInOnPopup, waitForMemberHome, waitForVisitorHome } from './harness';
+import {
+  atRest,
+  awaitRequest,
+  browserTestFile,
+  HOME_MEMBER,
+  openApp,
+  openEntranceSheet,
+  origin,
+  screenshot,
+  signInOnPopup,
+  waitForMemberHome,
+  waitForVisitorHome,
+  type AppPage,
+} from './harness';
 import { UNLINKED_MEMBER } from './memberScreens';
 
 browserTestFile();
-
 
 async function openSheet(app: AppPage): Promise<void> {
   await openEntranceSheet(app.page);

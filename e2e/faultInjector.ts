@@ -9,7 +9,26 @@ import { LONG_KINDS, OFFLINE_SPELL_MS, requestKey, TIMEOUT_HOLD_MS, type FaultKi
 import { setHoldingProbe } from './reach';
 
 /** The services the app calls (the identity provider, the collector and the web pages stay up). */
-export const FAULTED_PREFIXES = ['/bonus', '/card', '/common-auth', '/core', '/donation', '/messaging', '/mystore', '/note', '/notice', '/point', '/point-delivery', '/purchase', '/recommend/v1', '/remote-config', '/search', '/stage', '/subscription', '/time'];
+export const FAULTED_PREFIXES = [
+  '/bonus',
+  '/card',
+  '/common-auth',
+  '/core',
+  '/donation',
+  '/messaging',
+  '/mystore',
+  '/note',
+  '/notice',
+  '/point',
+  '/point-delivery',
+  '/purchase',
+  '/recommend/v1',
+  '/remote-config',
+  '/search',
+  '/stage',
+  '/subscription',
+  '/time',
+];
 
 const isStream = (path: string) => /\/stream$/.test(path);
 
@@ -58,7 +77,10 @@ export class FaultInjector {
     const injector = new FaultInjector(context, origin);
     // a step waits on while an answer it may be waiting for is held back, as the app's client does
     setHoldingProbe(() => injector.holding());
-    await context.route((url) => injector.faultable(url), (route, request) => injector.handle(route, request));
+    await context.route(
+      (url) => injector.faultable(url),
+      (route, request) => injector.handle(route, request),
+    );
     context.on('request', (r) => {
       if (injector.faultable(new URL(r.url())) && !isStream(new URL(r.url()).pathname)) injector.inFlight.add(r);
     });
@@ -151,7 +173,11 @@ export class FaultInjector {
       case 'status500':
         return json(500, { message: 'internal server error' });
       case 'html502':
-        return route.fulfill({ status: 502, contentType: 'text/html', body: '<html><head><title>502 Bad Gateway</title></head><body><h1>502 Bad Gateway</h1></body></html>' });
+        return route.fulfill({
+          status: 502,
+          contentType: 'text/html',
+          body: '<html><head><title>502 Bad Gateway</title></head><body><h1>502 Bad Gateway</h1></body></html>',
+        });
       case 'outOfService503':
         return json(503, { message: 'out of service' });
       case 'tokenExpired401':

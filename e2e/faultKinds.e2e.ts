@@ -7,7 +7,17 @@ import { test } from 'node:test';
 
 import { FaultInjector } from './faultInjector';
 import type { FaultKind } from './faultPlan';
-import { backgroundAndResume, browserTestFile, chooseDeliveryFirstIfAsked, openApp, origin, screenshot, selectTab, signIn, visible } from './harness';
+import {
+  backgroundAndResume,
+  browserTestFile,
+  chooseDeliveryFirstIfAsked,
+  openApp,
+  origin,
+  screenshot,
+  selectTab,
+  signIn,
+  visible,
+} from './harness';
 import { FAILURE_TEXT } from './reach';
 
 browserTestFile();

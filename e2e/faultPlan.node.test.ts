@@ -1,4 +1,16 @@
-import { cellKey, FAULT_KINDS, hash, matrixCells, nextKind, quickPlan, requestKey, roundShare, walkPlacements, type Cell, type RoadMap } from './faultPlan';
+import {
+  cellKey,
+  FAULT_KINDS,
+  hash,
+  matrixCells,
+  nextKind,
+  quickPlan,
+  requestKey,
+  roundShare,
+  walkPlacements,
+  type Cell,
+  type RoadMap,
+} from './faultPlan';
 
 const map: RoadMap = {
   'My page': {
@@ -23,7 +35,9 @@ describe('where the fault run places its faults', () => {
   });
 
   it("gives npm test's round the same faults whatever order the map was met in, the road's own requests first", () => {
-    const reversed: RoadMap = Object.fromEntries(Object.entries(map).map(([road, r]) => [road, Object.fromEntries(Object.entries(r).reverse())]));
+    const reversed: RoadMap = Object.fromEntries(
+      Object.entries(map).map(([road, r]) => [road, Object.fromEntries(Object.entries(r).reverse())]),
+    );
     for (const road of Object.keys(map)) {
       const plan = quickPlan(2604, road, map, FAULT_KINDS);
       expect(quickPlan(2604, road, reversed, FAULT_KINDS)).toEqual(plan);
@@ -65,7 +79,9 @@ describe('where the fault run places its faults', () => {
       ['GET /core/order_list', 1, 'refused'],
       ['GET /point/my/member-point/point-usages', 1, 'refused'],
     ]);
-    expect(walkPlacements(1, 'point history', 'refused', open, new Set(['GET /core/order_list'])).map((p) => p.request)).toEqual(['GET /point/my/member-point/point-usages']);
+    expect(walkPlacements(1, 'point history', 'refused', open, new Set(['GET /core/order_list'])).map((p) => p.request)).toEqual([
+      'GET /point/my/member-point/point-usages',
+    ]);
     const [slow] = walkPlacements(1, 'point history', 'slow', open);
     expect(slow.holdMs).toBeGreaterThanOrEqual(5_000);
     expect(slow.holdMs).toBeLessThanOrEqual(20_000);

@@ -100,7 +100,9 @@ export function slowHoldMs(seed: number, road: string, request: string): number 
  * first or second of its kind, with a kind of fault that fits it.
  */
 export function quickPlan(seed: number, road: string, map: RoadMap, kinds: readonly FaultKind[]): Placement[] {
-  const requests = Object.keys(map[road] ?? {}).sort((a, b) => Number(isBackground(a)) - Number(isBackground(b)) || hash(seed, road, a) - hash(seed, road, b));
+  const requests = Object.keys(map[road] ?? {}).sort(
+    (a, b) => Number(isBackground(a)) - Number(isBackground(b)) || hash(seed, road, a) - hash(seed, road, b),
+  );
   return requests.map((request) => {
     const { count, json } = map[road][request];
     const kind = pick(kindsFor(json, kinds), seed, road, request, 'kind');
@@ -131,9 +133,18 @@ export function matrixCells(map: RoadMap, kinds: readonly FaultKind[]): Cell[] {
  * spread evenly. A pair stays in one round, where one walk can place its kind on every request of
  * the road at once.
  */
-export function roundShare(seed: number, round: number, rounds: number, roads: readonly string[], kinds: readonly FaultKind[]): Set<string> {
+export function roundShare(
+  seed: number,
+  round: number,
+  rounds: number,
+  roads: readonly string[],
+  kinds: readonly FaultKind[],
+): Set<string> {
   const pairs = roads.flatMap((road) => kinds.map((kind) => ({ road, kind })));
-  pairs.sort((a, b) => Number(LONG_KINDS.includes(b.kind)) - Number(LONG_KINDS.includes(a.kind)) || hash(seed, a.road, a.kind) - hash(seed, b.road, b.kind));
+  pairs.sort(
+    (a, b) =>
+      Number(LONG_KINDS.includes(b.kind)) - Number(LONG_KINDS.includes(a.kind)) || hash(seed, a.road, a.kind) - hash(seed, b.road, b.kind),
+  );
   const mine = new Set<string>();
   pairs.forEach((p, i) => {
     if (i % rounds === round) mine.add(`${p.road}\u0000${p.kind}`);
@@ -143,7 +154,13 @@ export function roundShare(seed: number, round: number, rounds: number, roads: r
 
 /** The placement of a matrix cell: the first request of its kind on the road. */
 export function placementOf(seed: number, c: Cell): Placement {
-  return { road: c.road, request: c.request, n: 1, kind: c.kind, ...(c.kind === 'slow' ? { holdMs: slowHoldMs(seed, c.road, c.request) } : {}) };
+  return {
+    road: c.road,
+    request: c.request,
+    n: 1,
+    kind: c.kind,
+    ...(c.kind === 'slow' ? { holdMs: slowHoldMs(seed, c.road, c.request) } : {}),
+  };
 }
 
 /**
@@ -161,7 +178,13 @@ export function nextKind(seed: number, road: string, open: readonly Cell[]): Fau
  * road at once, but for the requests in `passed` (those the walk before made before it stopped:
  * the road goes through them fault-free again, past where the last fault stopped it).
  */
-export function walkPlacements(seed: number, road: string, kind: FaultKind, open: readonly Cell[], passed: ReadonlySet<string> = new Set()): Placement[] {
+export function walkPlacements(
+  seed: number,
+  road: string,
+  kind: FaultKind,
+  open: readonly Cell[],
+  passed: ReadonlySet<string> = new Set(),
+): Placement[] {
   return open.filter((c) => c.road === road && c.kind === kind && !passed.has(c.request)).map((c) => placementOf(seed, c));
 }
 

@@ -77,7 +77,21 @@ export function joinResults(results: readonly FaultRunResult[]): FaultRunResult 
     out.walkedThrough += r.walkedThrough;
     out.recovered += r.recovered;
     out.crashReports += r.crashReports;
-    for (const key of ['stopped', 'notRecovered', 'stoppedWithoutFault', 'untoldStops', 'programWords', 'overTime', 'leftOut', 'roadsWithoutFault', 'pageErrors', 'unhandledRejections', 'blankScreens', 'spinningScreens', 'secretsFound'] as const) {
+    for (const key of [
+      'stopped',
+      'notRecovered',
+      'stoppedWithoutFault',
+      'untoldStops',
+      'programWords',
+      'overTime',
+      'leftOut',
+      'roadsWithoutFault',
+      'pageErrors',
+      'unhandledRejections',
+      'blankScreens',
+      'spinningScreens',
+      'secretsFound',
+    ] as const) {
       out[key].push(...r[key]);
     }
     if (r.matrix) {
@@ -157,19 +171,28 @@ export function coverage(r: FaultRunResult): string[] {
   const pct = (n: number, of: number) => (of === 0 ? '–' : `${((100 * n) / of).toFixed(0)} %`);
   const done = cells.filter((c) => answered.has(cellKey(c)));
   const width = Math.max(...r.roads.map((road) => road.length), 10);
-  const lines = [`matrix coverage: ${done.length} of ${cells.length} cells (road × request × kind of fault) answered, ${pct(done.length, cells.length)}`];
+  const lines = [
+    `matrix coverage: ${done.length} of ${cells.length} cells (road × request × kind of fault) answered, ${pct(done.length, cells.length)}`,
+  ];
   lines.push(`${'by road'.padEnd(width)}  requests  cells  answered`);
   for (const road of r.roads) {
     const of = cells.filter((c) => c.road === road);
     if (of.length === 0) continue;
     const requests = new Set(of.map((c) => c.request)).size;
-    lines.push(`${road.padEnd(width)}  ${String(requests).padStart(8)}  ${String(of.length).padStart(5)}  ${pct(of.filter((c) => answered.has(cellKey(c))).length, of.length).padStart(8)}`);
+    lines.push(
+      `${road.padEnd(width)}  ${String(requests).padStart(8)}  ${String(of.length).padStart(5)}  ${pct(of.filter((c) => answered.has(cellKey(c))).length, of.length).padStart(8)}`,
+    );
   }
-  lines.push(`by kind: ${FAULT_KINDS.map((k) => `${k} ${pct(done.filter((c) => c.kind === k).length, cells.filter((c) => c.kind === k).length)}`).join(', ')}`);
+  lines.push(
+    `by kind: ${FAULT_KINDS.map((k) => `${k} ${pct(done.filter((c) => c.kind === k).length, cells.filter((c) => c.kind === k).length)}`).join(', ')}`,
+  );
   const open = cells.filter((c) => !answered.has(cellKey(c)));
   if (open.length) {
     lines.push(`cells not answered (${open.length}; first 40):`);
-    for (const c of open.slice(0, 40)) lines.push(`  - ${c.road}: ${c.request}, ${c.kind}${r.matrix.notReached.includes(cellKey(c)) ? ' (the request did not come on the road)' : ''}`);
+    for (const c of open.slice(0, 40))
+      lines.push(
+        `  - ${c.road}: ${c.request}, ${c.kind}${r.matrix.notReached.includes(cellKey(c)) ? ' (the request did not come on the road)' : ''}`,
+      );
   }
   return lines;
 }
@@ -213,15 +236,22 @@ export function soakVerdict(soak: SoakResult): { lines: string[]; failures: stri
   lines.push('after walk   heap (MiB)   DOM nodes   listeners');
   for (const r of soak.readings) {
     const warmUp = r.walk < SOAK_WARM_UP_WALKS ? '   (warm-up)' : '';
-    lines.push(`${String(r.walk).padStart(10)}   ${(r.heapBytes / 1_048_576).toFixed(1).padStart(10)}   ${String(r.nodes).padStart(9)}   ${String(r.listeners).padStart(9)}${warmUp}`);
+    lines.push(
+      `${String(r.walk).padStart(10)}   ${(r.heapBytes / 1_048_576).toFixed(1).padStart(10)}   ${String(r.nodes).padStart(9)}   ${String(r.listeners).padStart(9)}${warmUp}`,
+    );
   }
   const counting = soak.readings.filter((r) => r.walk >= SOAK_WARM_UP_WALKS);
   const [first, last] = [counting[0], counting.at(-1)];
   if (first && last && last !== first) {
-    for (const [name, key] of [['heap', 'heapBytes'], ['DOM nodes', 'nodes'], ['listeners', 'listeners']] as const) {
+    for (const [name, key] of [
+      ['heap', 'heapBytes'],
+      ['DOM nodes', 'nodes'],
+      ['listeners', 'listeners'],
+    ] as const) {
       const growth = last[key] / first[key] - 1;
       lines.push(`${name}: ${growth >= 0 ? '+' : ''}${(growth * 100).toFixed(1)} % from walk ${first.walk} to walk ${last.walk}`);
-      if (!(growth <= SOAK_TOLERANCE)) failures.push(`${name} grew ${(growth * 100).toFixed(1)} % from walk ${first.walk} to walk ${last.walk}`);
+      if (!(growth <= SOAK_TOLERANCE))
+        failures.push(`${name} grew ${(growth * 100).toFixed(1)} % from walk ${first.walk} to walk ${last.walk}`);
     }
   } else {
     failures.push(`fewer than two readings from walk ${SOAK_WARM_UP_WALKS} on`);

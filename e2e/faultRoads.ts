@@ -37,7 +37,9 @@ async function myPage(page: Page): Promise<void> {
 
 /** Waits until the test id's text is the one expected (it may first show an older value). */
 async function showsText(page: Page, testId: string, expected: string | RegExp): Promise<void> {
-  const matching = visible(page, testId).filter({ hasText: typeof expected === 'string' ? new RegExp(`^${expected.replace(/[.*+?^${}()|[\]\\-]/g, '\\$&')}$`) : expected });
+  const matching = visible(page, testId).filter({
+    hasText: typeof expected === 'string' ? new RegExp(`^${expected.replace(/[.*+?^${}()|[\]\\-]/g, '\\$&')}$`) : expected,
+  });
   await reach(page, matching, `${testId} showing ${String(expected)}`);
 }
 
@@ -156,7 +158,11 @@ export const roads: Road[] = [
       await myPage(page);
       await tap(page, 'myPageUsePoint');
       await tap(page, 'openDonation');
-      await reach(page, visible(page, 'PointDonationList').locator('[data-testid^="donation:"]').filter({ visible: true }), 'a donation campaign');
+      await reach(
+        page,
+        visible(page, 'PointDonationList').locator('[data-testid^="donation:"]').filter({ visible: true }),
+        'a donation campaign',
+      );
       await back(page);
       await back(page);
     },
@@ -184,10 +190,30 @@ export const roads: Road[] = [
   },
   { name: 'sign-out', limitMs: 30_000, run: signOut },
   // the whole-app journeys, each from the sign-in to the sign-out
-  { name: 'journey of the home-delivery member', signedOut: true, limitMs: 150_000, run: (page) => walk(page, 'home', HOME_MEMBER).then(() => undefined) },
-  { name: 'journey of the store-only member', signedOut: true, limitMs: 120_000, run: (page) => walk(page, 'storeOnly', STORE_MEMBER).then(() => undefined) },
-  { name: 'journey of the family member', signedOut: true, limitMs: 150_000, run: (page) => walk(page, 'family', FAMILY_MEMBER).then(() => undefined) },
-  { name: 'journey of the corporate member', signedOut: true, limitMs: 150_000, run: (page) => walk(page, 'corporate', CORPORATE_MEMBER).then(() => undefined) },
+  {
+    name: 'journey of the home-delivery member',
+    signedOut: true,
+    limitMs: 150_000,
+    run: (page) => walk(page, 'home', HOME_MEMBER).then(() => undefined),
+  },
+  {
+    name: 'journey of the store-only member',
+    signedOut: true,
+    limitMs: 120_000,
+    run: (page) => walk(page, 'storeOnly', STORE_MEMBER).then(() => undefined),
+  },
+  {
+    name: 'journey of the family member',
+    signedOut: true,
+    limitMs: 150_000,
+    run: (page) => walk(page, 'family', FAMILY_MEMBER).then(() => undefined),
+  },
+  {
+    name: 'journey of the corporate member',
+    signedOut: true,
+    limitMs: 150_000,
+    run: (page) => walk(page, 'corporate', CORPORATE_MEMBER).then(() => undefined),
+  },
   {
     name: 'journey of a visitor',
     signedOut: true,

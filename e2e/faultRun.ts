@@ -7,12 +7,44 @@
 import type { Page } from 'playwright-core';
 
 import { FaultInjector } from './faultInjector';
-import { cellKey, LONG_KINDS, matrixCells, nextKind, OFFLINE_SPELL_MS, placementName, quickPlan, roundShare, TIMEOUT_HOLD_MS, walkPlacements, type Cell, type FaultKind, type Hit, type Placement, type RoadMap } from './faultPlan';
+import { BLANK_LIMIT_MS, SPELL_GAP_MS, SPINNER_LIMIT_MS } from './faultLimits';
+import {
+  cellKey,
+  LONG_KINDS,
+  matrixCells,
+  nextKind,
+  OFFLINE_SPELL_MS,
+  placementName,
+  quickPlan,
+  roundShare,
+  TIMEOUT_HOLD_MS,
+  walkPlacements,
+  type Cell,
+  type FaultKind,
+  type Hit,
+  type Placement,
+  type RoadMap,
+} from './faultPlan';
 import { emptyResult, type FaultRunResult } from './faultReport';
 import type { Road } from './faultRoads';
-import { atRest, backgroundAndResume, chooseDeliveryFirstIfAsked, closeStartupDialogs, control, HOME_MEMBER, openApp, origin, screenshot, selectTab, signIn, takeNoteOfWeekChange, until, visible, type LogEntry } from './harness';
+import {
+  atRest,
+  backgroundAndResume,
+  chooseDeliveryFirstIfAsked,
+  closeStartupDialogs,
+  control,
+  HOME_MEMBER,
+  openApp,
+  origin,
+  screenshot,
+  selectTab,
+  signIn,
+  takeNoteOfWeekChange,
+  until,
+  visible,
+  type LogEntry,
+} from './harness';
 import { signOut } from './memberScreens';
-import { BLANK_LIMIT_MS, SPELL_GAP_MS, SPINNER_LIMIT_MS } from './faultLimits';
 import { screenState, ToldFailure } from './reach';
 
 export { BLANK_LIMIT_MS, SPINNER_LIMIT_MS };
@@ -33,7 +65,15 @@ export type FaultRunOptions = {
   rounds?: number;
 };
 
-type Watch = { maxSpin: number; maxBlank: number; spinWhere: string; spinFrom: number; spinText: string; rejections: string[]; told: string[] };
+type Watch = {
+  maxSpin: number;
+  maxBlank: number;
+  spinWhere: string;
+  spinFrom: number;
+  spinText: string;
+  rejections: string[];
+  told: string[];
+};
 type Sample = Omit<Watch, 'told'>;
 
 // Watches the page every 250 ms: how long a loading indicator has been on show (a spell goes on
@@ -54,7 +94,9 @@ function installWatcher(gapMs: number): void {
   setInterval(() => {
     if (!document.body) return;
     const now = performance.now();
-    const telling = [...document.querySelectorAll('[data-testid="snackBar"], [data-testid="CommonErrorDialog"], [data-testid="ErrorPage"]')].find((el) => el.checkVisibility()) as HTMLElement | undefined;
+    const telling = [
+      ...document.querySelectorAll('[data-testid="snackBar"], [data-testid="CommonErrorDialog"], [data-testid="ErrorPage"]'),
+    ].find((el) => el.checkVisibility()) as HTMLElement | undefined;
     const told = telling?.innerText.replace(/\s+/g, ' ').trim();
     if (told && w.__faultWatch.told.at(-1) !== told) w.__faultWatch.told.push(told);
     // a loading indicator turns without a value; a meter (the stage band's bar) has one
@@ -99,7 +141,9 @@ function installWatcher(gapMs: number): void {
         if (!node.nodeValue?.trim() || !node.parentElement?.checkVisibility(opts)) continue;
         const range = document.createRange();
         range.selectNodeContents(node);
-        blank = ![...range.getClientRects()].some((r) => r.width > 0 && r.height > 0 && r.bottom > 0 && r.top < bottom && r.right > 0 && r.left < innerWidth);
+        blank = ![...range.getClientRects()].some(
+          (r) => r.width > 0 && r.height > 0 && r.bottom > 0 && r.top < bottom && r.right > 0 && r.left < innerWidth,
+        );
       }
       for (const el of blank ? document.querySelectorAll('img, svg, canvas, iframe, [style*="background-image"]') : []) {
         if (el.closest('[role="progressbar"]') || !el.checkVisibility(opts)) continue;
@@ -122,7 +166,14 @@ async function readWatch(page: Page): Promise<Sample> {
   return page
     .evaluate(() => {
       const w = (window as unknown as { __faultWatch: Watch }).__faultWatch;
-      const out = { maxSpin: w.maxSpin, maxBlank: w.maxBlank, spinWhere: w.spinWhere, spinFrom: w.spinFrom, spinText: w.spinText, rejections: w.rejections.splice(0) };
+      const out = {
+        maxSpin: w.maxSpin,
+        maxBlank: w.maxBlank,
+        spinWhere: w.spinWhere,
+        spinFrom: w.spinFrom,
+        spinText: w.spinText,
+        rejections: w.rejections.splice(0),
+      };
       w.maxSpin = 0;
       w.maxBlank = 0;
       return out;
@@ -195,7 +246,10 @@ type Session = {
 };
 
 export async function runFaultRound(options: FaultRunOptions, log: (line: string) => void = console.log): Promise<FaultRunResult> {
-  const result = emptyResult(options.label, options.roads.map((r) => r.name));
+  const result = emptyResult(
+    options.label,
+    options.roads.map((r) => r.name),
+  );
   const { members } = await control.call<{ members: { membershipCardNumber?: string }[] }>('GET', 'members');
   const cards = members.map((m) => m.membershipCardNumber ?? '').filter((c) => c.length >= 10);
   const walked = new Set<string>();
@@ -211,7 +265,11 @@ export async function runFaultRound(options: FaultRunOptions, log: (line: string
     const app = await openApp('/', {
       prepare: async (p) => {
         await p.addInitScript(installWatcher, SPELL_GAP_MS);
-        p.on('pageerror', (e) => result.pageErrors.push(`${options.label}, ${onRoad}: ${e.message} ${(e.stack ?? '').split('\n').slice(1, 4).join(' ').replace(/\s+/g, ' ')}`));
+        p.on('pageerror', (e) =>
+          result.pageErrors.push(
+            `${options.label}, ${onRoad}: ${e.message} ${(e.stack ?? '').split('\n').slice(1, 4).join(' ').replace(/\s+/g, ' ')}`,
+          ),
+        );
         p.on('console', (m) => consoleLines.push(m.text()));
         p.context().on('response', (res) => {
           if (!res.url().includes('/idp/token')) return;
@@ -235,17 +293,20 @@ export async function runFaultRound(options: FaultRunOptions, log: (line: string
         const at = `${options.label}, end of the page`;
         await app.page.waitForFunction(noSpinner, null, { timeout: SPINNER_LIMIT_MS }).catch(() => undefined);
         await note(app.page, flights, at);
-        for (const text of await storedTexts(app.page).catch(() => [])) for (const s of secretsIn(text, known, cards)) result.secretsFound.push(`${at}, stored: ${s} in ${text.split('=')[0]}`);
+        for (const text of await storedTexts(app.page).catch(() => []))
+          for (const s of secretsIn(text, known, cards)) result.secretsFound.push(`${at}, stored: ${s} in ${text.split('=')[0]}`);
         await app.close();
         for (const line of consoleLines) for (const s of secretsIn(line, known, cards)) result.secretsFound.push(`${at}, console: ${s}`);
         const events = await collectorEvents();
         result.crashReports += events.filter((e) => e.kind === 'crash' || e.kind === 'nonfatal').length;
-        for (const e of events) for (const s of secretsIn(JSON.stringify(e), known, cards)) result.secretsFound.push(`${at}, ${e.kind} event: ${s}`);
+        for (const e of events)
+          for (const s of secretsIn(JSON.stringify(e), known, cards)) result.secretsFound.push(`${at}, ${e.kind} event: ${s}`);
       },
     };
   };
 
-  const named = (road: Road, list: readonly Hit[]) => list.map((h) => `${h.road === road.name ? '' : `${h.road}: `}${placementName(h)} ${h.kind}`).join(', ');
+  const named = (road: Road, list: readonly Hit[]) =>
+    list.map((h) => `${h.road === road.name ? '' : `${h.road}: `}${placementName(h)} ${h.kind}`).join(', ');
 
   /**
    * Walks one road with its placements from the road's start (faults paused until it begins, and
@@ -276,8 +337,17 @@ export async function runFaultRound(options: FaultRunOptions, log: (line: string
     const putOff = injector.putOffPlacements();
     injector.pause();
     result.faults.push(...hits);
-    const allowed = road.limitMs + hits.reduce((n, h) => n + (h.kind === 'timeout' ? TIMEOUT_HOLD_MS : h.kind === 'slow' ? (h.holdMs ?? 0) : h.kind === 'offline' ? OFFLINE_SPELL_MS : 0), 0);
-    if (ms > allowed) result.overTime.push(`${options.label}, ${road.name}: ${(ms / 1000).toFixed(0)} s, over its ${(allowed / 1000).toFixed(0)} s${hits.length ? ` (faults: ${named(road, hits)})` : ''}`);
+    const allowed =
+      road.limitMs +
+      hits.reduce(
+        (n, h) =>
+          n + (h.kind === 'timeout' ? TIMEOUT_HOLD_MS : h.kind === 'slow' ? (h.holdMs ?? 0) : h.kind === 'offline' ? OFFLINE_SPELL_MS : 0),
+        0,
+      );
+    if (ms > allowed)
+      result.overTime.push(
+        `${options.label}, ${road.name}: ${(ms / 1000).toFixed(0)} s, over its ${(allowed / 1000).toFixed(0)} s${hits.length ? ` (faults: ${named(road, hits)})` : ''}`,
+      );
     if (stop === undefined) {
       log(`  ${road.name}: walked to its end (${hits.length ? `faults ${named(road, hits)}` : 'no fault'})`);
       await note(page, s.flights, `${options.label}, ${road.name}`);
@@ -320,8 +390,10 @@ export async function runFaultRound(options: FaultRunOptions, log: (line: string
     // since the road began, or by a way on that the screen offers (a reload, the sign-in); a
     // loading indicator still on show says the app was still waiting when the road gave up
     const told = w.told!;
-    if (told.programWords) result.programWords.push(`${options.label}, ${road.name}: "${told.programWords}"; ${w.at} (${named(road, blamed)})`);
-    else if (told.words.length === 0 && !told.offered && !told.spinning) result.untoldStops.push(`${options.label}, ${road.name}: ${w.at} (${named(road, blamed)})`);
+    if (told.programWords)
+      result.programWords.push(`${options.label}, ${road.name}: "${told.programWords}"; ${w.at} (${named(road, blamed)})`);
+    else if (told.words.length === 0 && !told.offered && !told.spinning)
+      result.untoldStops.push(`${options.label}, ${road.name}: ${w.at} (${named(road, blamed)})`);
     // the fault passes; the member does what the screen offers, once
     onRoad = `${road.name} (after the fault)`;
     await afterTheFault(page, road, !told.offered).catch(() => undefined);
@@ -371,7 +443,14 @@ export async function runFaultRound(options: FaultRunOptions, log: (line: string
    * shows its one recovery) and on to the next fault, until a walk reaches the road's end. A walk
    * after a stop that stops again with no new fault answered did not recover.
    */
-  const matrixWalks = async (s: Session, road: Road, kind: FaultKind, seed: number, open: () => readonly Cell[], done: (w: Walked | undefined, placed: readonly Placement[]) => void) => {
+  const matrixWalks = async (
+    s: Session,
+    road: Road,
+    kind: FaultKind,
+    seed: number,
+    open: () => readonly Cell[],
+    done: (w: Walked | undefined, placed: readonly Placement[]) => void,
+  ) => {
     let passed = new Set<string>();
     let pending: { at: string; blamed: Hit[] } | undefined;
     for (let walk = 0; walk < 40; walk++) {
@@ -442,7 +521,9 @@ export async function runFaultRound(options: FaultRunOptions, log: (line: string
         if (!outcome || failed || outcome.hits.length > 0) break;
       }
       if (!result.faults.some((f) => f.road === road.name)) {
-        result.roadsWithoutFault.push(`${options.label}, ${road.name}: placed ${tried.map((p) => `${placementName(p)} ${p.kind}`).join(', ') || 'nothing (no request in the clean walk)'}; none answered`);
+        result.roadsWithoutFault.push(
+          `${options.label}, ${road.name}: placed ${tried.map((p) => `${placementName(p)} ${p.kind}`).join(', ') || 'nothing (no request in the clean walk)'}; none answered`,
+        );
       }
     }
   } else {
@@ -460,25 +541,34 @@ export async function runFaultRound(options: FaultRunOptions, log: (line: string
         const kind = nextKind(seed, road.name, open);
         if (!kind) continue;
         walkedOne = true;
-        await matrixWalks(faulted, road, kind, seed, () => open, (w, placed) => {
-          const answered = new Set((w?.hits ?? []).map((h) => cellKey({ road: h.road, request: h.request, kind: h.kind })));
-          result.matrix!.answered.push(...answered);
-          const putOff = new Set((w?.putOff ?? []).map((p) => cellKey({ road: p.road, request: p.request, kind: p.kind })));
-          const placedKeys = new Set(placed.map((p) => cellKey({ road: p.road, request: p.request, kind: p.kind })).filter((k) => !putOff.has(k)));
-          open = open.filter((c) => {
-            const key = cellKey(c);
-            if (answered.has(key)) return false;
-            if (!placedKeys.has(key)) return true;
-            // a fault placed where the walk stopped at another fault may still come; one the walk
-            // passed without its request coming (or that could not be walked) twice is not reached
-            if (w?.stop !== undefined && w.hits.length > 0) return true;
-            const missed = (misses.get(key) ?? 0) + 1;
-            misses.set(key, missed);
-            if (missed < 2) return true;
-            result.matrix!.notReached.push(key);
-            return false;
-          });
-        });
+        await matrixWalks(
+          faulted,
+          road,
+          kind,
+          seed,
+          () => open,
+          (w, placed) => {
+            const answered = new Set((w?.hits ?? []).map((h) => cellKey({ road: h.road, request: h.request, kind: h.kind })));
+            result.matrix!.answered.push(...answered);
+            const putOff = new Set((w?.putOff ?? []).map((p) => cellKey({ road: p.road, request: p.request, kind: p.kind })));
+            const placedKeys = new Set(
+              placed.map((p) => cellKey({ road: p.road, request: p.request, kind: p.kind })).filter((k) => !putOff.has(k)),
+            );
+            open = open.filter((c) => {
+              const key = cellKey(c);
+              if (answered.has(key)) return false;
+              if (!placedKeys.has(key)) return true;
+              // a fault placed where the walk stopped at another fault may still come; one the walk
+              // passed without its request coming (or that could not be walked) twice is not reached
+              if (w?.stop !== undefined && w.hits.length > 0) return true;
+              const missed = (misses.get(key) ?? 0) + 1;
+              misses.set(key, missed);
+              if (missed < 2) return true;
+              result.matrix!.notReached.push(key);
+              return false;
+            });
+          },
+        );
       }
       if (!walkedOne) break;
     }
@@ -538,7 +628,10 @@ async function requestsAround(flights: readonly Flight[], from: number, ms: numb
   const { entries } = await control.call<{ entries: LogEntry[] }>('GET', 'log');
   const standIn = entries
     .filter((e) => e.method !== 'OPTIONS' && !isAsset(e.path) && e.receivedAt <= end && e.receivedAt + (e.ms ?? Infinity) >= begin)
-    .map((e) => `stand-in ${at(e.receivedAt)}  ${e.method.padEnd(6)} ${e.path}  ${e.ms === undefined ? 'no answer yet' : `${e.status} after ${seconds(e.ms)}`}`);
+    .map(
+      (e) =>
+        `stand-in ${at(e.receivedAt)}  ${e.method.padEnd(6)} ${e.path}  ${e.ms === undefined ? 'no answer yet' : `${e.status} after ${seconds(e.ms)}`}`,
+    );
   return [...page, ...standIn];
 }
 
@@ -569,7 +662,13 @@ export async function startOf(page: Page, injector: FaultInjector, road: Road): 
   );
   if (!ok) {
     await reopen(page);
-    if (!(await begin().then(() => true, () => false))) return false;
+    if (
+      !(await begin().then(
+        () => true,
+        () => false,
+      ))
+    )
+      return false;
   }
   await until(() => injector.busy() === 0, 'the requests before the road answered', SPINNER_LIMIT_MS).catch(() => undefined);
   await atRest(page).catch(() => undefined);
@@ -580,11 +679,12 @@ export async function startOf(page: Page, injector: FaultInjector, road: Road): 
 export async function stopOf(page: Page, error: unknown): Promise<string> {
   const message = String((error as Error)?.message ?? error);
   const lines = message.split('\n');
-  const waiting = lines.find((l) => /waiting for /.test(l))?.trim().replace(/^- /, '');
+  const waiting = lines
+    .find((l) => /waiting for /.test(l))
+    ?.trim()
+    .replace(/^- /, '');
   const step = waiting && waiting !== lines[0] ? `${lines[0]} (${waiting})` : lines[0];
-  const text = await page
-    .evaluate(() => document.body.innerText.replace(/\s+/g, ' ').trim())
-    .catch(() => '(the page did not answer)');
+  const text = await page.evaluate(() => document.body.innerText.replace(/\s+/g, ' ').trim()).catch(() => '(the page did not answer)');
   return `${step}; the screen: 「${text.length > 200 ? `${text.slice(0, 200)}…` : text || '(no text)'}」`;
 }
 
@@ -592,7 +692,10 @@ const TABS = ['宅配注文', 'ヴェルモラのお店', '購入履歴', 'お�
 
 async function toldAtStop(page: Page, stop: unknown): Promise<Told> {
   const now = await screenState(page);
-  const words = [...(await readTold(page)), ...[stop instanceof ToldFailure ? stop.told : now.told].filter((t): t is string => t !== undefined)];
+  const words = [
+    ...(await readTold(page)),
+    ...[stop instanceof ToldFailure ? stop.told : now.told].filter((t): t is string => t !== undefined),
+  ];
   const screenText = await page.evaluate(() => document.body.innerText).catch(() => '');
   const programWords = [...words, screenText].map((t) => PROGRAM_WORDS.exec(t)?.[0]).find((m) => m !== undefined);
   return { words, offered: await offersAWay(page), spinning: now.spinning, programWords };
@@ -609,7 +712,12 @@ async function offersAWay(page: Page): Promise<boolean> {
   if ((await ways.count().catch(() => 0)) > 0) return true;
   // the visitor's delivery home, where a session that a 401 ended leaves the member, opens the
   // sign-in through its order-number button (a member's home shows the button too, as no way on)
-  return !(await isSignedIn(page)) && (await visible(page, 'OrderNumberFloatingButton').count().catch(() => 0)) > 0;
+  return (
+    !(await isSignedIn(page)) &&
+    (await visible(page, 'OrderNumberFloatingButton')
+      .count()
+      .catch(() => 0)) > 0
+  );
 }
 
 /**
@@ -668,7 +776,9 @@ async function afterTheFault(page: Page, road: Road, resume: boolean): Promise<v
     await settle();
   }
   // the snack bar that told of the fault goes of itself: the road again begins after it
-  await until(async () => (await visible(page, 'snackBar').count()) === 0, 'the snack bar of the fault has gone', 10_000).catch(() => undefined);
+  await until(async () => (await visible(page, 'snackBar').count()) === 0, 'the snack bar of the fault has gone', 10_000).catch(
+    () => undefined,
+  );
   const now = await isSignedIn(page);
   if (road.signedOut && now) await signOut(page);
   if (!road.signedOut && !now) await signIn(page);
@@ -679,7 +789,14 @@ export async function reopen(page: Page): Promise<void> {
   for (const other of page.context().pages()) if (other !== page) await other.close().catch(() => undefined);
   for (let i = 0; i < 3; i++) {
     await page.goto(new URL('/', origin).href).catch(() => undefined);
-    const tabs = await page.getByTestId('HakoraBottomNavigation').first().waitFor({ timeout: 10_000 }).then(() => true, () => false);
+    const tabs = await page
+      .getByTestId('HakoraBottomNavigation')
+      .first()
+      .waitFor({ timeout: 10_000 })
+      .then(
+        () => true,
+        () => false,
+      );
     if (tabs) break;
   }
   await atRest(page).catch(() => undefined);

@@ -6,15 +6,13 @@
 // (a listener, a timer, a subscription, a holder) is a leak.
 import { createWriteStream, mkdirSync } from 'node:fs';
 import { join } from 'node:path';
-
 import type { CDPSession } from 'playwright-core';
 
 import { FaultInjector } from './faultInjector';
+import type { SoakReading, SoakResult } from './faultReport';
 import type { Road } from './faultRoads';
 import { reopen, startOf, stopOf } from './faultRun';
 import { control, openApp, origin } from './harness';
-
-import type { SoakReading, SoakResult } from './faultReport';
 
 async function reading(cdp: CDPSession, walk: number): Promise<SoakReading> {
   // twice: what the first collection frees can hold more that only the second frees
@@ -72,7 +70,9 @@ export async function runSoak(roads: readonly Road[], walks: number, log: (line:
       const r = await reading(cdp, walk);
       readings.push(r);
       if (snapshots) await writeSnapshot(cdp, snapshots, walk);
-      log(`soak: after walk ${walk}: heap ${(r.heapBytes / 1_048_576).toFixed(1)} MiB, ${r.nodes} DOM nodes, ${r.listeners} listeners (${((Date.now() - began) / 60_000).toFixed(1)} min)`);
+      log(
+        `soak: after walk ${walk}: heap ${(r.heapBytes / 1_048_576).toFixed(1)} MiB, ${r.nodes} DOM nodes, ${r.listeners} listeners (${((Date.now() - began) / 60_000).toFixed(1)} min)`,
+      );
     }
   }
   await cdp.detach().catch(() => undefined);

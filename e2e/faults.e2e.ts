@@ -32,7 +32,10 @@ export function partOf(all: readonly Road[], part: number, parts: number): Road[
   const weight = (u: Road[]) => u.reduce((n, r) => n + r.limitMs, 0);
   const bins: Road[][][] = Array.from({ length: parts }, () => []);
   for (const unit of [...units].sort((a, b) => weight(b) - weight(a))) {
-    const lightest = bins.reduce((min, bin, i) => (bin.flat().reduce((n, r) => n + r.limitMs, 0) < bins[min].flat().reduce((n, r) => n + r.limitMs, 0) ? i : min), 0);
+    const lightest = bins.reduce(
+      (min, bin, i) => (bin.flat().reduce((n, r) => n + r.limitMs, 0) < bins[min].flat().reduce((n, r) => n + r.limitMs, 0) ? i : min),
+      0,
+    );
     bins[lightest].push(unit);
   }
   const mine = new Set(bins[part - 1].flat());
@@ -44,31 +47,39 @@ function handOn(result: unknown): void {
 }
 
 if (mode === 'soak') {
-  test('the roads walked again and again in one page keep the heap, the nodes and the listeners flat', { timeout: 4 * 3_600_000 }, async () => {
-    const soak = await runSoak(roads, Number(env.HAKORA_SOAK_WALKS ?? 30));
-    handOn({ soak });
-    const verdict = soakVerdict(soak);
-    console.log(verdict.lines.join('\n'));
-    assert.equal(verdict.failures.length, 0, verdict.failures.join('; '));
-  });
+  test(
+    'the roads walked again and again in one page keep the heap, the nodes and the listeners flat',
+    { timeout: 4 * 3_600_000 },
+    async () => {
+      const soak = await runSoak(roads, Number(env.HAKORA_SOAK_WALKS ?? 30));
+      handOn({ soak });
+      const verdict = soakVerdict(soak);
+      console.log(verdict.lines.join('\n'));
+      assert.equal(verdict.failures.length, 0, verdict.failures.join('; '));
+    },
+  );
 } else {
   const [part, parts] = (env.HAKORA_FAULT_PART ?? '1/1').split('/').map(Number);
   const round = Number(env.HAKORA_FAULT_ROUND ?? 0);
   const rounds = Number(env.HAKORA_FAULT_ROUNDS ?? 1);
   const matrix = mode === 'matrix';
   const label = matrix ? `round ${round + 1}/${rounds} (seed ${seed})` : `npm test's round, part ${part}/${parts} (seed ${seed})`;
-  test(`the roads under faults (${label}): every road reaches its end or recovers, no page error, no blank or endless screen, no secret given away`, { timeout: 4 * 3_600_000 }, async () => {
-    const result = await runFaultRound({
-      mode: matrix ? 'matrix' : 'quick',
-      seed: matrix ? seed + round : seed,
-      label,
-      roads: matrix ? roads : partOf(roads, part, parts),
-      kinds: matrix ? kinds : quickKinds(kinds),
-      round,
-      rounds,
-    });
-    handOn(result);
-    console.log(report(result, limits));
-    assert.equal(mustBeZero(result), 0, 'the fault run found failures (listed above)');
-  });
+  test(
+    `the roads under faults (${label}): every road reaches its end or recovers, no page error, no blank or endless screen, no secret given away`,
+    { timeout: 4 * 3_600_000 },
+    async () => {
+      const result = await runFaultRound({
+        mode: matrix ? 'matrix' : 'quick',
+        seed: matrix ? seed + round : seed,
+        label,
+        roads: matrix ? roads : partOf(roads, part, parts),
+        kinds: matrix ? kinds : quickKinds(kinds),
+        round,
+        rounds,
+      });
+      handOn(result);
+      console.log(report(result, limits));
+      assert.equal(mustBeZero(result), 0, 'the fault run found failures (listed above)');
+    },
+  );
 }

@@ -23,7 +23,10 @@ test('the first screen renders its Japanese text in the Noto CJK font', async ()
     const { root } = await cdp.send('DOM.getDocument', { depth: -1 });
     const { nodeId } = await cdp.send('DOM.querySelector', { nodeId: root.nodeId, selector: '[data-testid="OrderNumberFloatingButton"]' });
     const fonts = await fontsUsedBelow(cdp, nodeId);
-    assert.ok(fonts.some((f) => /Noto Sans CJK/i.test(f)), `fonts used: ${fonts.join(', ')}`);
+    assert.ok(
+      fonts.some((f) => /Noto Sans CJK/i.test(f)),
+      `fonts used: ${fonts.join(', ')}`,
+    );
   } finally {
     await app.close();
   }

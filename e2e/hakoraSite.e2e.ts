@@ -2,10 +2,22 @@
 // against the stand-in's pages.
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-
 import type { Frame, FrameLocator, Page } from 'playwright-core';
 
-import { type AppPage, appWindowPassed, browserTestFile, control, openApp, openSignedIn, quietFor, requestLog, screenshot, settled, until, waitForVisitorHome } from './harness';
+import {
+  appWindowPassed,
+  browserTestFile,
+  control,
+  openApp,
+  openSignedIn,
+  quietFor,
+  requestLog,
+  screenshot,
+  settled,
+  until,
+  waitForVisitorHome,
+  type AppPage,
+} from './harness';
 import { FAMILY_MEMBER } from './memberScreens';
 import { frameOf, openShoppingSite } from './webPages';
 
@@ -13,7 +25,8 @@ browserTestFile();
 
 let app: AppPage | undefined;
 
-const searchQueries = async () => (await requestLog('/web/shop/mobile/search')).filter((e) => e.path === '/web/shop/mobile/search').map((e) => e.rawQuery);
+const searchQueries = async () =>
+  (await requestLog('/web/shop/mobile/search')).filter((e) => e.path === '/web/shop/mobile/search').map((e) => e.rawQuery);
 
 async function snackText(page: Page): Promise<string> {
   const snack = page.getByTestId('snackBar');
@@ -23,7 +36,9 @@ async function snackText(page: Page): Promise<string> {
 
 /** Waits until this many shopping-site screens are left (the delivery home shows one itself). */
 async function sitePagesLeft(page: Page, count: number): Promise<void> {
-  await page.waitForFunction((n) => document.querySelectorAll('[data-testid="WebViewHakoraSitePage"]').length === n, count, { timeout: 15_000 });
+  await page.waitForFunction((n) => document.querySelectorAll('[data-testid="WebViewHakoraSitePage"]').length === n, count, {
+    timeout: 15_000,
+  });
 }
 
 async function signedInSite(): Promise<{ page: Page; site: FrameLocator }> {
@@ -189,7 +204,10 @@ test("a page of another origin inside the site cannot drive the app, and the sit
   const partnerPage = frameOf(page, 'WebViewHakoraSitePage');
   await partnerPage.locator('#title').getByText('提携サービス').waitFor({ timeout: 15_000 });
   // the site answers its own page, not a forward to the partner's host
-  assert.deepEqual((await requestLog('/web/shop/mobile/partner')).map((e) => e.status), [200]);
+  assert.deepEqual(
+    (await requestLog('/web/shop/mobile/partner')).map((e) => e.status),
+    [200],
+  );
   await partnerPage.frameLocator('#partnerBox').locator('#partnerSent').getByText('送信しました').waitFor({ timeout: 15_000 });
   await settled(page);
   assert.equal(await page.getByTestId('OrderedListPage').count(), 0, 'the forged cart message did nothing');
@@ -263,7 +281,13 @@ test('a static page: product links open the shopping-site page under /mobile, PD
 async function carriedFrame(page: Page): Promise<Frame> {
   return until(async () => {
     for (const frame of page.frames()) {
-      if (await frame.locator('#carried').count().catch(() => 0)) return frame;
+      if (
+        await frame
+          .locator('#carried')
+          .count()
+          .catch(() => 0)
+      )
+        return frame;
     }
     return undefined;
   }, 'the carried document shown');
@@ -277,7 +301,10 @@ test("a document carried in a site link runs apart: without the app's storage, w
   const carried = await carriedFrame(page);
   // (attached: a frame the app covered would still have run its script)
   await carried.locator('#sent').getByText('送信しました').waitFor({ state: 'attached', timeout: 15_000 });
-  await carried.locator('#probe').getByText(/^localStorage:/).waitFor({ state: 'attached' });
+  await carried
+    .locator('#probe')
+    .getByText(/^localStorage:/)
+    .waitFor({ state: 'attached' });
   assert.equal(await carried.locator('#probe').innerText(), 'localStorage:拒否 IndexedDB:拒否 parent:拒否 top:拒否');
   assert.equal(await carried.evaluate(() => window.origin), 'null');
   await settled(page);
@@ -298,7 +325,7 @@ test("a document carried in a site link runs apart: without the app's storage, w
   await page.getByTestId('OverlayHUD').getByText('注文しました').waitFor();
 });
 
-test('a carried document that leads itself elsewhere by script is stopped; an address of the app\'s origin goes to the policy', async () => {
+test("a carried document that leads itself elsewhere by script is stopped; an address of the app's origin goes to the policy", async () => {
   const { page } = await signedInSite();
   const o = new URL(page.url()).origin;
   const cases = [
@@ -323,9 +350,11 @@ test('a carried document that leads itself elsewhere by script is stopped; an ad
   let closed = 0;
   for (const { to, shows } of cases) {
     const carried = `<!DOCTYPE html><p id="carried">運ばれた文書</p><script>location.href = ${JSON.stringify(to)};</script>`;
-    await frameOf(page, 'WebViewHakoraSitePage').locator('#title').evaluate((title, html) => {
-      title.ownerDocument.defaultView!.location.href = `data:text/html;charset=utf-8,${encodeURIComponent(html)}`;
-    }, carried);
+    await frameOf(page, 'WebViewHakoraSitePage')
+      .locator('#title')
+      .evaluate((title, html) => {
+        title.ownerDocument.defaultView!.location.href = `data:text/html;charset=utf-8,${encodeURIComponent(html)}`;
+      }, carried);
     closed += 1;
     await page.waitForFunction((n) => (window as Window & { closedHolders?: number }).closedHolders === n, closed, { timeout: 15_000 });
     await frameOf(page, 'WebViewHakoraSitePage').locator('#title').getByText(shows).waitFor({ timeout: 15_000 });
@@ -350,7 +379,10 @@ test('a script address in a link to another window, or handed to window.open, ru
     view.open('javascript:(window.ranBy=(window.ranBy||[])).push("open")');
   });
   await quietFor(500, 'a script address handed to the frame or a new window runs in a task after the call');
-  assert.deepEqual(await site.locator('#title').evaluate((title) => (title.ownerDocument.defaultView as Window & { ranBy?: string[] }).ranBy ?? []), []);
+  assert.deepEqual(
+    await site.locator('#title').evaluate((title) => (title.ownerDocument.defaultView as Window & { ranBy?: string[] }).ranBy ?? []),
+    [],
+  );
   assert.equal(app!.context.pages().length, 1, 'no window was opened');
   const position = await site.locator('#title').evaluate(
     (title) =>

@@ -5,7 +5,6 @@
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import { after, before, test } from 'node:test';
-
 import { chromium, type Browser } from 'playwright-core';
 
 const source = readFileSync(require.resolve('react-native-web/dist/cjs/modules/ImageLoader/index.js'), 'utf8');
@@ -19,7 +18,9 @@ after(() => browser?.close());
 test('images loaded and let go again and again leave the JS heap as it was', async () => {
   const page = await browser!.newPage();
   // the loader on a page of its own, with a stand-in image that loads nothing
-  await page.addScriptTag({ content: `window.Image = function Image() {}; window.imageLoader = {}; (function (exports) {\n${source}\n})(window.imageLoader);` });
+  await page.addScriptTag({
+    content: `window.Image = function Image() {}; window.imageLoader = {}; (function (exports) {\n${source}\n})(window.imageLoader);`,
+  });
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Performance.enable');
   const heap = async () => {
@@ -31,8 +32,19 @@ test('images loaded and let go again and again leave the JS heap as it was', asy
   // as an image does: a request when it is shown, its end when it goes
   const showAndTakeAway = (times: number) =>
     page.evaluate((n) => {
-      const loader = (window as unknown as { imageLoader: { default: { load(uri: string, ok: () => void, fail: () => void): number; abort(id: number): void } } }).imageLoader.default;
-      for (let i = 0; i < n; i++) loader.abort(loader.load('https://example.invalid/a.png', () => undefined, () => undefined));
+      const loader = (
+        window as unknown as {
+          imageLoader: { default: { load(uri: string, ok: () => void, fail: () => void): number; abort(id: number): void } };
+        }
+      ).imageLoader.default;
+      for (let i = 0; i < n; i++)
+        loader.abort(
+          loader.load(
+            'https://example.invalid/a.png',
+            () => undefined,
+            () => undefined,
+          ),
+        );
     }, times);
   // the first round warms the engine up (its compiled code stays); the rounds after it count
   await showAndTakeAway(20_000);

@@ -5,12 +5,48 @@
 // step is closed to the member, the step checks what the app shows instead and notes the stop. The
 // browser tests walk it with screenshots; the fault run walks the same steps.
 import assert from 'node:assert/strict';
-
 import type { Page } from 'playwright-core';
 
-import { backFromSitePage, backToDeliveryHome, lastSiteLoad, openedSiteTitle, openOrderNumberEntry, openSearchModal, orderNumberEntry, typeInSearchModal, typeOrderNumber } from './deliveryTab';
-import { appWindowPassed, atRest, chooseDeliveryFirstIfAsked, control, HOME_MEMBER, lastSeq, openEntrancePopup, requestLog, requestsSince, selectTab, signInEnded, signInOnPopup, slidesAtRest, takeNoteOfWeekChange, until, visible, waitForVisitorHome, type LogEntry } from './harness';
-import { backFromPurchaseDetail, changeDeliveryReservation, chooseInSheet, openNotice, openNoticeSettingsFrom, openPurchaseDetail, signOut } from './memberScreens';
+import {
+  backFromSitePage,
+  backToDeliveryHome,
+  lastSiteLoad,
+  openedSiteTitle,
+  openOrderNumberEntry,
+  openSearchModal,
+  orderNumberEntry,
+  typeInSearchModal,
+  typeOrderNumber,
+} from './deliveryTab';
+import {
+  appWindowPassed,
+  atRest,
+  chooseDeliveryFirstIfAsked,
+  control,
+  HOME_MEMBER,
+  lastSeq,
+  openEntrancePopup,
+  requestLog,
+  requestsSince,
+  selectTab,
+  signInEnded,
+  signInOnPopup,
+  slidesAtRest,
+  takeNoteOfWeekChange,
+  until,
+  visible,
+  waitForVisitorHome,
+  type LogEntry,
+} from './harness';
+import {
+  backFromPurchaseDetail,
+  changeDeliveryReservation,
+  chooseInSheet,
+  openNotice,
+  openNoticeSettingsFrom,
+  openPurchaseDetail,
+  signOut,
+} from './memberScreens';
 import { currentWeek, expectHud, openFromCart, veilGone } from './orderedListPage';
 import { reach, screenState, SPINNER_LIMIT_MS, ToldFailure } from './reach';
 import { openStore, openStoreSearch, requests } from './shopTab';
@@ -102,7 +138,8 @@ async function sentFrom(page: Page, mark: number, match: (e: PageRequest) => boo
   );
 }
 
-const sentTo = (page: Page, mark: number, path: string, method: string) => sentFrom(page, mark, (e) => e.path === path && e.method === method, `a ${method} ${path}`);
+const sentTo = (page: Page, mark: number, path: string, method: string) =>
+  sentFrom(page, mark, (e) => e.path === path && e.method === method, `a ${method} ${path}`);
 
 /** The confirmation of the last change has gone (the next step's pictures show the screen). */
 const hudGone = (page: Page) => page.getByTestId('OverlayHUD').last().waitFor({ state: 'detached', timeout: STEP_MS });
@@ -200,13 +237,18 @@ async function reservePoints(w: Walk): Promise<void> {
     await reach(page, visible(page, 'UsePointComponent'), 'the point use of the delivery');
     // 500 points for the delivery (a road walked again after a fault finds them reserved: 300
     // then); the change sends the difference from the amount the block shows
-    const reserved = Number((await visible(page, 'UsePointWidget:delivery').getByTestId('blockReservedPoint').innerText({ timeout: STEP_MS })).replace(/,/g, ''));
+    const reserved = Number(
+      (await visible(page, 'UsePointWidget:delivery').getByTestId('blockReservedPoint').innerText({ timeout: STEP_MS })).replace(/,/g, ''),
+    );
     const target = reserved === 500 ? 300 : 500;
     const mark = markOf(page);
     await changeDeliveryReservation(page, String(target));
     const [post] = await sentTo(page, mark, '/point-delivery/app/reserve-delivery-point', 'POST');
     const body = JSON.parse(post.rawBody) as { usePoint: string; direction: string };
-    assert.deepEqual({ usePoint: body.usePoint, direction: body.direction }, { usePoint: String(Math.abs(target - reserved)), direction: target > reserved ? '' : '-' });
+    assert.deepEqual(
+      { usePoint: body.usePoint, direction: body.direction },
+      { usePoint: String(Math.abs(target - reserved)), direction: target > reserved ? '' : '-' },
+    );
     await w.shot('ordered-items-points');
     await hudGone(page);
   }
@@ -349,7 +391,12 @@ export const JOURNEY: readonly Step[] = [
 ];
 
 /** Walks the steps (the whole road by default) and gives where the member was stopped. */
-export async function walk(page: Page, kind: MemberKind, member: Member | undefined, options: { shot?: (name: string) => Promise<void>; steps?: readonly Step[] } = {}): Promise<Walk['stops']> {
+export async function walk(
+  page: Page,
+  kind: MemberKind,
+  member: Member | undefined,
+  options: { shot?: (name: string) => Promise<void>; steps?: readonly Step[] } = {},
+): Promise<Walk['stops']> {
   const w: Walk = { page, kind, member, stops: [], shot: options.shot ?? (async () => undefined) };
   pageLog(page);
   for (const step of options.steps ?? JOURNEY) {
@@ -384,7 +431,8 @@ export async function signInOnRoad(page: Page, member: Member = HOME_MEMBER): Pr
   await chooseDeliveryFirstIfAsked(page);
 }
 
-const refreshGrants = async () => (await requestLog('/idp/token')).filter((e) => e.method === 'POST' && e.rawBody.includes('grant_type=refresh_token'));
+const refreshGrants = async () =>
+  (await requestLog('/idp/token')).filter((e) => e.method === 'POST' && e.rawBody.includes('grant_type=refresh_token'));
 
 // A token that lives a little longer than the app's 600-second renewal window: the sign-in's own
 // requests keep it, and a few seconds later the road's next request finds it running out.
@@ -395,7 +443,10 @@ const JUST_OVER_WINDOW = 606;
  * along the road (search, purchases, card, notice). Gives the renewals the identity provider
  * received on the road and the messages the member was shown.
  */
-export async function walkWithExpiringToken(page: Page, shot?: (name: string) => Promise<void>): Promise<{ renewals: number; messages: string[] }> {
+export async function walkWithExpiringToken(
+  page: Page,
+  shot?: (name: string) => Promise<void>,
+): Promise<{ renewals: number; messages: string[] }> {
   await control.call('PUT', 'token-ttl', { memberCode: HOME_MEMBER.memberCode, seconds: JUST_OVER_WINDOW });
   try {
     await signInOnRoad(page, HOME_MEMBER);
@@ -404,7 +455,9 @@ export async function walkWithExpiringToken(page: Page, shot?: (name: string) =>
   }
   const signedInAt = Date.now();
   const before = (await refreshGrants()).length;
-  const steps = ['product search', "this month's purchases and a delivery slip", 'member card', 'a notice'].map((name) => JOURNEY.find((s) => s.name === name)!);
+  const steps = ['product search', "this month's purchases and a delivery slip", 'member card', 'a notice'].map((name) =>
+    JOURNEY.find((s) => s.name === name)!,
+  );
   const messages: string[] = [];
   for (const [i, step] of steps.entries()) {
     // from the second step on the token is inside the renewal window

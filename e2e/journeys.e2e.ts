@@ -7,7 +7,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { browserTestFile, HOME_MEMBER, openApp, screenshot } from './harness';
-import { walk, walkWithExpiringToken, type MemberKind, type Member } from './journeySteps';
+import { walk, walkWithExpiringToken, type Member, type MemberKind } from './journeySteps';
 import { CORPORATE_MEMBER, FAMILY_MEMBER, STORE_MEMBER } from './memberScreens';
 
 browserTestFile();
@@ -24,7 +24,12 @@ const cases: { kind: MemberKind; who: string; member?: Member; stops: { step: st
       { step: 'favourite-store', text: 'マイストアに登録できるのは3店舗までです' },
     ],
   },
-  { kind: 'family', who: 'the family member', member: FAMILY_MEMBER, stops: [{ step: 'points', text: '※ご加入後半年間は、注文の上限金額が1週間に2万円までとなります。' }] },
+  {
+    kind: 'family',
+    who: 'the family member',
+    member: FAMILY_MEMBER,
+    stops: [{ step: 'points', text: '※ご加入後半年間は、注文の上限金額が1週間に2万円までとなります。' }],
+  },
   {
     kind: 'corporate',
     who: 'the corporate member',
@@ -55,7 +60,9 @@ for (const { kind, who, member, stops } of cases) {
 
 test('a member whose token runs out in the middle of the road goes on: one renewal, no error shown', async () => {
   const { page } = await openApp('/');
-  const { renewals, messages } = await walkWithExpiringToken(page, (name) => screenshot(page, `journey-expiring-${name}`).then(() => undefined));
+  const { renewals, messages } = await walkWithExpiringToken(page, (name) =>
+    screenshot(page, `journey-expiring-${name}`).then(() => undefined),
+  );
   assert.deepEqual(messages, []);
   assert.equal(renewals, 1, 'one renewal');
   assert.equal(await page.evaluate(() => window.__hakoraSession!.snapshot().isLoggedIn), true);

@@ -4,7 +4,6 @@
 // the dialogs and sheets of the tab host a maintenance page replaces go with it.
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-
 import type { Page } from 'playwright-core';
 
 import {
@@ -68,14 +67,19 @@ async function fullResume(page: Page): Promise<void> {
 }
 
 async function waitForRemoteConfigStream(): Promise<void> {
-  await until(async () => (await requestsSince(0)).some((e) => e.path.startsWith('/remote-config/stream')), 'the tab host listens to the remote configuration');
+  await until(
+    async () => (await requestsSince(0)).some((e) => e.path.startsWith('/remote-config/stream')),
+    'the tab host listens to the remote configuration',
+  );
 }
 
 test('the core system out of service at a cold start: after it ends, "更新する" brings the member back whole', async () => {
   // a window of the limited maintenance that the hour of the run lies outside of
   const hour = Number(new Intl.DateTimeFormat('en-US', { timeZone: 'Asia/Tokyo', hour: 'numeric', hourCycle: 'h23' }).format(new Date()));
   const [start, end] = hour >= 1 && hour < 5 ? [14, 16] : [2, 4];
-  await control.call('PUT', 'remote-config', { values: { start_time_for_limited_maintenance: String(start), end_time_for_limited_maintenance: String(end) } });
+  await control.call('PUT', 'remote-config', {
+    values: { start_time_for_limited_maintenance: String(start), end_time_for_limited_maintenance: String(end) },
+  });
   app = await openSignedIn();
   await chooseDeliveryFirstIfAsked(app.page);
   await waitForMemberHome(app.page);
@@ -84,7 +88,10 @@ test('the core system out of service at a cold start: after it ends, "更新す�
   await maintenancePage(app.page).waitFor({ timeout: 30_000 });
   // the window's own hours in the title and the explanation
   await app.page.getByTestId('maintenanceExplanation').getByText(`${end}時を過ぎましたら`).waitFor({ timeout: 10_000 });
-  assert.equal(await app.page.getByTestId('maintenanceTitle').innerText(), `${start}〜${end}時はメンテナンス中のため\nご注文いただけません`);
+  assert.equal(
+    await app.page.getByTestId('maintenanceTitle').innerText(),
+    `${start}〜${end}時はメンテナンス中のため\nご注文いただけません`,
+  );
   await screenshot(app.page, 'maintenance-out-of-service');
 
   await control.call('DELETE', 'faults');
@@ -109,17 +116,24 @@ for (const way of ['"更新する"', 'a return to the foreground'] as const) {
     await waitForMemberHome(app.page);
     // a window around the device's hour (the configuration stream does not announce its keys)
     const hour = await app.page.evaluate(() => new Date().getHours());
-    await control.call('PUT', 'remote-config', { values: { start_time_for_limited_maintenance: String(hour), end_time_for_limited_maintenance: String(hour + 1) } });
+    await control.call('PUT', 'remote-config', {
+      values: { start_time_for_limited_maintenance: String(hour), end_time_for_limited_maintenance: String(hour + 1) },
+    });
     await fullResume(app.page);
     await maintenancePage(app.page).waitFor({ timeout: 20_000 });
-    await app.page.getByTestId('maintenanceTitle').getByText(`${hour}〜${(hour + 1) % 24}時はメンテナンス中のため`).waitFor();
+    await app.page
+      .getByTestId('maintenanceTitle')
+      .getByText(`${hour}〜${(hour + 1) % 24}時はメンテナンス中のため`)
+      .waitFor();
 
     await control.call('DELETE', 'remote-config');
     await leaveMaintenance(app.page, way);
 
     const seq = await lastSeq();
     await fullResume(app.page);
-    await app.page.waitForFunction(() => document.querySelectorAll('[data-testid="CircularProgressContainer"]').length === 0, undefined, { timeout: 15_000 });
+    await app.page.waitForFunction(() => document.querySelectorAll('[data-testid="CircularProgressContainer"]').length === 0, undefined, {
+      timeout: 15_000,
+    });
     await settled(app.page);
     assert.equal(await memberFetches(seq), 1, 'one member fetch per resume');
   });
@@ -171,7 +185,10 @@ test('a maintenance switch closes the dialogs and sheets of the tab host it repl
   await dialog.getByTestId('usePointAmount').fill('400');
   const seq = await lastSeq();
   await switchOver('UsePointDialog');
-  assert.deepEqual((await requestsSince(seq)).filter((e) => e.method === 'POST' && e.path.includes('reserve-delivery-point')), []);
+  assert.deepEqual(
+    (await requestsSince(seq)).filter((e) => e.method === 'POST' && e.path.includes('reserve-delivery-point')),
+    [],
+  );
 
   // the planning-week sheet of the delivery home
   await visible(page, 'planningWeekTitle').click();
@@ -191,13 +208,18 @@ test('the ordered items under the maintenance page of a resume load their reserv
   const { page } = screen;
   await settled(page);
   const hour = await page.evaluate(() => new Date().getHours());
-  await control.call('PUT', 'remote-config', { values: { start_time_for_limited_maintenance: String(hour), end_time_for_limited_maintenance: String(hour + 1) } });
+  await control.call('PUT', 'remote-config', {
+    values: { start_time_for_limited_maintenance: String(hour), end_time_for_limited_maintenance: String(hour + 1) },
+  });
   const seq = await lastSeq();
   await fullResume(page);
   await maintenancePage(page).waitFor({ timeout: 20_000 });
   await settled(page);
   const since = await requestsSince(seq);
   const count = (path: string) => since.filter((e) => e.method === 'GET' && e.path === path).length;
-  assert.ok(count('/point/my/member-point/point-usage-reservations/current') <= 1, `${count('/point/my/member-point/point-usage-reservations/current')} reservation loads`);
+  assert.ok(
+    count('/point/my/member-point/point-usage-reservations/current') <= 1,
+    `${count('/point/my/member-point/point-usage-reservations/current')} reservation loads`,
+  );
   assert.ok(count('/core/point_product') <= 1, `${count('/core/point_product')} point-product loads`);
 });

@@ -4,10 +4,23 @@
 // no request for the member after the session has ended.
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-
 import type { Page } from 'playwright-core';
 
-import { browserTestFile, chooseDeliveryFirstIfAsked, control, HOME_MEMBER, lastSeq, openSignedIn, origin, requestsSince, screenshot, selectTab, signIn, until, visible } from './harness';
+import {
+  browserTestFile,
+  chooseDeliveryFirstIfAsked,
+  control,
+  HOME_MEMBER,
+  lastSeq,
+  openSignedIn,
+  origin,
+  requestsSince,
+  screenshot,
+  selectTab,
+  signIn,
+  until,
+  visible,
+} from './harness';
 import { FAMILY_MEMBER, openNoticeList, signOut, STORE_MEMBER } from './memberScreens';
 
 browserTestFile();
@@ -26,7 +39,10 @@ const badgeText = (page: Page) => page.evaluate(() => document.querySelector('[d
 
 test('three members in a row: each sees their own notice badge at once, and no sign-out asks for the member after the session ended', async () => {
   // the family member has two unread notices left, the store member none
-  await markRead(FAMILY_MEMBER.memberCode, NOTICES.filter((id) => id !== 'N20240002' && id !== 'N20240004'));
+  await markRead(
+    FAMILY_MEMBER.memberCode,
+    NOTICES.filter((id) => id !== 'N20240002' && id !== 'N20240004'),
+  );
   await markRead(STORE_MEMBER.memberCode, NOTICES);
   const app = await openSignedIn(HOME_MEMBER);
   await chooseDeliveryFirstIfAsked(app.page);
@@ -44,13 +60,21 @@ test('three members in a row: each sees their own notice badge at once, and no s
     const ended = afterSignOut.findIndex((e) => e.path.startsWith('/idp/session/end'));
     assert.ok(ended >= 0, afterSignOut.map((e) => e.path).join(', '));
     const late = afterSignOut.slice(ended).filter((e) => e.status === 401 || e.path.startsWith('/mystore/'));
-    assert.deepEqual(late.map((e) => `${e.method} ${e.path} ${e.status}`), [], 'nothing asked for the signed-out member');
+    assert.deepEqual(
+      late.map((e) => `${e.method} ${e.path} ${e.status}`),
+      [],
+      'nothing asked for the signed-out member',
+    );
 
     await signIn(app.page, member);
     // the badge is never the member's before; it settles on this member's own count
     const shown = await badgeText(app.page);
     assert.ok(shown === '1' || shown === expected, `badge right after the sign-in: "${shown}"`);
-    await app.page.waitForFunction((text) => (document.querySelector('[data-testid="noticeBadge"]')?.textContent ?? '') === text, expected, { timeout: 15_000 });
+    await app.page.waitForFunction(
+      (text) => (document.querySelector('[data-testid="noticeBadge"]')?.textContent ?? '') === text,
+      expected,
+      { timeout: 15_000 },
+    );
     await screenshot(app.page, `member-switch-${member.memberCode}`);
   }
   await control.call('GET', 'members');
@@ -68,7 +92,10 @@ test("after a switch the notice list is never the member before's: while the new
   await control.call('PUT', 'faults', { method: 'GET', path: '/notice', status: 500, body: { message: 'failure' } });
   const seq = await lastSeq();
   await signIn(app.page, FAMILY_MEMBER);
-  await until(async () => (await requestsSince(seq)).some((e) => e.path === '/notice' && e.status === 500), "the family member's list asked for");
+  await until(
+    async () => (await requestsSince(seq)).some((e) => e.path === '/notice' && e.status === 500),
+    "the family member's list asked for",
+  );
   await selectTab(app.page, 'お知らせ');
   await visible(app.page, 'noticeEmpty').waitFor({ timeout: 10_000 });
   assert.equal(await app.page.locator('[data-testid^="notice.N"]').filter({ visible: true }).count(), 0, 'no row of the member before');

@@ -14,8 +14,8 @@ import {
   openSignedIn,
   requestLog,
   screenshot,
-  settled,
   selectTab,
+  settled,
   signInOnPopup,
   visible,
   waitForVisitorHome,
@@ -48,11 +48,16 @@ test('a bronze member: "ステージとは" stays readable on the colourless ban
   await card.waitFor({ timeout: 30_000 });
   await card.getByText('ブロンズ', { exact: true }).waitFor();
   // the contrast of the link's text with the page's white behind the colourless band
-  const contrast = await visible(page, 'aboutStageLink').getByText('ステージとは').evaluate((el) => {
-    const channels = getComputedStyle(el).color.match(/\d+(\.\d+)?/g)!.slice(0, 3).map(Number);
-    const [r, g, b] = channels.map((c) => (c / 255 <= 0.03928 ? c / 255 / 12.92 : ((c / 255 + 0.055) / 1.055) ** 2.4));
-    return 1.05 / (0.2126 * r + 0.7152 * g + 0.0722 * b + 0.05);
-  });
+  const contrast = await visible(page, 'aboutStageLink')
+    .getByText('ステージとは')
+    .evaluate((el) => {
+      const channels = getComputedStyle(el)
+        .color.match(/\d+(\.\d+)?/g)!
+        .slice(0, 3)
+        .map(Number);
+      const [r, g, b] = channels.map((c) => (c / 255 <= 0.03928 ? c / 255 / 12.92 : ((c / 255 + 0.055) / 1.055) ** 2.4));
+      return 1.05 / (0.2126 * r + 0.7152 * g + 0.0722 * b + 0.05);
+    });
   assert.ok(contrast >= 4.5, `contrast ${contrast.toFixed(2)} against white`);
   await screenshot(page, 'mypage-bronze');
 });
@@ -77,7 +82,7 @@ test('a corporate member: the corporate card with the member code and, after the
   await screenshot(page, 'mypage-corporate');
 });
 
-test('a corporate member inside the point programme (June 2023) sees the points with the programme\'s last day', async () => {
+test("a corporate member inside the point programme (June 2023) sees the points with the programme's last day", async () => {
   await control.call('PUT', 'clock', { at: '2023-06-15T03:00:00Z' });
   await control.call('PUT', `point/accounts/${CORPORATE_MEMBER.memberCode}`, { currentPoint: 1800, pointExpirationDate: '2025-03-31' });
   app = await openSignedIn(CORPORATE_MEMBER);
@@ -130,7 +135,7 @@ test('log-out: the question for a member without a given name, then the sign-out
   await screenshot(page, 'mypage-after-logout');
 });
 
-test('log-out while the visitor\'s weeks fail: the sign-out ends on the visitor home without an unhandled rejection', async () => {
+test("log-out while the visitor's weeks fail: the sign-out ends on the visitor home without an unhandled rejection", async () => {
   app = await openSignedIn(HOME_MEMBER);
   const page = await openMyPage(app);
   const errors: string[] = [];
@@ -141,7 +146,12 @@ test('log-out while the visitor\'s weeks fail: the sign-out ends on the visitor 
   page.on('console', (m) => {
     if (m.text().startsWith('unhandled:')) errors.push(m.text());
   });
-  await control.call('PUT', 'faults', { method: 'GET', path: '/core/member_latest_planning_weeks', status: 500, body: { message: 'error' } });
+  await control.call('PUT', 'faults', {
+    method: 'GET',
+    path: '/core/member_latest_planning_weeks',
+    status: 500,
+    body: { message: 'error' },
+  });
   await scrollDown(page, 'myPageScroll');
   await visible(page, 'myPageLogout').click();
   await page.getByTestId('logoutConfirm').click();
@@ -176,7 +186,10 @@ test('a 503 of the point and stage services: the maintenance texts, and the poin
   const page = await openMyPage(app);
   await visible(page, 'MyPageErrorMessageWidget').waitFor({ timeout: 30_000 });
   await visible(page, 'MyPagePointArea').waitFor();
-  assert.match(await visible(page, 'MyPageErrorMessageWidget').innerText(), /ただいまメンテナンス中です。\nメンテナンス終了まで今しばらくお待ちください。/);
+  assert.match(
+    await visible(page, 'MyPageErrorMessageWidget').innerText(),
+    /ただいまメンテナンス中です。\nメンテナンス終了まで今しばらくお待ちください。/,
+  );
   assert.equal(await visible(page, 'MyPagePointArea').getByText('メンテナンス中').count(), 3);
   await visible(page, 'myPageUsePoint').click();
   await settled(page);

@@ -5,7 +5,6 @@
 // pure-water barcode stays inside its panel.
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-
 import type { Locator, Page } from 'playwright-core';
 
 import { atRest, browserTestFile, HOME_MEMBER, openSignedIn, screenshot, visible, type AppPage } from './harness';
@@ -28,7 +27,8 @@ const boxOf = (target: Locator): Promise<Box> =>
     return { left: r.left, top: r.top, right: r.right, bottom: r.bottom };
   });
 
-const inside = (inner: Box, outer: Box) => inner.left >= outer.left - 0.5 && inner.right <= outer.right + 0.5 && inner.top >= outer.top - 0.5 && inner.bottom <= outer.bottom + 0.5;
+const inside = (inner: Box, outer: Box) =>
+  inner.left >= outer.left - 0.5 && inner.right <= outer.right + 0.5 && inner.top >= outer.top - 0.5 && inner.bottom <= outer.bottom + 0.5;
 const show = (b: Box) => `${Math.round(b.left)},${Math.round(b.top)}–${Math.round(b.right)},${Math.round(b.bottom)}`;
 
 /** The buttons of a dialog that stick out of it or off the screen. */
@@ -40,7 +40,8 @@ async function buttonsOutside(page: Page, dialog: Locator, size: Size): Promise<
   for (const button of await dialog.getByRole('button').all()) {
     const b = await boxOf(button);
     if (b.right <= b.left) continue;
-    if (!inside(b, box)) faults.push(`"${(await button.innerText()) || (await button.getAttribute('aria-label'))}" ${show(b)} outside ${show(box)}`);
+    if (!inside(b, box))
+      faults.push(`"${(await button.innerText()) || (await button.getAttribute('aria-label'))}" ${show(b)} outside ${show(box)}`);
   }
   return faults;
 }
@@ -78,7 +79,11 @@ for (const size of SIZES) {
     await atRest(page);
     await screenshot(page, `narrow-${size.width}-use-point-dialog`);
     const changeBox = await boxOf(change);
-    assert.deepEqual([Math.round(changeBox.left), Math.round(size.width - changeBox.right)], [insetFor(size), insetFor(size)], 'the change dialog keeps its insets');
+    assert.deepEqual(
+      [Math.round(changeBox.left), Math.round(size.width - changeBox.right)],
+      [insetFor(size), insetFor(size)],
+      'the change dialog keeps its insets',
+    );
     assert.deepEqual(await buttonsOutside(page, change, size), []);
     assert.deepEqual(await labelsUnderCircles(change), []);
     await change.getByTestId('usePointDialogCancel').click();
@@ -97,7 +102,11 @@ for (const size of SIZES) {
     await atRest(page);
     await screenshot(page, `narrow-${size.width}-donation-dialog`);
     const donationBox = await boxOf(donation);
-    assert.deepEqual([Math.round(donationBox.left), Math.round(size.width - donationBox.right)], [insetFor(size), insetFor(size)], 'the donation question keeps its insets');
+    assert.deepEqual(
+      [Math.round(donationBox.left), Math.round(size.width - donationBox.right)],
+      [insetFor(size), insetFor(size)],
+      'the donation question keeps its insets',
+    );
     assert.deepEqual(await buttonsOutside(page, donation, size), []);
     await donation.getByTestId('donationCancel').click();
     await donation.waitFor({ state: 'detached' });
@@ -124,9 +133,15 @@ for (const size of SIZES) {
     await screenshot(page, `narrow-${size.width}-identification`);
     const panel = await boxOf(visible(page, 'RequireIdentificationCard'));
     const buttonBox = await boxOf(button);
-    assert.equal(Math.round(buttonBox.right - buttonBox.left), Math.min(300, Math.round(panel.right - panel.left) - 16), 'the button is 300 wide, or as wide as the panel allows');
+    assert.equal(
+      Math.round(buttonBox.right - buttonBox.left),
+      Math.min(300, Math.round(panel.right - panel.left) - 16),
+      'the button is 300 wide, or as wide as the panel allows',
+    );
     // the whole label is drawn, scaled down where it would not fit
-    const label = await button.getByTestId('startIdentification.label').evaluate((e) => ({ text: e.textContent, needed: e.scrollWidth, room: e.clientWidth }));
+    const label = await button
+      .getByTestId('startIdentification.label')
+      .evaluate((e) => ({ text: e.textContent, needed: e.scrollWidth, room: e.clientWidth }));
     assert.equal(label.text, '本人確認して利用する');
     assert.ok(label.needed <= label.room + 0.5, `the label needs ${label.needed} px and has ${label.room}`);
     await app.close();
@@ -139,7 +154,10 @@ for (const size of SIZES) {
     await screenshot(card, `narrow-${size.width}-card`);
     const points = await boxOf(visible(card, 'cardPoints'));
     const logo = await boxOf(visible(card, 'cardLogo'));
-    assert.ok(points.bottom <= logo.top + 0.5 || points.right <= logo.left + 0.5, `the points ${show(points)} are drawn over the logo ${show(logo)}`);
+    assert.ok(
+      points.bottom <= logo.top + 0.5 || points.right <= logo.left + 0.5,
+      `the points ${show(points)} are drawn over the logo ${show(logo)}`,
+    );
 
     await visible(card, 'pureWaterButton').click();
     await card.getByTestId('PureWaterPage').waitFor({ timeout: 15_000 });
@@ -151,4 +169,3 @@ for (const size of SIZES) {
     assert.ok(inside(barcode, barcodePanel), `the barcode ${show(barcode)} inside its panel ${show(barcodePanel)}`);
   });
 }
-

@@ -3,10 +3,20 @@
 // choice of the start screen deciding the first tab after a restart.
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-
 import type { Page } from 'playwright-core';
 
-import { atRest, awaitRequest, browserTestFile, chooseDeliveryFirstIfAsked, closeStartupDialogs, control, openSignedIn, screenshot, visible, type AppPage } from './harness';
+import {
+  atRest,
+  awaitRequest,
+  browserTestFile,
+  chooseDeliveryFirstIfAsked,
+  closeStartupDialogs,
+  control,
+  openSignedIn,
+  screenshot,
+  visible,
+  type AppPage,
+} from './harness';
 import { openNotice, openNoticeList } from './memberScreens';
 
 browserTestFile();
@@ -17,7 +27,9 @@ let app: AppPage | undefined;
 async function selectedTab(page: Page): Promise<string | undefined> {
   return visible(page, 'HakoraBottomNavigation').evaluate((bar) => {
     const tabs = [...bar.querySelectorAll('[role="tab"]')];
-    const current = tabs.find((t) => [...t.querySelectorAll('div')].some((d) => d.textContent !== '' && getComputedStyle(d).color === 'rgb(92, 55, 12)'));
+    const current = tabs.find((t) =>
+      [...t.querySelectorAll('div')].some((d) => d.textContent !== '' && getComputedStyle(d).color === 'rgb(92, 55, 12)'),
+    );
     return current?.getAttribute('aria-label') ?? undefined;
   });
 }
@@ -58,7 +70,9 @@ test('an unread notice opened is marked read; back on the list it reads regular 
   await control.call('DELETE', 'log');
   await back(page);
   await awaitRequest('/notice', (e) => e.method === 'GET');
-  await page.waitForFunction(() => document.querySelector('[data-testid="noticeBadge"]')?.textContent === '2', undefined, { timeout: 10_000 });
+  await page.waitForFunction(() => document.querySelector('[data-testid="noticeBadge"]')?.textContent === '2', undefined, {
+    timeout: 10_000,
+  });
   assert.equal(await unreadTitle.evaluate((e) => getComputedStyle(e).fontWeight), '400');
   await atRest(page);
   await screenshot(page, 'notice-list-after-read');
@@ -114,7 +128,12 @@ test('the picture links: the shopping site inside the app, another site outside,
 
 test('the donation link while the point service is in maintenance shows the maintenance dialog', async () => {
   // the member's points are read after the sign-in; the point service answers 503
-  await control.call('PUT', 'faults', { method: 'GET', path: '/point/my/member-point', status: 503, body: { message: 'service unavailable' } });
+  await control.call('PUT', 'faults', {
+    method: 'GET',
+    path: '/point/my/member-point',
+    status: 503,
+    body: { message: 'service unavailable' },
+  });
   app = await signedInOnDelivery();
   const { page } = app;
   await awaitRequest('/point/my/member-point', (e) => e.method === 'GET');

@@ -2,10 +2,21 @@
 // registered with the core system (PUT "/deviceToken") with the member's flags.
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-
 import type { Page } from 'playwright-core';
 
-import { type AppPage, atRest, browserTestFile, chooseDeliveryFirstIfAsked, control, openSignedIn, requestLog, screenshot, settled, until, visible } from './harness';
+import {
+  atRest,
+  browserTestFile,
+  chooseDeliveryFirstIfAsked,
+  control,
+  openSignedIn,
+  requestLog,
+  screenshot,
+  settled,
+  until,
+  visible,
+  type AppPage,
+} from './harness';
 import { chooseInSheet as choose, openNoticeSettingsFrom, STORE_MEMBER } from './memberScreens';
 
 browserTestFile();
@@ -13,10 +24,14 @@ browserTestFile();
 let app: AppPage | undefined;
 
 async function deviceTokenPuts(count: number): Promise<Record<string, unknown>[]> {
-  const entries = await until(async () => {
-    const puts = (await requestLog('/core/deviceToken')).filter((e) => e.method === 'PUT');
-    return puts.length >= count ? puts : undefined;
-  }, `${count} registrations arrived`, 15_000);
+  const entries = await until(
+    async () => {
+      const puts = (await requestLog('/core/deviceToken')).filter((e) => e.method === 'PUT');
+      return puts.length >= count ? puts : undefined;
+    },
+    `${count} registrations arrived`,
+    15_000,
+  );
   for (const e of entries) assert.equal(e.status, 200);
   return entries.map((e) => JSON.parse(e.rawBody) as Record<string, unknown>);
 }

@@ -4,11 +4,16 @@
 // failed, and the entry kept off a failed list.
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-
 import type { Page } from 'playwright-core';
 
-import { backToDeliveryHome as backHome, openOrderNumberEntry as openEntry, orderNumberEntry as entry, orderPuts, typeOrderNumber as typeNumber } from './deliveryTab';
-import { browserTestFile, control, requestLog, HOME_MEMBER, screenshot, signedInForFile } from './harness';
+import {
+  backToDeliveryHome as backHome,
+  orderNumberEntry as entry,
+  openOrderNumberEntry as openEntry,
+  orderPuts,
+  typeOrderNumber as typeNumber,
+} from './deliveryTab';
+import { browserTestFile, control, HOME_MEMBER, requestLog, screenshot, signedInForFile } from './harness';
 
 browserTestFile({ clear: ['faults'], oneSession: true });
 
@@ -33,7 +38,10 @@ test('a number with a product shows it; "注文" puts one more piece for the mem
   await screenshot(session.app.page, 'order-number-ordered');
   const [put] = await orderPuts();
   // the seeded week holds 2 of it: the entry adds one
-  assert.deepEqual({ ...put, planning_week: typeof put?.planning_week }, { order_no: 10101, order_count: 3, input_status: 74, planning_week: 'number' });
+  assert.deepEqual(
+    { ...put, planning_week: typeof put?.planning_week },
+    { order_no: 10101, order_count: 3, input_status: 74, planning_week: 'number' },
+  );
   const entries = (await requestLog('/core/order')).filter((e) => e.method === 'PUT');
   assert.equal(entries[0]?.status, 201);
   assert.equal(await entry(session.app.page).getByTestId('orderNumberField').inputValue(), '');
@@ -41,7 +49,10 @@ test('a number with a product shows it; "注文" puts one more piece for the mem
 });
 
 test('a line already at 99 orders nothing and, half a second later, tells the cap', async () => {
-  const { planningWeek } = await control.call<{ planningWeek: number }>('PUT', 'core/orders', { memberCode: HOME_MEMBER.memberCode, lines: [{ orderNo: 20301, count: 99 }] });
+  const { planningWeek } = await control.call<{ planningWeek: number }>('PUT', 'core/orders', {
+    memberCode: HOME_MEMBER.memberCode,
+    lines: [{ orderNo: 20301, count: 99 }],
+  });
   await openEntry(session.app.page);
   await typeNumber(session.app.page, '20301');
   await entry(session.app.page).getByTestId('orderNumberOrderButton').click();
@@ -89,7 +100,12 @@ test('an order answered with a plain 503 tells the common failure text and keeps
 });
 
 test('the entry lies over the loaded lists only: not over the error of a failed load', async () => {
-  await control.call('PUT', 'faults', { method: 'GET', path: '/core/order_list', status: 500, body: { error_message: '内部エラーが発生しました' } });
+  await control.call('PUT', 'faults', {
+    method: 'GET',
+    path: '/core/order_list',
+    status: 500,
+    body: { error_message: '内部エラーが発生しました' },
+  });
   const page = session.app.page;
   await page.getByTestId('OrderNumberFloatingButton').filter({ visible: true }).click();
   await page.getByText('現在注文済みの商品はありません').filter({ visible: true }).waitFor({ timeout: 15_000 });

@@ -5,12 +5,37 @@
 // reservation changed twice.
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-
 import type { Page } from 'playwright-core';
 
-import { atRest, awaitRequest, browserTestFile, control, HOME_MEMBER, lastSeq, onScreen, requestLog, screenshot, settled, until, visible, type AppPage, type LogEntry } from './harness';
+import {
+  atRest,
+  awaitRequest,
+  browserTestFile,
+  control,
+  HOME_MEMBER,
+  lastSeq,
+  onScreen,
+  requestLog,
+  screenshot,
+  settled,
+  until,
+  visible,
+  type AppPage,
+  type LogEntry,
+} from './harness';
 import { changeDeliveryReservation, FAMILY_MEMBER, pointAccount } from './memberScreens';
-import { currentWeek, expectHud, LONG_WEEK_FIRST_ORDER_NO, LONG_WEEK_LINES, openLongOrderWeek, openOrderedList as openScreen, orderRequests, scrollTo, THIS_WEEK_LIST, veilGone } from './orderedListPage';
+import {
+  currentWeek,
+  expectHud,
+  LONG_WEEK_FIRST_ORDER_NO,
+  LONG_WEEK_LINES,
+  openLongOrderWeek,
+  openOrderedList as openScreen,
+  orderRequests,
+  scrollTo,
+  THIS_WEEK_LIST,
+  veilGone,
+} from './orderedListPage';
 import { frameOf } from './webPages';
 
 browserTestFile({ clear: ['faults'] });
@@ -39,7 +64,10 @@ test('the home member: two weeks, the first-come week, point-exchange orders and
   const headers = await page.locator('[data-testid^="weekHeader."]').evaluateAll((els) => els.map((e) => e.getAttribute('data-testid')));
   assert.equal(headers[0], `weekHeader.${week}`, 'the earlier week comes first');
   await page.getByText('注文済み商品', { exact: true }).waitFor();
-  await page.getByText(/^企画週：\d+月\d週$/).first().waitFor();
+  await page
+    .getByText(/^企画週：\d+月\d週$/)
+    .first()
+    .waitFor();
   await visible(page, 'navigatePointButton').waitFor();
   assert.match(await visible(page, 'NavigatePointButton').innerText(), /今すぐ使えるポイントが3,050ptあります！/);
   await atRest(page);
@@ -56,7 +84,10 @@ test('the home member: two weeks, the first-come week, point-exchange orders and
   assert.ok(nextWeek > week, 'the first-come week follows');
   await scrollTo(page, `orderedItem.${nextWeek}.70110`, 'top');
   const firstCome = visible(page, `orderedItem.${nextWeek}.70110`);
-  assert.match(await firstCome.innerText(), /訳あり[\s\S]*この商品は\d+月\d+日まで変更可能です[\s\S]*お届け週：[\s\S]*数量限定: 150個 \| ひとり150個まで/);
+  assert.match(
+    await firstCome.innerText(),
+    /訳あり[\s\S]*この商品は\d+月\d+日まで変更可能です[\s\S]*お届け週：[\s\S]*数量限定: 150個 \| ひとり150個まで/,
+  );
   await screenshot(page, 'ordered-list-first-come-week');
 
   await scrollTo(page, 'PointOrderedList', 'top');
@@ -104,7 +135,15 @@ test('plus, minus and cancel change the order: 201 confirms; 200, maintenance an
   await screenshot(page, 'ordered-list-plus-hud');
   await veilGone(page);
   assert.equal(await count(), '3');
-  assert.equal((await control.call<{ orderList: { order_list: { product_info: { order_no: number }; order_count: number }[] } }>('GET', `core/orders?memberCode=${HOME_MEMBER.memberCode}`)).orderList.order_list.find((l) => l.product_info.order_no === 10101)?.order_count, 3);
+  assert.equal(
+    (
+      await control.call<{ orderList: { order_list: { product_info: { order_no: number }; order_count: number }[] } }>(
+        'GET',
+        `core/orders?memberCode=${HOME_MEMBER.memberCode}`,
+      )
+    ).orderList.order_list.find((l) => l.product_info.order_no === 10101)?.order_count,
+    3,
+  );
 
   seq = await lastSeq();
   await visible(page, `quantityMinus.${id}`).click();
@@ -139,7 +178,10 @@ test('plus, minus and cancel change the order: 201 confirms; 200, maintenance an
   const cancel = `cancelOrder.${week}.20301`;
   await visible(page, cancel).click();
   await page.getByTestId('DeleteOrderDialog').waitFor();
-  assert.match(await page.getByTestId('DeleteOrderDialog').innerText(), /注文をキャンセル[\s\S]*ハコラ 国産若鶏もも肉 の注文をキャンセルしてもよろしいですか？/);
+  assert.match(
+    await page.getByTestId('DeleteOrderDialog').innerText(),
+    /注文をキャンセル[\s\S]*ハコラ 国産若鶏もも肉 の注文をキャンセルしてもよろしいですか？/,
+  );
   await screenshot(page, 'ordered-list-cancel-dialog');
   seq = await lastSeq();
   await page.getByTestId('deleteOrderNo').click();
@@ -215,7 +257,13 @@ test('quick taps on plus: each sends the next count, though the lists read befor
 
 test('the caps: 98 can go to 99 and no further, the first-come maximum, and validity flag 0', async () => {
   const week = await currentWeek(HOME_MEMBER.memberCode);
-  await control.call('PUT', 'core/orders', { memberCode: HOME_MEMBER.memberCode, lines: [{ orderNo: 10101, count: 98 }, { orderNo: 20301, count: 1 }] });
+  await control.call('PUT', 'core/orders', {
+    memberCode: HOME_MEMBER.memberCode,
+    lines: [
+      { orderNo: 10101, count: 98 },
+      { orderNo: 20301, count: 1 },
+    ],
+  });
   const page = await openOrderedList();
   const nextWeek = Number(((await page.locator('[data-testid^="weekHeader."]').nth(1).getAttribute('data-testid')) ?? '').split('.')[1]);
   await control.call('PUT', 'core/orders', {
@@ -265,9 +313,15 @@ test('a point-exchange change and cancel within the available points', async () 
   };
   await open();
   const dialog = page.getByTestId('PointOrderChangeDialog');
-  assert.match(await dialog.innerText(), /ポイント交換商品を変更する[\s\S]*申込番号：90011[\s\S]*500ポイント[\s\S]*利用可能ポイント\s*3,050/);
+  assert.match(
+    await dialog.innerText(),
+    /ポイント交換商品を変更する[\s\S]*申込番号：90011[\s\S]*500ポイント[\s\S]*利用可能ポイント\s*3,050/,
+  );
   // 3,050 available and 500 per piece, one ordered: at most 7 pieces
-  const counts = await page.getByTestId('pointOrderCount').locator('option').evaluateAll((els) => els.map((e) => e.textContent));
+  const counts = await page
+    .getByTestId('pointOrderCount')
+    .locator('option')
+    .evaluateAll((els) => els.map((e) => e.textContent));
   assert.deepEqual(counts, ['1', '2', '3', '4', '5', '6', '7']);
   assert.equal(await page.getByTestId('pointOrderCount').isDisabled(), true, 'the quantity waits for "数量を変更する"');
   await page.getByTestId('pointOrderRadio.change').click();
@@ -278,8 +332,14 @@ test('a point-exchange change and cancel within the available points', async () 
   await control.call('PUT', 'faults', { method: 'PUT', path: '/core/order', delayMs: 1500, times: 1 });
   let seq = await lastSeq();
   await page.getByTestId('pointOrderSubmit').click();
-  await page.getByTestId('pointOrderSubmit').click({ force: true }).catch(() => undefined);
-  await page.getByTestId('dialogLayer').last().click({ position: { x: 5, y: 5 } });
+  await page
+    .getByTestId('pointOrderSubmit')
+    .click({ force: true })
+    .catch(() => undefined);
+  await page
+    .getByTestId('dialogLayer')
+    .last()
+    .click({ position: { x: 5, y: 5 } });
   assert.equal(await dialog.count(), 1, 'a tap outside does not close it while it works');
   await expectHud(page, true);
   assert.match(await page.getByTestId('OverlayHUD').last().innerText(), /変更しました/);
@@ -287,7 +347,10 @@ test('a point-exchange change and cancel within the available points', async () 
   const requests = await orderRequests(seq);
   assert.equal(requests.length, 1, 'one request');
   assert.equal(requests[0].rawBody, `{"planning_week":${week},"order_no":90011,"order_count":3,"input_status":99}`);
-  assert.ok((await log('/point/my/member-point', 'GET')).some((e) => e.seq > seq), 'the points are loaded again');
+  assert.ok(
+    (await log('/point/my/member-point', 'GET')).some((e) => e.seq > seq),
+    'the points are loaded again',
+  );
   await scrollTo(page, `pointOrderedItem.${week}.90011`);
   assert.match(await visible(page, `pointOrderedItem.${week}.90011`).innerText(), /数量：3/);
 
@@ -325,7 +388,10 @@ test('switching recycling on and off, the waste-oil bottles, and a refused chang
   const switchInput = visible(page, 'resourceRecycleSwitch').locator('input');
   const oil = visible(page, 'oilRecycleQuantity');
   assert.equal(await switchInput.isChecked(), false);
-  assert.deepEqual(await oil.locator('option').evaluateAll((els) => els.map((e) => Number(e.textContent))), Array.from({ length: 100 }, (_, i) => i));
+  assert.deepEqual(
+    await oil.locator('option').evaluateAll((els) => els.map((e) => Number(e.textContent))),
+    Array.from({ length: 100 }, (_, i) => i),
+  );
 
   let seq = await lastSeq();
   await switchInput.click();
@@ -354,13 +420,27 @@ test('switching recycling on and off, the waste-oil bottles, and a refused chang
   assert.equal(none.rawQuery, `planningWeek=${week}&orderNo=99287`);
 
   // refused: the switch goes back to the order, and the member is told why
-  await control.call('PUT', 'faults', { method: 'PUT', path: '/core/order', status: 400, body: { error_status: 'E40001', error_message: '注文の締切を過ぎています' }, times: 1 });
+  await control.call('PUT', 'faults', {
+    method: 'PUT',
+    path: '/core/order',
+    status: 400,
+    body: { error_status: 'E40001', error_message: '注文の締切を過ぎています' },
+    times: 1,
+  });
   await switchInput.click();
   await visible(page, 'snackBar').waitFor({ timeout: 5_000 });
   await until(async () => !(await switchInput.isChecked()), 'the refused change put back', 5_000);
   assert.equal(await switchInput.isChecked(), false, 'the refused change is not left on show');
-  const particular = (await control.call<{ particular: { order_list: { product_info: { order_no: number } }[] } }>('GET', `core/orders?memberCode=${HOME_MEMBER.memberCode}`)).particular;
-  assert.deepEqual(particular.order_list.map((l) => l.product_info.order_no), []);
+  const particular = (
+    await control.call<{ particular: { order_list: { product_info: { order_no: number } }[] } }>(
+      'GET',
+      `core/orders?memberCode=${HOME_MEMBER.memberCode}`,
+    )
+  ).particular;
+  assert.deepEqual(
+    particular.order_list.map((l) => l.product_info.order_no),
+    [],
+  );
   await screenshot(page, 'ordered-list-recycling-refused');
 });
 
@@ -390,7 +470,10 @@ test('the lists load on opening, on coming back to the this-week tab and on comi
   await page.getByTestId('orderedListTab.1').click();
   await visible(page, 'OrderHistory').waitFor();
   await frameOf(page, 'WebViewHakoraSitePage').locator('#title').getByText('宅配購入履歴').waitFor({ timeout: 15_000 });
-  assert.ok((await log('/web/shop/mobile/orders/history', 'GET')).some((e) => e.seq > seq), 'the shopping site\'s history page');
+  assert.ok(
+    (await log('/web/shop/mobile/orders/history', 'GET')).some((e) => e.seq > seq),
+    "the shopping site's history page",
+  );
   assert.equal(await visible(page, 'OrderHistory').getByTestId('TitleAppBar').count(), 0, 'without its own title bar');
   await screenshot(page, 'ordered-list-past-orders');
   seq = await lastSeq();
@@ -496,10 +579,17 @@ test('failures: the order lists in maintenance or failing, and the point service
   await control.call('DELETE', 'faults');
 
   // the order lists fail: the no-orders text, the failure told, and the recycling requests still work
-  await control.call('PUT', 'faults', { method: 'GET', path: '/core/order_list', status: 500, body: { error_status: 'E50000', error_message: '注文情報を取得できませんでした' } });
+  await control.call('PUT', 'faults', {
+    method: 'GET',
+    path: '/core/order_list',
+    status: 500,
+    body: { error_status: 'E50000', error_message: '注文情報を取得できませんでした' },
+  });
   page = await openOrderedList();
   await visible(page, 'orderEmpty').getByText('現在注文済みの商品はありません').waitFor();
-  await visible(page, 'snackBar').getByText(/注文情報を取得できませんでした/).waitFor({ timeout: 5_000 });
+  await visible(page, 'snackBar')
+    .getByText(/注文情報を取得できませんでした/)
+    .waitFor({ timeout: 5_000 });
   await visible(page, 'RecycleComponent').waitFor();
   await screenshot(page, 'ordered-list-lists-failed');
   const seq = await lastSeq();
@@ -530,7 +620,9 @@ test('the delivery reservation changed once can be changed again: the block keep
     await visible(page, 'navigatePointButton').click();
     await widget.getByTestId('blockReservedPoint').filter({ hasText: before }).waitFor({ timeout: 15_000 });
     await changeDeliveryReservation(page, String(amount));
-    const delivery = (await pointAccount(HOME_MEMBER.memberCode)).reservations.filter((r) => r.businessType === '002' && r.planningWeek === week);
+    const delivery = (await pointAccount(HOME_MEMBER.memberCode)).reservations.filter(
+      (r) => r.businessType === '002' && r.planningWeek === week,
+    );
     assert.equal(delivery.find((r) => r.usePointType === '01')?.reservedPoint, amount);
     // the changed reservation is listed after the point exchange of the same line now
     assert.deepEqual(

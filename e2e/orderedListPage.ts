@@ -5,10 +5,22 @@
 // 300 ordered products in the current planning week (the stand-in's long-order series, order
 // numbers 81001 to 81300), signs in and opens the screen; the list is `THIS_WEEK_LIST`.
 import assert from 'node:assert/strict';
-
 import type { Locator, Page } from 'playwright-core';
 
-import { chooseDeliveryFirstIfAsked, control, HOME_MEMBER, lastSeq, onScreen, openSignedIn, requestLog, settled, until, visible, type AppPage, type LogEntry } from './harness';
+import {
+  chooseDeliveryFirstIfAsked,
+  control,
+  HOME_MEMBER,
+  lastSeq,
+  onScreen,
+  openSignedIn,
+  requestLog,
+  settled,
+  until,
+  visible,
+  type AppPage,
+  type LogEntry,
+} from './harness';
 
 /** Test id of the this-week tab's virtualised list (the element that scrolls). */
 export const THIS_WEEK_LIST = 'ThisWeekOrder';

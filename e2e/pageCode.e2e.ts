@@ -3,10 +3,18 @@
 // fetched leaves the reload card, and the page opens once it can.
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-
 import type { Page } from 'playwright-core';
 
-import { browserTestFile, chooseDeliveryFirstIfAsked, HOME_MEMBER, openSignedIn, screenshot, visible, waitForMemberHome, type AppPage } from './harness';
+import {
+  browserTestFile,
+  chooseDeliveryFirstIfAsked,
+  HOME_MEMBER,
+  openSignedIn,
+  screenshot,
+  visible,
+  waitForMemberHome,
+  type AppPage,
+} from './harness';
 import { THIS_WEEK_LIST } from './orderedListPage';
 
 browserTestFile({ clear: ['faults'] });

@@ -2,7 +2,18 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { atRest, browserTestFile, control, HOME_MEMBER, openSignedIn, requestLog, screenshot, settled, visible, type AppPage } from './harness';
+import {
+  atRest,
+  browserTestFile,
+  control,
+  HOME_MEMBER,
+  openSignedIn,
+  requestLog,
+  screenshot,
+  settled,
+  visible,
+  type AppPage,
+} from './harness';
 import { FAMILY_MEMBER, openMyPage } from './memberScreens';
 
 browserTestFile({ clock: '2025-03-12T01:00:00Z' });
@@ -41,11 +52,22 @@ test('this month, then last month through the period filter; the month already s
 test('a failed history load offers the reload of the month shown; a 503 shows the maintenance lines', async () => {
   app = await openSignedIn(HOME_MEMBER);
   const page = await openMyPage(app);
-  await control.call('PUT', 'faults', { method: 'GET', path: '/point/my/member-point/point-usages', status: 500, body: { message: 'failed' }, times: 1 });
+  await control.call('PUT', 'faults', {
+    method: 'GET',
+    path: '/point/my/member-point/point-usages',
+    status: 500,
+    body: { message: 'failed' },
+    times: 1,
+  });
   await visible(page, 'myPagePointHistory').click({ timeout: 30_000 });
   await visible(page, 'pointHistoryReload').waitFor({ timeout: 30_000 });
   await screenshot(page, 'pointhistory-error');
-  await control.call('PUT', 'faults', { method: 'GET', path: '/point/my/member-point/point-usages', status: 503, body: { message: 'maintenance' } });
+  await control.call('PUT', 'faults', {
+    method: 'GET',
+    path: '/point/my/member-point/point-usages',
+    status: 503,
+    body: { message: 'maintenance' },
+  });
   await visible(page, 'pointHistoryReload').getByTestId('reloadCardButton').click();
   await visible(page, 'PointMaintenanceLines').waitFor({ timeout: 30_000 });
   assert.deepEqual((await historyQueries()).at(-1), 'dateFrom=2025-03-01&dateTo=2025-03-31');

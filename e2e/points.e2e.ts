@@ -3,7 +3,17 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { appWindowPassed, browserTestFile, control, HOME_MEMBER, openSignedIn, requestLog, until, waitForMemberHome, type LogEntry } from './harness';
+import {
+  appWindowPassed,
+  browserTestFile,
+  control,
+  HOME_MEMBER,
+  openSignedIn,
+  requestLog,
+  until,
+  waitForMemberHome,
+  type LogEntry,
+} from './harness';
 
 browserTestFile();
 

@@ -5,7 +5,6 @@
 // detail, bulletin board and next-week products.
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-
 import type { Page } from 'playwright-core';
 
 import {
@@ -29,7 +28,6 @@ import { backFromPurchaseDetail as back, CORPORATE_MEMBER, FAMILY_MEMBER, openPu
 import { drag, pinch } from './touchSteps';
 
 browserTestFile({ clear: ['faults', 'clock'], clock: '2024-06-20T03:00:00Z' });
-
 
 let app: AppPage | undefined;
 
@@ -60,7 +58,9 @@ async function choosePeriod(page: Page, period: 'thisMonth' | 'lastMonth' | stri
   if (!closeAfter) return;
   // The filter stays open after a choice: close it as a member would.
   await visible(page, 'periodSearchLink').click();
-  await page.waitForFunction(() => [...document.querySelectorAll('[data-testid="periodSearchLink"]')].some((e) => e.textContent === '期間の絞り込み'));
+  await page.waitForFunction(() =>
+    [...document.querySelectorAll('[data-testid="periodSearchLink"]')].some((e) => e.textContent === '期間の絞り込み'),
+  );
 }
 
 async function totalsQueriesSince(seq: number): Promise<string[]> {
@@ -88,7 +88,19 @@ test('a month with every business line, the exact queries of a chosen month and 
   assert.deepEqual(await totalsQueriesSince(mark), ['purchaseDateFrom=2024-04-01&purchaseDateTo=2024-04-30']);
   assert.equal(await visible(page, 'periodText').innerText(), '2024年4月のお買いもの');
   assert.deepEqual(await tileNames(page), [
-    'delivery', 'store', 'electricity', 'oil', 'gas', 'housingEquipment', 'supperDelivery', 'gift', 'travel', 'lifeCulture', 'solane', 'schoolLunch', 'otherSystems',
+    'delivery',
+    'store',
+    'electricity',
+    'oil',
+    'gas',
+    'housingEquipment',
+    'supperDelivery',
+    'gift',
+    'travel',
+    'lifeCulture',
+    'solane',
+    'schoolLunch',
+    'otherSystems',
   ]);
   await screenshot(page, 'purchase-history-every-line');
   await visible(page, 'purchaseFooter').scrollIntoViewIfNeeded();
@@ -161,7 +173,10 @@ test('with a token that expires soon the renewal replaces the totals holder, whi
   const seq = await lastSeq();
   const page = await openPurchaseHistory();
   await visible(page, 'purchaseFooter').waitFor({ timeout: 15_000 });
-  await until(async () => (await requestsSince(seq)).filter((e) => e.path === '/idp/token' && e.method === 'POST' && e.ms !== undefined).length >= 2, 'a sign-in and a renewal answered');
+  await until(
+    async () => (await requestsSince(seq)).filter((e) => e.path === '/idp/token' && e.method === 'POST' && e.ms !== undefined).length >= 2,
+    'a sign-in and a renewal answered',
+  );
   const sent = await requestsSince(seq);
   const renewals = sent.filter((e) => e.path === '/idp/token' && e.method === 'POST');
   assert.ok(renewals.length >= 2, `a sign-in and at least one renewal: ${renewals.length}`);
@@ -178,7 +193,10 @@ test('the detail lists: store receipts open two at a time, travel by trip, gifts
   const mark = await lastSeq();
   await openDetail(page, 'store');
   const sent = (await requestsSince(mark)).filter((e) => e.path === '/purchase/my/purchases');
-  assert.deepEqual(sent.map((e) => e.rawQuery), ['purchaseDateFrom=2024-04-01&purchaseDateTo=2024-04-30&businessType=001']);
+  assert.deepEqual(
+    sent.map((e) => e.rawQuery),
+    ['purchaseDateFrom=2024-04-01&purchaseDateTo=2024-04-30&businessType=001'],
+  );
   assert.equal(await visible(page, 'detailMonth').innerText(), '2024年4月');
   const headers = visible(page, 'storeReceiptHeader');
   assert.ok((await headers.count()) >= 2);
@@ -207,7 +225,10 @@ test('the detail lists: store receipts open two at a time, travel by trip, gifts
   await back(page);
 
   await openDetail(page, 'supperDelivery');
-  await page.getByText('本ページでは、夕食宅配・スクールランチ・健康管理食サービスのご利用履歴を表示しています。').filter({ visible: true }).waitFor();
+  await page
+    .getByText('本ページでは、夕食宅配・スクールランチ・健康管理食サービスのご利用履歴を表示しています。')
+    .filter({ visible: true })
+    .waitFor();
   assert.equal(await visible(page, 'plainRow').count(), 2);
   await screenshot(page, 'purchase-detail-supper');
 });
@@ -216,7 +237,10 @@ test('the detail lists: store receipts open two at a time, travel by trip, gifts
 async function openDeliverySlips(page: Page, month: string): Promise<void> {
   const title = `${month.slice(0, 4)}年${Number(month.slice(4))}月`;
   await choosePeriod(page, month);
-  await visible(page, 'PurchaseHistoryList').getByTestId('periodText').filter({ hasText: `${title}のお買いもの` }).waitFor({ timeout: 10_000 });
+  await visible(page, 'PurchaseHistoryList')
+    .getByTestId('periodText')
+    .filter({ hasText: `${title}のお買いもの` })
+    .waitFor({ timeout: 10_000 });
   await visible(page, 'purchaseTile.delivery').waitFor({ timeout: 15_000 });
   await openDetail(page, 'delivery');
   await visible(page, 'PurchaseHistoryDetailListDelivery').getByText(title, { exact: true }).first().waitFor({ timeout: 10_000 });
@@ -264,7 +288,7 @@ test('the slips on both sides of the July-2023 start of the digital note: old fo
   await screenshot(page, 'purchase-slips-new-form-payment');
 });
 
-test('a correction slip, the month\'s billing and its confirmed debit detail with the earlier months\' corrections last', async () => {
+test("a correction slip, the month's billing and its confirmed debit detail with the earlier months' corrections last", async () => {
   const page = await openPurchaseHistory();
   await openDeliverySlips(page, '202404');
   const corrected = slipHeader(page, '4月1日お届け');
@@ -285,7 +309,10 @@ test('a correction slip, the month\'s billing and its confirmed debit detail wit
     ['paymentYear=2024&paymentMonth=04'],
   );
   await page.getByText('4月引落分ご請求内容').filter({ visible: true }).waitFor();
-  assert.match(await visible(page, 'paymentBilling').innerText(), /ご請求確定額[\s\S]*お引落日 4月27日[\s\S]*対象企画週[\s\S]*〜[\s\S]*企画[\s\S]*対象期間\s*3月1日〜3月31日[\s\S]*決済方法\s*口座振替/);
+  assert.match(
+    await visible(page, 'paymentBilling').innerText(),
+    /ご請求確定額[\s\S]*お引落日 4月27日[\s\S]*対象企画週[\s\S]*〜[\s\S]*企画[\s\S]*対象期間\s*3月1日〜3月31日[\s\S]*決済方法\s*口座振替/,
+  );
   await screenshot(page, 'purchase-billing');
 
   await visible(page, 'billingDetailLink').click();
@@ -313,7 +340,10 @@ test('the running month: the debit detail before it is fixed, the bulletin board
   await page.getByText('引落明細', { exact: true }).filter({ visible: true }).waitFor();
   const weeks = await visible(page, 'paymentListItemHeader').allInnerTexts();
   assert.equal(weeks.at(-1)!.split('\n')[0], '前月分以前訂正');
-  assert.ok(weeks.length > 1 && weeks.slice(0, -1).every((w) => /^\d+月\d週企画\n2024\/06\/\d\dお届け\n￥[\d,]+$/.test(w)), JSON.stringify(weeks));
+  assert.ok(
+    weeks.length > 1 && weeks.slice(0, -1).every((w) => /^\d+月\d週企画\n2024\/06\/\d\dお届け\n￥[\d,]+$/.test(w)),
+    JSON.stringify(weeks),
+  );
   assert.match(await visible(page, 'accumulatedAmount').innerText(), /^￥[\d,]+$/);
   await screenshot(page, 'purchase-withdraw-detail-unconfirmed');
   await visible(page, 'appBarBack').click();
@@ -327,10 +357,16 @@ test('the running month: the debit detail before it is fixed, the bulletin board
   );
   const board = async () => ({
     height: Math.round((await visible(page, 'bulletinBoard').boundingBox())!.height),
-    fontSize: await visible(page, 'bulletinBoardLine').first().evaluate((e) => getComputedStyle(e).fontSize),
+    fontSize: await visible(page, 'bulletinBoardLine')
+      .first()
+      .evaluate((e) => getComputedStyle(e).fontSize),
     colours: await visible(page, 'bulletinBoardLine').evaluateAll((lines) => lines.map((e) => getComputedStyle(e).color)),
   });
-  assert.deepEqual(await board(), { height: 100, fontSize: '14px', colours: ['rgb(51, 51, 51)', 'rgb(238, 65, 65)', 'rgb(0, 88, 219)', 'rgb(51, 51, 51)'] });
+  assert.deepEqual(await board(), {
+    height: 100,
+    fontSize: '14px',
+    colours: ['rgb(51, 51, 51)', 'rgb(238, 65, 65)', 'rgb(0, 88, 219)', 'rgb(51, 51, 51)'],
+  });
   await screenshot(page, 'purchase-bulletin-board-1.0');
   // One finger pans the board within its margins: none at the left and top at this scale, so a
   // drag to the right moves nothing while a drag up does. Two fingers spread to twice their
@@ -361,7 +397,10 @@ test('the running month: the debit detail before it is fixed, the bulletin board
   await visible(page, 'bulletinBoard').waitFor({ timeout: 15_000 });
   // At least 30 a line; lines that wrap at the larger size make the board taller, never cut.
   const large = await board();
-  assert.deepEqual({ ...large, height: large.height >= 120 }, { height: true, fontSize: '19.6px', colours: ['rgb(51, 51, 51)', 'rgb(238, 65, 65)', 'rgb(0, 88, 219)', 'rgb(51, 51, 51)'] });
+  assert.deepEqual(
+    { ...large, height: large.height >= 120 },
+    { height: true, fontSize: '19.6px', colours: ['rgb(51, 51, 51)', 'rgb(238, 65, 65)', 'rgb(0, 88, 219)', 'rgb(51, 51, 51)'] },
+  );
   await screenshot(page, 'purchase-bulletin-board-2.0');
   await visible(page, 'appBarBack').click();
 

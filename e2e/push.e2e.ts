@@ -3,7 +3,17 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { browserTestFile, control, crashReports, HOME_MEMBER, openSignedIn, origin, screenshot, streamingToken, type AppPage } from './harness';
+import {
+  browserTestFile,
+  control,
+  crashReports,
+  HOME_MEMBER,
+  openSignedIn,
+  origin,
+  screenshot,
+  streamingToken,
+  type AppPage,
+} from './harness';
 
 browserTestFile();
 
@@ -40,7 +50,11 @@ test('a pushed message shows a notification; tapping it posts the tracking body 
 
   await app.page.getByText('産直りんご "サンふじ" フェア').click();
   await app.page.getByTestId('WebViewVueStaticPage').waitFor({ timeout: 15_000 });
-  await app.page.frameLocator('[data-testid="WebViewVueStaticPage"] iframe').getByText('産直りんご フェア').first().waitFor({ timeout: 15_000 });
+  await app.page
+    .frameLocator('[data-testid="WebViewVueStaticPage"] iframe')
+    .getByText('産直りんご フェア')
+    .first()
+    .waitFor({ timeout: 15_000 });
   assert.ok(app.page.frames().some((f) => f.url() === richPushUrl));
   assert.equal(await notification.count(), 0);
   await screenshot(app.page, 'push-rich-page');

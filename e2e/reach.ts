@@ -21,7 +21,8 @@ export function setHoldingProbe(probe: () => boolean): void {
 }
 
 /** The app's own words for a failure. */
-export const FAILURE_TEXT = /取得できませんでした|読み込めませんでした|メンテナンス中|通信エラー|システムエラー|エラーが発生しました|もう一度試してください|失敗しました|時間をおいて|注文できませんでした|ご利用いただくことができません|開くことができませんでした|カタログを表示できません/;
+export const FAILURE_TEXT =
+  /取得できませんでした|読み込めませんでした|メンテナンス中|通信エラー|システムエラー|エラーが発生しました|もう一度試してください|失敗しました|時間をおいて|注文できませんでした|ご利用いただくことができません|開くことができませんでした|カタログを表示できません/;
 
 /** A step stopped because the screen told the member of a failure. */
 export class ToldFailure extends Error {
@@ -39,9 +40,12 @@ export async function screenState(page: Page, failureText: RegExp = FAILURE_TEXT
     .evaluate((source) => {
       // (no named helpers in here: the page has none of the test runner's own)
       const spinning = [...document.querySelectorAll('[role="progressbar"]:not([aria-valuenow])')].some((el) => el.checkVisibility());
-      const snack = [...document.querySelectorAll('[data-testid="snackBar"]')].find((el) => el.checkVisibility()) as HTMLElement | undefined;
+      const snack = [...document.querySelectorAll('[data-testid="snackBar"]')].find((el) => el.checkVisibility()) as
+        HTMLElement | undefined;
       if (snack) return { spinning, told: snack.innerText.replace(/\s+/g, ' ').trim() || '(snack bar)' };
-      const dialog = [...document.querySelectorAll('[data-testid="CommonErrorDialog"], [data-testid="ErrorPage"]')].find((el) => el.checkVisibility()) as HTMLElement | undefined;
+      const dialog = [...document.querySelectorAll('[data-testid="CommonErrorDialog"], [data-testid="ErrorPage"]')].find((el) =>
+        el.checkVisibility(),
+      ) as HTMLElement | undefined;
       if (dialog) return { spinning, told: dialog.innerText.replace(/\s+/g, ' ').trim() };
       const text = document.body.innerText;
       const found = new RegExp(source).exec(text);
@@ -61,11 +65,23 @@ export async function reach(page: Page, target: Locator, what: string, options: 
   const began = Date.now();
   let lastBusy = began;
   for (;;) {
-    if (await target.first().isVisible().catch(() => false)) return;
+    if (
+      await target
+        .first()
+        .isVisible()
+        .catch(() => false)
+    )
+      return;
     const state = await screenState(page, options.failureText);
     if (state.told !== undefined) {
       // the target may have come in the same moment
-      if (await target.first().isVisible().catch(() => false)) return;
+      if (
+        await target
+          .first()
+          .isVisible()
+          .catch(() => false)
+      )
+        return;
       throw new ToldFailure(what, state.told);
     }
     const now = Date.now();

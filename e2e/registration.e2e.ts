@@ -3,12 +3,20 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { type AppPage, browserTestFile, openApp, openEntrancePopup, requestLog, screenshot, signInOnPopup, waitForVisitorHome } from './harness';
+import {
+  browserTestFile,
+  openApp,
+  openEntrancePopup,
+  requestLog,
+  screenshot,
+  signInOnPopup,
+  waitForVisitorHome,
+  type AppPage,
+} from './harness';
 import { UNLINKED_MEMBER } from './memberScreens';
 import { frameOf } from './webPages';
 
 browserTestFile();
-
 
 let app: AppPage | undefined;
 
@@ -43,7 +51,13 @@ test('sign-up: the auth page gets the token then the callback; the callback sign
   await screenshot(page, 'registration-complete');
   await page.getByTestId('useHakoraApp').click();
   await page.getByTestId('RegisterCompletePage').waitFor({ state: 'detached' });
-  await page.getByTestId('HomePage').filter({ visible: true }).frameLocator('iframe').locator('#member').getByText('高橋 翔 様').waitFor({ timeout: 15_000 });
+  await page
+    .getByTestId('HomePage')
+    .filter({ visible: true })
+    .frameLocator('iframe')
+    .locator('#member')
+    .getByText('高橋 翔 様')
+    .waitFor({ timeout: 15_000 });
   await screenshot(page, 'registration-tab-host');
 });
 

@@ -3,11 +3,29 @@
 // characters, the history, and what each way of closing hands back and opens.
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-
 import type { Page } from 'playwright-core';
 
-import { backFromSitePage, lastSiteLoad, openedSite, openedSiteTitle, openSearchModal as openModal, searchModal as modal, typeInSearchModal as typeInModal } from './deliveryTab';
-import { appWindowPassed, atRest, browserTestFile, control, requestLog, HOME_MEMBER, screenshot, settled, signedInForFile, until } from './harness';
+import {
+  backFromSitePage,
+  lastSiteLoad,
+  searchModal as modal,
+  openedSite,
+  openedSiteTitle,
+  openSearchModal as openModal,
+  typeInSearchModal as typeInModal,
+} from './deliveryTab';
+import {
+  appWindowPassed,
+  atRest,
+  browserTestFile,
+  control,
+  HOME_MEMBER,
+  requestLog,
+  screenshot,
+  settled,
+  signedInForFile,
+  until,
+} from './harness';
 
 browserTestFile({ oneSession: true });
 

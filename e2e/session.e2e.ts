@@ -4,7 +4,6 @@
 // build (e2e/app/sessionProbe.ts).
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-
 import type { Page } from 'playwright-core';
 
 import { openOrderNumberEntry, orderNumberEntry, typeOrderNumber } from './deliveryTab';
@@ -32,7 +31,8 @@ browserTestFile();
 
 const HOME = HOME_MEMBER;
 
-const refreshGrants = async () => (await requestLog('/idp/token')).filter((e) => e.method === 'POST' && e.rawBody.includes('grant_type=refresh_token'));
+const refreshGrants = async () =>
+  (await requestLog('/idp/token')).filter((e) => e.method === 'POST' && e.rawBody.includes('grant_type=refresh_token'));
 const endSessions = async () => (await requestLog('/idp/session/end')).filter((e) => e.method === 'GET');
 
 function snapshot(page: Page) {
@@ -56,10 +56,14 @@ async function reloadsSettled(page: Page): Promise<void> {
 async function signIn(): Promise<AppPage> {
   const app = await openSignedIn(HOME);
   // the sign-in ends after the member's planning weeks are in and the reloads it started have settled
-  await app.page.waitForFunction(() => {
-    const s = window.__hakoraSession?.snapshot();
-    return !!s && s.isLoggedIn && !s.hostedPageOpen && s.planningWeeks.length > 0 && !window.__hakoraSession!.reloadsRunning();
-  }, undefined, { timeout: 30_000 });
+  await app.page.waitForFunction(
+    () => {
+      const s = window.__hakoraSession?.snapshot();
+      return !!s && s.isLoggedIn && !s.hostedPageOpen && s.planningWeeks.length > 0 && !window.__hakoraSession!.reloadsRunning();
+    },
+    undefined,
+    { timeout: 30_000 },
+  );
   return app;
 }
 
@@ -69,9 +73,12 @@ test('the home-delivery member signs in through the hosted page and out again', 
     await waitForMemberHome(app.page);
     const session = await snapshot(app.page);
     // the member's own weeks, read from the stand-in with the token the app sent for them
-    const memberToken = (await requestLog('/core/member_latest_planning_weeks')).find((e) => e.headers.authorization !== 'Bearer')?.headers.authorization;
+    const memberToken = (await requestLog('/core/member_latest_planning_weeks')).find((e) => e.headers.authorization !== 'Bearer')?.headers
+      .authorization;
     assert.ok(memberToken);
-    const answer = await fetch(`${origin}/core/member_latest_planning_weeks?weekCategory=${session.weekCategory}`, { headers: { Authorization: memberToken } });
+    const answer = await fetch(`${origin}/core/member_latest_planning_weeks?weekCategory=${session.weekCategory}`, {
+      headers: { Authorization: memberToken },
+    });
     const weeks = (await answer.json()) as { latest_planning_week: { latest_planning_week: number }[] };
     assert.deepEqual(session, {
       ...session,
@@ -83,8 +90,15 @@ test('the home-delivery member signs in through the hosted page and out again', 
       memberFirstName: '花子',
     });
     assert.ok(session.planningWeeks.length > 0);
-    assert.deepEqual(session.planningWeeks, weeks.latest_planning_week.map((w) => w.latest_planning_week));
-    assert.deepEqual(await app.page.evaluate(() => window.__hakoraSession!.storedTokens()), { accessToken: true, refreshToken: true, idToken: true });
+    assert.deepEqual(
+      session.planningWeeks,
+      weeks.latest_planning_week.map((w) => w.latest_planning_week),
+    );
+    assert.deepEqual(await app.page.evaluate(() => window.__hakoraSession!.storedTokens()), {
+      accessToken: true,
+      refreshToken: true,
+      idToken: true,
+    });
     await screenshot(app.page, 'session-signed-in');
 
     await app.page.evaluate(() => window.__hakoraSession!.logout());
@@ -92,7 +106,11 @@ test('the home-delivery member signs in through the hosted page and out again', 
     assert.equal(after.isLoggedIn, false);
     assert.equal(after.hasAccessToken, false);
     assert.equal(after.memberCode, '');
-    assert.deepEqual(await app.page.evaluate(() => window.__hakoraSession!.storedTokens()), { accessToken: false, refreshToken: false, idToken: false });
+    assert.deepEqual(await app.page.evaluate(() => window.__hakoraSession!.storedTokens()), {
+      accessToken: false,
+      refreshToken: false,
+      idToken: false,
+    });
     assert.equal((await endSessions()).length, 1);
     await waitForVisitorHome(app.page, 10_000);
   } finally {
@@ -121,7 +139,10 @@ test('fifty parallel requests once the token has expired renew once and all carr
     assert.ok(!before.has([...tokens][0]));
     assert.match([...tokens][0], /^Bearer \S+\.\S+\.\S+$/);
     // the one renewal's current-stage reload, with the same new token
-    assert.deepEqual(currentStage.filter((e) => !isProbes(e)).map((e) => e.headers.authorization), [...tokens]);
+    assert.deepEqual(
+      currentStage.filter((e) => !isProbes(e)).map((e) => e.headers.authorization),
+      [...tokens],
+    );
   } finally {
     await app.close();
   }
@@ -132,7 +153,8 @@ test('with tokens that live shorter than the renewal margin the sign-in renews o
   await control.call('PUT', 'token-ttl', { memberCode: HOME.memberCode, seconds: 300 });
   const app = await signIn();
   try {
-    const stageTokens = async () => new Set((await requestLog('/stage')).filter((e) => e.method === 'GET').map((e) => e.headers.authorization));
+    const stageTokens = async () =>
+      new Set((await requestLog('/stage')).filter((e) => e.method === 'GET').map((e) => e.headers.authorization));
     // the token of the sign-in expired soon: renewed once, and the reloads went out with the renewed one
     assert.equal((await refreshGrants()).length, 1);
     const [renewed, ...others] = await stageTokens();
@@ -149,7 +171,13 @@ test('with tokens that live shorter than the renewal margin the sign-in renews o
     await reloadsSettled(app.page);
     assert.equal((await refreshGrants()).length, 1);
     const stage = (await requestLog('/stage')).filter((e) => e.method === 'GET');
-    assert.deepEqual(stage.filter((e) => !isProbes(e)).map((e) => e.path).sort(), ['/stage/my/stage/current', '/stage/my/stage/next/necessary-purchases', '/stage/my/stage/rule']);
+    assert.deepEqual(
+      stage
+        .filter((e) => !isProbes(e))
+        .map((e) => e.path)
+        .sort(),
+      ['/stage/my/stage/current', '/stage/my/stage/next/necessary-purchases', '/stage/my/stage/rule'],
+    );
     const [next, ...rest] = await stageTokens();
     assert.deepEqual(rest, []);
     assert.notEqual(next, renewed);
@@ -187,12 +215,20 @@ for (const { seconds, pastExpiry } of expiries) {
       // past the token's expiry: the look-up of the number renews it
       await pastExpiry(page);
       await typeOrderNumber(page, '10101');
-      await orderNumberEntry(page).page().getByTestId('OrderNumberInputSuggest').filter({ visible: true }).getByTestId('SuggestListTile').waitFor({ timeout: 10_000 });
+      await orderNumberEntry(page)
+        .page()
+        .getByTestId('OrderNumberInputSuggest')
+        .filter({ visible: true })
+        .getByTestId('SuggestListTile')
+        .waitFor({ timeout: 10_000 });
       await quietFor(10_000, 'an entry made anew by each renewal would renew again and again while the member waits');
       const since = await requestsSince(seq);
       assert.equal(since.filter((e) => e.path === '/idp/token' && e.method === 'POST').length, 1, 'one renewal');
       // the typed number's look-up (after the empty one that clears the last), and none of an entry made anew
-      assert.deepEqual(since.filter((e) => e.path === '/core/product').map((e) => new URLSearchParams(e.rawQuery).get('orderNo')), ['0', '10101']);
+      assert.deepEqual(
+        since.filter((e) => e.path === '/core/product').map((e) => new URLSearchParams(e.rawQuery).get('orderNo')),
+        ['0', '10101'],
+      );
       const field = orderNumberEntry(page).getByTestId('orderNumberField');
       assert.equal(await field.inputValue(), '10101');
       assert.equal(await orderNumberEntry(page).getByTestId('orderNumberOrderButton').getAttribute('aria-disabled'), null);
@@ -232,12 +268,21 @@ test('a 401 "TokenExpiredError" is replayed once with the renewed token', async 
   await control.call('PUT', 'token-ttl', { memberCode: HOME.memberCode, seconds: 300 });
   const app = await signIn();
   try {
-    await control.call('PUT', 'faults', { method: 'GET', path: '/stage/my/stage/current', status: 401, body: { name: 'TokenExpiredError' }, times: 1 });
+    await control.call('PUT', 'faults', {
+      method: 'GET',
+      path: '/stage/my/stage/current',
+      status: 401,
+      body: { name: 'TokenExpiredError' },
+      times: 1,
+    });
     await control.call('DELETE', 'log');
     assert.deepEqual(await requests(app.page, { core: 0, service: 1 }), [200]);
     // the probe's request and its replay (the reloads after the renewals read the current stage too)
     const sent = (await requestLog('/stage/my/stage/current')).filter(isProbes);
-    assert.deepEqual(sent.map((e) => e.status), [401, 200]);
+    assert.deepEqual(
+      sent.map((e) => e.status),
+      [401, 200],
+    );
     assert.notEqual(sent[0].headers.authorization, sent[1].headers.authorization);
     assert.ok((await refreshGrants()).length >= 1);
     assert.equal((await snapshot(app.page)).isLoggedIn, true);
@@ -251,11 +296,26 @@ test('a replay after "TokenExpiredError" that fails too reaches the caller as th
   const app = await signIn();
   try {
     // the newest fault answers first: "TokenExpiredError", then a failure of the replay
-    await control.call('PUT', 'faults', { method: 'GET', path: '/stage/my/stage/current', status: 500, body: { name: 'InternalError' }, times: 1 });
-    await control.call('PUT', 'faults', { method: 'GET', path: '/stage/my/stage/current', status: 401, body: { name: 'TokenExpiredError' }, times: 1 });
+    await control.call('PUT', 'faults', {
+      method: 'GET',
+      path: '/stage/my/stage/current',
+      status: 500,
+      body: { name: 'InternalError' },
+      times: 1,
+    });
+    await control.call('PUT', 'faults', {
+      method: 'GET',
+      path: '/stage/my/stage/current',
+      status: 401,
+      body: { name: 'TokenExpiredError' },
+      times: 1,
+    });
     await control.call('DELETE', 'log');
     assert.deepEqual(await requests(app.page, { core: 0, service: 1 }), [401]);
-    assert.deepEqual((await requestLog('/stage/my/stage/current')).filter(isProbes).map((e) => e.status), [401, 500]);
+    assert.deepEqual(
+      (await requestLog('/stage/my/stage/current')).filter(isProbes).map((e) => e.status),
+      [401, 500],
+    );
     assert.equal((await snapshot(app.page)).isLoggedIn, true);
   } finally {
     await app.close();

@@ -3,7 +3,6 @@
 // nothing more is asked for the member.
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-
 import type { Page } from 'playwright-core';
 
 import {
@@ -83,12 +82,19 @@ for (const end of ends) {
     await screenshot(page, `session-end-${ends.indexOf(end)}`);
 
     // every tab stands on its first page, for a visitor
-    for (const [tab, first] of [['マイページ', 'MyPage'], ['お知らせ', 'NoticePage'], ['宅配注文', 'HomePage']]) {
+    for (const [tab, first] of [
+      ['マイページ', 'MyPage'],
+      ['お知らせ', 'NoticePage'],
+      ['宅配注文', 'HomePage'],
+    ]) {
       await selectTab(page, tab);
       await visible(page, first).waitFor({ timeout: 10_000 });
     }
     await settled(page);
-    assert.deepEqual((await requestsSince(seq)).filter(forTheMember).map((e) => `${e.method} ${e.path}`), []);
+    assert.deepEqual(
+      (await requestsSince(seq)).filter(forTheMember).map((e) => `${e.method} ${e.path}`),
+      [],
+    );
   });
 }
 
@@ -100,6 +106,9 @@ test('the sign-out from My page after the cart was opened asks for no recommenda
   await signOut(page);
   await settled(page);
   const after = await requestsSince(seq);
-  assert.deepEqual(after.filter((e) => e.path.startsWith('/recommend/')).map((e) => `${e.method} ${e.path} ${e.status}`), []);
+  assert.deepEqual(
+    after.filter((e) => e.path.startsWith('/recommend/')).map((e) => `${e.method} ${e.path} ${e.status}`),
+    [],
+  );
   assert.equal(await page.getByTestId('OrderedListPage').count(), 0);
 });

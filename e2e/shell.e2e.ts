@@ -4,7 +4,6 @@
 // the foreground makes.
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-
 import type { Page } from 'playwright-core';
 
 import {
@@ -70,7 +69,9 @@ test('a home-delivery member: week bar, notice badge, week sheet and the change-
   assert.match(await title.innerText(), /\d+月\d+週[\s\S]*お届け、\d+月\d+日締切り/);
   // The sign-in fetched the notices, and so does the next cold start (the placeholder "1" stands until the list has come).
   await app.page.reload();
-  await app.page.waitForFunction(() => document.querySelector('[data-testid="noticeBadge"]')?.textContent === '3', undefined, { timeout: 30_000 });
+  await app.page.waitForFunction(() => document.querySelector('[data-testid="noticeBadge"]')?.textContent === '3', undefined, {
+    timeout: 30_000,
+  });
   await visible(app.page, 'cartBadge').waitFor({ timeout: 15_000 });
   assert.match(await visible(app.page, 'cartBadge').innerText(), /^[1-9]\d*$/);
   await screenshot(app.page, 'shell-home-tab-host');
@@ -113,7 +114,10 @@ test('a home-delivery member: week bar, notice badge, week sheet and the change-
   await sheet.waitFor({ timeout: 10_000 });
   await app.page.getByTestId('planningWeek.1').click();
   await sheet.waitFor({ state: 'detached', timeout: 10_000 });
-  await app.page.waitForFunction((old) => document.querySelector('[data-testid="planningWeekTitle"]')?.textContent !== old, before.replace(/\n/g, ''));
+  await app.page.waitForFunction(
+    (old) => document.querySelector('[data-testid="planningWeekTitle"]')?.textContent !== old,
+    before.replace(/\n/g, ''),
+  );
   const dialog = app.page.getByTestId('ChangePlanningWeekDialog');
   if (await dialog.isVisible()) {
     await screenshot(app.page, 'shell-home-change-week-dialog');
@@ -206,7 +210,10 @@ test('the remote forced-maintenance switch replaces the tab host with the mainte
   app = await openApp('/');
   await visible(app.page, 'HomePage').waitFor({ timeout: 30_000 });
   // The tab host listens once its first update check is done.
-  await until(async () => (await requestsSince(0)).some((e) => e.path.startsWith('/remote-config/stream')), 'the tab host listens to the remote configuration');
+  await until(
+    async () => (await requestsSince(0)).some((e) => e.path.startsWith('/remote-config/stream')),
+    'the tab host listens to the remote configuration',
+  );
   await control.call('PUT', 'remote-config', { values: { is_force_maintenance: true } });
   await app.page.getByTestId('MaintenancePage').waitFor({ timeout: 20_000 });
   assert.equal(await app.page.getByTestId('HomeNew').count(), 0);
@@ -218,7 +225,12 @@ test('a resume soon after the member data only fetches the notices; a resume the
   // start after the clock is set stores the member fetch at that time.
   const today = new Date();
   const at = (dayOffset: number, hour: number) =>
-    new Date(Date.parse(`${new Intl.DateTimeFormat('sv-SE', { timeZone: 'Asia/Tokyo' }).format(today)}T${String(hour).padStart(2, '0')}:00:00+09:00`) + dayOffset * 86_400_000);
+    new Date(
+      Date.parse(
+        `${new Intl.DateTimeFormat('sv-SE', { timeZone: 'Asia/Tokyo' }).format(today)}T${String(hour).padStart(2, '0')}:00:00+09:00`,
+      ) +
+        dayOffset * 86_400_000,
+    );
   app = await openSignedIn(HOME_MEMBER);
   await app.page.clock.setFixedTime(at(-2, 5));
   await chooseDeliveryFirstIfAsked(app.page);
@@ -230,16 +242,29 @@ test('a resume soon after the member data only fetches the notices; a resume the
   await app.page.clock.setFixedTime(at(-2, 10));
   let seq = await lastSeq();
   await backgroundAndResume(app.page);
-  await until(async () => (await requestsSince(seq)).some((e) => e.path.startsWith('/notice') && e.ms !== undefined), 'the notices fetched on the resume');
+  await until(
+    async () => (await requestsSince(seq)).some((e) => e.path.startsWith('/notice') && e.ms !== undefined),
+    'the notices fetched on the resume',
+  );
   await settled(app.page);
   const short = await requestsSince(seq);
-  assert.ok(short.some((e) => e.path.startsWith('/notice')), `notices fetched: ${short.map((e) => e.path).join(', ')}`);
-  assert.ok(!short.some((e) => e.path.startsWith('/core/member') || e.path.startsWith('/remote-config/config')), short.map((e) => e.path).join(', '));
+  assert.ok(
+    short.some((e) => e.path.startsWith('/notice')),
+    `notices fetched: ${short.map((e) => e.path).join(', ')}`,
+  );
+  assert.ok(
+    !short.some((e) => e.path.startsWith('/core/member') || e.path.startsWith('/remote-config/config')),
+    short.map((e) => e.path).join(', '),
+  );
 
   await app.page.clock.setFixedTime(at(-1, 10));
   seq = await lastSeq();
   await backgroundAndResume(app.page);
-  await until(async () => (await requestsSince(seq)).some((e) => e.path.startsWith('/core/member') && e.ms !== undefined), 'the member fetched again on the resume', 15_000);
+  await until(
+    async () => (await requestsSince(seq)).some((e) => e.path.startsWith('/core/member') && e.ms !== undefined),
+    'the member fetched again on the resume',
+    15_000,
+  );
   await settled(app.page);
   const full = await requestsSince(seq);
   const firstConfig = full.find((e) => e.path.startsWith('/remote-config/config'));

@@ -3,7 +3,6 @@
 // off the screen), the shop maintenance notice and the corporate member's page.
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-
 import type { Page } from 'playwright-core';
 
 import { readCode128 } from './barcode';
@@ -70,8 +69,15 @@ test("an identified member's card counts its code down and loads a new one at ex
     15_000,
   );
   assert.equal(await codeRequests(), loadsBefore + 1);
-  assert.ok(shown.every((t) => /^(\d\d:\d\d|--:--)$/.test(t)), `no negative second: ${shown.join(' ')}`);
-  await page.waitForFunction(() => /^00:0[4-6]$/.test(document.querySelector('[data-testid="cardCountdownText"]')?.textContent ?? ''), undefined, { timeout: 5_000 });
+  assert.ok(
+    shown.every((t) => /^(\d\d:\d\d|--:--)$/.test(t)),
+    `no negative second: ${shown.join(' ')}`,
+  );
+  await page.waitForFunction(
+    () => /^00:0[4-6]$/.test(document.querySelector('[data-testid="cardCountdownText"]')?.textContent ?? ''),
+    undefined,
+    { timeout: 5_000 },
+  );
   await screenshot(page, 'shop-card-home-reloaded');
 });
 
@@ -122,7 +128,10 @@ test('the closing-time "008", the unknown-card "009" and the generic error faces
   await page.getByText('有効なカード情報を読み込めませんでした').filter({ visible: true }).waitFor();
   await page.getByText('ヴェルモラへお問い合わせください').filter({ visible: true }).waitFor();
   assert.equal(await visible(page, 'cardReload').count(), 0);
-  assert.match(await visible(page, 'cardCallCenterLine').innerText(), /^※カードが読み込めない場合は店舗カウンターまたはアプリコール\(.+\)までお問い合わせください$/);
+  assert.match(
+    await visible(page, 'cardCallCenterLine').innerText(),
+    /^※カードが読み込めない場合は店舗カウンターまたはアプリコール\(.+\)までお問い合わせください$/,
+  );
   await screenshot(page, 'shop-card-face-009');
 
   await control.call('PUT', 'card/settings', { forcedErrorCode: null });
@@ -154,7 +163,9 @@ test('the pure-water barcode holds "96" and the first 11 digits of the card numb
 });
 
 test('the shop maintenance notice replaces the page body; a corporate member has no favourite stores', async () => {
-  await control.call('PUT', 'remote-config', { values: { is_force_maintenance_for_shop: true, force_maintenance_for_shop_content: '店舗サービスは現在メンテナンス中です。' } });
+  await control.call('PUT', 'remote-config', {
+    values: { is_force_maintenance_for_shop: true, force_maintenance_for_shop_content: '店舗サービスは現在メンテナンス中です。' },
+  });
   const maintenance = await openShopTab(HOME_MEMBER, 'MaintenanceContent');
   await maintenance.getByText('店舗サービスは現在メンテナンス中です。').filter({ visible: true }).waitFor();
   await screenshot(maintenance, 'shop-maintenance');

@@ -36,7 +36,9 @@ test('a member whose token lacks the card link: the card number is reported, the
   assert.equal(patches.length, 1);
   assert.deepEqual(JSON.parse(patches[0].rawBody), { membership_card_number: '9810234567012' });
   const oldToken = bearerOf(patches[0].headers);
-  const renewals = (await requests('/idp/token', 'POST')).filter((e) => e.seq > patches[0].seq && e.rawBody.includes('grant_type=refresh_token'));
+  const renewals = (await requests('/idp/token', 'POST')).filter(
+    (e) => e.seq > patches[0].seq && e.rawBody.includes('grant_type=refresh_token'),
+  );
   assert.equal(renewals.length, 1, 'one forced renewal after the report');
   const opened = await requests('/web/common-auth/phonecheck', 'GET');
   assert.equal(opened.length, 1);

@@ -65,7 +65,10 @@ async function settleStartup(page: Page, answerChoice: boolean): Promise<void> {
       await tutorial.waitFor({ state: 'detached', timeout: 5_000 });
     } else if (await stageDialog.first().isVisible()) {
       // a tap outside closes a stage dialog
-      await page.getByLabel('閉じる').last().click({ position: { x: 5, y: 5 } });
+      await page
+        .getByLabel('閉じる')
+        .last()
+        .click({ position: { x: 5, y: 5 } });
       await stageDialog.first().waitFor({ state: 'detached', timeout: 5_000 });
     } else if (answerChoice && (await choice.isVisible())) {
       await page.getByTestId('priority.delivery').click({ timeout: 5_000 });

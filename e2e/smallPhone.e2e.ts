@@ -2,10 +2,22 @@
 // screen with their buttons in reach, and the delivery home's search field shows its whole hint.
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-
 import type { Locator, Page } from 'playwright-core';
 
-import { atRest, browserTestFile, chooseDeliveryFirstIfAsked, HOME_MEMBER, openApp, openEntrancePopup, screenshot, signInEnded, signInOnPopup, visible, waitForMemberHome, waitForVisitorHome } from './harness';
+import {
+  atRest,
+  browserTestFile,
+  chooseDeliveryFirstIfAsked,
+  HOME_MEMBER,
+  openApp,
+  openEntrancePopup,
+  screenshot,
+  signInEnded,
+  signInOnPopup,
+  visible,
+  waitForMemberHome,
+  waitForVisitorHome,
+} from './harness';
 
 browserTestFile();
 
@@ -18,7 +30,13 @@ async function outsideScreen(dialog: Locator): Promise<string[]> {
   const boxes: Box[] = await dialog.evaluate((box) =>
     [box, ...box.querySelectorAll('[role="button"]')].map((e, i) => {
       const r = e.getBoundingClientRect();
-      return { label: i === 0 ? 'the dialog' : `"${e.textContent || e.getAttribute('aria-label')}"`, top: r.top, left: r.left, bottom: r.bottom, right: r.right };
+      return {
+        label: i === 0 ? 'the dialog' : `"${e.textContent || e.getAttribute('aria-label')}"`,
+        top: r.top,
+        left: r.left,
+        bottom: r.bottom,
+        right: r.right,
+      };
     }),
   );
   return boxes
@@ -65,7 +83,16 @@ test('the shared dialogs fit a 320 × 640 screen with their buttons in reach', a
   const app = await openApp('/');
   await small(app.page);
   await waitForVisitorHome(app.page);
-  const names = ['TutorialDialog', 'CommonErrorDialog', 'MaintenanceDialog', 'FamilyCannotSubscribeDialog', 'OptionalUpdateDialog', 'StageConfirmDialogGold', 'StageConfirmDialogPermanentDiamond', 'StageUpDialog'] as const;
+  const names = [
+    'TutorialDialog',
+    'CommonErrorDialog',
+    'MaintenanceDialog',
+    'FamilyCannotSubscribeDialog',
+    'OptionalUpdateDialog',
+    'StageConfirmDialogGold',
+    'StageConfirmDialogPermanentDiamond',
+    'StageUpDialog',
+  ] as const;
   const faults: string[] = [];
   for (const name of names) {
     await app.page.evaluate((n) => window.__hakoraUi?.showDialog(n), name);
@@ -76,7 +103,10 @@ test('the shared dialogs fit a 320 × 640 screen with their buttons in reach', a
     const dialog = layer.locator(':scope > div').last().locator(':scope > div').first();
     for (const fault of await outsideScreen(dialog)) faults.push(`${name}: ${fault}`);
     await screenshot(app.page, `small-phone-${name}`);
-    await layer.getByLabel('閉じる').first().click({ position: { x: 3, y: 3 } });
+    await layer
+      .getByLabel('閉じる')
+      .first()
+      .click({ position: { x: 3, y: 3 } });
     await layer.waitFor({ state: 'detached', timeout: 5_000 });
   }
   assert.deepEqual(faults, []);

@@ -3,15 +3,28 @@
 // its maintenance and reload paths, and the stage achievement of a chosen year.
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-
 import type { Page } from 'playwright-core';
 
 import { stageHistoryOf, stageProfileOf } from '../server/seed/stage';
-import { atRest, awaitRequest, backgroundAndResume, browserTestFile, chooseDeliveryFirstIfAsked, control, HOME_MEMBER, lastSeq, openSignedIn, requestLog, screenshot, slidesAtRest, visible, type AppPage } from './harness';
+import {
+  atRest,
+  awaitRequest,
+  backgroundAndResume,
+  browserTestFile,
+  chooseDeliveryFirstIfAsked,
+  control,
+  HOME_MEMBER,
+  lastSeq,
+  openSignedIn,
+  requestLog,
+  screenshot,
+  slidesAtRest,
+  visible,
+  type AppPage,
+} from './harness';
 import { FAMILY_MEMBER, STORE_MEMBER } from './memberScreens';
 
 browserTestFile({ clear: ['remote-config'] });
-
 
 let app: AppPage | undefined;
 
@@ -94,7 +107,12 @@ test('a permanent-diamond member: "あなたは永久ダイヤモンドです", 
   await control.call('PUT', 'faults', [
     { method: 'GET', path: '/stage/my/stage/current', status: 200, body: stageProfileOf(corporate).current },
     { method: 'GET', path: '/stage/my/stage/next/necessary-purchases', status: 200, body: stageProfileOf(corporate).next },
-    { method: 'GET', path: '/stage/my/stage/history', status: 200, body: { stageHistories: stageHistoryOf(corporate, new Date()).slice(-13) } },
+    {
+      method: 'GET',
+      path: '/stage/my/stage/history',
+      status: 200,
+      body: { stageHistories: stageHistoryOf(corporate, new Date()).slice(-13) },
+    },
   ]);
   app = await openStageBand(HOME_MEMBER);
   const { page } = app;
@@ -156,7 +174,9 @@ test('a bronze member in June 2023: three shown months, the fillers before April
   await openStageScreen(page);
   await screenshot(page, 'stage-bronze-top');
   await scrollStageTo(page, 'StageHistoryMonthlyList');
-  const columns = await visible(page, 'stageChartColumns').locator('[data-testid^="stageMonth."]').evaluateAll((cells) => cells.map((c) => c.getAttribute('data-testid')));
+  const columns = await visible(page, 'stageChartColumns')
+    .locator('[data-testid^="stageMonth."]')
+    .evaluateAll((cells) => cells.map((c) => c.getAttribute('data-testid')));
   assert.deepEqual(columns.slice(3), ['stageMonth.filler', 'stageMonth.filler']);
   assert.equal(columns.length, 5);
   await text(page, '2023年3月以前の月別のステージ実績は表示できません。').waitFor();
@@ -173,7 +193,10 @@ test('the stage dialogs: next month confirmed, the permanent-diamond announcemen
     await atRest(page);
     await visible(page, dialog).getByLabel('次回から表示しない').click();
     await screenshot(page, `stage-dialog-${name}`);
-    await page.getByLabel('閉じる').last().click({ position: { x: 5, y: 5 } });
+    await page
+      .getByLabel('閉じる')
+      .last()
+      .click({ position: { x: 5, y: 5 } });
     await visible(page, dialog).waitFor({ state: 'detached' });
   }
 });
@@ -183,7 +206,12 @@ test('the stage service answering 500 shows the reload card, 503 the maintenance
   const { page } = app;
   await openStageScreen(page);
 
-  await control.call('PUT', 'faults', { method: 'GET', path: '/stage/my/stage/current', status: 500, body: { message: 'Internal Server Error' } });
+  await control.call('PUT', 'faults', {
+    method: 'GET',
+    path: '/stage/my/stage/current',
+    status: 500,
+    body: { message: 'Internal Server Error' },
+  });
   await backgroundAndResume(page);
   await visible(page, 'memberStageError').waitFor({ timeout: 20_000 });
   await text(page, '組合員情報を読み込めませんでした').waitFor();
@@ -192,7 +220,12 @@ test('the stage service answering 500 shows the reload card, 503 the maintenance
   await visible(page, 'memberStageError').getByText('再読み込み').click();
   await visible(page, 'StageArea').waitFor({ timeout: 15_000 });
 
-  await control.call('PUT', 'faults', { method: 'GET', path: '/stage/my/stage/current', status: 503, body: { message: 'Service Unavailable' } });
+  await control.call('PUT', 'faults', {
+    method: 'GET',
+    path: '/stage/my/stage/current',
+    status: 503,
+    body: { message: 'Service Unavailable' },
+  });
   await backgroundAndResume(page);
   await visible(page, 'SimpleMaintenancePage').waitFor({ timeout: 20_000 });
   await text(page, 'ただいまメンテナンス中です。').waitFor();
@@ -202,7 +235,12 @@ test('the stage service answering 500 shows the reload card, 503 the maintenance
 test('the stage history in maintenance, a failed FAQ and its reload', async () => {
   app = await openStageBand(STORE_MEMBER);
   const { page } = app;
-  await control.call('PUT', 'faults', { method: 'GET', path: '/stage/my/stage/history', status: 503, body: { message: 'Service Unavailable' } });
+  await control.call('PUT', 'faults', {
+    method: 'GET',
+    path: '/stage/my/stage/history',
+    status: 503,
+    body: { message: 'Service Unavailable' },
+  });
   await control.call('PUT', 'remote-config', { values: { stage_faq: '' } });
   await visible(page, 'StageBandButton').click();
   await visible(page, 'stageHistoryMaintenance').waitFor({ timeout: 15_000 });
@@ -235,8 +273,13 @@ test('the achievement of a chosen year: December first, "ー" before 2016 with t
   await page.getByTestId('yearItem.2024').click();
   await text(page, '2024年').waitFor();
   await visible(page, 'achievementMonth.2024-12').waitFor({ timeout: 15_000 });
-  const order = await visible(page, 'StageAchievementList').locator('[data-testid^="achievementMonth."]').evaluateAll((rows) => rows.map((r) => r.getAttribute('data-testid')));
-  assert.deepEqual(order, Array.from({ length: 12 }, (_, i) => `achievementMonth.2024-${String(12 - i).padStart(2, '0')}`));
+  const order = await visible(page, 'StageAchievementList')
+    .locator('[data-testid^="achievementMonth."]')
+    .evaluateAll((rows) => rows.map((r) => r.getAttribute('data-testid')));
+  assert.deepEqual(
+    order,
+    Array.from({ length: 12 }, (_, i) => `achievementMonth.2024-${String(12 - i).padStart(2, '0')}`),
+  );
   assert.equal(await text(page, '※2015年以前のステージは表示できません。').count(), 0);
   await screenshot(page, 'stage-achievement-2024');
 
@@ -244,22 +287,41 @@ test('the achievement of a chosen year: December first, "ー" before 2016 with t
   const before = await lastSeq();
   await visible(page, 'yearDropdown').click();
   await page.getByTestId('yearItem.2024').click();
-  await awaitRequest('/stage/my/stage/history', (e) => e.seq > before && e.method === 'GET' && e.rawQuery === 'yearMonthFrom=2024-01&yearMonthTo=2024-12');
+  await awaitRequest(
+    '/stage/my/stage/history',
+    (e) => e.seq > before && e.method === 'GET' && e.rawQuery === 'yearMonthFrom=2024-01&yearMonthTo=2024-12',
+  );
   await visible(page, 'achievementMonth.2024-12').waitFor({ timeout: 15_000 });
 
-  await control.call('PUT', 'faults', { method: 'GET', path: '/stage/my/stage/history', status: 500, body: { message: 'Internal Server Error' }, times: 1 });
+  await control.call('PUT', 'faults', {
+    method: 'GET',
+    path: '/stage/my/stage/history',
+    status: 500,
+    body: { message: 'Internal Server Error' },
+    times: 1,
+  });
   await visible(page, 'yearDropdown').click();
   await page.getByTestId('yearItem.2015').click();
   await visible(page, 'achievementError').waitFor({ timeout: 15_000 });
   await visible(page, 'achievementError').getByText('再読み込み').click();
   await text(page, '※2015年以前のステージは表示できません。').waitFor({ timeout: 15_000 });
   assert.ok((await text(page, 'ー').count()) >= 12);
-  assert.deepEqual((await historyRequests()).slice(-2), ['yearMonthFrom=2015-01&yearMonthTo=2015-12', 'yearMonthFrom=2015-01&yearMonthTo=2015-12']);
+  assert.deepEqual((await historyRequests()).slice(-2), [
+    'yearMonthFrom=2015-01&yearMonthTo=2015-12',
+    'yearMonthFrom=2015-01&yearMonthTo=2015-12',
+  ]);
   await text(page, '※2015年以前のステージは表示できません。').scrollIntoViewIfNeeded();
   await screenshot(page, 'stage-achievement-2015');
 
-  await control.call('PUT', 'faults', { method: 'GET', path: '/stage/my/stage/history', status: 503, body: { message: 'Service Unavailable' } });
-  await visible(page, 'yearDropdown').click().catch(() => undefined);
+  await control.call('PUT', 'faults', {
+    method: 'GET',
+    path: '/stage/my/stage/history',
+    status: 503,
+    body: { message: 'Service Unavailable' },
+  });
+  await visible(page, 'yearDropdown')
+    .click()
+    .catch(() => undefined);
   await page.getByTestId('yearItem.2016').click();
   await visible(page, 'SimpleMaintenancePage').waitFor({ timeout: 15_000 });
   await screenshot(page, 'stage-achievement-503');

@@ -3,7 +3,18 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { atRest, browserTestFile, control, crashReports, openApp, openSignedIn, screenshot, until, waitForMemberHome, type AppPage } from './harness';
+import {
+  atRest,
+  browserTestFile,
+  control,
+  crashReports,
+  openApp,
+  openSignedIn,
+  screenshot,
+  until,
+  waitForMemberHome,
+  type AppPage,
+} from './harness';
 
 browserTestFile({ clear: ['faults', 'remote-config'] });
 
@@ -17,7 +28,9 @@ test('a signed-in member lands on "/home" from a cold start', async () => {
   await app.page.getByTestId('HomeNew').waitFor({ timeout: 30_000 });
   await waitForMemberHome(app.page);
   // the placeholder badge "1" stands until the member's own list has come
-  await app.page.waitForFunction(() => document.querySelector('[data-testid="noticeBadge"]')?.textContent === '3', undefined, { timeout: 10_000 });
+  await app.page.waitForFunction(() => document.querySelector('[data-testid="noticeBadge"]')?.textContent === '3', undefined, {
+    timeout: 10_000,
+  });
   await screenshot(app.page, 'startup-home');
   // every tie of the layers was in place when the start sent its first request
   const first = await app.page.evaluate(() => window.__hakoraFirstRequest);
@@ -46,8 +59,10 @@ test('inside the limited-maintenance hours the limited page shows the window', a
   await page.getByTestId('MaintenancePage').waitFor({ timeout: 30_000 });
   // the page reads the window's hours with its own check
   const title = `${hour}〜${(hour + 1) % 24}時はメンテナンス中のため\nご注文いただけません`;
-  await until(async () => (await page.getByTestId('maintenanceTitle').textContent()) === title, 'the window\'s hours in the title');
-  await app.page.getByText(`${(hour + 1) % 24}時を過ぎましたら、更新するボタンを押してください。`, { exact: false }).waitFor({ timeout: 10_000 });
+  await until(async () => (await page.getByTestId('maintenanceTitle').textContent()) === title, "the window's hours in the title");
+  await app.page
+    .getByText(`${(hour + 1) % 24}時を過ぎましたら、更新するボタンを押してください。`, { exact: false })
+    .waitFor({ timeout: 10_000 });
   await screenshot(app.page, 'startup-limited-maintenance');
 });
 

@@ -2,7 +2,6 @@
 // member's name and number filled in, and the advance confirmation whose ticks open the form.
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-
 import type { Page } from 'playwright-core';
 
 import { atRest, browserTestFile, HOME_MEMBER, openSignedIn, screenshot, visible, type AppPage } from './harness';
@@ -15,7 +14,9 @@ let app: AppPage | undefined;
 /** The address the app hands to the system (the web build opens it in a new tab). */
 async function openedUrl(page: Page, tap: () => Promise<void>): Promise<string> {
   // the form site is outside this machine: the browser answers for it with a blank page
-  await page.context().route('https://forms.hakora.local/**', (route) => route.fulfill({ contentType: 'text/html', body: '<html></html>' }));
+  await page
+    .context()
+    .route('https://forms.hakora.local/**', (route) => route.fulfill({ contentType: 'text/html', body: '<html></html>' }));
   const opened = page.context().waitForEvent('page');
   await tap();
   const tab = await opened;

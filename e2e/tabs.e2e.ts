@@ -4,7 +4,6 @@
 // while tabs are still unbuilt, and Back leads to the tab host again.
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-
 import type { Page } from 'playwright-core';
 
 import {
@@ -35,7 +34,8 @@ let app: AppPage | undefined;
 /** How many times each tab's first page is in the document (built), shown or not. */
 async function builtPages(page: Page): Promise<Record<RootPage, number>> {
   return page.evaluate(
-    (ids) => Object.fromEntries(ids.map((id) => [id, document.querySelectorAll(`[data-testid="${id}"]`).length])) as Record<RootPage, number>,
+    (ids) =>
+      Object.fromEntries(ids.map((id) => [id, document.querySelectorAll(`[data-testid="${id}"]`).length])) as Record<RootPage, number>,
     [...rootPages],
   );
 }
@@ -84,7 +84,9 @@ test('a cold start builds the delivery tab alone; each other tab shows its conte
   const { page } = app;
   assert.deepEqual(await builtPages(page), { HomePage: 1, ShopPage: 0, PurchaseHistoryPage: 0, NoticePage: 0, MyPage: 0 });
   // the badges come with the start, before their tabs are opened
-  await page.waitForFunction(() => document.querySelector('[data-testid="noticeBadge"]')?.textContent === '3', undefined, { timeout: 30_000 });
+  await page.waitForFunction(() => document.querySelector('[data-testid="noticeBadge"]')?.textContent === '3', undefined, {
+    timeout: 30_000,
+  });
   await visible(page, 'cartBadge').waitFor({ timeout: 15_000 });
   assert.match(await visible(page, 'cartBadge').innerText(), /^[1-9]\d*$/);
 
@@ -190,7 +192,11 @@ test('a notification opens its page over the tab host while tabs are unbuilt; Ba
   await page.getByTestId('inPageNotification').getByText('産直りんごフェア').click({ timeout: 15_000 });
   const rich = page.getByTestId('WebViewVueStaticPage');
   await rich.waitFor({ timeout: 15_000 });
-  await page.frameLocator('[data-testid="WebViewVueStaticPage"] iframe').getByText('産直りんご フェア').first().waitFor({ timeout: 15_000 });
+  await page
+    .frameLocator('[data-testid="WebViewVueStaticPage"] iframe')
+    .getByText('産直りんご フェア')
+    .first()
+    .waitFor({ timeout: 15_000 });
   assert.equal((await builtPages(page)).MyPage, 0);
   await screenshot(page, 'tabs-push-page');
 

@@ -22,7 +22,11 @@ const nextFrame = (page: Page) => page.evaluate(() => new Promise<void>((resolve
 async function gesture(page: Page, from: readonly Point[], to: readonly Point[], steps: number): Promise<void> {
   await touch(page, 'touchStart', from);
   for (let i = 1; i <= steps; i++) {
-    await touch(page, 'touchMove', from.map((p, k) => ({ x: p.x + ((to[k].x - p.x) * i) / steps, y: p.y + ((to[k].y - p.y) * i) / steps })));
+    await touch(
+      page,
+      'touchMove',
+      from.map((p, k) => ({ x: p.x + ((to[k].x - p.x) * i) / steps, y: p.y + ((to[k].y - p.y) * i) / steps })),
+    );
     await nextFrame(page);
   }
   await touch(page, 'touchEnd', []);

@@ -3,10 +3,21 @@
 // "5", the point service in maintenance, and a point-project corporate member's rows.
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-
 import type { Page } from 'playwright-core';
 
-import { atRest, awaitRequest, browserTestFile, control, HOME_MEMBER, openSignedIn, requestLog, screenshot, until, visible, type AppPage } from './harness';
+import {
+  atRest,
+  awaitRequest,
+  browserTestFile,
+  control,
+  HOME_MEMBER,
+  openSignedIn,
+  requestLog,
+  screenshot,
+  until,
+  visible,
+  type AppPage,
+} from './harness';
 import { CORPORATE_MEMBER, openMyPage, pointAccount, scrollDown } from './memberScreens';
 
 browserTestFile({ clear: ['remote-config', 'clock'] });
@@ -92,7 +103,9 @@ test('a home-delivery member: the points box and its breakdown, a new reservatio
   // the snack bar of the change before may still be up: the dialog closes once the answer is in
   await dialog.waitFor({ state: 'detached' });
   assert.equal((await reservation(HOME_MEMBER.memberCode, '002', '01'))?.reservedPoint, 500);
-  await page.waitForFunction(() => document.querySelector('[data-testid="totalReservedPoint"]')?.textContent === '1,200', undefined, { timeout: 15_000 });
+  await page.waitForFunction(() => document.querySelector('[data-testid="totalReservedPoint"]')?.textContent === '1,200', undefined, {
+    timeout: 15_000,
+  });
 });
 
 /** The home-delivery block of the point-use screen with its change dialog open. */
@@ -111,7 +124,10 @@ async function askForPart(page: Page, dialog: ReturnType<Page['getByTestId']>, a
 
 const RESERVE = '/point-delivery/app/reserve-delivery-point';
 const deliveryReserved = async () => (await reservation(HOME_MEMBER.memberCode, '002', '01'))?.reservedPoint;
-const deliveryPosts = async () => (await requestLog(RESERVE)).filter((e) => e.method === 'POST').map((e) => JSON.parse(e.rawBody) as { direction: string; usePoint: string });
+const deliveryPosts = async () =>
+  (await requestLog(RESERVE))
+    .filter((e) => e.method === 'POST')
+    .map((e) => JSON.parse(e.rawBody) as { direction: string; usePoint: string });
 
 test('a change while another is on its way: the dialog waits for it and changes from the amount read again', async () => {
   const page = await openUsePoint();
@@ -122,7 +138,12 @@ test('a change while another is on its way: the dialog waits for it and changes 
   await control.call('PUT', 'faults', { method: 'POST', path: RESERVE, delayMs: 2_000, times: 1 });
   await first.getByTestId('usePointDialogSubmit').click();
   await awaitRequest(RESERVE, (e) => e.method === 'POST');
-  await page.getByTestId('dialogLayer').last().getByLabel('閉じる').first().click({ position: { x: 3, y: 3 } });
+  await page
+    .getByTestId('dialogLayer')
+    .last()
+    .getByLabel('閉じる')
+    .first()
+    .click({ position: { x: 3, y: 3 } });
   await first.waitFor({ state: 'detached' });
   const second = await openDeliveryDialog(page);
   await askForPart(page, second, '400');
@@ -132,13 +153,18 @@ test('a change while another is on its way: the dialog waits for it and changes 
   assert.equal(await second.getByTestId('usePointDialogWaiting').count(), 1);
   // the first change ends; the dialog shows the reservation read again and may change it now
   await page.getByText('変更しました').waitFor({ timeout: 15_000 });
-  await page.waitForFunction(() => document.querySelector('[data-testid="dialogReservedPoint"]')?.textContent === '600', undefined, { timeout: 15_000 });
+  await page.waitForFunction(() => document.querySelector('[data-testid="dialogReservedPoint"]')?.textContent === '600', undefined, {
+    timeout: 15_000,
+  });
   await second.getByTestId('usePointDialogSubmit').click();
   await second.waitFor({ state: 'detached', timeout: 15_000 });
-  assert.deepEqual((await deliveryPosts()).map((p) => [p.direction, p.usePoint]), [
-    ['', '300'],
-    ['-', '200'],
-  ]);
+  assert.deepEqual(
+    (await deliveryPosts()).map((p) => [p.direction, p.usePoint]),
+    [
+      ['', '300'],
+      ['-', '200'],
+    ],
+  );
   assert.equal(await deliveryReserved(), 400);
 });
 
@@ -159,7 +185,9 @@ test('a change whose answer was lost (it landed all the same): the screen shows 
   await page.unrouteAll({ behavior: 'wait' });
   assert.equal(await deliveryReserved(), 800);
   // the points and reservations are read again: 800 for delivery and 500 for the other line
-  await page.waitForFunction(() => document.querySelector('[data-testid="totalReservedPoint"]')?.textContent === '1,300', undefined, { timeout: 15_000 });
+  await page.waitForFunction(() => document.querySelector('[data-testid="totalReservedPoint"]')?.textContent === '1,300', undefined, {
+    timeout: 15_000,
+  });
   await screenshot(page, 'usepoint-change-answer-lost');
 
   await visible(page, 'UsePointPaymentArea').getByLabel('宅配ハコラ', { exact: true }).click({ timeout: 15_000 });
@@ -168,10 +196,13 @@ test('a change whose answer was lost (it landed all the same): the screen shows 
   await askForPart(page, again, '800');
   await again.getByTestId('usePointDialogSubmit').click();
   await page.getByText('変更しました').waitFor({ timeout: 15_000 });
-  assert.deepEqual((await deliveryPosts()).map((p) => [p.direction, p.usePoint]), [
-    ['', '500'],
-    ['-', '0'],
-  ]);
+  assert.deepEqual(
+    (await deliveryPosts()).map((p) => [p.direction, p.usePoint]),
+    [
+      ['', '500'],
+      ['-', '0'],
+    ],
+  );
   assert.equal(await deliveryReserved(), 800);
 });
 
@@ -215,7 +246,12 @@ test('the point service in maintenance: the screen shows the early-morning notic
   const page = await openUsePoint();
   await visible(page, 'UsePointPaymentArea').waitFor({ timeout: 30_000 });
   await control.call('PUT', 'faults', { method: 'GET', path: '/point/my/member-point', status: 503, body: { message: 'maintenance' } });
-  await control.call('PUT', 'faults', { method: 'PUT', path: '/point/my/member-point/point-usage-reservations/current', status: 503, body: { message: 'maintenance' } });
+  await control.call('PUT', 'faults', {
+    method: 'PUT',
+    path: '/point/my/member-point/point-usage-reservations/current',
+    status: 503,
+    body: { message: 'maintenance' },
+  });
   const payment = visible(page, 'UsePointPaymentArea');
   await payment.getByLabel('ヴェルモラのガス', { exact: true }).click();
   await visible(page, 'UsePointWidget:gas').getByTestId('reservePoints').click();
@@ -240,7 +276,10 @@ test('a point-project corporate member (June 2023): the points box and the confi
   assert.equal(await visible(page, 'Section:出資金振替').count(), 0);
   await payment.getByLabel('ハコラ電力', { exact: true }).click();
   await screenshot(page, 'usepoint-corporate');
-  assert.equal((await requestLog('/point')).some((e) => e.path.includes('usage-reservations')), true);
+  assert.equal(
+    (await requestLog('/point')).some((e) => e.path.includes('usage-reservations')),
+    true,
+  );
 });
 
 test('the change dialog takes digits only, and 0 cancels the whole reservation', async () => {
@@ -267,5 +306,7 @@ test('the change dialog takes digits only, and 0 cancels the whole reservation',
   assert.deepEqual([sent.direction, sent.usePoint], ['-', '300'], 'the cancellation of the 300 reserved points');
   await dialog.waitFor({ state: 'detached' });
   assert.equal(await reservation(HOME_MEMBER.memberCode, '002', '01'), undefined);
-  await page.waitForFunction(() => document.querySelector('[data-testid="totalReservedPoint"]')?.textContent === '500', undefined, { timeout: 15_000 });
+  await page.waitForFunction(() => document.querySelector('[data-testid="totalReservedPoint"]')?.textContent === '500', undefined, {
+    timeout: 15_000,
+  });
 });

@@ -72,7 +72,15 @@ export async function atRest(page: Page, timeout = 10_000): Promise<void> {
       if (document.fonts.status !== 'loaded') return false;
       const loading = [...document.images].some((img) => {
         const box = img.getBoundingClientRect();
-        return !img.complete && box.width > 0 && box.height > 0 && box.bottom > 0 && box.top < innerHeight && box.right > 0 && box.left < innerWidth;
+        return (
+          !img.complete &&
+          box.width > 0 &&
+          box.height > 0 &&
+          box.bottom > 0 &&
+          box.top < innerHeight &&
+          box.right > 0 &&
+          box.left < innerWidth
+        );
       });
       if (loading) return false;
       const looks: string[] = [];

@@ -14,7 +14,9 @@ browserTestFile();
 
 /** The settings the test build reads: the local template filled in with this worker's stand-in. */
 const settings = JSON.parse(
-  readFileSync(join(__dirname, '..', 'settings', 'local.json'), 'utf8').replaceAll('{{origin}}', origin).replaceAll('{{host}}', new URL(origin).host),
+  readFileSync(join(__dirname, '..', 'settings', 'local.json'), 'utf8')
+    .replaceAll('{{origin}}', origin)
+    .replaceAll('{{host}}', new URL(origin).host),
 ) as Record<string, string>;
 const under = (key: string, path = '') => `${settings[key].replace(/\/$/, '')}/${path.replace(/^\//, '')}`;
 
@@ -66,7 +68,13 @@ test('each web address the app opens answers a page', async () => {
   for (const [label, url] of await addresses()) {
     const answer = await page.goto(url);
     const type = answer?.headers()['content-type'] ?? '';
-    const title = type.startsWith('text/html') ? await page.locator('#title').first().textContent({ timeout: 5_000 }).catch(() => null) : null;
+    const title = type.startsWith('text/html')
+      ? await page
+          .locator('#title')
+          .first()
+          .textContent({ timeout: 5_000 })
+          .catch(() => null)
+      : null;
     if (!answer || answer.status() === 404 || !title) refused.push(`${label}: ${url} → ${answer?.status()} ${type}`);
   }
   assert.deepEqual(refused, []);

@@ -4,11 +4,22 @@
 // at once; after a reload it still works.
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-
 import type { Page } from 'playwright-core';
 
 import { openedSite, openedSiteTitle, openSearchModal, searchModal } from './deliveryTab';
-import { browserTestFile, HOME_MEMBER, openApp, origin, screenshot, selectTab, signIn, signedInForFile, visible, waitForMemberHome, waitForVisitorHome } from './harness';
+import {
+  browserTestFile,
+  HOME_MEMBER,
+  openApp,
+  origin,
+  screenshot,
+  selectTab,
+  signedInForFile,
+  signIn,
+  visible,
+  waitForMemberHome,
+  waitForVisitorHome,
+} from './harness';
 
 browserTestFile({ oneSession: true });
 
@@ -35,7 +46,9 @@ test('Back leaves the shopping site page by page, then closes the site screen', 
   assert.equal(await sitePages(page), before + 1, 'the site screen is still open');
 
   await browserBack(page);
-  await page.waitForFunction((n) => document.querySelectorAll('[data-testid="WebViewHakoraSitePage"]').length === n, before, { timeout: 10_000 });
+  await page.waitForFunction((n) => document.querySelectorAll('[data-testid="WebViewHakoraSitePage"]').length === n, before, {
+    timeout: 10_000,
+  });
   await waitForMemberHome(page);
 });
 
@@ -91,7 +104,9 @@ test('on the delivery home Back leaves the app at once, after the shopping site 
   await browserBack(page);
   await openedSiteTitle(page, '商品を探す');
   await browserBack(page);
-  await page.waitForFunction((n) => document.querySelectorAll('[data-testid="WebViewHakoraSitePage"]').length === n, homeSites, { timeout: 10_000 });
+  await page.waitForFunction((n) => document.querySelectorAll('[data-testid="WebViewHakoraSitePage"]').length === n, homeSites, {
+    timeout: 10_000,
+  });
   await waitForMemberHome(page);
 
   // the first tab's first page: one Back, and the browser is on the page before the app

@@ -75,18 +75,22 @@ function libraryManifests(modules) {
 }
 
 function prebuild(dir, googleServicesFile) {
-  execFileSync(process.execPath, [join(root, 'node_modules/expo/bin/cli'), 'prebuild', '--platform', 'android', '--no-install', '--clean'], {
-    cwd: dir,
-    stdio: ['ignore', 'ignore', 'pipe'],
-    env: {
-      ...process.env,
-      CI: '1',
-      EXPO_OFFLINE: '1',
-      EXPO_NO_TELEMETRY: '1',
-      EXPO_NO_GIT_STATUS: '1',
-      HAKORA_GOOGLE_SERVICES_FILE: googleServicesFile ?? '',
+  execFileSync(
+    process.execPath,
+    [join(root, 'node_modules/expo/bin/cli'), 'prebuild', '--platform', 'android', '--no-install', '--clean'],
+    {
+      cwd: dir,
+      stdio: ['ignore', 'ignore', 'pipe'],
+      env: {
+        ...process.env,
+        CI: '1',
+        EXPO_OFFLINE: '1',
+        EXPO_NO_TELEMETRY: '1',
+        EXPO_NO_GIT_STATUS: '1',
+        HAKORA_GOOGLE_SERVICES_FILE: googleServicesFile ?? '',
+      },
     },
-  });
+  );
 }
 
 function checkManifest(dir, scheme) {
@@ -131,7 +135,10 @@ function checkManifest(dir, scheme) {
     const file = `${icon.replace('@drawable/', '')}.png`;
     check(existsSync(join(dir, 'android/app/src/main/res/drawable-mdpi', file)), `the notification icon ${file} is generated`);
   }
-  check(meta['expo.modules.notifications.default_notification_color'] === '@color/notification_icon_color', 'the notification colour is set');
+  check(
+    meta['expo.modules.notifications.default_notification_color'] === '@color/notification_icon_color',
+    'the notification colour is set',
+  );
 }
 
 function checkGoogleServices(dir, given) {
@@ -144,7 +151,8 @@ function checkGoogleServices(dir, given) {
 
 const dir = mkdtempSync(join(tmpdir(), 'hakora-prebuild-'));
 try {
-  for (const name of ['app.json', 'app.config.ts', 'package.json', 'tsconfig.json', 'assets']) cpSync(join(root, name), join(dir, name), { recursive: true });
+  for (const name of ['app.json', 'app.config.ts', 'package.json', 'tsconfig.json', 'assets'])
+    cpSync(join(root, name), join(dir, name), { recursive: true });
   symlinkSync(realpathSync(join(root, 'node_modules')), join(dir, 'node_modules'));
   const scheme = JSON.parse(readFileSync(join(root, 'app.json'), 'utf8')).expo.scheme;
 

@@ -7,12 +7,12 @@
  */
 import { performance } from 'node:perf_hooks';
 
-import { SEED_MEMBERS, SEED_ROUTES, seedPath, type SeedRoute } from '@testing/clients/fuzz/standInSeeds';
-import { openStandInSession } from '@testing/clients/fuzz/standInSession';
 import { registries } from '@/clients/registries';
 import { createClientRuntime } from '@/clients/runtime/createClientRuntime';
 import { field, t } from '@/clients/runtime/fieldTypes';
 import type { FieldDecl } from '@/clients/runtime/types';
+import { SEED_MEMBERS, SEED_ROUTES, seedPath, type SeedRoute } from '@testing/clients/fuzz/standInSeeds';
+import { openStandInSession } from '@testing/clients/fuzz/standInSession';
 
 const bench = createClientRuntime('bench_client');
 
@@ -41,7 +41,12 @@ const ProductDetail = bench.record('ProductDetail', [
   ...scalarFields,
   field('image_url_list', 'imageUrlList', t.list(t.record(() => ImageUrl)), 'requiredNullable'),
   field('allergy_list', 'allergyList', t.list(t.record(() => Allergy)), 'required'),
-  field('point_product_ref', 'pointProductRef', t.record(() => PointRef), 'requiredNullable'),
+  field(
+    'point_product_ref',
+    'pointProductRef',
+    t.record(() => PointRef),
+    'requiredNullable',
+  ),
 ]);
 const ProductDetailList = bench.record('ProductDetailList', [
   field('product_list', 'productList', t.list(t.record(() => ProductDetail)), 'required'),
@@ -54,7 +59,10 @@ function product(i: number): Record<string, unknown> {
   for (let k = 0; k < TEXTS; k++) p[`text_key_${k}`] = k % 5 === 4 ? null : `商品説明${k} 国産の野菜を使ったお惣菜 ${i}`;
   for (let k = 0; k < BOOLS; k++) p[`bool_key_${k}`] = (i + k) % 2 === 0;
   p.image_url_list = [{ image_url: `https://img.example/${i}/1.jpg` }, { image_url: `https://img.example/${i}/2.jpg` }];
-  p.allergy_list = [{ allergy_code: 1, allergy_name: '小麦' }, { allergy_code: 2, allergy_name: '卵' }];
+  p.allergy_list = [
+    { allergy_code: 1, allergy_name: '小麦' },
+    { allergy_code: 2, allergy_name: '卵' },
+  ];
   p.point_product_ref = { order_no: i, base_price: 298, taxin_price: 321.84 };
   p.unknown_key = 'ignored';
   return p;

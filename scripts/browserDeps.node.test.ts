@@ -1,7 +1,7 @@
 // The browser tests' set-up script, on a PATH of fakes: it installs what is missing when this
 // user may, and otherwise names the packages and fails.
 import { spawnSync } from 'node:child_process';
-import { chmodSync, mkdtempSync, readFileSync, rmSync, symlinkSync, writeFileSync, existsSync } from 'node:fs';
+import { chmodSync, existsSync, mkdtempSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -36,7 +36,12 @@ describe('browser-deps.sh', () => {
   it.each([
     ['everything is there', { chromium: true, fonts: true }, 0, []],
     ['both are missing and the user is root', { root: true }, 0, install],
-    ['only the fonts are missing, as root', { chromium: true, root: true }, 0, ['apt-get update -qq', 'apt-get install -y -qq fonts-noto-cjk']],
+    [
+      'only the fonts are missing, as root',
+      { chromium: true, root: true },
+      0,
+      ['apt-get update -qq', 'apt-get install -y -qq fonts-noto-cjk'],
+    ],
     ['both are missing and sudo needs no password', { sudo: 'password-less' }, 0, install.map((c) => `sudo ${c}`)],
   ] as const)('%s', (_label, machine, status, calls) => {
     const result = run(machine);

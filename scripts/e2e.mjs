@@ -29,7 +29,11 @@ const FAULT_PARTS = 3;
 
 if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
   const only = process.argv.slice(2);
-  const files = only.length ? only : readdirSync('e2e').filter((f) => f.endsWith('.e2e.ts')).map((f) => `e2e/${f}`);
+  const files = only.length
+    ? only
+    : readdirSync('e2e')
+        .filter((f) => f.endsWith('.e2e.ts'))
+        .map((f) => `e2e/${f}`);
   const jobs = files.flatMap((file) =>
     file.replace(/^\.\//, '') === FAULT_RUN && !process.env.HAKORA_FAULT_MODE
       ? Array.from({ length: FAULT_PARTS }, (_, i) => ({
@@ -81,7 +85,9 @@ export async function runBrowserTests(jobs, { printAll = false } = {}) {
   process.once('SIGINT', stopAll);
   process.once('SIGTERM', stopAll);
   const standIns = await Promise.all(Array.from({ length: workers }, () => startStandInProcess({ port: 0, staticDir: webDir })));
-  console.log(`e2e: ${jobs.length} ${jobs.length === 1 ? 'file' : 'files'}, ${workers} ${workers === 1 ? 'worker' : 'workers'} (web build ${seconds(Date.now() - began)})`);
+  console.log(
+    `e2e: ${jobs.length} ${jobs.length === 1 ? 'file' : 'files'}, ${workers} ${workers === 1 ? 'worker' : 'workers'} (web build ${seconds(Date.now() - began)})`,
+  );
 
   const timings = readTimings();
   const nameOf = (job) => job.name ?? job.file;
@@ -98,7 +104,8 @@ export async function runBrowserTests(jobs, { printAll = false } = {}) {
   try {
     await Promise.all(
       standIns.map(async (standIn) => {
-        for (let job = queue.shift(); job; job = queue.shift()) results.push(await runJob(job, standIn.origin, { chromium, live, printAll }));
+        for (let job = queue.shift(); job; job = queue.shift())
+          results.push(await runJob(job, standIn.origin, { chromium, live, printAll }));
       }),
     );
     await printFaultTable(jobs);
@@ -114,7 +121,9 @@ export async function runBrowserTests(jobs, { printAll = false } = {}) {
   const failed = results.filter((r) => !r.ok);
   if (failed.length) console.log(`\nfailed: ${failed.map((r) => r.name).join(', ')}`);
   const skipped = total('skipped') ? `, ${total('skipped')} skipped` : '';
-  console.log(`\ne2e: ${total('passed')} passed, ${total('failed')} failed${skipped} (${jobs.length} files in ${seconds(Date.now() - began)})`);
+  console.log(
+    `\ne2e: ${total('passed')} passed, ${total('failed')} failed${skipped} (${jobs.length} files in ${seconds(Date.now() - began)})`,
+  );
   return failed.length ? 1 : 0;
 }
 

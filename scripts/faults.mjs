@@ -56,5 +56,12 @@ const jobs = Array.from({ length: rounds }, (_, round) => ({
   faultResult: true,
   limitMs,
 }));
-if (soak > 0) jobs.push({ file: 'e2e/faults.e2e.ts', name: 'fault run, soak', env: { HAKORA_FAULT_MODE: 'soak', HAKORA_SOAK_WALKS: String(soak) }, faultResult: true, limitMs });
+if (soak > 0)
+  jobs.push({
+    file: 'e2e/faults.e2e.ts',
+    name: 'fault run, soak',
+    env: { HAKORA_FAULT_MODE: 'soak', HAKORA_SOAK_WALKS: String(soak) },
+    faultResult: true,
+    limitMs,
+  });
 process.exit(await runBrowserTests(jobs, { printAll: true }));

@@ -8,8 +8,8 @@
  * constructor); --strict counts the known faults (knownFaults.ts) as faults. Prints the seed
  * (replay a run with the same --seed and --runs) and exits 1 on any fault.
  */
-import { setCompiledRecords } from '@/clients/runtime/compiled';
 import { registries } from '@/clients/registries';
+import { setCompiledRecords } from '@/clients/runtime/compiled';
 import { FUZZ_SEED, SCRIPT_RUNS } from '@testing/clients/fuzz/config';
 import { formatReport, runFuzz } from '@testing/clients/fuzz/engine';
 import { isKnownFault } from '@testing/clients/fuzz/knownFaults';
@@ -54,7 +54,9 @@ async function main(): Promise<number> {
   const missing = uncoveredRecords(runtimes, seeds);
   if (missing.length) process.stderr.write(`records without a seed: ${missing.join(', ')}\n`);
 
-  process.stdout.write(`fuzz seed ${seed} (replay: npm run fuzz -- --seed ${seed} --runs ${runs}${only ? ` --client ${only}` : ''}${generic ? ' --generic' : ''})\n`);
+  process.stdout.write(
+    `fuzz seed ${seed} (replay: npm run fuzz -- --seed ${seed} --runs ${runs}${only ? ` --client ${only}` : ''}${generic ? ' --generic' : ''})\n`,
+  );
   const strict = process.argv.includes('--strict');
   const report = runFuzz(seeds, { seed, runs, keep, known: strict ? undefined : isKnownFault });
   process.stdout.write(`${generic ? 'generic' : 'compiled'} record readers\n`);

@@ -74,13 +74,27 @@ function licenceText({ dir, pkg }) {
  * paragraph is the centred heading (indent -1); otherwise the indent is the leading blanks / 2.
  */
 export function paragraphsOf(text) {
-  const blocks = text.replace(/\r\n?/g, '\n').split(/\n\s*\n/).filter((b) => b.trim() !== '');
+  const blocks = text
+    .replace(/\r\n?/g, '\n')
+    .split(/\n\s*\n/)
+    .filter((b) => b.trim() !== '');
   return blocks.map((block, i) => {
     const lines = block.split('\n');
     const lead = lines[0].match(/^\s*/)[0].replace(/\t/g, '    ').length;
-    const joined = lines.map((l) => l.trim()).join(' ').trim();
+    const joined = lines
+      .map((l) => l.trim())
+      .join(' ')
+      .trim();
     const heading = i === 0 && lines.length === 1 && joined.length <= 60;
-    return { text: heading ? joined : lines.map((l) => l.trimEnd()).join('\n').replace(/^\s+/gm, (m) => (m.length > 0 ? '' : m)), indent: heading ? -1 : Math.min(Math.floor(lead / 2), 4) };
+    return {
+      text: heading
+        ? joined
+        : lines
+            .map((l) => l.trimEnd())
+            .join('\n')
+            .replace(/^\s+/gm, (m) => (m.length > 0 ? '' : m)),
+      indent: heading ? -1 : Math.min(Math.floor(lead / 2), 4),
+    };
   });
 }
 

@@ -14,11 +14,9 @@ import { createServer } from 'node:http';
 import { tmpdir } from 'node:os';
 import { basename, join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-
 import { chromium } from 'playwright-core';
 
 import { chooseDeliveryFirstIfAsked, openEntrancePopup, signInOnPopup } from '../e2e/signInSteps.ts';
-
 import { findChromium } from './chromium.mjs';
 import { precompress } from './precompress.mjs';
 import { writeSettings } from './settings.mjs';
@@ -49,7 +47,10 @@ const MARKS = {
   noticeList: [{ selector: '[data-testid="NoticePage"] [data-testid^="notice.N"]' }],
   purchaseTile: [{ selector: '[data-testid="PurchaseHistoryPage"] [data-testid^="purchaseTile."]' }],
   purchaseDetail: [
-    { selector: '[data-testid="PurchaseHistoryDetailPage"] [data-testid="PurchaseHistoryListDetailFooter"], [data-testid="PurchaseHistoryDetailPage"] [data-testid="NoDataComponent"]' },
+    {
+      selector:
+        '[data-testid="PurchaseHistoryDetailPage"] [data-testid="PurchaseHistoryListDetailFooter"], [data-testid="PurchaseHistoryDetailPage"] [data-testid="NoDataComponent"]',
+    },
   ],
 };
 
@@ -156,7 +157,10 @@ async function exportReference() {
   mkdirSync(dir, { recursive: true });
   symlinkSync(join(root, 'node_modules'), join(dir, 'node_modules'), 'dir');
   writeFileSync(join(dir, 'package.json'), JSON.stringify({ name: 'measure-reference', private: true, main: 'index.js' }));
-  writeFileSync(join(dir, 'app.json'), JSON.stringify({ expo: { name: 'reference', slug: 'reference', web: { bundler: 'metro', output: 'single' } } }));
+  writeFileSync(
+    join(dir, 'app.json'),
+    JSON.stringify({ expo: { name: 'reference', slug: 'reference', web: { bundler: 'metro', output: 'single' } } }),
+  );
   writeFileSync(
     join(dir, 'index.js'),
     [
@@ -205,7 +209,8 @@ function scriptGzipSizes(dirs) {
   const sizes = new Map();
   for (const dir of dirs) {
     const js = join(dir, '_expo/static/js/web');
-    for (const f of readdirSync(js).filter((n) => n.endsWith('.js'))) sizes.set(f, gzipSync(readFileSync(join(js, f)), { level: 9 }).length);
+    for (const f of readdirSync(js).filter((n) => n.endsWith('.js')))
+      sizes.set(f, gzipSync(readFileSync(join(js, f)), { level: 9 }).length);
   }
   // scripts without an address of their own (evaluated text, the browser's own) are none of them
   return (url) => (URL.canParse(url) ? sizes.get(basename(new URL(url).pathname)) : undefined);
@@ -218,7 +223,14 @@ async function launch(executablePath, profile) {
     viewport: { width: 412, height: 915 },
     locale: 'ja-JP',
     timezoneId: 'Asia/Tokyo',
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
   });
 }
 
@@ -349,7 +361,9 @@ async function requestCounts(executablePath, app, gzipOf) {
       orderWeeks.set(week, (orderWeeks.get(week) ?? 0) + 1);
     }
     // a script ran code of its own when any function but its top level (which only defines its modules) was called
-    const ran = coverage.filter((script) => gzipOf(script.url) !== undefined && script.functions.some((f) => f.ranges[0].startOffset > 0 && f.ranges[0].count > 0));
+    const ran = coverage.filter(
+      (script) => gzipOf(script.url) !== undefined && script.functions.some((f) => f.ranges[0].startOffset > 0 && f.ranges[0].count > 0),
+    );
     const fetched = seen.resources.filter((r) => r.type === 'script' && r.end <= seen.marks.weekBar);
     runs.push({
       remoteConfig: paths.filter((p) => p.pathname === '/remote-config/config').length,
@@ -370,7 +384,8 @@ async function requestCounts(executablePath, app, gzipOf) {
  */
 async function tapRuns(executablePath, app, eager) {
   const tab = (page, label) => page.getByTestId('HakoraBottomNavigation').getByLabel(label, { exact: true }).click();
-  const waitMark = (page, name) => page.waitForFunction((n) => window.__measure.marks[n] !== undefined, name, { polling: 'raf', timeout: 60_000 });
+  const waitMark = (page, name) =>
+    page.waitForFunction((n) => window.__measure.marks[n] !== undefined, name, { polling: 'raf', timeout: 60_000 });
   const targets = {
     myPage: async (page) => {
       await tab(page, 'マイページ');
@@ -416,7 +431,12 @@ function stats(values) {
  * configuration (the first screen's maintenance switches) and the order lists (the count). The
  * start's other requests (points, notices, analytics, the pages' script) feed no part of it.
  */
-const WEEK_BAR_SOURCES = [/^\/core\/member$/, /^\/core\/(member_latest|limited_product)_planning_weeks$/, /^\/remote-config\/config$/, /^\/core\/order_list$/];
+const WEEK_BAR_SOURCES = [
+  /^\/core\/member$/,
+  /^\/core\/(member_latest|limited_product)_planning_weeks$/,
+  /^\/remote-config\/config$/,
+  /^\/core\/order_list$/,
+];
 
 /**
  * The longest run of the week bar's requests after the page's own script in which each starts
@@ -426,7 +446,9 @@ function roundTripsBeforeWeekBar(seen) {
   const main = seen.resources.find((r) => r.type === 'script' && new URL(r.name).pathname.includes('/_expo/static/js/web/index-'));
   const from = main ? main.end : 0;
   const requests = seen.resources
-    .filter((r) => r.start >= from && r.end <= seen.marks.weekBar && WEEK_BAR_SOURCES.some((source) => source.test(new URL(r.name).pathname)))
+    .filter(
+      (r) => r.start >= from && r.end <= seen.marks.weekBar && WEEK_BAR_SOURCES.some((source) => source.test(new URL(r.name).pathname)),
+    )
     .sort((a, b) => a.start - b.start);
   const best = requests.map(() => ({ length: 1, before: -1 }));
   for (let j = 0; j < requests.length; j++) {
@@ -452,8 +474,24 @@ function printTable({ sizes, starts, requests, taps, scroll, gzipOf }) {
     const ratio = stats(list.map((p) => p.app.marks.weekBar / p.floor.marks.floor));
     const hostRatio = stats(list.map((p) => p.app.marks.host / p.floor.marks.floor));
     return [
-      [`${label}: to the week bar / floor (${list.length} pairs)`, ms(app.median), ms(floor.median), ratio.median.toFixed(2), range(ratio), BEFORE[key] ?? '', GOALS[key] ?? ''],
-      [`${label}: to the tab host's first frame / floor`, ms(host.median), ms(floor.median), hostRatio.median.toFixed(2), range(hostRatio), '', ''],
+      [
+        `${label}: to the week bar / floor (${list.length} pairs)`,
+        ms(app.median),
+        ms(floor.median),
+        ratio.median.toFixed(2),
+        range(ratio),
+        BEFORE[key] ?? '',
+        GOALS[key] ?? '',
+      ],
+      [
+        `${label}: to the tab host's first frame / floor`,
+        ms(host.median),
+        ms(floor.median),
+        hostRatio.median.toFixed(2),
+        range(hostRatio),
+        '',
+        '',
+      ],
     ];
   };
   const chains = starts.phone.map((p) => roundTripsBeforeWeekBar(p.app));
@@ -462,27 +500,73 @@ function printTable({ sizes, starts, requests, taps, scroll, gzipOf }) {
   const js = stats(requests.map((r) => r.jsRun));
   const jsFetched = stats(requests.map((r) => r.jsFetched));
   const mainOnWire = stats(
-    starts.firstVisit.map((p) => p.app.resources.filter((r) => r.type === 'script').reduce((sum, r) => sum + (r.end <= p.app.marks.weekBar ? r.transfer : 0), 0)),
+    starts.firstVisit.map((p) =>
+      p.app.resources.filter((r) => r.type === 'script').reduce((sum, r) => sum + (r.end <= p.app.marks.weekBar ? r.transfer : 0), 0),
+    ),
   );
   const rc = stats(requests.map((r) => r.remoteConfig));
   const ol = stats(requests.map((r) => r.orderList));
-  const tapRows = Object.entries({ myPage: 'My page', noticeList: 'the notice list', purchaseDetail: 'a purchase detail (tab, then its tile)' }).map(([key, label]) => {
+  const tapRows = Object.entries({
+    myPage: 'My page',
+    noticeList: 'the notice list',
+    purchaseDetail: 'a purchase detail (tab, then its tile)',
+  }).map(([key, label]) => {
     const list = taps[key];
     const app = stats(list.map((t) => t.app));
     const eager = stats(list.map((t) => t.eager));
     const ratio = stats(list.map((t) => t.app / t.eager));
-    return [`tap to ${label}, first visit, phone network (${list.length} pairs)`, ms(app.median), ms(eager.median), ratio.median.toFixed(2), range(ratio), BEFORE.tap, GOALS.tap];
+    return [
+      `tap to ${label}, first visit, phone network (${list.length} pairs)`,
+      ms(app.median),
+      ms(eager.median),
+      ratio.median.toFixed(2),
+      range(ratio),
+      BEFORE.tap,
+      GOALS.tap,
+    ];
   });
   const rows = [
-    ['web JavaScript (gzip)', kb(sizes.web.gzip), kb(sizes.reference.gzip), (sizes.web.gzip / sizes.reference.gzip).toFixed(2), '', BEFORE.webGzipKiB, GOALS.webGzipKiB],
-    ['web JavaScript of the page (gzip)', kb(sizes.webStart.gzip), kb(sizes.reference.gzip), (sizes.webStart.gzip / sizes.reference.gzip).toFixed(2), '', BEFORE.pageGzipKiB, GOALS.pageGzipKiB],
+    [
+      'web JavaScript (gzip)',
+      kb(sizes.web.gzip),
+      kb(sizes.reference.gzip),
+      (sizes.web.gzip / sizes.reference.gzip).toFixed(2),
+      '',
+      BEFORE.webGzipKiB,
+      GOALS.webGzipKiB,
+    ],
+    [
+      'web JavaScript of the page (gzip)',
+      kb(sizes.webStart.gzip),
+      kb(sizes.reference.gzip),
+      (sizes.webStart.gzip / sizes.reference.gzip).toFixed(2),
+      '',
+      BEFORE.pageGzipKiB,
+      GOALS.pageGzipKiB,
+    ],
     ['android bundle (hbc)', kb(sizes.android.raw), '', '', '', BEFORE.androidKiB, GOALS.androidKiB],
     ...startRow('cached', 'cached code'),
     ...startRow('firstVisit', 'first visit'),
     ...startRow('phone', 'phone network, cached code'),
     ...startRow('phoneFirstVisit', 'phone network, first visit'),
-    ['round trips in series after the script, before the week bar (phone network)', `${roundTrips.median}`, '', '', range(roundTrips, String), BEFORE.roundTrips, GOALS.roundTrips],
-    [`JavaScript run before the week bar (gzip): ${requests[0].jsRunNames.join(', ')}`, kb(js.median), '', '', range(js, kb), BEFORE.jsBeforeWeekBar, GOALS.jsBeforeWeekBar],
+    [
+      'round trips in series after the script, before the week bar (phone network)',
+      `${roundTrips.median}`,
+      '',
+      '',
+      range(roundTrips, String),
+      BEFORE.roundTrips,
+      GOALS.roundTrips,
+    ],
+    [
+      `JavaScript run before the week bar (gzip): ${requests[0].jsRunNames.join(', ')}`,
+      kb(js.median),
+      '',
+      '',
+      range(js, kb),
+      BEFORE.jsBeforeWeekBar,
+      GOALS.jsBeforeWeekBar,
+    ],
     ['JavaScript fetched before the week bar (gzip), modules run or not', kb(jsFetched.median), '', '', range(jsFetched, kb), '', ''],
     ['scripts on the wire before the week bar, first visit', kb(mainOnWire.median), '', '', '', 'not compressed', 'compressed'],
     ['remote-configuration requests of one start', `${rc.median}`, '', '', range(rc, String), '4', GOALS.remoteConfig],
@@ -491,8 +575,24 @@ function printTable({ sizes, starts, requests, taps, scroll, gzipOf }) {
     ...(scroll.skipped
       ? [['ordered items, 300 lines', `skipped: ${scroll.skipped}`, '', '', '', '', '']]
       : [
-          ['ordered items: first render of the list', ms(scroll.firstRender), '', '', '', BEFORE.orderedFirstRender, GOALS.orderedFirstRender],
-          [`ordered items: frames > 50 ms (of ${scroll.frames})`, `${(scroll.slowShare * 100).toFixed(1)} %`, '', '', '', BEFORE.orderedSlow, GOALS.orderedSlow],
+          [
+            'ordered items: first render of the list',
+            ms(scroll.firstRender),
+            '',
+            '',
+            '',
+            BEFORE.orderedFirstRender,
+            GOALS.orderedFirstRender,
+          ],
+          [
+            `ordered items: frames > 50 ms (of ${scroll.frames})`,
+            `${(scroll.slowShare * 100).toFixed(1)} %`,
+            '',
+            '',
+            '',
+            BEFORE.orderedSlow,
+            GOALS.orderedSlow,
+          ],
         ]),
   ];
   const head = ['figure', 'app', 'floor / all pages in the script', 'ratio (median of pairs)', 'range', 'before', 'goal'];
@@ -502,7 +602,9 @@ function printTable({ sizes, starts, requests, taps, scroll, gzipOf }) {
   console.log(widths.map((w) => '-'.repeat(w)).join('-|-'));
   for (const r of rows) console.log(line(r));
   console.log('');
-  console.log(`the week bar's round trips one after another (phone network, a start with the median count): ${medianChain.map((r) => shortPath(r.name)).join(' → ')}`);
+  console.log(
+    `the week bar's round trips one after another (phone network, a start with the median count): ${medianChain.map((r) => shortPath(r.name)).join(' → ')}`,
+  );
 }
 
 function shortPath(url) {
@@ -523,7 +625,9 @@ function printBreakdown(list, label) {
   for (const r of early.filter((x) => !pictures.includes(x))) console.log(`  ${shortPath(r.name).padEnd(54)}${ms(r.start)}${ms(r.end)}`);
   if (pictures.length) {
     const first = Math.min(...pictures.map((r) => r.start));
-    console.log(`  ${`${pictures.length} pictures and fonts under /assets/`.padEnd(54)}${ms(first)}${ms(Math.max(...pictures.map((r) => r.end)))}`);
+    console.log(
+      `  ${`${pictures.length} pictures and fonts under /assets/`.padEnd(54)}${ms(first)}${ms(Math.max(...pictures.map((r) => r.end)))}`,
+    );
   }
   console.log(`${"the tab host's first frame".padEnd(56)}${ms(seen.marks.host)}`);
   console.log(`${'the week bar with the cart count'.padEnd(56)}${ms(seen.marks.weekBar)}`);
@@ -542,7 +646,8 @@ async function orderedItemsScroll(executablePath, profile, origin) {
     headers: { 'content-type': 'application/json' },
     body: JSON.stringify(ORDER_LINES_CONTROL.body(member.memberCode)),
   });
-  if (!set.ok) return { skipped: `the stand-in has no ${ORDER_LINES_CONTROL.method} /__control/${ORDER_LINES_CONTROL.path} yet (${set.status})` };
+  if (!set.ok)
+    return { skipped: `the stand-in has no ${ORDER_LINES_CONTROL.method} /__control/${ORDER_LINES_CONTROL.path} yet (${set.status})` };
   const context = await launch(executablePath, profile);
   try {
     const page = context.pages()[0] ?? (await context.newPage());
@@ -617,7 +722,9 @@ function run(cmd, args, cwd = root) {
     const child = spawn(cmd, args, { cwd, stdio: ['ignore', 'ignore', 'pipe'], env: { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1' } });
     let err = '';
     child.stderr.on('data', (c) => (err += c));
-    child.on('exit', (code) => (code === 0 ? resolve() : reject(new Error(`${cmd} ${args.join(' ')} が失敗しました\n${err.slice(-2000)}`))));
+    child.on('exit', (code) =>
+      code === 0 ? resolve() : reject(new Error(`${cmd} ${args.join(' ')} が失敗しました\n${err.slice(-2000)}`)),
+    );
   });
 }
 

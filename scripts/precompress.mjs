@@ -26,7 +26,9 @@ export async function precompress(dir) {
     textsOf(dir).map(async (path) => {
       const bytes = readFileSync(path);
       const [br, gz] = await Promise.all([
-        brotli(bytes, { params: { [constants.BROTLI_PARAM_QUALITY]: constants.BROTLI_MAX_QUALITY, [constants.BROTLI_PARAM_SIZE_HINT]: bytes.length } }),
+        brotli(bytes, {
+          params: { [constants.BROTLI_PARAM_QUALITY]: constants.BROTLI_MAX_QUALITY, [constants.BROTLI_PARAM_SIZE_HINT]: bytes.length },
+        }),
         gzipAsync(bytes, { level: 9 }),
       ]);
       // a form no smaller than the file itself is left out, and the file goes as it is

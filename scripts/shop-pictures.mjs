@@ -63,7 +63,11 @@ const partnerPattern = svg(
 const sorryFace = svg(204, 204, boxFace('sorry'));
 
 const letterBadge = (fill, letter) =>
-  svg(96, 96, `<circle cx="48" cy="48" r="44" fill="${fill}"/><text x="48" y="66" text-anchor="middle" ${font} font-size="52" font-weight="900" fill="#FFFFFF">${letter}</text>`);
+  svg(
+    96,
+    96,
+    `<circle cx="48" cy="48" r="44" fill="${fill}"/><text x="48" y="66" text-anchor="middle" ${font} font-size="52" font-weight="900" fill="#FFFFFF">${letter}</text>`,
+  );
 
 const childBadge = svg(
   96,

@@ -82,7 +82,9 @@ function laurel(side, colour) {
     const rad = (angle * Math.PI) / 180;
     const x = 160 + side * Math.cos(rad) * -118;
     const y = 100 + Math.sin(rad) * -70;
-    leaves.push(`<ellipse cx="${x.toFixed(1)}" cy="${y.toFixed(1)}" rx="16" ry="7" fill="${colour}" transform="rotate(${side * (angle - 110)} ${x.toFixed(1)} ${y.toFixed(1)})"/>`);
+    leaves.push(
+      `<ellipse cx="${x.toFixed(1)}" cy="${y.toFixed(1)}" rx="16" ry="7" fill="${colour}" transform="rotate(${side * (angle - 110)} ${x.toFixed(1)} ${y.toFixed(1)})"/>`,
+    );
   }
   return leaves.join('');
 }

@@ -2,6 +2,7 @@
 import { spawn } from 'node:child_process';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+
 import { writeLicenses } from './licenses.mjs';
 import { precompress } from './precompress.mjs';
 

@@ -1,5 +1,5 @@
 // npm start: writes the local settings, exports the web build and serves it with the stand-in.
-import { writeSettings, defaultPort } from './settings.mjs';
+import { defaultPort, writeSettings } from './settings.mjs';
 import { exportWeb, startStandInProcess } from './standin.mjs';
 
 const port = Number(process.env.HAKORA_PORT || defaultPort);

@@ -4,7 +4,10 @@ import { join } from 'node:path';
 const root = join(__dirname, '..');
 
 it('starts on a free port, prints its address, serves and stops cleanly on SIGTERM', async () => {
-  const child = spawn(join(root, 'node_modules/.bin/tsx'), ['server/main.ts', '--port', '0'], { cwd: root, stdio: ['ignore', 'pipe', 'pipe'] });
+  const child = spawn(join(root, 'node_modules/.bin/tsx'), ['server/main.ts', '--port', '0'], {
+    cwd: root,
+    stdio: ['ignore', 'pipe', 'pipe'],
+  });
   const exited = new Promise<number | null>((done) => child.on('exit', (code) => done(code)));
   try {
     const origin = await new Promise<string>((done, fail) => {

@@ -3,6 +3,9 @@ import { View } from 'react-native';
 
 import { Environments } from '@/base/commons/Environments';
 import { ErrorMessages } from '@/base/commons/ErrorMessages';
+import { setDebugPrinting } from '@/base/util/debugLog';
+import { NetworkTime } from '@/base/util/NetworkTime';
+import { SharedPreferenceController } from '@/base/util/SharedPreferenceController';
 import { sharedPreferenceProvider } from '@/domain/provider/providers';
 import { getAppStore, overrideHolder } from '@/domain/provider/store';
 import { firebaseMessagingBackgroundHandler } from '@/domain/state/push/pushHandlers';
@@ -14,12 +17,9 @@ import { App } from '@/ui/app/App';
 import { registerAppPathProviderObserver } from '@/ui/app/appPathProviderObserver';
 import { installFrameworkErrorHandler } from '@/ui/app/errors/frameworkErrorHandler';
 import { installGlobalErrorHooks } from '@/ui/app/errors/globalErrorHooks';
-import { SplashPage } from '@/ui/screens/splash/SplashPage';
 import { zoneErrorHandler } from '@/ui/app/errors/zoneErrorHandler';
 import { wireLayers } from '@/ui/app/wireLayers';
-import { setDebugPrinting } from '@/base/util/debugLog';
-import { NetworkTime } from '@/base/util/NetworkTime';
-import { SharedPreferenceController } from '@/base/util/SharedPreferenceController';
+import { SplashPage } from '@/ui/screens/splash/SplashPage';
 
 /** Waits for a loading, reporting its failure through the zone handler; start-up goes on regardless. */
 async function settled(loading: Promise<unknown>): Promise<void> {

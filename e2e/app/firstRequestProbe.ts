@@ -2,8 +2,8 @@
 // sent its first request (`fetch` or `XMLHttpRequest`). Loaded before the app's own modules, as
 // the first import of the test build's entry.
 // leaf modules only, so that nothing of the app loads before the watch is in place
-import { facilitySettingsInstalled } from '@/platform/settings';
 import { unwiredTies } from '@/base/util/layerTie';
+import { facilitySettingsInstalled } from '@/platform/settings';
 
 export type FirstRequest = { url: string; unwired: string[] };
 

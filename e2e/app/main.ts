@@ -2,6 +2,7 @@
 // entry, with the session probe the browser tests read. The app's bundle never includes this.
 // first: it watches for the app's first request
 import './firstRequestProbe';
+
 import { installSessionProbe } from './sessionProbe';
 import { installUiProbe } from './uiProbe';
 

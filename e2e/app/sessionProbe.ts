@@ -1,12 +1,12 @@
 // The browser tests' look at the session: part of the test build only (e2e/app/main.ts), never of
 // the app's own bundle; it never hands out a token.
+import { Environments } from '@/base/commons/Environments';
 import type { HttpClient } from '@/clients/runtime/http/client';
 import type { HttpClientError } from '@/clients/runtime/http/errors';
 import { setHeader } from '@/clients/runtime/http/headers';
-import { apiClientProvider } from '@/domain/provider/ApiClientController';
 import { appSessionRef } from '@/clients/shared/appSessionRef';
 import { serviceClient } from '@/clients/shared/serviceClient';
-import { Environments } from '@/base/commons/Environments';
+import { apiClientProvider } from '@/domain/provider/ApiClientController';
 import { secureStorageProvider } from '@/domain/provider/providers';
 import { getAppStore } from '@/domain/provider/store';
 import { loginStateNotifierProvider, loginStateProvider } from '@/domain/state/login/loginStateProviders';
@@ -49,7 +49,12 @@ function statusOfFailure(error: unknown): number {
 
 function stageClient(): HttpClient {
   const token = getAppStore().get(loginStateProvider).accessToken;
-  const http = serviceClient({ baseUrl: Environments.instance.stageApiBaseUrl, timeoutMs: 27_000, accessToken: token, renewal: appSessionRef() });
+  const http = serviceClient({
+    baseUrl: Environments.instance.stageApiBaseUrl,
+    timeoutMs: 27_000,
+    accessToken: token,
+    renewal: appSessionRef(),
+  });
   setHeader(http.options.headers, PROBE_HEADER, 'requests');
   return http;
 }

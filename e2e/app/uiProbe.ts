@@ -7,13 +7,12 @@ import { createElement } from 'react';
 
 import { HakoraException } from '@/base/commons/HakoraException';
 import { HakoraExceptionErrorType } from '@/base/commons/HakoraExceptionErrorType';
-import { ErrorViewBoundary } from '@/ui/app/errors/ErrorViewBoundary';
-import { showDialog } from '@/ui/components/dialogs/dialogHost';
-
 import { StageType } from '@/base/enum/StageType';
 import { TabItem } from '@/domain/state/path/TabItem';
+import { ErrorViewBoundary } from '@/ui/app/errors/ErrorViewBoundary';
 import { navigateState } from '@/ui/app/navigation';
 import { CommonErrorDialog } from '@/ui/components/dialogs/CommonErrorDialog';
+import { showDialog } from '@/ui/components/dialogs/dialogHost';
 import { FamilyCannotSubscribeDialog } from '@/ui/components/dialogs/FamilyCannotSubscribeDialog';
 import { MaintenanceDialog } from '@/ui/components/dialogs/MaintenanceDialog';
 import { OptionalUpdateDialog } from '@/ui/components/dialogs/OptionalUpdateDialog';
@@ -64,10 +63,13 @@ const probe: UiProbe = {
   showDialog: (name) => void dialogs[name](),
   openDeliveryTabPage: (name) => {
     if (!deliveryTabPages.includes(name)) return;
-    navigateState.dispatch(CommonActions.navigate({ name: '/home', params: { screen: TabItem.delivery.name, params: { screen: name, params: {} } } }));
+    navigateState.dispatch(
+      CommonActions.navigate({ name: '/home', params: { screen: TabItem.delivery.name, params: { screen: name, params: {} } } }),
+    );
   },
   failToBuild: (kind) => {
-    const error = kind === 'app' ? new HakoraException({ type: HakoraExceptionErrorType.environmentError }) : new TypeError('a part failed to build');
+    const error =
+      kind === 'app' ? new HakoraException({ type: HakoraExceptionErrorType.environmentError }) : new TypeError('a part failed to build');
     void showDialog(() => createElement(ErrorViewBoundary, null, createElement(FailingPart, { error })));
   },
 };

@@ -26,7 +26,14 @@ afterEach(() => s.reset());
 
 describe('fault switches', () => {
   it('answers a real request with exactly the fault, then lets the route answer once used up', async () => {
-    await s.control('PUT', 'faults', { method: 'GET', path: '/time', status: 503, rawBody: '{"message":"out of service"}', contentType: 'application/json', times: 1 });
+    await s.control('PUT', 'faults', {
+      method: 'GET',
+      path: '/time',
+      status: 503,
+      rawBody: '{"message":"out of service"}',
+      contentType: 'application/json',
+      times: 1,
+    });
     const faulted = await fetch(`${s.origin}/time`);
     expect(faulted.status).toBe(503);
     expect(faulted.headers.get('content-type')).toBe('application/json');
@@ -179,7 +186,9 @@ describe('web serving', () => {
     const lastModified = first.headers.get('last-modified') ?? '';
     expect(first.headers.get('content-encoding')).toBe('br');
     // as a browser revalidates (fetch itself would add "no-cache" beside a condition of its caller's)
-    const again = await fetch(`${s.origin}/`, { headers: { 'accept-encoding': 'br', 'if-modified-since': lastModified, 'cache-control': 'max-age=0' } });
+    const again = await fetch(`${s.origin}/`, {
+      headers: { 'accept-encoding': 'br', 'if-modified-since': lastModified, 'cache-control': 'max-age=0' },
+    });
     expect(again.status).toBe(304);
   });
 
@@ -192,7 +201,12 @@ describe('web serving', () => {
 
   it('allows loopback origins and not others', async () => {
     const asked = async (origin: string) =>
-      (await fetch(`${s.origin}/time`, { method: 'OPTIONS', headers: { origin, 'access-control-request-method': 'GET', 'access-control-request-headers': 'authorization' } })).headers;
+      (
+        await fetch(`${s.origin}/time`, {
+          method: 'OPTIONS',
+          headers: { origin, 'access-control-request-method': 'GET', 'access-control-request-headers': 'authorization' },
+        })
+      ).headers;
     const local = await asked('http://localhost:19006');
     expect(local.get('access-control-allow-origin')).toBe('http://localhost:19006');
     expect(local.get('access-control-allow-headers')).toBe('authorization');

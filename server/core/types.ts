@@ -8,8 +8,7 @@ import type { SeedStore } from './seedStore';
 import type { SseHub } from './sse';
 
 export type BearerCheck =
-  | { ok: true; member: SeedMember; claims: Record<string, unknown> }
-  | { ok: false; reason: 'missing' | 'expired' | 'invalid' };
+  { ok: true; member: SeedMember; claims: Record<string, unknown> } | { ok: false; reason: 'missing' | 'expired' | 'invalid' };
 
 export type StandInContext = {
   /** "http://127.0.0.1:PORT", without a trailing slash. */

@@ -1,5 +1,5 @@
-import { memberOfKind } from '../seed/members';
 import type { ServiceModule } from '../core/types';
+import { memberOfKind } from '../seed/members';
 import { startStandIn, type StandIn } from '../standin';
 import { decodeJwtPayload, signInForTokens } from '../testing/oidcClient';
 import { MEMBER_CLAIMS_NAMESPACE } from './claimsNamespace';

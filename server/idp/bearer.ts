@@ -1,6 +1,6 @@
 // Access-token checks for the services: signature, issuer, audience, expiry and the test switches.
-import type { BearerCheck } from '../core/types';
 import type { MemberDirectory } from '../core/members';
+import type { BearerCheck } from '../core/types';
 import { MEMBER_CLAIMS_NAMESPACE } from './claimsNamespace';
 import { AUDIENCE } from './constants';
 import { verifyJwt, type SigningKeys } from './keys';

@@ -1,7 +1,6 @@
 // The provider's interaction steps: the sign-in form, consent granted by the stand-in itself, the
 // refresh-token refusal switch and the prompt needed for refresh tokens.
 import { createHash, timingSafeEqual } from 'node:crypto';
-
 import { Router, type NextFunction, type Request, type Response } from 'express';
 import type { Provider } from 'oidc-provider';
 

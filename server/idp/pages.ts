@@ -81,8 +81,5 @@ export async function renderLogoutDonePage(ctx: KoaContext): Promise<void> {
 export async function renderErrorPage(ctx: KoaContext, out: Record<string, string | undefined>): Promise<void> {
   ctx.type = 'html';
   const detail = [out.error, out.error_description].filter(Boolean).join(': ');
-  ctx.body = page(
-    'エラー',
-    `<h1 id="title">エラーが発生しました</h1><p id="error" class="error">${escapeHtml(detail)}</p>`,
-  );
+  ctx.body = page('エラー', `<h1 id="title">エラーが発生しました</h1><p id="error" class="error">${escapeHtml(detail)}</p>`);
 }

@@ -9,13 +9,13 @@ import OidcProvider, { errors, type AccessTokenLike, type KoaContext, type Provi
 
 import type { MemberDirectory } from '../core/members';
 import { memberClaims } from '../seed/members';
+import { makeAdapterFactory } from './adapter';
 import { controlKey } from './bearer';
 import { MEMBER_CLAIMS_NAMESPACE } from './claimsNamespace';
 import { AUDIENCE, CLIENT_ID, customSchemeCallback, IDP_PREFIX, SCOPES, webCallback } from './constants';
 import type { SigningKeys } from './keys';
-import { makeAdapterFactory } from './adapter';
-import { renderErrorPage, renderLogoutPage, renderLogoutDonePage } from './pages';
 import type { MemberControls } from './memberControls';
+import { renderErrorPage, renderLogoutDonePage, renderLogoutPage } from './pages';
 
 const DAY = 24 * 60 * 60;
 

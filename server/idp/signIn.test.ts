@@ -1,9 +1,9 @@
-import { MEMBER_CLAIMS_NAMESPACE } from './claimsNamespace';
-import { AUDIENCE, customSchemeCallback, webCallback } from './constants';
-import { LOGIN_ERROR_TEXT } from './pages';
 import { memberClaims, seedMembers, type SeedMember } from '../seed/members';
 import { startStandIn, type StandIn } from '../standin';
 import { decodeJwtPayload, exchangeCode, refresh, signIn, signInForTokens } from '../testing/oidcClient';
+import { MEMBER_CLAIMS_NAMESPACE } from './claimsNamespace';
+import { AUDIENCE, customSchemeCallback, webCallback } from './constants';
+import { LOGIN_ERROR_TEXT } from './pages';
 
 let s: StandIn;
 beforeAll(async () => {
@@ -102,19 +102,29 @@ describe('sign-in with authorization code and PKCE', () => {
     expect(back.searchParams.get('code')).toBeNull();
   });
 
-  it('accepts the web build\'s redirect page and answers the web app with CORS', async () => {
+  it("accepts the web build's redirect page and answers the web app with CORS", async () => {
     const result = await signInMember(seedMembers()[0], { redirectUri: webCallback(s.origin) });
     if (result.kind !== 'code') throw new Error('no code');
     const preflight = await fetch(`${s.origin}/idp/token`, {
       method: 'OPTIONS',
-      headers: { origin: 'http://localhost:19006', 'access-control-request-method': 'POST', 'access-control-request-headers': 'content-type' },
+      headers: {
+        origin: 'http://localhost:19006',
+        'access-control-request-method': 'POST',
+        'access-control-request-headers': 'content-type',
+      },
     });
     expect(preflight.status).toBe(204);
     expect(preflight.headers.get('access-control-allow-origin')).toBe('http://localhost:19006');
     const tokens = await fetch(`${s.origin}/idp/token`, {
       method: 'POST',
       headers: { origin: s.origin, 'content-type': 'application/x-www-form-urlencoded' },
-      body: new URLSearchParams({ grant_type: 'authorization_code', code: result.code, redirect_uri: result.redirectUri, client_id: 'hakora-local-app', code_verifier: result.verifier }).toString(),
+      body: new URLSearchParams({
+        grant_type: 'authorization_code',
+        code: result.code,
+        redirect_uri: result.redirectUri,
+        client_id: 'hakora-local-app',
+        code_verifier: result.verifier,
+      }).toString(),
     });
     expect(tokens.status).toBe(200);
     expect(tokens.headers.get('access-control-allow-origin')).toBe(s.origin);
@@ -124,7 +134,7 @@ describe('sign-in with authorization code and PKCE', () => {
 describe('where the provider sends its answer', () => {
   // a member already signed in to the provider follows one link: no code may leave for another page
   const refused: [string, (origin: string) => string][] = [
-    ['the stand-in\'s start page', (o) => `${o}/`],
+    ["the stand-in's start page", (o) => `${o}/`],
     ['another page of the stand-in', (o) => `${o}/auth/done`],
     ['a shop-site page', (o) => `${o}/web/shop/mobile/partner`],
     ['the redirect page with a query', (o) => `${webCallback(o)}?next=/web/shop/`],
@@ -149,7 +159,11 @@ describe('where the provider sends its answer', () => {
     const result = await signInMember(member);
     if (result.kind !== 'code') throw new Error('no code');
     const tokens = await exchangeCode(s.origin, result);
-    const query = new URLSearchParams({ id_token_hint: String(tokens.body.id_token), post_logout_redirect_uri: redirect(s.origin), client_id: 'hakora-local-app' });
+    const query = new URLSearchParams({
+      id_token_hint: String(tokens.body.id_token),
+      post_logout_redirect_uri: redirect(s.origin),
+      client_id: 'hakora-local-app',
+    });
     const end = await fetch(`${s.origin}/idp/session/end?${query}`, { redirect: 'manual', headers: { cookie: result.jar.header() } });
     expect(end.status).toBe(400);
     expect(await end.text()).toContain('post_logout_redirect_uri not registered');
@@ -187,7 +201,15 @@ describe('headers of the sign-in', () => {
     const member = seedMembers()[0];
     const first = await signInMember(member);
     if (first.kind !== 'code') throw new Error('no code');
-    const params = new URLSearchParams({ client_id: 'hakora-local-app', response_type: 'code', redirect_uri: customSchemeCallback(s.origin), scope: 'openid', code_challenge: 'x'.repeat(43), code_challenge_method: 'S256', audience: AUDIENCE });
+    const params = new URLSearchParams({
+      client_id: 'hakora-local-app',
+      response_type: 'code',
+      redirect_uri: customSchemeCallback(s.origin),
+      scope: 'openid',
+      code_challenge: 'x'.repeat(43),
+      code_challenge_method: 'S256',
+      audience: AUDIENCE,
+    });
     const redirect = await fetch(`${s.origin}/idp/auth?${params}`, { redirect: 'manual', headers: { cookie: first.jar.header() } });
     expect(redirect.headers.get('cache-control')).toBe('no-store');
     const tokens = await exchangeCode(s.origin, first);

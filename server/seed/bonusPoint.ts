@@ -6,7 +6,8 @@ import { join } from 'node:path';
 export function bonusPointKeyPrefix(): string {
   const settings = JSON.parse(readFileSync(join(__dirname, '..', '..', 'settings', 'local.json'), 'utf8')) as Record<string, unknown>;
   const prefix = settings.bonusPointKeyPrefix;
-  if (typeof prefix !== 'string' || !/^[a-z]{22}$/.test(prefix)) throw new Error('settings/local.json: bonusPointKeyPrefix must be 22 lower-case letters');
+  if (typeof prefix !== 'string' || !/^[a-z]{22}$/.test(prefix))
+    throw new Error('settings/local.json: bonusPointKeyPrefix must be 22 lower-case letters');
   return prefix;
 }
 

@@ -1,7 +1,7 @@
 // Core-system data of the seeded members: the member record and the orders each member has
 // already placed when a planning week is first looked at.
-import type { SeedMember } from './members';
 import { RESOURCE_RECYCLE_ORDER_NO, WASTE_OIL_ORDER_NO } from './coreCatalogue';
+import type { SeedMember } from './members';
 
 /** Regular-delivery data of a line: 1 every week, 2 every other week, 10 a paused delivery. */
 export type ComeEvery = { riyoTouKbn: number };
@@ -33,8 +33,24 @@ type MemberCoreSeed = {
 };
 
 const CORE_SEEDS: Readonly<Record<string, MemberCoreSeed>> = {
-  '10234567': { officeCode: 11, branchCode: 1101, branchName: 'ハコラ北センター', haninKbn: '1', upperLimit: null, firstComeWeek: 1, deliveredAs: 3 },
-  '10345678': { officeCode: 12, branchCode: 1203, branchName: 'ハコラ駅前店', haninKbn: '2', upperLimit: null, firstComeWeek: null, deliveredAs: 3 },
+  '10234567': {
+    officeCode: 11,
+    branchCode: 1101,
+    branchName: 'ハコラ北センター',
+    haninKbn: '1',
+    upperLimit: null,
+    firstComeWeek: 1,
+    deliveredAs: 3,
+  },
+  '10345678': {
+    officeCode: 12,
+    branchCode: 1203,
+    branchName: 'ハコラ駅前店',
+    haninKbn: '2',
+    upperLimit: null,
+    firstComeWeek: null,
+    deliveredAs: 3,
+  },
   '10456789': {
     primaryFirstName: '一郎',
     familyMemberCode: '1045678901',
@@ -46,9 +62,25 @@ const CORE_SEEDS: Readonly<Record<string, MemberCoreSeed>> = {
     firstComeWeek: 0,
     deliveredAs: 4,
   },
-  '88800123': { officeCode: 80, branchCode: 8001, branchName: 'ハコラ法人センター', haninKbn: '3', upperLimit: null, firstComeWeek: null, deliveredAs: 7 },
+  '88800123': {
+    officeCode: 80,
+    branchCode: 8001,
+    branchName: 'ハコラ法人センター',
+    haninKbn: '3',
+    upperLimit: null,
+    firstComeWeek: null,
+    deliveredAs: 7,
+  },
   // the membership a fresh log-in is linked to on the authentication site
-  '10567890': { officeCode: 12, branchCode: 1204, branchName: 'ハコラ中央店', haninKbn: '2', upperLimit: null, firstComeWeek: null, deliveredAs: 3 },
+  '10567890': {
+    officeCode: 12,
+    branchCode: 1204,
+    branchName: 'ハコラ中央店',
+    haninKbn: '2',
+    upperLimit: null,
+    firstComeWeek: null,
+    deliveredAs: 3,
+  },
 };
 
 /** The body of GET "/member" for a seeded member, or undefined for one without a membership. */

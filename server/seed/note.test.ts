@@ -1,5 +1,5 @@
-import { deliverySlips, paymentDetailOf } from './note';
 import { memberOfKind } from './members';
+import { deliverySlips, paymentDetailOf } from './note';
 import { parseYmd } from './stage';
 
 // Thursday 20 June 2024 in Japan; the home-delivery member's deliveries come on Mondays.
@@ -13,7 +13,7 @@ describe('the seeded digital note of the home-delivery member', () => {
     expect(first.purchasedItems?.some((i) => i.correctionType === '1' && i.purchasePriceIncludedTax < 0)).toBe(true);
   });
 
-  it('gives the running month\'s detail, not yet confirmed, a correction of earlier months as its last row', () => {
+  it("gives the running month's detail, not yet confirmed, a correction of earlier months as its last row", () => {
     const latest = deliverySlips(home, NOW).at(-1)!;
     const detail = paymentDetailOf(home, NOW, parseYmd(latest.purchaseDate)!)!;
     expect([detail.confirmed, detail.paymentDate, detail.detailList.at(-1)?.kikakuSyu]).toEqual([false, '0000-00-00', 99999999]);

@@ -4,9 +4,9 @@
 // row of earlier months' corrections (planning week 99999999). The digital note started on
 // 1 July 2023: earlier deliveries have slips in the old form (no planning week, no delivery
 // sub-total, no notes), and neither notes nor billings.
-import type { SeedMember } from './members';
 import { CATALOGUE, taxIncluded } from './coreCatalogue';
 import { dayOf, deliveryWeekday, jstDayOf, mondayOf, partsOf, weekNumberOf, type JstDay } from './corePlanning';
+import type { SeedMember } from './members';
 import { itemLine, slipOf, type Slip, type SlipItem } from './slips';
 import { daysInMonth, monthBefore, sequenceFor, windowMonths, ymdText, type YearMonth } from './stage';
 
@@ -68,7 +68,12 @@ function deliveryItems(next: () => number, refund = false): SlipItem[] {
   if (next() < 0.2 || refund) {
     const missing = items[0];
     const unit = missing.unitPriceIncludedTax;
-    items.push(itemLine(missing.janCode, `${missing.itemName}（欠品返金）`, -unit, 1, missing.taxType === '1' ? '1' : '2', { correction: true, remark: '欠品のため' }));
+    items.push(
+      itemLine(missing.janCode, `${missing.itemName}（欠品返金）`, -unit, 1, missing.taxType === '1' ? '1' : '2', {
+        correction: true,
+        remark: '欠品のため',
+      }),
+    );
   }
   return items;
 }
@@ -96,7 +101,10 @@ function deliveriesOf(member: SeedMember, now: Date): Delivery[] {
         return;
       }
       const nextWeek = hasNextWeek
-        ? items.slice(0, 1 + Math.floor(next() * 2)).filter((it) => it.correctionType === '0').map((it) => ({ hinmei: it.itemName, quantity: it.itemQuantity, amount: it.purchasePriceIncludedTax }))
+        ? items
+            .slice(0, 1 + Math.floor(next() * 2))
+            .filter((it) => it.correctionType === '0')
+            .map((it) => ({ hinmei: it.itemName, quantity: it.itemQuantity, amount: it.purchasePriceIncludedTax }))
         : [];
       const slip = skipped
         ? undefined
@@ -123,10 +131,15 @@ export function deliverySlips(member: SeedMember, now: Date): DeliverySlip[] {
 }
 
 /** A delivery of the digital note on that day (none before the note started). */
-const delivered = (member: SeedMember, now: Date, day: JstDay) => (day < DIGITAL_NOTE_START ? undefined : deliveriesOf(member, now).find((d) => d.day === day));
+const delivered = (member: SeedMember, now: Date, day: JstDay) =>
+  day < DIGITAL_NOTE_START ? undefined : deliveriesOf(member, now).find((d) => d.day === day);
 
 /** The bulletin board of a delivery day; no lines on a day without a delivery. */
-export function bulletinBoardOf(member: SeedMember, now: Date, day: JstDay): { commentKind: number; lineNo: number; commentText: string; commentColor: string }[] {
+export function bulletinBoardOf(
+  member: SeedMember,
+  now: Date,
+  day: JstDay,
+): { commentKind: number; lineNo: number; commentText: string; commentColor: string }[] {
   const delivery = delivered(member, now, day);
   if (!delivery) return [];
   const { m } = partsOf(day);
@@ -155,16 +168,37 @@ export function noteExists(member: SeedMember, now: Date, month: YearMonth): boo
   return deliveriesOf(member, now).some((d) => d.day >= DIGITAL_NOTE_START && inMonth(d.day, month));
 }
 
-export type DetailRow = { kikakuSyu: number; deliveryDate: string; deliveryUseAmount: number; adjustmentAmount: number; kikakuSyuTotalAmount: number };
+export type DetailRow = {
+  kikakuSyu: number;
+  deliveryDate: string;
+  deliveryUseAmount: number;
+  adjustmentAmount: number;
+  kikakuSyuTotalAmount: number;
+};
 
 function rowsOf(deliveries: readonly Delivery[], corrections: number): DetailRow[] {
   const rows = deliveries.flatMap((d) => {
     if (!d.slip) return [];
     const adjustment = d.slip.correctedDeliverySubtotalPriceIncludedTax ?? 0;
     const total = d.slip.totalPriceIncludedTax;
-    return [{ kikakuSyu: d.week, deliveryDate: ymdText(d.day), deliveryUseAmount: total - adjustment, adjustmentAmount: adjustment, kikakuSyuTotalAmount: total }];
+    return [
+      {
+        kikakuSyu: d.week,
+        deliveryDate: ymdText(d.day),
+        deliveryUseAmount: total - adjustment,
+        adjustmentAmount: adjustment,
+        kikakuSyuTotalAmount: total,
+      },
+    ];
   });
-  if (corrections !== 0) rows.push({ kikakuSyu: CORRECTIONS_ROW, deliveryDate: '0000-00-00', deliveryUseAmount: 0, adjustmentAmount: corrections, kikakuSyuTotalAmount: corrections });
+  if (corrections !== 0)
+    rows.push({
+      kikakuSyu: CORRECTIONS_ROW,
+      deliveryDate: '0000-00-00',
+      deliveryUseAmount: 0,
+      adjustmentAmount: corrections,
+      kikakuSyuTotalAmount: corrections,
+    });
   return rows;
 }
 

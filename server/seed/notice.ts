@@ -35,8 +35,7 @@ export const SEED_NOTICES: readonly SeedNotice[] = [
     location: 'app',
     publishedDaysAgo: 2,
     finishesInDays: 30,
-    topText:
-      '年末年始は配達日が通常と異なります。\nお届け予定日は注文画面の「お届け日」でご確認ください。',
+    topText: '年末年始は配達日が通常と異なります。\nお届け予定日は注文画面の「お届け日」でご確認ください。',
     bottomText: 'ご不便をおかけしますが、ご理解のほどよろしくお願いいたします。',
   },
   {

@@ -1,8 +1,8 @@
 // Points of the seeded members: the balance, the point uses reserved now, and the point history
 // (grants for the purchases of every business line, point uses, transfers to capital, a donation,
 // an expiry and a cancelled use), all from the stand-in clock in Japan time.
-import type { SeedMember } from './members';
 import { dayOf, jstDayOf, openWeeks, partsOf, type JstDay } from './corePlanning';
+import type { SeedMember } from './members';
 import { deliverySlips } from './note';
 import { memberPurchaseSlips } from './purchase';
 import type { Slip } from './slips';
@@ -56,8 +56,24 @@ export function seedPointAccounts(members: readonly SeedMember[], now: Date): Re
           lockVersion: 12,
           memberStatusTypeDetail: '10',
           reservations: [
-            { businessType: '002', usePointType: '01', reservedPoint: 300, reservedTimestamp: at(3, 0), planningWeek: weekOf(member), orderCode: '', deliveryReservationType: '1' },
-            { businessType: '002', usePointType: '05', reservedPoint: 500, reservedTimestamp: at(5, 30), planningWeek: weekOf(member), orderCode: '90016', deliveryReservationType: '1' },
+            {
+              businessType: '002',
+              usePointType: '01',
+              reservedPoint: 300,
+              reservedTimestamp: at(3, 0),
+              planningWeek: weekOf(member),
+              orderCode: '',
+              deliveryReservationType: '1',
+            },
+            {
+              businessType: '002',
+              usePointType: '05',
+              reservedPoint: 500,
+              reservedTimestamp: at(5, 30),
+              planningWeek: weekOf(member),
+              orderCode: '90016',
+              deliveryReservationType: '1',
+            },
           ],
         };
         break;
@@ -72,7 +88,15 @@ export function seedPointAccounts(members: readonly SeedMember[], now: Date): Re
           lockVersion: 8,
           memberStatusTypeDetail: '11',
           reservations: [
-            { businessType: '002', usePointType: '02', reservedPoint: 300, reservedTimestamp: at(9, 0), planningWeek: weekOf(member), orderCode: '', deliveryReservationType: '2' },
+            {
+              businessType: '002',
+              usePointType: '02',
+              reservedPoint: 300,
+              reservedTimestamp: at(9, 0),
+              planningWeek: weekOf(member),
+              orderCode: '',
+              deliveryReservationType: '2',
+            },
           ],
         };
         break;
@@ -112,7 +136,15 @@ export type HistoryEntry = {
   pointTypeNameOpen?: string;
 };
 
-const LINE_NAMES: Readonly<Record<string, string>> = { '001': '店舗', '002': '宅配', '003': '電気', '004': '灯油', '007': '文化', '010': 'ギフト', '011': '旅行' };
+const LINE_NAMES: Readonly<Record<string, string>> = {
+  '001': '店舗',
+  '002': '宅配',
+  '003': '電気',
+  '004': '灯油',
+  '007': '文化',
+  '010': 'ギフト',
+  '011': '旅行',
+};
 
 function grantOf(slip: Slip): HistoryEntry | undefined {
   const points = Math.floor(slip.totalPriceIncludedTax / (slip.businessType === '003' ? 200 : 100));
@@ -129,14 +161,30 @@ function grantOf(slip: Slip): HistoryEntry | undefined {
     officeName: slip.officeName,
     operationType: '01',
     ...(delivery
-      ? { planningWeek: slip.planningWeek, deliveryUsePoint: 0, deliveryUnitPoint: points, deliveryEcoPoint: 5, deliveryCommissionReductionPoint: 0, deliveryOtherPoint: 0 }
+      ? {
+          planningWeek: slip.planningWeek,
+          deliveryUsePoint: 0,
+          deliveryUnitPoint: points,
+          deliveryEcoPoint: 5,
+          deliveryCommissionReductionPoint: 0,
+          deliveryOtherPoint: 0,
+        }
       : {}),
     businessTypeNameOpen: LINE_NAMES[slip.businessType] ?? 'その他',
     pointTypeNameOpen: '購入ポイント',
   };
 }
 
-type Use = { back: number; day: number; type: '01' | '02'; points: number; line: string; use: string; office?: [string, string]; cancel?: boolean };
+type Use = {
+  back: number;
+  day: number;
+  type: '01' | '02';
+  points: number;
+  line: string;
+  use: string;
+  office?: [string, string];
+  cancel?: boolean;
+};
 
 /** Point uses of each member: months back from the current month, day of month, direction, points. */
 const USES: Readonly<Record<string, readonly Use[]>> = {
@@ -180,7 +228,16 @@ export function pointHistoryOf(member: SeedMember, now: Date): HistoryEntry[] {
   const next = sequenceFor(`bonus:${member.memberCode}`);
   const bonusMonth = windowMonths(now)[1 + Math.floor(next() * 11)];
   const bonus: HistoryEntry[] = member.memberCode
-    ? [{ historyTimestamp: jstTimestamp(dayOf(bonusMonth.y, bonusMonth.m, 1), 0), increaseDecreasePointType: '01', increaseDecreasePoint: 100, cancelFlag: false, businessType: '099', pointTypeNameOpen: 'お誕生月ポイント' }]
+    ? [
+        {
+          historyTimestamp: jstTimestamp(dayOf(bonusMonth.y, bonusMonth.m, 1), 0),
+          increaseDecreasePointType: '01',
+          increaseDecreasePoint: 100,
+          cancelFlag: false,
+          businessType: '099',
+          pointTypeNameOpen: 'お誕生月ポイント',
+        },
+      ]
     : [];
   return [...grants, ...uses, ...bonus].sort((a, b) => a.historyTimestamp.localeCompare(b.historyTimestamp));
 }
@@ -188,8 +245,11 @@ export function pointHistoryOf(member: SeedMember, now: Date): HistoryEntry[] {
 /** The entries of a history whose day lies between two days (inclusive). */
 export function historyBetween(entries: readonly HistoryEntry[], from: JstDay, to: JstDay): HistoryEntry[] {
   return entries.filter((e) => {
-    const day = dayOf(Number(e.historyTimestamp.slice(0, 4)), Number(e.historyTimestamp.slice(5, 7)), Number(e.historyTimestamp.slice(8, 10)));
+    const day = dayOf(
+      Number(e.historyTimestamp.slice(0, 4)),
+      Number(e.historyTimestamp.slice(5, 7)),
+      Number(e.historyTimestamp.slice(8, 10)),
+    );
     return day >= from && day <= to;
   });
 }
-

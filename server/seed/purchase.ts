@@ -20,7 +20,13 @@ type Habit = {
 };
 
 const HABITS: Readonly<Record<string, Habit>> = {
-  '10234567': { storeVisits: 4, stores: ['1001', '1003'], others: ['electricity', 'travel', 'gift'], familyMonthly: 9800, everyLineMonth: 10 },
+  '10234567': {
+    storeVisits: 4,
+    stores: ['1001', '1003'],
+    others: ['electricity', 'travel', 'gift'],
+    familyMonthly: 9800,
+    everyLineMonth: 10,
+  },
   '10345678': { storeVisits: 9, stores: ['1002', '1005', '1001'], others: ['culture'], familyMonthly: 0 },
   '10456789': { storeVisits: 3, stores: ['1004'], others: ['kerosene'], familyMonthly: 14200 },
   '88800123': { storeVisits: 0, stores: [], others: [], familyMonthly: 0 },
@@ -74,13 +80,33 @@ function storeSlip(storeId: string, day: JstDay, next: () => number): Slip {
   );
 }
 
-function otherSlips(line: OtherLine, month: YearMonth, monthIndex: number, next: () => number): { day: number; slip: (d: JstDay) => Slip }[] {
+function otherSlips(
+  line: OtherLine,
+  month: YearMonth,
+  monthIndex: number,
+  next: () => number,
+): { day: number; slip: (d: JstDay) => Slip }[] {
   switch (line) {
     case 'electricity': {
       const amount = 5800 + Math.floor(next() * 3500);
       const name = `電気料金 ${month.m}月検針分`;
-      const parts: [string, number][] = [['基本料金', 935], ['再エネ発電賦課金', Math.round(amount * 0.06)], ['電力量料金', 0]];
-      return [{ day: 15, slip: (d) => chargeSlip({ purchaseDate: ymdText(d), businessType: '003', officeCode: '3001', officeName: 'ハコラでんき', transactionName: name }, amount, '1', parts) }];
+      const parts: [string, number][] = [
+        ['基本料金', 935],
+        ['再エネ発電賦課金', Math.round(amount * 0.06)],
+        ['電力量料金', 0],
+      ];
+      return [
+        {
+          day: 15,
+          slip: (d) =>
+            chargeSlip(
+              { purchaseDate: ymdText(d), businessType: '003', officeCode: '3001', officeName: 'ハコラでんき', transactionName: name },
+              amount,
+              '1',
+              parts,
+            ),
+        },
+      ];
     }
     case 'kerosene':
       if (![11, 12, 1, 2, 3].includes(month.m)) return [];
@@ -93,20 +119,64 @@ function otherSlips(line: OtherLine, month: YearMonth, monthIndex: number, next:
       }));
     case 'travel':
       if (monthIndex !== 8) return [];
-      return [{ day: 12, slip: (d) => chargeSlip({ purchaseDate: ymdText(d), businessType: '011', officeCode: '1101', officeName: 'ハコラトラベル', transactionName: '日帰りバスツアー 富士山と河口湖' }, 12800, '1') }];
+      return [
+        {
+          day: 12,
+          slip: (d) =>
+            chargeSlip(
+              {
+                purchaseDate: ymdText(d),
+                businessType: '011',
+                officeCode: '1101',
+                officeName: 'ハコラトラベル',
+                transactionName: '日帰りバスツアー 富士山と河口湖',
+              },
+              12800,
+              '1',
+            ),
+        },
+      ];
     case 'gift':
       if (month.m !== 7 && month.m !== 12) return [];
-      return [{
-        day: 5,
-        slip: (d) =>
-          slipOf({ purchaseDate: ymdText(d), businessType: '010', officeCode: '1001', officeName: 'ハコラギフトセンター', transactionName: month.m === 7 ? 'お中元' : 'お歳暮' }, [
-            itemLine('4901234820015', '産直フルーツゼリー詰合せ', 3240, 2, '2', { remark: 'のし：御中元' }),
-            itemLine('4901234820022', '今治タオルギフトセット', 2200, 1, '1'),
-          ]),
-      }];
+      return [
+        {
+          day: 5,
+          slip: (d) =>
+            slipOf(
+              {
+                purchaseDate: ymdText(d),
+                businessType: '010',
+                officeCode: '1001',
+                officeName: 'ハコラギフトセンター',
+                transactionName: month.m === 7 ? 'お中元' : 'お歳暮',
+              },
+              [
+                itemLine('4901234820015', '産直フルーツゼリー詰合せ', 3240, 2, '2', { remark: 'のし：御中元' }),
+                itemLine('4901234820022', '今治タオルギフトセット', 2200, 1, '1'),
+              ],
+            ),
+        },
+      ];
     case 'culture':
       if (monthIndex % 2 !== 0) return [];
-      return [{ day: 20, slip: (d) => chargeSlip({ purchaseDate: ymdText(d), businessType: '007', officeCode: '0701', officeName: 'ハコラ文化センター', transactionName: 'ハコラカルチャー 季節の料理教室' }, 3300, '1', [['季節の料理教室 受講料', 3300]]) }];
+      return [
+        {
+          day: 20,
+          slip: (d) =>
+            chargeSlip(
+              {
+                purchaseDate: ymdText(d),
+                businessType: '007',
+                officeCode: '0701',
+                officeName: 'ハコラ文化センター',
+                transactionName: 'ハコラカルチャー 季節の料理教室',
+              },
+              3300,
+              '1',
+              [['季節の料理教室 受講料', 3300]],
+            ),
+        },
+      ];
   }
 }
 
@@ -134,7 +204,9 @@ export function memberPurchaseSlips(memberCode: string, now: Date): Slip[] {
       if (day <= today) out.push({ day, slip: entry.slip(day) });
     }
   });
-  return out.sort((a, b) => a.day - b.day || (a.slip.purchaseTimestamp ?? '').localeCompare(b.slip.purchaseTimestamp ?? '')).map((e) => e.slip);
+  return out
+    .sort((a, b) => a.day - b.day || (a.slip.purchaseTimestamp ?? '').localeCompare(b.slip.purchaseTimestamp ?? ''))
+    .map((e) => e.slip);
 }
 
 /** What the member's other family members spent between two days (inclusive). */

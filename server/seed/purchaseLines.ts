@@ -18,16 +18,28 @@ const head = (d: JstDay, businessType: string, officeCode: string, officeName: s
 /** One slip of every business line outside home delivery, the stores and electricity. */
 export function everyLineSlips(month: YearMonth): LineSlip[] {
   return [
-    { day: 6, businessType: '004', slip: (d) => slipOf(head(d, '004', '4001', 'ハコラ灯油センター'), [itemLine('4901234810016', '灯油 18L（配達）', 2160, 2, '1')]) },
+    {
+      day: 6,
+      businessType: '004',
+      slip: (d) => slipOf(head(d, '004', '4001', 'ハコラ灯油センター'), [itemLine('4901234810016', '灯油 18L（配達）', 2160, 2, '1')]),
+    },
     {
       day: 16,
       businessType: '005',
-      slip: (d) => chargeSlip(head(d, '005', '5001', 'ハコラガス', `ガス料金 ${month.m}月検針分`), 6270, '1', [['基本料金', 1760], ['従量料金', 0]]),
+      slip: (d) =>
+        chargeSlip(head(d, '005', '5001', 'ハコラガス', `ガス料金 ${month.m}月検針分`), 6270, '1', [
+          ['基本料金', 1760],
+          ['従量料金', 0],
+        ]),
     },
     {
       day: 9,
       businessType: '006',
-      slip: (d) => slipOf(head(d, '006', '6001', 'ハコラ住まいのサービス'), [itemLine('4901234830014', '浴室換気扇 交換工事', 38500, 1, '1'), itemLine('4901234830021', '取付部材', 2200, 1, '1')]),
+      slip: (d) =>
+        slipOf(head(d, '006', '6001', 'ハコラ住まいのサービス'), [
+          itemLine('4901234830014', '浴室換気扇 交換工事', 38500, 1, '1'),
+          itemLine('4901234830021', '取付部材', 2200, 1, '1'),
+        ]),
     },
     {
       day: 12,
@@ -41,7 +53,10 @@ export function everyLineSlips(month: YearMonth): LineSlip[] {
     {
       day: 4,
       businessType: '010',
-      slip: (d) => slipOf(head(d, '010', '1001', 'ハコラギフトセンター', 'ギフト'), [itemLine('4901234820039', '季節の果物詰合せ', 4320, 1, '2', { remark: 'のし：御礼' })]),
+      slip: (d) =>
+        slipOf(head(d, '010', '1001', 'ハコラギフトセンター', 'ギフト'), [
+          itemLine('4901234820039', '季節の果物詰合せ', 4320, 1, '2', { remark: 'のし：御礼' }),
+        ]),
     },
     {
       day: 14,
@@ -51,12 +66,14 @@ export function everyLineSlips(month: YearMonth): LineSlip[] {
     {
       day: 20,
       businessType: '007',
-      slip: (d) => chargeSlip(head(d, '007', '0701', 'ハコラ文化センター', 'ハコラカルチャー 書道教室'), 2750, '1', [['書道教室 受講料', 2750]]),
+      slip: (d) =>
+        chargeSlip(head(d, '007', '0701', 'ハコラ文化センター', 'ハコラカルチャー 書道教室'), 2750, '1', [['書道教室 受講料', 2750]]),
     },
     {
       day: 22,
       businessType: '009',
-      slip: (d) => chargeSlip(head(d, '009', '0901', 'ヴェルモラの家族葬 中央ホール', '家族葬 事前相談会'), 1100, '1', [['事前相談会 資料代', 1100]]),
+      slip: (d) =>
+        chargeSlip(head(d, '009', '0901', 'ヴェルモラの家族葬 中央ホール', '家族葬 事前相談会'), 1100, '1', [['事前相談会 資料代', 1100]]),
     },
     {
       day: 25,

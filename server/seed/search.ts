@@ -37,7 +37,28 @@ export const SEARCH_CATEGORIES: readonly SuggestCategory[] = [
   { code: '06_01_02', label: 'トイレットペーパー・ティッシュ' },
 ];
 
-const POPULAR_KEYWORDS: readonly string[] = ['国産', '産直', '有機', '訳あり', '冷凍', '牛乳', 'たまご', 'りんご', 'みかん', 'いちご', '鶏肉', '豚肉', '鮭', 'さば', '豆腐', '食パン', '餃子', 'しょうゆ', 'はちみつ', '洗剤'];
+const POPULAR_KEYWORDS: readonly string[] = [
+  '国産',
+  '産直',
+  '有機',
+  '訳あり',
+  '冷凍',
+  '牛乳',
+  'たまご',
+  'りんご',
+  'みかん',
+  'いちご',
+  '鶏肉',
+  '豚肉',
+  '鮭',
+  'さば',
+  '豆腐',
+  '食パン',
+  '餃子',
+  'しょうゆ',
+  'はちみつ',
+  '洗剤',
+];
 
 /** Categories whose label contains the word (or a word of its label that the word contains), at most `limit`. */
 export function suggestCategories(word: string, limit: number): SuggestCategory[] {
@@ -75,5 +96,8 @@ export function categoryOf(code: string): { label: string; kinds: readonly Catal
   const category = SEARCH_CATEGORIES.find((c) => c.code === code);
   if (!category) return undefined;
   const [large = '', middle] = code.split('_');
-  return { label: category.label, kinds: CATALOGUE_KINDS[middle === undefined ? large : `${large}_${middle}`] ?? CATALOGUE_KINDS[large] ?? [] };
+  return {
+    label: category.label,
+    kinds: CATALOGUE_KINDS[middle === undefined ? large : `${large}_${middle}`] ?? CATALOGUE_KINDS[large] ?? [],
+  };
 }

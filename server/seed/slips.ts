@@ -96,7 +96,11 @@ function sums(items: readonly SlipItem[]): Sums {
 const taxOf = (amount: number, rate: number) => Math.floor((amount * rate) / (100 + rate));
 
 /** A slip with its sub-totals and totals computed from its item lines. */
-export function slipOf(head: Omit<Slip, 'totalPriceIncludedTax' | 'totalPriceExcludedTax'>, items: readonly SlipItem[], delivery = false): Slip {
+export function slipOf(
+  head: Omit<Slip, 'totalPriceIncludedTax' | 'totalPriceExcludedTax'>,
+  items: readonly SlipItem[],
+  delivery = false,
+): Slip {
   const ordinary = sums(items.filter((i) => i.correctionType !== '1'));
   const corrected = sums(items.filter((i) => i.correctionType === '1'));
   const discount = items.reduce((s, i) => s + (i.discountedPriceIncludedTax ?? 0), 0);

@@ -110,7 +110,12 @@ const PROFILES: Readonly<Record<string, StageProfile>> = {
 
 const NEWCOMER: StageProfile = {
   current: { stageType: '', topStagePermanentFlag: false, topStageCount: 0 },
-  next: { stageType: '0', necessaryPurchasePriceExcludedTax: 10000, necessaryTopStageCount: PERMANENT_RECOGNITIONS, stageConfirmedType: '1' },
+  next: {
+    stageType: '0',
+    necessaryPurchasePriceExcludedTax: 10000,
+    necessaryTopStageCount: PERMANENT_RECOGNITIONS,
+    stageConfirmedType: '1',
+  },
   months: Array.from({ length: 13 }, () => ''),
 };
 

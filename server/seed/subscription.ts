@@ -14,7 +14,8 @@ export const FORM_ORIGIN = 'https://forms.hakora.local';
 
 export function seedSubscriptionMenu(origin: string, now: Date): Record<string, unknown> {
   const icon = (name: string) => `${origin}/subscription/icons/${name}.png`;
-  const form = (path: string) => `${FORM_ORIGIN}/${path}?name=[memberName]&no=[memberNo]&sub=[additionalMemberCode]&mail=[mail]&tel=[phonea]-[phonee]-[phonen]`;
+  const form = (path: string) =>
+    `${FORM_ORIGIN}/${path}?name=[memberName]&no=[memberNo]&sub=[additionalMemberCode]&mail=[mail]&tel=[phonea]-[phonee]-[phonen]`;
   return {
     serviceCategoryList: [
       {
@@ -32,7 +33,13 @@ export function seedSubscriptionMenu(origin: string, now: Date): Record<string, 
             advanceConfirmation: {
               advanceConfirmationName: 'お申し込みの前にご確認ください',
               requestButtonName: '申し込む',
-              refererList: [{ refererName: '料金プランのご案内', refererUrl: `${origin}/web/subscribing/electricity`, refererIconUrl: icon('document') }],
+              refererList: [
+                {
+                  refererName: '料金プランのご案内',
+                  refererUrl: `${origin}/web/subscribing/electricity`,
+                  refererIconUrl: icon('document'),
+                },
+              ],
               agreementList: [{ agreementName: '重要事項説明書の内容を確認しました' }, { agreementName: '個人情報の取り扱いに同意します' }],
             },
           },

@@ -3,11 +3,18 @@
 // Each request (its request time and vector) is answered once within the time window.
 import { createDecipheriv, randomUUID } from 'node:crypto';
 
-import type { SeedMember } from '../seed/members';
-import { bonusPointKeyPrefix, REQUEST_TIME_TOLERANCE_SECONDS } from '../seed/bonusPoint';
 import type { ServiceModule, StandInContext } from '../core/types';
+import { bonusPointKeyPrefix, REQUEST_TIME_TOLERANCE_SECONDS } from '../seed/bonusPoint';
+import type { SeedMember } from '../seed/members';
 
-export type TokenRequestRecord = { appUserId: string; memberCode: string; cardNumber: string; iv: string; reqTime: string; accessToken: string };
+export type TokenRequestRecord = {
+  appUserId: string;
+  memberCode: string;
+  cardNumber: string;
+  iv: string;
+  reqTime: string;
+  accessToken: string;
+};
 
 /** The card number in the clear, or undefined when it does not decrypt under that key and vector. */
 export function decryptCardNumber(prefix: string, reqTime: string, ivHex: string, cardno: string): string | undefined {
@@ -47,7 +54,15 @@ export const bonusPointService: ServiceModule = {
     router.post('/v1/token', (req, res) => {
       const b = (typeof req.body === 'object' && req.body !== null ? req.body : {}) as Record<string, unknown>;
       const { mediaId, chainId, appUserId, cardno, i, reqTime } = b;
-      if (mediaId !== '5' || chainId !== '5' || !text(appUserId) || appUserId === '' || !text(cardno) || !text(i) || !/^[0-9a-f]{32}$/.test(i)) {
+      if (
+        mediaId !== '5' ||
+        chainId !== '5' ||
+        !text(appUserId) ||
+        appUserId === '' ||
+        !text(cardno) ||
+        !text(i) ||
+        !/^[0-9a-f]{32}$/.test(i)
+      ) {
         return res.status(400).json({ error: 'invalid_request' });
       }
       if (!text(reqTime) || !/^\d{10}$/.test(reqTime) || Math.abs(Number(reqTime) - Date.now() / 1000) > REQUEST_TIME_TOLERANCE_SECONDS) {
@@ -55,7 +70,9 @@ export const bonusPointService: ServiceModule = {
       }
       // a request is good once: the same request time and vector again is a replay
       const nowSeconds = Date.now() / 1000;
-      const used = usedRequests(ctx).update((list) => list.filter((u) => Math.abs(Number(u.reqTime) - nowSeconds) <= REQUEST_TIME_TOLERANCE_SECONDS));
+      const used = usedRequests(ctx).update((list) =>
+        list.filter((u) => Math.abs(Number(u.reqTime) - nowSeconds) <= REQUEST_TIME_TOLERANCE_SECONDS),
+      );
       if (used.some((u) => u.reqTime === reqTime && u.iv === i)) return res.status(400).json({ error: 'used_request' });
       usedRequests(ctx).update((list) => [...list, { reqTime, iv: i }]);
       const cardNumber = decryptCardNumber(prefix, reqTime, i, cardno);

@@ -1,12 +1,12 @@
 import { inflateSync } from 'node:zlib';
 
-import { decodeJwtPayload, refresh, signInForTokens } from '../testing/oidcClient';
 import { MEMBER_CLAIMS_NAMESPACE } from '../idp/claimsNamespace';
 import { startStandIn, type StandIn } from '../standin';
+import { decodeJwtPayload, refresh, signInForTokens } from '../testing/oidcClient';
 import { cardService } from './card';
 import { commonAuthService } from './commonAuth';
-import { commonAuthSiteService } from './web/commonAuthSite';
 import { pointService } from './point';
+import { commonAuthSiteService } from './web/commonAuthSite';
 
 let s: StandIn;
 const tokens: Record<string, string> = {};
@@ -29,7 +29,9 @@ async function call(method: string, path: string, who?: string, body?: unknown) 
   return { status: res.status, json: text ? (JSON.parse(text) as Record<string, any>) : undefined };
 }
 
-const codeRequest = (card: string, kind = '') => ({ data: { type: 'ephemeral_memberships', attributes: { membershipCardNumber: card, cardKind: kind } } });
+const codeRequest = (card: string, kind = '') => ({
+  data: { type: 'ephemeral_memberships', attributes: { membershipCardNumber: card, cardKind: kind } },
+});
 
 describe('member-card service', () => {
   it('issues a one-time code with a PNG image and an expiry five minutes ahead', async () => {
@@ -52,10 +54,15 @@ describe('member-card service', () => {
   });
 
   it("shows the point service's available points, also after a reservation changes them", async () => {
-    const cardPoints = async () => (await call('POST', '/card/oneTimeCodes', 'home', codeRequest('9810234567012'))).json!.data.totalPoint as number;
+    const cardPoints = async () =>
+      (await call('POST', '/card/oneTimeCodes', 'home', codeRequest('9810234567012'))).json!.data.totalPoint as number;
     const servicePoints = async () => (await call('GET', '/point/my/member-point', 'home')).json!.availablePoint as number;
     expect(await cardPoints()).toBe(await servicePoints());
-    const cancel = await call('PUT', '/point/my/member-point/point-usage-reservations/current', 'home', { businessType: '002', usePointType: '01', reservedPoint: 0 });
+    const cancel = await call('PUT', '/point/my/member-point/point-usage-reservations/current', 'home', {
+      businessType: '002',
+      usePointType: '01',
+      reservedPoint: 0,
+    });
     expect(cancel.status).toBe(200);
     expect(await cardPoints()).toBe(3350);
     expect(await servicePoints()).toBe(3350);
@@ -75,9 +82,15 @@ describe('member-card service', () => {
   it('refuses every code with "008" in its closing hours and with a forced code while one is set, and issues codes of the set lifetime', async () => {
     try {
       await s.control('PUT', '/card/settings', { closed: true });
-      expect(await call('POST', '/card/oneTimeCodes', 'home', codeRequest('9810234567012'))).toMatchObject({ status: 503, json: { errors: [{ code: '008' }] } });
+      expect(await call('POST', '/card/oneTimeCodes', 'home', codeRequest('9810234567012'))).toMatchObject({
+        status: 503,
+        json: { errors: [{ code: '008' }] },
+      });
       await s.control('PUT', '/card/settings', { closed: false, forcedErrorCode: '005' });
-      expect(await call('POST', '/card/oneTimeCodes', 'home', codeRequest('9810234567012'))).toMatchObject({ status: 403, json: { errors: [{ code: '005' }] } });
+      expect(await call('POST', '/card/oneTimeCodes', 'home', codeRequest('9810234567012'))).toMatchObject({
+        status: 403,
+        json: { errors: [{ code: '005' }] },
+      });
       await s.control('PUT', '/card/settings', { forcedErrorCode: null, ttlSeconds: 3 });
       const { json } = await call('POST', '/card/oneTimeCodes', 'home', codeRequest('9810234567012'));
       expect(Date.parse(json!.data.expiresAt) - Date.parse(json!.data.createdAt)).toBe(3000);
@@ -87,7 +100,9 @@ describe('member-card service', () => {
   });
 
   it('answers kana names and the two programme flags', async () => {
-    expect((await call('GET', '/card/members/me/kana', 'home')).json).toEqual({ data: { kanaFirstName: 'ハナコ', kanaLastName: 'ヤマダ' } });
+    expect((await call('GET', '/card/members/me/kana', 'home')).json).toEqual({
+      data: { kanaFirstName: 'ハナコ', kanaLastName: 'ヤマダ' },
+    });
     expect((await call('GET', '/card/members/me/veskoMember', 'home')).json).toEqual({ data: { isVeskoMember: true } });
     expect((await call('GET', '/card/members/me/tinamoMember', 'store')).json).toEqual({ data: { isTinamoMember: true } });
   });
@@ -97,7 +112,7 @@ describe('member-card service', () => {
     ['markup', '<script>', 400],
     ['a text of 100,000 characters', '4'.repeat(100_000), 400],
     ['a known kind', '4', 201],
-    ['no kind (the card\'s own)', '', 201],
+    ["no kind (the card's own)", '', 201],
   ])('a code request for %s is answered %i', async (_label, kind, status) => {
     const before = (await s.control<unknown[]>('GET', '/card/codes')).length;
     const answer = await call('POST', '/card/oneTimeCodes', 'home', codeRequest('9810234567012', kind));

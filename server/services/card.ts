@@ -3,13 +3,12 @@
 // {"data": ...} or {"errors": [...]}; the app reads the error codes "008" (the service's closing
 // hours), "009" (no card for this number) and "005", "007", "011" (the token lacks the card link).
 import { randomInt, randomUUID } from 'node:crypto';
-
 import type { Request, Response, Router } from 'express';
 
-import type { SeedMember } from '../seed/members';
-import { CARD_ERROR_CODES, CARD_KINDS, defaultCardSettings, seedCards, type CardSeed, type CardSettings } from '../seed/card';
 import type { Slot } from '../core/seedStore';
 import type { ServiceModule, StandInContext } from '../core/types';
+import { CARD_ERROR_CODES, CARD_KINDS, defaultCardSettings, seedCards, type CardSeed, type CardSettings } from '../seed/card';
+import type { SeedMember } from '../seed/members';
 import { availablePoint } from '../seed/point';
 import { codeImagePng } from './cardImage';
 import { accountOf } from './point';
@@ -146,7 +145,8 @@ export const cardService: ServiceModule = {
       const next = settings.update((current) => ({
         ttlSeconds: typeof change.ttlSeconds === 'number' && change.ttlSeconds > 0 ? change.ttlSeconds : current.ttlSeconds,
         closed: typeof change.closed === 'boolean' ? change.closed : current.closed,
-        forcedErrorCode: change.forcedErrorCode === null || typeof change.forcedErrorCode === 'string' ? change.forcedErrorCode : current.forcedErrorCode,
+        forcedErrorCode:
+          change.forcedErrorCode === null || typeof change.forcedErrorCode === 'string' ? change.forcedErrorCode : current.forcedErrorCode,
       }));
       res.json(next);
     });

@@ -7,7 +7,7 @@ export function codeImagePng(code: string, cells = 21, scale = 6): Buffer {
   const seed = [...code].reduce((h, ch) => (Math.imul(h, 31) + ch.charCodeAt(0)) >>> 0, 7);
   const on = (x: number, y: number) => {
     const finder = (x < 7 && y < 7) || (x >= cells - 7 && y < 7) || (x < 7 && y >= cells - 7);
-    if (finder) return Math.max(Math.abs(x % (cells - 7) - 3), Math.abs(y % (cells - 7) - 3)) !== 2;
+    if (finder) return Math.max(Math.abs((x % (cells - 7)) - 3), Math.abs((y % (cells - 7)) - 3)) !== 2;
     return ((Math.imul(seed ^ (x * 73856093) ^ (y * 19349663), 2654435761) >>> 13) & 1) === 1;
   };
   const rows: Buffer[] = [];

@@ -41,10 +41,13 @@ export const commonAuthService: ServiceModule = {
       }
       // an account reports its own member's card number only
       if (number !== member.membershipCardNumber) {
-        res.status(403).json({ message: 'membership_card_number is not the signed-in member\'s card' });
+        res.status(403).json({ message: "membership_card_number is not the signed-in member's card" });
         return;
       }
-      cardNumberReports.update((list) => [...list, { accountId: member.id, membershipCardNumber: number, at: ctx.clock.now().toISOString() }]);
+      cardNumberReports.update((list) => [
+        ...list,
+        { accountId: member.id, membershipCardNumber: number, at: ctx.clock.now().toISOString() },
+      ]);
       // the member's own card number links the account: the card service serves it again
       if (member.cardNumberUnreported) ctx.members.update(member.id, { cardNumberUnreported: false });
       res.status(200).json({ membership_card_number: number });
@@ -61,7 +64,8 @@ export const commonAuthService: ServiceModule = {
      */
     router.put('/account', (req, res) => {
       const body = (req.body ?? {}) as { memberCode?: unknown; cardNumberUnreported?: unknown; identification?: unknown };
-      const member = typeof body.memberCode === 'string' ? (ctx.members.byCode(body.memberCode) ?? ctx.members.byId(body.memberCode)) : undefined;
+      const member =
+        typeof body.memberCode === 'string' ? (ctx.members.byCode(body.memberCode) ?? ctx.members.byId(body.memberCode)) : undefined;
       if (!member) {
         res.status(400).json({ message: 'a known memberCode is needed' });
         return;
@@ -70,7 +74,11 @@ export const commonAuthService: ServiceModule = {
       if (typeof body.cardNumberUnreported === 'boolean') change.cardNumberUnreported = body.cardNumberUnreported;
       if (typeof body.identification === 'boolean') change.identification = body.identification;
       const next = ctx.members.update(member.id, change);
-      res.json({ memberCode: next?.memberCode, cardNumberUnreported: next?.cardNumberUnreported ?? false, identification: next?.identification });
+      res.json({
+        memberCode: next?.memberCode,
+        cardNumberUnreported: next?.cardNumberUnreported ?? false,
+        identification: next?.identification,
+      });
     });
   },
 };

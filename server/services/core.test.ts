@@ -1,5 +1,5 @@
-import { signInForTokens } from '../testing/oidcClient';
 import { startStandIn, type StandIn } from '../standin';
+import { signInForTokens } from '../testing/oidcClient';
 
 let s: StandIn;
 const tokens: Record<string, string> = {};
@@ -49,11 +49,15 @@ describe('planning weeks from the clock', () => {
   ] as const)('gives the first-come week of %s', async (_name, who, weekCategory, weeks) => {
     at('2024-05-20T09:00');
     const { json } = await call('GET', `/limited_product_planning_weeks?weekCategory=${weekCategory}`, who);
-    expect((json as { latest_planning_week: { latest_planning_week: number }[] }).latest_planning_week.map((w) => w.latest_planning_week)).toEqual(weeks);
+    expect(
+      (json as { latest_planning_week: { latest_planning_week: number }[] }).latest_planning_week.map((w) => w.latest_planning_week),
+    ).toEqual(weeks);
   });
 
   it('refuses a present but invalid token, and a missing week category', async () => {
-    const bad = await fetch(`${s.origin}/core/member_latest_planning_weeks?weekCategory=1`, { headers: { authorization: 'Bearer forged' } });
+    const bad = await fetch(`${s.origin}/core/member_latest_planning_weeks?weekCategory=1`, {
+      headers: { authorization: 'Bearer forged' },
+    });
     expect(bad.status).toBe(401);
     expect((await call('GET', '/member_latest_planning_weeks', null)).status).toBe(400);
   });
@@ -61,8 +65,19 @@ describe('planning weeks from the clock', () => {
 
 describe('members', () => {
   it('gives the member record, with the family member names for a family member', async () => {
-    expect((await call('GET', '/member')).json).toMatchObject({ member_code: '10234567', member_lname: '山田', member_fname: '花子', delivery_div: 1, week_div: 1 });
-    expect((await call('GET', '/member', 'family')).json).toMatchObject({ member_code: '10456789', family_member_lname: '鈴木', family_member_fname: '陽菜', family_div: 1 });
+    expect((await call('GET', '/member')).json).toMatchObject({
+      member_code: '10234567',
+      member_lname: '山田',
+      member_fname: '花子',
+      delivery_div: 1,
+      week_div: 1,
+    });
+    expect((await call('GET', '/member', 'family')).json).toMatchObject({
+      member_code: '10456789',
+      family_member_lname: '鈴木',
+      family_member_fname: '陽菜',
+      family_div: 1,
+    });
   });
 
   it.each([
@@ -76,7 +91,12 @@ describe('members', () => {
 
 describe('order rules', () => {
   beforeEach(() => at('2024-05-20T12:00'));
-  const order = (orderNo: number, count: number, inputStatus = 74, planningWeek = 2024054) => ({ planning_week: planningWeek, order_no: orderNo, order_count: count, input_status: inputStatus });
+  const order = (orderNo: number, count: number, inputStatus = 74, planningWeek = 2024054) => ({
+    planning_week: planningWeek,
+    order_no: orderNo,
+    order_count: count,
+    input_status: inputStatus,
+  });
 
   it.each([
     ['a week whose deadline has passed', 'home', order(10101, 1, 74, 2024053), 400, 'E40001'],
@@ -95,7 +115,10 @@ describe('order rules', () => {
 
   it('takes a point-exchange order and a deletion with 201', async () => {
     expect((await call('PUT', '/order', 'home', order(90015, 1, 99))).status).toBe(201);
-    const list = (await call('GET', '/order_list?planningWeek=2024054')).json as { point_order_list: { product_info: { order_no: number } }[]; total_point_consumption: number };
+    const list = (await call('GET', '/order_list?planningWeek=2024054')).json as {
+      point_order_list: { product_info: { order_no: number } }[];
+      total_point_consumption: number;
+    };
     expect(list.point_order_list.map((r) => r.product_info.order_no)).toEqual([90011, 90015]);
     expect(list.total_point_consumption).toBe(1500);
     expect((await call('DELETE', '/order?planningWeek=2024054&orderNo=90015')).status).toBe(201);
@@ -118,7 +141,12 @@ describe('delivery status through the delivery day', () => {
   // Week 2024054 reaches the family member (Tuesdays) on 4 June by 10:30, the corporate member on 3 June by 13:30.
   it.each([
     ['the family member nobody was home for', 'family', '2024-06-04T14:00', { status: 4, progress: 1, remain: 0, delivery_time: null }],
-    ['the corporate member, through the office reception', 'corporate', '2024-06-03T14:00', { status: 7, progress: 1, delivery_time: '13:35' }],
+    [
+      'the corporate member, through the office reception',
+      'corporate',
+      '2024-06-03T14:00',
+      { status: 7, progress: 1, delivery_time: '13:35' },
+    ],
   ] as const)('ends the day of %s', async (_name, who, now, expected) => {
     at(now);
     expect((await call('GET', '/delivery_status?planningWeek=2024054', who)).json).toMatchObject({ ...expected, updated_time: '14:00' });
@@ -137,7 +165,11 @@ describe('products', () => {
   it('serves the product pictures as PNG', async () => {
     const res = await fetch(`${s.origin}/core/images/10101-2.png`);
     expect(res.headers.get('content-type')).toContain('image/png');
-    expect(Buffer.from(await res.arrayBuffer()).subarray(1, 4).toString()).toBe('PNG');
+    expect(
+      Buffer.from(await res.arrayBuffer())
+        .subarray(1, 4)
+        .toString(),
+    ).toBe('PNG');
     expect((await fetch(`${s.origin}/core/images/..%2Fsecret.png`)).status).toBe(404);
   });
 
@@ -146,12 +178,16 @@ describe('products', () => {
     ['redeem_only', 500, 1000, [90015, 90016]],
     ['all', 500, 500, [90011, 90016]],
   ])('filters the point-product list by %s and points', async (kind, min, max, orderNos) => {
-    const { json } = await call('GET', `/point_product_list?planningWeek=2024054&minPoint=${min}&maxPoint=${max}&pointRedemptionType=${kind}&limit=5&weekCategory=1`);
+    const { json } = await call(
+      'GET',
+      `/point_product_list?planningWeek=2024054&minPoint=${min}&maxPoint=${max}&pointRedemptionType=${kind}&limit=5&weekCategory=1`,
+    );
     expect((json as { point_product_list: { order_no: number }[] }).point_product_list.map((p) => p.order_no)).toEqual(orderNos);
   });
 
   it('finds a point product of a past week only when past weeks are asked for', async () => {
-    const path = (include: number) => `/point_product?planningWeek=2024053&orderNo=90011&weekCategory=1&includePastPlanningWeeks=${include}`;
+    const path = (include: number) =>
+      `/point_product?planningWeek=2024053&orderNo=90011&weekCategory=1&includePastPlanningWeeks=${include}`;
     expect((await call('GET', path(0))).status).toBe(404);
     expect((await call('GET', path(1))).status).toBe(200);
   });

@@ -12,11 +12,11 @@
 // planningWeek?, lines?, bulkLines?, points?, particular?} (replaces those lines of the week); GET /device-tokens.
 import type { Request, Response, Router } from 'express';
 
+import type { ServiceModule, StandInContext } from '../core/types';
 import { POINT_CATALOGUE, pointProductOf, productOf } from '../seed/coreCatalogue';
 import { firstComeWeekOf, memberRecordOf, upperLimitOf } from '../seed/coreMembers';
 import { openWeeks, planningWeekByNumber, planningWeekRecord } from '../seed/corePlanning';
 import type { SeedMember } from '../seed/members';
-import type { ServiceModule, StandInContext } from '../core/types';
 import { deliveryStatusBody, type DeliveryOverride } from './core/delivery';
 import { pointProductDetail, productDetail } from './core/details';
 import { comeEveryProductsBody, limitedProductsBody, orderHistoryBody } from './core/history';
@@ -105,7 +105,9 @@ export const coreService: ServiceModule = {
       if (!who) return;
       const body = req.body as Record<string, unknown> | undefined;
       const valid =
-        typeof body === 'object' && body !== null && !Array.isArray(body) &&
+        typeof body === 'object' &&
+        body !== null &&
+        !Array.isArray(body) &&
         ['ios_device_token', 'android_device_token'].every((k) => body[k] === undefined || typeof body[k] === 'string') &&
         ['deadline_notice_flg', 'sale_notice_flg'].every((k) => body[k] === undefined || intOf(body[k]) !== undefined);
       if (!valid) {

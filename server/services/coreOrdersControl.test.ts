@@ -1,6 +1,6 @@
 // The control that sets a member's order lines for a test, and the long-order series behind it.
-import { signInForTokens } from '../testing/oidcClient';
 import { startStandIn, type StandIn } from '../standin';
+import { signInForTokens } from '../testing/oidcClient';
 
 let s: StandIn;
 let token: string;
@@ -12,7 +12,11 @@ beforeAll(async () => {
 afterAll(() => s.close());
 beforeEach(() => s.reset());
 
-type OrderListBody = { total_count: number; order_list: { product_info: { order_no: number; product_name: string }; order_count: number }[]; point_order_list: unknown[] };
+type OrderListBody = {
+  total_count: number;
+  order_list: { product_info: { order_no: number; product_name: string }; order_count: number }[];
+  point_order_list: unknown[];
+};
 
 async function orderList(week: number): Promise<OrderListBody> {
   const res = await fetch(`${s.origin}/core/order_list?planningWeek=${week}`, { headers: { authorization: `Bearer ${token}` } });

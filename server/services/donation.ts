@@ -26,10 +26,16 @@ function readDonation(body: unknown): DonationRequest | undefined {
   if (typeof body !== 'object' || body === null || Array.isArray(body)) return undefined;
   const b = body as Record<string, unknown>;
   const positive = (v: unknown): v is number => typeof v === 'number' && Number.isSafeInteger(v) && v > 0;
-  if (!positive(b.increaseDecreasePoint) || !Number.isSafeInteger(b.donationManagementNumber) || !Number.isSafeInteger(b.lockVersion)) return undefined;
+  if (!positive(b.increaseDecreasePoint) || !Number.isSafeInteger(b.donationManagementNumber) || !Number.isSafeInteger(b.lockVersion))
+    return undefined;
   if (typeof b.purchaseTimestamp !== 'string' || !/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/.test(b.purchaseTimestamp)) return undefined;
   if (b.dataRegistrationOriginal !== '001') return undefined;
-  return { points: b.increaseDecreasePoint, number: b.donationManagementNumber as number, purchaseTimestamp: b.purchaseTimestamp, lockVersion: b.lockVersion as number };
+  return {
+    points: b.increaseDecreasePoint,
+    number: b.donationManagementNumber as number,
+    purchaseTimestamp: b.purchaseTimestamp,
+    lockVersion: b.lockVersion as number,
+  };
 }
 
 function refuse(res: Response, status: number, message: string): void {
@@ -52,7 +58,7 @@ export const donationService: ServiceModule = {
     router.put('/point-donation/:cardNumber', async (req: Request, res: Response) => {
       const member = await serviceMember(ctx, req, res, 'gateway');
       if (!member) return;
-      if (req.params.cardNumber !== member.membershipCardNumber) return refuse(res, 403, 'the card number is not the member\'s');
+      if (req.params.cardNumber !== member.membershipCardNumber) return refuse(res, 403, "the card number is not the member's");
       const donation = readDonation(req.body);
       if (!donation) return refuse(res, 400, 'the donation is malformed');
       const now = ctx.clock.now().getTime();
@@ -70,7 +76,12 @@ export const donationService: ServiceModule = {
       }));
       donations.update((list) => [
         ...list,
-        { memberCode: member.memberCode, donationManagementNumber: donation.number, points: donation.points, purchaseTimestamp: donation.purchaseTimestamp },
+        {
+          memberCode: member.memberCode,
+          donationManagementNumber: donation.number,
+          points: donation.points,
+          purchaseTimestamp: donation.purchaseTimestamp,
+        },
       ]);
       res.json({ result: 'accepted' });
     });

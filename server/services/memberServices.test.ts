@@ -1,10 +1,10 @@
 // The donation, bonus-point, subscription-menu and store-site stand-ins on their own terms.
 import { createCipheriv, randomBytes } from 'node:crypto';
 
-import { signInForTokens } from '../testing/oidcClient';
-import { startStandIn, type StandIn } from '../standin';
 import { bonusPointKeyPrefix } from '../seed/bonusPoint';
 import { STORE_SITE_BASIC } from '../seed/storeSite';
+import { startStandIn, type StandIn } from '../standin';
+import { signInForTokens } from '../testing/oidcClient';
 import { bonusPointService } from './bonusPoint';
 import { donationService } from './donation';
 import { pointService } from './point';
@@ -29,7 +29,11 @@ function tokenRequest(card: string, prefix: string, reqTime = String(Math.floor(
 }
 
 async function post(path: string, body: unknown) {
-  const res = await fetch(`${s.origin}${path}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
+  const res = await fetch(`${s.origin}${path}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
   return { status: res.status, json: (await res.json()) as Record<string, any> };
 }
 
@@ -60,17 +64,25 @@ describe('bonus-point token service', () => {
 });
 
 describe('donation service', () => {
-  it('refuses a donation to another member\'s card and takes the points of an accepted one', async () => {
+  it("refuses a donation to another member's card and takes the points of an accepted one", async () => {
     const put = (card: string) =>
       fetch(`${s.origin}/donation/point-donation/${card}`, {
         method: 'PUT',
         headers: { 'content-type': 'application/json', authorization: `Bearer ${homeToken}` },
-        body: JSON.stringify({ increaseDecreasePoint: 100, donationManagementNumber: 12, purchaseTimestamp: '2024-05-20 12:00:00', dataRegistrationOriginal: '001', lockVersion: 12 }),
+        body: JSON.stringify({
+          increaseDecreasePoint: 100,
+          donationManagementNumber: 12,
+          purchaseTimestamp: '2024-05-20 12:00:00',
+          dataRegistrationOriginal: '001',
+          lockVersion: 12,
+        }),
       });
     expect((await put('9810345678023')).status).toBe(403);
     expect((await put('9810234567012')).status).toBe(200);
     expect((await put('9810234567012')).status).toBe(409);
-    const balance = (await (await fetch(`${s.origin}/point/my/member-point`, { headers: { authorization: `Bearer ${homeToken}` } })).json()) as Record<string, number>;
+    const balance = (await (
+      await fetch(`${s.origin}/point/my/member-point`, { headers: { authorization: `Bearer ${homeToken}` } })
+    ).json()) as Record<string, number>;
     expect(balance).toMatchObject({ currentPoint: 3750, lockVersion: 13 });
   });
 });

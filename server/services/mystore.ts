@@ -5,8 +5,8 @@ import type { Response } from 'express';
 import type { ServiceModule, StandInContext } from '../core/types';
 import { escapeHtml } from '../idp/pages';
 import { FAVOURITE_LIMIT, seedFavourites, storeById, STORES, type StoreEntry } from '../seed/mystore';
-import { storePicturePng } from './storePicture';
 import { serviceMember } from './stage';
+import { storePicturePng } from './storePicture';
 
 function favourites(ctx: StandInContext) {
   return ctx.store.slot('mystore.favourites', seedFavourites);
@@ -39,10 +39,12 @@ export const mystoreService: ServiceModule = {
       const member = await serviceMember(ctx, req, res, 'mystore');
       if (!member) return;
       const ids = favourites(ctx).get()[member.memberCode] ?? [];
-      res.json(ids.flatMap((id) => {
-        const store = storeById(id);
-        return store ? [storeJson(ctx, store)] : [];
-      }));
+      res.json(
+        ids.flatMap((id) => {
+          const store = storeById(id);
+          return store ? [storeJson(ctx, store)] : [];
+        }),
+      );
     });
 
     router.post('/my-stores', async (req, res) => {
@@ -92,7 +94,8 @@ export const mystoreService: ServiceModule = {
     });
     router.put('/favourites/:memberCode', (req, res) => {
       const ids = (req.body as { storeIds?: unknown })?.storeIds;
-      if (!Array.isArray(ids) || !ids.every((id) => typeof id === 'string')) return refuse(res, 400, 'E400001', 'storeIds must be a list of texts');
+      if (!Array.isArray(ids) || !ids.every((id) => typeof id === 'string'))
+        return refuse(res, 400, 'E400001', 'storeIds must be a list of texts');
       favourites(ctx).update((all) => ({ ...all, [req.params.memberCode]: ids as string[] }));
       res.json(favourites(ctx).get());
     });

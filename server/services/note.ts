@@ -5,7 +5,15 @@ import type { Request, Response } from 'express';
 
 import type { ServiceModule } from '../core/types';
 import type { JstDay } from '../seed/corePlanning';
-import { billingOf, bulletinBoardOf, deliverySlips, nextWeekProductsOf, noteExists, paymentDetailOf, type DeliverySlip } from '../seed/note';
+import {
+  billingOf,
+  bulletinBoardOf,
+  deliverySlips,
+  nextWeekProductsOf,
+  noteExists,
+  paymentDetailOf,
+  type DeliverySlip,
+} from '../seed/note';
 import { monthBefore, parseYmd, type YearMonth } from '../seed/stage';
 import { queryText, serviceMember } from './stage';
 

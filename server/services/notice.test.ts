@@ -1,6 +1,5 @@
 import type { Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
-
 import express, { Router } from 'express';
 
 import { StandInClock } from '../core/clock';
@@ -40,7 +39,10 @@ beforeAll(async () => {
 afterAll(() => new Promise<void>((done) => server.close(() => done())));
 beforeEach(() => store.reseed());
 
-type NoticeList = { notice_count: number; notice_detail_list: { notice_id: string; is_notice_read: boolean; link?: string; publish_datetime: string }[] };
+type NoticeList = {
+  notice_count: number;
+  notice_detail_list: { notice_id: string; is_notice_read: boolean; link?: string; publish_datetime: string }[];
+};
 
 async function list(memberCode: string, delivery: boolean): Promise<NoticeList> {
   const res = await fetch(`${origin}/notice?member_id8=${memberCode}&app_flag=true&delivery_flag=${delivery}`);
@@ -60,7 +62,9 @@ test('home-delivery notices come only with the delivery flag; read marks are per
 });
 
 test('a read mark answers 201 and shows in the next list of that member only', async () => {
-  const put = await fetch(`${origin}/notice/read?member_id8=10234567&app_flag=true&delivery_flag=true&notice_id=N20240001`, { method: 'PUT' });
+  const put = await fetch(`${origin}/notice/read?member_id8=10234567&app_flag=true&delivery_flag=true&notice_id=N20240001`, {
+    method: 'PUT',
+  });
   expect(put.status).toBe(201);
   const after = await list('10234567', true);
   expect(after.notice_detail_list.find((n) => n.notice_id === 'N20240001')?.is_notice_read).toBe(true);

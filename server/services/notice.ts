@@ -95,11 +95,20 @@ export const noticeService: ServiceModule = {
 
 type Rgb = readonly [number, number, number];
 /** Warm red with a lighter band. */
-const DEFAULT_BANNER: readonly [Rgb, Rgb] = [[214, 62, 48], [255, 236, 210]];
+const DEFAULT_BANNER: readonly [Rgb, Rgb] = [
+  [214, 62, 48],
+  [255, 236, 210],
+];
 /** The banner colours of the seeded pictures, by picture name. */
 const BANNER_COLOURS: Readonly<Record<string, readonly [Rgb, Rgb]>> = {
-  donation: [[38, 132, 140], [220, 244, 240]],
-  'store-hours': [[70, 130, 60], [232, 244, 220]],
+  donation: [
+    [38, 132, 140],
+    [220, 244, 240],
+  ],
+  'store-hours': [
+    [70, 130, 60],
+    [232, 244, 220],
+  ],
 };
 
 /** A plain 320×160 banner (a colour with a lighter band) standing in for a campaign picture. */

@@ -1,7 +1,7 @@
+import { memberServiceConfigDefaults } from '../seed/storeSite';
 import { startStandIn, type StandIn } from '../standin';
 import { openSse } from '../testing/sse';
 import { REMOTE_CONFIG_DEFAULTS } from './remoteConfig';
-import { memberServiceConfigDefaults } from '../seed/storeSite';
 
 let s: StandIn;
 beforeAll(async () => {
@@ -44,7 +44,9 @@ describe('remote configuration', () => {
   it('merges control values, bumps the version and streams the changed keys', async () => {
     const stream = await openSse(`${s.origin}/remote-config/stream`);
     try {
-      await s.control('PUT', 'remote-config', { values: { is_force_maintenance_for_shop: true, force_update_app_version: '1.0.0', extra: 3 } });
+      await s.control('PUT', 'remote-config', {
+        values: { is_force_maintenance_for_shop: true, force_update_app_version: '1.0.0', extra: 3 },
+      });
       expect(await stream.next()).toEqual({ updatedKeys: ['is_force_maintenance_for_shop', 'extra'] });
       const doc = (await (await fetch(`${s.origin}/remote-config/config`)).json()) as { version: number; values: Record<string, string> };
       expect(doc.version).toBe(2);

@@ -94,7 +94,8 @@ export const pointService: ServiceModule = {
       const member = await serviceMember(ctx, req, res, 'gateway');
       if (!member) return;
       const request = readReservation(req.body);
-      if (!request) return badRequest(res, 'businessType (3 digits), usePointType (2 digits) and reservedPoint (a whole number from 0) are required');
+      if (!request)
+        return badRequest(res, 'businessType (3 digits), usePointType (2 digits) and reservedPoint (a whole number from 0) are required');
       const account = accountOf(ctx, member.memberCode);
       const same = (r: Reservation) => r.businessType === request.businessType && r.usePointType === request.usePointType;
       const replaced = account.reservations.find(same);
@@ -114,7 +115,8 @@ export const pointService: ServiceModule = {
                 ...request,
                 reservedTimestamp: reservationTimestamp(now),
                 // a changed reservation keeps its week and order code, so that it still reads as the same one
-                planningWeek: replaced?.planningWeek ?? (request.businessType === '002' ? String(openWeeks(now, member.weekDiv, 1)[0].week) : ''),
+                planningWeek:
+                  replaced?.planningWeek ?? (request.businessType === '002' ? String(openWeeks(now, member.weekDiv, 1)[0].week) : ''),
                 orderCode: replaced?.orderCode ?? '',
                 deliveryReservationType: '1',
               },
@@ -129,7 +131,8 @@ export const pointService: ServiceModule = {
       if (!member) return;
       const from = parseYmd(queryText(req, 'dateFrom'));
       const to = parseYmd(queryText(req, 'dateTo'));
-      if (from === undefined || to === undefined || from > to) return badRequest(res, 'dateFrom and dateTo must be dates (yyyy-MM-dd), the first not after the last');
+      if (from === undefined || to === undefined || from > to)
+        return badRequest(res, 'dateFrom and dateTo must be dates (yyyy-MM-dd), the first not after the last');
       res.json({ pointHistories: historyBetween(pointHistoryOf(member, ctx.clock.now()), from, to) });
     });
   },

@@ -18,7 +18,9 @@ export function deliveryReply(code: DeliveryReplyCode): Record<string, unknown> 
     result: {
       type: 'element',
       name: 'response',
-      elements: [{ type: 'element', name: 'body', elements: [{ type: 'element', name: 'resultCode', elements: [{ type: 'text', text: code }] }] }],
+      elements: [
+        { type: 'element', name: 'body', elements: [{ type: 'element', name: 'resultCode', elements: [{ type: 'text', text: code }] }] },
+      ],
     },
   };
 }
@@ -58,7 +60,11 @@ function reserve(ctx: StandInContext, memberCode: string, weekDiv: number, reque
     orderCode: '',
     deliveryReservationType: '1',
   };
-  saveAccount(ctx, memberCode, { ...account, reservations: after === 0 ? kept : [...kept, reservation], lockVersion: account.lockVersion + 1 });
+  saveAccount(ctx, memberCode, {
+    ...account,
+    reservations: after === 0 ? kept : [...kept, reservation],
+    lockVersion: account.lockVersion + 1,
+  });
   return '0';
 }
 

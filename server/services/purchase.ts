@@ -2,9 +2,9 @@
 // with the family members' spending, and the slips of one business line.
 import type { Response } from 'express';
 
-import type { SeedMember } from '../seed/members';
 import type { ServiceModule } from '../core/types';
 import type { JstDay } from '../seed/corePlanning';
+import type { SeedMember } from '../seed/members';
 import { deliverySlips, type DeliverySlip } from '../seed/note';
 import { familySpending, memberPurchaseSlips } from '../seed/purchase';
 import type { Slip } from '../seed/slips';
@@ -59,7 +59,13 @@ export const purchaseService: ServiceModule = {
       const lines = LINE_ORDER.flatMap((businessType) => {
         const ofLine = slips.filter((s) => s.businessType === businessType);
         if (ofLine.length === 0) return [];
-        return [{ businessType, totalPriceIncludedTax: sum(ofLine, 'totalPriceIncludedTax'), totalPriceExcludedTax: sum(ofLine, 'totalPriceExcludedTax') }];
+        return [
+          {
+            businessType,
+            totalPriceIncludedTax: sum(ofLine, 'totalPriceIncludedTax'),
+            totalPriceExcludedTax: sum(ofLine, 'totalPriceExcludedTax'),
+          },
+        ];
       });
       const family = familySpending(member.memberCode, now, range.from, range.to);
       res.json({

@@ -3,11 +3,11 @@
 // lines come in "itemId" as "week_orderNo" pieces separated by ",".
 import type { Request, Response } from 'express';
 
+import type { ServiceModule, StandInContext } from '../core/types';
+import { namespacedClaims } from '../idp/bearer';
 import { catalogueOf } from '../seed/coreCatalogue';
 import { planningWeekByNumber } from '../seed/corePlanning';
 import type { SeedMember } from '../seed/members';
-import type { ServiceModule, StandInContext } from '../core/types';
-import { namespacedClaims } from '../idp/bearer';
 import { productInfo, SUMMARY_HEAD_KEYS } from './core/records';
 import { queryText } from './stage';
 

@@ -3,9 +3,9 @@
 // purchase, digital note, my-store) share.
 import type { Request, Response } from 'express';
 
-import type { SeedMember } from '../seed/members';
 import type { ServiceModule, StandInContext } from '../core/types';
 import { namespacedClaims } from '../idp/bearer';
+import type { SeedMember } from '../seed/members';
 import { STAGE_RULES, stageHistoryOf, stageProfileOf } from '../seed/stage';
 
 /** How a service words its refusals: the API gateway of the member services, or the my-store service. */
@@ -29,7 +29,12 @@ const REFUSALS = {
  * with {"name": "TokenExpiredError"} (the app then renews and repeats); a missing or unknown one
  * with another 401 body (the app signs out); a token without membership with 403.
  */
-export async function serviceMember(ctx: StandInContext, req: Request, res: Response, style: RefusalStyle): Promise<SeedMember | undefined> {
+export async function serviceMember(
+  ctx: StandInContext,
+  req: Request,
+  res: Response,
+  style: RefusalStyle,
+): Promise<SeedMember | undefined> {
   const check = await ctx.verifyBearer(req.headers.authorization);
   const refusals = REFUSALS[style];
   if (!check.ok) {

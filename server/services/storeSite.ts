@@ -3,12 +3,11 @@
 // "my_shop_url_settings"). The first authorised request opens a session (a cookie), so the links
 // inside the site work without the header, as they do in the app's web view.
 import { randomUUID } from 'node:crypto';
-
 import type { Request, Response } from 'express';
 
-import { escapeHtml } from '../idp/pages';
 import type { ServiceModule, StandInContext } from '../core/types';
-import { STORES, storeById } from '../seed/mystore';
+import { escapeHtml } from '../idp/pages';
+import { storeById, STORES } from '../seed/mystore';
 import { FLYER_SERVICE_URL, STORE_DETAILS, STORE_SITE_BASIC } from '../seed/storeSite';
 
 const SESSION_COOKIE = 'store_site_session';
@@ -34,7 +33,8 @@ button{padding:10px 16px;border-radius:20px;border:1px solid #5C370C;background:
 
 function listPage(): string {
   const rows = STORES.map(
-    (s) => `<li data-store-id="${escapeHtml(s.storeId)}"><a href="${SITE}/store/detail/${encodeURIComponent(s.storeId)}">${escapeHtml(s.name)}</a></li>`,
+    (s) =>
+      `<li data-store-id="${escapeHtml(s.storeId)}"><a href="${SITE}/store/detail/${encodeURIComponent(s.storeId)}">${escapeHtml(s.name)}</a></li>`,
   ).join('');
   return page(
     '店舗検索',
@@ -104,7 +104,15 @@ export const storeSiteService: ServiceModule = {
         const html = detailPage(decodeURIComponent(detail[1]));
         return html ? res.type('html').send(html) : res.status(404).type('html').send(page('店舗検索', '<p>店舗が見つかりません。</p>'));
       }
-      if (path === '/recruit') return res.type('html').send(page('パート・アルバイト募集', '<h1 id="title" style="font-size:18px">パート・アルバイト募集</h1><p>各店舗でスタッフを募集しています。</p>'));
+      if (path === '/recruit')
+        return res
+          .type('html')
+          .send(
+            page(
+              'パート・アルバイト募集',
+              '<h1 id="title" style="font-size:18px">パート・アルバイト募集</h1><p>各店舗でスタッフを募集しています。</p>',
+            ),
+          );
       return res.type('html').send(listPage());
     });
   },

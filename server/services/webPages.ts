@@ -1,8 +1,8 @@
 // Placeholder pages for the settings URLs under /web that no page module of web/ serves.
 // Keep this module last in the registration list so a real page module mounted on a path
 // below /web takes precedence.
-import { escapeHtml } from '../idp/pages';
 import type { ServiceModule } from '../core/types';
+import { escapeHtml } from '../idp/pages';
 
 /** Path under /web → page title. */
 export const WEB_PAGES: Readonly<Record<string, string>> = {

@@ -2,8 +2,8 @@
 // the fields a test cares about and fills the rest. Order records are in
 // testing/ui/screens/ordered_list/fakeOrders.ts, slips in testing/repository/models/purchase/fakeSlips.ts,
 // members and their tokens in testing/domain/state/login/fakeLoginState.ts.
-import { InlineResponse20018 } from '@/clients/rirevovo_client/model/inline_response20018';
 import { DateTime } from '@/base/extension/DateTime';
+import { InlineResponse20018 } from '@/clients/rirevovo_client/model/inline_response20018';
 import { OneTimeCode } from '@/repository/authorization/OneTimeCode';
 import { isInAppLinkOf, type NoticeDetailList } from '@/repository/notice/NoticeStreamingModel';
 import { PointDonationInformation, type PointDonationInformationFields } from '@/repository/point_donation/PointDonationInformation';
@@ -33,7 +33,14 @@ export function fakeNotice(overrides: Partial<NoticeDetailList> = {}): NoticeDet
 
 /** The delivery status answer ("/delivery_status"): expected at 11:30, updated at 10:15, no progress yet. */
 export function fakeDeliveryStatus(overrides: Partial<InlineResponse20018> & { status: number }): InlineResponse20018 {
-  return InlineResponse20018.of({ progress: null, remain: null, deliveryTime: '11:30', updatedTime: '10:15', newGroup: null, ...overrides });
+  return InlineResponse20018.of({
+    progress: null,
+    remain: null,
+    deliveryTime: '11:30',
+    updatedTime: '10:15',
+    newGroup: null,
+    ...overrides,
+  });
 }
 
 /** A donation campaign of 2024. */

@@ -42,7 +42,10 @@ export function deliveryStatusBody(pw: PlanningWeek, memberCode: string, now: Da
 
 function computedStatus(pw: PlanningWeek, memberCode: string, now: Date): Record<string, unknown> {
   const planned = plannedMinutes(memberCode);
-  const base = { status: 0, progress: null, remain: null, delivery_time: null, updated_time: null, new_group: false } as Record<string, unknown>;
+  const base = { status: 0, progress: null, remain: null, delivery_time: null, updated_time: null, new_group: false } as Record<
+    string,
+    unknown
+  >;
   if (jstDayOf(now) !== pw.deliveryDay) return base;
   const start = instantOf(pw.deliveryDay, ROUTE_START.hour, ROUTE_START.minute).getTime();
   const due = instantOf(pw.deliveryDay, 0, planned).getTime();
@@ -52,7 +55,14 @@ function computedStatus(pw: PlanningWeek, memberCode: string, now: Date): Record
   if (at < due) {
     const progress = (at - start) / (due - start);
     const remain = Math.max(1, Math.ceil((1 - progress) * ROUTE_STOPS));
-    return { ...base, status: 2, progress: Math.round(progress * 100) / 100, remain, delivery_time: clockText(planned), updated_time: updated };
+    return {
+      ...base,
+      status: 2,
+      progress: Math.round(progress * 100) / 100,
+      remain,
+      delivery_time: clockText(planned),
+      updated_time: updated,
+    };
   }
   const done = { ...base, progress: 1, remain: 0, updated_time: updated };
   switch (deliveredAsOf(memberCode)) {

@@ -1,11 +1,24 @@
 // The detail bodies of GET "/product" and GET "/point_product".
-import { TEMPERATURE_NAMES, pointProductOf, productOf, type CatalogueProduct, type PointCatalogueProduct } from '../../seed/coreCatalogue';
+import { pointProductOf, productOf, TEMPERATURE_NAMES, type CatalogueProduct, type PointCatalogueProduct } from '../../seed/coreCatalogue';
 import { weekNumberOf, type PlanningWeek } from '../../seed/corePlanning';
 import { limitedInfo, pointProduct, pointProductWithRef, productInfo, summaryHead } from './records';
 
 type Json = Record<string, unknown>;
 
-const COPY_KEYS = ['syocopy_1', 'syocopy_2', 'syocopy_3', 'syocopy_11', 'syocopy_12', 'syocopy_13', 'syocopy_21', 'syocopy_22', 'syocopy_23', 'syocopy_31', 'syocopy_32', 'syocopy_33'] as const;
+const COPY_KEYS = [
+  'syocopy_1',
+  'syocopy_2',
+  'syocopy_3',
+  'syocopy_11',
+  'syocopy_12',
+  'syocopy_13',
+  'syocopy_21',
+  'syocopy_22',
+  'syocopy_23',
+  'syocopy_31',
+  'syocopy_32',
+  'syocopy_33',
+] as const;
 
 /** Display-mark codes of the marks a product carries. */
 const MARK_CODES: Readonly<Record<string, number>> = { 産直: 1, 国産: 2, 有機JAS: 3, 数量限定: 9 };
@@ -56,7 +69,17 @@ export function productDetail(origin: string, pw: PlanningWeek, product: Catalog
     allergy_list: product.allergies.map((name) => ({ allergy_name: name, allergy_kbn: 1, flag_code: '1' })),
     come_every_order_no_list:
       summary.come_every_syo_kbn === 1
-        ? [{ order_no: product.orderNo, riyo_tou_kbn: 1, tanka: product.basePrice, zei_ritu: product.taxRate, taxin_price: summary.taxin_price, zei_gaku: (summary.taxin_price as number) - product.basePrice, tou_uke_flg: '0' }]
+        ? [
+            {
+              order_no: product.orderNo,
+              riyo_tou_kbn: 1,
+              tanka: product.basePrice,
+              zei_ritu: product.taxRate,
+              taxin_price: summary.taxin_price,
+              zei_gaku: (summary.taxin_price as number) - product.basePrice,
+              tou_uke_flg: '0',
+            },
+          ]
         : null,
     plan_1: summary.plan_1,
     lottery_quantity: summary.lottery_quantity,
@@ -65,7 +88,11 @@ export function productDetail(origin: string, pw: PlanningWeek, product: Catalog
   const limited = limitedInfo(product);
   if (limited) out.limited_product_additional_info = limited;
   out.catalogue_flg = 1;
-  out.catalogue_additional_info = { info1: `カタログ ${pw.week % 10}週号掲載`, info2: TEMPERATURE_NAMES[product.temperature], additional_syocopy: product.catchCopy };
+  out.catalogue_additional_info = {
+    info1: `カタログ ${pw.week % 10}週号掲載`,
+    info2: TEMPERATURE_NAMES[product.temperature],
+    additional_syocopy: product.catchCopy,
+  };
   out.is_limited_region = false;
   if (summary.pict_info_list) out.pict_info_list = summary.pict_info_list;
   if (summary.is_special_price !== undefined) out.is_special_price = summary.is_special_price;
@@ -88,14 +115,22 @@ export function pointProductDetail(origin: string, pw: PlanningWeek, product: Po
     bikou_1: '写真はイメージです。',
     bikou_2: 'ポイントのご利用はお届け時に確定します。',
     catch_copy: product.catchCopy,
-    ...copies(product.catchCopy, regular ? `通常価格の「${regular.name}」をポイントでお得にご注文いただけます。` : 'ポイントと交換してお届けします。', ''),
+    ...copies(
+      product.catchCopy,
+      regular ? `通常価格の「${regular.name}」をポイントでお得にご注文いただけます。` : 'ポイントと交換してお届けします。',
+      '',
+    ),
     kikaku_kbn: 2,
     ...marks(regular?.marks ?? []),
     seibun_tani: regular ? '100gあたり' : null,
     cal_value: regular?.calories ?? null,
     allergy_list: regular ? regular.allergies.map((name) => ({ allergy_name: name, allergy_kbn: 1, flag_code: '1' })) : null,
     catalogue_flg: 1,
-    catalogue_additional_info: { info1: 'ポイント交換カタログ掲載', additional_syocopy: product.catchCopy, info2: `${product.points}ポイント` },
+    catalogue_additional_info: {
+      info1: 'ポイント交換カタログ掲載',
+      additional_syocopy: product.catchCopy,
+      info2: `${product.points}ポイント`,
+    },
     pointless_product_ref: ref,
   };
 }

@@ -97,7 +97,9 @@ export function comeEveryProductsBody(origin: string, member: SeedMember, now: D
         ...summaryHead(summary),
         plan_1: summary.plan_1,
         come_every_syo_kbn: summary.come_every_syo_kbn,
-        come_every_order_no_list: [{ order_no: product.orderNo, riyo_tou_kbn: line.comeEvery.riyoTouKbn, order_count: line.count, input_status: line.inputStatus }],
+        come_every_order_no_list: [
+          { order_no: product.orderNo, riyo_tou_kbn: line.comeEvery.riyoTouKbn, order_count: line.count, input_status: line.inputStatus },
+        ],
       },
     ];
   });

@@ -1,8 +1,15 @@
 // The members' orders per planning week, and the rules of PUT and DELETE "/order".
-import { BULK_FIRST_ORDER_NO, BULK_PRODUCT_COUNT, RECYCLING, RESOURCE_RECYCLE_ORDER_NO, pointProductOf, productOf } from '../../seed/coreCatalogue';
+import {
+  BULK_FIRST_ORDER_NO,
+  BULK_PRODUCT_COUNT,
+  pointProductOf,
+  productOf,
+  RECYCLING,
+  RESOURCE_RECYCLE_ORDER_NO,
+} from '../../seed/coreCatalogue';
 import { INPUT_ORDER, INPUT_POINT, seedOrderBook, upperLimitOf, type OrderBook } from '../../seed/coreMembers';
-import type { SeedMember } from '../../seed/members';
 import { openWeeks, planningWeekByNumber, type PlanningWeek } from '../../seed/corePlanning';
+import type { SeedMember } from '../../seed/members';
 import { lineAmount } from './records';
 
 /** Input statuses of lines that the member cannot change or cancel. */
@@ -86,10 +93,12 @@ export function putOrder(books: OrderBooks, member: SeedMember, input: OrderInpu
   }
   const limit = upperLimitOf(member);
   if (limit !== null) {
-    const others = book.lines.filter((l) => l !== line).reduce((sum, l) => {
-      const p = productOf(pw.week, l.orderNo);
-      return p && l.comeEvery?.riyoTouKbn !== 10 ? sum + lineAmount(p, l) : sum;
-    }, 0);
+    const others = book.lines
+      .filter((l) => l !== line)
+      .reduce((sum, l) => {
+        const p = productOf(pw.week, l.orderNo);
+        return p && l.comeEvery?.riyoTouKbn !== 10 ? sum + lineAmount(p, l) : sum;
+      }, 0);
     const amount = lineAmount(product, { orderNo: product.orderNo, count: input.orderCount, orderedAt: now, inputStatus: INPUT_ORDER });
     if (others + amount > limit) return fail(400, 'E40005', '1週間のご注文上限金額を超えています');
   }
@@ -139,8 +148,19 @@ export function patchOrderBook(book: OrderBook, week: number, patch: OrderBookPa
     const bulk = patch.bulkLines ?? 0;
     if (!Number.isInteger(bulk) || bulk < 0 || bulk > BULK_PRODUCT_COUNT) return `bulkLines: 0 to ${BULK_PRODUCT_COUNT}`;
     book.lines = [
-      ...lines.map((l) => ({ orderNo: l.orderNo, count: l.count, orderedAt: now, inputStatus: l.inputStatus ?? INPUT_ORDER, comeEvery: l.comeEvery })),
-      ...Array.from({ length: bulk }, (_, i) => ({ orderNo: BULK_FIRST_ORDER_NO + i, count: (i % 3) + 1, orderedAt: now, inputStatus: INPUT_ORDER })),
+      ...lines.map((l) => ({
+        orderNo: l.orderNo,
+        count: l.count,
+        orderedAt: now,
+        inputStatus: l.inputStatus ?? INPUT_ORDER,
+        comeEvery: l.comeEvery,
+      })),
+      ...Array.from({ length: bulk }, (_, i) => ({
+        orderNo: BULK_FIRST_ORDER_NO + i,
+        count: (i % 3) + 1,
+        orderedAt: now,
+        inputStatus: INPUT_ORDER,
+      })),
     ];
   }
   if (patch.points) {
@@ -148,7 +168,8 @@ export function patchOrderBook(book: OrderBook, week: number, patch: OrderBookPa
     book.pointLines = patch.points.map((l) => ({ orderNo: l.orderNo, count: l.count, orderedAt: now, inputStatus: INPUT_POINT }));
   }
   if (patch.particular) {
-    if (!patch.particular.every((l) => RECYCLING.some((r) => r.orderNo === l.orderNo) && isCount(l.count))) return 'particular: unknown line or count';
+    if (!patch.particular.every((l) => RECYCLING.some((r) => r.orderNo === l.orderNo) && isCount(l.count)))
+      return 'particular: unknown line or count';
     book.particular = patch.particular.map((l) => ({ orderNo: l.orderNo, count: l.count, orderedAt: now }));
   }
   return undefined;

@@ -3,9 +3,9 @@ import {
   bulkProductOf,
   CATALOGUE,
   CATEGORY_COLOURS,
-  RECYCLING,
-  productOf,
   pointProductOf,
+  productOf,
+  RECYCLING,
   taxIncluded,
   type CatalogueProduct,
   type PointCatalogueProduct,
@@ -134,12 +134,22 @@ export function recyclingInfo(pw: PlanningWeek, orderNo: number): Json {
 function comeEveryData(product: CatalogueProduct, riyoTouKbn: number): Json {
   const tanka = Math.round(product.basePrice * 0.95);
   const taxin = taxIncluded(tanka, product.taxRate);
-  return { order_no: product.orderNo, riyo_tou_kbn: riyoTouKbn, tanka, zei_ritu: product.taxRate, taxin_price: taxin, zei_gaku: taxin - tanka, tou_uke_flg: '0' };
+  return {
+    order_no: product.orderNo,
+    riyo_tou_kbn: riyoTouKbn,
+    tanka,
+    zei_ritu: product.taxRate,
+    taxin_price: taxin,
+    zei_gaku: taxin - tanka,
+    tou_uke_flg: '0',
+  };
 }
 
 /** Tax-included amount of one line (regular-delivery lines at their own price). */
 export function lineAmount(product: CatalogueProduct, line: OrderLine): number {
-  const unit = line.comeEvery ? (comeEveryData(product, line.comeEvery.riyoTouKbn).taxin_price as number) : taxIncluded(product.basePrice, product.taxRate);
+  const unit = line.comeEvery
+    ? (comeEveryData(product, line.comeEvery.riyoTouKbn).taxin_price as number)
+    : taxIncluded(product.basePrice, product.taxRate);
   return unit * line.count;
 }
 
@@ -194,7 +204,14 @@ export function orderListBody(origin: string, pw: PlanningWeek, book: OrderBook,
     const product = pointProductOf(line.orderNo);
     if (!product) return [];
     points += product.points * line.count;
-    return [{ product_info: pointProduct(origin, pw, product), order_count: line.count, order_datetime: jstIso(line.orderedAt), input_status: line.inputStatus }];
+    return [
+      {
+        product_info: pointProduct(origin, pw, product),
+        order_count: line.count,
+        order_datetime: jstIso(line.orderedAt),
+        input_status: line.inputStatus,
+      },
+    ];
   });
   return {
     total_count: totalCount,
@@ -211,7 +228,11 @@ export function particularOrderListBody(pw: PlanningWeek, book: OrderBook): Json
   return {
     total_count: book.particular.reduce((sum, line) => sum + line.count, 0),
     total_amount: 0,
-    order_list: book.particular.map((line) => ({ product_info: recyclingInfo(pw, line.orderNo), order_count: line.count, order_datetime: jstIso(line.orderedAt) })),
+    order_list: book.particular.map((line) => ({
+      product_info: recyclingInfo(pw, line.orderNo),
+      order_count: line.count,
+      order_datetime: jstIso(line.orderedAt),
+    })),
   };
 }
 

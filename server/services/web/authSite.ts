@@ -9,7 +9,9 @@ import { escapeHtml, page, sendPage } from './layout';
 const SITE = 'ハコラ 会員サービス';
 
 /** Memberships that a fresh log-in may be linked to (the stand-in's applicants). */
-export const LINKABLE_MEMBERSHIPS: Readonly<Record<string, Pick<SeedMember, 'membershipCardNumber' | 'familyCode' | 'deliveryDiv' | 'weekDiv'>>> = {
+export const LINKABLE_MEMBERSHIPS: Readonly<
+  Record<string, Pick<SeedMember, 'membershipCardNumber' | 'familyCode' | 'deliveryDiv' | 'weekDiv'>>
+> = {
   '10567890': { membershipCardNumber: '9810567890067', familyCode: '00', deliveryDiv: 0, weekDiv: 0 },
 };
 
@@ -28,7 +30,11 @@ export const authSiteService: ServiceModule = {
       const check = await ctx.verifyBearer(`Bearer ${form.accessToken ?? ''}`);
       const callback = form.callbackUrl ?? '';
       if (!check.ok || !isCallbackAllowed(callback)) {
-        return sendPage(res, page(SITE, '新規登録', '<p id="authError">ログインの情報を確認できませんでした。アプリからやり直してください。</p>'), 400);
+        return sendPage(
+          res,
+          page(SITE, '新規登録', '<p id="authError">ログインの情報を確認できませんでした。アプリからやり直してください。</p>'),
+          400,
+        );
       }
       const body = `<p>${escapeHtml(check.member.email)} でログインしています。</p>
         <p>お手元の組合員証に記載の組合員番号を入力してください。</p>
@@ -55,7 +61,10 @@ export const authSiteService: ServiceModule = {
       members.update((list) => list.map((m) => (m.id === id ? { ...m, ...membership, memberCode: code, hasMembershipClaims: true } : m)));
       const body = `<p id="linked">組合員番号 ${escapeHtml(code)} とログイン情報をひも付けました。</p>
         <p><a class="button primary" id="backToApp" href="${escapeHtml(callback)}">アプリに戻る</a></p>`;
-      sendPage(res, page(SITE, '登録が完了しました', body, `setTimeout(function () { document.getElementById('backToApp').click(); }, 800);`));
+      sendPage(
+        res,
+        page(SITE, '登録が完了しました', body, `setTimeout(function () { document.getElementById('backToApp').click(); }, 800);`),
+      );
     });
 
     router.post('/profile', async (req, res) => {

@@ -20,7 +20,11 @@ export const bonusPointSiteService: ServiceModule = {
       const token = typeof req.query.access_token === 'string' ? req.query.access_token : '';
       const request = token === '' ? undefined : issued.get().find((r) => r.accessToken === token);
       if (!request) {
-        sendPage(res, page(SITE, 'ボーナスポイント', '<p id="error">ページの有効期限が切れました。アプリからもう一度開いてください。</p>'), 401);
+        sendPage(
+          res,
+          page(SITE, 'ボーナスポイント', '<p id="error">ページの有効期限が切れました。アプリからもう一度開いてください。</p>'),
+          401,
+        );
         return;
       }
       sendPage(

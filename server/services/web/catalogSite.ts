@@ -2,8 +2,8 @@
 // the app by posting messages to its own window.
 import type { Router } from 'express';
 
-import { catalogueOf, taxIncluded } from '../../seed/coreCatalogue';
 import type { ServiceModule, StandInContext } from '../../core/types';
+import { catalogueOf, taxIncluded } from '../../seed/coreCatalogue';
 import { escapeHtml, page, sendPage } from './layout';
 
 const SITE = 'ハコラ デジタルカタログ';
@@ -32,7 +32,10 @@ export const catalogSiteService: ServiceModule = {
       const who = check?.ok ? `${escapeHtml(check.member.lastName)} ${escapeHtml(check.member.firstName)} 様` : 'ゲスト';
       const items = catalogueOf(week)
         .slice(0, 4)
-        .map((p) => `<li>${escapeHtml(p.name)} <span class="price">${taxIncluded(p.basePrice, p.taxRate).toLocaleString('ja-JP')}円</span></li>`)
+        .map(
+          (p) =>
+            `<li>${escapeHtml(p.name)} <span class="price">${taxIncluded(p.basePrice, p.taxRate).toLocaleString('ja-JP')}円</span></li>`,
+        )
         .join('');
       const body = `<p id="catalogMember">${who}</p>
         <p id="catalogInfo">企画週 ${escapeHtml(String(week))} ／ カタログ ${code === '' ? '総合' : `No.${escapeHtml(code)}`}</p>

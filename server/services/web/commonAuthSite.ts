@@ -3,8 +3,8 @@
 // and tells the app through the JavaScript channel "disableCommonAuthentication".
 import type { Router } from 'express';
 
-import { MEMBER_CLAIMS_NAMESPACE } from '../../idp/claimsNamespace';
 import type { ServiceModule, StandInContext } from '../../core/types';
+import { MEMBER_CLAIMS_NAMESPACE } from '../../idp/claimsNamespace';
 import { channelButton, channelButtonScript, escapeHtml, page, sendPage } from './layout';
 
 const SITE = 'ヴェルモラ 本人確認';
@@ -45,7 +45,11 @@ export const commonAuthSiteService: ServiceModule = {
       const token = typeof req.query.accessToken === 'string' ? req.query.accessToken : '';
       const check = await ctx.verifyBearer(`Bearer ${token}`);
       if (!check.ok) {
-        sendPage(res, page(SITE, '本人確認', '<p id="error">ログインの有効期限が切れています。アプリに戻ってやり直してください。</p>'), 401);
+        sendPage(
+          res,
+          page(SITE, '本人確認', '<p id="error">ログインの有効期限が切れています。アプリに戻ってやり直してください。</p>'),
+          401,
+        );
         return;
       }
       if (typeof claimsOf(check.claims).membershipCardNumber !== 'string') {

@@ -3,8 +3,8 @@
 // site (reached on another host, so that it counts as foreign).
 import type { Router } from 'express';
 
-import { openWeeks } from '../../seed/corePlanning';
 import type { ServiceModule, StandInContext } from '../../core/types';
+import { openWeeks } from '../../seed/corePlanning';
 import { escapeHtml, forwardWithinShopSite, page, sendPage } from './layout';
 
 const MAIN = 'ヴェルモラ';
@@ -63,11 +63,21 @@ export const infoSitesService: ServiceModule = {
     // the energy services' pages (electricity, kerosene, gas, housing equipment)
     router.get('/energy/{*rest}', (req, res) => {
       const key = req.path.replace(/^\/energy\//, '').replace(/\/$/, '');
-      sendPage(res, page('ハコラエネルギー', ENERGY_PAGES[key] ?? 'くらしのエネルギー', '<p>ご家庭のエネルギーをヴェルモラがお届けします。</p>'));
+      sendPage(
+        res,
+        page('ハコラエネルギー', ENERGY_PAGES[key] ?? 'くらしのエネルギー', '<p>ご家庭のエネルギーをヴェルモラがお届けします。</p>'),
+      );
     });
     router.get('/pdf-viewer', (req, res) => {
       const url = typeof req.query.url === 'string' ? req.query.url : '';
-      sendPage(res, page('PDFビューアー', 'PDFを表示しています', `<p class="note" id="pdfUrl">${escapeHtml(url)}</p><div class="card"><p>（PDFの1ページ目）</p></div>`));
+      sendPage(
+        res,
+        page(
+          'PDFビューアー',
+          'PDFを表示しています',
+          `<p class="note" id="pdfUrl">${escapeHtml(url)}</p><div class="card"><p>（PDFの1ページ目）</p></div>`,
+        ),
+      );
     });
     router.get('/mail-form', (_req, res) => {
       const body = `<form method="post" action="mail-form/sent">
@@ -76,12 +86,21 @@ export const infoSitesService: ServiceModule = {
         <p><a id="mailFormForeign" href="${ctx.origin.replace('127.0.0.1', 'localhost')}/web/partner/">よくある質問（外部サイト）</a></p>`;
       sendPage(res, page('お問い合わせ', 'お問い合わせフォーム', body));
     });
-    router.post('/mail-form/sent', (_req, res) => sendPage(res, page('お問い合わせ', '送信しました', '<p id="mailSent">お問い合わせを受け付けました。</p>')));
+    router.post('/mail-form/sent', (_req, res) =>
+      sendPage(res, page('お問い合わせ', '送信しました', '<p id="mailSent">お問い合わせを受け付けました。</p>')),
+    );
     const terms = (title: string) => (_req: unknown, res: Parameters<typeof sendPage>[0]) =>
-      sendPage(res, page('ハコラ ネットショップ', title, `<p>${escapeHtml(title)}を掲載しています。</p><ul>
+      sendPage(
+        res,
+        page(
+          'ハコラ ネットショップ',
+          title,
+          `<p>${escapeHtml(title)}を掲載しています。</p><ul>
         <li><a id="termsStatic" href="${ctx.origin}/web/shop/static/guide/">ご利用ガイド</a></li>
         <li><a id="termsMainPdf" href="${ctx.origin}/web/main/docs/privacy.pdf">個人情報保護方針（PDF）</a></li>
-        <li><a id="termsMain" href="${ctx.origin}/web/main/about/">ヴェルモラについて</a></li></ul>`));
+        <li><a id="termsMain" href="${ctx.origin}/web/main/about/">ヴェルモラについて</a></li></ul>`,
+        ),
+      );
     router.get('/policy', terms('利用規約'));
     router.get('/privacy', terms('個人情報保護方針'));
     router.get('/specific-trade', terms('特定商取引法に基づく表記'));

@@ -2,7 +2,6 @@
 import type { Response } from 'express';
 
 import type { StandInContext } from '../../core/types';
-
 import { escapeHtml } from '../../idp/pages';
 
 export { escapeHtml };

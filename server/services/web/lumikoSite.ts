@@ -55,7 +55,8 @@ export const lumikoSiteService: ServiceModule = {
       const fields = readLumikoBody(rawBodyBuffer(req));
       receipts(ctx).update((list) => [...list, { fields, contentType: req.headers['content-type'] ?? '' }]);
       const name = fields.KANJI_N?.text ?? '';
-      if (!fields.H_CODE || !fields.K_ID) return sendPage(res, page(SITE, 'ログインできませんでした', '<p>会員情報が届きませんでした。</p>'), 400);
+      if (!fields.H_CODE || !fields.K_ID)
+        return sendPage(res, page(SITE, 'ログインできませんでした', '<p>会員情報が届きませんでした。</p>'), 400);
       const body = `<p id="lumikoMember">${escapeHtml(name)} さん、ようこそ</p>
         <div class="card"><h2>今月の講座</h2><ul><li>季節の野菜でつくる保存食</li><li>はじめての家計簿</li></ul></div>
         <p class="note" id="lumikoMail">ご登録のメール: ${escapeHtml(fields.E_CODE?.text ?? '')}</p>

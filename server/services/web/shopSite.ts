@@ -3,10 +3,10 @@
 // the links the page routes (main site, PDF, mail form, static pages, scroll site, foreign sites).
 import type { Request, Response, Router } from 'express';
 
+import type { ServiceModule, StandInContext } from '../../core/types';
 import { catalogueOf, pointProductOf, productOf, taxIncluded, type CatalogueProduct } from '../../seed/coreCatalogue';
 import { openWeeks } from '../../seed/corePlanning';
 import { categoryOf } from '../../seed/search';
-import type { ServiceModule, StandInContext } from '../../core/types';
 import { channelButton, channelButtonScript, escapeHtml, page, sendPage } from './layout';
 
 const SITE = 'ハコラ ネットショップ';
@@ -33,7 +33,10 @@ function siteToken(req: Request, res: Response): string {
     res.setHeader('Set-Cookie', `${SESSION_COOKIE}=; Path=/web/shop; HttpOnly; SameSite=Lax; Max-Age=0`);
     return '';
   }
-  const cookie = (req.headers.cookie ?? '').split(';').map((c) => c.trim()).find((c) => c.startsWith(`${SESSION_COOKIE}=`));
+  const cookie = (req.headers.cookie ?? '')
+    .split(';')
+    .map((c) => c.trim())
+    .find((c) => c.startsWith(`${SESSION_COOKIE}=`));
   return cookie ? decodeURIComponent(cookie.slice(SESSION_COOKIE.length + 1)) : '';
 }
 
@@ -54,8 +57,15 @@ function productRow(week: number, p: CatalogueProduct, base = 'products'): strin
 
 function lumikoPayload(name: string): string {
   return JSON.stringify({
-    h_code: '13', k_code: '0001', k_id: 'HK20240001', j_code: '1101', kanji_n: name, kana_n: 'ヤマダ ハナコ',
-    p_code: '1600023', t_code: '0312345678', e_code: 'hanako&family@example.jp',
+    h_code: '13',
+    k_code: '0001',
+    k_id: 'HK20240001',
+    j_code: '1101',
+    kanji_n: name,
+    kana_n: 'ヤマダ ハナコ',
+    p_code: '1600023',
+    t_code: '0312345678',
+    e_code: 'hanako&family@example.jp',
   });
 }
 
@@ -100,7 +110,10 @@ function topBody(ctx: StandInContext, week: number, member: string): string {
   const o = ctx.origin;
   const foreign = o.replace('127.0.0.1', 'localhost');
   return `${member}<p id="received"></p><p id="status" class="note"></p>
-  <div class="card"><h2>今週のおすすめ</h2><ul>${catalogueOf(week).slice(0, 3).map((p) => productRow(week, p)).join('')}</ul>
+  <div class="card"><h2>今週のおすすめ</h2><ul>${catalogueOf(week)
+    .slice(0, 3)
+    .map((p) => productRow(week, p))
+    .join('')}</ul>
     <div class="row">
       ${channelButton('openCategory', '野菜・果物を見る', 'BridgeWebview', JSON.stringify({ url: '/mobile/category/01_01_01' }))}
       ${channelButton('openProduct', '商品ページを開く', 'BridgeWebview', JSON.stringify({ url: `/mobile/products/${week}/10101`, title: '国産小松菜', showCartButton: false }))}

@@ -16,9 +16,21 @@ const get = async (path: string) => {
 };
 
 test.each([
-  ['the search word as typed, blanks around it ignored', `/mobile/search/results?searchWord=${encodeURIComponent(' 小松菜 ')}`, ['「 小松菜 」の検索結果 1件', '国産小松菜']],
-  ['a word with characters an address must encode', `/mobile/search/results?searchWord=${encodeURIComponent('<b>&')}`, ['「&#60;b&#62;&#38;」の検索結果 0件']],
-  ['a category from the three parts of its code', '/mobile/category/01/01/01/-1', ['<title>葉物野菜</title>', 'カテゴリ 01_01_01', '国産小松菜', '有機にんじん']],
+  [
+    'the search word as typed, blanks around it ignored',
+    `/mobile/search/results?searchWord=${encodeURIComponent(' 小松菜 ')}`,
+    ['「 小松菜 」の検索結果 1件', '国産小松菜'],
+  ],
+  [
+    'a word with characters an address must encode',
+    `/mobile/search/results?searchWord=${encodeURIComponent('<b>&')}`,
+    ['「&#60;b&#62;&#38;」の検索結果 0件'],
+  ],
+  [
+    'a category from the three parts of its code',
+    '/mobile/category/01/01/01/-1',
+    ['<title>葉物野菜</title>', 'カテゴリ 01_01_01', '国産小松菜', '有機にんじん'],
+  ],
   ['a fruit category', '/mobile/category/01/02/02/-1', ['<title>ぶどう・いちご</title>', '山梨県産シャインマスカット']],
   ['a category code given whole', '/mobile/category/02_02_01', ['<title>鮭・さば</title>', '骨取りさば']],
 ])('%s', async (_name, path, expected) => {

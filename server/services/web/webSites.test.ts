@@ -1,10 +1,10 @@
 // The stand-in's sites as the app uses them: the lifestyle site reads the cp932 form body, the
 // authentication site links a fresh log-in to a membership, whose renewed token then carries it.
-import { MEMBER_CLAIMS_NAMESPACE } from '../../idp/claimsNamespace';
-import { decodeJwtPayload, refresh, signInForTokens } from '../../testing/oidcClient';
-import { startStandIn, type StandIn } from '../../standin';
 import { request } from 'node:http';
 
+import { MEMBER_CLAIMS_NAMESPACE } from '../../idp/claimsNamespace';
+import { startStandIn, type StandIn } from '../../standin';
+import { decodeJwtPayload, refresh, signInForTokens } from '../../testing/oidcClient';
 import { authSiteService } from './authSite';
 import { infoSitesService } from './infoSites';
 import { lumikoSiteService } from './lumikoSite';
@@ -24,11 +24,18 @@ const form = (fields: Record<string, string>) => ({
 
 test('the lifestyle site decodes each percent-encoded value as cp932', async () => {
   // what the app posts for 山田 花子① and an "&" inside a value
-  const body = 'H_CODE=13&K_CODE=0001&K_ID=HK1&J_CODE=1101&KANJI_N=%8ER%93c%20%89%D4%8Eq%87%40&KANA_N=x&P_CODE=1&T_CODE=1&E_CODE=a%26b%40example.jp';
-  const res = await fetch(`${s.origin}/web/lumiko`, { method: 'POST', headers: { 'content-type': 'application/x-www-form-urlencoded' }, body });
+  const body =
+    'H_CODE=13&K_CODE=0001&K_ID=HK1&J_CODE=1101&KANJI_N=%8ER%93c%20%89%D4%8Eq%87%40&KANA_N=x&P_CODE=1&T_CODE=1&E_CODE=a%26b%40example.jp';
+  const res = await fetch(`${s.origin}/web/lumiko`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/x-www-form-urlencoded' },
+    body,
+  });
   expect(res.status).toBe(200);
   expect(await res.text()).toContain('山田 花子① さん、ようこそ');
-  const { receipts } = (await s.control('GET', '/lumiko')) as { receipts: { fields: Record<string, { hex: string; text: string }>; contentType: string }[] };
+  const { receipts } = (await s.control('GET', '/lumiko')) as {
+    receipts: { fields: Record<string, { hex: string; text: string }>; contentType: string }[];
+  };
   expect(receipts[0].fields.KANJI_N.hex.endsWith('8740')).toBe(true);
   expect(receipts[0].fields.E_CODE.text).toBe('a&b@example.jp');
   expect(receipts[0].contentType).toBe('application/x-www-form-urlencoded');
@@ -37,11 +44,15 @@ test('the lifestyle site decodes each percent-encoded value as cp932', async () 
 test('linking a fresh log-in: the page needs its token and the app callback; the renewed token carries the membership', async () => {
   const tokens = await signInForTokens(s.origin, 'unlinked@hakora.local', 'local-unlinked-pass');
   const callbackUrl = 'jp.coop.hakora://auth-server-registered';
-  expect((await fetch(`${s.origin}/web/auth/auth`, form({ accessToken: tokens.access_token, callbackUrl: 'https://evil.example/' }))).status).toBe(400);
+  expect(
+    (await fetch(`${s.origin}/web/auth/auth`, form({ accessToken: tokens.access_token, callbackUrl: 'https://evil.example/' }))).status,
+  ).toBe(400);
   expect((await fetch(`${s.origin}/web/auth/auth`, form({ accessToken: 'x', callbackUrl }))).status).toBe(400);
   const page = await fetch(`${s.origin}/web/auth/auth`, form({ accessToken: tokens.access_token, callbackUrl }));
   expect(await page.text()).toContain('unlinked@hakora.local でログインしています。');
-  expect((await fetch(`${s.origin}/web/auth/link`, form({ accessToken: tokens.access_token, callbackUrl, memberCode: '99999999' }))).status).toBe(400);
+  expect(
+    (await fetch(`${s.origin}/web/auth/link`, form({ accessToken: tokens.access_token, callbackUrl, memberCode: '99999999' }))).status,
+  ).toBe(400);
 
   const linked = await fetch(`${s.origin}/web/auth/link`, form({ accessToken: tokens.access_token, callbackUrl, memberCode: '10567890' }));
   expect(await linked.text()).toContain('href="jp.coop.hakora://auth-server-registered"');

@@ -1,8 +1,8 @@
 import { Flavor, settingsSuffix } from '@/base/commons/Flavor';
 import { HakoraException } from '@/base/commons/HakoraException';
 import { HakoraExceptionErrorType } from '@/base/commons/HakoraExceptionErrorType';
-import { loadTextAsset } from '@/platform/assets';
 import { debugPrint } from '@/base/util/debugLog';
+import { loadTextAsset } from '@/platform/assets';
 
 /** The kept keys of the settings file, in reading order. */
 export const keptSettingKeys = [

@@ -16,9 +16,7 @@ export class HakoraClosedException extends Error {
   }
 
   /** Planning weeks of limited (first-come) products. */
-  static readonly limitedProductPlanningWeek = new HakoraClosedException(
-    'メンテナンス中で早い者勝ち向け企画週を取得できませんでした',
-  );
+  static readonly limitedProductPlanningWeek = new HakoraClosedException('メンテナンス中で早い者勝ち向け企画週を取得できませんでした');
   /** Planning weeks of the sign-in session. */
   static readonly planningWeek = new HakoraClosedException('メンテナンス中で企画週取得できませんでした');
   /** Order list, and a single order. */

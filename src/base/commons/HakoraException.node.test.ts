@@ -26,7 +26,14 @@ describe('HakoraException.fromError', () => {
     ['an entry with only a title', httpError(400, { error_status: 'E_TITLE' }), 400, 'タイトルだけ', '', ''],
     ['an entry replaced by a later one', httpError(409, { error_status: 'E_FULL' }), 409, '置き換え後', '後の行が勝つ', ''],
     ['an entry whose message and link are null', httpError(422, { error_status: 'E_NULLS' }), 422, 'null の項目', '', ''],
-    ['no entry, with error_message', httpError(500, { error_status: 'E_NONE', error_message: '在庫がありません' }), 500, 'システムエラー', '在庫がありません', ''],
+    [
+      'no entry, with error_message',
+      httpError(500, { error_status: 'E_NONE', error_message: '在庫がありません' }),
+      500,
+      'システムエラー',
+      '在庫がありません',
+      '',
+    ],
     ['no entry, without error_message', httpError(500, { error_status: 'E_NONE' }), 500, 'システムエラー', 'もう一度試してください。', ''],
     ['an error_status that is a number', httpError(400, { error_status: 1, error_message: 'x' }), 400, 'システムエラー', 'x', ''],
     ['a body given as JSON text', httpError(400, '{"error_status":"E_TITLE"}'), 400, 'タイトルだけ', '', ''],
@@ -74,9 +81,7 @@ describe('HakoraException texts', () => {
 describe('HakoraExceptionErrorType', () => {
   test('29 kinds, codes "1000" plus the index', () => {
     expect(HakoraExceptionErrorType.values).toHaveLength(29);
-    expect(HakoraExceptionErrorType.values.map(errorCode)).toEqual(
-      Array.from({ length: 29 }, (_, i) => String(1000 + i)),
-    );
+    expect(HakoraExceptionErrorType.values.map(errorCode)).toEqual(Array.from({ length: 29 }, (_, i) => String(1000 + i)));
   });
 
   test.each([

@@ -74,4 +74,3 @@ export class HakoraException extends Error {
     });
   }
 }
-

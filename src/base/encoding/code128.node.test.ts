@@ -13,7 +13,9 @@ function decode(widths: number[]): string {
   const height = 20;
   const luminance = Uint8ClampedArray.from(Array.from({ length: height }, () => row).flat());
   const hints = new Map<DecodeHintType, unknown>([[DecodeHintType.POSSIBLE_FORMATS, [BarcodeFormat.CODE_128]]]);
-  return new MultiFormatReader().decode(new BinaryBitmap(new HybridBinarizer(new RGBLuminanceSource(luminance, row.length, height))), hints).getText();
+  return new MultiFormatReader()
+    .decode(new BinaryBitmap(new HybridBinarizer(new RGBLuminanceSource(luminance, row.length, height))), hints)
+    .getText();
 }
 
 const everyPrintable = Array.from({ length: 95 }, (_, i) => String.fromCharCode(32 + i)).join('');
@@ -38,6 +40,10 @@ test('digits go two to a symbol: the 13 characters of the pure-water value take 
   expect(code128Values('9698102345670')[0]).toBe(105);
 });
 
-test.each([['empty', ''], ['kanji', '山田'], ['a control character', 'a\nb']])('%s cannot be written', (_, text) => {
+test.each([
+  ['empty', ''],
+  ['kanji', '山田'],
+  ['a control character', 'a\nb'],
+])('%s cannot be written', (_, text) => {
   expect(() => code128Widths(text)).toThrow(Code128TextError);
 });

@@ -7,7 +7,12 @@ import { cp932Rows } from './cp932Table';
 const hex = (bytes: Uint8Array | undefined) => (bytes ? Buffer.from(bytes).toString('hex') : undefined);
 
 test('the carried table is the one the script writes', () => {
-  expect(() => execFileSync(process.execPath, ['src/base/encoding/writeCp932Table.mjs', '--check'], { cwd: join(__dirname, '../../..'), stdio: 'pipe' })).not.toThrow();
+  expect(() =>
+    execFileSync(process.execPath, ['src/base/encoding/writeCp932Table.mjs', '--check'], {
+      cwd: join(__dirname, '../../..'),
+      stdio: 'pipe',
+    }),
+  ).not.toThrow();
 });
 
 test.each([

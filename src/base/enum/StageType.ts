@@ -1,14 +1,7 @@
 import { defineEnum, type MemberOf } from '@/base/enum/defineEnum';
 
 /** The membership stage. */
-export const StageType = defineEnum('StageType', [
-  'bronze',
-  'member',
-  'gold',
-  'platinum',
-  'diamond',
-  'permanentDiamond',
-] as const);
+export const StageType = defineEnum('StageType', ['bronze', 'member', 'gold', 'platinum', 'diamond', 'permanentDiamond'] as const);
 export type StageType = MemberOf<typeof StageType>;
 
 const byCode: Record<string, StageType> = {
@@ -28,11 +21,7 @@ export const StageTypeMapper = {
 };
 
 /** The phase of the next-stage calculation. */
-export const StageConfirmedType = defineEnum('StageConfirmedType', [
-  'displayPeriod',
-  'calculatePeriod',
-  'confirmPeriod',
-] as const);
+export const StageConfirmedType = defineEnum('StageConfirmedType', ['displayPeriod', 'calculatePeriod', 'confirmPeriod'] as const);
 export type StageConfirmedType = MemberOf<typeof StageConfirmedType>;
 
 export const StageConfirmedTypeMapper = {

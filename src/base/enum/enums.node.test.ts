@@ -1,6 +1,7 @@
 import { BusinessType, BusinessTypeExtension, BusinessTypeMapper } from '@/base/enum/BusinessType';
 import { CommentColor, CommentColorExt } from '@/base/enum/CommentColor';
 import { HomeMenuType, HomeMenuTypeExtension } from '@/base/enum/HomeMenuType';
+import { useDeliveryPointResponse, UseDeliveryPointResponseType } from '@/base/enum/pointUseEnums';
 import {
   CorrectionType,
   CorrectionTypeMapper,
@@ -9,11 +10,10 @@ import {
   TaxType,
   TaxTypeMapper,
 } from '@/base/enum/purchaseEnums';
-import { UseDeliveryPointResponseType, useDeliveryPointResponse } from '@/base/enum/pointUseEnums';
 import { StageConfirmedType, StageConfirmedTypeMapper, StageType, StageTypeMapper } from '@/base/enum/StageType';
 import { UsePointType, UsePointTypeMapper } from '@/base/enum/UsePointType';
-import { recordCrashes } from '@testing/platform/crash/recordCrashes';
 import { AnalyticsEventNameExtension } from '@/base/util/FirebaseAnalyticsUtil';
+import { recordCrashes } from '@testing/platform/crash/recordCrashes';
 
 const crashes = recordCrashes();
 

@@ -49,8 +49,24 @@ export class DateTime {
   private get fields() {
     const d = this.toDate();
     return this.isUtc
-      ? { y: d.getUTCFullYear(), mo: d.getUTCMonth() + 1, d: d.getUTCDate(), h: d.getUTCHours(), mi: d.getUTCMinutes(), s: d.getUTCSeconds(), wd: d.getUTCDay() }
-      : { y: d.getFullYear(), mo: d.getMonth() + 1, d: d.getDate(), h: d.getHours(), mi: d.getMinutes(), s: d.getSeconds(), wd: d.getDay() };
+      ? {
+          y: d.getUTCFullYear(),
+          mo: d.getUTCMonth() + 1,
+          d: d.getUTCDate(),
+          h: d.getUTCHours(),
+          mi: d.getUTCMinutes(),
+          s: d.getUTCSeconds(),
+          wd: d.getUTCDay(),
+        }
+      : {
+          y: d.getFullYear(),
+          mo: d.getMonth() + 1,
+          d: d.getDate(),
+          h: d.getHours(),
+          mi: d.getMinutes(),
+          s: d.getSeconds(),
+          wd: d.getDay(),
+        };
   }
 
   get year(): number {

@@ -1,12 +1,12 @@
 import { Environments } from '@/base/commons/Environments';
 import { DateTime } from '@/base/extension/DateTime';
 import { DateTimeExtension } from '@/base/extension/DateTimeExtension';
-import { setNetworkTimeSource } from '@/platform/network-time';
-import { FakeTimeSource } from '@testing/platform/network-time/FakeTimeSource';
-import { setDeviceClock } from '@/platform/clock';
-import { fixedClock } from '@testing/platform/clock/fixedClock';
 import { setDebugPrinting } from '@/base/util/debugLog';
 import { NetworkTime } from '@/base/util/NetworkTime';
+import { setDeviceClock } from '@/platform/clock';
+import { setNetworkTimeSource } from '@/platform/network-time';
+import { fixedClock } from '@testing/platform/clock/fixedClock';
+import { FakeTimeSource } from '@testing/platform/network-time/FakeTimeSource';
 
 // Runs under the suite's TZ=Asia/Tokyo and, through DateTimeExtension.utc.node.test.ts, under TZ=UTC.
 const zone = process.env.TZ ?? 'the machine zone';

@@ -57,9 +57,7 @@ export const DateTimeExtension = {
    */
   isBefore3MoreMonth(d: DateTime): boolean {
     const now = DateTimeExtension.current;
-    const wallNow = now.isUtc
-      ? DateTime.local(now.year, now.month, now.day, now.hour, now.minute, now.second)
-      : now;
+    const wallNow = now.isUtc ? DateTime.local(now.year, now.month, now.day, now.hour, now.minute, now.second) : now;
     return wallNow.isBefore(DateTime.local(d.year, d.month - 3, d.day));
   },
 };

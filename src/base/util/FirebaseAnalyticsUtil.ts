@@ -1,5 +1,5 @@
-import { defineEnum, type MemberOf } from '@/base/enum/defineEnum';
 import type { BusinessType } from '@/base/enum/BusinessType';
+import { defineEnum, type MemberOf } from '@/base/enum/defineEnum';
 import { getAnalytics } from '@/platform/analytics';
 
 /** The app's analytics events, by index. */

@@ -1,10 +1,13 @@
-import { recordCrashes } from '@testing/platform/crash/recordCrashes';
-import { reportStack } from '@/base/util/reportStack';
 import { CustomTrace } from '@/base/util/CustomTrace';
 import { customLogText, FirebaseCrashlyticsUtil } from '@/base/util/FirebaseCrashlyticsUtil';
 import { LogicException } from '@/base/util/LogicException';
+import { reportStack } from '@/base/util/reportStack';
+import { recordCrashes } from '@testing/platform/crash/recordCrashes';
 
-const dartTrace = ['#0      fetchOrderList (package:hakora/repository/order.dart:42:7)', '#1      OrderListController.load (package:x.dart:3:1)'].join('\n');
+const dartTrace = [
+  '#0      fetchOrderList (package:hakora/repository/order.dart:42:7)',
+  '#1      OrderListController.load (package:x.dart:3:1)',
+].join('\n');
 
 const crashes = recordCrashes();
 
@@ -83,11 +86,14 @@ describe('FirebaseCrashlyticsUtil.logicError', () => {
     expect(crashes.reporter.records[0].stackTrace).toBe('#0 only (a:1:1)');
   });
 
-  test.each(['setUserIdentifier', 'setCustomKey'] as const)('a failing %s is recorded in place of the report and never thrown', async (op) => {
-    crashes.reporter.failOn(op, new Error(`${op} down`));
-    await expect(FirebaseCrashlyticsUtil.logicError(dartTrace, { error: new Error('x'), userId: 'u' })).resolves.toBeUndefined();
-    expect(crashes.reporter.records.map((r) => String(r.error))).toEqual([`Error: ${op} down`]);
-  });
+  test.each(['setUserIdentifier', 'setCustomKey'] as const)(
+    'a failing %s is recorded in place of the report and never thrown',
+    async (op) => {
+      crashes.reporter.failOn(op, new Error(`${op} down`));
+      await expect(FirebaseCrashlyticsUtil.logicError(dartTrace, { error: new Error('x'), userId: 'u' })).resolves.toBeUndefined();
+      expect(crashes.reporter.records.map((r) => String(r.error))).toEqual([`Error: ${op} down`]);
+    },
+  );
 
   test('crash reporting that is down altogether is swallowed', async () => {
     crashes.reporter.failOn('recordError');
@@ -105,7 +111,12 @@ describe('scrubbing of what a report carries', () => {
     const jwt = 'eyJhbGciOiJSUzI1NiJ9.eyJzdWIiOiJtZW1iZXIifQ.c2lnbmF0dXJl';
     await FirebaseCrashlyticsUtil.logicError(dartTrace, {
       description: `Authorization: Bearer ${jwt}`,
-      customLog: { accessToken: jwt, request: { headers: { Authorization: `Bearer ${jwt}` } }, memberCardNumber: '1234567890123', note: 'カード 1234567890123' },
+      customLog: {
+        accessToken: jwt,
+        request: { headers: { Authorization: `Bearer ${jwt}` } },
+        memberCardNumber: '1234567890123',
+        note: 'カード 1234567890123',
+      },
     });
     const keys = JSON.stringify(crashes.reporter.records[0].keys);
     expect(keys).not.toContain(jwt);

@@ -1,7 +1,7 @@
-import { getCrashReporter } from '@/platform/crash';
 import { CustomTrace } from '@/base/util/CustomTrace';
 import { debugPrint } from '@/base/util/debugLog';
 import { LogicException } from '@/base/util/LogicException';
+import { getCrashReporter } from '@/platform/crash';
 import { scrubText, scrubValue } from '@/platform/crash/scrub';
 
 export interface LogicErrorOptions {

@@ -1,8 +1,8 @@
 import { Environments } from '@/base/commons/Environments';
-import { reportStackOf } from '@/base/util/reportStack';
-import { canOpenUrl, openUrl } from '@/platform/linking';
 import { FirebaseCrashlyticsUtil } from '@/base/util/FirebaseCrashlyticsUtil';
+import { reportStackOf } from '@/base/util/reportStack';
 import type { SecureStorageController } from '@/base/util/SecureStorageController';
+import { canOpenUrl, openUrl } from '@/platform/linking';
 
 /** Where the delivery-subscription sign-up page was opened from. */
 export type SubscribeSource = 'mobile_order_history' | 'mobile_lp' | 'mobile_dialog';

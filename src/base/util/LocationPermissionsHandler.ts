@@ -1,8 +1,4 @@
-import {
-  locationPermissionStatus,
-  requestLocationPermission,
-  type LocationPermissionStatus,
-} from '@/platform/location-permission';
+import { locationPermissionStatus, requestLocationPermission, type LocationPermissionStatus } from '@/platform/location-permission';
 
 /** Checks and requests the location permission for the shop search. */
 export class LocationPermissionsHandler {

@@ -1,6 +1,6 @@
 import { DateTime } from '@/base/extension/DateTime';
-import { getNetworkTimeSource, type NetworkTimeSource } from '@/platform/network-time';
 import { reportBackgroundError } from '@/base/util/backgroundErrors';
+import { getNetworkTimeSource, type NetworkTimeSource } from '@/platform/network-time';
 
 /** Japan time is the sample plus nine hours. */
 export const japanOffsetSeconds = 32400;

@@ -1,5 +1,5 @@
-import { FakeSecureStore, type SecureStoreOperation } from '@testing/platform/secure-storage/FakeSecureStore';
 import { SecureStorageController, SecureStorageKey, SecureStorageKeysExtension } from '@/base/util/SecureStorageController';
+import { FakeSecureStore, type SecureStoreOperation } from '@testing/platform/secure-storage/FakeSecureStore';
 
 const setup = (initial: Record<string, string> = {}) => {
   const store = new FakeSecureStore(initial);
@@ -23,7 +23,11 @@ describe('SecureStorageController', () => {
     const { store, controller } = setup();
     await controller.writeTokenResponse('A', 'I', 'R');
     expect(Object.fromEntries(store.values)).toEqual({ accessToken: 'A', idToken: 'I', refreshToken: 'R' });
-    expect([await controller.readAccessToken(), await controller.readIdToken(), await controller.readRefreshToken()]).toEqual(['A', 'I', 'R']);
+    expect([await controller.readAccessToken(), await controller.readIdToken(), await controller.readRefreshToken()]).toEqual([
+      'A',
+      'I',
+      'R',
+    ]);
   });
 
   test('deleteAll removes the tokens, the device token and the legacy token', async () => {

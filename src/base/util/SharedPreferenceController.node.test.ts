@@ -2,13 +2,13 @@ import { SemVer } from 'semver';
 
 import { HomeMenuType } from '@/base/enum/HomeMenuType';
 import { DateTime } from '@/base/extension/DateTime';
-import { CachedPreferences } from '@/platform/preferences/CachedPreferences';
-import { loadFakePreferences } from '@testing/platform/preferences/FakePreferenceBackend';
-import type { PreferenceValue } from '@/platform/preferences/types';
-import { setDeviceClock } from '@/platform/clock';
-import { fixedClock } from '@testing/platform/clock/fixedClock';
 import { PreferenceKey, preferenceKeyText } from '@/base/util/PreferenceKey';
 import { SharedPreferenceController } from '@/base/util/SharedPreferenceController';
+import { setDeviceClock } from '@/platform/clock';
+import { CachedPreferences } from '@/platform/preferences/CachedPreferences';
+import type { PreferenceValue } from '@/platform/preferences/types';
+import { fixedClock } from '@testing/platform/clock/fixedClock';
+import { loadFakePreferences } from '@testing/platform/preferences/FakePreferenceBackend';
 
 async function setup(initial: Record<string, PreferenceValue> = {}) {
   const { backend, preferences } = await loadFakePreferences(initial);
@@ -88,9 +88,7 @@ describe('keys and stored forms', () => {
     });
   });
 
-  test.each([
-    ['an empty home menu text', { homeMenuType: '' }, 'none'],
-  ])('%s reads as none', async (_label, initial, name) => {
+  test.each([['an empty home menu text', { homeMenuType: '' }, 'none']])('%s reads as none', async (_label, initial, name) => {
     const { controller } = await setup(initial);
     expect((await controller.readHomeMenuType()).name).toBe(name);
   });

@@ -1,12 +1,12 @@
-import parseSemver from 'semver/functions/parse';
 import type { SemVer } from 'semver';
+import parseSemver from 'semver/functions/parse';
 
 import { HomeMenuType, HomeMenuTypeExtension } from '@/base/enum/HomeMenuType';
 import { DateTime } from '@/base/extension/DateTime';
-import type { Preferences } from '@/platform/preferences';
-import { deviceClock } from '@/platform/clock';
 import { PreferenceKey, preferenceKeyText } from '@/base/util/PreferenceKey';
 import { defaultNoticeSetting, type NoticeSetting, type SmartmipokaSubInformation } from '@/base/util/preferenceRecords';
+import { deviceClock } from '@/platform/clock';
+import type { Preferences } from '@/platform/preferences';
 
 const maxSearchHistory = 10;
 

@@ -1,5 +1,5 @@
-import { getCrashReporter } from '@/platform/crash';
 import { LayerTie } from '@/base/util/layerTie';
+import { getCrashReporter } from '@/platform/crash';
 
 export type BackgroundErrorHandler = (error: unknown) => void;
 

@@ -1,24 +1,24 @@
 import axios, { isAxiosError } from 'axios';
 
-import { startStandIn, type StandIn } from '../../../server/standin';
-import { takeSseData } from '../../../server/testing/sse';
-
 import { Environments } from '@/base/commons/Environments';
 import { DateTime } from '@/base/extension/DateTime';
 import { DateTimeExtension } from '@/base/extension/DateTimeExtension';
-import { FirebaseAnalyticsUtil, AnalyticsEventName, AnalyticsPage } from '@/base/util/FirebaseAnalyticsUtil';
+import { setDebugPrinting } from '@/base/util/debugLog';
+import { AnalyticsEventName, AnalyticsPage, FirebaseAnalyticsUtil } from '@/base/util/FirebaseAnalyticsUtil';
+import { FirebaseCrashlyticsUtil } from '@/base/util/FirebaseCrashlyticsUtil';
+import { NetworkTime } from '@/base/util/NetworkTime';
 import { setAnalytics } from '@/platform/analytics';
+import { setDeviceClock } from '@/platform/clock';
 import { setCrashReporter } from '@/platform/crash';
 import { setNetworkTimeSource } from '@/platform/network-time';
 import { eventSourceStreamOpener } from '@/platform/remote-config/eventSourceStream';
 import { HttpRemoteConfig } from '@/platform/remote-config/HttpRemoteConfig';
 import { pollingStreamOpener } from '@/platform/remote-config/pollingStream';
-import { setDeviceClock } from '@/platform/clock';
-import { fixedClock } from '@testing/platform/clock/fixedClock';
-import { setDebugPrinting } from '@/base/util/debugLog';
-import { FirebaseCrashlyticsUtil } from '@/base/util/FirebaseCrashlyticsUtil';
-import { NetworkTime } from '@/base/util/NetworkTime';
 import { setFacilitySettings } from '@/platform/settings';
+import { fixedClock } from '@testing/platform/clock/fixedClock';
+
+import { startStandIn, type StandIn } from '../../../server/standin';
+import { takeSseData } from '../../../server/testing/sse';
 
 // the facilities read their addresses from the settings, as the start-up wiring hands them over
 beforeAll(() => setFacilitySettings(() => Environments.instance));
@@ -163,13 +163,14 @@ describe('remote configuration from the stand-in', () => {
     const slow = new HttpRemoteConfig(
       () => `${standIn.origin}/remote-config`,
       pollingStreamOpener(50),
-      (input, init) => new Promise((resolve, reject) => {
-        const timer = setTimeout(() => resolve(fetch(input, init)), 500);
-        init?.signal?.addEventListener('abort', () => {
-          clearTimeout(timer);
-          reject(new Error('aborted'));
-        });
-      }),
+      (input, init) =>
+        new Promise((resolve, reject) => {
+          const timer = setTimeout(() => resolve(fetch(input, init)), 500);
+          init?.signal?.addEventListener('abort', () => {
+            clearTimeout(timer);
+            reject(new Error('aborted'));
+          });
+        }),
     );
     await slow.setDefaults({ is_force_maintenance: false });
     await slow.setConfigSettings({ fetchTimeoutMillis: 50, minimumFetchIntervalMillis: 0 });

@@ -1,9 +1,4 @@
 import { Environments } from '@/base/commons/Environments';
-import { setCrashReporter } from '@/platform/crash';
-import { FakeCrashReporter } from '@testing/platform/crash/FakeCrashReporter';
-import { setLinkOpener } from '@/platform/linking';
-import { FakeLinking } from '@testing/platform/linking/FakeLinking';
-import { FakeSecureStore } from '@testing/platform/secure-storage/FakeSecureStore';
 import { setDebugPrinting } from '@/base/util/debugLog';
 import { LaunchUtil } from '@/base/util/LaunchUtil';
 import { SecureStorageController } from '@/base/util/SecureStorageController';
@@ -13,6 +8,11 @@ import {
   defaultMainSiteRootUrl,
   hakoraPolicyOverrideUrlLoading,
 } from '@/base/util/webViewRules';
+import { setCrashReporter } from '@/platform/crash';
+import { setLinkOpener } from '@/platform/linking';
+import { FakeCrashReporter } from '@testing/platform/crash/FakeCrashReporter';
+import { FakeLinking } from '@testing/platform/linking/FakeLinking';
+import { FakeSecureStore } from '@testing/platform/secure-storage/FakeSecureStore';
 
 let links: FakeLinking;
 let reporter: FakeCrashReporter;
@@ -101,7 +101,12 @@ describe('in-app web page rules', () => {
     ['a static page of the shopping site', nav('https://shop.hakora.example/static/terms.html'), 'allow', []],
     ['another shopping-site page', nav('https://shop.hakora.example/cart'), 'cancel', ['https://shop.hakora.example/cart']],
     ['the main site', nav(`${main}`), 'cancel', [main]],
-    ['a look-alike of the static pages', nav('https://evil.example/?to=shop.hakora.example/static/terms.html'), 'cancel', ['https://evil.example/?to=shop.hakora.example/static/terms.html']],
+    [
+      'a look-alike of the static pages',
+      nav('https://evil.example/?to=shop.hakora.example/static/terms.html'),
+      'cancel',
+      ['https://evil.example/?to=shop.hakora.example/static/terms.html'],
+    ],
     ['a shopping-site page of an unknown frame', unknown('https://shop.hakora.example/embed/map'), 'allow', []],
     ['another site of an unknown frame', unknown('https://elsewhere.example/'), 'cancel', ['https://elsewhere.example/']],
   ])('terms pages: %s', async (_label, action, decision, opened) => {

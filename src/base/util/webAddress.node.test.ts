@@ -1,5 +1,6 @@
 import { parseWebAddress } from '@/platform/web-address';
 import { isScriptAddress } from '@/platform/web-address/scriptAddress';
+
 import { hasAsciiHost } from './webAddressRules';
 
 // Hosts as a browser reads them (the URL Standard), whatever the platform's own URL class says.

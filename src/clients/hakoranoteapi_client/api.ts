@@ -1,9 +1,9 @@
 /** The digital-note client: holds the HTTP client and the registry and hands out the operations. */
-import type { HttpClient } from '@/clients/runtime/http/client';
 import type { Serializers } from '@/clients/runtime/clientRuntime';
+import type { HttpClient } from '@/clients/runtime/http/client';
 
-import { hakoranoteapi, standardSerializers } from './serializers';
 import { APIsApi } from './api/apis_api';
+import { hakoranoteapi, standardSerializers } from './serializers';
 
 export class HakoranoteapiClient {
   readonly serializers: Serializers = standardSerializers;

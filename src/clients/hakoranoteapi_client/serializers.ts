@@ -20,6 +20,7 @@ import './model/purchase_item_list';
 import './model/purchases_and_note';
 import './model/purchases_and_note_info';
 import './model/slip_purchase_list';
+
 import { hakoranoteapi } from './runtime';
 
 export { hakoranoteapi };

@@ -1,7 +1,7 @@
 /** The my-store client: holds the HTTP client and the registry and hands out the operations. */
+import type { Serializers } from '@/clients/runtime/clientRuntime';
 import type { HttpClient } from '@/clients/runtime/http/client';
 import type { Interceptor } from '@/clients/runtime/http/types';
-import type { Serializers } from '@/clients/runtime/clientRuntime';
 
 import { DefaultApi } from './api/default_api';
 import { mystoreapi, standardSerializers } from './serializers';

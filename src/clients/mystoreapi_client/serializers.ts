@@ -10,6 +10,7 @@ import './model/server_error_response';
 import './model/store';
 import './model/unauthorized_response';
 import './model/unprocessable_entity_response';
+
 import { mystoreapi } from './runtime';
 
 export { mystoreapi };

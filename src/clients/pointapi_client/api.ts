@@ -1,9 +1,9 @@
 /** The point client: holds the HTTP client and the registry and hands out the operations. */
-import type { HttpClient } from '@/clients/runtime/http/client';
 import type { Serializers } from '@/clients/runtime/clientRuntime';
+import type { HttpClient } from '@/clients/runtime/http/client';
 
-import { pointapi, standardSerializers } from './serializers';
 import { WithAuthenticationTokenApi } from './api/with_authentication_token_api';
+import { pointapi, standardSerializers } from './serializers';
 
 export class PointapiClient {
   readonly serializers: Serializers = standardSerializers;

@@ -12,6 +12,7 @@ import './model/point_update';
 import './model/point_usage_reservation';
 import './model/reserved_point_info';
 import './model/reserved_points';
+
 import { pointapi } from './runtime';
 
 export { pointapi };

@@ -1,9 +1,9 @@
 /** The purchase client: holds the HTTP client and the registry and hands out the operations. */
-import type { HttpClient } from '@/clients/runtime/http/client';
 import type { Serializers } from '@/clients/runtime/clientRuntime';
+import type { HttpClient } from '@/clients/runtime/http/client';
 
-import { purchaseapi, standardSerializers } from './serializers';
 import { WithAuthenticationTokenApi } from './api/with_authentication_token_api';
+import { purchaseapi, standardSerializers } from './serializers';
 
 export class PurchaseapiClient {
   readonly serializers: Serializers = standardSerializers;

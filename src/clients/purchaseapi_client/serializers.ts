@@ -11,6 +11,7 @@ import './model/purchases_info_slip_purchases_inner';
 import './model/purchases_info_slip_purchases_inner_purchased_items_inner';
 import './model/total_purchases_info';
 import './model/total_purchases_info_my_business_total_prices_inner';
+
 import { purchaseapi } from './runtime';
 
 export { purchaseapi };

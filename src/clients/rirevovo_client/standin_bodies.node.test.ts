@@ -31,9 +31,18 @@ const READS: [string, string][] = [
   ['/delivery_status?planningWeek=2024054', 'InlineResponse20018'],
   ['/product?planningWeek=2024054&orderNo=70101&weekCategory=W', 'ProductDetailWithPointProductRef'],
   ['/product?planningWeek=2024054&orderNo=50810&weekCategory=W', 'ProductDetailWithPointProductRef'],
-  ['/point_product?planningWeek=2024054&orderNo=90015&weekCategory=W&includePastPlanningWeeks=1', 'PointProductDetailWithPointlessProductRef'],
-  ['/point_product?planningWeek=2024054&orderNo=90011&weekCategory=W&includePastPlanningWeeks=1', 'PointProductDetailWithPointlessProductRef'],
-  ['/point_product_list?planningWeek=2024054&minPoint=0&maxPoint=2000&pointRedemptionType=all&limit=9&weekCategory=W', 'PointProductListResponse'],
+  [
+    '/point_product?planningWeek=2024054&orderNo=90015&weekCategory=W&includePastPlanningWeeks=1',
+    'PointProductDetailWithPointlessProductRef',
+  ],
+  [
+    '/point_product?planningWeek=2024054&orderNo=90011&weekCategory=W&includePastPlanningWeeks=1',
+    'PointProductDetailWithPointlessProductRef',
+  ],
+  [
+    '/point_product_list?planningWeek=2024054&minPoint=0&maxPoint=2000&pointRedemptionType=all&limit=9&weekCategory=W',
+    'PointProductListResponse',
+  ],
   ['/order_history?planningWeek=2024053', 'InlineResponse2007'],
   ['/come_every_products', 'InlineResponse2009'],
   ['/limited_products?planningWeek=2024054', 'InlineResponse20015'],
@@ -52,7 +61,11 @@ describe.each(['home', 'family', 'corporate'])('the %s member', (who) => {
 it('carries in the order list what the screens rely on: rows, regular-delivery data and limited data', async () => {
   const res = await fetch(`${s.origin}/core/order_list?planningWeek=2024054`, { headers: { authorization: `Bearer ${tokens.home}` } });
   const list = S.deserialize(await res.json(), typeOf('InlineResponse20013')) as unknown as {
-    orderList: { productInfo: { orderNo: number }; comeEveryInfList: { riyoTouKbn: number } | null; limitedProductAdditionalInfo: { maxOrder: number } | null }[];
+    orderList: {
+      productInfo: { orderNo: number };
+      comeEveryInfList: { riyoTouKbn: number } | null;
+      limitedProductAdditionalInfo: { maxOrder: number } | null;
+    }[];
   };
   expect(list.orderList.find((r) => r.productInfo.orderNo === 30501)?.comeEveryInfList?.riyoTouKbn).toBe(1);
   expect(list.orderList.find((r) => r.productInfo.orderNo === 40701)?.comeEveryInfList?.riyoTouKbn).toBe(10);

@@ -8,9 +8,7 @@ import type { Interceptor, RequestHandler, RequestOptions } from './http/types';
 export type SecurityFilter = (entry: Readonly<Record<string, string>>) => boolean;
 
 function isTextMap(value: unknown): value is Readonly<Record<string, string>> {
-  return (
-    typeof value === 'object' && value !== null && !Array.isArray(value) && Object.values(value).every((v) => typeof v === 'string')
-  );
+  return typeof value === 'object' && value !== null && !Array.isArray(value) && Object.values(value).every((v) => typeof v === 'string');
 }
 
 /** The security entries of the request that pass the filter, in list order. */

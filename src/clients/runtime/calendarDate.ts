@@ -45,10 +45,7 @@ export function createCalendarDateClass(): CalendarDateClass {
     }
 
     equals(other: unknown): boolean {
-      return (
-        other === this ||
-        (other instanceof Date && other.year === this.year && other.month === this.month && other.day === this.day)
-      );
+      return other === this || (other instanceof Date && other.year === this.year && other.month === this.month && other.day === this.day);
     }
 
     hashCode(): number {

@@ -1,9 +1,9 @@
 /** Reading and writing field values by declared type; records as JSON objects. */
-import { type CompiledContext, compileReader, compileRecordReader, compileWriter, isCompiledCode } from './compiled';
+import { compileReader, compileRecordReader, compileWriter, isCompiledCode, type CompiledContext } from './compiled';
+import { DateTime } from './dateTime';
 import { ArgumentError, DateFormatError, DeserializationError, RecordTypeError, StateError } from './errors';
 import { readFieldsGeneric, writeFieldsGeneric } from './genericFields';
 import type { DeclInternals, FieldMeta, Reader, RecordInternals, RuntimeContext, Writer } from './internal';
-import { DateTime } from './dateTime';
 import { declOf, expected, isJsonObject, readDateTime, readInt, readNumber, typeName, writeNumber } from './scalars';
 import type { EnumDecl, WireType } from './types';
 
@@ -62,8 +62,7 @@ function recordReaderFor(decl: DeclInternals): (json: unknown) => object {
   let read = recordReaders.get(decl);
   if (!read) {
     read =
-      compileRecordReader(decl, { nestedDecl: (type) => nestedDecl(type, decl.runtime) }) ??
-      ((json) => readRecordByFields(decl, json));
+      compileRecordReader(decl, { nestedDecl: (type) => nestedDecl(type, decl.runtime) }) ?? ((json) => readRecordByFields(decl, json));
     recordReaders.set(decl, read);
   }
   return read;

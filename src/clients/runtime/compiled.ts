@@ -6,8 +6,8 @@
  * is not an identifier), the generic paths of codec.ts and recordDecl.ts serve instead.
  */
 import { DateFormatError, DeserializationError, RecordTypeError } from './errors';
-import { EMPTY_LIST } from './listBuilder';
 import type { DeclInternals, FieldMeta, RecordInternals } from './internal';
+import { EMPTY_LIST } from './listBuilder';
 import { expected, isJsonObject, readInt, readNumber } from './scalars';
 import type { WireType } from './types';
 
@@ -205,7 +205,9 @@ export function compileRecordReader(decl: DeclInternals, context: RecordReaderCo
       const k = key(m.key);
       lines.push(m.inheritedKey ? `${x} = hasOwn.call(${json}, ${k}) ? ${json}[${k}] : undefined;` : `${x} = ${json}[${k}];`);
       const absent = m.shape === 'list' ? (m.emptyList ? 'EMPTY' : 'null') : 'null';
-      lines.push(`if (${x} === null || ${x} === undefined) { ${slots[i]} = ${absent};${m.shape !== 'list' && m.required ? ` ${done} = false;` : ''} } else {`);
+      lines.push(
+        `if (${x} === null || ${x} === undefined) { ${slots[i]} = ${absent};${m.shape !== 'list' && m.required ? ` ${done} = false;` : ''} } else {`,
+      );
       field(m, x, slots[i], [...stack, decl]);
       lines.push('}');
     });
@@ -259,9 +261,25 @@ export function compileRecordReader(decl: DeclInternals, context: RecordReaderCo
     record(decl, 'j', (expr) => `return ${expr};`, []);
     const helpers = ['c', 'EMPTY', 'hasOwn', 'isJsonObject', 'expected', 'RecordTypeError', 'DateFormatError', 'DeserializationError'];
     const factory = new Function(...helpers, ...names, `return function read(j) {\n${lines.join('\n')}\n};`);
-    const scalarContext = { bad: (what: string, v: unknown) => { throw expected(what, v); }, readInt, readNumber };
+    const scalarContext = {
+      bad: (what: string, v: unknown) => {
+        throw expected(what, v);
+      },
+      readInt,
+      readNumber,
+    };
     return mark(
-      factory(scalarContext, EMPTY_LIST, Object.prototype.hasOwnProperty, isJsonObject, expected, RecordTypeError, DateFormatError, DeserializationError, ...values),
+      factory(
+        scalarContext,
+        EMPTY_LIST,
+        Object.prototype.hasOwnProperty,
+        isJsonObject,
+        expected,
+        RecordTypeError,
+        DateFormatError,
+        DeserializationError,
+        ...values,
+      ),
     );
   } catch {
     return null;

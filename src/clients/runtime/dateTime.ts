@@ -1,8 +1,7 @@
 /** A date-time with a UTC flag, as the wire's ISO 8601 texts need it. */
 import { DateFormatError } from './errors';
 
-const ISO =
-  /^([+-]?\d{4,6})-?(\d\d)-?(\d\d)(?:[ T](\d\d)(?::?(\d\d)(?::?(\d\d)(?:[.,](\d+))?)?)?( ?[zZ]| ?([-+])(\d\d)(?::?(\d\d))?)?)?$/;
+const ISO = /^([+-]?\d{4,6})-?(\d\d)-?(\d\d)(?:[ T](\d\d)(?::?(\d\d)(?::?(\d\d)(?:[.,](\d+))?)?)?( ?[zZ]| ?([-+])(\d\d)(?::?(\d\d))?)?)?$/;
 
 /** The farthest moment from the epoch a JavaScript Date holds, either way (100,000,000 days). */
 const MAX_EPOCH_MS = 8.64e15;
@@ -162,12 +161,22 @@ export class DateTime {
   /** The value of parsed fields; `offsetMinutes` null for a text without zone (local time). */
   static make(
     text: string,
-    year: number, month: number, day: number, hour: number, minute: number, second: number, ms: number, micros: number,
+    year: number,
+    month: number,
+    day: number,
+    hour: number,
+    minute: number,
+    second: number,
+    ms: number,
+    micros: number,
     offsetMinutes: number | null,
   ): DateTime {
     if (offsetMinutes === null) return inRange(DateTime.local(year, month, day, hour, minute, second, ms, micros), text);
     // Date.UTC reads the years 0 to 99 as 1900 to 1999; those go the long way.
-    const base = year >= 100 ? Date.UTC(year, month - 1, day, hour, minute, second, ms) : DateTime.utc(year, month, day, hour, minute, second, ms).epochMs;
+    const base =
+      year >= 100
+        ? Date.UTC(year, month - 1, day, hour, minute, second, ms)
+        : DateTime.utc(year, month, day, hour, minute, second, ms).epochMs;
     return inRange(new DateTime(base - offsetMinutes * 60000, micros, true), text);
   }
 
@@ -217,13 +226,11 @@ export class DateTime {
 
   /** Same moment and same UTC flag. */
   equals(other: unknown): boolean {
-    return (
-      other instanceof DateTime && other.epochMs === this.epochMs && other.micros === this.micros && other.isUtc === this.isUtc
-    );
+    return other instanceof DateTime && other.epochMs === this.epochMs && other.micros === this.micros && other.isUtc === this.isUtc;
   }
 
   hashCode(): number {
-    return (Math.abs(this.epochMs) % 0x1fffffff ^ this.micros) & 0x1fffffff;
+    return ((Math.abs(this.epochMs) % 0x1fffffff) ^ this.micros) & 0x1fffffff;
   }
 
   toString(): string {

@@ -1,9 +1,10 @@
 import * as fc from 'fast-check';
 
+import { fixture } from '@testing/clients/runtime/testFixtures';
+
 import { DateTime } from './dateTime';
 import { DateFormatError } from './errors';
 import { t } from './fieldTypes';
-import { fixture } from '@testing/clients/runtime/testFixtures';
 
 const { Date: CalDate } = fixture;
 const readDate = (text: unknown) => fixture.serializers.deserialize(text, t.date);
@@ -72,7 +73,15 @@ describe('date-time reading without the regular expression', () => {
       return [(error as Error).name];
     }
   };
-  const common = ['2024-01-15T23:30:00Z', '2024-01-16T08:30:00+09:00', '2024-01-15T23:30:00.1234567z', '2024-01-15 08:30:00,5-0330', '0050-01-15T00:00:00Z', '2024-13-45T99:99:99+09', '2024-01-15'];
+  const common = [
+    '2024-01-15T23:30:00Z',
+    '2024-01-16T08:30:00+09:00',
+    '2024-01-15T23:30:00.1234567z',
+    '2024-01-15 08:30:00,5-0330',
+    '0050-01-15T00:00:00Z',
+    '2024-13-45T99:99:99+09',
+    '2024-01-15',
+  ];
 
   it('gives what the regular expression gives, for the common forms and texts a few characters off them', () => {
     const edit = fc.tuple(fc.nat(), fc.nat({ max: 2 }), fc.constantFrom(...'0123456789-:T Zz+.,'));

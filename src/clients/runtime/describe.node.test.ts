@@ -1,5 +1,6 @@
-import { describeRecord, describeRuntime } from './describe';
 import { Composite, fixture, Sample } from '@testing/clients/runtime/testFixtures';
+
+import { describeRecord, describeRuntime } from './describe';
 
 describe('record descriptions', () => {
   it('gives the fields in declared order with key, name, type and presence', () => {
@@ -18,7 +19,13 @@ describe('record descriptions', () => {
   it('names the parents and the own write order of a composite', () => {
     expect(describeRecord(Composite)).toMatchObject({ implements: ['Base', 'Extra'], wireOrder: ['extra_no', 'base_name', 'base_no'] });
     expect(describeRuntime(fixture).enumerations).toEqual([
-      { wireName: 'Colour', members: [{ name: 'colour_red', wire: 'red' }, { name: 'colour_blue', wire: 'blue' }] },
+      {
+        wireName: 'Colour',
+        members: [
+          { name: 'colour_red', wire: 'red' },
+          { name: 'colour_blue', wire: 'blue' },
+        ],
+      },
     ]);
   });
 });

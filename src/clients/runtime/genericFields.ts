@@ -1,7 +1,7 @@
 /** The generic field loops, used where compiled per-record code is not available. */
+import { RecordTypeError } from './errors';
 import type { FieldMeta } from './internal';
 import { EMPTY_LIST } from './listBuilder';
-import { RecordTypeError } from './errors';
 import { expected, readInt, readNumber } from './scalars';
 
 const hasOwn = Object.prototype.hasOwnProperty;
@@ -73,13 +73,13 @@ function templateFor(metas: readonly FieldMeta[], omitted: number | string): obj
   let template = byMask.get(omitted);
   if (template) return template;
   if (byMask.size >= MAX_TEMPLATES) return null;
-  const skip = typeof omitted === 'number' ? (i: number) => (omitted & (1 << i)) !== 0 : (i: number) => omitted.split(',').includes(String(i));
+  const skip =
+    typeof omitted === 'number' ? (i: number) => (omitted & (1 << i)) !== 0 : (i: number) => omitted.split(',').includes(String(i));
   const keys = metas.filter((_, i) => !skip(i)).map((m) => m.key);
   template = JSON.parse(`{${keys.map((k) => `${JSON.stringify(k)}:null`).join(',')}}`) as object;
   byMask.set(omitted, template);
   return template;
 }
-
 
 export function writeFieldsGeneric(metas: readonly FieldMeta[], v: Record<string, unknown>): object {
   let omitted: number | string = 0;

@@ -32,13 +32,25 @@ describe('generic record paths', () => {
 
   it('write composites in their own order and round-trip any value', () => {
     const c = generic.Composite.of({ baseNo: 1, extraNo: 2 });
-    expect(JSON.stringify(serializers.serialize(c, t.record(() => generic.Composite)))).toBe('{"extra_no":2,"base_name":null,"base_no":1}');
+    expect(
+      JSON.stringify(
+        serializers.serialize(
+          c,
+          t.record(() => generic.Composite),
+        ),
+      ),
+    ).toBe('{"extra_no":2,"base_name":null,"base_no":1}');
     fc.assert(
-      fc.property(fc.integer(), fc.option(fc.string(), { nil: null }), fc.option(fc.array(fc.integer()), { nil: null }), (id, note, codes) => {
-        const v = generic.Sample.of({ id, note, codes });
-        const back = serializers.deserialize(JSON.parse(JSON.stringify(serializers.serialize(v, type))), type);
-        expect(back.equals(v) && back.hashCode() === v.hashCode()).toBe(true);
-      }),
+      fc.property(
+        fc.integer(),
+        fc.option(fc.string(), { nil: null }),
+        fc.option(fc.array(fc.integer()), { nil: null }),
+        (id, note, codes) => {
+          const v = generic.Sample.of({ id, note, codes });
+          const back = serializers.deserialize(JSON.parse(JSON.stringify(serializers.serialize(v, type))), type);
+          expect(back.equals(v) && back.hashCode() === v.hashCode()).toBe(true);
+        },
+      ),
     );
   });
 });

@@ -1,7 +1,8 @@
+import { Base, Colour, Composite, Extra, fixture, Wrapper } from '@testing/clients/runtime/testFixtures';
+
 import { createClientRuntime } from './createClientRuntime';
 import { DeserializationError, EnumValueError, MissingFieldError, StateError } from './errors';
 import { field, t } from './fieldTypes';
-import { Base, Colour, Composite, Extra, fixture, Wrapper } from '@testing/clients/runtime/testFixtures';
 
 const { serialize, deserialize } = fixture.serializers;
 const json = (value: unknown, type: Parameters<typeof serialize>[1]) => JSON.stringify(serialize(value, type));
@@ -10,18 +11,37 @@ describe('interface records and their $ twins', () => {
   const body = { base_no: 1, base_name: 'b', extra_no: 9 };
 
   it('reads an interface as its twin, skipping keys only a composite knows', () => {
-    const viaInterface = deserialize(body, t.record(() => Base));
-    const viaTwin = deserialize(body, t.record(() => Base.impl));
+    const viaInterface = deserialize(
+      body,
+      t.record(() => Base),
+    );
+    const viaTwin = deserialize(
+      body,
+      t.record(() => Base.impl),
+    );
     expect(Base.impl.is(viaInterface)).toBe(true);
     expect(Composite.is(viaInterface)).toBe(false);
     expect(viaInterface.equals(viaTwin)).toBe(true);
-    expect(json(viaInterface, t.record(() => Base))).toBe(json(viaTwin, t.record(() => Base.impl)));
+    expect(
+      json(
+        viaInterface,
+        t.record(() => Base),
+      ),
+    ).toBe(
+      json(
+        viaTwin,
+        t.record(() => Base.impl),
+      ),
+    );
   });
 
   it('names the twin in build errors', () => {
     const error = (() => {
       try {
-        deserialize({ base_name: 'b' }, t.record(() => Base));
+        deserialize(
+          { base_name: 'b' },
+          t.record(() => Base),
+        );
       } catch (e) {
         return e as DeserializationError;
       }
@@ -33,9 +53,24 @@ describe('interface records and their $ twins', () => {
 
   it('writes a composite in its own order, and through a parent with only the parent keys', () => {
     const c = Composite.of({ baseNo: 1, baseName: null, extraNo: 2 });
-    expect(json(c, t.record(() => Composite))).toBe('{"extra_no":2,"base_name":null,"base_no":1}');
-    expect(json(c, t.record(() => Base))).toBe('{"base_no":1,"base_name":null}');
-    expect(json(c, t.record(() => Extra))).toBe('{"extra_no":2}');
+    expect(
+      json(
+        c,
+        t.record(() => Composite),
+      ),
+    ).toBe('{"extra_no":2,"base_name":null,"base_no":1}');
+    expect(
+      json(
+        c,
+        t.record(() => Base),
+      ),
+    ).toBe('{"base_no":1,"base_name":null}');
+    expect(
+      json(
+        c,
+        t.record(() => Extra),
+      ),
+    ).toBe('{"extra_no":2}');
   });
 
   it('lets a composite stand for each parent, yet never equal a twin', () => {
@@ -53,14 +88,25 @@ describe('interface records and their $ twins', () => {
       b.bases.add(c);
     });
     expect(w.base).toBe(c);
-    const back = deserialize(serialize(w, t.record(() => Wrapper)), t.record(() => Wrapper));
+    const back = deserialize(
+      serialize(
+        w,
+        t.record(() => Wrapper),
+      ),
+      t.record(() => Wrapper),
+    );
     expect(Base.impl.is(back.base)).toBe(true);
     expect(back.base?.equals(Base.impl.of({ baseNo: 1 }))).toBe(true);
     expect(back.bases).toHaveLength(1);
   });
 
   it('refuses to write a value that is not of the declared type', () => {
-    expect(() => serialize(Wrapper.of({}), t.record(() => Base))).toThrow(TypeError);
+    expect(() =>
+      serialize(
+        Wrapper.of({}),
+        t.record(() => Base),
+      ),
+    ).toThrow(TypeError);
   });
 });
 
@@ -101,7 +147,12 @@ describe('one registry and one set of classes per client', () => {
   it('keeps the classes of two clients apart', () => {
     expect(new fixture.Date(2024, 1, 5).equals(new other.Date(2024, 1, 5))).toBe(false);
     expect(new other.auth.ApiKeyAuthInterceptor()).not.toBeInstanceOf(fixture.auth.ApiKeyAuthInterceptor);
-    expect(() => deserialize({ code: 1 }, t.record(() => OtherChild))).toThrow(StateError);
+    expect(() =>
+      deserialize(
+        { code: 1 },
+        t.record(() => OtherChild),
+      ),
+    ).toThrow(StateError);
   });
 
   it('refuses a second record of the same name and reserved field names', () => {

@@ -1,11 +1,12 @@
+import { failure } from '@testing/clients/runtime/http/testFailure';
+import { Child, Colour, fixture } from '@testing/clients/runtime/testFixtures';
+
 import { ArgumentError, DeserializationError, MissingFieldError } from './errors';
 import { t } from './fieldTypes';
 import { HttpClient } from './http/client';
-import { failure } from '@testing/clients/runtime/http/testFailure';
 import type { Transport } from './http/transport';
 import type { Interceptor, RawResponse, RequestOptions } from './http/types';
 import { callOperation, encodeQueryParameter } from './operation';
-import { Child, Colour, fixture } from '@testing/clients/runtime/testFixtures';
 
 const security = { type: 'apiKey', name: 'tokenAuth', keyName: 'Authorization', where: 'header' } as const;
 
@@ -60,7 +61,12 @@ describe('generated interceptors', () => {
       new OAuthInterceptor(),
       new BasicAuthInterceptor(),
       new BearerAuthInterceptor(new Map([['bearerAuth', 'b-token']])),
-      new ApiKeyAuthInterceptor(new Map([['tokenAuth', 'k-token'], ['queryAuth', 'q-key']])),
+      new ApiKeyAuthInterceptor(
+        new Map([
+          ['tokenAuth', 'k-token'],
+          ['queryAuth', 'q-key'],
+        ]),
+      ),
     );
     await http.get('/x', { extra: { secure: [security] } });
     expect(sent[0].options.headers.Authorization).toBe('k-token');
@@ -116,7 +122,11 @@ describe('callOperation', () => {
   it('writes the body before sending, with the given content type, and returns the raw response without a result type', async () => {
     const { http, sent } = setUp({ statusCode: 201, body: '{"ok":true}' });
     const res = await callOperation(fixture.attach(http), {
-      method: 'PUT', path: '/order', security, contentType: 'application/json', body: { value: Child.of({ code: 3 }), type: t.record(() => Child) },
+      method: 'PUT',
+      path: '/order',
+      security,
+      contentType: 'application/json',
+      body: { value: Child.of({ code: 3 }), type: t.record(() => Child) },
     });
     expect(sent[0].body).toBe('{"code":3}');
     expect(sent[0].options.headers['content-type']).toBe('application/json');
@@ -126,9 +136,18 @@ describe('callOperation', () => {
   it('fails a body that cannot be written before anything is sent', async () => {
     const { http, sent } = setUp();
     const error = await failure(
-      callOperation(fixture.attach(http), { method: 'PUT', path: '/order', security, body: { value: { code: 3 }, type: t.record(() => Child) } }),
+      callOperation(fixture.attach(http), {
+        method: 'PUT',
+        path: '/order',
+        security,
+        body: { value: { code: 3 }, type: t.record(() => Child) },
+      }),
     );
-    expect(error).toMatchObject({ kind: 'unknown', response: null, requestOptions: { baseUrl: 'http://core.test/api', path: '/order', method: 'PUT' } });
+    expect(error).toMatchObject({
+      kind: 'unknown',
+      response: null,
+      requestOptions: { baseUrl: 'http://core.test/api', path: '/order', method: 'PUT' },
+    });
     expect(error.error).toBeInstanceOf(TypeError);
     expect(sent).toHaveLength(0);
   });
@@ -144,7 +163,9 @@ describe('callOperation', () => {
     ['an object without the required key', '{"label":"山田"}', MissingFieldError],
   ])('turns %s into an unknown-kind error that keeps the response', async (_, body, cause) => {
     const { http } = setUp({ body });
-    const error = await failure(callOperation(fixture.attach(http), { method: 'GET', path: '/c', security, result: t.record(() => Child) }));
+    const error = await failure(
+      callOperation(fixture.attach(http), { method: 'GET', path: '/c', security, result: t.record(() => Child) }),
+    );
     expect(error.kind).toBe('unknown');
     expect(error.response?.statusCode).toBe(200);
     const inner = error.error instanceof DeserializationError && cause !== DeserializationError ? error.error.cause : error.error;
@@ -154,14 +175,24 @@ describe('callOperation', () => {
 
   it('percent-encodes path values so they cannot change the path', async () => {
     const { http, sent } = setUp();
-    await callOperation(fixture.attach(http, []), { method: 'DELETE', path: '/my-stores/{store_id}', pathParams: { store_id: '../x?y' }, security });
+    await callOperation(fixture.attach(http, []), {
+      method: 'DELETE',
+      path: '/my-stores/{store_id}',
+      pathParams: { store_id: '../x?y' },
+      security,
+    });
     expect(sent[0].url).toBe('http://core.test/api/my-stores/..%2Fx%3Fy');
   });
 
   it.each(['', '.', '..'])('refuses the path value %j, which URL parsing would resolve to another path, before sending', async (value) => {
     const { http, sent } = setUp();
     const error = await failure(
-      callOperation(fixture.attach(http, []), { method: 'DELETE', path: '/my-stores/{store_id}', pathParams: { store_id: value }, security }),
+      callOperation(fixture.attach(http, []), {
+        method: 'DELETE',
+        path: '/my-stores/{store_id}',
+        pathParams: { store_id: value },
+        security,
+      }),
     );
     expect([error.kind, error.response]).toEqual(['unknown', null]);
     expect(error.error).toBeInstanceOf(ArgumentError);

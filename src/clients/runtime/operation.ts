@@ -62,7 +62,8 @@ export async function callOperation(client: BoundClient, request: OperationReque
   if (request.body) {
     try {
       // an operation with a body always sends one: never an empty PUT or POST
-      if (request.body.value === null || request.body.value === undefined) throw new ArgumentError(`${request.method} ${request.path} needs a body`);
+      if (request.body.value === null || request.body.value === undefined)
+        throw new ArgumentError(`${request.method} ${request.path} needs a body`);
       args.data = serializers.serialize(request.body.value, request.body.type);
     } catch (error) {
       throw new HttpClientError({ kind: 'unknown', requestOptions: http.compose(path, args), error });

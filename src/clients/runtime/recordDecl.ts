@@ -8,8 +8,19 @@ import { checkListSlot, construct, DECL, RecordValueBase } from './recordValue';
 import type { AnyInterface, FieldDecl, FieldTable, RecordOptions } from './types';
 
 const RESERVED = new Set([
-  '__proto__', 'constructor', 'prototype', 'equals', 'hashCode', 'toString', 'toBuilder',
-  'replace', 'update', 'set', 'build', 'valueOf', 'hasOwnProperty',
+  '__proto__',
+  'constructor',
+  'prototype',
+  'equals',
+  'hashCode',
+  'toString',
+  'toBuilder',
+  'replace',
+  'update',
+  'set',
+  'build',
+  'valueOf',
+  'hasOwnProperty',
 ]);
 
 function checkTable(wireName: string, fields: FieldTable): void {
@@ -183,7 +194,16 @@ function fieldMeta(runtime: RuntimeContext, decl: FieldDecl, index: number): Fie
     key: decl.key,
     shape,
     required: decl.presence === 'required',
-    scalarCode: type.kind === 'string' ? 1 : type.kind === 'int' ? 2 : type.kind === 'bool' ? 3 : type.kind === 'num' || type.kind === 'double' ? 4 : 0,
+    scalarCode:
+      type.kind === 'string'
+        ? 1
+        : type.kind === 'int'
+          ? 2
+          : type.kind === 'bool'
+            ? 3
+            : type.kind === 'num' || type.kind === 'double'
+              ? 4
+              : 0,
     presenceCode: decl.presence === 'required' ? 0 : decl.presence === 'requiredNullable' ? 1 : 2,
     inheritedKey: decl.key in Object.prototype,
     emptyList: shape === 'list' && !decl.nullable,

@@ -9,7 +9,10 @@ function side(compiled: boolean) {
   let made: ReturnType<typeof declare> | undefined;
   jest.isolateModules(() => {
     (require('./compiled') as typeof import('./compiled')).setCompiledRecords(compiled);
-    made = declare(require('./createClientRuntime') as typeof import('./createClientRuntime'), require('./fieldTypes') as typeof import('./fieldTypes'));
+    made = declare(
+      require('./createClientRuntime') as typeof import('./createClientRuntime'),
+      require('./fieldTypes') as typeof import('./fieldTypes'),
+    );
   });
   return made!;
 }
@@ -21,21 +24,39 @@ function declare({ createClientRuntime }: typeof import('./createClientRuntime')
   const Node = core.record('Node', [
     field('id', 'id', t.int, 'required'),
     field('at', 'at', t.dateTime, 'optional'),
-    field('next', 'next', t.record((): AnyRecordDecl => Node), 'optional'),
+    field(
+      'next',
+      'next',
+      t.record((): AnyRecordDecl => Node),
+      'optional',
+    ),
     field('children', 'children', t.list(t.record((): AnyRecordDecl => Node)), 'required'),
   ]);
   // A chain of ten levels, deeper than one function reads inline.
-  let inner: AnyRecordDecl = core.record('Level9', [field('n', 'n', t.int, 'required'), field('label', 'label', t.string, 'requiredNullable')]);
+  let inner: AnyRecordDecl = core.record('Level9', [
+    field('n', 'n', t.int, 'required'),
+    field('label', 'label', t.string, 'requiredNullable'),
+  ]);
   for (let level = 8; level >= 0; level--) {
     const below: AnyRecordDecl = inner;
     inner = core.record(`Level${level}`, [
       field('n', 'n', t.int, 'required'),
-      field('down', 'down', t.record((): AnyRecordDecl => below), 'required'),
+      field(
+        'down',
+        'down',
+        t.record((): AnyRecordDecl => below),
+        'required',
+      ),
       field('downs', 'downs', t.list(t.record((): AnyRecordDecl => below)), 'optional'),
     ]);
   }
   const { codec } = { codec: require('./codec') as typeof import('./codec') }; // eslint-disable-line @typescript-eslint/no-require-imports
-  return { core, types: { Node: t.record(() => Node), Level0: t.record(() => inner) } as Record<string, WireType>, codec, decls: [Node, inner] };
+  return {
+    core,
+    types: { Node: t.record(() => Node), Level0: t.record(() => inner) } as Record<string, WireType>,
+    codec,
+    decls: [Node, inner],
+  };
 }
 
 const compiled = side(true);
@@ -65,7 +86,10 @@ const chainBody = (depth: number, leaf: string) => {
 
 describe('the compiled record reader', () => {
   it('is compiled code on one side and not on the other', () => {
-    for (const [s, expected] of [[compiled, true], [generic, false]] as const) {
+    for (const [s, expected] of [
+      [compiled, true],
+      [generic, false],
+    ] as const) {
       for (const decl of s.decls) expect(s.codec.compiledPathsOf(decl as unknown as DeclInternals).reader).toBe(expected);
     }
   });

@@ -54,12 +54,7 @@ function buildPart(meta: FieldMeta, slot: unknown): unknown {
  * built once more in declared order; the first that fails is raised as a nested-field error, so a
  * failing nested part takes precedence over a missing field.
  */
-export function construct(
-  decl: RecordInternals,
-  slots: unknown[],
-  fromBuilder: boolean,
-  make: (fields: unknown[]) => object,
-): object {
+export function construct(decl: RecordInternals, slots: unknown[], fromBuilder: boolean, make: (fields: unknown[]) => object): object {
   const metas = decl.metas();
   const fields = fromBuilder ? new Array<unknown>(metas.length) : slots;
   let failure: unknown = null;

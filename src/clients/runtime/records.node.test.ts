@@ -1,10 +1,21 @@
+import { Child, fixture, Holder, Sample, sampleJson } from '@testing/clients/runtime/testFixtures';
+
 import { DateTime } from './dateTime';
 import { DateFormatError, DeserializationError, EnumValueError, MissingFieldError, NestedFieldError, RecordTypeError } from './errors';
 import { t } from './fieldTypes';
-import { Child, fixture, Holder, Sample, sampleJson } from '@testing/clients/runtime/testFixtures';
 
-const read = (json: unknown) => fixture.serializers.deserialize(json, t.record(() => Sample));
-const write = (value: unknown) => JSON.stringify(fixture.serializers.serialize(value, t.record(() => Sample)));
+const read = (json: unknown) =>
+  fixture.serializers.deserialize(
+    json,
+    t.record(() => Sample),
+  );
+const write = (value: unknown) =>
+  JSON.stringify(
+    fixture.serializers.serialize(
+      value,
+      t.record(() => Sample),
+    ),
+  );
 const failure = (fn: () => unknown): Error => {
   try {
     fn();
@@ -128,7 +139,11 @@ describe('read failures are typed and never quote the body', () => {
     expect(innermost(failure(() => read({ id: 1, colour: 3 })))).toMatchObject({ value: '' });
   });
 
-  it.each([['a bare text', '"abc"'], ['an array', '[1]'], ['a number', '5']])('%s where a record is due', (_, text) => {
+  it.each([
+    ['a bare text', '"abc"'],
+    ['an array', '[1]'],
+    ['a number', '5'],
+  ])('%s where a record is due', (_, text) => {
     expect(failure(() => read(JSON.parse(text)))).toBeInstanceOf(DeserializationError);
   });
 
@@ -155,10 +170,12 @@ describe('building', () => {
   });
 
   it('fails through an optional nested builder that was touched', () => {
-    const error = failure(() => Sample.build((b) => {
-      b.id = 1;
-      b.child.label = 'x';
-    }));
+    const error = failure(() =>
+      Sample.build((b) => {
+        b.id = 1;
+        b.child.label = 'x';
+      }),
+    );
     expect(error).toMatchObject({ name: 'NestedFieldError', className: 'Sample', fieldName: 'child' });
   });
 
@@ -206,7 +223,9 @@ describe('equality and hash', () => {
     const b = read(JSON.parse(JSON.stringify(sampleJson)));
     expect(a.equals(b)).toBe(true);
     expect(a.hashCode()).toBe(b.hashCode());
-    const c = Sample.toBuilder(a).update((x) => void (x.note = 'other')).build();
+    const c = Sample.toBuilder(a)
+      .update((x) => void (x.note = 'other'))
+      .build();
     expect(a.equals(c)).toBe(false);
   });
 

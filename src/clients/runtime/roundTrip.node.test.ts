@@ -1,9 +1,10 @@
 import * as fc from 'fast-check';
 
+import { Base, Child, Colour, Composite, fixture, Sample, Wrapper } from '@testing/clients/runtime/testFixtures';
+
 import { DateTime } from './dateTime';
 import { t } from './fieldTypes';
 import type { JsonValue } from './types';
-import { Base, Child, Colour, Composite, fixture, Sample, Wrapper } from '@testing/clients/runtime/testFixtures';
 
 const nullable = <T>(arb: fc.Arbitrary<T>) => fc.option(arb, { nil: null });
 const number = fc.oneof(fc.double(), fc.integer(), fc.constantFrom(NaN, Infinity, -Infinity));

@@ -5,8 +5,7 @@ import type { DeclInternals, RuntimeContext } from './internal';
 import type { WireType } from './types';
 
 export const jsonKind = (v: unknown): string => (v === null ? 'null' : Array.isArray(v) ? 'array' : typeof v);
-export const expected = (what: string, v: unknown): RecordTypeError =>
-  new RecordTypeError(`Expected ${what}, got ${jsonKind(v)}`);
+export const expected = (what: string, v: unknown): RecordTypeError => new RecordTypeError(`Expected ${what}, got ${jsonKind(v)}`);
 
 export function declOf(type: WireType, runtime: RuntimeContext): DeclInternals {
   const decl = type.ref?.() as DeclInternals | undefined;

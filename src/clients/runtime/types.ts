@@ -7,19 +7,7 @@ import type { DateTime } from './dateTime';
 
 declare const phantom: unique symbol;
 
-export type TypeKind =
-  | 'int'
-  | 'num'
-  | 'double'
-  | 'string'
-  | 'bool'
-  | 'dateTime'
-  | 'date'
-  | 'json'
-  | 'list'
-  | 'map'
-  | 'record'
-  | 'enum';
+export type TypeKind = 'int' | 'num' | 'double' | 'string' | 'bool' | 'dateTime' | 'date' | 'json' | 'list' | 'map' | 'record' | 'enum';
 
 /** A declared wire type. `V` is the TypeScript type of a value of that type (phantom only). */
 export interface WireType<V = unknown> {
@@ -111,8 +99,7 @@ export interface RecordMethods {
 
 export type FieldsOf<Fs extends FieldTable> = { readonly [F in Fs[number] as F['name']]: FieldValue<F> };
 
-export type RecordValue<Fs extends FieldTable, W extends string = string> = FieldsOf<Fs> &
-  RecordMethods & { readonly __wireName?: W };
+export type RecordValue<Fs extends FieldTable, W extends string = string> = FieldsOf<Fs> & RecordMethods & { readonly __wireName?: W };
 
 /** Slot type of a field in a builder. */
 export type BuilderSlot<F> =

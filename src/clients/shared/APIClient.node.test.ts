@@ -1,6 +1,6 @@
 // The core-system client's time limits, against the stand-in over real HTTP.
-import type { HttpClientError } from '@/clients/runtime/http/errors';
 import { Environments } from '@/base/commons/Environments';
+import type { HttpClientError } from '@/clients/runtime/http/errors';
 
 import { startStandIn, type StandIn } from '../../../server/standin';
 import { APIClient, coreClientTimeouts } from './APIClient';
@@ -23,7 +23,10 @@ describe('core-system client time limits', () => {
     Object.assign(coreClientTimeouts, { connectTimeout: 200, receiveTimeout: 200 });
     await s.control('PUT', '/faults', { method: 'GET', path: '/core/member', delayMs: 3_000 });
     const started = Date.now();
-    const failure = (await new APIClient([]).authorizeApiClient().memberGet().catch((e: unknown) => e)) as HttpClientError;
+    const failure = (await new APIClient([])
+      .authorizeApiClient()
+      .memberGet()
+      .catch((e: unknown) => e)) as HttpClientError;
     expect(failure.kind).toBe('connectionTimeout');
     expect(Date.now() - started).toBeLessThan(2_000);
   });

@@ -1,11 +1,11 @@
 // Builds the core-system client: a new HTTP client for every call. Its interceptor (last in the
 // chain) sets the session's token on every request, so the client itself carries none.
-import { RirevovoClient } from '@/clients/rirevovo_client/rirevovo_client';
+import { Environments } from '@/base/commons/Environments';
 import type { APIsApi } from '@/clients/rirevovo_client/api/apis_api';
+import { RirevovoClient } from '@/clients/rirevovo_client/rirevovo_client';
 import { HttpClient } from '@/clients/runtime/http/client';
 import { AlwaysJSONTransformer } from '@/clients/runtime/http/transformers';
 import type { Interceptor } from '@/clients/runtime/http/types';
-import { Environments } from '@/base/commons/Environments';
 
 /**
  * Time limits of every core-system request (ms), a little above the service clients' 27 s, so

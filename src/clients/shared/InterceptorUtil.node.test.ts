@@ -1,17 +1,17 @@
+import { FirebaseCrashlyticsUtil } from '@/base/util/FirebaseCrashlyticsUtil';
 import { HttpClient } from '@/clients/runtime/http/client';
-import { getHeader } from '@/clients/runtime/http/headers';
 import type { HttpClientError } from '@/clients/runtime/http/errors';
-import { fakeMemberToken } from '@testing/domain/state/login/fakeLoginState';
-import { fakeSessionDeps } from '@testing/domain/state/login/fakeSessionDeps';
+import { getHeader } from '@/clients/runtime/http/headers';
 import { LoginState } from '@/domain/state/login/LoginState';
 import { LoginStateController } from '@/domain/state/login/LoginStateController';
 import { setStageReloads, stageReloadsRunning, startStageReloads } from '@/domain/state/login/sessionHooks';
-import { FirebaseCrashlyticsUtil } from '@/base/util/FirebaseCrashlyticsUtil';
+import { fakeSessionRef, recordingTransport } from '@testing/clients/shared/fakeSessionRef';
+import { fakeMemberToken } from '@testing/domain/state/login/fakeLoginState';
+import { fakeSessionDeps } from '@testing/domain/state/login/fakeSessionDeps';
 
 import { interceptorLimits } from './busyFlag';
-import { fakeSessionRef, recordingTransport } from '@testing/clients/shared/fakeSessionRef';
-import { buildSearchClient } from './searchClient';
 import { InterceptorUtil } from './InterceptorUtil';
+import { buildSearchClient } from './searchClient';
 import type { SessionRef } from './sessionRef';
 
 const util = InterceptorUtil._singleton;
@@ -43,9 +43,7 @@ describe('token check of concurrent requests', () => {
     const { transport, sent } = recordingTransport();
     const core = coreClient(session.ref, transport, 'old-token');
     const service = serviceClient(session.ref, transport, 'old-token');
-    await Promise.all(
-      Array.from({ length: 50 }, (_, i) => (i % 2 ? core.get(`/core/${i}`) : service.get(`/service/${i}`))),
-    );
+    await Promise.all(Array.from({ length: 50 }, (_, i) => (i % 2 ? core.get(`/core/${i}`) : service.get(`/service/${i}`))));
     expect(session.events.filter((e) => e === 'renewal')).toHaveLength(1);
     expect(sent).toHaveLength(50);
     expect(new Set(sent.map((s) => s.authorization))).toEqual(new Set(['Bearer new-token']));
@@ -105,7 +103,9 @@ describe('token check of concurrent requests', () => {
     util.isBusy = true;
     const session = fakeSessionRef('old-token', { next: 'none', newToken: 'x' });
     const { transport, sent } = recordingTransport();
-    const failure = await serviceClient(session.ref, transport, 'old-token').get('/point').catch((e: HttpClientError) => e);
+    const failure = await serviceClient(session.ref, transport, 'old-token')
+      .get('/point')
+      .catch((e: HttpClientError) => e);
     expect((failure as HttpClientError).kind).toBe('connectionTimeout');
     expect(sent).toHaveLength(0);
   });
@@ -120,8 +120,19 @@ async function shortLivedSession(renewals: number) {
   fake.storage.set('accessToken', shortToken(0)).set('refreshToken', 'rt-0').set('idToken', 'id-0');
   const controller = new LoginStateController(fake.deps);
   await controller.init();
-  fake.auth.refresh.push(...Array.from({ length: renewals }, (_, i) => i + 1).map((n) => ({ accessToken: shortToken(n), idToken: `id-${n}`, refreshToken: `rt-${n}` })));
-  const ref: SessionRef = { loginState: () => fake.state, controller: () => controller, replaceRootRoute: () => undefined, fetchOrderCount: () => undefined };
+  fake.auth.refresh.push(
+    ...Array.from({ length: renewals }, (_, i) => i + 1).map((n) => ({
+      accessToken: shortToken(n),
+      idToken: `id-${n}`,
+      refreshToken: `rt-${n}`,
+    })),
+  );
+  const ref: SessionRef = {
+    loginState: () => fake.state,
+    controller: () => controller,
+    replaceRootRoute: () => undefined,
+    fetchOrderCount: () => undefined,
+  };
   return { fake, ref, shortToken };
 }
 
@@ -256,7 +267,9 @@ describe('service answers 401 and 403', () => {
     };
     const service = serviceClient(session.ref, transport, 'old-token');
     const results = await Promise.allSettled(Array.from({ length: 8 }, (_, i) => service.get(`/point/${i}`)));
-    expect(results.map((r) => (r.status === 'fulfilled' ? r.value.statusCode : ((r.reason as HttpClientError).response?.statusCode ?? 0)))).toEqual(Array(8).fill(200));
+    expect(
+      results.map((r) => (r.status === 'fulfilled' ? r.value.statusCode : ((r.reason as HttpClientError).response?.statusCode ?? 0))),
+    ).toEqual(Array(8).fill(200));
     expect(session.events.filter((e) => e === 'renewal')).toHaveLength(1);
     expect(sent.map((s) => s.authorization)).toEqual([...Array(8).fill('Bearer old-token'), ...Array(8).fill('Bearer new-token')]);
   });
@@ -268,7 +281,9 @@ describe('service answers 401 and 403', () => {
       session.renewal.newToken = `t${n + 10}`;
       return { statusCode: 401, ...body({ name: 'TokenExpiredError' }) };
     });
-    const failure = await serviceClient(session.ref, transport, 't0').get('/point').catch((e: HttpClientError) => e);
+    const failure = await serviceClient(session.ref, transport, 't0')
+      .get('/point')
+      .catch((e: HttpClientError) => e);
     expect((failure as HttpClientError).response?.statusCode).toBe(401);
     expect(sent).toHaveLength(2);
   });
@@ -276,7 +291,9 @@ describe('service answers 401 and 403', () => {
   it('"TokenExpiredError" with a token far from expiry reaches the caller and keeps the session', async () => {
     const session = fakeSessionRef('tok', { next: 'none', newToken: 'x' });
     const { transport } = recordingTransport(() => ({ statusCode: 401, ...body({ name: 'TokenExpiredError' }) }));
-    const failure = await serviceClient(session.ref, transport, 'tok').get('/point').catch((e: HttpClientError) => e);
+    const failure = await serviceClient(session.ref, transport, 'tok')
+      .get('/point')
+      .catch((e: HttpClientError) => e);
     expect((failure as HttpClientError).response?.statusCode).toBe(401);
     expect(session.events).toEqual([]);
     expect(session.ref.loginState().isLoggedIn).toBe(true);
@@ -293,7 +310,9 @@ describe('service answers 401 and 403', () => {
     const transport: typeof answer = (...args) => new Promise((r) => setTimeout(r, 300)).then(() => answer(...args));
     const service = serviceClient(session.ref, transport, 'tok');
     const results = await Promise.allSettled(Array.from({ length: 5 }, () => service.get('/point')));
-    expect(results.map((r) => ((r as PromiseRejectedResult).reason as HttpClientError).response?.statusCode)).toEqual(Array(5).fill(status));
+    expect(results.map((r) => ((r as PromiseRejectedResult).reason as HttpClientError).response?.statusCode)).toEqual(
+      Array(5).fill(status),
+    );
     expect(session.events).toEqual(['logout', 'replace:/home']);
   });
 });

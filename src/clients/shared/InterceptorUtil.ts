@@ -1,12 +1,12 @@
 // The shared interceptors: one busy flag serialises the token check of the core client, the
 // search client and every service client; the service interceptor also answers 401 and 403.
-import { HttpClientError } from '@/clients/runtime/http/errors';
+import { FirebaseCrashlyticsUtil } from '@/base/util/FirebaseCrashlyticsUtil';
+import { reportStack } from '@/base/util/reportStack';
 import type { HttpClient } from '@/clients/runtime/http/client';
+import { HttpClientError } from '@/clients/runtime/http/errors';
 import { getHeader, setHeader } from '@/clients/runtime/http/headers';
 import type { Headers, HttpResponse, Interceptor, RequestHandler, RequestOptions } from '@/clients/runtime/http/types';
 import { errorNameOf } from '@/clients/shared/coreErrors';
-import { reportStack } from '@/base/util/reportStack';
-import { FirebaseCrashlyticsUtil } from '@/base/util/FirebaseCrashlyticsUtil';
 
 import { interceptorLimits, WaitLimitError, withinLimit } from './busyFlag';
 import type { RenewalCheck, SessionRef } from './sessionRef';
@@ -20,7 +20,16 @@ export const REPLAYED_EXTRA = 'hakoraReplayedAfterRenewal';
 
 /** A 401 answer made here: the request is not sent, and the caller sees what a 401 would give. */
 export function unauthorizedError(options: RequestOptions): HttpClientError {
-  const response: HttpResponse = { data: null, requestOptions: options, statusCode: 401, statusMessage: 'Unauthorized', headers: {}, isRedirect: false, redirects: [], extra: {} };
+  const response: HttpResponse = {
+    data: null,
+    requestOptions: options,
+    statusCode: 401,
+    statusMessage: 'Unauthorized',
+    headers: {},
+    isRedirect: false,
+    redirects: [],
+    extra: {},
+  };
   return new HttpClientError({ kind: 'badResponse', requestOptions: options, response });
 }
 

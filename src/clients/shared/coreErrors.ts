@@ -1,7 +1,7 @@
 // Reading the failures of core-system calls: status, maintenance body, lost connection.
-import { HttpClientError } from '@/clients/runtime/http/errors';
 import { outOfServiceMessage } from '@/base/commons/HakoraClosedException';
 import { jsonObjectOf } from '@/base/util/jsonObject';
+import { HttpClientError } from '@/clients/runtime/http/errors';
 
 export function isHttpError(error: unknown): error is HttpClientError {
   return error instanceof HttpClientError || (error instanceof Error && error.name === 'HttpClientError');

@@ -1,6 +1,6 @@
 // ISO 8601 texts of the app's date-times, through the one parser of the client runtime.
-import { DateTime as WireDateTime } from '@/clients/runtime/dateTime';
 import { DateTime } from '@/base/extension/DateTime';
+import { DateTime as WireDateTime } from '@/clients/runtime/dateTime';
 
 /**
  * Parses an ISO 8601 date or date-time: with "Z" or an offset a UTC value, without a zone a

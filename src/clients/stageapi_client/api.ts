@@ -1,9 +1,9 @@
 /** The stage client: holds the HTTP client and the registry and hands out the operations. */
-import type { HttpClient } from '@/clients/runtime/http/client';
 import type { Serializers } from '@/clients/runtime/clientRuntime';
+import type { HttpClient } from '@/clients/runtime/http/client';
 
-import { stageapi, standardSerializers } from './serializers';
 import { WithAuthenticationTokenApi } from './api/with_authentication_token_api';
+import { stageapi, standardSerializers } from './serializers';
 
 export class StageapiClient {
   readonly serializers: Serializers = standardSerializers;

@@ -12,6 +12,7 @@ import './model/stage_history_info';
 import './model/stage_history_info_stage_histories_inner';
 import './model/stage_rule_info';
 import './model/stage_rule_info_stage_rules_inner';
+
 import { stageapi } from './runtime';
 
 export { stageapi };

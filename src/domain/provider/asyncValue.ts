@@ -6,8 +6,7 @@
 //   the three; each is frozen and fits an `AsyncValue<T>` of any `T`.
 // - `asyncValueOf(holder)` shows a holder whose value is a promise (a fetch that loads once) as
 //   an `AsyncValue`.
-import type { Atom } from 'jotai';
-import { atom } from 'jotai';
+import { atom, type Atom } from 'jotai';
 import { unwrap } from 'jotai/utils';
 
 export type AsyncLoading = { readonly kind: 'loading' };

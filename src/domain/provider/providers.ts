@@ -1,7 +1,7 @@
-import { holder, stateHolder, type AppStore } from '@/domain/provider/store';
 import type { HakoraException } from '@/base/commons/HakoraException';
 import { SecureStorageController } from '@/base/util/SecureStorageController';
 import type { SharedPreferenceController } from '@/base/util/SharedPreferenceController';
+import { holder, stateHolder, type AppStore } from '@/domain/provider/store';
 
 /** The one `SecureStorageController` of the app; every instance works on the same store. */
 export const secureStorageProvider = holder(() => new SecureStorageController(), { debugLabel: 'secureStorageProvider' });

@@ -1,24 +1,11 @@
 import { atom } from 'jotai';
 
 import { HakoraException } from '@/base/commons/HakoraException';
-import { asyncValueOf } from '@/domain/provider/asyncValue';
-import {
-  hakoraExceptionNotifierProvider,
-  notifyHakoraException,
-  sharedPreferenceProvider,
-} from '@/domain/provider/providers';
-import {
-  family,
-  holder,
-  holderGroup,
-  invalidate,
-  overrideHolder,
-  resetAppStore,
-  stateHolder,
-  getAppStore,
-} from '@/domain/provider/store';
-import { loadFakePreferences } from '@testing/platform/preferences/FakePreferenceBackend';
 import { SharedPreferenceController } from '@/base/util/SharedPreferenceController';
+import { asyncValueOf } from '@/domain/provider/asyncValue';
+import { hakoraExceptionNotifierProvider, notifyHakoraException, sharedPreferenceProvider } from '@/domain/provider/providers';
+import { family, getAppStore, holder, holderGroup, invalidate, overrideHolder, resetAppStore, stateHolder } from '@/domain/provider/store';
+import { loadFakePreferences } from '@testing/platform/preferences/FakePreferenceBackend';
 
 const session = holderGroup('session');
 
@@ -112,13 +99,17 @@ describe('a loading holder as loading, data or error', () => {
     const store = resetAppStore();
     const answers: (() => Promise<string>)[] = [];
     let release!: () => void;
-    const later = (outcome: () => string) => () => new Promise<string>((resolve, reject) => (release = () => {
-      try {
-        resolve(outcome());
-      } catch (error) {
-        reject(error);
-      }
-    }));
+    const later = (outcome: () => string) => () =>
+      new Promise<string>(
+        (resolve, reject) =>
+          (release = () => {
+            try {
+              resolve(outcome());
+            } catch (error) {
+              reject(error);
+            }
+          }),
+      );
     answers.push(
       () => Promise.resolve('first'),
       later(() => 'second'),

@@ -11,6 +11,10 @@ import { currentStageStateProvider, nextStageStateProvider } from '@/domain/stat
  */
 export function memberDataFailed(store: AppStore): boolean {
   if (store.get(loginStateNotifierProvider).memberFetchFailed) return true;
-  const kinds = [store.get(currentPointStateNotifierProvider.state).kind, store.get(currentStageStateProvider).kind, store.get(nextStageStateProvider).kind];
+  const kinds = [
+    store.get(currentPointStateNotifierProvider.state).kind,
+    store.get(currentStageStateProvider).kind,
+    store.get(nextStageStateProvider).kind,
+  ];
   return kinds.includes('error');
 }

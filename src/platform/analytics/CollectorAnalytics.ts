@@ -1,5 +1,5 @@
-import type { CollectorTransport } from '@/platform/crash/collectorTransport';
 import type { Analytics, AnalyticsParameters } from '@/platform/analytics/types';
+import type { CollectorTransport } from '@/platform/crash/collectorTransport';
 
 /** Analytics events sent to the collector as `{kind: "analytics", name, parameters}`. */
 export class CollectorAnalytics implements Analytics {

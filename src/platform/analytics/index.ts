@@ -1,7 +1,7 @@
-import { facilitySettings } from '@/platform/settings';
 import { CollectorAnalytics } from '@/platform/analytics/CollectorAnalytics';
 import type { Analytics } from '@/platform/analytics/types';
 import { CollectorTransport } from '@/platform/crash/collectorTransport';
+import { facilitySettings } from '@/platform/settings';
 
 export type { Analytics, AnalyticsParameters } from '@/platform/analytics/types';
 

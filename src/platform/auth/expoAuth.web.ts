@@ -1,7 +1,7 @@
 import * as WebBrowser from 'expo-web-browser';
 
-import type { AuthFacility } from './types';
 import { makeExpoAuthFacility } from './expoAuthCore';
+import type { AuthFacility } from './types';
 
 /**
  * The page the sign-in and sign-out pop-ups return to. Only a load of this path hands a result
@@ -37,4 +37,7 @@ function completeRedirect(): boolean {
 const isRedirectWindow = completeRedirect();
 
 /** Web: the pop-up returns to the app's own origin, on its redirect page. */
-export const authFacility: AuthFacility = makeExpoAuthFacility(() => `${window.location.origin}${AUTH_REDIRECT_PATH}`, () => isRedirectWindow);
+export const authFacility: AuthFacility = makeExpoAuthFacility(
+  () => `${window.location.origin}${AUTH_REDIRECT_PATH}`,
+  () => isRedirectWindow,
+);

@@ -36,7 +36,10 @@ function tokensOf(response: TokenResponse, previousRefreshToken = ''): AuthToken
 
 export class AuthFlowError extends Error {
   override readonly name = 'AuthFlowError';
-  constructor(readonly kind: string, message: string) {
+  constructor(
+    readonly kind: string,
+    message: string,
+  ) {
     super(message);
   }
 }

@@ -9,7 +9,8 @@ export type { BackPressHandler, BackSubscription } from './types';
 
 const GUARD = 'hakoraBackGuard';
 
-const isGuard = (state: unknown): boolean => typeof state === 'object' && state !== null && (state as Record<string, unknown>)[GUARD] === true;
+const isGuard = (state: unknown): boolean =>
+  typeof state === 'object' && state !== null && (state as Record<string, unknown>)[GUARD] === true;
 
 const stack = new BackHandlerStack(() => exitApp());
 /** The root navigator's handling, asked after every other handler. */

@@ -1,7 +1,7 @@
 import { CollectorTransport } from '@/platform/crash/collectorTransport';
 import { describeError } from '@/platform/crash/describeError';
-import type { CrashReporter } from '@/platform/crash/types';
 import { scrubText } from '@/platform/crash/scrub';
+import type { CrashReporter } from '@/platform/crash/types';
 
 const maxBreadcrumbs = 20;
 
@@ -28,11 +28,7 @@ export class CollectorCrashReporter implements CrashReporter {
     this.breadcrumbs = [...this.breadcrumbs, scrubText(message)].slice(-maxBreadcrumbs);
   }
 
-  async recordError(
-    error: unknown,
-    stackTrace: string | undefined,
-    options: { fatal?: boolean; reason?: string } = {},
-  ): Promise<void> {
+  async recordError(error: unknown, stackTrace: string | undefined, options: { fatal?: boolean; reason?: string } = {}): Promise<void> {
     const fatal = options.fatal ?? false;
     const logs = this.breadcrumbs;
     this.breadcrumbs = [];

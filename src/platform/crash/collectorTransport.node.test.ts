@@ -1,7 +1,7 @@
+import { FirebaseCrashlyticsUtil } from '@/base/util/FirebaseCrashlyticsUtil';
+import { setCrashReporter } from '@/platform/crash';
 import { CollectorCrashReporter } from '@/platform/crash/CollectorCrashReporter';
 import { CollectorTransport, MAX_EVENT_CHARS, type CollectorEvent } from '@/platform/crash/collectorTransport';
-import { setCrashReporter } from '@/platform/crash';
-import { FirebaseCrashlyticsUtil } from '@/base/util/FirebaseCrashlyticsUtil';
 
 type Sent = { url: string; body: unknown };
 type Answer = 'ok' | 'network' | number;
@@ -40,7 +40,15 @@ describe('CollectorTransport', () => {
     await expect(transport.send(event(1))).resolves.toBe('kept');
     expect(transport.pendingCount).toBe(1);
     await transport.send({ kind: 'analytics', n: 2 });
-    expect(sent).toEqual([{ url: 'http://127.0.0.1:1/collector/events', body: [{ kind: 'nonfatal', n: 1 }, { kind: 'analytics', n: 2 }] }]);
+    expect(sent).toEqual([
+      {
+        url: 'http://127.0.0.1:1/collector/events',
+        body: [
+          { kind: 'nonfatal', n: 1 },
+          { kind: 'analytics', n: 2 },
+        ],
+      },
+    ]);
     expect(transport.pendingCount).toBe(0);
   });
 
@@ -52,7 +60,11 @@ describe('CollectorTransport', () => {
 
   test('what is sent is scrubbed', async () => {
     const { sent, fn } = fakeFetch();
-    await new CollectorTransport(() => 'http://c', fn).send({ kind: 'log', headers: { authorization: 'Bearer abc.def' }, text: 'token eyJa.eyJb.sig' });
+    await new CollectorTransport(() => 'http://c', fn).send({
+      kind: 'log',
+      headers: { authorization: 'Bearer abc.def' },
+      text: 'token eyJa.eyJb.sig',
+    });
     expect(JSON.stringify(sent)).not.toMatch(/abc\.def|eyJb/);
   });
 
@@ -85,7 +97,8 @@ describe('CollectorTransport', () => {
     const transport = new CollectorTransport(() => 'http://c', fn);
     setCrashReporter(new CollectorCrashReporter(transport));
     try {
-      for (let i = 0; i < 3; i++) await FirebaseCrashlyticsUtil.logicError('#0 f (/a.ts:1:1)\n#1 g (/b.ts:2:2)', { description: `report ${i}` });
+      for (let i = 0; i < 3; i++)
+        await FirebaseCrashlyticsUtil.logicError('#0 f (/a.ts:1:1)\n#1 g (/b.ts:2:2)', { description: `report ${i}` });
       expect(transport.pendingCount).toBe(3);
     } finally {
       setCrashReporter(undefined);

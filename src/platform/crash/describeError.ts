@@ -1,5 +1,5 @@
-import type { ErrorDescription } from '@/platform/crash/types';
 import { scrubText, scrubValue } from '@/platform/crash/scrub';
+import type { ErrorDescription } from '@/platform/crash/types';
 
 /**
  * What a report says about an error: name, message, stack and, for an HTTP error, only its code,

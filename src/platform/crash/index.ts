@@ -1,7 +1,7 @@
-import { facilitySettings } from '@/platform/settings';
 import { CollectorCrashReporter } from '@/platform/crash/CollectorCrashReporter';
 import { CollectorTransport } from '@/platform/crash/collectorTransport';
 import type { CrashReporter } from '@/platform/crash/types';
+import { facilitySettings } from '@/platform/settings';
 
 export type { CrashReporter, ErrorDescription } from '@/platform/crash/types';
 

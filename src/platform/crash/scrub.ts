@@ -50,8 +50,7 @@ const bearerPattern = /\b(Bearer|Basic)\s+[A-Za-z0-9\-._~+/]+=*/gi;
 const jwtPattern = /\beyJ[A-Za-z0-9_-]*\.[A-Za-z0-9_-]+\.[A-Za-z0-9_-]*/g;
 // Card numbers: a run of 12 to 19 digits standing alone.
 const cardNumberPattern = /(?<![0-9])[0-9]{12,19}(?![0-9])/g;
-const tokenParamPattern =
-  /([?&](?:access_?token|id_?token|refresh_?token|token|code|code_verifier)=)[^&#\s"']*/gi;
+const tokenParamPattern = /([?&](?:access_?token|id_?token|refresh_?token|token|code|code_verifier)=)[^&#\s"']*/gi;
 
 /** Replaces bearer texts, JWT-shaped texts, card-number-like digit runs and token query parameters. */
 export function scrubText(text: string): string {

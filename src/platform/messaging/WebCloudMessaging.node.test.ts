@@ -87,7 +87,10 @@ test('a handler set before the settings are loaded still gets its stream once th
 });
 
 test.each([
-  ['a body that is not JSON', async () => ({ ok: true, status: 200, json: () => Promise.reject(new SyntaxError('Unexpected end of JSON input')) })],
+  [
+    'a body that is not JSON',
+    async () => ({ ok: true, status: 200, json: () => Promise.reject(new SyntaxError('Unexpected end of JSON input')) }),
+  ],
   ['a JSON null', async () => ({ ok: true, status: 200, json: async () => null })],
   ['no answer at all', () => Promise.reject(new TypeError('Failed to fetch'))],
 ])('a registration answered with %s gives no token, opens no stream and is asked again next time', async (_name, answer) => {

@@ -7,7 +7,11 @@ describe('messageOfTaskPayload', () => {
       { notification: null, data: { dataString: '{"title":"今週のおすすめ","custom_payload":"{}"}' } },
       { data: { title: '今週のおすすめ', custom_payload: '{}' } },
     ],
-    ['data as plain members', { notification: null, data: { title: 'お知らせ', tracking_id: 't-1' } }, { data: { title: 'お知らせ', tracking_id: 't-1' } }],
+    [
+      'data as plain members',
+      { notification: null, data: { title: 'お知らせ', tracking_id: 't-1' } },
+      { data: { title: 'お知らせ', tracking_id: 't-1' } },
+    ],
     [
       'with a notification part',
       { notification: { title: '産直フェア', body: '木曜日まで' }, data: {} },

@@ -1,5 +1,5 @@
-import type { NetworkTimeSource } from '@/platform/network-time/types';
 import { deviceClock } from '@/platform/clock';
+import type { NetworkTimeSource } from '@/platform/network-time/types';
 
 /**
  * Network time from a time source that answers GET with `{"epochMillis": n}`. The offset is

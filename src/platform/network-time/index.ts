@@ -1,6 +1,6 @@
-import { facilitySettings } from '@/platform/settings';
 import { HttpTimeSource } from '@/platform/network-time/HttpTimeSource';
 import type { NetworkTimeSource } from '@/platform/network-time/types';
+import { facilitySettings } from '@/platform/settings';
 
 export type { NetworkTimeSource } from '@/platform/network-time/types';
 

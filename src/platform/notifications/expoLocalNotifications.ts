@@ -14,8 +14,18 @@ function tapKey(event: Notifications.NotificationResponse): string {
   return JSON.stringify([event.notification.request.identifier, event.notification.date, event.actionIdentifier]);
 }
 
-const hidden: Notifications.NotificationBehavior = { shouldShowBanner: false, shouldShowList: false, shouldPlaySound: false, shouldSetBadge: false };
-const shown: Notifications.NotificationBehavior = { shouldShowBanner: true, shouldShowList: true, shouldPlaySound: true, shouldSetBadge: true };
+const hidden: Notifications.NotificationBehavior = {
+  shouldShowBanner: false,
+  shouldShowList: false,
+  shouldPlaySound: false,
+  shouldSetBadge: false,
+};
+const shown: Notifications.NotificationBehavior = {
+  shouldShowBanner: true,
+  shouldShowList: true,
+  shouldPlaySound: true,
+  shouldSetBadge: true,
+};
 
 /**
  * Local notifications on expo-notifications (the native build).

@@ -16,4 +16,3 @@ export function getLocalNotifications(): LocalNotifications {
 export function setLocalNotifications(next: LocalNotifications | undefined): void {
   instance = next;
 }
-

@@ -1,4 +1,4 @@
-import type { PreferenceBackend, PreferenceValue, Preferences } from '@/platform/preferences/types';
+import type { PreferenceBackend, Preferences, PreferenceValue } from '@/platform/preferences/types';
 
 function decode(text: string): PreferenceValue | undefined {
   try {

@@ -1,9 +1,4 @@
-import type {
-  ConfigStreamOpener,
-  RemoteConfig,
-  RemoteConfigDefaults,
-  RemoteConfigSettings,
-} from '@/platform/remote-config/types';
+import type { ConfigStreamOpener, RemoteConfig, RemoteConfigDefaults, RemoteConfigSettings } from '@/platform/remote-config/types';
 
 const truthy = new Set(['1', 'true', 't', 'yes', 'y', 'on']);
 

@@ -1,7 +1,7 @@
-import { facilitySettings } from '@/platform/settings';
 import { HttpRemoteConfig } from '@/platform/remote-config/HttpRemoteConfig';
 import { pollingStreamOpener } from '@/platform/remote-config/pollingStream';
 import type { RemoteConfig } from '@/platform/remote-config/types';
+import { facilitySettings } from '@/platform/settings';
 
 export type { RemoteConfig, RemoteConfigDefaults, RemoteConfigSettings } from '@/platform/remote-config/types';
 

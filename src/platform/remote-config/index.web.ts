@@ -1,7 +1,7 @@
-import { facilitySettings } from '@/platform/settings';
 import { eventSourceStreamOpener } from '@/platform/remote-config/eventSourceStream';
 import { HttpRemoteConfig } from '@/platform/remote-config/HttpRemoteConfig';
 import type { RemoteConfig } from '@/platform/remote-config/types';
+import { facilitySettings } from '@/platform/settings';
 
 export type { RemoteConfig, RemoteConfigDefaults, RemoteConfigSettings } from '@/platform/remote-config/types';
 

@@ -4,10 +4,7 @@ import type { ConfigStreamOpener } from '@/platform/remote-config/types';
  * A change stream for platforms without EventSource: polls the document beside the stream
  * address and reports the keys whose values differ from the previous poll.
  */
-export function pollingStreamOpener(
-  intervalMillis = 30_000,
-  fetchFn: typeof fetch = (...args) => fetch(...args),
-): ConfigStreamOpener {
+export function pollingStreamOpener(intervalMillis = 30_000, fetchFn: typeof fetch = (...args) => fetch(...args)): ConfigStreamOpener {
   return (streamUrl, onKeys) => {
     const configUrl = streamUrl.replace(/\/stream$/, '/config');
     let previous: Record<string, string> | undefined;
@@ -20,9 +17,7 @@ export function pollingStreamOpener(
         const values: Record<string, string> = {};
         for (const [k, v] of Object.entries(body.values ?? {})) values[k] = String(v);
         if (previous && !closed) {
-          const keys = [...new Set([...Object.keys(previous), ...Object.keys(values)])].filter(
-            (k) => previous?.[k] !== values[k],
-          );
+          const keys = [...new Set([...Object.keys(previous), ...Object.keys(values)])].filter((k) => previous?.[k] !== values[k]);
           if (keys.length > 0) onKeys(keys);
         }
         previous = values;

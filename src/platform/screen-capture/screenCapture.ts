@@ -1,5 +1,5 @@
-import { Platform } from 'react-native';
 import * as ScreenCapture from 'expo-screen-capture';
+import { Platform } from 'react-native';
 
 import type { ScreenCaptureFacility, ScreenCaptureHolder } from './types';
 

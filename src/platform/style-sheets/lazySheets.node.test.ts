@@ -19,7 +19,14 @@ const rules = () => (StyleSheet as unknown as { getSheet(): { textContent: strin
 /** A screen's sheet, new objects on every call: shadows and paddings that react-native-web rewrites, a text style. */
 const source = () => ({
   page: { flex: 1, backgroundColor: '#FFFFFF', paddingHorizontal: 16 },
-  card: { padding: 8, borderRadius: 10, shadowColor: '#000000', shadowOpacity: 0.2, shadowRadius: 4, shadowOffset: { width: 0, height: 2 } },
+  card: {
+    padding: 8,
+    borderRadius: 10,
+    shadowColor: '#000000',
+    shadowOpacity: 0.2,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 2 },
+  },
   wide: { paddingHorizontal: 24, transform: [{ translateY: 4 }] },
   title: { fontSize: 16, fontWeight: 'bold' as const, color: '#333333' },
   note: { fontSize: 12, color: '#999999' },
@@ -45,7 +52,7 @@ beforeAll(async () => {
   lazyCreate = StyleSheet.create as unknown as Create;
 });
 
-test('the web build replaces react-native-web\'s create', () => {
+test("the web build replaces react-native-web's create", () => {
   expect(lazyCreate).not.toBe(eagerCreate);
 });
 

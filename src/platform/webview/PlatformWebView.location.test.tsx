@@ -1,8 +1,12 @@
 // The Android web view answers a page's location prompt with its owner's answer.
 import { act, render } from '@testing-library/react-native';
+
 import { PlatformWebView } from './PlatformWebView';
 
-type Captured = { injectedJavaScriptBeforeContentLoaded: string; onMessage: (event: { nativeEvent: { data: string; url: string } }) => void };
+type Captured = {
+  injectedJavaScriptBeforeContentLoaded: string;
+  onMessage: (event: { nativeEvent: { data: string; url: string } }) => void;
+};
 const mockView: { props?: Captured; injected: string[] } = { injected: [] };
 const view = mockView;
 
@@ -34,7 +38,12 @@ describe('a location prompt of the page', () => {
     const shim = view.props!.injectedJavaScriptBeforeContentLoaded;
     expect(shim).toContain('__hakoraLocationGate');
     await act(async () => {
-      view.props!.onMessage({ nativeEvent: { data: JSON.stringify({ k: keyOf(shim), c: '__hakoraLocationPrompt', m: 'p1' }), url: 'https://store.coop.example/store/' } });
+      view.props!.onMessage({
+        nativeEvent: {
+          data: JSON.stringify({ k: keyOf(shim), c: '__hakoraLocationPrompt', m: 'p1' }),
+          url: 'https://store.coop.example/store/',
+        },
+      });
     });
     expect(prompt).toHaveBeenCalledWith('https://store.coop.example');
     expect(view.injected).toEqual([`window.__hakoraLocationAnswer && window.__hakoraLocationAnswer("p1", ${allowed});\ntrue;`]);
@@ -44,7 +53,9 @@ describe('a location prompt of the page', () => {
     render(<PlatformWebView initialRequest={{ url: 'https://store.coop.example/store/' }} />);
     expect(view.props!.injectedJavaScriptBeforeContentLoaded).not.toContain('__hakoraLocationGate');
     await act(async () => {
-      view.props!.onMessage({ nativeEvent: { data: JSON.stringify({ k: 'guessed', c: '__hakoraLocationPrompt', m: 'p1' }), url: 'https://x.example/' } });
+      view.props!.onMessage({
+        nativeEvent: { data: JSON.stringify({ k: 'guessed', c: '__hakoraLocationPrompt', m: 'p1' }), url: 'https://x.example/' },
+      });
     });
     expect(view.injected).toEqual([]);
   });

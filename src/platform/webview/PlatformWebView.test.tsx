@@ -11,7 +11,12 @@ import { PlatformWebView } from './PlatformWebView';
 import type { WebViewController, WebViewProps } from './types';
 
 type NativeProps = Record<string, any>;
-const mockNative: { props: NativeProps; loads: string[]; calls: string[]; shown: string | undefined } = { props: {}, loads: [], calls: [], shown: undefined };
+const mockNative: { props: NativeProps; loads: string[]; calls: string[]; shown: string | undefined } = {
+  props: {},
+  loads: [],
+  calls: [],
+  shown: undefined,
+};
 
 jest.mock('react-native-webview', () => {
   const React = jest.requireActual<typeof import('react')>('react');
@@ -112,7 +117,14 @@ describe('page starts and ends', () => {
     page.loadEnd(SITE);
     page.loadStart(`${SITE}#/books`, false);
     page.loadStart(`${SITE}#/books/2`, false);
-    expect(events).toEqual([`started ${SITE}`, `finished ${SITE}`, `started ${SITE}#/books`, `finished ${SITE}#/books`, `started ${SITE}#/books/2`, `finished ${SITE}#/books/2`]);
+    expect(events).toEqual([
+      `started ${SITE}`,
+      `finished ${SITE}`,
+      `started ${SITE}#/books`,
+      `finished ${SITE}#/books`,
+      `started ${SITE}#/books/2`,
+      `finished ${SITE}#/books/2`,
+    ]);
   });
 
   test('a history entry while the page still loads belongs to that load', () => {
@@ -152,7 +164,9 @@ describe('loads', () => {
   test('a form post goes out as a form; a POST that asks for another header is refused before anything is sent', () => {
     const { controller } = show();
     const body = new TextEncoder().encode('H_CODE=13&E_CODE=a%26b');
-    act(() => controller().loadRequest({ url: SITE, method: 'POST', body, headers: { 'Content-Type': 'application/x-www-form-urlencoded' } }));
+    act(() =>
+      controller().loadRequest({ url: SITE, method: 'POST', body, headers: { 'Content-Type': 'application/x-www-form-urlencoded' } }),
+    );
     expect(mockNative.loads).toEqual([`postUrl ${SITE} H_CODE=13&E_CODE=a%26b`]);
     expect(() => controller().loadRequest({ url: SITE, method: 'POST', body, headers: { Authorization: 'Bearer x' } })).toThrow(TypeError);
     expect(mockNative.loads).toHaveLength(1);

@@ -19,15 +19,14 @@ import { parseWebAddress } from '@/platform/web-address';
 
 import { bytesAsText, channelShimSource, openEnvelope, originOf } from './channelShim';
 import { checkWebViewRequest } from './formPost';
+import { envelopedLocationAsk, LOCATION_PROMPT_CHANNEL, locationAnswerScript, locationGateSource } from './locationGate';
 import { frameOf } from './navigationFrame';
 import { PageLoads, type NativePageEvent } from './pageLoads';
-import { envelopedLocationAsk, LOCATION_PROMPT_CHANNEL, locationAnswerScript, locationGateSource } from './locationGate';
 import type { WebViewController, WebViewPageEvent, WebViewProps, WebViewRequest } from './types';
 
 const hostOf = (url: string) => parseWebAddress(url)?.host;
 
 const nativeTransport = 'function (text) { window.ReactNativeWebView.postMessage(text); }';
-
 
 function sourceOf(request: WebViewRequest): WebViewSource {
   checkWebViewRequest(request);
@@ -52,7 +51,9 @@ export function PlatformWebView(props: WebViewProps) {
   /** The address whose load failed, while its failure view is up. */
   const [failedUrl, setFailedUrl] = useState<string | undefined>(undefined);
   /** Whether the basic-authentication credentials are handed to the web view now. */
-  const [credentialShown, setCredentialShown] = useState(() => basicAuth !== undefined && initialRequest !== undefined && hostOf(initialRequest.url) === basicAuth.host);
+  const [credentialShown, setCredentialShown] = useState(
+    () => basicAuth !== undefined && initialRequest !== undefined && hostOf(initialRequest.url) === basicAuth.host,
+  );
   // The channels, the key, the location gate, the user agent and zoom are fixed when the web view is created.
   const [fixed] = useState(() => {
     const key = uuidV1();
@@ -61,7 +62,9 @@ export function PlatformWebView(props: WebViewProps) {
       const send = `function (id) { (${nativeTransport})(JSON.stringify({ k: ${JSON.stringify(key)}, c: ${JSON.stringify(LOCATION_PROMPT_CHANNEL)}, m: id })); }`;
       shim += `\n${locationGateSource(envelopedLocationAsk(send))}`;
     }
-    const site = basicAuth ? { credential: { username: basicAuth.username, password: basicAuth.password }, host: basicAuth.host } : undefined;
+    const site = basicAuth
+      ? { credential: { username: basicAuth.username, password: basicAuth.password }, host: basicAuth.host }
+      : undefined;
     return {
       key,
       shim,
@@ -74,31 +77,27 @@ export function PlatformWebView(props: WebViewProps) {
       loads: new PageLoads(),
     };
   });
-  useImperativeHandle(
-    ref,
-    (): WebViewController => {
-      /** The web view ignores a load of the address it shows: that load is a reload. */
-      const load = (request: WebViewRequest) => {
-        const next = sourceOf(request);
+  useImperativeHandle(ref, (): WebViewController => {
+    /** The web view ignores a load of the address it shows: that load is a reload. */
+    const load = (request: WebViewRequest) => {
+      const next = sourceOf(request);
+      setFailedUrl(undefined);
+      fixed.follow(request.url);
+      if (request.method !== 'POST' && shown.current === request.url) view.current?.reload();
+      else setSource(next);
+    };
+    return {
+      loadUrl: (url) => load({ url }),
+      loadRequest: load,
+      runJavascript: async (script) => view.current?.injectJavaScript(`${script}\ntrue;`),
+      reload,
+      goBack: () => {
         setFailedUrl(undefined);
-        fixed.follow(request.url);
-        if (request.method !== 'POST' && shown.current === request.url) view.current?.reload();
-        else setSource(next);
-      };
-      return {
-        loadUrl: (url) => load({ url }),
-        loadRequest: load,
-        runJavascript: async (script) => view.current?.injectJavaScript(`${script}\ntrue;`),
-        reload,
-        goBack: () => {
-          setFailedUrl(undefined);
-          view.current?.goBack();
-        },
-        canGoBack: async () => canGoBack.current,
-      };
-    },
-    [fixed],
-  );
+        view.current?.goBack();
+      },
+      canGoBack: async () => canGoBack.current,
+    };
+  }, [fixed]);
 
   function reload() {
     setFailedUrl(undefined);
@@ -139,7 +138,8 @@ export function PlatformWebView(props: WebViewProps) {
         if (fixed.loads.loadStart()) latest.current.onPageStarted?.(nativeEvent.url);
       },
       onLoadEnd: ({ nativeEvent }: { nativeEvent: NativePageEvent }) => finished(fixed.loads.loadEnd(nativeEvent)),
-      onLoadProgress: ({ nativeEvent }: { nativeEvent: NativePageEvent & { progress: number } }) => finished(fixed.loads.progress(nativeEvent)),
+      onLoadProgress: ({ nativeEvent }: { nativeEvent: NativePageEvent & { progress: number } }) =>
+        finished(fixed.loads.progress(nativeEvent)),
       onNavigationStateChange: (state: NativePageEvent & { canGoBack: boolean }) => {
         canGoBack.current = state.canGoBack;
         fixed.follow(state.url);

@@ -4,14 +4,7 @@ import { createElement, type ComponentType } from 'react';
 import { PlatformWebView } from './PlatformWebView';
 import type { WebViewProps } from './types';
 
-export type {
-  WebViewChannelMessage,
-  WebViewController,
-  WebViewNavigation,
-  WebViewPageEvent,
-  WebViewProps,
-  WebViewRequest,
-} from './types';
+export type { WebViewChannelMessage, WebViewController, WebViewNavigation, WebViewPageEvent, WebViewProps, WebViewRequest } from './types';
 
 let active: ComponentType<WebViewProps> = PlatformWebView;
 

@@ -19,7 +19,14 @@ function pageWith(ask: string) {
     clearWatch: (id: number) => calls.push(`clear ${id}`),
   };
   const window: Record<string, unknown> = { navigator: { geolocation } };
-  new Function('window', 'Promise', 'Date', 'Math', 'String', 'Object', `with (window) { ${locationGateSource(ask)} }`)(window, Promise, Date, Math, String, Object);
+  new Function('window', 'Promise', 'Date', 'Math', 'String', 'Object', `with (window) { ${locationGateSource(ask)} }`)(
+    window,
+    Promise,
+    Date,
+    Math,
+    String,
+    Object,
+  );
   return { window, geolocation, calls };
 }
 
@@ -35,7 +42,8 @@ describe('the location gate of a page', () => {
     };
     const get = () =>
       new Promise<string>((resolve) =>
-        page.geolocation.getCurrentPosition(() => resolve('position'), ((error: { code: number }) => resolve(`error ${error.code}`)) as never),
+        page.geolocation.getCurrentPosition(() => resolve('position'), ((error: { code: number }) =>
+          resolve(`error ${error.code}`)) as never),
       );
     return { page, asked, get };
   }
@@ -70,7 +78,9 @@ describe('the location gate of a page', () => {
     const sent: string[] = [];
     const page = pageWith(envelopedLocationAsk('function (id) { window.send(id); }'));
     page.window.send = (id: string) => sent.push(id);
-    const result = new Promise<string>((resolve) => page.geolocation.getCurrentPosition(() => resolve('position'), (() => resolve('error')) as never));
+    const result = new Promise<string>((resolve) =>
+      page.geolocation.getCurrentPosition(() => resolve('position'), (() => resolve('error')) as never),
+    );
     await settle();
     expect(sent).toHaveLength(1);
     new Function('window', `with (window) { ${locationAnswerScript(sent[0], true)} }`)(page.window);

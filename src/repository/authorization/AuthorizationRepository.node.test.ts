@@ -1,7 +1,7 @@
 import { HakoraException } from '@/base/commons/HakoraException';
 import { HakoraExceptionErrorType } from '@/base/commons/HakoraExceptionErrorType';
-import { fakeAuth } from '@testing/platform/auth/fakeAuth';
 import { FirebaseCrashlyticsUtil } from '@/base/util/FirebaseCrashlyticsUtil';
+import { fakeAuth } from '@testing/platform/auth/fakeAuth';
 
 import { AuthorizationRepository } from './AuthorizationRepository';
 

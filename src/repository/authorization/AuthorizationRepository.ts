@@ -1,9 +1,9 @@
 import { Environments } from '@/base/commons/Environments';
 import { HakoraException } from '@/base/commons/HakoraException';
 import { HakoraExceptionErrorType } from '@/base/commons/HakoraExceptionErrorType';
+import { FirebaseCrashlyticsUtil } from '@/base/util/FirebaseCrashlyticsUtil';
 import { reportStackOf } from '@/base/util/reportStack';
 import { authFacility, type AuthFacility, type AuthProviderConfig, type AuthTokens } from '@/platform/auth';
-import { FirebaseCrashlyticsUtil } from '@/base/util/FirebaseCrashlyticsUtil';
 
 /** What a hosted log-in or renewal answers. */
 export type Credentials = AuthTokens;

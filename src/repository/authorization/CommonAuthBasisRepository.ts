@@ -1,7 +1,7 @@
 // The common authentication back end: account deletion and the card number of the account.
 import { Environments } from '@/base/commons/Environments';
-import { reportStackOf } from '@/base/util/reportStack';
 import { FirebaseCrashlyticsUtil } from '@/base/util/FirebaseCrashlyticsUtil';
+import { reportStackOf } from '@/base/util/reportStack';
 
 import { defaultFetch, serviceUrl, type FetchLike } from './plainHttp';
 

@@ -1,5 +1,6 @@
-import { JWTTokenHelper } from './JWTTokenHelper';
 import { fakeJwt } from '@testing/repository/authorization/fakeToken';
+
+import { JWTTokenHelper } from './JWTTokenHelper';
 
 const helper = new JWTTokenHelper();
 

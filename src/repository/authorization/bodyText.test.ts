@@ -1,8 +1,8 @@
 // Answers read by their declared charset: the browser's decoder knows the common labels, the
 // device's (Expo's own) UTF-8 only and throws a RangeError for any other; a label the decoder
 // does not know is read as UTF-8 rather than failing the request.
-import { TextDecoder as DeviceTextDecoder } from 'expo/src/winter/TextDecoder';
 import { TextDecoder as FullTextDecoder } from 'node:util';
+import { TextDecoder as DeviceTextDecoder } from 'expo/src/winter/TextDecoder';
 
 import { bodyText, type FetchLike } from './plainHttp';
 

@@ -1,8 +1,8 @@
 import { Environments } from '@/base/commons/Environments';
-import { CommonAuthenticationStateController, DeleteAccountController } from '@/domain/state/login/commonAuthControllers';
-import { fakeMemberToken } from '@testing/domain/state/login/fakeLoginState';
-import { LoginState } from '@/domain/state/login/LoginState';
 import { FirebaseCrashlyticsUtil } from '@/base/util/FirebaseCrashlyticsUtil';
+import { CommonAuthenticationStateController, DeleteAccountController } from '@/domain/state/login/commonAuthControllers';
+import { LoginState } from '@/domain/state/login/LoginState';
+import { fakeMemberToken } from '@testing/domain/state/login/fakeLoginState';
 
 import { CommonAuthBasisRepository } from './CommonAuthBasisRepository';
 import { fetchIsMeTinamoMember, fetchIsMeVeskoMember, fetchKana, fetchOneTimeCode } from './memberCardApi';
@@ -15,7 +15,12 @@ function fakeFetch(status: number, json: unknown, contentType = 'application/jso
   const impl: FetchLike = async (url, init) => {
     sent.push({ url, ...init });
     const bytes = new TextEncoder().encode(typeof json === 'string' ? json : JSON.stringify(json));
-    return { ok: status >= 200 && status < 300, status, headers: { get: () => contentType }, arrayBuffer: async () => bytes.buffer as ArrayBuffer };
+    return {
+      ok: status >= 200 && status < 300,
+      status,
+      headers: { get: () => contentType },
+      arrayBuffer: async () => bytes.buffer as ArrayBuffer,
+    };
   };
   return { impl, sent };
 }
@@ -33,7 +38,9 @@ const CODE = {
 
 let logicError: jest.SpyInstance;
 beforeAll(async () => {
-  await Environments.fromText(JSON.stringify({ hostScheme: 'http', oneTimeCodeUrl: '127.0.0.1:8787/card', commonAuthBackendHost: '127.0.0.1:8787/common-auth' }));
+  await Environments.fromText(
+    JSON.stringify({ hostScheme: 'http', oneTimeCodeUrl: '127.0.0.1:8787/card', commonAuthBackendHost: '127.0.0.1:8787/common-auth' }),
+  );
 });
 beforeEach(() => {
   logicError = jest.spyOn(FirebaseCrashlyticsUtil, 'logicError').mockResolvedValue(undefined);
@@ -49,7 +56,9 @@ describe('member-card service', () => {
         url: 'http://127.0.0.1:8787/card/oneTimeCodes',
         method: 'POST',
         headers: { 'content-type': 'application/json; charset=utf-8', authorization: 'Bearer tok' },
-        body: JSON.stringify({ data: { type: 'ephemeral_memberships', attributes: { membershipCardNumber: '9810234567012', cardKind: 'smartphone' } } }),
+        body: JSON.stringify({
+          data: { type: 'ephemeral_memberships', attributes: { membershipCardNumber: '9810234567012', cardKind: 'smartphone' } },
+        }),
       },
     ]);
     expect(code.expiresAt.toISOString()).toBe('2024-05-20T03:05:00.000Z');
@@ -117,7 +126,11 @@ describe('common authentication', () => {
   it('reports the card number of the claims, and never the text "null" for a missing one', async () => {
     const withCard = fakeFetch(200, {});
     await new CommonAuthenticationStateController(member, new CommonAuthBasisRepository(withCard.impl)).patchToken();
-    expect(withCard.sent[0]).toMatchObject({ url: 'http://127.0.0.1:8787/common-auth/card-no', method: 'PATCH', body: '{"membership_card_number":"9810234567012"}' });
+    expect(withCard.sent[0]).toMatchObject({
+      url: 'http://127.0.0.1:8787/common-auth/card-no',
+      method: 'PATCH',
+      body: '{"membership_card_number":"9810234567012"}',
+    });
 
     const without = fakeFetch(200, {});
     const noCard = () => new LoginState({ isLoggedIn: true, accessToken: fakeMemberToken({ memberCode: '88800123' }) });

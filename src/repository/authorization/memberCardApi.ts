@@ -1,8 +1,8 @@
 // The member-card service: the one-time code of the smartphone member card and three look-ups.
 import { Environments } from '@/base/commons/Environments';
-import { parseAnswerJson } from '@/repository/answerErrors';
-import { reportStackOf } from '@/base/util/reportStack';
 import { FirebaseCrashlyticsUtil } from '@/base/util/FirebaseCrashlyticsUtil';
+import { reportStackOf } from '@/base/util/reportStack';
+import { parseAnswerJson } from '@/repository/answerErrors';
 
 import { OneTimeCode } from './OneTimeCode';
 import { bodyText, defaultFetch, serviceUrl, type FetchLike } from './plainHttp';

@@ -3,7 +3,10 @@ import { Environments } from '@/base/commons/Environments';
 
 import { decodeUtf8 } from './base64Utf8';
 
-export type FetchLike = (url: string, init: { method: string; headers: Record<string, string>; body?: string }) => Promise<{
+export type FetchLike = (
+  url: string,
+  init: { method: string; headers: Record<string, string>; body?: string },
+) => Promise<{
   ok: boolean;
   status: number;
   headers: { get(name: string): string | null };

@@ -1,9 +1,9 @@
 // The bonus-point token service: the member's app user id and the encrypted card number give the
 // access token of the outside bonus-point page.
 import { Environments } from '@/base/commons/Environments';
-import { bodyText, defaultFetch, type FetchLike } from '@/repository/authorization/plainHttp';
-import { secureRandomBytes } from '@/platform/secure-random';
 import { deviceClock } from '@/platform/clock';
+import { secureRandomBytes } from '@/platform/secure-random';
+import { bodyText, defaultFetch, type FetchLike } from '@/repository/authorization/plainHttp';
 
 import { bonusPointKey, encryptCardNumber, requestTimeText } from './bonusPointCipher';
 
@@ -41,9 +41,11 @@ export const appBonusPointDeps: BonusPointDeps = {
 
 /** The token as a text: a text or a number; anything else (absent, null) is no token. */
 function tokenOf(answer: unknown): string {
-  if (answer === null || typeof answer !== 'object' || Array.isArray(answer)) throw new BonusPointTokenException('the answer is not a JSON object');
+  if (answer === null || typeof answer !== 'object' || Array.isArray(answer))
+    throw new BonusPointTokenException('the answer is not a JSON object');
   const data = (answer as Record<string, unknown>).data;
-  if (data === null || typeof data !== 'object' || Array.isArray(data)) throw new BonusPointTokenException('the answer has no "data" object');
+  if (data === null || typeof data !== 'object' || Array.isArray(data))
+    throw new BonusPointTokenException('the answer has no "data" object');
   const token = (data as Record<string, unknown>).accessToken;
   if (typeof token === 'string') return token;
   if (typeof token === 'number' && Number.isFinite(token)) return String(token);

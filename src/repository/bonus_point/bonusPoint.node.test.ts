@@ -2,12 +2,12 @@
 import { createDecipheriv } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 
-import { withStandIn } from '@testing/clients/stageapi_client/api/serviceHarness';
 import { Environments } from '@/base/commons/Environments';
+import { setDebugPrinting } from '@/base/util/debugLog';
 import { BonusPointController } from '@/domain/state/bonus_point/BonusPointController';
+import { withStandIn } from '@testing/clients/stageapi_client/api/serviceHarness';
 
 import { appBonusPointDeps, BonusPointRepository, BonusPointTokenException } from './BonusPointRepository';
-import { setDebugPrinting } from '@/base/util/debugLog';
 
 // the platform's secure source, with Node's generator standing in for the native module
 jest.mock('expo-crypto', () => ({ getRandomBytes: (n: number) => new Uint8Array(jest.requireActual('node:crypto').randomBytes(n)) }));
@@ -22,7 +22,14 @@ type TokenBody = { mediaId: string; chainId: string; appUserId: string; cardno: 
 beforeEach(async () => {
   setDebugPrinting(false);
   const host = new URL(h.standIn.origin).host;
-  await Environments.fromText(JSON.stringify({ hostScheme: 'http', bonusPointApiServer: host, bonusPointApiPathPrefix: 'bonus,v1,token', bonusPointKeyPrefix: PREFIX }));
+  await Environments.fromText(
+    JSON.stringify({
+      hostScheme: 'http',
+      bonusPointApiServer: host,
+      bonusPointApiPathPrefix: 'bonus,v1,token',
+      bonusPointKeyPrefix: PREFIX,
+    }),
+  );
 });
 
 async function sentBodies(): Promise<TokenBody[]> {
@@ -36,7 +43,11 @@ function decrypt(body: TokenBody): string {
 
 function controller(appUserId: string | undefined, repository = new BonusPointRepository()) {
   const reports: unknown[] = [];
-  const c = new BonusPointController({ preferences: () => ({ readBonusPointAccessToken: async () => appUserId }), repository, report: (e) => reports.push(e) });
+  const c = new BonusPointController({
+    preferences: () => ({ readBonusPointAccessToken: async () => appUserId }),
+    repository,
+    report: (e) => reports.push(e),
+  });
   return { c, reports };
 }
 
@@ -49,7 +60,10 @@ describe('the bonus-point token', () => {
     expect(first).toMatch(/^bp-/);
     expect(second).not.toBe(first);
     const bodies = await sentBodies();
-    expect(bodies.map((b) => Object.keys(b))).toEqual([Object.keys(bodies[0]), ['mediaId', 'chainId', 'appUserId', 'cardno', 'authKey', 'i', 'reqTime']]);
+    expect(bodies.map((b) => Object.keys(b))).toEqual([
+      Object.keys(bodies[0]),
+      ['mediaId', 'chainId', 'appUserId', 'cardno', 'authKey', 'i', 'reqTime'],
+    ]);
     expect(bodies[0]).toMatchObject({ mediaId: '5', chainId: '5', appUserId: APP_USER, authKey: null });
     expect(bodies[0].i).toMatch(/^[0-9a-f]{32}$/);
     expect(bodies[0].reqTime).toBe(bodies[1].reqTime);
@@ -87,12 +101,18 @@ describe('the bonus-point token', () => {
     ['a null token', { data: { accessToken: null } }],
   ])('an answer with %s fails with "failed to get bonusPointAccessToken"', async (_label, body) => {
     h.fault({ path: '/bonus/v1/token', status: 200, body });
-    await expect(controller(APP_USER).c.getBonusPointToken(CARD)).rejects.toThrow(new BonusPointTokenException('failed to get bonusPointAccessToken'));
+    await expect(controller(APP_USER).c.getBonusPointToken(CARD)).rejects.toThrow(
+      new BonusPointTokenException('failed to get bonusPointAccessToken'),
+    );
   });
 
   it('a key prefix of another length fails before anything is sent, without quoting the key', async () => {
-    await Environments.fromText(JSON.stringify({ hostScheme: 'http', bonusPointApiServer: 'x', bonusPointApiPathPrefix: 'a', bonusPointKeyPrefix: 'short' }));
-    const error = (await controller(APP_USER).c.getBonusPointToken(CARD).catch((e: unknown) => e)) as Error;
+    await Environments.fromText(
+      JSON.stringify({ hostScheme: 'http', bonusPointApiServer: 'x', bonusPointApiPathPrefix: 'a', bonusPointKeyPrefix: 'short' }),
+    );
+    const error = (await controller(APP_USER)
+      .c.getBonusPointToken(CARD)
+      .catch((e: unknown) => e)) as Error;
     expect(error.message).not.toContain('short');
     expect(await sentBodies()).toEqual([]);
   });

@@ -2,8 +2,8 @@
 // padding, under a key of the configured prefix and the request time, with a fresh random vector.
 import { bytesToHex, utf8ToBytes } from '@noble/ciphers/utils.js';
 
-import { encodeBase64 } from '@/repository/authorization/base64Utf8';
 import { FormatException } from '@/base/util/FormatException';
+import { encodeBase64 } from '@/repository/authorization/base64Utf8';
 
 export const bonusPointKeyLength = 32;
 

@@ -4,9 +4,9 @@
 import type { HakoraClosedException } from '@/base/commons/HakoraClosedException';
 import { HakoraException } from '@/base/commons/HakoraException';
 import { HakoraExceptionErrorType } from '@/base/commons/HakoraExceptionErrorType';
-import { isHttpError, isOutOfService, statusOf } from '@/clients/shared/coreErrors';
-import { reportStack } from '@/base/util/reportStack';
 import { FirebaseCrashlyticsUtil } from '@/base/util/FirebaseCrashlyticsUtil';
+import { reportStack } from '@/base/util/reportStack';
+import { isHttpError, isOutOfService, statusOf } from '@/clients/shared/coreErrors';
 
 export interface CoreFailureRule {
   /** The operation's maintenance exception, raised for 503 with the body message "out of service". */
@@ -38,7 +38,8 @@ export function mapCoreFailure(error: unknown, rule: CoreFailureRule): unknown {
   if (status === 503) {
     return isOutOfService(error) ? rule.closed : new HakoraException({ type: HakoraExceptionErrorType.exception });
   }
-  const mapped = status === undefined ? new HakoraException({ type: HakoraExceptionErrorType.exception }) : HakoraException.fromError(error);
+  const mapped =
+    status === undefined ? new HakoraException({ type: HakoraExceptionErrorType.exception }) : HakoraException.fromError(error);
   if (rule.description !== null) {
     void FirebaseCrashlyticsUtil.logicError(rule.stackTrace ?? reportStack(), { description: rule.description, error });
     reported.add(mapped);

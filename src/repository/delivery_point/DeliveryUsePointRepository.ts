@@ -1,11 +1,11 @@
 // Home-delivery point reservations of one planning week: points for the delivery bill or for the
 // capital contribution, reserved or taken back by the difference only.
-import type { HttpClient } from '@/clients/runtime/http/client';
 import {
-  UseDeliveryPointResponseType,
   useDeliveryPointResponse as responseOf,
+  UseDeliveryPointResponseType,
   type UseDeliveryPointResponse,
 } from '@/base/enum/pointUseEnums';
+import type { HttpClient } from '@/clients/runtime/http/client';
 
 export const RESERVE_DELIVERY_POINT_PATH = '/app/reserve-delivery-point';
 
@@ -69,7 +69,12 @@ export class DeliveryUsePointRepositoryImpl implements DeliveryUsePointRepositor
     return this.reserve(point, planningWeekNumber, PointType.transferCapitalIncrease, Direction.decrease);
   }
 
-  private async reserve(point: number, planningWeekNumber: number, pointType: PointType, direction: Direction): Promise<UseDeliveryPointResponse> {
+  private async reserve(
+    point: number,
+    planningWeekNumber: number,
+    pointType: PointType,
+    direction: Direction,
+  ): Promise<UseDeliveryPointResponse> {
     if (planningWeekNumber === 0) return responseOf(UseDeliveryPointResponseType.notUseDelivery);
     try {
       const response = await this.http.request(RESERVE_DELIVERY_POINT_PATH, {

@@ -1,15 +1,17 @@
 // The delivery-status texts and progress steps, for every status the core system sends.
 import { InlineResponse20018 } from '@/clients/rirevovo_client/model/inline_response20018';
-import { setCrashReporter } from '@/platform/crash';
-import { FakeCrashReporter } from '@testing/platform/crash/FakeCrashReporter';
 import { setDeviceClock } from '@/platform/clock';
+import { setCrashReporter } from '@/platform/crash';
 import { fixedClock } from '@testing/platform/clock/fixedClock';
+import { FakeCrashReporter } from '@testing/platform/crash/FakeCrashReporter';
 
 import { DeliveryStatusModel } from './DeliveryStatusModel';
 
 type Fields = { progress?: number; remain?: number; deliveryTime?: string; updatedTime?: string };
 const model = (status: number, fields: Fields = {}) =>
-  new DeliveryStatusModel(InlineResponse20018.of({ status, progress: null, remain: null, deliveryTime: null, updatedTime: '14:05', newGroup: null, ...fields }));
+  new DeliveryStatusModel(
+    InlineResponse20018.of({ status, progress: null, remain: null, deliveryTime: null, updatedTime: '14:05', newGroup: null, ...fields }),
+  );
 
 let reporter: FakeCrashReporter;
 beforeEach(() => {
@@ -25,7 +27,13 @@ describe('texts and progress', () => {
   it.each([
     ['0 nothing today', model(0, { deliveryTime: '14:30' }), '本日のお届けはありません', '', 0.0],
     ['1 preparing', model(1, { deliveryTime: '14:30' }), '配達準備中です', 'お届け予定時間: 14:30', 0.0],
-    ['2 on the way', model(2, { remain: 3, progress: 0.45, deliveryTime: '14:30' }), '3軒前の配達が完了しました', 'お届け予定時間: 14:30', 0.5],
+    [
+      '2 on the way',
+      model(2, { remain: 3, progress: 0.45, deliveryTime: '14:30' }),
+      '3軒前の配達が完了しました',
+      'お届け予定時間: 14:30',
+      0.5,
+    ],
     ['3 delivered', model(3, { progress: 1, deliveryTime: '14:32' }), '本日の配達が完了しました', 'お届け時間: 14:32', 1.0],
     ['3 delivered without a time', model(3), '本日の配達が完了しました', 'お届け予定時間: -', 1.0],
     ['4 held at the depot', model(4, { deliveryTime: '14:30' }), '商品をお預かりしています', 'お届け予定時間: -', 0.9],
@@ -69,7 +77,10 @@ describe('a round on the way without its numbers', () => {
     await settled();
     expect([m.displayProgress, m.displayProgress]).toEqual([0.1, 0.1]);
     await settled();
-    expect(reporter.records.map((r) => r.keys.description)).toEqual(['DeliveryStatusModel status 2 without remain', 'DeliveryStatusModel status 2 without progress']);
+    expect(reporter.records.map((r) => r.keys.description)).toEqual([
+      'DeliveryStatusModel status 2 without remain',
+      'DeliveryStatusModel status 2 without progress',
+    ]);
   });
 });
 
@@ -78,8 +89,12 @@ describe('updatedTime', () => {
     expect(model(1).updatedTime).toBe('14:05 時点');
   });
 
-  it('without one is the device clock\'s local hours and minutes', () => {
+  it("without one is the device clock's local hours and minutes", () => {
     setDeviceClock(fixedClock(new Date(2024, 5, 3, 9, 7, 30).getTime()));
-    expect(new DeliveryStatusModel(InlineResponse20018.of({ status: 1, progress: null, remain: null, deliveryTime: null, updatedTime: null, newGroup: null })).updatedTime).toBe('09:07 時点');
+    expect(
+      new DeliveryStatusModel(
+        InlineResponse20018.of({ status: 1, progress: null, remain: null, deliveryTime: null, updatedTime: null, newGroup: null }),
+      ).updatedTime,
+    ).toBe('09:07 時点');
   });
 });

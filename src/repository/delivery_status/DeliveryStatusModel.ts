@@ -1,8 +1,8 @@
 // Today's delivery as the delivery-status screen shows it: texts and the progress-bar value.
-import type { InlineResponse20018 } from '@/clients/rirevovo_client/model/inline_response20018';
-import { reportStack } from '@/base/util/reportStack';
-import { deviceClock } from '@/platform/clock';
 import { FirebaseCrashlyticsUtil } from '@/base/util/FirebaseCrashlyticsUtil';
+import { reportStack } from '@/base/util/reportStack';
+import type { InlineResponse20018 } from '@/clients/rirevovo_client/model/inline_response20018';
+import { deviceClock } from '@/platform/clock';
 
 /** The delivery statuses the app tells apart. */
 export const DeliveryStatus = { none: 0, preparing: 1, onTheWay: 2, delivered: 3, held: 4 } as const;

@@ -1,6 +1,6 @@
 // Today's delivery through the app's core interceptor, which copies the device token into the query.
-import { withStandIn } from '@testing/clients/stageapi_client/api/serviceHarness';
 import { LoginState } from '@/domain/state/login/LoginState';
+import { withStandIn } from '@testing/clients/stageapi_client/api/serviceHarness';
 import { SEED_NOW, standInOrderDeps } from '@testing/repository/order/coreStandInHarness';
 
 import { DeliveryStatusRepository } from './DeliveryStatusRepository';
@@ -22,8 +22,22 @@ it.each([
 
 it.each([
   ['the home member on the way', 'home' as const, '2024-06-03T10:15:00+09:00', '12軒前の配達が完了しました', 'お届け予定時間: 11:30', 0.5],
-  ['the home member after the delivery', 'home' as const, '2024-06-03T12:00:00+09:00', '本日の配達が完了しました', 'お届け時間: 11:32', 1.0],
-  ['the family member held at the depot', 'family' as const, '2024-06-04T14:00:00+09:00', '商品をお預かりしています', 'お届け予定時間: -', 0.9],
+  [
+    'the home member after the delivery',
+    'home' as const,
+    '2024-06-03T12:00:00+09:00',
+    '本日の配達が完了しました',
+    'お届け時間: 11:32',
+    1.0,
+  ],
+  [
+    'the family member held at the depot',
+    'family' as const,
+    '2024-06-04T14:00:00+09:00',
+    '商品をお預かりしています',
+    'お届け予定時間: -',
+    0.9,
+  ],
   ['the corporate member at the office reception', 'corporate' as const, '2024-06-03T14:00:00+09:00', '', '', 0.0],
   ['a day without delivery', 'home' as const, '2024-06-02T12:00:00+09:00', '本日のお届けはありません', 'お届け予定時間: -', 0.0],
 ])('shows %s', async (_name, who, now, overview, deliveryTime, progress) => {

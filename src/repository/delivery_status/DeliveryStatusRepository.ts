@@ -1,8 +1,8 @@
 // Today's delivery of the current planning week, asked for with the phone's push device token.
-import type { APIsApi } from '@/clients/rirevovo_client/api/apis_api';
-import { StateError } from '@/clients/runtime/errors';
 import { HakoraClosedException } from '@/base/commons/HakoraClosedException';
 import { reportStack } from '@/base/util/reportStack';
+import type { APIsApi } from '@/clients/rirevovo_client/api/apis_api';
+import { StateError } from '@/clients/runtime/errors';
 import { mapCoreFailure } from '@/repository/core/coreFailure';
 
 import { DeliveryStatusModel } from './DeliveryStatusModel';

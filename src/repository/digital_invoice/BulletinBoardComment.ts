@@ -1,5 +1,5 @@
-import type { CommentList } from '@/clients/hakoranoteapi_client/model/comment_list';
 import { CommentColorExt, type CommentColor } from '@/base/enum/CommentColor';
+import type { CommentList } from '@/clients/hakoranoteapi_client/model/comment_list';
 
 /** One line of a delivery's bulletin board. */
 export class BulletinBoardComment {

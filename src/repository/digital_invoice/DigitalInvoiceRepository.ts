@@ -2,8 +2,8 @@
 // come from the next week on and the debit detail; per month whether a note exists and the
 // billing of the debit; per period the home-delivery slips with the flags of their notes.
 // Failures of the client pass unchanged, so screens can tell a 503 (maintenance) from the rest.
-import type { APIsApi } from '@/clients/hakoranoteapi_client/api/apis_api';
 import { HakoraExceptionErrorType } from '@/base/commons/HakoraExceptionErrorType';
+import type { APIsApi } from '@/clients/hakoranoteapi_client/api/apis_api';
 import { AllSlipPurchase } from '@/repository/models/purchase/SlipPurchase';
 import { bodyOf } from '@/repository/purchase/serviceBody';
 
@@ -27,7 +27,9 @@ export class DigitalInvoiceRepositoryImpl implements DigitalInvoiceRepository {
 
   async fetchBulletinBoard(year: string, month: string, day: string): Promise<readonly BulletinBoardComment[]> {
     const response = await this.api.bulletinBoardGet({ deliveryYear: year, deliveryMonth: month, deliveryDay: day });
-    return Object.freeze(bodyOf(response.data, HakoraExceptionErrorType.fetchBulletinBoardError).commentList.map(BulletinBoardComment.fromApi));
+    return Object.freeze(
+      bodyOf(response.data, HakoraExceptionErrorType.fetchBulletinBoardError).commentList.map(BulletinBoardComment.fromApi),
+    );
   }
 
   async fetchProductFromNextWeekOnwards(year: string, month: string, day: string): Promise<ProductFromNextWeekOnward> {
@@ -52,6 +54,8 @@ export class DigitalInvoiceRepositoryImpl implements DigitalInvoiceRepository {
 
   async fetchPurchaseAndNote(from: string, to: string): Promise<AllSlipPurchase> {
     const response = await this.api.purchasesAndNoteGet({ purchaseDateFrom: from, purchaseDateTo: to });
-    return AllSlipPurchase.fromPurchasesAndNoteInfo(bodyOf(response.data, HakoraExceptionErrorType.fetchPurchaseAndNoteError).purchasesAndNoteInfo);
+    return AllSlipPurchase.fromPurchasesAndNoteInfo(
+      bodyOf(response.data, HakoraExceptionErrorType.fetchPurchaseAndNoteError).purchasesAndNoteInfo,
+    );
   }
 }

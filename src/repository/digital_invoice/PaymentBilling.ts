@@ -1,10 +1,10 @@
 // The billing of one month's debit, and the debit detail behind it.
+import type { DateTime } from '@/base/extension/DateTime';
 import type { DetailList } from '@/clients/hakoranoteapi_client/model/detail_list';
 import type { PaymentBilling as WirePaymentBilling } from '@/clients/hakoranoteapi_client/model/payment_billing';
 import type { PaymentBillingInfo as WirePaymentBillingInfo } from '@/clients/hakoranoteapi_client/model/payment_billing_info';
 import type { PaymentDetail as WirePaymentDetail } from '@/clients/hakoranoteapi_client/model/payment_detail';
 import type { PaymentDetailInfo as WirePaymentDetailInfo } from '@/clients/hakoranoteapi_client/model/payment_detail_info';
-import type { DateTime } from '@/base/extension/DateTime';
 
 import { readNoteDate, readOptionalNoteDate } from './noteDate';
 

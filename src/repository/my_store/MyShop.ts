@@ -1,7 +1,7 @@
 // One favourite store as the screens see it.
-import type { Store } from '@/clients/mystoreapi_client/model/store';
 import { FormatException } from '@/base/util/FormatException';
 import { isUriReference } from '@/base/util/uriReference';
+import type { Store } from '@/clients/mystoreapi_client/model/store';
 
 /** A URI reference as sent, after checking that it parses; fails with a `FormatException`. */
 export function parseUri(text: string): string {

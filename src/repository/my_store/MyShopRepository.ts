@@ -1,7 +1,7 @@
 // The member's favourite stores at the my-store service.
-import { MyStoresPostRequest } from '@/clients/mystoreapi_client/model/my_stores_post_request';
-import type { DefaultApi } from '@/clients/mystoreapi_client/api/default_api';
 import { HakoraException } from '@/base/commons/HakoraException';
+import type { DefaultApi } from '@/clients/mystoreapi_client/api/default_api';
+import { MyStoresPostRequest } from '@/clients/mystoreapi_client/model/my_stores_post_request';
 import { isHttpError } from '@/clients/shared/coreErrors';
 
 import { MyShop } from './MyShop';

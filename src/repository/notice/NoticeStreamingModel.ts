@@ -1,13 +1,6 @@
 import { expectObject } from '@/base/util/FormatException';
 
-import {
-  optionalBool,
-  optionalText,
-  parseLink,
-  requiredDateTime,
-  requiredInt,
-  requiredText,
-} from './noticeJson';
+import { optionalBool, optionalText, parseLink, requiredDateTime, requiredInt, requiredText } from './noticeJson';
 
 /** In-app pages a notice link may name (the host of a link on the app's own scheme). */
 export const inAppLinkHosts: readonly string[] = ['point_donation_list'];

@@ -1,8 +1,8 @@
+import { LoginState } from '@/domain/state/login/LoginState';
 import { NoticeState } from '@/domain/state/notice/NoticeState';
 import { NoticeStateController } from '@/domain/state/notice/NoticeStateController';
-import { LoginState } from '@/domain/state/login/LoginState';
-import { fakeLoginState, fakeMemberToken } from '@testing/domain/state/login/fakeLoginState';
 import type { FetchLike } from '@/repository/authorization/plainHttp';
+import { fakeLoginState, fakeMemberToken } from '@testing/domain/state/login/fakeLoginState';
 
 import { NoticeRepository } from './NoticeRepository';
 import { noticeStreamingModelFromJson } from './NoticeStreamingModel';
@@ -29,7 +29,12 @@ function fakeFetch(status: number, body: unknown) {
   const fetchFn: FetchLike = async (url, init) => {
     calls.push({ url, ...init });
     const bytes = new TextEncoder().encode(typeof body === 'string' ? body : JSON.stringify(body));
-    return { ok: status >= 200 && status < 300, status, headers: { get: () => 'application/json' }, arrayBuffer: async () => bytes.buffer as ArrayBuffer };
+    return {
+      ok: status >= 200 && status < 300,
+      status,
+      headers: { get: () => 'application/json' },
+      arrayBuffer: async () => bytes.buffer as ArrayBuffer,
+    };
   };
   return { fetchFn, calls };
 }
@@ -94,7 +99,11 @@ describe('NoticeRepository', () => {
 });
 
 describe('NoticeStateController', () => {
-  function controllerWith(loginState: LoginState, status = 200, body: unknown = { notice_count: 2, notice_detail_list: [notice(), notice({ notice_id: 'n-2', is_notice_read: true })] }) {
+  function controllerWith(
+    loginState: LoginState,
+    status = 200,
+    body: unknown = { notice_count: 2, notice_detail_list: [notice(), notice({ notice_id: 'n-2', is_notice_read: true })] },
+  ) {
     const { fetchFn, calls } = fakeFetch(status, body);
     let state = NoticeState.initialState;
     const controller = new NoticeStateController({

@@ -25,7 +25,12 @@ const list = {
   ],
 };
 
-const settings = () => ({ hostScheme: 'http', noticeStreaming: '127.0.0.1:8787', noticeStreamingApiPathPrefix: 'notice', applicationId: 'jp.coop.hakora' });
+const settings = () => ({
+  hostScheme: 'http',
+  noticeStreaming: '127.0.0.1:8787',
+  noticeStreamingApiPathPrefix: 'notice',
+  applicationId: 'jp.coop.hakora',
+});
 
 /** The service answers the body's UTF-8 bytes under the given content type. */
 function answering(status: number, body: string, contentType: string | null): FetchLike {
@@ -56,5 +61,7 @@ test.each(cases)("with %s's decoder, an answer with %s is read as UTF-8", async 
   globalThis.TextDecoder = decoder;
   const model = await new NoticeRepository(answering(200, JSON.stringify(list), type), settings).fetchNoticeStreaming('10234567', true);
   expect(model.noticeDetailList.map((n) => [n.title, n.topText])).toEqual([[title, 'お届けは1月4日から']]);
-  await expect(new NoticeRepository(answering(201, '{"result":"更新しました"}', type), settings).updateReadFlag('10234567', true, 'n-1')).resolves.toBeUndefined();
+  await expect(
+    new NoticeRepository(answering(201, '{"result":"更新しました"}', type), settings).updateReadFlag('10234567', true, 'n-1'),
+  ).resolves.toBeUndefined();
 });

@@ -1,9 +1,9 @@
 // The first-come (limited product) planning weeks. No state; made anew for each use.
 import { HakoraClosedException } from '@/base/commons/HakoraClosedException';
-import { isHttpError, statusOf } from '@/clients/shared/coreErrors';
-import { reportStack } from '@/base/util/reportStack';
-import { mapCoreFailure } from '@/repository/core/coreFailure';
 import { FirebaseCrashlyticsUtil } from '@/base/util/FirebaseCrashlyticsUtil';
+import { reportStack } from '@/base/util/reportStack';
+import { isHttpError, statusOf } from '@/clients/shared/coreErrors';
+import { mapCoreFailure } from '@/repository/core/coreFailure';
 
 /** The one operation this repository calls; the session's narrower view of the client fits it too. */
 export type LimitedProductPlanningWeeksApi<T> = {

@@ -1,14 +1,14 @@
 // The member's orders in the core system: a week's order list, putting and deleting one line, and
 // the week's particular (recycling) orders. No state; made anew for each use.
+import { HakoraClosedException } from '@/base/commons/HakoraClosedException';
+import { reportStack } from '@/base/util/reportStack';
 import type { APIsApi } from '@/clients/rirevovo_client/api/apis_api';
 import type { InlineResponse20013 } from '@/clients/rirevovo_client/model/inline_response20013';
 import { OrderInputInfo } from '@/clients/rirevovo_client/model/order_input_info';
 import { StateError } from '@/clients/runtime/errors';
-import { HakoraClosedException } from '@/base/commons/HakoraClosedException';
-import { reportStack } from '@/base/util/reportStack';
+import { mapCoreFailure } from '@/repository/core/coreFailure';
 import { OrderList } from '@/repository/models/order_list/OrderList';
 import { ParticularOrder } from '@/repository/models/order_list/ParticularOrder';
-import { mapCoreFailure } from '@/repository/core/coreFailure';
 
 /** Input status of an ordinary order line (the two recycling lines included). */
 export const INPUT_STATUS_ORDER = 74;

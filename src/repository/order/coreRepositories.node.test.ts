@@ -1,15 +1,15 @@
 // The core-system repositories against the stand-in: every failure an answer can bring, mapped.
-import type { APIsApi } from '@/clients/rirevovo_client/api/apis_api';
-import { HttpClientError } from '@/clients/runtime/http/errors';
-import { withStandIn } from '@testing/clients/stageapi_client/api/serviceHarness';
 import { ErrorMessages } from '@/base/commons/ErrorMessages';
 import { HakoraClosedException } from '@/base/commons/HakoraClosedException';
 import { HakoraException } from '@/base/commons/HakoraException';
 import { HakoraExceptionErrorType } from '@/base/commons/HakoraExceptionErrorType';
-import { recordCrashes } from '@testing/platform/crash/recordCrashes';
+import type { APIsApi } from '@/clients/rirevovo_client/api/apis_api';
+import { HttpClientError } from '@/clients/runtime/http/errors';
 import { DeliveryStatusRepository } from '@/repository/delivery_status/DeliveryStatusRepository';
-
+import { withStandIn } from '@testing/clients/stageapi_client/api/serviceHarness';
+import { recordCrashes } from '@testing/platform/crash/recordCrashes';
 import { coreApi, SEED_NOW } from '@testing/repository/order/coreStandInHarness';
+
 import { LimitedProductRepository } from './LimitedProductRepository';
 import { OrderRepository } from './OrderRepository';
 
@@ -18,7 +18,9 @@ const crashes = recordCrashes();
 const WEEK = 2024054;
 
 beforeAll(async () => {
-  await ErrorMessages.create(async () => JSON.stringify([{ code: 'E40402', title: 'ご注文が見つかりません', message: '画面を更新してください。' }])).loaded;
+  await ErrorMessages.create(async () =>
+    JSON.stringify([{ code: 'E40402', title: 'ご注文が見つかりません', message: '画面を更新してください。' }]),
+  ).loaded;
 });
 
 type Call = (api: APIsApi) => Promise<unknown>;
@@ -42,10 +44,38 @@ const MAINTENANCE_TEXT: Record<string, string> = {
   getDeliveryStatus: 'メンテナンス中で配達状況を取得できませんでした',
 };
 const OPERATIONS: Operation[] = [
-  { name: 'orderListGet', path: '/core/order_list', method: 'GET', call: (a) => repo.orderListGet(a, WEEK), closed: HakoraClosedException.orderList, description: '' },
-  { name: 'fetchOrderList', path: '/core/order_list', method: 'GET', call: (a) => repo.fetchOrderList(a, WEEK), closed: HakoraClosedException.orderList, description: '' },
-  { name: 'putOrder', path: '/core/order', method: 'PUT', call: (a) => repo.putOrder(a, 74, 2, 10101, WEEK), closed: HakoraClosedException.order, description: 'OrderRepository putOrder default error' },
-  { name: 'deleteOrder', path: '/core/order', method: 'DELETE', call: (a) => repo.deleteOrder(a, 10101, WEEK), closed: HakoraClosedException.order, description: null },
+  {
+    name: 'orderListGet',
+    path: '/core/order_list',
+    method: 'GET',
+    call: (a) => repo.orderListGet(a, WEEK),
+    closed: HakoraClosedException.orderList,
+    description: '',
+  },
+  {
+    name: 'fetchOrderList',
+    path: '/core/order_list',
+    method: 'GET',
+    call: (a) => repo.fetchOrderList(a, WEEK),
+    closed: HakoraClosedException.orderList,
+    description: '',
+  },
+  {
+    name: 'putOrder',
+    path: '/core/order',
+    method: 'PUT',
+    call: (a) => repo.putOrder(a, 74, 2, 10101, WEEK),
+    closed: HakoraClosedException.order,
+    description: 'OrderRepository putOrder default error',
+  },
+  {
+    name: 'deleteOrder',
+    path: '/core/order',
+    method: 'DELETE',
+    call: (a) => repo.deleteOrder(a, 10101, WEEK),
+    closed: HakoraClosedException.order,
+    description: null,
+  },
   {
     name: 'fetchParticularOrder',
     path: '/core/particular_order_list',
@@ -54,7 +84,14 @@ const OPERATIONS: Operation[] = [
     closed: HakoraClosedException.orderList,
     description: 'OrderRepository particularOrderListGet default error',
   },
-  { name: 'getDeliveryStatus', path: '/core/delivery_status', method: 'GET', call: (a) => new DeliveryStatusRepository().getDeliveryStatus(a, 'device-T', WEEK), closed: HakoraClosedException.deliveryStatus, description: '' },
+  {
+    name: 'getDeliveryStatus',
+    path: '/core/delivery_status',
+    method: 'GET',
+    call: (a) => new DeliveryStatusRepository().getDeliveryStatus(a, 'device-T', WEEK),
+    closed: HakoraClosedException.deliveryStatus,
+    description: '',
+  },
 ];
 
 type Answer = { name: string; fault: { status?: number; body?: unknown; rawBody?: string; contentType?: string; delayMs?: number } };
@@ -80,11 +117,29 @@ function expected(op: Operation, answer: Answer) {
     case '503 HTML':
       return { cls: HakoraException, type: type.exception, errorStatus: undefined, text: '', reports: [] };
     case '404':
-      return { cls: HakoraException, type: type.exception, errorStatus: 404, text: 'ご注文が見つかりません\n画面を更新してください。', reports: op.description === null ? [] : [op.description] };
+      return {
+        cls: HakoraException,
+        type: type.exception,
+        errorStatus: 404,
+        text: 'ご注文が見つかりません\n画面を更新してください。',
+        reports: op.description === null ? [] : [op.description],
+      };
     case '500':
-      return { cls: HakoraException, type: type.exception, errorStatus: 500, text: 'システムエラー\n内部エラーが発生しました', reports: op.description === null ? [] : [op.description] };
+      return {
+        cls: HakoraException,
+        type: type.exception,
+        errorStatus: 500,
+        text: 'システムエラー\n内部エラーが発生しました',
+        reports: op.description === null ? [] : [op.description],
+      };
     default:
-      return { cls: HakoraException, type: type.exception, errorStatus: undefined, text: '', reports: op.description === null ? [] : [op.description] };
+      return {
+        cls: HakoraException,
+        type: type.exception,
+        errorStatus: undefined,
+        text: '',
+        reports: op.description === null ? [] : [op.description],
+      };
   }
 }
 
@@ -124,10 +179,22 @@ describe('the first-come weeks', () => {
 
   it.each([
     ['401', { status: 401, body: { message: 'token expired' } }, (e: unknown) => e instanceof HakoraException && e.errorStatus === 401],
-    ['503 "out of service"', { status: 503, body: { message: 'out of service' } }, (e: unknown) => e === HakoraClosedException.limitedProductPlanningWeek],
+    [
+      '503 "out of service"',
+      { status: 503, body: { message: 'out of service' } },
+      (e: unknown) => e === HakoraClosedException.limitedProductPlanningWeek,
+    ],
     ['503 other', { status: 503, body: { message: 'busy' } }, (e: unknown) => e instanceof HakoraException && e.errorStatus === undefined],
-    ['503 HTML', { status: 503, rawBody: '<html></html>', contentType: 'text/html' }, (e: unknown) => e instanceof HakoraException && e.errorStatus === undefined],
-    ['time-out (passed on as the offline failure)', { delayMs: 1500 }, (e: unknown) => e instanceof HttpClientError && e.kind === 'connectionTimeout'],
+    [
+      '503 HTML',
+      { status: 503, rawBody: '<html></html>', contentType: 'text/html' },
+      (e: unknown) => e instanceof HakoraException && e.errorStatus === undefined,
+    ],
+    [
+      'time-out (passed on as the offline failure)',
+      { delayMs: 1500 },
+      (e: unknown) => e instanceof HttpClientError && e.kind === 'connectionTimeout',
+    ],
   ])('%s fails as mapped, without a crash report', async (_name, fault, check) => {
     h.fault({ path, ...fault });
     expect(check(await failureOf(() => get('delayMs' in fault ? 300 : 0)))).toBe(true);
@@ -150,7 +217,7 @@ describe('the first-come weeks', () => {
     expect(crashes.descriptions()).toEqual(['getHomeHeaderInit error ->']);
   });
 
-  it('gives the member\'s first-come week', async () => {
+  it("gives the member's first-come week", async () => {
     expect((await get())?.latestPlanningWeek?.map((w) => w.latestPlanningWeek)).toEqual([2024061]);
   });
 });
@@ -160,7 +227,7 @@ describe('answers without the record they promise', () => {
     ['orderListGet', '/core/order_list', (a: APIsApi) => repo.orderListGet(a, WEEK)],
     ['fetchParticularOrder', '/core/particular_order_list', (a: APIsApi) => repo.fetchParticularOrder(a, WEEK)],
     ['getDeliveryStatus', '/core/delivery_status', (a: APIsApi) => new DeliveryStatusRepository().getDeliveryStatus(a, '', WEEK)],
-  ])('%s answered 200 without a body fails with an error that is not the app\'s', async (_name, path, call) => {
+  ])("%s answered 200 without a body fails with an error that is not the app's", async (_name, path, call) => {
     h.fault({ path, status: 200, rawBody: '' });
     const error = await failureOf(() => call(coreApi(h, h.token('home'))));
     expect(error).toBeInstanceOf(Error);
@@ -179,11 +246,17 @@ describe('answers without the record they promise', () => {
 
 describe('changing an order on the wire', () => {
   type Entry = { method: string; rawQuery: string; rawBody: string; status: number };
-  const last = async (): Promise<Entry | undefined> => (await h.log('/core/order')).filter((e: Entry & { path: string }) => e.path === '/core/order').at(-1);
+  const last = async (): Promise<Entry | undefined> =>
+    (await h.log('/core/order')).filter((e: Entry & { path: string }) => e.path === '/core/order').at(-1);
 
   it('a quantity change sends exactly its four keys and counts 201 as changed', async () => {
     expect(await repo.putOrder(coreApi(h, h.token('home')), 74, 3, 20305, WEEK)).toBe(true);
-    expect(await last()).toMatchObject({ method: 'PUT', rawQuery: '', status: 201, rawBody: `{"planning_week":${WEEK},"order_no":20305,"order_count":3,"input_status":74}` });
+    expect(await last()).toMatchObject({
+      method: 'PUT',
+      rawQuery: '',
+      status: 201,
+      rawBody: `{"planning_week":${WEEK},"order_no":20305,"order_count":3,"input_status":74}`,
+    });
   });
 
   it('a cancel sends the week and the order number in the query and no body', async () => {

@@ -1,10 +1,10 @@
 // The point service's client, built with the access token of the moment it is asked for and the
 // token-renewal interceptor after the client's own.
+import { Environments } from '@/base/commons/Environments';
 import { PointapiClient } from '@/clients/pointapi_client/api';
 import type { WithAuthenticationTokenApi } from '@/clients/pointapi_client/api/with_authentication_token_api';
 import { serviceClient } from '@/clients/shared/serviceClient';
 import type { SessionRef } from '@/clients/shared/sessionRef';
-import { Environments } from '@/base/commons/Environments';
 
 export const pointClientTimeoutMs = 27_000;
 

@@ -1,7 +1,7 @@
-import type { PointHistories } from '@/clients/pointapi_client/model/point_histories';
 import { BusinessTypeMapper, type BusinessType } from '@/base/enum/BusinessType';
 import { IncreaseDecreasePointTypeMapper, type IncreaseDecreasePointType } from '@/base/enum/purchaseEnums';
 import { UsePointTypeMapper, type UsePointType } from '@/base/enum/UsePointType';
+import type { PointHistories } from '@/clients/pointapi_client/model/point_histories';
 
 /** One entry of the member's point history (the app's record, not the point client's). */
 export class PointHistory {

@@ -1,11 +1,11 @@
 // The app's only road to the point service: balance, reservations in force, the history of a
 // period, and replacing one reservation.
-import type { WithAuthenticationTokenApi } from '@/clients/pointapi_client/api/with_authentication_token_api';
-import { PointUsageReservation } from '@/clients/pointapi_client/model/point_usage_reservation';
 import { HakoraException } from '@/base/commons/HakoraException';
 import { HakoraExceptionErrorType } from '@/base/commons/HakoraExceptionErrorType';
 import { BusinessTypeMapper, type BusinessType } from '@/base/enum/BusinessType';
 import { UsePointTypeMapper, type UsePointType } from '@/base/enum/UsePointType';
+import type { WithAuthenticationTokenApi } from '@/clients/pointapi_client/api/with_authentication_token_api';
+import { PointUsageReservation } from '@/clients/pointapi_client/model/point_usage_reservation';
 
 import { CurrentPoint } from './CurrentPoint';
 import { PointHistory } from './PointHistory';

@@ -1,8 +1,8 @@
 // The point uses reserved now: plain uses, and point-exchange reservations joined with their product.
-import type { ReservedPointInfo } from '@/clients/pointapi_client/model/reserved_point_info';
-import type { ReservedPoints } from '@/clients/pointapi_client/model/reserved_points';
 import { BusinessTypeMapper, type BusinessType } from '@/base/enum/BusinessType';
 import { UsePointTypeMapper, type UsePointType } from '@/base/enum/UsePointType';
+import type { ReservedPointInfo } from '@/clients/pointapi_client/model/reserved_point_info';
+import type { ReservedPoints } from '@/clients/pointapi_client/model/reserved_points';
 import type { PointProduct } from '@/repository/models/order_list/PointOrderListItem';
 
 /** A decimal text as an integer; undefined for any other text. */
@@ -84,7 +84,12 @@ export class PointExchange extends ReservedPoint {
     Object.freeze(this);
   }
 
-  static withPointProduct(reserved: ReservedPoint, product: PointProduct | undefined, planningWeek: number, orderNo: number): PointExchange {
+  static withPointProduct(
+    reserved: ReservedPoint,
+    product: PointProduct | undefined,
+    planningWeek: number,
+    orderNo: number,
+  ): PointExchange {
     return new PointExchange(reserved, product, planningWeek, orderNo);
   }
 }
@@ -105,6 +110,9 @@ export class UsePointHistory {
   }
 
   static fromReservedPointInfo(info: ReservedPointInfo): UsePointHistory {
-    return new UsePointHistory(info.totalReservedPoint, Object.freeze((info.reservedPoints ?? []).map((r) => UsePoint.fromReservedPoint(r))));
+    return new UsePointHistory(
+      info.totalReservedPoint,
+      Object.freeze((info.reservedPoints ?? []).map((r) => UsePoint.fromReservedPoint(r))),
+    );
   }
 }

@@ -1,8 +1,8 @@
 // One fund-raising campaign of the donation service, and its date functions.
-import { hashOf, jenkinsCombine, jenkinsFinish } from '@/clients/runtime/hash';
 import { DateTime } from '@/base/extension/DateTime';
-import { isoText, parseIsoDateTime } from '@/clients/shared/isoDateTime';
 import { expectObject, expectText, FormatException } from '@/base/util/FormatException';
+import { hashOf, jenkinsCombine, jenkinsFinish } from '@/clients/runtime/hash';
+import { isoText, parseIsoDateTime } from '@/clients/shared/isoDateTime';
 
 export interface PointDonationInformationFields {
   readonly donationManagementNumber: number;

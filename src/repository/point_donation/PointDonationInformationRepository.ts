@@ -1,9 +1,9 @@
 // The donation service: its campaign list and the donation of points from the member's card.
-import type { HttpClient } from '@/clients/runtime/http/client';
-import { pathSegment } from '@/clients/runtime/operation';
 import type { DateTime } from '@/base/extension/DateTime';
 import { DateTimeExtension } from '@/base/extension/DateTimeExtension';
 import { expectList, expectObject } from '@/base/util/FormatException';
+import type { HttpClient } from '@/clients/runtime/http/client';
+import { pathSegment } from '@/clients/runtime/operation';
 
 import { PointDonationInformation } from './PointDonationInformation';
 

@@ -1,6 +1,6 @@
 // Donation campaigns and donations: the record, the repository against the stand-in, and the
 // outcome the donation holder publishes.
-import { withStandIn } from '@testing/clients/stageapi_client/api/serviceHarness';
+import { DateTime } from '@/base/extension/DateTime';
 import { HttpClient } from '@/clients/runtime/http/client';
 import { PostPointDonationNotifier } from '@/domain/state/donation/PostPointDonationNotifier';
 import {
@@ -10,7 +10,7 @@ import {
   PostPontDonationSucess,
   type PostPontDonationState,
 } from '@/domain/state/donation/PostPontDonationState';
-import { DateTime } from '@/base/extension/DateTime';
+import { withStandIn } from '@testing/clients/stageapi_client/api/serviceHarness';
 
 import { PointDonationInformation } from './PointDonationInformation';
 import { PointDonationInformationRepositoryImpl } from './PointDonationInformationRepository';
@@ -33,7 +33,9 @@ describe('a donation campaign', () => {
     expect(Object.keys(info.toJson())).toEqual(Object.keys(campaign));
     expect(PointDonationInformation.fromJson(info.toJson()).equals(info)).toBe(true);
     expect(info.hashCode()).toBe(PointDonationInformation.fromJson(info.toJson()).hashCode());
-    expect(String(info)).toMatch(/^PointDonationInformation\(donationManagementNumber: 12, bannerImagePath: https:\/\/example\.jp\/banner\.png, donationName: 災害被災地支援募金, startDateTime: .+, detail: 説明\)$/);
+    expect(String(info)).toMatch(
+      /^PointDonationInformation\(donationManagementNumber: 12, bannerImagePath: https:\/\/example\.jp\/banner\.png, donationName: 災害被災地支援募金, startDateTime: .+, detail: 説明\)$/,
+    );
   });
 
   it.each([
@@ -98,7 +100,9 @@ describe('the donation service', () => {
       .catch(() => undefined);
     const [put] = (await h.log('/donation/point-donation')).filter((e) => e.method === 'PUT');
     expect(put.path).toBe('/donation/point-donation/98%2F1023');
-    expect(put.rawBody).toBe('{"increaseDecreasePoint":100,"donationManagementNumber":12,"purchaseTimestamp":"2024-05-20 12:00:05","dataRegistrationOriginal":"001","lockVersion":7}');
+    expect(put.rawBody).toBe(
+      '{"increaseDecreasePoint":100,"donationManagementNumber":12,"purchaseTimestamp":"2024-05-20 12:00:05","dataRegistrationOriginal":"001","lockVersion":7}',
+    );
     expect(put.headers.authorization).toBe(`Bearer ${h.token('home')}`);
     await expect(repository().post(12, 7, '..', 100)).rejects.toThrow();
   });

@@ -27,7 +27,10 @@ export class PointExchangeDiscountItem {
     return this.pointlessTaxinPrice - this.taxinPrice;
   }
 
-  static of(item: PointProductWithPointlessProductRef, regular: PointProductWithPointlessProductRefAllOfPointlessProductRef): PointExchangeDiscountItem {
+  static of(
+    item: PointProductWithPointlessProductRef,
+    regular: PointProductWithPointlessProductRefAllOfPointlessProductRef,
+  ): PointExchangeDiscountItem {
     return new PointExchangeDiscountItem(
       item.planningWeek,
       item.orderNo,

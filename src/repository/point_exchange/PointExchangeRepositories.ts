@@ -1,7 +1,7 @@
 // The point-exchange items of the core system: one product by order number and week, and the
 // featured 500-point discount item of the point-use page.
-import type { APIsApi } from '@/clients/rirevovo_client/api/apis_api';
 import { FormatException } from '@/base/util/FormatException';
+import type { APIsApi } from '@/clients/rirevovo_client/api/apis_api';
 
 import { PointExchangeDiscountItem } from './PointExchangeDiscountItem';
 import { PointProductItem } from './PointProductItem';

@@ -1,9 +1,9 @@
 // The point-exchange look-ups against the stand-in's core system.
-import { HttpClientError } from '@/clients/runtime/http/errors';
-import { coreApi } from '@testing/repository/order/coreStandInHarness';
 import { FormatException } from '@/base/util/FormatException';
-
+import { HttpClientError } from '@/clients/runtime/http/errors';
 import { withStandIn } from '@testing/clients/stageapi_client/api/serviceHarness';
+import { coreApi } from '@testing/repository/order/coreStandInHarness';
+
 import { PointExchangeDiscountItemRepository, PointProductItemRepository } from './PointExchangeRepositories';
 import { uriTextsOf } from './uriText';
 
@@ -25,15 +25,21 @@ describe('one point-exchange product', () => {
 
   it('an answer without a body fails with its format error', async () => {
     h.fault({ path: '/core/point_product', status: 200, rawBody: '' });
-    await expect(new PointProductItemRepository(api()).getPointProductItem(90016, WEEK, 1)).rejects.toEqual(new FormatException('ポイント交換商品が取得できません'));
+    await expect(new PointProductItemRepository(api()).getPointProductItem(90016, WEEK, 1)).rejects.toEqual(
+      new FormatException('ポイント交換商品が取得できません'),
+    );
   });
 
   it('image addresses: a valid one kept, a missing one as the empty address, a text that is no URI left out', () => {
-    expect(uriTextsOf([{ imageUrl: 'https://img.example/a.png' }, { imageUrl: null }, { imageUrl: 'ht tp://bad' }, { imageUrl: '::' }, { imageUrl: '/rel/b.png' }])).toEqual([
-      'https://img.example/a.png',
-      '',
-      '/rel/b.png',
-    ]);
+    expect(
+      uriTextsOf([
+        { imageUrl: 'https://img.example/a.png' },
+        { imageUrl: null },
+        { imageUrl: 'ht tp://bad' },
+        { imageUrl: '::' },
+        { imageUrl: '/rel/b.png' },
+      ]),
+    ).toEqual(['https://img.example/a.png', '', '/rel/b.png']);
   });
 });
 
@@ -58,11 +64,20 @@ describe('the featured discount item', () => {
     const item = await new PointExchangeDiscountItemRepository(api()).getPointExchangeItem(WEEK, 1);
     const [entry] = await h.log(LIST);
     expect(entry.rawQuery).toBe(`planningWeek=${WEEK}&minPoint=500&maxPoint=500&pointRedemptionType=discount_only&limit=1&weekCategory=1`);
-    expect([item.orderNo, item.taxinPrice, item.pointlessBasePrice, item.pointlessTaxinPrice, item.otokuPrice]).toEqual([90011, 500, 980, 1058, 558]);
+    expect([item.orderNo, item.taxinPrice, item.pointlessBasePrice, item.pointlessTaxinPrice, item.otokuPrice]).toEqual([
+      90011, 500, 980, 1058, 558,
+    ]);
   });
 
   it.each([
-    ['two products: the first one', [listItem(1, 500, { order_no: 9, base_price: 600, taxin_price: 648 }), listItem(2, 500, { order_no: 8, base_price: 1, taxin_price: 1 })], { orderNo: 1, otokuPrice: 148 }],
+    [
+      'two products: the first one',
+      [
+        listItem(1, 500, { order_no: 9, base_price: 600, taxin_price: 648 }),
+        listItem(2, 500, { order_no: 8, base_price: 1, taxin_price: 1 }),
+      ],
+      { orderNo: 1, otokuPrice: 148 },
+    ],
     ['an empty list', [], new FormatException('ポイント交換商品が0件です')],
     ['no regular product', [listItem(1, 500, null)], new FormatException('ポイント交換商品に通常商品の情報が含まれていません')],
   ])('%s', async (_name, list, expected) => {
@@ -71,7 +86,6 @@ describe('the featured discount item', () => {
     if (expected instanceof FormatException) expect(outcome).toEqual(expected);
     else expect(outcome).toMatchObject(expected);
   });
-
 });
 
 describe('a failed look-up reaches the caller as the HTTP client raised it', () => {
@@ -84,13 +98,12 @@ describe('a failed look-up reaches the caller as the HTTP client raised it', () 
     ['401', 401, { message: 'unauthorized' }],
     ['404', 404, { error_status: 'E40401', error_message: '該当する商品がありません' }],
   ] as const;
-  it.each(lookUps.flatMap(([what, path, call]) => answers.map(([answer, status, body]) => [what, answer, path, call, status, body] as const)))(
-    '%s answered %s',
-    async (_what, _answer, path, call, status, body) => {
-      h.fault({ path, status, body });
-      const error = await call().catch((e: unknown) => e);
-      expect(error).toBeInstanceOf(HttpClientError);
-      expect((error as HttpClientError).response?.statusCode).toBe(status);
-    },
-  );
+  it.each(
+    lookUps.flatMap(([what, path, call]) => answers.map(([answer, status, body]) => [what, answer, path, call, status, body] as const)),
+  )('%s answered %s', async (_what, _answer, path, call, status, body) => {
+    h.fault({ path, status, body });
+    const error = await call().catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(HttpClientError);
+    expect((error as HttpClientError).response?.statusCode).toBe(status);
+  });
 });

@@ -1,8 +1,8 @@
 // The purchase service: the totals of a period by business line and the slips of one line.
 // Failures of the client pass unchanged, so screens can tell a 503 (maintenance) from the rest.
-import type { WithAuthenticationTokenApi } from '@/clients/purchaseapi_client/api/with_authentication_token_api';
 import { HakoraExceptionErrorType } from '@/base/commons/HakoraExceptionErrorType';
 import { BusinessTypeMapper, type BusinessType } from '@/base/enum/BusinessType';
+import type { WithAuthenticationTokenApi } from '@/clients/purchaseapi_client/api/with_authentication_token_api';
 import { AllPurchase } from '@/repository/models/purchase/AllPurchase';
 import { AllSlipPurchase } from '@/repository/models/purchase/SlipPurchase';
 
@@ -24,7 +24,11 @@ export class PurchaseRepositoryImpl implements PurchaseRepository {
   }
 
   async fetchSlipTotal(from: string, to: string, businessType: BusinessType): Promise<AllSlipPurchase> {
-    const response = await this.api.myPurchasesGet({ purchaseDateFrom: from, purchaseDateTo: to, businessType: BusinessTypeMapper.code(businessType) });
+    const response = await this.api.myPurchasesGet({
+      purchaseDateFrom: from,
+      purchaseDateTo: to,
+      businessType: BusinessTypeMapper.code(businessType),
+    });
     return AllSlipPurchase.fromPurchaseInfo(bodyOf(response.data, HakoraExceptionErrorType.fetchSlipTotalError));
   }
 }

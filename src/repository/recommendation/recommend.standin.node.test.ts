@@ -1,8 +1,8 @@
 // The recommendation request against the stand-in, and the checks of its answer.
 import { Environments } from '@/base/commons/Environments';
 import { setDebugPrinting } from '@/base/util/debugLog';
-
 import { withStandIn } from '@testing/clients/stageapi_client/api/serviceHarness';
+
 import { RecommendProducts } from './RecommendProducts';
 import { RecommendRepositoryImpl, RecommendStatusError } from './RecommendRepository';
 
@@ -13,7 +13,9 @@ const PATH = '/recommend/v1/product_recommend';
 
 beforeAll(async () => {
   setDebugPrinting(false);
-  await Environments.fromText(JSON.stringify({ hostScheme: 'http', apiServer: new URL(h.standIn.origin).host, hakoraRecommendApiPathPrefix: 'recommend,v1' }));
+  await Environments.fromText(
+    JSON.stringify({ hostScheme: 'http', apiServer: new URL(h.standIn.origin).host, hakoraRecommendApiPathPrefix: 'recommend,v1' }),
+  );
 });
 
 const ask = (itemId: string) => new RecommendRepositoryImpl().recommendApi(itemId, 10, WEEK, 'cart_app_1', h.token('home'));
@@ -22,7 +24,10 @@ describe('the request', () => {
   it('query keys in order, the token itself as the authorization; the service leaves out what was ordered', async () => {
     const products = await ask(`${WEEK}_10101,${WEEK}_20301`);
     const [entry] = await h.log(PATH);
-    expect(entry).toMatchObject({ method: 'GET', rawQuery: `planningWeek=${WEEK}&specId=cart_app_1&limit=10&itemId=${WEEK}_10101%2C${WEEK}_20301&category=` });
+    expect(entry).toMatchObject({
+      method: 'GET',
+      rawQuery: `planningWeek=${WEEK}&specId=cart_app_1&limit=10&itemId=${WEEK}_10101%2C${WEEK}_20301&category=`,
+    });
     expect(entry.headers.authorization).toBe(h.token('home'));
     const orderNos = products.productBasicInfoList.map((p) => p.orderNo);
     expect(orderNos).toHaveLength(10);
@@ -77,7 +82,9 @@ describe('reading the answer', () => {
       taxinPrice: 267,
     });
     const { image_url_list: _images, ...noImages } = element;
-    expect(RecommendProducts.fromJson({ total_count: 1, product_basic_info_list: [noImages] }).productBasicInfoList[0].imageUrl).toBeUndefined();
+    expect(
+      RecommendProducts.fromJson({ total_count: 1, product_basic_info_list: [noImages] }).productBasicInfoList[0].imageUrl,
+    ).toBeUndefined();
   });
 
   it('without a product list it is an empty list', () => {

@@ -1,9 +1,9 @@
 // The two look-ups of the home screen's search: suggestions for a word from the search service,
 // and a product by catalogue order number from the core system. Neither raises.
+import { jsonObjectOf } from '@/base/util/jsonObject';
 import type { APIsApi } from '@/clients/rirevovo_client/api/apis_api';
 import type { ProductDetailWithPointProductRef } from '@/clients/rirevovo_client/model/product_detail_with_point_product_ref';
 import type { HttpClient } from '@/clients/runtime/http/client';
-import { jsonObjectOf } from '@/base/util/jsonObject';
 
 import { SearchProduct } from './SearchProduct';
 
@@ -14,7 +14,12 @@ export interface ProductSearchRepository {
   /** The suggestions for the word; undefined after any failure. */
   search(word: string): Promise<SearchProduct | undefined>;
   /** The product detail; undefined when the answer had no body and after any failure. */
-  productGet(api: APIsApi, orderNo: number, planningWeek: number, weekCategory: number): Promise<ProductDetailWithPointProductRef | undefined>;
+  productGet(
+    api: APIsApi,
+    orderNo: number,
+    planningWeek: number,
+    weekCategory: number,
+  ): Promise<ProductDetailWithPointProductRef | undefined>;
 }
 
 export class ProductSearchRepositoryImpl implements ProductSearchRepository {
@@ -31,7 +36,12 @@ export class ProductSearchRepositoryImpl implements ProductSearchRepository {
     }
   }
 
-  async productGet(api: APIsApi, orderNo: number, planningWeek: number, weekCategory: number): Promise<ProductDetailWithPointProductRef | undefined> {
+  async productGet(
+    api: APIsApi,
+    orderNo: number,
+    planningWeek: number,
+    weekCategory: number,
+  ): Promise<ProductDetailWithPointProductRef | undefined> {
     try {
       const { data } = await api.productGet({ planningWeek, orderNo, weekCategory });
       return data ?? undefined;

@@ -20,7 +20,10 @@ export class SearchProductCategory {
 
   static fromJson(json: unknown): SearchProductCategory {
     const map = expectObject(json, 'SearchProductCategory');
-    return new SearchProductCategory(requiredText(map, 'code', 'SearchProductCategory'), requiredText(map, 'label', 'SearchProductCategory'));
+    return new SearchProductCategory(
+      requiredText(map, 'code', 'SearchProductCategory'),
+      requiredText(map, 'label', 'SearchProductCategory'),
+    );
   }
 
   toJson(): Record<string, string> {
@@ -56,7 +59,9 @@ export class SearchProduct {
   }
 
   static fromJson(map: Record<string, unknown>): SearchProduct {
-    const category = listOf(map.category, 'category').map((c) => SearchProductCategory.fromJson(c)).filter(isDeepCategory);
+    const category = listOf(map.category, 'category')
+      .map((c) => SearchProductCategory.fromJson(c))
+      .filter(isDeepCategory);
     const keyword = listOf(map.keyword, 'keyword').map((k) => SearchProductKeyword.fromJson(k));
     return new SearchProduct(Object.freeze(category), Object.freeze(keyword));
   }

@@ -1,14 +1,14 @@
 // The search look-ups against the stand-in, and the three search holders.
-import { fakeSessionRef } from '@testing/clients/shared/fakeSessionRef';
+import { SharedPreferenceController } from '@/base/util/SharedPreferenceController';
 import { buildSearchClient } from '@/clients/shared/searchClient';
 import { resetAppStore } from '@/domain/provider/store';
-import { coreApi } from '@testing/repository/order/coreStandInHarness';
 import { SuggestSearchRecentHistoryStateController } from '@/domain/state/search/SuggestSearchRecentHistoryStateController';
 import { SuggestSearchStateController } from '@/domain/state/search/SuggestSearchStateController';
-import { loadFakePreferences } from '@testing/platform/preferences/FakePreferenceBackend';
-import { SharedPreferenceController } from '@/base/util/SharedPreferenceController';
-
+import { fakeSessionRef } from '@testing/clients/shared/fakeSessionRef';
 import { withStandIn } from '@testing/clients/stageapi_client/api/serviceHarness';
+import { loadFakePreferences } from '@testing/platform/preferences/FakePreferenceBackend';
+import { coreApi } from '@testing/repository/order/coreStandInHarness';
+
 import { ProductSearchRepositoryImpl, type ProductSearchRepository } from './ProductSearchRepository';
 import { SearchProduct } from './SearchProduct';
 
@@ -16,7 +16,8 @@ import { SearchProduct } from './SearchProduct';
 const h = withStandIn(new Date('2024-05-20T03:00:00Z'), ['home']);
 const SUGGEST = '/search/product_search_suggest';
 
-const repository = () => new ProductSearchRepositoryImpl(buildSearchClient(fakeSessionRef('', { next: 'none', newToken: '' }).ref, `${h.standIn.origin}/search`));
+const repository = () =>
+  new ProductSearchRepositoryImpl(buildSearchClient(fakeSessionRef('', { next: 'none', newToken: '' }).ref, `${h.standIn.origin}/search`));
 
 const homeApi = () => coreApi(h, h.token('home'));
 
@@ -26,11 +27,31 @@ describe('suggestions for a word', () => {
     const [entry] = await h.log('/search');
     expect(entry.rawQuery).toBe(`searchWord=${encodeURIComponent('りんご')}&categoryLimit=10`);
     expect(entry.headers.authorization).toBe('Bearer null');
-    expect(suggestions?.toJson()).toEqual({ category: [{ code: '01_02_01', label: 'りんご・みかん' }], keyword: [{ label: '青森県産ふじりんご' }] });
+    expect(suggestions?.toJson()).toEqual({
+      category: [{ code: '01_02_01', label: 'りんご・みかん' }],
+      keyword: [{ label: '青森県産ふじりんご' }],
+    });
   });
 
   it.each([
-    ['categories of one, two and three levels', { category: [{ code: '01', label: 'a' }, { code: '01_02', label: 'b' }, { code: '01_02_03', label: 'c' }, { code: '1_2_3_4', label: 'd' }] }, { category: [{ code: '01_02_03', label: 'c' }, { code: '1_2_3_4', label: 'd' }], keyword: [] }],
+    [
+      'categories of one, two and three levels',
+      {
+        category: [
+          { code: '01', label: 'a' },
+          { code: '01_02', label: 'b' },
+          { code: '01_02_03', label: 'c' },
+          { code: '1_2_3_4', label: 'd' },
+        ],
+      },
+      {
+        category: [
+          { code: '01_02_03', label: 'c' },
+          { code: '1_2_3_4', label: 'd' },
+        ],
+        keyword: [],
+      },
+    ],
     ['neither list', {}, { category: [], keyword: [] }],
     ['null lists', { category: null, keyword: null }, { category: [], keyword: [] }],
     ['categories null beside keywords', { category: null, keyword: [{ label: '牛乳' }] }, { category: [], keyword: [{ label: '牛乳' }] }],
@@ -54,7 +75,8 @@ describe('suggestions for a word', () => {
 
 describe('a product by order number', () => {
   it('the query in order, the detail as the core system sent it; an unknown number gives none', async () => {
-    const week = (await (await fetch(`${h.standIn.origin}/core/member_latest_planning_weeks?weekCategory=1`)).json()).latest_planning_week[0].latest_planning_week as number;
+    const week = (await (await fetch(`${h.standIn.origin}/core/member_latest_planning_weeks?weekCategory=1`)).json())
+      .latest_planning_week[0].latest_planning_week as number;
     const found = await repository().productGet(homeApi(), 10101, week, 1);
     expect(found?.orderNo).toBe(10101);
     expect(await repository().productGet(homeApi(), 12345, week, 1)).toBeUndefined();
@@ -106,7 +128,8 @@ describe('the search history', () => {
     const holder = new SuggestSearchRecentHistoryStateController(resetAppStore(), () => prefs);
     return { backend, holder, prefs };
   }
-  const words = (holder: SuggestSearchRecentHistoryStateController) => (holder.state.kind === 'data' ? holder.state.value : holder.state.kind);
+  const words = (holder: SuggestSearchRecentHistoryStateController) =>
+    holder.state.kind === 'data' ? holder.state.value : holder.state.kind;
 
   it('starts loading and loads nothing by itself', async () => {
     const { holder } = await history(['a']);

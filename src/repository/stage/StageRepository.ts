@@ -1,7 +1,7 @@
 // The app's road to the stage service: rules, current and next stage, and the monthly history.
-import type { WithAuthenticationTokenApi } from '@/clients/stageapi_client/api/with_authentication_token_api';
 import { HakoraException } from '@/base/commons/HakoraException';
 import { HakoraExceptionErrorType } from '@/base/commons/HakoraExceptionErrorType';
+import type { WithAuthenticationTokenApi } from '@/clients/stageapi_client/api/with_authentication_token_api';
 
 import { CurrentStage, NextStage, StageHistory, StageRule } from './stageModels';
 

@@ -1,10 +1,10 @@
 // The app's stage records, built from the stage service's wire records.
+import { StageConfirmedTypeMapper, StageTypeMapper, type StageConfirmedType, type StageType } from '@/base/enum/StageType';
+import { expectObject, expectText } from '@/base/util/FormatException';
 import type { NecessaryPurchasesInfo } from '@/clients/stageapi_client/model/necessary_purchases_info';
 import type { StageCurrentInfo } from '@/clients/stageapi_client/model/stage_current_info';
 import type { StageHistoryInfoStageHistoriesInner } from '@/clients/stageapi_client/model/stage_history_info_stage_histories_inner';
 import type { StageRuleInfoStageRulesInner } from '@/clients/stageapi_client/model/stage_rule_info_stage_rules_inner';
-import { expectObject, expectText } from '@/base/util/FormatException';
-import { StageConfirmedTypeMapper, StageTypeMapper, type StageConfirmedType, type StageType } from '@/base/enum/StageType';
 
 /** The member's stage this month. */
 export class CurrentStage {
@@ -50,7 +50,11 @@ export class StageHistory {
   }
 
   static fromStageHistoryInfo(info: StageHistoryInfoStageHistoriesInner): StageHistory {
-    return new StageHistory(info.historyYearMonth, StageTypeMapper.fromJsonValue(info.stageType, info.topStagePermanentFlag), info.topStageCount);
+    return new StageHistory(
+      info.historyYearMonth,
+      StageTypeMapper.fromJsonValue(info.stageType, info.topStagePermanentFlag),
+      info.topStageCount,
+    );
   }
 }
 

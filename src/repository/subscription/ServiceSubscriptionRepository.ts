@@ -1,8 +1,8 @@
 // The service-subscription menu of the subscription site, fetched without any token.
-import type { HttpClient } from '@/clients/runtime/http/client';
 import { currentInstantMillis } from '@/base/extension/currentInstant';
 import { debugPrint } from '@/base/util/debugLog';
 import { jsonObjectOf } from '@/base/util/jsonObject';
+import type { HttpClient } from '@/clients/runtime/http/client';
 
 import { readServiceSubscriptionMenu, type ServiceSubscriptionRequestCategory } from './serviceSubscriptionModels';
 

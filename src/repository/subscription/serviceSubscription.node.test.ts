@@ -1,13 +1,13 @@
 // The subscription menu: display windows at their bounds, the file's shape, the filled form URLs.
-import { withStandIn } from '@testing/clients/stageapi_client/api/serviceHarness';
-import { convertSubscriptionUrl, isAllowedFormUrl } from '@/domain/state/subscription/convertSubscriptionUrl';
-import { UserState } from '@/domain/state/login/UserState';
 import { currentInstantMillis } from '@/base/extension/currentInstant';
-import { setNetworkTimeSource } from '@/platform/network-time';
-import { setDeviceClock } from '@/platform/clock';
-import { fixedClock } from '@testing/platform/clock/fixedClock';
 import { setDebugPrinting } from '@/base/util/debugLog';
 import { NetworkTime } from '@/base/util/NetworkTime';
+import { UserState } from '@/domain/state/login/UserState';
+import { convertSubscriptionUrl, isAllowedFormUrl } from '@/domain/state/subscription/convertSubscriptionUrl';
+import { setDeviceClock } from '@/platform/clock';
+import { setNetworkTimeSource } from '@/platform/network-time';
+import { withStandIn } from '@testing/clients/stageapi_client/api/serviceHarness';
+import { fixedClock } from '@testing/platform/clock/fixedClock';
 
 import { readServiceSubscriptionMenu } from './serviceSubscriptionModels';
 import { ServiceSubscriptionRepository } from './ServiceSubscriptionRepository';
@@ -29,7 +29,8 @@ const category = (overrides: Record<string, unknown> = {}) => ({
   applicationServiceList: [service()],
   ...overrides,
 });
-const names = (json: unknown, now = NOW) => readServiceSubscriptionMenu(json, now).map((c) => [c.categoryName, c.applicationServiceList.map((s) => s.serviceName)]);
+const names = (json: unknown, now = NOW) =>
+  readServiceSubscriptionMenu(json, now).map((c) => [c.categoryName, c.applicationServiceList.map((s) => s.serviceName)]);
 
 describe('display windows', () => {
   it.each([
@@ -52,7 +53,9 @@ describe('display windows', () => {
   });
 
   it('a category whose services all lie outside their windows is shown with none', () => {
-    expect(names({ serviceCategoryList: [category({ applicationServiceList: [service({ serviceActiveDateTo: '2024-05-19' })] })] })).toEqual([['くらしのサービス', []]]);
+    expect(
+      names({ serviceCategoryList: [category({ applicationServiceList: [service({ serviceActiveDateTo: '2024-05-19' })] })] }),
+    ).toEqual([['くらしのサービス', []]]);
   });
 
   it('the current time is the same instant with and without a network-time sample', async () => {
@@ -72,11 +75,24 @@ describe('the shape of the file', () => {
   it.each([
     ['a missing "serviceCategoryList" (the repository gives an empty menu for it)', {}, 'fails'],
     ['an entry that is no object', { serviceCategoryList: [category(), 'x'] }, 'fails'],
-    ['a category without its name', { serviceCategoryList: [category({ categoryName: undefined }), category({ categoryName: '共済' })] }, [['共済', ['でんき']]]],
+    [
+      'a category without its name',
+      { serviceCategoryList: [category({ categoryName: undefined }), category({ categoryName: '共済' })] },
+      [['共済', ['でんき']]],
+    ],
     ['a service entry that is no object', { serviceCategoryList: [category({ applicationServiceList: [service(), 3] })] }, []],
     [
       'a confirmation step without its button name',
-      { serviceCategoryList: [category({ applicationServiceList: [service({ advanceConfirmation: { advanceConfirmationName: '確認' } }), service({ serviceName: 'ガス' })] })] },
+      {
+        serviceCategoryList: [
+          category({
+            applicationServiceList: [
+              service({ advanceConfirmation: { advanceConfirmationName: '確認' } }),
+              service({ serviceName: 'ガス' }),
+            ],
+          }),
+        ],
+      },
       [['くらしのサービス', ['ガス']]],
     ],
   ])('%s', (_label, json, expected) => {
@@ -85,19 +101,28 @@ describe('the shape of the file', () => {
   });
 
   it('a confirmation step reads its links and agreements; absent lists are empty', () => {
-    const confirmation = { advanceConfirmationName: '確認', requestButtonName: '申し込む', agreementList: [{ agreementName: '同意します' }] };
-    const [c] = readServiceSubscriptionMenu({ serviceCategoryList: [category({ applicationServiceList: [service({ advanceConfirmation: confirmation })] })] }, NOW);
+    const confirmation = {
+      advanceConfirmationName: '確認',
+      requestButtonName: '申し込む',
+      agreementList: [{ agreementName: '同意します' }],
+    };
+    const [c] = readServiceSubscriptionMenu(
+      { serviceCategoryList: [category({ applicationServiceList: [service({ advanceConfirmation: confirmation })] })] },
+      NOW,
+    );
     const step = c.applicationServiceList[0].advanceConfirmation;
     expect(step).toMatchObject({ requestButtonName: '申し込む', refererList: [], agreementList: [{ agreementName: '同意します' }] });
   });
 });
 
 describe('the filled form URL', () => {
-  const member = (memberLastName: string, memberFirstName: string, memberCardNumber = '9810234567012') => new UserState({ memberLastName, memberFirstName, memberCardNumber });
+  const member = (memberLastName: string, memberFirstName: string, memberCardNumber = '9810234567012') =>
+    new UserState({ memberLastName, memberFirstName, memberCardNumber });
   const hosts = ['forms.hakora.local'];
 
   it('encodes a kanji name with an empty given name, and the card-number parts', () => {
-    const url = 'https://forms.hakora.local/apply?name=[memberName]&no=[memberNo]&sub=[additionalMemberCode]&mail=[mail]&tel=[phonea]-[phonee]-[phonen]&again=[mail]';
+    const url =
+      'https://forms.hakora.local/apply?name=[memberName]&no=[memberNo]&sub=[additionalMemberCode]&mail=[mail]&tel=[phonea]-[phonee]-[phonen]&again=[mail]';
     expect(convertSubscriptionUrl(url, member('山田', ''), hosts)).toBe(
       'https://forms.hakora.local/apply?name=%E5%B1%B1%E7%94%B0%20**&no=98102345&sub=67012&mail=&tel=--&again=',
     );
@@ -105,9 +130,9 @@ describe('the filled form URL', () => {
 
   it('comes back unchanged without placeholders; fills what a short card number has', () => {
     expect(convertSubscriptionUrl('https://forms.hakora.local/a', member('山田', '花子'), hosts)).toBe('https://forms.hakora.local/a');
-    expect(convertSubscriptionUrl('https://forms.hakora.local/a?no=[memberNo]&sub=[additionalMemberCode]', member('a', 'b', '98&1'), hosts)).toBe(
-      'https://forms.hakora.local/a?no=98%261&sub=',
-    );
+    expect(
+      convertSubscriptionUrl('https://forms.hakora.local/a?no=[memberNo]&sub=[additionalMemberCode]', member('a', 'b', '98&1'), hosts),
+    ).toBe('https://forms.hakora.local/a?no=98%261&sub=');
   });
 
   it.each([
@@ -138,9 +163,11 @@ describe('the menu from the subscription site', () => {
     expect(entry).toMatchObject({ method: 'GET', path: '/subscription/subscribemenu.json' });
     expect(entry.headers.authorization).toBeUndefined();
     const form = menu[0].applicationServiceList[0].serviceRequestFormUrl;
-    expect(convertSubscriptionUrl(form, new UserState({ memberLastName: '山田', memberFirstName: '花子', memberCardNumber: '9810234567012' }), ['forms.hakora.local'])).toBe(
-      'https://forms.hakora.local/electricity?name=%E5%B1%B1%E7%94%B0%20%E8%8A%B1%E5%AD%90&no=98102345&sub=67012&mail=&tel=--',
-    );
+    expect(
+      convertSubscriptionUrl(form, new UserState({ memberLastName: '山田', memberFirstName: '花子', memberCardNumber: '9810234567012' }), [
+        'forms.hakora.local',
+      ]),
+    ).toBe('https://forms.hakora.local/electricity?name=%E5%B1%B1%E7%94%B0%20%E8%8A%B1%E5%AD%90&no=98102345&sub=67012&mail=&tel=--');
   });
 
   it.each([

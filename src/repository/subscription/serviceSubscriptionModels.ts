@@ -1,8 +1,8 @@
 // The service-subscription menu ("subscribemenu.json"): categories, their services, and the
 // confirmation step some services show before their request form opens.
-import { DateTime as WireDateTime } from '@/clients/runtime/dateTime';
 import { currentInstantMillis } from '@/base/extension/currentInstant';
 import { expectList, expectObject, expectText } from '@/base/util/FormatException';
+import { DateTime as WireDateTime } from '@/clients/runtime/dateTime';
 
 /**
  * A window bound as milliseconds since the epoch: an ISO 8601 text with "Z" or an offset as

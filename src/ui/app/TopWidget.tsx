@@ -1,7 +1,13 @@
 import { useEffect, useRef } from 'react';
 
+import { reportBackgroundError } from '@/base/util/backgroundErrors';
+import { FirebaseCrashlyticsUtil } from '@/base/util/FirebaseCrashlyticsUtil';
 import { getAppStore } from '@/domain/provider/store';
-import { forceUpdateAppVersionCheckProvider, openAppStartRound, optionalUpdateAppVersionCheckProvider } from '@/domain/state/maintenance/maintenanceProviders';
+import {
+  forceUpdateAppVersionCheckProvider,
+  openAppStartRound,
+  optionalUpdateAppVersionCheckProvider,
+} from '@/domain/state/maintenance/maintenanceProviders';
 import { smartphoneMipokaCardStateNotifierProvider } from '@/domain/state/member_card/memberCardProviders';
 import { startCartBadgeCount } from '@/domain/state/order/orderStateProviders';
 import { appInitProvider } from '@/domain/state/startup/appInitProvider';
@@ -10,8 +16,6 @@ import { ForceUpdateDialog } from '@/ui/components/dialogs/ForceUpdateDialog';
 import { ForceUpdateDialogContainer } from '@/ui/components/dialogs/ForceUpdateDialogContainer';
 import { OptionalUpdateDialog } from '@/ui/components/dialogs/OptionalUpdateDialog';
 import { SplashPage } from '@/ui/screens/splash/SplashPage';
-import { reportBackgroundError } from '@/base/util/backgroundErrors';
-import { FirebaseCrashlyticsUtil } from '@/base/util/FirebaseCrashlyticsUtil';
 
 import { fetchPagesScript } from './lazyPages';
 import { pushNamedAndRemoveAll, pushReplacementNamed } from './navigation';

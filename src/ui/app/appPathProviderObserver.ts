@@ -1,10 +1,10 @@
+import { reportBackgroundError } from '@/base/util/backgroundErrors';
 import type { AppStore } from '@/domain/provider/store';
 import { loginStateProvider } from '@/domain/state/login/loginStateProviders';
 import { appPathProvider } from '@/domain/state/path/appPathProvider';
 import { CaptureGuard } from '@/domain/state/path/captureGuard';
 import { captureHoldCount } from '@/domain/state/path/captureHolds';
 import { screenCaptureFor } from '@/platform/screen-capture';
-import { reportBackgroundError } from '@/base/util/backgroundErrors';
 
 /**
  * Follows the login state and, on each change of (tab, path), switches screen-capture protection

@@ -24,7 +24,7 @@ describe("the pages' modules run in the background", () => {
   afterEach(() => jest.useRealTimers());
 
   test.each([
-    ['once the home shows the start\'s data', 400, 400],
+    ["once the home shows the start's data", 400, 400],
     ['at most a few seconds after the home, when its data does not come', undefined, 3000],
   ])('%s, and only once', async (_name, dataAtMs, ranAtMs) => {
     const { module, load, render, act } = freshPages();

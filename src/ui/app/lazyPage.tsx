@@ -21,7 +21,10 @@ let prefetched = false;
  * it reads in its first build (arguments, held credentials) is read by the build that stays.
  * A tab's first page (`firstPage`) has no way back while it loads.
  */
-export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>, { firstPage = false }: { firstPage?: boolean } = {}): LazyPage<P> {
+export function lazyPage<P extends object>(
+  load: () => Promise<ComponentType<P>>,
+  { firstPage = false }: { firstPage?: boolean } = {},
+): LazyPage<P> {
   let loaded: ComponentType<P> | undefined;
   let pending: Promise<ComponentType<P>> | undefined;
   const preload = () => {
@@ -55,7 +58,11 @@ export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>
       <View style={styles.page}>
         <TitleAppBar title="" showBackButton={!firstPage} />
         <View style={styles.body}>
-          {failed ? <CommonErrorReloadCard onReload={() => setFailed(false)} testID="pageLoadFailure" /> : <CenteredProgress testID="pageLoading" />}
+          {failed ? (
+            <CommonErrorReloadCard onReload={() => setFailed(false)} testID="pageLoadFailure" />
+          ) : (
+            <CenteredProgress testID="pageLoading" />
+          )}
         </View>
       </View>
     );

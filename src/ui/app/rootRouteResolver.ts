@@ -21,7 +21,12 @@ export const rootRouteNames = [
 export const onDemandRouteNames = ['/hakoraSite', '/pure_water', '/use_point'] as const;
 
 /** Pages pushed on the root navigator by code rather than by a route name. */
-export const pageScreenNames = ['WebViewVueStaticPage', 'WebViewInformationSitePage', 'RegisterCompletePage', 'FullScreenSearchModal'] as const;
+export const pageScreenNames = [
+  'WebViewVueStaticPage',
+  'WebViewInformationSitePage',
+  'RegisterCompletePage',
+  'FullScreenSearchModal',
+] as const;
 
 export type RootRouteName = (typeof rootRouteNames)[number];
 

@@ -30,9 +30,9 @@ describe('root routes', () => {
     expect(resolveRootRoute('/hakoraSite', args)).toEqual({ screen: '/hakoraSite', params: { arguments: args } });
   });
 
-  test('the tab host after a log-out comes without a transition; other tab hosts keep the navigator\'s', () => {
+  test("the tab host after a log-out comes without a transition; other tab hosts keep the navigator's", () => {
     const options = rootScreenOptions['/home'];
-    if (typeof options !== 'function') throw new Error('the tab host\'s options follow its route');
+    if (typeof options !== 'function') throw new Error("the tab host's options follow its route");
     expect([options({ route: { params: { withoutTransition: true } } }), options({ route: {} })]).toEqual([{ animation: 'none' }, {}]);
   });
 

@@ -7,8 +7,8 @@ import { ForceMaintenanceType, MaintenanceType } from '@/domain/state/maintenanc
 import { orderStateNotifierProvider } from '@/domain/state/order/orderStateProviders';
 import { stageInformationUrl } from '@/ui/components/stage/stageInformationPage';
 import { ErrorPage } from '@/ui/screens/error/ErrorPage';
-import { HomeNew } from '@/ui/screens/tab_host/HomeNew';
 import { MaintenancePage } from '@/ui/screens/maintenance/MaintenancePage';
+import { HomeNew } from '@/ui/screens/tab_host/HomeNew';
 
 import { ErrorViewBoundary } from './errors/ErrorViewBoundary';
 import { usePrefetchPages } from './lazyPage';

@@ -19,4 +19,3 @@ export function settleFullScreenSearchModal(resultId: number, result: string | u
   waiting.delete(resultId);
   resolve?.(result);
 }
-

@@ -31,7 +31,10 @@ export function SnackBarHost() {
   useEffect(() => {
     const handle: SnackBarHandle = {
       showSnackBar: (content, options = {}) =>
-        setQueue((q) => [...q, { id: nextId.current++, content, durationMs: options.durationMs ?? defaultSnackBarMs, action: options.action }]),
+        setQueue((q) => [
+          ...q,
+          { id: nextId.current++, content, durationMs: options.durationMs ?? defaultSnackBarMs, action: options.action },
+        ]),
       hideCurrentSnackBar: () => setQueue((q) => q.slice(1)),
     };
     rootScaffoldMessengerKey.current = handle;

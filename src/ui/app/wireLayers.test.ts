@@ -1,7 +1,7 @@
 // The start-up wiring: no module ties the layers as it loads, the wiring ties every one, and a tie
 // that it leaves out stops the start with its name.
-import { facilitySettingsInstalled } from '@/platform/settings';
 import { LayerTie, unwiredTies } from '@/base/util/layerTie';
+import { facilitySettingsInstalled } from '@/platform/settings';
 
 import { wireLayers } from './wireLayers';
 

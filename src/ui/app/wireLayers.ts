@@ -1,8 +1,10 @@
 // The one place that ties the layers: each part that a lower layer calls and a higher one
 // provides is put in place here, in this order, before the app sends anything. A part left out
 // stops the start with its name.
-import { installAppSession } from '@/clients/shared/appSessionRef';
 import { Environments } from '@/base/commons/Environments';
+import { setBackgroundErrorHandler } from '@/base/util/backgroundErrors';
+import { unwiredTies } from '@/base/util/layerTie';
+import { installAppSession } from '@/clients/shared/appSessionRef';
 import { setOrderCountRefresher } from '@/clients/shared/sessionRef';
 import { getAppStore } from '@/domain/provider/store';
 import { sessionForClients } from '@/domain/state/login/loginStateProviders';
@@ -11,14 +13,12 @@ import { setPushRegistration, setStageReloads } from '@/domain/state/login/sessi
 import { fetchOrderCount } from '@/domain/state/order/orderStateProviders';
 import { installRootNavigation } from '@/domain/state/path/rootNavigation';
 import { orvellaPushSettingProvider } from '@/domain/state/push/pushProviders';
-import { facilitySettingsInstalled, setFacilitySettings } from '@/platform/settings';
 import { sessionReloads } from '@/domain/state/sessionReloads';
+import { facilitySettingsInstalled, setFacilitySettings } from '@/platform/settings';
+import { showFullScreenSearchModal } from '@/ui/app/showFullScreenSearchModal';
 import { setOverlayOwnerSource } from '@/ui/components/dialogs/overlayStack';
 import { showRegistrationQuestion } from '@/ui/components/dialogs/RegistrationQuestionDialog';
 import { setSearchModalOpener } from '@/ui/components/webview/searchModalOpener';
-import { showFullScreenSearchModal } from '@/ui/app/showFullScreenSearchModal';
-import { setBackgroundErrorHandler } from '@/base/util/backgroundErrors';
-import { unwiredTies } from '@/base/util/layerTie';
 
 import { zoneErrorHandler } from './errors/zoneErrorHandler';
 import { rootNavigation, topRootPageKey } from './navigation';

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
+
 import { AppColors } from '@/ui/app/theme';
 
 const sorryHakora = require('../../../assets/images/sorry_hakora.png');

@@ -33,7 +33,14 @@ describe('buttons and fields', () => {
   test('the number field takes at most six digits and shows its validator message', () => {
     function Field() {
       const [value, setValue] = useState('');
-      return <InputTextField value={value} onChanged={setValue} validator={(t) => (/^\d+$/.test(t) ? undefined : '数値を入力してください')} testID="amount" />;
+      return (
+        <InputTextField
+          value={value}
+          onChanged={setValue}
+          validator={(t) => (/^\d+$/.test(t) ? undefined : '数値を入力してください')}
+          testID="amount"
+        />
+      );
     }
     render(<Field />);
     expect(screen.getByTestId('amount').props.maxLength).toBe(inputTextFieldMaxLength);
@@ -65,7 +72,11 @@ describe('buttons and fields', () => {
 describe('loading and failures', () => {
   test('the version line reads "v" and the version name, no build number', async () => {
     const store = resetAppStore();
-    overrideHolder(store, packgeInfoProvider, Promise.resolve({ appName: 'ハコラ', packageName: 'jp.coop.hakora', version: '1.3.4', buildNumber: '77' }));
+    overrideHolder(
+      store,
+      packgeInfoProvider,
+      Promise.resolve({ appName: 'ハコラ', packageName: 'jp.coop.hakora', version: '1.3.4', buildNumber: '77' }),
+    );
     renderApp(<AppVersionComponent />, { store });
     expect(await screen.findByText('v1.3.4')).toBeTruthy();
   });
@@ -76,7 +87,9 @@ describe('loading and failures', () => {
   });
 
   test('a snack bar of an app error reads its title, a line break and its message', () => {
-    expect(snackBarTextOf(new HakoraException({ title: '通信エラー', message: 'もう一度お試しください' }))).toBe('通信エラー\nもう一度お試しください');
+    expect(snackBarTextOf(new HakoraException({ title: '通信エラー', message: 'もう一度お試しください' }))).toBe(
+      '通信エラー\nもう一度お試しください',
+    );
     expect(snackBarTextOf(new Error('raw'), '失敗しました')).toBe('失敗しました');
   });
 });

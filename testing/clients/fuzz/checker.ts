@@ -4,6 +4,7 @@
  * a prototype.
  */
 import type { ClientRuntime } from '@/clients/runtime/clientRuntime';
+import { DateTime } from '@/clients/runtime/dateTime';
 import { describeRuntime } from '@/clients/runtime/describe';
 import {
   ArgumentError,
@@ -14,7 +15,6 @@ import {
   RecordTypeError,
   StateError,
 } from '@/clients/runtime/errors';
-import { DateTime } from '@/clients/runtime/dateTime';
 import type { AnyRecordDecl, WireType } from '@/clients/runtime/types';
 
 import { MARKER } from './mutators';
@@ -33,7 +33,13 @@ export interface ReadVerdict {
 }
 
 const TYPED: readonly (abstract new (...args: never[]) => Error)[] = [
-  DeserializationError, RecordTypeError, ArgumentError, StateError, DateFormatError, MissingFieldError, NestedFieldError,
+  DeserializationError,
+  RecordTypeError,
+  ArgumentError,
+  StateError,
+  DateFormatError,
+  MissingFieldError,
+  NestedFieldError,
 ];
 
 const isTyped = (e: unknown): e is Error => TYPED.some((c) => e instanceof c);
@@ -210,7 +216,11 @@ export function checkRead(runtime: ClientRuntime, type: WireType, json: unknown,
       const message = e instanceof Error ? e.message : '';
       const leaked = leakedText(message, texts, vocabulary);
       if (leaked !== null) {
-        findings.push({ kind: 'leak', detail: `message of ${describeError(e).slice(0, 80)} contains body text ${JSON.stringify(leaked.slice(0, 40))}`, error });
+        findings.push({
+          kind: 'leak',
+          detail: `message of ${describeError(e).slice(0, 80)} contains body text ${JSON.stringify(leaked.slice(0, 40))}`,
+          error,
+        });
         break;
       }
     }

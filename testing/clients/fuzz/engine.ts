@@ -109,22 +109,47 @@ export function runFuzz(seeds: readonly FuzzSeed[], options: FuzzOptions): FuzzR
       }
       const list = isKnown ? knownFailures : failures;
       if (list.length < keep) {
-        list.push({ client: runtime.name, wireName: seed.wireName, source: seed.source, run, seedIndex, steps, bodyText: shortText(body), findings: verdict.findings });
+        list.push({
+          client: runtime.name,
+          wireName: seed.wireName,
+          source: seed.source,
+          run,
+          seedIndex,
+          steps,
+          bodyText: shortText(body),
+          findings: verdict.findings,
+        });
       }
     }
   });
 
-  return { seed: options.seed, runs: options.runs, reads, faults, known, failures, knownFailures, clients, elapsedMs: Date.now() - started };
+  return {
+    seed: options.seed,
+    runs: options.runs,
+    reads,
+    faults,
+    known,
+    failures,
+    knownFailures,
+    clients,
+    elapsedMs: Date.now() - started,
+  };
 }
 
 /** The report as lines of text (the script prints it; a failing test shows it). */
 export function formatReport(report: FuzzReport): string {
-  const lines = [`fuzz seed ${report.seed}, ${report.runs} runs per seed body: ${report.reads} reads, ${report.faults} faults${report.known ? ` (and ${report.known} reads with known faults)` : ''}, ${report.elapsedMs} ms`];
+  const lines = [
+    `fuzz seed ${report.seed}, ${report.runs} runs per seed body: ${report.reads} reads, ${report.faults} faults${report.known ? ` (and ${report.known} reads with known faults)` : ''}, ${report.elapsedMs} ms`,
+  ];
   for (const [name, c] of Object.entries(report.clients)) {
-    lines.push(`  ${name}: ${c.records} records, ${c.seeds} seed bodies, ${c.reads} reads (${c.ok} read, ${c.typed} typed failures, ${c.faults} faults)`);
+    lines.push(
+      `  ${name}: ${c.records} records, ${c.seeds} seed bodies, ${c.reads} reads (${c.ok} read, ${c.typed} typed failures, ${c.faults} faults)`,
+    );
   }
   for (const f of report.knownFailures) {
-    lines.push(`KNOWN ${f.client}:${f.wireName} run ${f.run} of seed body ${f.seedIndex}: ${f.findings.map((x) => x.detail).join('; ')}; body: ${f.bodyText.slice(0, 300)}`);
+    lines.push(
+      `KNOWN ${f.client}:${f.wireName} run ${f.run} of seed body ${f.seedIndex}: ${f.findings.map((x) => x.detail).join('; ')}; body: ${f.bodyText.slice(0, 300)}`,
+    );
   }
   for (const f of report.failures) {
     lines.push(`FAULT ${f.client}:${f.wireName} (${f.source}) run ${f.run} of seed body ${f.seedIndex} [${f.steps.join(', ')}]`);

@@ -39,7 +39,12 @@ describe('seed bodies', () => {
     expect(refused).toEqual([]);
     expect(served).toHaveLength(SEED_ROUTES.length * SEED_MEMBERS.length);
     expect(registries.map((r) => r.name)).toEqual([
-      'rirevovo_client', 'stageapi_client', 'pointapi_client', 'purchaseapi_client', 'hakoranoteapi_client', 'mystoreapi_client',
+      'rirevovo_client',
+      'stageapi_client',
+      'pointapi_client',
+      'purchaseapi_client',
+      'hakoranoteapi_client',
+      'mystoreapi_client',
     ]);
     expect(uncoveredRecords(registries, [...served, ...synthesisedSeeds(registries)])).toEqual([]);
   });
@@ -100,14 +105,23 @@ describe('fixed cases', () => {
   });
 
   it.each([['+275760-09-13T00:00:00Z'], ['-271821-04-20T00:00:00Z']])('the last representable date-time %s still reads', (at) => {
-    expect(verdictOf(['rirevovo_client', 'InlineResponse2003OrderList', `{"order_datetime":"${at}"}`])).toEqual({ outcome: 'ok', findings: [] });
+    expect(verdictOf(['rirevovo_client', 'InlineResponse2003OrderList', `{"order_datetime":"${at}"}`])).toEqual({
+      outcome: 'ok',
+      findings: [],
+    });
   });
 });
 
 describe('prototype members in bodies', () => {
   const polluting = () =>
     objectOf([
-      ['__proto__', objectOf([['polluted', 'yes'], ['member_code', 1]])],
+      [
+        '__proto__',
+        objectOf([
+          ['polluted', 'yes'],
+          ['member_code', 1],
+        ]),
+      ],
       ['constructor', objectOf([['prototype', objectOf([['polluted', 'yes']])]])],
       ['prototype', objectOf([['polluted', 'yes']])],
     ]);

@@ -36,32 +36,100 @@ export function slotsOf(holder: BodyTree[]): Slot[] {
 }
 
 const HUGE_NUMBERS: readonly BodyTree[] = [
-  1e308, -1e308, 2 ** 53, 2 ** 53 + 2, -(2 ** 53) - 2, Number.MAX_SAFE_INTEGER, Number.MIN_SAFE_INTEGER,
-  2 ** 31, -(2 ** 31) - 1, -1, 0, 5e-324,
-  new RawNumber('1e400'), new RawNumber('-1e400'), new RawNumber('12345678901234567890'), new RawNumber('-0'),
-  new RawNumber('1E2'), new RawNumber('1.0'), new RawNumber('0.0000001'), new RawNumber('-12345678901234567890.5'),
+  1e308,
+  -1e308,
+  2 ** 53,
+  2 ** 53 + 2,
+  -(2 ** 53) - 2,
+  Number.MAX_SAFE_INTEGER,
+  Number.MIN_SAFE_INTEGER,
+  2 ** 31,
+  -(2 ** 31) - 1,
+  -1,
+  0,
+  5e-324,
+  new RawNumber('1e400'),
+  new RawNumber('-1e400'),
+  new RawNumber('12345678901234567890'),
+  new RawNumber('-0'),
+  new RawNumber('1E2'),
+  new RawNumber('1.0'),
+  new RawNumber('0.0000001'),
+  new RawNumber('-12345678901234567890.5'),
 ];
 
 /** Texts that mean something to some reader: number words, date texts, enumeration-like and reserved words. */
 const SPECIAL_TEXTS: readonly string[] = [
-  'NaN', 'INF', '-INF', 'Infinity', '1e3', '12', '', ' ', 'null', 'true',
-  '2024-13-45', '2024-02-30T25:61:61Z', '+275760-09-13T00:00:00Z', '-271821-04-20', '99999-12-31', '0000-00-00',
-  '2024-05-20T03:00:00.1234567890123456789Z', '2024-05-20T03:00:00+99:99', '2024-05-20 03:00', '20240520T030000Z',
-  '2024-05-20T03:00:00Z\n', 'T', '-', '+', '2024-05-20T', 'all', 'ALL', 'price_asc', 'point_redemption_type_all',
-  '__proto__', 'constructor', 'prototype', 'toString', 'valueOf', 'hasOwnProperty',
+  'NaN',
+  'INF',
+  '-INF',
+  'Infinity',
+  '1e3',
+  '12',
+  '',
+  ' ',
+  'null',
+  'true',
+  '2024-13-45',
+  '2024-02-30T25:61:61Z',
+  '+275760-09-13T00:00:00Z',
+  '-271821-04-20',
+  '99999-12-31',
+  '0000-00-00',
+  '2024-05-20T03:00:00.1234567890123456789Z',
+  '2024-05-20T03:00:00+99:99',
+  '2024-05-20 03:00',
+  '20240520T030000Z',
+  '2024-05-20T03:00:00Z\n',
+  'T',
+  '-',
+  '+',
+  '2024-05-20T',
+  'all',
+  'ALL',
+  'price_asc',
+  'point_redemption_type_all',
+  '__proto__',
+  'constructor',
+  'prototype',
+  'toString',
+  'valueOf',
+  'hasOwnProperty',
 ];
 
 /** Date and date-time texts at and beyond the edges: out of range, overflowing, odd but valid forms. */
 const DATE_TEXTS: readonly string[] = [
-  '+275760-09-13T00:00:00Z', '+275760-09-14T00:00:00Z', '+275760-09-13T00:00:00-01:00', '-271821-04-20T00:00:00Z', '-271822-01-01T00:00:00Z',
-  '+999999-12-31', '-999999-01-01', '275760-09-14', '2024-13-45', '2024-00-00T00:00:00Z', '2024-02-30T25:61:61Z',
-  '2024-05-20T03:00:00.123456789Z', '2024-05-20t03:00:00z', '2024-05-20 03:00:00,5+09:00', '20240520T030000+0900',
-  '2024-05-20T03:00:00-23:59', '2024-05-20T03:00:00+99:99', '2024-05-20', '2024-05-20T03', '0000-01-01T00:00:00Z',
+  '+275760-09-13T00:00:00Z',
+  '+275760-09-14T00:00:00Z',
+  '+275760-09-13T00:00:00-01:00',
+  '-271821-04-20T00:00:00Z',
+  '-271822-01-01T00:00:00Z',
+  '+999999-12-31',
+  '-999999-01-01',
+  '275760-09-14',
+  '2024-13-45',
+  '2024-00-00T00:00:00Z',
+  '2024-02-30T25:61:61Z',
+  '2024-05-20T03:00:00.123456789Z',
+  '2024-05-20t03:00:00z',
+  '2024-05-20 03:00:00,5+09:00',
+  '20240520T030000+0900',
+  '2024-05-20T03:00:00-23:59',
+  '2024-05-20T03:00:00+99:99',
+  '2024-05-20',
+  '2024-05-20T03',
+  '0000-01-01T00:00:00Z',
 ];
 
 const NON_ASCII: readonly string[] = [
-  `${MARKER}日本語のテキスト`, `${MARKER}🍙🥬👨‍👩‍👧`, `${MARKER}\u0000nul`, `${MARKER}\u202eRTL`, `${MARKER}\u200b\ufeff`,
-  `${MARKER}e\u0301\u0301`, `${MARKER}\u3000全角`, `${MARKER}ｶﾀｶﾅ`,
+  `${MARKER}日本語のテキスト`,
+  `${MARKER}🍙🥬👨‍👩‍👧`,
+  `${MARKER}\u0000nul`,
+  `${MARKER}\u202eRTL`,
+  `${MARKER}\u200b\ufeff`,
+  `${MARKER}e\u0301\u0301`,
+  `${MARKER}\u3000全角`,
+  `${MARKER}ｶﾀｶﾅ`,
 ];
 
 const BROKEN: readonly string[] = [`${MARKER}\ud800`, `\udfff${MARKER}`, `${MARKER}x\ud83dy`, `\udc00\ud800${MARKER}`];
@@ -119,7 +187,10 @@ export const MUTATORS: Readonly<Record<string, Mutator>> = {
   protoKey(slot, prng) {
     const v = slot.value;
     const key = prng.pick(['__proto__', 'constructor', 'prototype']);
-    const payload = key === '__proto__' ? objectOf([['polluted', `${MARKER}proto`]]) : objectOf([['prototype', objectOf([['polluted', `${MARKER}ctor`]])]]);
+    const payload =
+      key === '__proto__'
+        ? objectOf([['polluted', `${MARKER}proto`]])
+        : objectOf([['prototype', objectOf([['polluted', `${MARKER}ctor`]])]]);
     const target = isObjectNode(v) ? v : objectOf([]);
     Object.defineProperty(target, key, { value: payload, enumerable: true, writable: true, configurable: true });
     if (target !== v) slot.set(target);

@@ -73,7 +73,10 @@ const comparable = (o: Outcome) => (o.ok ? { text: o.text, hash: o.hash, json: o
 
 describe('compiled and generic record paths', () => {
   it('run on their own runtimes: every reader, writer and value class is compiled code on one and none on the other', () => {
-    for (const [side, expected] of [[compiled, true], [generic, false]] as const) {
+    for (const [side, expected] of [
+      [compiled, true],
+      [generic, false],
+    ] as const) {
       for (const runtime of side.registries) {
         for (const decl of runtime.registered()) {
           expect(side.compiledPathsOf(decl as unknown as DeclInternals)).toEqual({ reader: expected, writer: expected });
@@ -89,7 +92,9 @@ describe('compiled and generic record paths', () => {
   });
 
   it('read and write the same generated bodies to the same values, texts, hashes and errors', () => {
-    expect(compiled.seeds.map((s) => `${s.runtime.name}:${s.wireName}`)).toEqual(generic.seeds.map((s) => `${s.runtime.name}:${s.wireName}`));
+    expect(compiled.seeds.map((s) => `${s.runtime.name}:${s.wireName}`)).toEqual(
+      generic.seeds.map((s) => `${s.runtime.name}:${s.wireName}`),
+    );
     let ok = 0;
     let failed = 0;
     fc.assert(
@@ -109,7 +114,19 @@ describe('compiled and generic record paths', () => {
 
   it('fail to write a wrongly typed field with the same error', () => {
     let refused = 0;
-    const wrong: Record<string, unknown> = { string: 7, int: 'x', num: 'x', double: true, bool: 1, dateTime: '2024-05-20', date: 20240520, enum: 3, list: 'x', record: 'x', map: [1] };
+    const wrong: Record<string, unknown> = {
+      string: 7,
+      int: 'x',
+      num: 'x',
+      double: true,
+      bool: 1,
+      dateTime: '2024-05-20',
+      date: 20240520,
+      enum: 3,
+      list: 'x',
+      record: 'x',
+      map: [1],
+    };
     fc.assert(
       fc.property(fc.nat({ max: compiled.seeds.length - 1 }), fc.nat(), (index, pick) => {
         const pair = [compiled.seeds[index], generic.seeds[index]];

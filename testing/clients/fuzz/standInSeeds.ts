@@ -22,7 +22,9 @@ export interface SeedRoute {
 }
 
 const core = (path: string, wireName: string): SeedRoute => ({ client: 'rirevovo_client', prefix: '/core', path, wireName });
-const on = (client: string, prefix: string) => (path: string, wireName: string, list = false): SeedRoute => ({ client, prefix, path, wireName, list });
+const on =
+  (client: string, prefix: string) =>
+  (path: string, wireName: string, list = false): SeedRoute => ({ client, prefix, path, wireName, list });
 const stage = on('stageapi_client', '/stage');
 const point = on('pointapi_client', '/point');
 const purchase = on('purchaseapi_client', '/purchase');
@@ -39,9 +41,18 @@ export const SEED_ROUTES: readonly SeedRoute[] = [
   core('/delivery_status?planningWeek=2024054', 'InlineResponse20018'),
   core('/product?planningWeek=2024054&orderNo=70101&weekCategory=W', 'ProductDetailWithPointProductRef'),
   core('/product?planningWeek=2024054&orderNo=50810&weekCategory=W', 'ProductDetailWithPointProductRef'),
-  core('/point_product?planningWeek=2024054&orderNo=90015&weekCategory=W&includePastPlanningWeeks=1', 'PointProductDetailWithPointlessProductRef'),
-  core('/point_product?planningWeek=2024054&orderNo=90011&weekCategory=W&includePastPlanningWeeks=1', 'PointProductDetailWithPointlessProductRef'),
-  core('/point_product_list?planningWeek=2024054&minPoint=0&maxPoint=2000&pointRedemptionType=all&limit=9&weekCategory=W', 'PointProductListResponse'),
+  core(
+    '/point_product?planningWeek=2024054&orderNo=90015&weekCategory=W&includePastPlanningWeeks=1',
+    'PointProductDetailWithPointlessProductRef',
+  ),
+  core(
+    '/point_product?planningWeek=2024054&orderNo=90011&weekCategory=W&includePastPlanningWeeks=1',
+    'PointProductDetailWithPointlessProductRef',
+  ),
+  core(
+    '/point_product_list?planningWeek=2024054&minPoint=0&maxPoint=2000&pointRedemptionType=all&limit=9&weekCategory=W',
+    'PointProductListResponse',
+  ),
   core('/order_history?planningWeek=2024053', 'InlineResponse2007'),
   core('/come_every_products', 'InlineResponse2009'),
   core('/limited_products?planningWeek=2024054', 'InlineResponse20015'),

@@ -2,7 +2,6 @@
 // the seed members signed in through the real sign-in.
 import { startStandIn, type StandIn } from '../../../server/standin';
 import { signInForTokens } from '../../../server/testing/oidcClient';
-
 import { SEED_MEMBERS, type SeedMember } from './standInSeeds';
 
 /** Monday 20 May 2024, 12:00 in Japan: the date the stand-in's seeded data are built around. */

@@ -8,10 +8,7 @@ export const fixture = createClientRuntime('fixture_client');
 export const Colour = fixture.enumeration('Colour', { colour_red: 'red', colour_blue: 'blue' });
 export type Colour = EnumValue<typeof Colour>;
 
-export const Child = fixture.record('Child', [
-  field('code', 'code', t.int, 'required'),
-  field('label', 'label', t.string, 'optional'),
-]);
+export const Child = fixture.record('Child', [field('code', 'code', t.int, 'required'), field('label', 'label', t.string, 'optional')]);
 
 export const Sample = fixture.record('Sample', [
   field('id', 'id', t.int, 'required'),
@@ -20,7 +17,12 @@ export const Sample = fixture.record('Sample', [
   field('tags', 'tags', t.list(t.string), 'required'),
   field('codes', 'codes', t.list(t.int), 'optional'),
   field('children', 'children', t.list(t.record(() => Child)), 'requiredNullable'),
-  field('child', 'child', t.record(() => Child), 'optional'),
+  field(
+    'child',
+    'child',
+    t.record(() => Child),
+    'optional',
+  ),
   field('price', 'price', t.num, 'requiredNullable'),
   field('rate', 'rate', t.double, 'optional'),
   field('flag', 'flag', t.bool, 'optional', { nonNullable: true }),
@@ -33,7 +35,12 @@ export type Sample = ValueOf<typeof Sample>;
 /** A record whose nested record is required: its own missing fields fail inside it. */
 export const Holder = fixture.record('Holder', [
   field('count', 'count', t.int, 'required'),
-  field('child', 'child', t.record(() => Child), 'required'),
+  field(
+    'child',
+    'child',
+    t.record(() => Child),
+    'required',
+  ),
 ]);
 
 export const Base = fixture.iface('Base', [
@@ -47,7 +54,12 @@ export const Composite = fixture.record('Composite', [...Base.fields, ...Extra.f
 });
 /** Holds an interface-typed field: the value itself, read as the `$` twin. */
 export const Wrapper = fixture.record('Wrapper', [
-  field('base', 'base', t.record(() => Base), 'optional'),
+  field(
+    'base',
+    'base',
+    t.record(() => Base),
+    'optional',
+  ),
   field('bases', 'bases', t.list(t.record(() => Base)), 'optional'),
 ]);
 

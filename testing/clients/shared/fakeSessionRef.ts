@@ -1,10 +1,9 @@
 // Test helper: a session reference whose renewal can be scripted, and a recording transport.
+import { getHeader } from '@/clients/runtime/http/headers';
 import type { Transport } from '@/clients/runtime/http/transport';
 import type { RawResponse } from '@/clients/runtime/http/types';
-import { getHeader } from '@/clients/runtime/http/headers';
-import { LoginState } from '@/domain/state/login/LoginState';
-
 import type { SessionRef } from '@/clients/shared/sessionRef';
+import { LoginState } from '@/domain/state/login/LoginState';
 
 export type Renewal = 'renew' | 'refuse' | 'throw' | 'hang' | 'none';
 
@@ -70,7 +69,14 @@ export function recordingTransport(answer: (path: string, attempt: number) => Pa
     sent.push({ path: options.path, authorization: getHeader(options.headers, 'Authorization'), url });
     const n = (attempts.get(options.path) ?? 0) + 1;
     attempts.set(options.path, n);
-    return { statusCode: 200, statusMessage: 'OK', headers: { 'content-type': ['application/json'] }, body: '{}', redirects: [], ...answer(options.path, n) };
+    return {
+      statusCode: 200,
+      statusMessage: 'OK',
+      headers: { 'content-type': ['application/json'] },
+      body: '{}',
+      redirects: [],
+      ...answer(options.path, n),
+    };
   };
   return { transport, sent };
 }

@@ -1,8 +1,8 @@
 // Tests only: a recording crash reporter installed afresh for each test of a file.
 import { setDebugPrinting } from '@/base/util/debugLog';
+import { setCrashReporter } from '@/platform/crash';
 
 import { FakeCrashReporter } from './FakeCrashReporter';
-import { setCrashReporter } from '@/platform/crash';
 
 /** Installs a recording crash reporter for each test; `settled` waits for reports started without waiting. */
 export function recordCrashes(): { readonly reporter: FakeCrashReporter; settled(): Promise<void>; descriptions(): string[] } {

@@ -1,4 +1,10 @@
-import type { LaunchDetails, LocalNotificationRequest, LocalNotifications, NotificationChannel, NotificationResponse } from '@/platform/notifications/types';
+import type {
+  LaunchDetails,
+  LocalNotificationRequest,
+  LocalNotifications,
+  NotificationChannel,
+  NotificationResponse,
+} from '@/platform/notifications/types';
 
 /** A recording local-notification client for tests; `tap` plays a tap on a shown notification. */
 export class FakeLocalNotifications implements LocalNotifications {

@@ -39,7 +39,8 @@ export type Displayed = { by: 'library' | 'app'; title: string | null; body: str
 export type Channel = { input: Record<string, unknown>; sound: 'default' | 'none' | 'custom' };
 
 const root = join(__dirname, '../../..');
-const builderSource = 'node_modules/expo-notifications/android/src/main/java/expo/modules/notifications/notifications/presentation/builders/BaseNotificationBuilder.kt';
+const builderSource =
+  'node_modules/expo-notifications/android/src/main/java/expo/modules/notifications/notifications/presentation/builders/BaseNotificationBuilder.kt';
 
 /**
  * Whether the installed library takes the manifest's default channel for a notification whose
@@ -116,7 +117,10 @@ function createFake() {
     }) => {
       const { title, body, data } = request.content;
       const channelId = request.trigger?.channelId;
-      const notification = { date: Date.now(), request: { identifier: request.identifier, content: { title, body, data }, trigger: { type: 'channel', channelId } } };
+      const notification = {
+        date: Date.now(),
+        request: { identifier: request.identifier, content: { title, body, data }, trigger: { type: 'channel', channelId } },
+      };
       state.displayed.push({ by: 'app', title, body, channel: presentedChannel(channelId), notification });
       return request.identifier;
     },
@@ -158,7 +162,10 @@ function createFake() {
         state.displayed.push(libraryShows);
       }
       for (const name of registeredTasks) {
-        await tasks.get(name)?.({ data: { data: { dataString: null, ...data }, notification: null, messageId: notification.request.identifier }, error: null });
+        await tasks.get(name)?.({
+          data: { data: { dataString: null, ...data }, notification: null, messageId: notification.request.identifier },
+          error: null,
+        });
       }
       return notification;
     },

@@ -1,6 +1,6 @@
+import { SharedPreferenceController } from '@/base/util/SharedPreferenceController';
 import { CachedPreferences } from '@/platform/preferences/CachedPreferences';
 import type { PreferenceBackend, PreferenceValue } from '@/platform/preferences/types';
-import { SharedPreferenceController } from '@/base/util/SharedPreferenceController';
 
 export type PreferenceOperation = keyof PreferenceBackend;
 

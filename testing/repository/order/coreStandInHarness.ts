@@ -3,21 +3,22 @@
 // state with the member's planning weeks.
 import { createStore } from 'jotai';
 
+import type { HakoraException } from '@/base/commons/HakoraException';
 import type { APIsApi } from '@/clients/rirevovo_client/api/apis_api';
 import { RirevovoClient } from '@/clients/rirevovo_client/rirevovo_client';
 import { HttpClient } from '@/clients/runtime/http/client';
 import { setHeader } from '@/clients/runtime/http/headers';
 import { AlwaysJSONTransformer } from '@/clients/runtime/http/transformers';
 import type { Interceptor } from '@/clients/runtime/http/types';
-import type { Harness } from '../../clients/stageapi_client/api/serviceHarness';
 import { InterceptorUtil } from '@/clients/shared/InterceptorUtil';
 import type { SessionRef } from '@/clients/shared/sessionRef';
-import type { HakoraException } from '@/base/commons/HakoraException';
 import type { AppStore } from '@/domain/provider/store';
-import type { CoreOrderDeps } from '@/domain/state/order/coreOrderDeps';
 import { LoginState } from '@/domain/state/login/LoginState';
 import { PlanningWeekModel } from '@/domain/state/login/PlanningWeekModel';
 import { UserState } from '@/domain/state/login/UserState';
+import type { CoreOrderDeps } from '@/domain/state/order/coreOrderDeps';
+
+import type { Harness } from '../../clients/stageapi_client/api/serviceHarness';
 
 /** Monday 20 May 2024, 12:00 in Japan: week 2024054 is open for the Monday members. */
 export const SEED_NOW = new Date('2024-05-20T12:00:00+09:00');
@@ -90,7 +91,11 @@ export function standInOrderDeps(
   return {
     store: options.store ?? createStore(),
     readLoginState: read,
-    authorizeApiClient: () => coreApi(h, read().accessToken, { timeoutMs: options.timeoutMs, interceptors: [InterceptorUtil._singleton.hakorawebApiInterceptor(ref)] }),
+    authorizeApiClient: () =>
+      coreApi(h, read().accessToken, {
+        timeoutMs: options.timeoutMs,
+        interceptors: [InterceptorUtil._singleton.hakorawebApiInterceptor(ref)],
+      }),
     startLogout: () => {
       logouts += 1;
     },

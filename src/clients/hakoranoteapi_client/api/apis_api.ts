@@ -34,7 +34,11 @@ export class APIsApi implements BoundClient {
   }
 
   /** GET /product_from_next_week_onwards of one delivery date. */
-  productFromNextWeekOnwardsGet({ deliveryYear, deliveryMonth, deliveryDay }: DeliveryDate): Promise<ApiResponse<ProductFromNextWeekOnwards>> {
+  productFromNextWeekOnwardsGet({
+    deliveryYear,
+    deliveryMonth,
+    deliveryDay,
+  }: DeliveryDate): Promise<ApiResponse<ProductFromNextWeekOnwards>> {
     return callOperation(this, {
       method: 'GET',
       path: '/product_from_next_week_onwards',
@@ -56,7 +60,13 @@ export class APIsApi implements BoundClient {
   }
 
   /** GET /payment_billing_info of one payment month. */
-  paymentBillingInfoGet({ paymentYear, paymentMonth }: { paymentYear: string; paymentMonth: string }): Promise<ApiResponse<PaymentBillingInfo>> {
+  paymentBillingInfoGet({
+    paymentYear,
+    paymentMonth,
+  }: {
+    paymentYear: string;
+    paymentMonth: string;
+  }): Promise<ApiResponse<PaymentBillingInfo>> {
     return callOperation(this, {
       method: 'GET',
       path: '/payment_billing_info',
@@ -78,7 +88,13 @@ export class APIsApi implements BoundClient {
   }
 
   /** GET /purchases_and_note for the period ("yyyy-MM-dd" texts). */
-  purchasesAndNoteGet({ purchaseDateFrom, purchaseDateTo }: { purchaseDateFrom: string; purchaseDateTo: string }): Promise<ApiResponse<PurchasesAndNote>> {
+  purchasesAndNoteGet({
+    purchaseDateFrom,
+    purchaseDateTo,
+  }: {
+    purchaseDateFrom: string;
+    purchaseDateTo: string;
+  }): Promise<ApiResponse<PurchasesAndNote>> {
     return callOperation(this, {
       method: 'GET',
       path: '/purchases_and_note',

@@ -6,7 +6,12 @@ import { PurchasesAndNoteInfo } from './purchases_and_note_info';
 
 /** The answer of the purchases-and-notes read. */
 export const PurchasesAndNote = hakoranoteapi.record('PurchasesAndNote', [
-  field('purchasesAndNoteInfo', 'purchasesAndNoteInfo', t.record(() => PurchasesAndNoteInfo), 'required'),
+  field(
+    'purchasesAndNoteInfo',
+    'purchasesAndNoteInfo',
+    t.record(() => PurchasesAndNoteInfo),
+    'required',
+  ),
 ]);
 export type PurchasesAndNote = ValueOf<typeof PurchasesAndNote>;
 export type PurchasesAndNoteBuilder = BuilderOf<typeof PurchasesAndNote>;

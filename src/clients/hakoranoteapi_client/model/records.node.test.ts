@@ -1,8 +1,8 @@
 // The digital-note records read and written through the note registry.
 import { MissingFieldError, NestedFieldError, RecordTypeError } from '@/clients/runtime/errors';
 import type { AnyRecordDecl } from '@/clients/runtime/types';
-
 import { badBody, readAs, rewritten } from '@testing/clients/stageapi_client/api/serviceHarness';
+
 import { hakoranoteapi, standardSerializers as S } from '../serializers';
 import { BulletinBoard } from './bulletin_board';
 import { ErrorResponse400 } from './error_response400';
@@ -26,8 +26,21 @@ const billing = {
   detailDeliveryDate: '2024-05-06',
 };
 const row = { kikakuSyu: 2024041, deliveryDate: '2024-04-08', deliveryUseAmount: 3200, adjustmentAmount: -158, kikakuSyuTotalAmount: 3042 };
-const corrections = { kikakuSyu: 99999999, deliveryDate: '0000-00-00', deliveryUseAmount: 0, adjustmentAmount: -320, kikakuSyuTotalAmount: -320 };
-const detail = { accumulatedAmount: 2722, paymentDate: '0000-00-00', exchangeReservedPoint: 500, currentTotalPoint: 0, detailList: [row, corrections], confirmed: false };
+const corrections = {
+  kikakuSyu: 99999999,
+  deliveryDate: '0000-00-00',
+  deliveryUseAmount: 0,
+  adjustmentAmount: -320,
+  kikakuSyuTotalAmount: -320,
+};
+const detail = {
+  accumulatedAmount: 2722,
+  paymentDate: '0000-00-00',
+  exchangeReservedPoint: 500,
+  currentTotalPoint: 0,
+  detailList: [row, corrections],
+  confirmed: false,
+};
 const item = {
   janCode: '4901234100014',
   itemName: '国産小松菜 1袋(200g)',
@@ -43,7 +56,16 @@ const item = {
   correctionType: '0',
   taxType: '2',
 };
-const slipRequired = { purchaseDate: '2024-05-06', productFromNextWeekOnwardsNoteExist: false, paymentDetailNoteExist: true, bulletinBoardNoteExist: true, businessType: '002', officeCode: '0201', totalPriceIncludedTax: 140, totalPriceExcludedTax: 130 };
+const slipRequired = {
+  purchaseDate: '2024-05-06',
+  productFromNextWeekOnwardsNoteExist: false,
+  paymentDetailNoteExist: true,
+  bulletinBoardNoteExist: true,
+  businessType: '002',
+  officeCode: '0201',
+  totalPriceIncludedTax: 140,
+  totalPriceExcludedTax: 130,
+};
 const slipFull = {
   purchaseDate: '2024-05-06',
   productFromNextWeekOnwardsNoteExist: true,
@@ -75,7 +97,9 @@ const slipFull = {
   totalPriceExcludedTax: 130,
   purchasedItems: [item],
 };
-const info = (extra: object) => ({ purchasesAndNoteInfo: { lastMonthBillingNoteExist: false, totalPriceIncludedTax: 0, totalPriceExcludedTax: 0, ...extra } });
+const info = (extra: object) => ({
+  purchasesAndNoteInfo: { lastMonthBillingNoteExist: false, totalPriceIncludedTax: 0, totalPriceExcludedTax: 0, ...extra },
+});
 
 const FULL: [AnyRecordDecl, object][] = [
   [BulletinBoard, { commentList: [comment, { ...comment, lineNo: 2, commentColor: '1' }] }],
@@ -85,19 +109,39 @@ const FULL: [AnyRecordDecl, object][] = [
   [ErrorResponse400, { error_message: 'deliveryMonth (MM) is required' }],
   [PaymentBillingInfo, { paymentBilling: billing }],
   [PaymentDetailInfo, { paymentDetail: detail }],
-  [PurchasesAndNote, { purchasesAndNoteInfo: { lastMonthBillingNoteExist: true, totalPriceIncludedTax: 140, totalPriceExcludedTax: 130, slipPurchases: [slipFull] } }],
+  [
+    PurchasesAndNote,
+    {
+      purchasesAndNoteInfo: {
+        lastMonthBillingNoteExist: true,
+        totalPriceIncludedTax: 140,
+        totalPriceExcludedTax: 130,
+        slipPurchases: [slipFull],
+      },
+    },
+  ],
 ];
 
 describe('the digital-note registry', () => {
   it('holds the sixteen records of the package', () => {
-    expect(hakoranoteapi.registered().map((d) => d.wireName).sort()).toEqual(
-      'BulletinBoard CommentList DetailList ErrorResponse400 Health NoteExistence PaymentBilling PaymentBillingInfo PaymentDetail PaymentDetailInfo ProductFromNextWeekOnwards ProductInfoList PurchaseItemList PurchasesAndNote PurchasesAndNoteInfo SlipPurchaseList'.split(' '),
+    expect(
+      hakoranoteapi
+        .registered()
+        .map((d) => d.wireName)
+        .sort(),
+    ).toEqual(
+      'BulletinBoard CommentList DetailList ErrorResponse400 Health NoteExistence PaymentBilling PaymentBillingInfo PaymentDetail PaymentDetailInfo ProductFromNextWeekOnwards ProductInfoList PurchaseItemList PurchasesAndNote PurchasesAndNoteInfo SlipPurchaseList'.split(
+        ' ',
+      ),
     );
   });
 
-  it.each(FULL.map(([decl, body]) => [decl.wireName, decl, body] as const))('%s: a body with every key writes back the same JSON, key order included', (_name, decl, body) => {
-    expect(rewritten(S, decl, { ...body, unknownKey: [] })).toBe(JSON.stringify(body));
-  });
+  it.each(FULL.map(([decl, body]) => [decl.wireName, decl, body] as const))(
+    '%s: a body with every key writes back the same JSON, key order included',
+    (_name, decl, body) => {
+      expect(rewritten(S, decl, { ...body, unknownKey: [] })).toBe(JSON.stringify(body));
+    },
+  );
 });
 
 describe('lists, optional keys and nulls', () => {
@@ -128,7 +172,9 @@ describe('lists, optional keys and nulls', () => {
   it('a billing without its detail date is written without it; a detail without rows writes an empty list in its place', () => {
     const { detailDeliveryDate: _d, ...noDetailDate } = billing;
     expect(rewritten(S, PaymentBillingInfo, { paymentBilling: noDetailDate })).toBe(JSON.stringify({ paymentBilling: noDetailDate }));
-    expect(rewritten(S, PaymentDetailInfo, { paymentDetail: { ...detail, detailList: null } })).toBe(JSON.stringify({ paymentDetail: { ...detail, detailList: [] } }));
+    expect(rewritten(S, PaymentDetailInfo, { paymentDetail: { ...detail, detailList: null } })).toBe(
+      JSON.stringify({ paymentDetail: { ...detail, detailList: [] } }),
+    );
   });
 
   it('the slips of a content without "slipPurchases", or with it null, are an empty list', () => {
@@ -137,25 +183,38 @@ describe('lists, optional keys and nulls', () => {
   });
 
   it('a slip with the required keys only writes them; its items stay missing when absent and empty when empty', () => {
-    expect(rewritten(S, PurchasesAndNote, info({ slipPurchases: [{ ...slipRequired, officeName: null }] }))).toBe(JSON.stringify(info({ slipPurchases: [slipRequired] })));
-    const [absent, empty] = readAs(S, PurchasesAndNote, info({ slipPurchases: [slipRequired, { ...slipRequired, purchasedItems: [] }] })).purchasesAndNoteInfo.slipPurchases;
+    expect(rewritten(S, PurchasesAndNote, info({ slipPurchases: [{ ...slipRequired, officeName: null }] }))).toBe(
+      JSON.stringify(info({ slipPurchases: [slipRequired] })),
+    );
+    const [absent, empty] = readAs(S, PurchasesAndNote, info({ slipPurchases: [slipRequired, { ...slipRequired, purchasedItems: [] }] }))
+      .purchasesAndNoteInfo.slipPurchases;
     expect([absent.purchasedItems, empty.purchasedItems]).toEqual([null, []]);
   });
 
   it('an item with correction "9" and tax "7" keeps both texts', () => {
-    const slip = readAs(S, PurchasesAndNote, info({ slipPurchases: [{ ...slipRequired, purchasedItems: [{ ...item, correctionType: '9', taxType: '7' }] }] })).purchasesAndNoteInfo.slipPurchases[0];
+    const slip = readAs(
+      S,
+      PurchasesAndNote,
+      info({ slipPurchases: [{ ...slipRequired, purchasedItems: [{ ...item, correctionType: '9', taxType: '7' }] }] }),
+    ).purchasesAndNoteInfo.slipPurchases[0];
     expect([slip.purchasedItems![0].correctionType, slip.purchasedItems![0].taxType]).toEqual(['9', '7']);
   });
 
   it('a nested billing that cannot build fails its holder with the nested-field error', () => {
     let thrown: unknown;
     try {
-      PaymentBillingInfo.build((b) => { b.paymentBilling.amount = 1; });
+      PaymentBillingInfo.build((b) => {
+        b.paymentBilling.amount = 1;
+      });
     } catch (error) {
       thrown = error;
     }
     expect(thrown).toBeInstanceOf(NestedFieldError);
-    expect(thrown).toMatchObject({ className: 'PaymentBillingInfo', fieldName: 'paymentBilling', inner: expect.objectContaining({ className: 'PaymentBilling', fieldName: 'paymentDate' }) });
+    expect(thrown).toMatchObject({
+      className: 'PaymentBillingInfo',
+      fieldName: 'paymentBilling',
+      inner: expect.objectContaining({ className: 'PaymentBilling', fieldName: 'paymentDate' }),
+    });
   });
 });
 
@@ -163,17 +222,73 @@ describe('bodies that do not read', () => {
   const { paymentOptions: _p, ...noOptions } = billing;
   const { correctionType: _c, ...noCorrection } = item;
   it.each([
-    ['a line without "lineNo"', BulletinBoard, { commentList: [comment, { ...comment, lineNo: undefined }] }, MissingFieldError, 'CommentList', 'lineNo'],
+    [
+      'a line without "lineNo"',
+      BulletinBoard,
+      { commentList: [comment, { ...comment, lineNo: undefined }] },
+      MissingFieldError,
+      'CommentList',
+      'lineNo',
+    ],
     ['an empty note existence', NoteExistence, {}, MissingFieldError, 'NoteExistence', 'exist'],
     ['"exist": null', NoteExistence, { exist: null }, MissingFieldError, 'NoteExistence', 'exist'],
-    ['a next-week product without "amount"', ProductFromNextWeekOnwards, { productFromNextWeekOnwardsList: [{ hinmei: 'x', quantity: 1 }] }, MissingFieldError, 'ProductInfoList', 'amount'],
-    ['a billing without "paymentOptions"', PaymentBillingInfo, { paymentBilling: noOptions }, MissingFieldError, 'PaymentBilling', 'paymentOptions'],
-    ['a detail row whose week is a text', PaymentDetailInfo, { paymentDetail: { ...detail, detailList: [{ ...row, kikakuSyu: '2024041' }] } }, RecordTypeError, 'DetailList', undefined],
-    ['a detail without "confirmed"', PaymentDetailInfo, { paymentDetail: { ...detail, confirmed: undefined } }, MissingFieldError, 'PaymentDetail', 'confirmed'],
+    [
+      'a next-week product without "amount"',
+      ProductFromNextWeekOnwards,
+      { productFromNextWeekOnwardsList: [{ hinmei: 'x', quantity: 1 }] },
+      MissingFieldError,
+      'ProductInfoList',
+      'amount',
+    ],
+    [
+      'a billing without "paymentOptions"',
+      PaymentBillingInfo,
+      { paymentBilling: noOptions },
+      MissingFieldError,
+      'PaymentBilling',
+      'paymentOptions',
+    ],
+    [
+      'a detail row whose week is a text',
+      PaymentDetailInfo,
+      { paymentDetail: { ...detail, detailList: [{ ...row, kikakuSyu: '2024041' }] } },
+      RecordTypeError,
+      'DetailList',
+      undefined,
+    ],
+    [
+      'a detail without "confirmed"',
+      PaymentDetailInfo,
+      { paymentDetail: { ...detail, confirmed: undefined } },
+      MissingFieldError,
+      'PaymentDetail',
+      'confirmed',
+    ],
     ['an answer without its content', PurchasesAndNote, {}, NestedFieldError, 'PurchasesAndNote', 'purchasesAndNoteInfo'],
-    ['a slip without "officeCode"', PurchasesAndNote, info({ slipPurchases: [{ ...slipRequired, officeCode: undefined }] }), MissingFieldError, 'SlipPurchaseList', 'officeCode'],
-    ['a slip without its bulletin-board flag', PurchasesAndNote, info({ slipPurchases: [{ ...slipRequired, bulletinBoardNoteExist: null }] }), MissingFieldError, 'SlipPurchaseList', 'bulletinBoardNoteExist'],
-    ['an item without "correctionType"', PurchasesAndNote, info({ slipPurchases: [{ ...slipRequired, purchasedItems: [noCorrection] }] }), MissingFieldError, 'PurchaseItemList', 'correctionType'],
+    [
+      'a slip without "officeCode"',
+      PurchasesAndNote,
+      info({ slipPurchases: [{ ...slipRequired, officeCode: undefined }] }),
+      MissingFieldError,
+      'SlipPurchaseList',
+      'officeCode',
+    ],
+    [
+      'a slip without its bulletin-board flag',
+      PurchasesAndNote,
+      info({ slipPurchases: [{ ...slipRequired, bulletinBoardNoteExist: null }] }),
+      MissingFieldError,
+      'SlipPurchaseList',
+      'bulletinBoardNoteExist',
+    ],
+    [
+      'an item without "correctionType"',
+      PurchasesAndNote,
+      info({ slipPurchases: [{ ...slipRequired, purchasedItems: [noCorrection] }] }),
+      MissingFieldError,
+      'PurchaseItemList',
+      'correctionType',
+    ],
     ['a health without its status', Health, {}, MissingFieldError, 'Health', 'status'],
   ])('%s fails, naming the record and the field', (_name, decl, body, type, record, fieldName) => {
     const { cause, record: named } = badBody(S, decl, body);

@@ -2,8 +2,8 @@
 import { ArgumentError, MissingFieldError } from '@/clients/runtime/errors';
 import type { Interceptor } from '@/clients/runtime/http/types';
 import { failure } from '@testing/clients/runtime/http/testFailure';
-
 import { rootCause, withStandIn, type MemberLogin } from '@testing/clients/stageapi_client/api/serviceHarness';
+
 import { MystoreapiClient } from '../api';
 import { MyStoresPostRequest } from '../model/my_stores_post_request';
 import { Store } from '../model/store';
@@ -12,14 +12,27 @@ import type { DefaultApi } from './default_api';
 // Monday 20 May 2024, 12:00 in Japan.
 const h = withStandIn(new Date('2024-05-20T03:00:00Z'));
 
-const api = (who: MemberLogin = 'home', bearer?: string): DefaultApi => new MystoreapiClient(h.http('/mystore', bearer ?? h.token(who))).getDefaultApi();
-const request = (storeId: string) => MyStoresPostRequest.build((b) => { b.storeId = storeId; });
+const api = (who: MemberLogin = 'home', bearer?: string): DefaultApi =>
+  new MystoreapiClient(h.http('/mystore', bearer ?? h.token(who))).getDefaultApi();
+const request = (storeId: string) =>
+  MyStoresPostRequest.build((b) => {
+    b.storeId = storeId;
+  });
 
 describe('requests on the wire and their records', () => {
   it('lists the favourite stores with GET /my-stores, reading a list of Store', async () => {
     const res = await api('home').myStoresGet();
-    expect(res.data!.map((s) => [Store.is(s), s.storeId, s.name])).toEqual([[true, '1001', 'ハコラ 中央店'], [true, '1003', 'ハコラ 川沿い店']]);
-    expect((res.requestOptions.extra.secure as Record<string, string>[]).map((e) => Object.entries(e))).toEqual([[['type', 'http'], ['scheme', 'bearer'], ['name', 'authToken']]]);
+    expect(res.data!.map((s) => [Store.is(s), s.storeId, s.name])).toEqual([
+      [true, '1001', 'ハコラ 中央店'],
+      [true, '1003', 'ハコラ 川沿い店'],
+    ]);
+    expect((res.requestOptions.extra.secure as Record<string, string>[]).map((e) => Object.entries(e))).toEqual([
+      [
+        ['type', 'http'],
+        ['scheme', 'bearer'],
+        ['name', 'authToken'],
+      ],
+    ]);
     const [entry] = await h.log('/mystore');
     expect(entry).toMatchObject({ method: 'GET', path: '/mystore/my-stores', rawQuery: '', rawBody: '' });
     expect(entry.headers.authorization).toBe(`Bearer ${h.token('home')}`);
@@ -50,7 +63,7 @@ describe('requests on the wire and their records', () => {
     expect(http.interceptors[0]).toBe(given[0]);
   });
 
-  it('serves each store\'s picture and flyer at the addresses the list gives', async () => {
+  it("serves each store's picture and flyer at the addresses the list gives", async () => {
     const [store] = (await api('home').myStoresGet()).data!;
     const picture = await fetch(store.imageUrl);
     expect([picture.status, picture.headers.get('content-type')]).toEqual([200, 'image/png']);
@@ -60,14 +73,17 @@ describe('requests on the wire and their records', () => {
 });
 
 describe('the store identifier cannot change the path or the query', () => {
-  it.each(['../', '?', '#', '/', 'a b', '%2F', '..%2F..', '1001?x=1#y'])('%j travels as one encoded segment and reaches the service whole', async (storeId) => {
-    await h.standIn.control('PUT', '/mystore/favourites/10234567', { storeIds: [storeId] });
-    const res = await api('home').myStoresStoreIdDelete({ storeId });
-    expect(res.statusCode).toBe(204);
-    const [entry] = await h.log('/mystore');
-    expect(entry).toMatchObject({ method: 'DELETE', path: `/mystore/my-stores/${encodeURIComponent(storeId)}`, rawQuery: '' });
-    expect(await h.standIn.control('GET', '/mystore/favourites')).toMatchObject({ '10234567': [] });
-  });
+  it.each(['../', '?', '#', '/', 'a b', '%2F', '..%2F..', '1001?x=1#y'])(
+    '%j travels as one encoded segment and reaches the service whole',
+    async (storeId) => {
+      await h.standIn.control('PUT', '/mystore/favourites/10234567', { storeIds: [storeId] });
+      const res = await api('home').myStoresStoreIdDelete({ storeId });
+      expect(res.statusCode).toBe(204);
+      const [entry] = await h.log('/mystore');
+      expect(entry).toMatchObject({ method: 'DELETE', path: `/mystore/my-stores/${encodeURIComponent(storeId)}`, rawQuery: '' });
+      expect(await h.standIn.control('GET', '/mystore/favourites')).toMatchObject({ '10234567': [] });
+    },
+  );
 
   it.each(['', '.', '..'])('%j, which a URL would resolve to another path, fails with kind unknown and sends nothing', async (storeId) => {
     const error = await failure(() => api('home').myStoresStoreIdDelete({ storeId }));
@@ -78,7 +94,7 @@ describe('the store identifier cannot change the path or the query', () => {
 });
 
 describe('failures reach the caller as the HTTP client delivered them', () => {
-  it('a fourth store is refused with 422 and the service\'s body, intact', async () => {
+  it("a fourth store is refused with 422 and the service's body, intact", async () => {
     const error = await failure(() => api('store').myStoresPost({ myStoresPostRequest: request('1007') }));
     expect(error.response?.statusCode).toBe(422);
     expect(error.response?.data).toEqual({ error_status: 'E422001', message: 'マイ店舗は3店舗まで登録できます。' });
@@ -91,9 +107,13 @@ describe('failures reach the caller as the HTTP client delivered them', () => {
     ['removing a store not registered', () => api('home').myStoresStoreIdDelete({ storeId: '1008' }), 400, 'E400004'],
     ['an unknown token', () => api('home', 'not.a.token').myStoresGet(), 401, 'E401002'],
     ['an account without membership', () => api('unlinked').myStoresGet(), 403, 'E403001'],
-  ])('%s: the status and the service\'s error code', async (_name, call, status, code) => {
+  ])("%s: the status and the service's error code", async (_name, call, status, code) => {
     const error = await failure(call);
-    expect([error.kind, error.response?.statusCode, (error.response?.data as { error_status?: string }).error_status]).toEqual(['badResponse', status, code]);
+    expect([error.kind, error.response?.statusCode, (error.response?.data as { error_status?: string }).error_status]).toEqual([
+      'badResponse',
+      status,
+      code,
+    ]);
   });
 
   it('an expired token gets 401 with "TokenExpiredError"', async () => {

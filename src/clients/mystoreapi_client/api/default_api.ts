@@ -2,8 +2,8 @@
 import type { BoundClient, Serializers } from '@/clients/runtime/clientRuntime';
 import { t } from '@/clients/runtime/fieldTypes';
 import type { HttpClient } from '@/clients/runtime/http/client';
-import type { JsonValue } from '@/clients/runtime/types';
 import { callOperation, type ApiResponse, type SecurityEntry } from '@/clients/runtime/operation';
+import type { JsonValue } from '@/clients/runtime/types';
 
 import { MyStoresPostRequest } from '../model/my_stores_post_request';
 import { Store } from '../model/store';

@@ -1,8 +1,8 @@
 // The point client against the stand-in over real HTTP.
 import { MissingFieldError } from '@/clients/runtime/errors';
 import { failure } from '@testing/clients/runtime/http/testFailure';
-
 import { rootCause, withStandIn, type MemberLogin } from '@testing/clients/stageapi_client/api/serviceHarness';
+
 import { PointapiClient } from '../api';
 import { MemberPoint } from '../model/member_point';
 import { PointHistory } from '../model/point_history';
@@ -27,7 +27,15 @@ describe('requests on the wire and their records', () => {
   const reservationsPath = '/point/my/member-point/point-usage-reservations/current';
   it.each([
     ['myMemberPointGet', (a: WithAuthenticationTokenApi) => a.myMemberPointGet(), 'GET', '/point/my/member-point', '', '', MemberPoint],
-    ['myMemberPointPointUsageReservationsCurrentGet', (a: WithAuthenticationTokenApi) => a.myMemberPointPointUsageReservationsCurrentGet(), 'GET', reservationsPath, '', '', ReservedPointInfo],
+    [
+      'myMemberPointPointUsageReservationsCurrentGet',
+      (a: WithAuthenticationTokenApi) => a.myMemberPointPointUsageReservationsCurrentGet(),
+      'GET',
+      reservationsPath,
+      '',
+      '',
+      ReservedPointInfo,
+    ],
     [
       'myMemberPointPointUsagesGet',
       (a: WithAuthenticationTokenApi) => a.myMemberPointPointUsagesGet({ dateFrom: '2024-05-01', dateTo: '2024-05-31' }),
@@ -51,14 +59,24 @@ describe('requests on the wire and their records', () => {
     expect(res.statusCode).toBe(200);
     expect(MemberPoint.is(res.data) || ReservedPointInfo.is(res.data)).toBe(false);
     const [entry] = await h.log('/point');
-    expect(entry).toMatchObject({ method: 'PUT', path: reservationsPath, rawQuery: '', rawBody: '{"businessType":"002","usePointType":"01","reservedPoint":300}' });
+    expect(entry).toMatchObject({
+      method: 'PUT',
+      path: reservationsPath,
+      rawQuery: '',
+      rawBody: '{"businessType":"002","usePointType":"01","reservedPoint":300}',
+    });
     expect(entry.headers['content-type']).toMatch(/^application\/json/);
   });
 
   it('carries the point security entry, keys in order, in the extra data only', async () => {
     const res = await api().myMemberPointGet();
     expect((res.requestOptions.extra.secure as Record<string, string>[]).map((e) => Object.entries(e))).toEqual([
-      [['type', 'apiKey'], ['name', 'bearerAuth'], ['keyName', 'Authorization'], ['where', 'header']],
+      [
+        ['type', 'apiKey'],
+        ['name', 'bearerAuth'],
+        ['keyName', 'Authorization'],
+        ['where', 'header'],
+      ],
     ]);
     const [entry] = await h.log('/point');
     expect(entry.rawQuery).toBe('');
@@ -68,10 +86,18 @@ describe('requests on the wire and their records', () => {
 describe('the seeded points', () => {
   it('gives the home member the balance less the two reservations, an expiry date and the lock version', async () => {
     const balance = (await api('home').myMemberPointGet()).data!;
-    expect([balance.currentPoint, balance.totalReservedPoint, balance.availablePoint, balance.pointExpirationDate, balance.lockVersion]).toEqual([3850, 800, 3050, '2025-03-31', 12]);
+    expect([
+      balance.currentPoint,
+      balance.totalReservedPoint,
+      balance.availablePoint,
+      balance.pointExpirationDate,
+      balance.lockVersion,
+    ]).toEqual([3850, 800, 3050, '2025-03-31', 12]);
     const reserved = (await api('home').myMemberPointPointUsageReservationsCurrentGet()).data!;
     expect(reserved.totalReservedPoint).toBe(800);
-    expect(reserved.reservedPoints?.map((r) => [r.businessType, r.usePointType, r.reservedPoint, r.orderCode, r.deliveryReservationType])).toEqual([
+    expect(
+      reserved.reservedPoints?.map((r) => [r.businessType, r.usePointType, r.reservedPoint, r.orderCode, r.deliveryReservationType]),
+    ).toEqual([
       ['002', '01', 300, '', '1'],
       ['002', '05', 500, '90016', '1'],
     ]);
@@ -91,7 +117,9 @@ describe('the seeded points', () => {
     const year = (await api('home').myMemberPointPointUsagesGet({ dateFrom: '2023-05-01', dateTo: '2024-05-31' })).data!.pointHistories;
     expect(year.some((e) => e.cancelFlag)).toBe(true);
     expect(year.some((e) => e.businessType === '001' && e.officeName)).toBe(true);
-    expect((await api('home').myMemberPointPointUsagesGet({ dateFrom: '2022-01-01', dateTo: '2022-12-31' })).data!.pointHistories).toEqual([]);
+    expect((await api('home').myMemberPointPointUsagesGet({ dateFrom: '2022-01-01', dateTo: '2022-12-31' })).data!.pointHistories).toEqual(
+      [],
+    );
   });
 });
 
@@ -107,7 +135,9 @@ describe('replacing a reservation', () => {
   });
 
   it('refuses more than the available points with 400 and a text body containing "90053", changing nothing', async () => {
-    const error = await failure(() => api('store').myMemberPointPointUsageReservationsCurrentPut({ pointUsageReservation: reservation('001', '01', 1241) }));
+    const error = await failure(() =>
+      api('store').myMemberPointPointUsageReservationsCurrentPut({ pointUsageReservation: reservation('001', '01', 1241) }),
+    );
     expect(error.response?.statusCode).toBe(400);
     expect(typeof error.response?.data).toBe('string');
     expect(error.response?.data).toContain('90053');
@@ -129,12 +159,31 @@ describe('failures reach the caller as the HTTP client delivered them', () => {
   });
 
   it.each([
-    ['a balance without "lockVersion"', '/point/my/member-point', (a: WithAuthenticationTokenApi) => a.myMemberPointGet(), { currentPoint: 1, availablePoint: 1, totalReservedPoint: 0, cardSuspensionType: '0', memberStatusType: '1' }, 'MemberPoint', 'lockVersion'],
+    [
+      'a balance without "lockVersion"',
+      '/point/my/member-point',
+      (a: WithAuthenticationTokenApi) => a.myMemberPointGet(),
+      { currentPoint: 1, availablePoint: 1, totalReservedPoint: 0, cardSuspensionType: '0', memberStatusType: '1' },
+      'MemberPoint',
+      'lockVersion',
+    ],
     [
       'a reservation without "orderCode"',
       '/point/my/member-point/point-usage-reservations/current',
       (a: WithAuthenticationTokenApi) => a.myMemberPointPointUsageReservationsCurrentGet(),
-      { totalReservedPoint: 1, reservedPoints: [{ businessType: '002', usePointType: '01', reservedPoint: 1, reservedTimestamp: '2024-05-01', planningWeek: '2024053', deliveryReservationType: '1' }] },
+      {
+        totalReservedPoint: 1,
+        reservedPoints: [
+          {
+            businessType: '002',
+            usePointType: '01',
+            reservedPoint: 1,
+            reservedTimestamp: '2024-05-01',
+            planningWeek: '2024053',
+            deliveryReservationType: '1',
+          },
+        ],
+      },
       'ReservedPoints',
       'orderCode',
     ],

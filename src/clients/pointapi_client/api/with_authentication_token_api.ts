@@ -36,7 +36,11 @@ export class WithAuthenticationTokenApi implements BoundClient {
   }
 
   /** PUT /my/member-point/point-usage-reservations/current; the HTTP response as it came, body unread. */
-  myMemberPointPointUsageReservationsCurrentPut({ pointUsageReservation }: { pointUsageReservation: PointUsageReservation }): Promise<HttpResponse> {
+  myMemberPointPointUsageReservationsCurrentPut({
+    pointUsageReservation,
+  }: {
+    pointUsageReservation: PointUsageReservation;
+  }): Promise<HttpResponse> {
     return callOperation(this, {
       method: 'PUT',
       path: reservationsPath,

@@ -1,8 +1,8 @@
 // The purchase client against the stand-in over real HTTP.
 import { MissingFieldError } from '@/clients/runtime/errors';
 import { failure } from '@testing/clients/runtime/http/testFailure';
-
 import { rootCause, withStandIn, type MemberLogin } from '@testing/clients/stageapi_client/api/serviceHarness';
+
 import { PurchaseapiClient } from '../api';
 import { PurchasesInfo } from '../model/purchases_info';
 import { TotalPurchasesInfo } from '../model/total_purchases_info';
@@ -17,12 +17,30 @@ const api = (who: MemberLogin = 'home', bearer?: string): WithAuthenticationToke
 
 describe('requests on the wire and their records', () => {
   it.each([
-    ['myPurchasesTotalGet', (a: WithAuthenticationTokenApi) => a.myPurchasesTotalGet(MAY), '/purchase/my/purchases/total', 'purchaseDateFrom=2024-05-01&purchaseDateTo=2024-05-31', TotalPurchasesInfo],
-    ['myPurchasesGet', (a: WithAuthenticationTokenApi) => a.myPurchasesGet({ ...MAY, businessType: '001' }), '/purchase/my/purchases', 'purchaseDateFrom=2024-05-01&purchaseDateTo=2024-05-31&businessType=001', PurchasesInfo],
+    [
+      'myPurchasesTotalGet',
+      (a: WithAuthenticationTokenApi) => a.myPurchasesTotalGet(MAY),
+      '/purchase/my/purchases/total',
+      'purchaseDateFrom=2024-05-01&purchaseDateTo=2024-05-31',
+      TotalPurchasesInfo,
+    ],
+    [
+      'myPurchasesGet',
+      (a: WithAuthenticationTokenApi) => a.myPurchasesGet({ ...MAY, businessType: '001' }),
+      '/purchase/my/purchases',
+      'purchaseDateFrom=2024-05-01&purchaseDateTo=2024-05-31&businessType=001',
+      PurchasesInfo,
+    ],
   ])('%s: GET with the exact path and query, and its record', async (_name, call, path, rawQuery, decl) => {
     const res = await call(api());
     expect(decl.is(res.data)).toBe(true);
-    expect((res.requestOptions.extra.secure as Record<string, string>[]).map((e) => Object.entries(e))).toEqual([[['type', 'http'], ['scheme', 'bearer'], ['name', 'bearerAuth']]]);
+    expect((res.requestOptions.extra.secure as Record<string, string>[]).map((e) => Object.entries(e))).toEqual([
+      [
+        ['type', 'http'],
+        ['scheme', 'bearer'],
+        ['name', 'bearerAuth'],
+      ],
+    ]);
     const [entry] = await h.log('/purchase');
     expect(entry).toMatchObject({ method: 'GET', path, rawQuery, rawBody: '' });
     expect(entry.headers.authorization).toBe(`Bearer ${h.token('home')}`);
@@ -30,7 +48,7 @@ describe('requests on the wire and their records', () => {
 });
 
 describe('the seeded purchases', () => {
-  it('totals the home member\'s month by business line, home delivery first, with the family\'s spending', async () => {
+  it("totals the home member's month by business line, home delivery first, with the family's spending", async () => {
     const totals = (await api('home').myPurchasesTotalGet(MAY)).data!;
     const lines = totals.myBusinessTotalPrices ?? [];
     expect(lines.map((l) => l.businessType)).toEqual(['002', '001', '003']);
@@ -39,7 +57,7 @@ describe('the seeded purchases', () => {
     expect(totals.familyExceptMeTotalPriceIncludedTax).toBeGreaterThan(0);
   });
 
-  it('lists the store receipts whose sum is the stores\' line of the totals, each the sum of its lines', async () => {
+  it("lists the store receipts whose sum is the stores' line of the totals, each the sum of its lines", async () => {
     const a = api('store');
     const storeLine = (await a.myPurchasesTotalGet(MAY)).data!.myBusinessTotalPrices?.find((l) => l.businessType === '001');
     const slips = (await a.myPurchasesGet({ ...MAY, businessType: '001' })).data!;
@@ -67,7 +85,10 @@ describe('the seeded purchases', () => {
   });
 
   it('refuses dates that are not yyyy-MM-dd, or a business line that is not three digits, with 400', async () => {
-    expect((await failure(() => api().myPurchasesTotalGet({ purchaseDateFrom: '2024/05/01', purchaseDateTo: '2024-05-31' }))).response?.statusCode).toBe(400);
+    expect(
+      (await failure(() => api().myPurchasesTotalGet({ purchaseDateFrom: '2024/05/01', purchaseDateTo: '2024-05-31' }))).response
+        ?.statusCode,
+    ).toBe(400);
     expect((await failure(() => api().myPurchasesGet({ ...MAY, businessType: '1' }))).response?.statusCode).toBe(400);
   });
 });
@@ -75,7 +96,10 @@ describe('the seeded purchases', () => {
 describe('failures reach the caller as the HTTP client delivered them', () => {
   it('an expired token gets 401 with "TokenExpiredError"; an account without membership 403 with "Message"', async () => {
     const denied = await failure(() => api('unlinked').myPurchasesTotalGet(MAY));
-    expect([denied.response?.statusCode, denied.response?.data]).toEqual([403, { Message: 'User is not authorized to access this resource' }]);
+    expect([denied.response?.statusCode, denied.response?.data]).toEqual([
+      403,
+      { Message: 'User is not authorized to access this resource' },
+    ]);
     h.expire('home');
     const expired = await failure(() => api('home').myPurchasesTotalGet(MAY));
     expect([expired.response?.statusCode, (expired.response?.data as { name?: string }).name]).toEqual([401, 'TokenExpiredError']);
@@ -103,7 +127,11 @@ describe('failures reach the caller as the HTTP client delivered them', () => {
       'a slip without "officeCode"',
       '/purchase/my/purchases',
       (a: WithAuthenticationTokenApi) => a.myPurchasesGet({ ...MAY, businessType: '001' }),
-      { totalPriceIncludedTax: 1, totalPriceExcludedTax: 1, slipPurchases: [{ purchaseDate: '2024-05-02', businessType: '001', totalPriceIncludedTax: 1, totalPriceExcludedTax: 1 }] },
+      {
+        totalPriceIncludedTax: 1,
+        totalPriceExcludedTax: 1,
+        slipPurchases: [{ purchaseDate: '2024-05-02', businessType: '001', totalPriceIncludedTax: 1, totalPriceExcludedTax: 1 }],
+      },
       'PurchasesInfoSlipPurchasesInner',
       'officeCode',
     ],

@@ -16,7 +16,13 @@ export class WithAuthenticationTokenApi implements BoundClient {
   ) {}
 
   /** GET /my/purchases/total for the period ("yyyy-MM-dd" texts as given). */
-  myPurchasesTotalGet({ purchaseDateFrom, purchaseDateTo }: { purchaseDateFrom: string; purchaseDateTo: string }): Promise<ApiResponse<TotalPurchasesInfo>> {
+  myPurchasesTotalGet({
+    purchaseDateFrom,
+    purchaseDateTo,
+  }: {
+    purchaseDateFrom: string;
+    purchaseDateTo: string;
+  }): Promise<ApiResponse<TotalPurchasesInfo>> {
     return callOperation(this, {
       method: 'GET',
       path: '/my/purchases/total',

@@ -20,4 +20,6 @@ export const PurchasesInfoSlipPurchasesInnerPurchasedItemsInner = purchaseapi.re
   field('taxType', 'taxType', t.string, 'optional'),
 ]);
 export type PurchasesInfoSlipPurchasesInnerPurchasedItemsInner = ValueOf<typeof PurchasesInfoSlipPurchasesInnerPurchasedItemsInner>;
-export type PurchasesInfoSlipPurchasesInnerPurchasedItemsInnerBuilder = BuilderOf<typeof PurchasesInfoSlipPurchasesInnerPurchasedItemsInner>;
+export type PurchasesInfoSlipPurchasesInnerPurchasedItemsInnerBuilder = BuilderOf<
+  typeof PurchasesInfoSlipPurchasesInnerPurchasedItemsInner
+>;

@@ -1,8 +1,8 @@
 // The core-system client against the stand-in over real HTTP.
 import { ArgumentError } from '@/clients/runtime/errors';
 import { HttpClient } from '@/clients/runtime/http/client';
-import { failure } from '@testing/clients/runtime/http/testFailure';
 import type { Interceptor, RequestOptions } from '@/clients/runtime/http/types';
+import { failure } from '@testing/clients/runtime/http/testFailure';
 
 import { startStandIn, type StandIn } from '../../../../server/standin';
 import { signInForTokens } from '../../../../server/testing/oidcClient';
@@ -54,24 +54,117 @@ const deviceTokenToQuery: Interceptor = {
 };
 
 describe('requests on the wire', () => {
-  const order = OrderInputInfo.build((b) => { b.planningWeek = WEEK; b.orderNo = 20305; b.orderCount = 3; b.inputStatus = 74; });
-  const device = DeviceTokenInfo.build((b) => { b.androidDeviceToken = 'device-T'; b.deadlineNoticeFlg = 3; b.saleNoticeFlg = 1; });
+  const order = OrderInputInfo.build((b) => {
+    b.planningWeek = WEEK;
+    b.orderNo = 20305;
+    b.orderCount = 3;
+    b.inputStatus = 74;
+  });
+  const device = DeviceTokenInfo.build((b) => {
+    b.androidDeviceToken = 'device-T';
+    b.deadlineNoticeFlg = 3;
+    b.saleNoticeFlg = 1;
+  });
   const cases: [string, (api: APIsApi) => Promise<{ statusCode: number }>, string, string, string, string, number][] = [
     ['memberGet', (a) => a.memberGet(), 'GET', '/core/member', '', '', 200],
-    ['deviceTokenPut', (a) => a.deviceTokenPut({ deviceTokenInfo: device }), 'PUT', '/core/deviceToken', '', '{"android_device_token":"device-T","deadline_notice_flg":3,"sale_notice_flg":1}', 200],
-    ['memberLatestPlanningWeeksGet', (a) => a.memberLatestPlanningWeeksGet({ weekCategory: 1 }), 'GET', '/core/member_latest_planning_weeks', 'weekCategory=1', '', 200],
-    ['limitedProductPlanningWeeksGet', (a) => a.limitedProductPlanningWeeksGet({ weekCategory: 1 }), 'GET', '/core/limited_product_planning_weeks', 'weekCategory=1', '', 200],
+    [
+      'deviceTokenPut',
+      (a) => a.deviceTokenPut({ deviceTokenInfo: device }),
+      'PUT',
+      '/core/deviceToken',
+      '',
+      '{"android_device_token":"device-T","deadline_notice_flg":3,"sale_notice_flg":1}',
+      200,
+    ],
+    [
+      'memberLatestPlanningWeeksGet',
+      (a) => a.memberLatestPlanningWeeksGet({ weekCategory: 1 }),
+      'GET',
+      '/core/member_latest_planning_weeks',
+      'weekCategory=1',
+      '',
+      200,
+    ],
+    [
+      'limitedProductPlanningWeeksGet',
+      (a) => a.limitedProductPlanningWeeksGet({ weekCategory: 1 }),
+      'GET',
+      '/core/limited_product_planning_weeks',
+      'weekCategory=1',
+      '',
+      200,
+    ],
     ['orderListGet', (a) => a.orderListGet({ planningWeek: WEEK }), 'GET', '/core/order_list', `planningWeek=${WEEK}`, '', 200],
-    ['particularOrderListGet', (a) => a.particularOrderListGet({ planningWeek: WEEK }), 'GET', '/core/particular_order_list', `planningWeek=${WEEK}`, '', 200],
-    ['orderPut', (a) => a.orderPut({ orderInputInfo: order }), 'PUT', '/core/order', '', `{"planning_week":${WEEK},"order_no":20305,"order_count":3,"input_status":74}`, 201],
-    ['orderDelete', (a) => a.orderDelete({ planningWeek: WEEK, orderNo: 10101 }), 'DELETE', '/core/order', `planningWeek=${WEEK}&orderNo=10101`, '', 201],
-    ['deliveryStatusGet', (a) => a.deliveryStatusGet({ planningWeek: WEEK, extra: { deviceToken: 'device-T' } }), 'GET', '/core/delivery_status', `planningWeek=${WEEK}&deviceToken=device-T`, '', 200],
-    ['productGet', (a) => a.productGet({ planningWeek: WEEK, orderNo: 50810, weekCategory: 1 }), 'GET', '/core/product', `planningWeek=${WEEK}&orderNo=50810&weekCategory=1`, '', 200],
-    ['pointProductGet', (a) => a.pointProductGet({ planningWeek: WEEK, orderNo: 90011, weekCategory: 1, includePastPlanningWeeks: 1 }), 'GET', '/core/point_product', `planningWeek=${WEEK}&orderNo=90011&weekCategory=1&includePastPlanningWeeks=1`, '', 200],
+    [
+      'particularOrderListGet',
+      (a) => a.particularOrderListGet({ planningWeek: WEEK }),
+      'GET',
+      '/core/particular_order_list',
+      `planningWeek=${WEEK}`,
+      '',
+      200,
+    ],
+    [
+      'orderPut',
+      (a) => a.orderPut({ orderInputInfo: order }),
+      'PUT',
+      '/core/order',
+      '',
+      `{"planning_week":${WEEK},"order_no":20305,"order_count":3,"input_status":74}`,
+      201,
+    ],
+    [
+      'orderDelete',
+      (a) => a.orderDelete({ planningWeek: WEEK, orderNo: 10101 }),
+      'DELETE',
+      '/core/order',
+      `planningWeek=${WEEK}&orderNo=10101`,
+      '',
+      201,
+    ],
+    [
+      'deliveryStatusGet',
+      (a) => a.deliveryStatusGet({ planningWeek: WEEK, extra: { deviceToken: 'device-T' } }),
+      'GET',
+      '/core/delivery_status',
+      `planningWeek=${WEEK}&deviceToken=device-T`,
+      '',
+      200,
+    ],
+    [
+      'productGet',
+      (a) => a.productGet({ planningWeek: WEEK, orderNo: 50810, weekCategory: 1 }),
+      'GET',
+      '/core/product',
+      `planningWeek=${WEEK}&orderNo=50810&weekCategory=1`,
+      '',
+      200,
+    ],
+    [
+      'pointProductGet',
+      (a) => a.pointProductGet({ planningWeek: WEEK, orderNo: 90011, weekCategory: 1, includePastPlanningWeeks: 1 }),
+      'GET',
+      '/core/point_product',
+      `planningWeek=${WEEK}&orderNo=90011&weekCategory=1&includePastPlanningWeeks=1`,
+      '',
+      200,
+    ],
     [
       'pointProductListGet',
-      (a) => a.pointProductListGet({ planningWeek: WEEK, minPoint: 500, maxPoint: 500, pointRedemptionType: PointRedemptionType.members.point_redemption_type_discount_only, limit: 1, weekCategory: 1 }),
-      'GET', '/core/point_product_list', `planningWeek=${WEEK}&minPoint=500&maxPoint=500&pointRedemptionType=discount_only&limit=1&weekCategory=1`, '', 200,
+      (a) =>
+        a.pointProductListGet({
+          planningWeek: WEEK,
+          minPoint: 500,
+          maxPoint: 500,
+          pointRedemptionType: PointRedemptionType.members.point_redemption_type_discount_only,
+          limit: 1,
+          weekCategory: 1,
+        }),
+      'GET',
+      '/core/point_product_list',
+      `planningWeek=${WEEK}&minPoint=500&maxPoint=500&pointRedemptionType=discount_only&limit=1&weekCategory=1`,
+      '',
+      200,
     ],
   ];
   it.each(cases)('%s sends its exact query and body and reads the answer', async (_name, call, method, path, rawQuery, rawBody, status) => {
@@ -85,9 +178,18 @@ describe('requests on the wire', () => {
 
   it('appends the four generated interceptors, which leave a request as it came when no key is stored', async () => {
     const seen: RequestOptions[] = [];
-    const { api, http } = client(null, [{ onRequest: (o, h) => { seen.push(o); h.next(o); } }]);
+    const { api, http } = client(null, [
+      {
+        onRequest: (o, h) => {
+          seen.push(o);
+          h.next(o);
+        },
+      },
+    ]);
     const { OAuthInterceptor, BasicAuthInterceptor, BearerAuthInterceptor, ApiKeyAuthInterceptor } = rirevovo.auth;
-    [OAuthInterceptor, BasicAuthInterceptor, BearerAuthInterceptor, ApiKeyAuthInterceptor].forEach((kind, i) => expect(http.interceptors[i]).toBeInstanceOf(kind));
+    [OAuthInterceptor, BasicAuthInterceptor, BearerAuthInterceptor, ApiKeyAuthInterceptor].forEach((kind, i) =>
+      expect(http.interceptors[i]).toBeInstanceOf(kind),
+    );
     await api.memberLatestPlanningWeeksGet({ weekCategory: 1 });
     expect(seen[0].headers).toEqual({});
     expect(seen[0].queryParameters).toEqual({ weekCategory: 1 });
@@ -176,7 +278,14 @@ describe('ordering changes the order list', () => {
   const countOf = async (api: APIsApi, orderNo: number) =>
     (await api.orderListGet({ planningWeek: WEEK })).data?.orderList?.find((row) => row.productInfo?.orderNo === orderNo)?.orderCount;
   const put = (api: APIsApi, orderNo: number, count: number) =>
-    api.orderPut({ orderInputInfo: OrderInputInfo.build((b) => { b.planningWeek = WEEK; b.orderNo = orderNo; b.orderCount = count; b.inputStatus = 74; }) });
+    api.orderPut({
+      orderInputInfo: OrderInputInfo.build((b) => {
+        b.planningWeek = WEEK;
+        b.orderNo = orderNo;
+        b.orderCount = count;
+        b.inputStatus = 74;
+      }),
+    });
 
   it('adds, changes and removes a line, and the totals follow', async () => {
     const { api } = client();

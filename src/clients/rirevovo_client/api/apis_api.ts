@@ -1,14 +1,14 @@
 /** The core-system operations: members, planning weeks, orders, delivery status and products. */
-import { t } from '@/clients/runtime/fieldTypes';
 import type { BoundClient } from '@/clients/runtime/clientRuntime';
+import { t } from '@/clients/runtime/fieldTypes';
 import type { HttpResponse } from '@/clients/runtime/http/types';
 import { callOperation, encodeQueryParameter, type ApiResponse, type SecurityEntry } from '@/clients/runtime/operation';
 
 import { DeviceTokenInfo } from '../model/device_token_info';
+import { InlineResponse2003 } from '../model/inline_response2003';
 import { InlineResponse20012 } from '../model/inline_response20012';
 import { InlineResponse20013 } from '../model/inline_response20013';
 import { InlineResponse20018 } from '../model/inline_response20018';
-import { InlineResponse2003 } from '../model/inline_response2003';
 import { MemberInfo } from '../model/member_info';
 import { OrderInputInfo } from '../model/order_input_info';
 import { PointProductDetailWithPointlessProductRef } from '../model/point_product_detail_with_pointless_product_ref';
@@ -122,10 +122,7 @@ export class APIsApi {
    * GET "/delivery_status". `extra` is added to the request's extra data after "secure"; the app's
    * core-system interceptor copies its "deviceToken" into the query.
    */
-  deliveryStatusGet(args: {
-    planningWeek: number;
-    extra?: Readonly<Record<string, unknown>>;
-  }): Promise<ApiResponse<InlineResponse20018>> {
+  deliveryStatusGet(args: { planningWeek: number; extra?: Readonly<Record<string, unknown>> }): Promise<ApiResponse<InlineResponse20018>> {
     return callOperation(this.client, {
       method: 'GET',
       path: '/delivery_status',

@@ -4,12 +4,9 @@ import type { BuilderOf, ValueOf } from '@/clients/runtime/types';
 
 import { rirevovo } from '../runtime';
 
-export const CatalogueCategoryInfo = rirevovo.record(
-  'CatalogueCategoryInfo',
-  [
-    field('category_id', 'categoryId', t.int, 'requiredNullable'),
-    field('category_name', 'categoryName', t.string, 'requiredNullable'),
-  ],
-);
+export const CatalogueCategoryInfo = rirevovo.record('CatalogueCategoryInfo', [
+  field('category_id', 'categoryId', t.int, 'requiredNullable'),
+  field('category_name', 'categoryName', t.string, 'requiredNullable'),
+]);
 export type CatalogueCategoryInfo = ValueOf<typeof CatalogueCategoryInfo>;
 export type CatalogueCategoryInfoBuilder = BuilderOf<typeof CatalogueCategoryInfo>;

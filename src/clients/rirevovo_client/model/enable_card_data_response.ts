@@ -5,11 +5,13 @@ import type { BuilderOf, ValueOf } from '@/clients/runtime/types';
 import { rirevovo } from '../runtime';
 import { EnableCardDataResponseData } from './enable_card_data_response_data';
 
-export const EnableCardDataResponse = rirevovo.record(
-  'EnableCardDataResponse',
-  [
-    field('data', 'data', t.record(() => EnableCardDataResponseData), 'optional'),
-  ],
-);
+export const EnableCardDataResponse = rirevovo.record('EnableCardDataResponse', [
+  field(
+    'data',
+    'data',
+    t.record(() => EnableCardDataResponseData),
+    'optional',
+  ),
+]);
 export type EnableCardDataResponse = ValueOf<typeof EnableCardDataResponse>;
 export type EnableCardDataResponseBuilder = BuilderOf<typeof EnableCardDataResponse>;

@@ -5,12 +5,9 @@ import type { BuilderOf, ValueOf } from '@/clients/runtime/types';
 import { rirevovo } from '../runtime';
 import { ProductInfo } from './product_info';
 
-export const HashtagItem = rirevovo.record(
-  'HashtagItem',
-  [
-    field('hashtag_name', 'hashtagName', t.string, 'required'),
-    field('product_basic_info_list', 'productBasicInfoList', t.list(t.record(() => ProductInfo)), 'required'),
-  ],
-);
+export const HashtagItem = rirevovo.record('HashtagItem', [
+  field('hashtag_name', 'hashtagName', t.string, 'required'),
+  field('product_basic_info_list', 'productBasicInfoList', t.list(t.record(() => ProductInfo)), 'required'),
+]);
 export type HashtagItem = ValueOf<typeof HashtagItem>;
 export type HashtagItemBuilder = BuilderOf<typeof HashtagItem>;

@@ -5,11 +5,8 @@ import type { BuilderOf, ValueOf } from '@/clients/runtime/types';
 import { rirevovo } from '../runtime';
 import { Planning2weekInfo } from './planning2week_info';
 
-export const InlineResponse20012 = rirevovo.record(
-  'InlineResponse20012',
-  [
-    field('latest_planning_week', 'latestPlanningWeek', t.list(t.record(() => Planning2weekInfo)), 'requiredNullable'),
-  ],
-);
+export const InlineResponse20012 = rirevovo.record('InlineResponse20012', [
+  field('latest_planning_week', 'latestPlanningWeek', t.list(t.record(() => Planning2weekInfo)), 'requiredNullable'),
+]);
 export type InlineResponse20012 = ValueOf<typeof InlineResponse20012>;
 export type InlineResponse20012Builder = BuilderOf<typeof InlineResponse20012>;

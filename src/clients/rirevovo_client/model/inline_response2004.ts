@@ -5,11 +5,8 @@ import type { BuilderOf, ValueOf } from '@/clients/runtime/types';
 import { rirevovo } from '../runtime';
 import { ProductInfo } from './product_info';
 
-export const InlineResponse2004 = rirevovo.record(
-  'InlineResponse2004',
-  [
-    field('product_basic_info_list', 'productBasicInfoList', t.list(t.record(() => ProductInfo)), 'requiredNullable'),
-  ],
-);
+export const InlineResponse2004 = rirevovo.record('InlineResponse2004', [
+  field('product_basic_info_list', 'productBasicInfoList', t.list(t.record(() => ProductInfo)), 'requiredNullable'),
+]);
 export type InlineResponse2004 = ValueOf<typeof InlineResponse2004>;
 export type InlineResponse2004Builder = BuilderOf<typeof InlineResponse2004>;

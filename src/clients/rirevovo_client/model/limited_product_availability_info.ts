@@ -4,11 +4,8 @@ import type { BuilderOf, ValueOf } from '@/clients/runtime/types';
 
 import { rirevovo } from '../runtime';
 
-export const LimitedProductAvailabilityInfo = rirevovo.record(
-  'LimitedProductAvailabilityInfo',
-  [
-    field('availability', 'availability', t.bool, 'requiredNullable'),
-  ],
-);
+export const LimitedProductAvailabilityInfo = rirevovo.record('LimitedProductAvailabilityInfo', [
+  field('availability', 'availability', t.bool, 'requiredNullable'),
+]);
 export type LimitedProductAvailabilityInfo = ValueOf<typeof LimitedProductAvailabilityInfo>;
 export type LimitedProductAvailabilityInfoBuilder = BuilderOf<typeof LimitedProductAvailabilityInfo>;

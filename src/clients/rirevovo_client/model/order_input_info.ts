@@ -4,15 +4,12 @@ import type { BuilderOf, ValueOf } from '@/clients/runtime/types';
 
 import { rirevovo } from '../runtime';
 
-export const OrderInputInfo = rirevovo.record(
-  'OrderInputInfo',
-  [
-    field('planning_week', 'planningWeek', t.int, 'required'),
-    field('order_no', 'orderNo', t.int, 'required'),
-    field('order_count', 'orderCount', t.int, 'optional'),
-    field('input_status', 'inputStatus', t.int, 'required'),
-    field('require_calculation', 'requireCalculation', t.bool, 'optional'),
-  ],
-);
+export const OrderInputInfo = rirevovo.record('OrderInputInfo', [
+  field('planning_week', 'planningWeek', t.int, 'required'),
+  field('order_no', 'orderNo', t.int, 'required'),
+  field('order_count', 'orderCount', t.int, 'optional'),
+  field('input_status', 'inputStatus', t.int, 'required'),
+  field('require_calculation', 'requireCalculation', t.bool, 'optional'),
+]);
 export type OrderInputInfo = ValueOf<typeof OrderInputInfo>;
 export type OrderInputInfoBuilder = BuilderOf<typeof OrderInputInfo>;

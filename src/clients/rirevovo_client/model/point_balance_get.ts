@@ -4,11 +4,8 @@ import type { BuilderOf, ValueOf } from '@/clients/runtime/types';
 
 import { rirevovo } from '../runtime';
 
-export const PointBalanceGet = rirevovo.record(
-  'PointBalanceGet',
-  [
-    field('available_point_amount', 'availablePointAmount', t.int, 'required'),
-  ],
-);
+export const PointBalanceGet = rirevovo.record('PointBalanceGet', [
+  field('available_point_amount', 'availablePointAmount', t.int, 'required'),
+]);
 export type PointBalanceGet = ValueOf<typeof PointBalanceGet>;
 export type PointBalanceGetBuilder = BuilderOf<typeof PointBalanceGet>;

@@ -55,7 +55,12 @@ export const PointProductDetail = rirevovo.iface('PointProductDetail', [
   field('cal_value', 'calValue', t.int, 'requiredNullable'),
   field('allergy_list', 'allergyList', t.list(t.record(() => ProductDetailInfoAllergyList)), 'requiredNullable'),
   field('catalogue_flg', 'catalogueFlg', t.int, 'required'),
-  field('catalogue_additional_info', 'catalogueAdditionalInfo', t.record(() => PointProductDetailCatalogueAdditionalInfo), 'requiredNullable'),
+  field(
+    'catalogue_additional_info',
+    'catalogueAdditionalInfo',
+    t.record(() => PointProductDetailCatalogueAdditionalInfo),
+    'requiredNullable',
+  ),
 ]);
 export type PointProductDetail = ValueOf<typeof PointProductDetail>;
 export type PointProductDetailBuilder = BuilderOf<typeof PointProductDetail>;

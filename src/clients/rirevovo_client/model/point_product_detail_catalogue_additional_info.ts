@@ -6,12 +6,9 @@ import { CatalogueAdditionalInfo } from './catalogue_additional_info';
 
 export const PointProductDetailCatalogueAdditionalInfo = rirevovo.record(
   'PointProductDetailCatalogueAdditionalInfo',
-  [...CatalogueAdditionalInfo.fields], {
-    wireOrder: [
-      'info1',
-      'additional_syocopy',
-      'info2',
-    ],
+  [...CatalogueAdditionalInfo.fields],
+  {
+    wireOrder: ['info1', 'additional_syocopy', 'info2'],
     implements: [CatalogueAdditionalInfo],
   },
 );

@@ -7,7 +7,8 @@ import { PointProductWithPointlessProductRefAllOf } from './point_product_with_p
 
 export const PointProductDetailWithPointlessProductRef = rirevovo.record(
   'PointProductDetailWithPointlessProductRef',
-  [...PointProductDetail.fields, ...PointProductWithPointlessProductRefAllOf.fields], {
+  [...PointProductDetail.fields, ...PointProductWithPointlessProductRefAllOf.fields],
+  {
     wireOrder: [
       'pointless_product_ref',
       'product_name_jas',

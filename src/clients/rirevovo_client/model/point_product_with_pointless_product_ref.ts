@@ -7,7 +7,8 @@ import { PointProductWithPointlessProductRefAllOf } from './point_product_with_p
 
 export const PointProductWithPointlessProductRef = rirevovo.record(
   'PointProductWithPointlessProductRef',
-  [...PointProduct.fields, ...PointProductWithPointlessProductRefAllOf.fields], {
+  [...PointProduct.fields, ...PointProductWithPointlessProductRefAllOf.fields],
+  {
     wireOrder: [
       'product_name_brand',
       'pointless_product_ref',

@@ -6,7 +6,12 @@ import { rirevovo } from '../runtime';
 import { PointProductWithPointlessProductRefAllOfPointlessProductRef } from './point_product_with_pointless_product_ref_all_of_pointless_product_ref';
 
 export const PointProductWithPointlessProductRefAllOf = rirevovo.iface('PointProductWithPointlessProductRefAllOf', [
-  field('pointless_product_ref', 'pointlessProductRef', t.record(() => PointProductWithPointlessProductRefAllOfPointlessProductRef), 'requiredNullable'),
+  field(
+    'pointless_product_ref',
+    'pointlessProductRef',
+    t.record(() => PointProductWithPointlessProductRefAllOfPointlessProductRef),
+    'requiredNullable',
+  ),
 ]);
 export type PointProductWithPointlessProductRefAllOf = ValueOf<typeof PointProductWithPointlessProductRefAllOf>;
 export type PointProductWithPointlessProductRefAllOfBuilder = BuilderOf<typeof PointProductWithPointlessProductRefAllOf>;

@@ -6,14 +6,15 @@ import { PointProductPointlessProductReference } from './point_product_pointless
 
 export const PointProductWithPointlessProductRefAllOfPointlessProductRef = rirevovo.record(
   'PointProductWithPointlessProductRefAllOfPointlessProductRef',
-  [...PointProductPointlessProductReference.fields], {
-    wireOrder: [
-      'order_no',
-      'taxin_price',
-      'base_price',
-    ],
+  [...PointProductPointlessProductReference.fields],
+  {
+    wireOrder: ['order_no', 'taxin_price', 'base_price'],
     implements: [PointProductPointlessProductReference],
   },
 );
-export type PointProductWithPointlessProductRefAllOfPointlessProductRef = ValueOf<typeof PointProductWithPointlessProductRefAllOfPointlessProductRef>;
-export type PointProductWithPointlessProductRefAllOfPointlessProductRefBuilder = BuilderOf<typeof PointProductWithPointlessProductRefAllOfPointlessProductRef>;
+export type PointProductWithPointlessProductRefAllOfPointlessProductRef = ValueOf<
+  typeof PointProductWithPointlessProductRefAllOfPointlessProductRef
+>;
+export type PointProductWithPointlessProductRefAllOfPointlessProductRefBuilder = BuilderOf<
+  typeof PointProductWithPointlessProductRefAllOfPointlessProductRef
+>;

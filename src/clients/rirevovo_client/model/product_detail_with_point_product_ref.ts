@@ -7,7 +7,8 @@ import { ProductWithPointProductRefAllOf } from './product_with_point_product_re
 
 export const ProductDetailWithPointProductRef = rirevovo.record(
   'ProductDetailWithPointProductRef',
-  [...ProductDetailInfo.fields, ...ProductWithPointProductRefAllOf.fields], {
+  [...ProductDetailInfo.fields, ...ProductWithPointProductRefAllOf.fields],
+  {
     wireOrder: [
       'product_name_jas',
       'bundle_baika_zn',

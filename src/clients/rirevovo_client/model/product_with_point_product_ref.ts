@@ -7,7 +7,8 @@ import { ProductWithPointProductRefAllOf } from './product_with_point_product_re
 
 export const ProductWithPointProductRef = rirevovo.record(
   'ProductWithPointProductRef',
-  [...ProductInfo.fields, ...ProductWithPointProductRefAllOf.fields], {
+  [...ProductInfo.fields, ...ProductWithPointProductRefAllOf.fields],
+  {
     wireOrder: [
       'product_name_brand',
       'order_no',

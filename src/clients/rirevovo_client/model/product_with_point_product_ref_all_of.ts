@@ -6,7 +6,12 @@ import { rirevovo } from '../runtime';
 import { ProductWithPointProductRefAllOfPointProductRef } from './product_with_point_product_ref_all_of_point_product_ref';
 
 export const ProductWithPointProductRefAllOf = rirevovo.iface('ProductWithPointProductRefAllOf', [
-  field('point_product_ref', 'pointProductRef', t.record(() => ProductWithPointProductRefAllOfPointProductRef), 'requiredNullable'),
+  field(
+    'point_product_ref',
+    'pointProductRef',
+    t.record(() => ProductWithPointProductRefAllOfPointProductRef),
+    'requiredNullable',
+  ),
 ]);
 export type ProductWithPointProductRefAllOf = ValueOf<typeof ProductWithPointProductRefAllOf>;
 export type ProductWithPointProductRefAllOfBuilder = BuilderOf<typeof ProductWithPointProductRefAllOf>;

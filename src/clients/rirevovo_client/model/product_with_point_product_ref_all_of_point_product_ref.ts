@@ -6,12 +6,9 @@ import { PointProductPointlessProductReference } from './point_product_pointless
 
 export const ProductWithPointProductRefAllOfPointProductRef = rirevovo.record(
   'ProductWithPointProductRefAllOfPointProductRef',
-  [...PointProductPointlessProductReference.fields], {
-    wireOrder: [
-      'order_no',
-      'taxin_price',
-      'base_price',
-    ],
+  [...PointProductPointlessProductReference.fields],
+  {
+    wireOrder: ['order_no', 'taxin_price', 'base_price'],
     implements: [PointProductPointlessProductReference],
   },
 );

@@ -20,10 +20,7 @@ export function asHttpError(error: unknown, options: RequestOptions): HttpClient
  * Calls `step` with a handler; the first handler call decides. A step that throws or whose
  * promise rejects before deciding gives a `throw` decision. A step may decide later (timers).
  */
-export function runStep(
-  step: (handler: AnyHandler) => void | Promise<void>,
-  options: RequestOptions,
-): Promise<Decision> {
+export function runStep(step: (handler: AnyHandler) => void | Promise<void>, options: RequestOptions): Promise<Decision> {
   return new Promise<Decision>((done) => {
     let decided = false;
     const decide = (d: Decision): void => {

@@ -1,9 +1,10 @@
 import { createServer } from 'node:net';
 
-import { HttpClient } from './client';
-import { HttpClientError } from './errors';
 import { failure } from '@testing/clients/runtime/http/testFailure';
 import { startServer, type Seen } from '@testing/clients/runtime/http/testServer';
+
+import { HttpClient } from './client';
+import { HttpClientError } from './errors';
 import { AlwaysJSONTransformer } from './transformers';
 import type { Interceptor } from './types';
 
@@ -132,7 +133,19 @@ describe('interceptor chain', () => {
   it('a request step may answer without sending, and an error step may turn a failure into a success', async () => {
     const http = client();
     http.interceptors.push({
-      onRequest: (o, h) => (o.path === '/skip' ? h.resolve({ data: 'local', requestOptions: o, statusCode: 200, statusMessage: '', headers: {}, isRedirect: false, redirects: [], extra: {} }) : h.next(o)),
+      onRequest: (o, h) =>
+        o.path === '/skip'
+          ? h.resolve({
+              data: 'local',
+              requestOptions: o,
+              statusCode: 200,
+              statusMessage: '',
+              headers: {},
+              isRedirect: false,
+              redirects: [],
+              extra: {},
+            })
+          : h.next(o),
       onError: (e, h) => h.resolve({ ...e.response!, data: 'recovered' }),
     });
     expect((await http.get('/skip')).data).toBe('local');
@@ -166,8 +179,17 @@ describe('interceptor chain', () => {
     const http = client();
     const seen: string[] = [];
     http.interceptors.push(
-      { onRequest: () => { throw new Error('boom'); } },
-      { onError: (e, h) => { seen.push(e.kind); h.next(e); } },
+      {
+        onRequest: () => {
+          throw new Error('boom');
+        },
+      },
+      {
+        onError: (e, h) => {
+          seen.push(e.kind);
+          h.next(e);
+        },
+      },
     );
     expect(await failure(http.get('/json'))).toMatchObject({ kind: 'unknown' });
     expect(seen).toEqual(['unknown']);

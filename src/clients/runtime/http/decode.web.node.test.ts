@@ -30,7 +30,13 @@ function load(withWorker: boolean): DecodeModule {
     mod = jest.requireActual<DecodeModule>('./decode.web');
   });
   const g = globalThis as { Worker?: unknown };
-  g.Worker = withWorker ? class extends FakeWorker { constructor(url: string) { super(url, mod.WORKER_SOURCE); } } : undefined;
+  g.Worker = withWorker
+    ? class extends FakeWorker {
+        constructor(url: string) {
+          super(url, mod.WORKER_SOURCE);
+        }
+      }
+    : undefined;
   return mod;
 }
 

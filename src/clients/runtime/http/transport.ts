@@ -18,7 +18,14 @@ export class TransportError extends Error {
 }
 
 const CONNECTION_CODES = new Set([
-  'ECONNREFUSED', 'ECONNRESET', 'ENOTFOUND', 'EAI_AGAIN', 'EHOSTUNREACH', 'ENETUNREACH', 'EPIPE', 'ERR_NETWORK',
+  'ECONNREFUSED',
+  'ECONNRESET',
+  'ENOTFOUND',
+  'EAI_AGAIN',
+  'EHOSTUNREACH',
+  'ENETUNREACH',
+  'EPIPE',
+  'ERR_NETWORK',
 ]);
 const CERTIFICATE = /CERT|SSL|TLS|SELF_SIGNED|UNABLE_TO_VERIFY/;
 
@@ -72,10 +79,13 @@ export const axiosTransport: Transport = async (options, url, body) => {
   const arm = (name: HttpErrorKind, ms: number): void => {
     disarm(name);
     if (ms > 0) {
-      timers.set(name, setTimeout(() => {
-        fired = name;
-        controller.abort();
-      }, ms));
+      timers.set(
+        name,
+        setTimeout(() => {
+          fired = name;
+          controller.abort();
+        }, ms),
+      );
     }
   };
   const disarm = (name: HttpErrorKind): void => {

@@ -2,13 +2,13 @@
 import { MissingFieldError } from '@/clients/runtime/errors';
 import type { HttpClient } from '@/clients/runtime/http/client';
 import { failure } from '@testing/clients/runtime/http/testFailure';
+import { rootCause, withStandIn, type MemberLogin } from '@testing/clients/stageapi_client/api/serviceHarness';
 
 import { StageapiClient } from '../api';
 import { NecessaryPurchasesInfo } from '../model/necessary_purchases_info';
 import { StageCurrentInfo } from '../model/stage_current_info';
 import { StageHistoryInfo } from '../model/stage_history_info';
 import { StageRuleInfo } from '../model/stage_rule_info';
-import { rootCause, withStandIn, type MemberLogin } from '@testing/clients/stageapi_client/api/serviceHarness';
 import type { WithAuthenticationTokenApi } from './with_authentication_token_api';
 
 // Monday 20 May 2024, 12:00 in Japan.
@@ -20,9 +20,21 @@ function api(who: MemberLogin = 'home', bearer?: string | null): { api: WithAuth
 }
 
 describe('requests on the wire and their records', () => {
-  const cases: [string, (a: WithAuthenticationTokenApi) => Promise<{ data: unknown; statusCode: number }>, string, string, { is(v: unknown): boolean }][] = [
+  const cases: [
+    string,
+    (a: WithAuthenticationTokenApi) => Promise<{ data: unknown; statusCode: number }>,
+    string,
+    string,
+    { is(v: unknown): boolean },
+  ][] = [
     ['myStageRuleGet', (a) => a.myStageRuleGet(), '/stage/my/stage/rule', '', StageRuleInfo],
-    ['myStageNextNecessaryPurchasesGet', (a) => a.myStageNextNecessaryPurchasesGet(), '/stage/my/stage/next/necessary-purchases', '', NecessaryPurchasesInfo],
+    [
+      'myStageNextNecessaryPurchasesGet',
+      (a) => a.myStageNextNecessaryPurchasesGet(),
+      '/stage/my/stage/next/necessary-purchases',
+      '',
+      NecessaryPurchasesInfo,
+    ],
     ['myStageCurrentGet', (a) => a.myStageCurrentGet(), '/stage/my/stage/current', '', StageCurrentInfo],
     [
       'myStageHistoryGet',
@@ -33,38 +45,60 @@ describe('requests on the wire and their records', () => {
     ],
   ];
 
-  it.each(cases)('%s sends GET with the exact path and query, only the builder bearer header, and reads its record', async (_name, call, path, rawQuery, decl) => {
-    const { api: a } = api();
-    const res = await call(a);
-    expect(res.statusCode).toBe(200);
-    expect(decl.is(res.data)).toBe(true);
-    const [entry] = await h.log('/stage');
-    expect(entry).toMatchObject({ method: 'GET', path, rawQuery, rawBody: '' });
-    expect(entry.headers.authorization).toBe(`Bearer ${h.token('home')}`);
-    expect(Object.keys(entry.headers).filter((k) => /auth|key|token/i.test(k))).toEqual(['authorization']);
-  });
+  it.each(cases)(
+    '%s sends GET with the exact path and query, only the builder bearer header, and reads its record',
+    async (_name, call, path, rawQuery, decl) => {
+      const { api: a } = api();
+      const res = await call(a);
+      expect(res.statusCode).toBe(200);
+      expect(decl.is(res.data)).toBe(true);
+      const [entry] = await h.log('/stage');
+      expect(entry).toMatchObject({ method: 'GET', path, rawQuery, rawBody: '' });
+      expect(entry.headers.authorization).toBe(`Bearer ${h.token('home')}`);
+      expect(Object.keys(entry.headers).filter((k) => /auth|key|token/i.test(k))).toEqual(['authorization']);
+    },
+  );
 
   it('puts the security entry, keys in order, under "secure" in the extra data and nothing else', async () => {
     const res = await api().api.myStageRuleGet();
     const secure = res.requestOptions.extra.secure as Record<string, string>[];
     expect(secure).toHaveLength(1);
-    expect(Object.entries(secure[0])).toEqual([['type', 'http'], ['scheme', 'bearer'], ['name', 'bearerAuth']]);
+    expect(Object.entries(secure[0])).toEqual([
+      ['type', 'http'],
+      ['scheme', 'bearer'],
+      ['name', 'bearerAuth'],
+    ]);
     expect(Object.keys(res.requestOptions.extra)).toEqual(['secure']);
   });
 
   it('appends the four auth interceptors in their order to the HTTP client', () => {
     const { http } = api();
-    expect(http.interceptors.map((i) => i.constructor.name)).toEqual(['OAuthInterceptor', 'BasicAuthInterceptor', 'BearerAuthInterceptor', 'ApiKeyAuthInterceptor']);
+    expect(http.interceptors.map((i) => i.constructor.name)).toEqual([
+      'OAuthInterceptor',
+      'BasicAuthInterceptor',
+      'BearerAuthInterceptor',
+      'ApiKeyAuthInterceptor',
+    ]);
   });
 });
 
 describe('the seeded stages', () => {
-  it('gives the rules of the four stages and the home member\'s gold stage on the way to platinum', async () => {
+  it("gives the rules of the four stages and the home member's gold stage on the way to platinum", async () => {
     const { api: a } = api('home');
     const rules = (await a.myStageRuleGet()).data!;
-    expect(rules.stageRules.map((r) => [r.stageType, r.criterionPurchasePriceExcludedTax])).toEqual([['0', 10000], ['1', 20000], ['2', 30000], ['3', 50000]]);
+    expect(rules.stageRules.map((r) => [r.stageType, r.criterionPurchasePriceExcludedTax])).toEqual([
+      ['0', 10000],
+      ['1', 20000],
+      ['2', 30000],
+      ['3', 50000],
+    ]);
     const current = (await a.myStageCurrentGet()).data!;
-    expect([current.stageType, current.topStagePermanentFlag, current.topStagePermanentStartDate, current.topStageCount]).toEqual(['1', false, null, 24]);
+    expect([current.stageType, current.topStagePermanentFlag, current.topStagePermanentStartDate, current.topStageCount]).toEqual([
+      '1',
+      false,
+      null,
+      24,
+    ]);
     const next = (await a.myStageNextNecessaryPurchasesGet()).data!;
     expect(next.stageType).toBe('2');
     expect(next.necessaryTopStageCount).toBeGreaterThan(0);

@@ -38,7 +38,13 @@ export class WithAuthenticationTokenApi implements BoundClient {
   }
 
   /** GET /my/stage/history with the first and last month ("yyyy-MM") as given. */
-  myStageHistoryGet({ yearMonthFrom, yearMonthTo }: { yearMonthFrom: string; yearMonthTo: string }): Promise<ApiResponse<StageHistoryInfo>> {
+  myStageHistoryGet({
+    yearMonthFrom,
+    yearMonthTo,
+  }: {
+    yearMonthFrom: string;
+    yearMonthTo: string;
+  }): Promise<ApiResponse<StageHistoryInfo>> {
     return callOperation(this, {
       method: 'GET',
       path: '/my/stage/history',

@@ -1,6 +1,6 @@
 // The access token of the bonus-point page, for the shop tab's bonus-point button.
-import { BonusPointTokenException, noTokenMessage, type BonusPointRepository } from '@/repository/bonus_point/BonusPointRepository';
 import type { SharedPreferenceController } from '@/base/util/SharedPreferenceController';
+import { BonusPointTokenException, noTokenMessage, type BonusPointRepository } from '@/repository/bonus_point/BonusPointRepository';
 
 export interface BonusPointControllerDeps {
   preferences(): Pick<SharedPreferenceController, 'readBonusPointAccessToken'>;

@@ -1,9 +1,9 @@
 // The one bonus-point controller of the app.
+import { FirebaseCrashlyticsUtil } from '@/base/util/FirebaseCrashlyticsUtil';
+import { reportStackOf } from '@/base/util/reportStack';
 import { sharedPreferenceProvider } from '@/domain/provider/providers';
 import { getAppStore, holder } from '@/domain/provider/store';
-import { reportStackOf } from '@/base/util/reportStack';
 import { BonusPointRepository } from '@/repository/bonus_point/BonusPointRepository';
-import { FirebaseCrashlyticsUtil } from '@/base/util/FirebaseCrashlyticsUtil';
 
 import { BonusPointController } from './BonusPointController';
 

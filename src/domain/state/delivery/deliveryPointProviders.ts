@@ -3,7 +3,6 @@
 import { appSessionRef } from '@/clients/shared/appSessionRef';
 import { holder } from '@/domain/provider/store';
 import { tokenBoundGroup } from '@/domain/state/login/sessionHooks';
-
 import { DeliveryUsePointAPIClientController } from '@/repository/delivery_point/DeliveryUsePointAPIClientController';
 import { DeliveryUsePointRepositoryImpl, type DeliveryUsePointRepository } from '@/repository/delivery_point/DeliveryUsePointRepository';
 

@@ -4,8 +4,8 @@ import { secureStorageProvider } from '@/domain/provider/providers';
 import { getAppStore, holder } from '@/domain/provider/store';
 import { loginStateProvider } from '@/domain/state/login/loginStateProviders';
 import { tokenBoundGroup } from '@/domain/state/login/sessionHooks';
-import { DeliveryStatusRepository } from '@/repository/delivery_status/DeliveryStatusRepository';
 import type { DeliveryStatusModel } from '@/repository/delivery_status/DeliveryStatusModel';
+import { DeliveryStatusRepository } from '@/repository/delivery_status/DeliveryStatusRepository';
 
 /**
  * A future of the status: asked again whenever the member state changes, discarded when the

@@ -2,10 +2,10 @@
 // bulletin-board, next-week products, billing and debit-detail screens watch. Equal dates share
 // one holder and so one request; a holder is discarded when no screen watches it, and a screen's
 // reload discards the holder of its date (`invalidate`).
+import type { DateTime } from '@/base/extension/DateTime';
 import { appSessionRef } from '@/clients/shared/appSessionRef';
 import { family, holder, type Holder } from '@/domain/provider/store';
 import { tokenBoundGroup } from '@/domain/state/login/sessionHooks';
-import type { DateTime } from '@/base/extension/DateTime';
 import type { BulletinBoardComment } from '@/repository/digital_invoice/BulletinBoardComment';
 import { DigitalInvoiceRepositoryImpl, type DigitalInvoiceRepository } from '@/repository/digital_invoice/DigitalInvoiceRepository';
 import { HakoraNoteAPIClientController } from '@/repository/digital_invoice/HakoraNoteAPIClientController';
@@ -41,7 +41,9 @@ function byDate<T>(name: string, load: (repository: DigitalInvoiceRepository, da
 }
 
 /** The bulletin board handed out with the delivery of that date. */
-export const bulletinBoardProvider = byDate<readonly BulletinBoardComment[]>('bulletinBoardProvider', (r, d) => r.fetchBulletinBoard(d.year, d.month, d.day));
+export const bulletinBoardProvider = byDate<readonly BulletinBoardComment[]>('bulletinBoardProvider', (r, d) =>
+  r.fetchBulletinBoard(d.year, d.month, d.day),
+);
 
 /** The products of that date's delivery that come from the next week on. */
 export const productFromNextWeekOnwardProvider = byDate<ProductFromNextWeekOnward>('productFromNextWeekOnwardProvider', (r, d) =>
@@ -49,7 +51,9 @@ export const productFromNextWeekOnwardProvider = byDate<ProductFromNextWeekOnwar
 );
 
 /** The billing of the debit of that date's month (the first day of the billed month). */
-export const paymentBillingInfoProvider = byDate<PaymentBillingInfo>('paymentBillingInfoProvider', (r, d) => r.fetchPaymentBillingInfo(d.year, d.month));
+export const paymentBillingInfoProvider = byDate<PaymentBillingInfo>('paymentBillingInfoProvider', (r, d) =>
+  r.fetchPaymentBillingInfo(d.year, d.month),
+);
 
 /** The debit detail of that date, its rows the latest planning week first and the corrections row last. */
 export const paymentDetailProvider = byDate<PaymentDetailInfo>('paymentDetailProvider', async (r, d) => {

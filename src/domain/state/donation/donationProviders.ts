@@ -17,7 +17,12 @@ import { PostPontDonationInit, type PostPontDonationState } from './PostPontDona
 export const donationClientTimeoutMs = 15_000;
 
 export const pointDonationInformationApiClientProvider = holder(
-  (get) => serviceClient({ baseUrl: Environments.instance.pointDonationUrl, timeoutMs: donationClientTimeoutMs, accessToken: get(accessTokenProvider) }),
+  (get) =>
+    serviceClient({
+      baseUrl: Environments.instance.pointDonationUrl,
+      timeoutMs: donationClientTimeoutMs,
+      accessToken: get(accessTokenProvider),
+    }),
   { debugLabel: 'pointDonationInformationApiClientProvider' },
 );
 

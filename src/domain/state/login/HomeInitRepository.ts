@@ -1,8 +1,8 @@
 import { HakoraClosedException } from '@/base/commons/HakoraClosedException';
 import { HakoraException } from '@/base/commons/HakoraException';
 import { HakoraExceptionErrorType } from '@/base/commons/HakoraExceptionErrorType';
-
 import { isHttpError, isOutOfService, statusOf } from '@/clients/shared/coreErrors';
+
 import { reportLogicError } from './crashLog';
 import { PlanningWeekModel } from './PlanningWeekModel';
 import type { SessionCoreApi } from './sessionDeps';

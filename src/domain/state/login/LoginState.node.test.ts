@@ -1,13 +1,13 @@
 import { DateTime } from '@/base/extension/DateTime';
+import { fakeMemberToken, type FakeClaims } from '@testing/domain/state/login/fakeLoginState';
 import { fakeJwt } from '@testing/repository/authorization/fakeToken';
 
 import { reportLogicError } from './crashLog';
-import { fakeMemberToken, type FakeClaims } from '@testing/domain/state/login/fakeLoginState';
 import { LoginState } from './LoginState';
 import { LoginUtil } from './LoginUtil';
-import { sessionClock } from './sessionClock';
-import { UserState, distinctCardNumberOf } from './UserState';
 import { PlanningWeekModel } from './PlanningWeekModel';
+import { sessionClock } from './sessionClock';
+import { distinctCardNumberOf, UserState } from './UserState';
 
 jest.mock('./crashLog', () => ({ reportLogicError: jest.fn() }));
 

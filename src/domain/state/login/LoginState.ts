@@ -1,6 +1,6 @@
 import { JWTTokenHelper, type Claims } from '@/repository/authorization/JWTTokenHelper';
 
-import { LoginUtil, appMetadataOf, type AppMetadata } from './LoginUtil';
+import { appMetadataOf, LoginUtil, type AppMetadata } from './LoginUtil';
 import { isPointProgrammeOver } from './pointProgramme';
 import { sessionClock } from './sessionClock';
 import { UserState, type UserStateChanges } from './UserState';
@@ -13,8 +13,7 @@ type LoginStateFields = {
   userState: UserState;
 };
 
-export type LoginStateChanges = Partial<Pick<LoginStateFields, 'accessToken' | 'hakoraUser' | 'isDuringSilentAuth'>> &
-  UserStateChanges;
+export type LoginStateChanges = Partial<Pick<LoginStateFields, 'accessToken' | 'hakoraUser' | 'isDuringSilentAuth'>> & UserStateChanges;
 
 /** The one app-wide record of the session; immutable and replaced whole on every change. */
 export class LoginState {

@@ -1,11 +1,11 @@
 import { HakoraClosedException } from '@/base/commons/HakoraClosedException';
 import { HakoraException } from '@/base/commons/HakoraException';
 import { HakoraExceptionErrorType } from '@/base/commons/HakoraExceptionErrorType';
+import { fakeMemberToken } from '@testing/domain/state/login/fakeLoginState';
+import { fakeSessionDeps, httpError, memberRecord, weeksRecord } from '@testing/domain/state/login/fakeSessionDeps';
 import { fakeJwt } from '@testing/repository/authorization/fakeToken';
 
 import { reportLogicError } from './crashLog';
-import { fakeMemberToken } from '@testing/domain/state/login/fakeLoginState';
-import { fakeSessionDeps, httpError, memberRecord, weeksRecord } from '@testing/domain/state/login/fakeSessionDeps';
 import { LoginStateController } from './LoginStateController';
 import { takeRegistrationCredentials } from './registrationCredentials';
 
@@ -30,7 +30,11 @@ async function signedIn(expiresIn = 3600) {
   return { ...ctx, token };
 }
 
-const credentials = (expiresIn = 3600) => ({ accessToken: fakeMemberToken(undefined, expiresIn, NOW), idToken: 'id-2', refreshToken: 'rt-2' });
+const credentials = (expiresIn = 3600) => ({
+  accessToken: fakeMemberToken(undefined, expiresIn, NOW),
+  idToken: 'id-2',
+  refreshToken: 'rt-2',
+});
 
 beforeEach(() => jest.mocked(reportLogicError).mockClear());
 
@@ -147,23 +151,42 @@ describe('sign-in', () => {
     const { controller, fake } = setup();
     const fresh = credentials();
     fake.auth.login.push(fresh);
-    const navigator = { depth: 2, canGoBack() { return this.depth > 0; }, goBack() { this.depth -= 1; } };
+    const navigator = {
+      depth: 2,
+      canGoBack() {
+        return this.depth > 0;
+      },
+      goBack() {
+        this.depth -= 1;
+      },
+    };
     await controller.login(navigator, false);
     expect(fake.storage.get('accessToken')).toBe(fresh.accessToken);
     expect(fake.state.isHakoraUser).toBe(true);
-    expect(fake.state.userState).toMatchObject({ memberLastName: '山田', memberFirstName: '花子', memberCode: '10234567', weekCategory: 1 });
+    expect(fake.state.userState).toMatchObject({
+      memberLastName: '山田',
+      memberFirstName: '花子',
+      memberCode: '10234567',
+      weekCategory: 1,
+    });
     expect(fake.state.userState.distinctCardNumber).toBe('9810234567000');
     expect(fake.state.userState.planningWeeks.map((w) => w.latestPlanningWeek)).toEqual([2024052, 2024053]);
     expect(fake.state.userState.limitedProductPlanningWeek?.latestPlanningWeek).toBe(2024061);
     expect(fake.prefs.get('lastPlanningWeek')).toBe(2024052);
     expect(navigator.depth).toBe(0);
-    expect(fake.events.filter((e) => e.startsWith('replace') || e.startsWith('auth0Screen')).slice(-2)).toEqual(['replace:/home', 'auth0Screen:false']);
+    expect(fake.events.filter((e) => e.startsWith('replace') || e.startsWith('auth0Screen')).slice(-2)).toEqual([
+      'replace:/home',
+      'auth0Screen:false',
+    ]);
     expect(fake.events).toEqual(expect.arrayContaining(['refreshStagePurchase', 'fetchStage', 'sendOrvella']));
   });
 
   it('a family member is named by the family member fields', async () => {
     const { controller, fake } = setup();
-    fake.auth.login.push({ ...credentials(), accessToken: fakeMemberToken({ memberCode: '1', membershipCardNumber: '9810456789034', familyCode: '01' }, 3600, NOW) });
+    fake.auth.login.push({
+      ...credentials(),
+      accessToken: fakeMemberToken({ memberCode: '1', membershipCardNumber: '9810456789034', familyCode: '01' }, 3600, NOW),
+    });
     await controller.login(undefined, false);
     expect(fake.state.userState.fullName).toBe('山田 陽菜');
   });
@@ -183,7 +206,9 @@ describe('sign-in', () => {
     expect(fake.storage.get('accessToken')).toBeUndefined();
     expect(fake.state.isLoggedIn).toBe(false);
     // the entrance sheet goes before the registration page opens, so it is not left on top of it
-    expect(fake.events.filter((e) => e === 'sheet closed' || e.startsWith('push:'))).toEqual(registers ? ['sheet closed', 'push:/webview_registration'] : []);
+    expect(fake.events.filter((e) => e === 'sheet closed' || e.startsWith('push:'))).toEqual(
+      registers ? ['sheet closed', 'push:/webview_registration'] : [],
+    );
     expect(fake.auth.calls.includes('logout')).toBe(!registers);
     expect(takeRegistrationCredentials()).toEqual(registers ? unlinked : undefined);
   });
@@ -195,40 +220,48 @@ describe('sign-in', () => {
     { label: 'a lost connection', failure: httpError(null, null, 'connectionError'), kept: true },
     { label: '500', failure: httpError(500, { error_message: 'x' }), kept: true },
     { label: '401', failure: httpError(401, { message: 'unauthorized' }), kept: false },
-  ])('a sign-in whose member fetch fails with $label raises; a member left in the session has the points and stage asked: $kept', async ({ failure, kept }) => {
-    const { controller, fake } = setup();
-    fake.auth.login.push(credentials());
-    fake.core.member = [failure];
-    await expect(controller.login(undefined, false)).rejects.toBeDefined();
-    expect(fake.state.isLoggedIn).toBe(kept);
-    expect(fake.events.includes('refreshStagePurchase') && fake.events.indexOf('refreshStagePurchase') < fake.events.indexOf('fetchStage')).toBe(kept);
-    expect(fake.events).not.toContain('replace:/home');
-    expect(fake.events.at(-1)).toBe('auth0Screen:false');
-  });
+  ])(
+    'a sign-in whose member fetch fails with $label raises; a member left in the session has the points and stage asked: $kept',
+    async ({ failure, kept }) => {
+      const { controller, fake } = setup();
+      fake.auth.login.push(credentials());
+      fake.core.member = [failure];
+      await expect(controller.login(undefined, false)).rejects.toBeDefined();
+      expect(fake.state.isLoggedIn).toBe(kept);
+      expect(
+        fake.events.includes('refreshStagePurchase') && fake.events.indexOf('refreshStagePurchase') < fake.events.indexOf('fetchStage'),
+      ).toBe(kept);
+      expect(fake.events).not.toContain('replace:/home');
+      expect(fake.events.at(-1)).toBe('auth0Screen:false');
+    },
+  );
 
   // The resume fetches a member record that did not load again, however recent the last fetch.
   it.each([
     { label: 'fails with 500', at: 'sign-in', answer: httpError(500, { error_message: 'x' }) },
     { label: 'gives no answer in time', at: 'sign-in', answer: httpError(null, null, 'receiveTimeout') },
     { label: 'answers 200 without a body', at: 'start', answer: { statusCode: 200, data: null } },
-  ])('a member record that $label at the $at counts as not fetched until a later fetch brings it; a sign-out ends it', async ({ at, answer }) => {
-    const { controller, fake } = setup();
-    fake.auth.login.push(credentials());
-    fake.core.member = [answer, { statusCode: 200, data: memberRecord() }];
-    if (at === 'start') fake.storage.set('accessToken', fakeMemberToken(undefined, 3600, NOW));
-    await (at === 'start' ? controller.init() : controller.login(undefined, false)).catch(() => undefined);
-    expect(controller.memberFetchFailed).toBe(true);
-    // the start of a full resume fetches it again
-    await controller.init();
-    expect(controller.memberFetchFailed).toBe(false);
-    expect(fake.state.isHakoraUser).toBe(true);
+  ])(
+    'a member record that $label at the $at counts as not fetched until a later fetch brings it; a sign-out ends it',
+    async ({ at, answer }) => {
+      const { controller, fake } = setup();
+      fake.auth.login.push(credentials());
+      fake.core.member = [answer, { statusCode: 200, data: memberRecord() }];
+      if (at === 'start') fake.storage.set('accessToken', fakeMemberToken(undefined, 3600, NOW));
+      await (at === 'start' ? controller.init() : controller.login(undefined, false)).catch(() => undefined);
+      expect(controller.memberFetchFailed).toBe(true);
+      // the start of a full resume fetches it again
+      await controller.init();
+      expect(controller.memberFetchFailed).toBe(false);
+      expect(fake.state.isHakoraUser).toBe(true);
 
-    fake.core.member = [answer];
-    await controller.init().catch(() => undefined);
-    expect(controller.memberFetchFailed).toBe(true);
-    await controller.logout();
-    expect(controller.memberFetchFailed).toBe(false);
-  });
+      fake.core.member = [answer];
+      await controller.init().catch(() => undefined);
+      expect(controller.memberFetchFailed).toBe(true);
+      await controller.logout();
+      expect(controller.memberFetchFailed).toBe(false);
+    },
+  );
 
   // Nothing of the member to sign in with: signed out, with the profile failure to tell.
   it.each([
@@ -314,7 +347,11 @@ describe('sign-out', () => {
 
   it.each([
     { end: 'the member', run: (c: LoginStateController) => c.logout() },
-    { end: 'a 401 of the planning weeks', run: (c: LoginStateController) => c.setCurrentPlanningWeeks().catch(() => undefined), weeks: [httpError(401)] },
+    {
+      end: 'a 401 of the planning weeks',
+      run: (c: LoginStateController) => c.setCurrentPlanningWeeks().catch(() => undefined),
+      weeks: [httpError(401)],
+    },
     { end: 'a refused renewal', run: (c: LoginStateController) => c.tokenRefresh(true), refused: true },
   ])('a session ended by $end replaces the screens once, while the member is still signed in', async ({ run, weeks, refused }) => {
     const { controller, fake } = await signedIn();
@@ -355,7 +392,13 @@ describe('sign-out', () => {
     const settled = async (run: Promise<void>) => {
       let timer: ReturnType<typeof setTimeout> | undefined;
       const hung = new Promise((r) => (timer = setTimeout(() => r('hung'), 1_000)));
-      const outcome = await Promise.race([run.then(() => 'done', () => 'failed'), hung]);
+      const outcome = await Promise.race([
+        run.then(
+          () => 'done',
+          () => 'failed',
+        ),
+        hung,
+      ]);
       clearTimeout(timer);
       return outcome;
     };
@@ -404,7 +447,10 @@ describe('planning weeks', () => {
   it('a member answered 401 is signed out first, then the 401 reaches the caller', async () => {
     const { controller, fake } = await signedIn();
     fake.core.weeks = [httpError(401), { statusCode: 200, data: { latestPlanningWeek: [] } }];
-    await expect(controller.setCurrentPlanningWeeks()).rejects.toMatchObject({ errorStatus: 401, type: HakoraExceptionErrorType.tokenExpired });
+    await expect(controller.setCurrentPlanningWeeks()).rejects.toMatchObject({
+      errorStatus: 401,
+      type: HakoraExceptionErrorType.tokenExpired,
+    });
     expect(fake.auth.calls).toEqual(['logout']);
     expect(fake.state.isLoggedIn).toBe(false);
   });

@@ -11,8 +11,8 @@ import { reportLogicError } from './crashLog';
 import { LoginState } from './LoginState';
 import { LoginUtil } from './LoginUtil';
 import { getMember } from './memberFetch';
-import { PlanningWeekOperations } from './planningWeeks';
 import type { PlanningWeekModel } from './PlanningWeekModel';
+import { PlanningWeekOperations } from './planningWeeks';
 import { holdRegistrationCredentials } from './registrationCredentials';
 import type { CallerNavigator, SessionDeps } from './sessionDeps';
 import { PlatformException, TokenRenewal, viaStore, type RenewalCheck } from './tokenRenewal';
@@ -231,7 +231,14 @@ export class LoginStateController {
     if (this.state.isLoggedIn) this.deps.sessionEnded();
     this.deps.publish(LoginState.initial());
     this.deps.publish(
-      this.state.copyWith({ planningWeeks: [], currentPlanningWeekIndex: 0, lastPlanningWeek: 0, memberCode: '', memberCardNumber: '', distinctCardNumber: '' }),
+      this.state.copyWith({
+        planningWeeks: [],
+        currentPlanningWeekIndex: 0,
+        lastPlanningWeek: 0,
+        memberCode: '',
+        memberCardNumber: '',
+        distinctCardNumber: '',
+      }),
     );
     // Signed out: the weeks of a visitor, even when a token the store failed to delete is still there.
     await this.weeks.setCurrentPlanningWeeks({ asVisitor: true });
@@ -277,7 +284,11 @@ export class LoginStateController {
     const card = typeof claims.membershipCardNumber === 'string' ? claims.membershipCardNumber : undefined;
     const code = typeof claims.memberCode === 'string' ? claims.memberCode : undefined;
     this.deps.publish(
-      this.state.copyWith({ memberCode: code, memberCardNumber: card, distinctCardNumber: card === undefined ? undefined : distinctCardNumberOf(card) }),
+      this.state.copyWith({
+        memberCode: code,
+        memberCardNumber: card,
+        distinctCardNumber: card === undefined ? undefined : distinctCardNumberOf(card),
+      }),
     );
   }
 

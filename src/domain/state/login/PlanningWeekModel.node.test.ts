@@ -1,8 +1,8 @@
 // Planning-week labels and the order-deadline test on the device clock (local time).
-import { setCrashReporter } from '@/platform/crash';
-import { FakeCrashReporter } from '@testing/platform/crash/FakeCrashReporter';
 import { setDeviceClock } from '@/platform/clock';
+import { setCrashReporter } from '@/platform/crash';
 import { fixedClock } from '@testing/platform/clock/fixedClock';
+import { FakeCrashReporter } from '@testing/platform/crash/FakeCrashReporter';
 
 import { PlanningWeekModel } from './PlanningWeekModel';
 
@@ -55,7 +55,7 @@ describe('isDead on the device clock', () => {
     ['a millisecond before the deadline', 202405141200, new Date(2024, 4, 14, 11, 59, 59, 999), false],
     ['at the deadline', 202405141200, new Date(2024, 4, 14, 12, 0, 0, 0), false],
     ['a millisecond after', 202405141200, new Date(2024, 4, 14, 12, 0, 0, 1), true],
-    ['New Year\'s Eve before a New Year deadline', 202501010000, new Date(2024, 11, 31, 23, 59, 59, 999), false],
+    ["New Year's Eve before a New Year deadline", 202501010000, new Date(2024, 11, 31, 23, 59, 59, 999), false],
     ['just after a New Year deadline', 202501010000, new Date(2025, 0, 1, 0, 0, 0, 1), true],
   ])('%s', (_name, end, now, dead) => {
     clock.set(now.getTime());

@@ -1,8 +1,8 @@
 // One planning week: the core system's planning-week record with its Japanese labels and its
 // order-deadline test.
+import { FirebaseCrashlyticsUtil } from '@/base/util/FirebaseCrashlyticsUtil';
 import { reportStack } from '@/base/util/reportStack';
 import { deviceClock } from '@/platform/clock';
-import { FirebaseCrashlyticsUtil } from '@/base/util/FirebaseCrashlyticsUtil';
 
 /** The fields of the core system's `Planning2weekInfo` that a planning week carries. */
 export type Planning2weekInfoLike = {

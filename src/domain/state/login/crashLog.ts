@@ -1,6 +1,6 @@
 // The session's one road to crash reporting. Descriptions and error texts only: never a token.
-import { reportStack } from '@/base/util/reportStack';
 import { FirebaseCrashlyticsUtil } from '@/base/util/FirebaseCrashlyticsUtil';
+import { reportStack } from '@/base/util/reportStack';
 
 export type SessionLogEntry = { description: string; error?: unknown; customLog?: string | Record<string, string> };
 

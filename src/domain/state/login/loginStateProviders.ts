@@ -1,20 +1,20 @@
 // The app-wide session: the login state, its controller, and the controller's dependencies.
+import { UuidController } from '@/base/util/UuidController';
 import type { SessionRef } from '@/clients/shared/sessionRef';
 import { apiClientProvider } from '@/domain/provider/ApiClientController';
-import { getAppStore, holder, stateHolder, type AppStore } from '@/domain/provider/store';
 import { secureStorageProvider, sharedPreferenceProvider } from '@/domain/provider/providers';
+import { getAppStore, holder, stateHolder, type AppStore } from '@/domain/provider/store';
 import { isResumeExecuting, isShowAuth0Screen } from '@/domain/state/path/appSwitches';
 import { pushNamed, pushReplacementNamed, showHomeAfterSessionEnd } from '@/domain/state/path/rootNavigation';
 import { authFacility } from '@/platform/auth';
 import { AuthorizationRepository } from '@/repository/authorization/AuthorizationRepository';
-import { UuidController } from '@/base/util/UuidController';
 
 import { reportLogicError } from './crashLog';
 import { LoginState } from './LoginState';
 import { LoginStateController } from './LoginStateController';
 import { askRegistration } from './registrationDialog';
-import type { SessionDeps } from './sessionDeps';
 import { sessionClock } from './sessionClock';
+import type { SessionDeps } from './sessionDeps';
 import { discardTokenBoundHolders, sendPushRegistration, ShowPriorityDisplaySettingController, startStageReloads } from './sessionHooks';
 
 /** The session's state; replaced whole by `LoginStateController` only. */

@@ -2,9 +2,9 @@
 import { HakoraClosedException } from '@/base/commons/HakoraClosedException';
 import { HakoraException } from '@/base/commons/HakoraException';
 import { HakoraExceptionErrorType } from '@/base/commons/HakoraExceptionErrorType';
+import { isConnectionFailure, isHttpError, isOutOfService, statusOf } from '@/clients/shared/coreErrors';
 import { TimeoutException } from '@/domain/state/startup/TimeoutException';
 
-import { isConnectionFailure, isHttpError, isOutOfService, statusOf } from '@/clients/shared/coreErrors';
 import { reportLogicError } from './crashLog';
 import { OFFLINE_MESSAGE, type PlanningWeekOperations } from './planningWeeks';
 import type { MemberRecord, SessionDeps } from './sessionDeps';
@@ -40,7 +40,10 @@ export async function getMember(
     if (!(await weeks.getHasLastPlanningWeek()) && deps.readState().userState.planningWeeks.length > 0) {
       void weeks.setLastPlanningWeek(weeks.getCurrentPlanningWeek().latestPlanningWeek);
     }
-    void deps.preferences().writeLastFetchDataDateTime().catch(() => undefined);
+    void deps
+      .preferences()
+      .writeLastFetchDataDateTime()
+      .catch(() => undefined);
   } else {
     weeks.deletePlanningWeek();
   }

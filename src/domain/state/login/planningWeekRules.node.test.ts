@@ -1,4 +1,5 @@
 import { fakeMemberToken } from '@testing/domain/state/login/fakeLoginState';
+
 import { LoginState } from './LoginState';
 import { PlanningWeekModel } from './PlanningWeekModel';
 import { isChangePlanningWeekDue } from './planningWeekRules';

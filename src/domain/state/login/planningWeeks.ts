@@ -86,7 +86,10 @@ export class PlanningWeekOperations {
   }
 
   async setLastPlanningWeek(week: number): Promise<void> {
-    void this.deps.preferences().writeLastPlannintWeek(week).catch(() => undefined);
+    void this.deps
+      .preferences()
+      .writeLastPlannintWeek(week)
+      .catch(() => undefined);
     this.update({ lastPlanningWeek: week });
   }
 

@@ -22,4 +22,3 @@ export function takeRegistrationCredentials(): Credentials | undefined {
   pending = undefined;
   return taken;
 }
-

@@ -1,9 +1,9 @@
 // Everything the session controller reaches outside itself, as one replaceable set.
 import type { HomeMenuType } from '@/base/enum/HomeMenuType';
-import type { Credentials } from '@/repository/authorization/AuthorizationRepository';
+import type { NoticeSetting } from '@/base/util/preferenceRecords';
 import type { SecureStorageController } from '@/base/util/SecureStorageController';
 import type { SharedPreferenceController } from '@/base/util/SharedPreferenceController';
-import type { NoticeSetting } from '@/base/util/preferenceRecords';
+import type { Credentials } from '@/repository/authorization/AuthorizationRepository';
 
 import type { LoginState } from './LoginState';
 import type { Planning2weekInfoLike } from './PlanningWeekModel';

@@ -1,8 +1,8 @@
 // Where the layers the session refreshes plug in. The session owns the moments; the domain layer
 // and the push set-up register what runs at them.
-import { holderGroup, invalidate, stateHolder, type AppStore, type HolderGroup } from '@/domain/provider/store';
 import { LayerTie } from '@/base/util/layerTie';
 import type { NoticeSetting } from '@/base/util/preferenceRecords';
+import { holderGroup, invalidate, stateHolder, type AppStore, type HolderGroup } from '@/domain/provider/store';
 
 /**
  * Holders that carry a client built with the access token of their moment (the point, stage,

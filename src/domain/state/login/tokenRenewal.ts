@@ -1,8 +1,8 @@
 // Renewal of the access token: the 600-second check, the refresh-token renewal with its retries
 // on storage failures, and the silent hosted sign-in.
-import type { RenewalCheck } from '@/clients/shared/sessionRef';
 import { HakoraException } from '@/base/commons/HakoraException';
 import { HakoraExceptionErrorType } from '@/base/commons/HakoraExceptionErrorType';
+import type { RenewalCheck } from '@/clients/shared/sessionRef';
 import { JWTTokenHelper } from '@/repository/authorization/JWTTokenHelper';
 
 import { reportLogicError } from './crashLog';
@@ -97,9 +97,11 @@ export class TokenRenewal {
     const promise = start.then(() => this.run(forcedRefresh));
     const entry = { promise, forced: forcedRefresh };
     this.running = entry;
-    void promise.finally(() => {
-      if (this.running === entry) this.running = undefined;
-    }).catch(() => undefined);
+    void promise
+      .finally(() => {
+        if (this.running === entry) this.running = undefined;
+      })
+      .catch(() => undefined);
     return promise;
   }
 

@@ -1,6 +1,6 @@
+import type { SemVer } from 'semver';
 import gt from 'semver/functions/gt';
 import parse from 'semver/functions/parse';
-import type { SemVer } from 'semver';
 
 import { reportStackOf } from '@/base/util/reportStack';
 

@@ -13,7 +13,11 @@ function reportFetchFailure(deps: FetchDeps, error: unknown): void {
   void deps.report(reportStackOf(error), { description: 'remote config fetch failed', error });
 }
 
-async function fetchAnew(remoteConfig: MaintenanceRemoteConfig, fetchTimeoutMs: number, defaults?: Record<string, string | number | boolean>): Promise<void> {
+async function fetchAnew(
+  remoteConfig: MaintenanceRemoteConfig,
+  fetchTimeoutMs: number,
+  defaults?: Record<string, string | number | boolean>,
+): Promise<void> {
   await remoteConfig.setConfigSettings({ fetchTimeoutMillis: fetchTimeoutMs, minimumFetchIntervalMillis: 0 });
   if (defaults) await remoteConfig.setDefaults(defaults);
   await remoteConfig.fetchAndActivate();
@@ -41,11 +45,21 @@ export function openStartRound(deps: FetchDeps, fetchTimeoutMs: number): () => v
  * a start, read the start's answer). A failure is reported and the check goes on with the values
  * already active.
  */
-export async function fetchRemoteConfig(deps: FetchDeps, fetchTimeoutMs: number, defaults: Record<string, string | number | boolean>): Promise<void> {
+export async function fetchRemoteConfig(
+  deps: FetchDeps,
+  fetchTimeoutMs: number,
+  defaults: Record<string, string | number | boolean>,
+): Promise<void> {
   try {
     const current = round;
     const shared = current?.remoteConfig === deps.remoteConfig ? current.answer : undefined;
-    if (shared && (await shared.then(() => true, () => false))) {
+    if (
+      shared &&
+      (await shared.then(
+        () => true,
+        () => false,
+      ))
+    ) {
       await deps.remoteConfig.setDefaults(defaults);
       return;
     }

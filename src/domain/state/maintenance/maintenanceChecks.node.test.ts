@@ -1,8 +1,6 @@
-import {
-  ForceUpdateAppVersionCheckController,
-  OptionalUpdateAppVersionCheckController,
-} from './AppVersionCheckControllers';
 import { fakeMaintenanceDeps } from '@testing/domain/state/maintenance/fakeMaintenanceDeps';
+
+import { ForceUpdateAppVersionCheckController, OptionalUpdateAppVersionCheckController } from './AppVersionCheckControllers';
 import { finishStartRound, openStartRound } from './fetchRemoteConfig';
 import { ForceMaintenanceCheckController } from './ForceMaintenanceCheckController';
 import { LimitedMaintenanceCheckController } from './LimitedMaintenanceCheckController';
@@ -161,24 +159,27 @@ describe('the checks of one start', () => {
   test.each([
     ['the start fails', 1, 2, 1],
     ['the start and the first check fail', 2, 3, 2],
-  ])('a failed fetch is reported and not shared (%s): the next check fetches anew and gets the answer', async (_name, failing, fetched, reported) => {
-    const { deps, remoteConfig, reports } = fakeMaintenanceDeps();
-    remoteConfig.setRemote({ optional_update_app_version: '9.0.0' });
-    let failures = failing;
-    const fetchAndActivate = remoteConfig.fetchAndActivate.bind(remoteConfig);
-    remoteConfig.fetchAndActivate = async () => {
-      if (failures-- > 0) {
-        remoteConfig.calls.push('fetchAndActivate');
-        throw new Error('offline');
-      }
-      return fetchAndActivate();
-    };
-    const close = openStartRound(deps, 10_000);
-    expect(await allChecks(deps)).toEqual([false, false, false, true]);
-    close();
-    expect(fetches(remoteConfig.calls)).toBe(fetched);
-    expect(reports).toHaveLength(reported);
-  });
+  ])(
+    'a failed fetch is reported and not shared (%s): the next check fetches anew and gets the answer',
+    async (_name, failing, fetched, reported) => {
+      const { deps, remoteConfig, reports } = fakeMaintenanceDeps();
+      remoteConfig.setRemote({ optional_update_app_version: '9.0.0' });
+      let failures = failing;
+      const fetchAndActivate = remoteConfig.fetchAndActivate.bind(remoteConfig);
+      remoteConfig.fetchAndActivate = async () => {
+        if (failures-- > 0) {
+          remoteConfig.calls.push('fetchAndActivate');
+          throw new Error('offline');
+        }
+        return fetchAndActivate();
+      };
+      const close = openStartRound(deps, 10_000);
+      expect(await allChecks(deps)).toEqual([false, false, false, true]);
+      close();
+      expect(fetches(remoteConfig.calls)).toBe(fetched);
+      expect(reports).toHaveLength(reported);
+    },
+  );
 
   test('a round closed by its start, or replaced by the next start, is read by no later check', async () => {
     const { deps, remoteConfig } = fakeMaintenanceDeps();

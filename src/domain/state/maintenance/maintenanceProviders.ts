@@ -1,9 +1,9 @@
-import { getAppStore, holder } from '@/domain/provider/store';
-import { sharedPreferenceProvider } from '@/domain/provider/providers';
-import { getAppVersion } from '@/platform/app-info';
-import { getRemoteConfig } from '@/platform/remote-config';
-import { deviceClock } from '@/platform/clock';
 import { FirebaseCrashlyticsUtil } from '@/base/util/FirebaseCrashlyticsUtil';
+import { sharedPreferenceProvider } from '@/domain/provider/providers';
+import { getAppStore, holder } from '@/domain/provider/store';
+import { getAppVersion } from '@/platform/app-info';
+import { deviceClock } from '@/platform/clock';
+import { getRemoteConfig } from '@/platform/remote-config';
 
 import { ForceUpdateAppVersionCheckController, OptionalUpdateAppVersionCheckController } from './AppVersionCheckControllers';
 import type { AppVersionCheckDeps } from './checkDeps';

@@ -1,12 +1,11 @@
 // Loads the member card (one-time code, kana name, programme flags), keeps the screen bright while
 // a card can be shown, counts the code down once a second and loads a new one when it has run out.
+import type { SharedPreferenceController } from '@/base/util/SharedPreferenceController';
 import { StateNotifier } from '@/domain/provider/stateNotifier';
 import type { AppStore } from '@/domain/provider/store';
 import type { LoginState } from '@/domain/state/login/LoginState';
-import type { KanaNames } from '@/repository/authorization/memberCardApi';
-import { MemberCardServiceError } from '@/repository/authorization/memberCardApi';
+import { MemberCardServiceError, type KanaNames } from '@/repository/authorization/memberCardApi';
 import type { OneTimeCode } from '@/repository/authorization/OneTimeCode';
-import type { SharedPreferenceController } from '@/base/util/SharedPreferenceController';
 
 import { SmartphoneMipokaCardState } from './SmartphoneMipokaCardState';
 

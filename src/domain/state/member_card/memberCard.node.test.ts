@@ -1,20 +1,27 @@
 // The member card on a fake clock: countdown, reloads, discard, overlapping loads, failures.
 import { createStore } from 'jotai';
 
-import { fakeLoginState, fakeMemberToken } from '@testing/domain/state/login/fakeLoginState';
+import type { SmartmipokaSubInformation } from '@/base/util/preferenceRecords';
 import { LoginState } from '@/domain/state/login/LoginState';
 import { UserState } from '@/domain/state/login/UserState';
 import { MemberCardServiceError } from '@/repository/authorization/memberCardApi';
 import { OneTimeCode } from '@/repository/authorization/OneTimeCode';
-import type { SmartmipokaSubInformation } from '@/base/util/preferenceRecords';
+import { fakeLoginState, fakeMemberToken } from '@testing/domain/state/login/fakeLoginState';
 
 import { SmartphoneMipokaCardState } from './SmartphoneMipokaCardState';
 import { listErrorDescription, SmartphoneMipokaCardStateNotifier, type MemberCardDeps } from './SmartphoneMipokaCardStateNotifier';
 
 const T0 = new Date('2024-05-20T03:00:00Z').getTime();
-const noSubInformation: SmartmipokaSubInformation = { cardKind: null, isVeskoMember: null, isTinamoMember: null, kanaFirstName: null, kanaLastName: null };
+const noSubInformation: SmartmipokaSubInformation = {
+  cardKind: null,
+  isVeskoMember: null,
+  isTinamoMember: null,
+  kanaFirstName: null,
+  kanaLastName: null,
+};
 
-const codeExpiringIn = (seconds: number, cardKind = '5') => new OneTimeCode(cardKind, new Date(Date.now() + seconds * 1000), new Uint8Array([1]), 3250, 1280);
+const codeExpiringIn = (seconds: number, cardKind = '5') =>
+  new OneTimeCode(cardKind, new Date(Date.now() + seconds * 1000), new Uint8Array([1]), 3250, 1280);
 
 function fixture(options: { code?: () => Promise<OneTimeCode>; stored?: SmartmipokaSubInformation; loginState?: LoginState } = {}) {
   const calls: string[] = [];
@@ -102,7 +109,9 @@ describe('the member card countdown', () => {
 
   it('a disposed notifier (replaced by a new login state) stops its timer, and its pending load publishes nothing', async () => {
     let arrive!: (code: OneTimeCode) => void;
-    const f = fixture({ code: () => (f.codeRequests() === 1 ? Promise.resolve(codeExpiringIn(300)) : new Promise((resolve) => (arrive = resolve))) });
+    const f = fixture({
+      code: () => (f.codeRequests() === 1 ? Promise.resolve(codeExpiringIn(300)) : new Promise((resolve) => (arrive = resolve))),
+    });
     await f.notifier.load();
     const pending = f.notifier.load();
     f.notifier.dispose();
@@ -145,8 +154,20 @@ describe('loading the card', () => {
     const f = fixture();
     await f.notifier.load();
     expect(f.calls[0]).toBe('bright');
-    expect(f.stored()).toEqual({ cardKind: '5', isVeskoMember: true, isTinamoMember: false, kanaFirstName: 'ハナコ', kanaLastName: 'ヤマダ' });
-    expect(f.notifier.state).toMatchObject({ kanaFirstName: 'ハナコ', kanaLastName: 'ヤマダ', isVeskoMember: true, isTinamoMember: false, errors: [] });
+    expect(f.stored()).toEqual({
+      cardKind: '5',
+      isVeskoMember: true,
+      isTinamoMember: false,
+      kanaFirstName: 'ハナコ',
+      kanaLastName: 'ヤマダ',
+    });
+    expect(f.notifier.state).toMatchObject({
+      kanaFirstName: 'ハナコ',
+      kanaLastName: 'ヤマダ',
+      isVeskoMember: true,
+      isTinamoMember: false,
+      errors: [],
+    });
     expect(f.notifier.state.totalPoint).toBe(1280);
   });
 
@@ -156,7 +177,12 @@ describe('loading the card', () => {
     const f = fixture({ stored, code: () => Promise.reject(new MemberCardServiceError(errors)) });
     await f.notifier.load();
     const { state } = f.notifier;
-    expect([state.isInServiceClosingTime, state.canReadCardInformation, state.isNotFoundMatchingMemberCardNo, state.isNeedPatchToken]).toEqual([true, false, false, false]);
+    expect([
+      state.isInServiceClosingTime,
+      state.canReadCardInformation,
+      state.isNotFoundMatchingMemberCardNo,
+      state.isNeedPatchToken,
+    ]).toEqual([true, false, false, false]);
     expect(state.oneTimeCode).toBeNull();
     expect(jest.getTimerCount()).toBe(0);
     expect(f.reports).toEqual([{ error: errors, description: listErrorDescription }]);
@@ -207,8 +233,16 @@ describe('the card state getters', () => {
     [['008', { code: 8 }, { status: '008' }], 'none'],
   ] as const)('errors %j give %s', (errors, getter) => {
     const s = state('9810234567012', [...errors]);
-    const flags = { isNeedPatchToken: s.isNeedPatchToken, isNotFoundMatchingMemberCardNo: s.isNotFoundMatchingMemberCardNo, isInServiceClosingTime: s.isInServiceClosingTime };
-    expect(Object.entries(flags).filter(([, on]) => on).map(([name]) => name)).toEqual(getter === 'none' ? [] : [getter]);
+    const flags = {
+      isNeedPatchToken: s.isNeedPatchToken,
+      isNotFoundMatchingMemberCardNo: s.isNotFoundMatchingMemberCardNo,
+      isInServiceClosingTime: s.isInServiceClosingTime,
+    };
+    expect(
+      Object.entries(flags)
+        .filter(([, on]) => on)
+        .map(([name]) => name),
+    ).toEqual(getter === 'none' ? [] : [getter]);
     expect(s.canReadCardInformation).toBe(false);
   });
 
@@ -232,7 +266,11 @@ describe('the card state getters', () => {
   });
 
   it('a member without identification gets no brightness change', async () => {
-    const loginState = new LoginState({ isLoggedIn: true, accessToken: fakeMemberToken({ memberCode: '10345678', identification: false }), userState: new UserState({ memberCardNumber: '9810345678023' }) });
+    const loginState = new LoginState({
+      isLoggedIn: true,
+      accessToken: fakeMemberToken({ memberCode: '10345678', identification: false }),
+      userState: new UserState({ memberCardNumber: '9810345678023' }),
+    });
     const f = fixture({ loginState });
     await f.notifier.load();
     expect(f.calls).toEqual(['code  9810345678023']);

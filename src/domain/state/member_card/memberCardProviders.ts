@@ -1,14 +1,14 @@
 // The member card of the shop tab. Each new login state replaces the notifier by a fresh one; the
 // replaced one is disposed (its timer stops, its loads publish nothing).
+import { FirebaseCrashlyticsUtil } from '@/base/util/FirebaseCrashlyticsUtil';
+import { reportStackOf } from '@/base/util/reportStack';
+import { resetScreenBrightness, setScreenBrightnessMax } from '@/base/util/screenBrightness';
 import { sharedPreferenceProvider } from '@/domain/provider/providers';
 import { stateNotifierProvider } from '@/domain/provider/stateNotifier';
 import type { AppStore } from '@/domain/provider/store';
 import { loginStateProvider } from '@/domain/state/login/loginStateProviders';
-import { reportStackOf } from '@/base/util/reportStack';
-import { fetchIsMeTinamoMember, fetchIsMeVeskoMember, fetchKana, fetchOneTimeCode } from '@/repository/authorization/memberCardApi';
 import { deviceClock } from '@/platform/clock';
-import { FirebaseCrashlyticsUtil } from '@/base/util/FirebaseCrashlyticsUtil';
-import { resetScreenBrightness, setScreenBrightnessMax } from '@/base/util/screenBrightness';
+import { fetchIsMeTinamoMember, fetchIsMeVeskoMember, fetchKana, fetchOneTimeCode } from '@/repository/authorization/memberCardApi';
 
 import { SmartphoneMipokaCardStateNotifier, type MemberCardDeps } from './SmartphoneMipokaCardStateNotifier';
 
@@ -31,9 +31,12 @@ function appMemberCardDeps(store: AppStore): MemberCardDeps {
 }
 
 /** App-wide, never dropped for lack of listeners; rebuilt on every new login state. */
-const memberCard = stateNotifierProvider((get, store) => new SmartphoneMipokaCardStateNotifier(store, appMemberCardDeps(store), get(loginStateProvider)), {
-  debugLabel: 'smartphoneMipokaCardStateNotifierProvider',
-});
+const memberCard = stateNotifierProvider(
+  (get, store) => new SmartphoneMipokaCardStateNotifier(store, appMemberCardDeps(store), get(loginStateProvider)),
+  {
+    debugLabel: 'smartphoneMipokaCardStateNotifierProvider',
+  },
+);
 export const smartphoneMipokaCardStateNotifierProvider = memberCard.notifier;
 
 /** The card state of the current notifier, for the screens. */

@@ -1,8 +1,8 @@
 // Registers or removes a favourite store for the store-search page, with the busy flag that keeps
 // the page from starting a second change while one runs.
 import { HakoraException } from '@/base/commons/HakoraException';
-import type { MyShopRepository } from '@/repository/my_store/MyShopRepository';
 import { isProgrammingError } from '@/base/util/programmingError';
+import type { MyShopRepository } from '@/repository/my_store/MyShopRepository';
 
 export interface MyShopRegisterDeps {
   repository(): MyShopRepository;

@@ -1,7 +1,7 @@
 // The store site's settings from the remote configuration: its address, the basic-authentication
 // pair of the store-search page and the maintenance switch of the favourite-store area.
-import type { RemoteConfig } from '@/platform/remote-config';
 import { expectObject, FormatException } from '@/base/util/FormatException';
+import type { RemoteConfig } from '@/platform/remote-config';
 
 export const myShopUrlSettingsKey = 'my_shop_url_settings';
 export const isMyShopMaintenanceKey = 'is_my_shop_maintenance';
@@ -37,7 +37,12 @@ export class MyShopSettings {
   }
 
   toJSON(): Record<string, unknown> {
-    return { url: this.url, id: this.id === null ? null : hidden, password: this.password === null ? null : hidden, isMyShopMaintenance: this.isMyShopMaintenance };
+    return {
+      url: this.url,
+      id: this.id === null ? null : hidden,
+      password: this.password === null ? null : hidden,
+      isMyShopMaintenance: this.isMyShopMaintenance,
+    };
   }
 }
 
@@ -53,7 +58,8 @@ export function readMyShopSettings(text: string, isMyShopMaintenance: boolean): 
     throw new FormatException(`${myShopUrlSettingsKey} is not JSON`);
   }
   const object = expectObject(decoded, myShopUrlSettingsKey);
-  const basic = object.basic === undefined || object.basic === null ? undefined : expectObject(object.basic, `${myShopUrlSettingsKey} "basic"`);
+  const basic =
+    object.basic === undefined || object.basic === null ? undefined : expectObject(object.basic, `${myShopUrlSettingsKey} "basic"`);
   return new MyShopSettings(
     optionalText(object.url, `${myShopUrlSettingsKey} "url"`),
     basic ? optionalText(basic.id, `${myShopUrlSettingsKey} "basic.id"`) : null,

@@ -1,26 +1,41 @@
 // Favourite stores on the app store: the client chain follows the token; registration outcomes.
-import type { RawResponse } from '@/clients/runtime/http/types';
-import { getHeader } from '@/clients/runtime/http/headers';
 import { Environments } from '@/base/commons/Environments';
 import { ErrorMessages } from '@/base/commons/ErrorMessages';
 import { HakoraException } from '@/base/commons/HakoraException';
+import { setDebugPrinting } from '@/base/util/debugLog';
+import { getHeader } from '@/clients/runtime/http/headers';
+import type { RawResponse } from '@/clients/runtime/http/types';
 import { hakoraExceptionNotifierProvider } from '@/domain/provider/providers';
 import { overrideHolder, resetAppStore, type AppStore } from '@/domain/provider/store';
-import { fakeMemberToken } from '@testing/domain/state/login/fakeLoginState';
 import { LoginState } from '@/domain/state/login/LoginState';
 import type { LoginStateController } from '@/domain/state/login/LoginStateController';
 import { loginStateNotifierProvider, loginStateProvider } from '@/domain/state/login/loginStateProviders';
-
-import { myShopHttpClientProvider, myShopRegisterNotifierProvider, myShopRegisterStateProvider, myShopsProvider, registrationLimitReachedNotifierProvider } from './myShopProviders';
-import { setDebugPrinting } from '@/base/util/debugLog';
 import { wireLayers } from '@/ui/app/wireLayers';
+import { fakeMemberToken } from '@testing/domain/state/login/fakeLoginState';
+
+import {
+  myShopHttpClientProvider,
+  myShopRegisterNotifierProvider,
+  myShopRegisterStateProvider,
+  myShopsProvider,
+  registrationLimitReachedNotifierProvider,
+} from './myShopProviders';
 
 // the layers tied as at start
 beforeAll(() => wireLayers());
 
 type Answer = Partial<RawResponse> & { statusCode: number };
-const json = (statusCode: number, body: unknown): Answer => ({ statusCode, headers: { 'content-type': ['application/json'] }, body: JSON.stringify(body) });
-const store1001 = { store_id: '1001', name: 'ハコラ 中央店', image_url: 'https://img.example/1001.png', flyer_url: 'https://flyer.example/1001' };
+const json = (statusCode: number, body: unknown): Answer => ({
+  statusCode,
+  headers: { 'content-type': ['application/json'] },
+  body: JSON.stringify(body),
+});
+const store1001 = {
+  store_id: '1001',
+  name: 'ハコラ 中央店',
+  image_url: 'https://img.example/1001.png',
+  flyer_url: 'https://flyer.example/1001',
+};
 
 let store: AppStore;
 let sent: { method: string; path: string; authorization: string | undefined }[];
@@ -98,7 +113,9 @@ describe('the favourite-store list', () => {
 });
 
 describe('registering and removing', () => {
-  async function change(kind: 'register' | 'unregister'): Promise<{ result: boolean; events: number; shown: HakoraException[]; busySeen: boolean[] }> {
+  async function change(
+    kind: 'register' | 'unregister',
+  ): Promise<{ result: boolean; events: number; shown: HakoraException[]; busySeen: boolean[] }> {
     const events: number[] = [];
     const stop = store.get(registrationLimitReachedNotifierProvider).listen(() => events.push(1));
     const shown: HakoraException[] = [];

@@ -1,20 +1,20 @@
 // The favourite stores. The HTTP client watches only the access token, so every new token (sign-in,
 // renewal, sign-out) builds a new client, API client and repository, and the list loads again.
-import { MystoreapiClient } from '@/clients/mystoreapi_client/api';
-import type { HttpClient } from '@/clients/runtime/http/client';
 import { Environments } from '@/base/commons/Environments';
 import { HakoraException } from '@/base/commons/HakoraException';
+import { FirebaseCrashlyticsUtil } from '@/base/util/FirebaseCrashlyticsUtil';
+import { reportStackOf } from '@/base/util/reportStack';
+import { MystoreapiClient } from '@/clients/mystoreapi_client/api';
+import type { HttpClient } from '@/clients/runtime/http/client';
 import { appSessionRef } from '@/clients/shared/appSessionRef';
 import { serviceClient } from '@/clients/shared/serviceClient';
 import { notifyHakoraException } from '@/domain/provider/providers';
 import { getAppStore, holder, invalidate, stateHolder } from '@/domain/provider/store';
 import { accessTokenProvider } from '@/domain/state/login/accessTokenProvider';
 import { loginStateNotifierProvider } from '@/domain/state/login/loginStateProviders';
-import { reportStackOf } from '@/base/util/reportStack';
 import { getRemoteConfig } from '@/platform/remote-config';
 import type { MyShop } from '@/repository/my_store/MyShop';
 import { MyShopRepositoryImpl, type MyShopRepository } from '@/repository/my_store/MyShopRepository';
-import { FirebaseCrashlyticsUtil } from '@/base/util/FirebaseCrashlyticsUtil';
 
 import { MyShopRegisterNotifier } from './MyShopRegisterNotifier';
 import { MyShopSettingsNotifier, type MyShopSettings } from './MyShopSettings';

@@ -1,7 +1,7 @@
 // The change-of-week dialog: when it may show, and closing it when the app goes to the background.
 import { LoginState } from '@/domain/state/login/LoginState';
-import { fakeMemberToken } from '@testing/domain/state/login/fakeLoginState';
 import { UserState } from '@/domain/state/login/UserState';
+import { fakeMemberToken } from '@testing/domain/state/login/fakeLoginState';
 
 import { ChangePlanningWeekController, type PlanningWeekDialogContext } from './ChangePlanningWeekController';
 
@@ -24,7 +24,12 @@ function context() {
 }
 
 const state = (show: boolean, hakoraUser = true) =>
-  new LoginState({ isLoggedIn: true, accessToken: fakeMemberToken(), hakoraUser, userState: new UserState({ showChangePlanningWeek: show }) });
+  new LoginState({
+    isLoggedIn: true,
+    accessToken: fakeMemberToken(),
+    hakoraUser,
+    userState: new UserState({ showChangePlanningWeek: show }),
+  });
 
 describe('ChangePlanningWeekController', () => {
   it.each([

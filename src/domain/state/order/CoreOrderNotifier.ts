@@ -1,8 +1,8 @@
 // What the holders of the core system's order lines share: loads numbered so that only the one
 // issued last publishes, and one change run that maps the core system's answers.
-import type { APIsApi } from '@/clients/rirevovo_client/api/apis_api';
 import { HakoraException } from '@/base/commons/HakoraException';
 import { failureForMember } from '@/base/commons/memberFailure';
+import type { APIsApi } from '@/clients/rirevovo_client/api/apis_api';
 import { asyncError, asyncLoading, type AsyncValue } from '@/domain/provider/asyncValue';
 import { StateNotifier } from '@/domain/provider/stateNotifier';
 import { OrderRepository } from '@/repository/order/OrderRepository';

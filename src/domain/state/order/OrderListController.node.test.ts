@@ -1,14 +1,14 @@
 // This week's order lists against the stand-in: both weeks, the filters and totals, changes,
 // refusals and sign-out.
-import { withStandIn } from '@testing/clients/stageapi_client/api/serviceHarness';
 import { HakoraClosedException } from '@/base/commons/HakoraClosedException';
 import { failureForMember } from '@/base/commons/memberFailure';
 import type { AsyncValue } from '@/domain/provider/asyncValue';
 import { LoginState } from '@/domain/state/login/LoginState';
-import { recordCrashes } from '@testing/platform/crash/recordCrashes';
 import { OrderListItem } from '@/repository/models/order_list/OrderList';
 import { LimitedProductAdditionalInfo, ProductInfo } from '@/repository/models/order_list/ProductInfo';
-import { SEED_NOW, signedInState, standInOrderDeps, eventually } from '@testing/repository/order/coreStandInHarness';
+import { withStandIn } from '@testing/clients/stageapi_client/api/serviceHarness';
+import { recordCrashes } from '@testing/platform/crash/recordCrashes';
+import { eventually, SEED_NOW, signedInState, standInOrderDeps } from '@testing/repository/order/coreStandInHarness';
 
 import { OrderListController } from './OrderListController';
 import type { OrderListMap } from './orderListMap';
@@ -38,7 +38,7 @@ async function orderListRequests(): Promise<string[]> {
 }
 
 describe('fetchOrderList', () => {
-  it('loads the current and the first-come week in parallel, under the member state\'s own week objects', async () => {
+  it("loads the current and the first-come week in parallel, under the member state's own week objects", async () => {
     const { controller, state } = await controllerFor('home');
     expect(controller.state.kind).toBe('loading');
     await h.standIn.control('DELETE', '/log');
@@ -68,11 +68,20 @@ describe('fetchOrderList', () => {
     expect(map.get(state.userState.planningWeeks[0])?.upperLimit).toBe(upperLimit);
   });
 
-  const answer = (orderList?: unknown[]) => ({ total_count: 0, total_amount: 0, total_point_consumption: 0, order_list: orderList, point_order_list: [] });
+  const answer = (orderList?: unknown[]) => ({
+    total_count: 0,
+    total_amount: 0,
+    total_point_consumption: 0,
+    order_list: orderList,
+    point_order_list: [],
+  });
 
   it('leaves out a current week whose total is 0 even with lines; the first-come week keeps every line (kind 10 too)', async () => {
     const { controller, state } = await controllerFor('home');
-    const { orderList } = await h.standIn.control<{ orderList: { order_list: unknown[] } }>('GET', '/core/orders?memberCode=10234567&planningWeek=2024054');
+    const { orderList } = await h.standIn.control<{ orderList: { order_list: unknown[] } }>(
+      'GET',
+      '/core/orders?memberCode=10234567&planningWeek=2024054',
+    );
     h.standIn.faults.add({ path: '/core/order_list', status: 200, body: answer(orderList.order_list) });
     await controller.fetchOrderList();
     const map = dataOf(controller.state);
@@ -114,7 +123,12 @@ describe('fetchOrderList', () => {
     const { controller } = await controllerFor('corporate');
     await controller.fetchOrderList();
     const before = controller.state;
-    h.fault({ path: '/core/order_list', status: 200, delayMs: 200, body: { total_count: 0, total_amount: 0, total_point_consumption: 0, point_order_list: [] } });
+    h.fault({
+      path: '/core/order_list',
+      status: 200,
+      delayMs: 200,
+      body: { total_count: 0, total_amount: 0, total_point_consumption: 0, point_order_list: [] },
+    });
     const older = controller.fetchOrderList();
     expect(controller.state).toBe(before);
     await controller.fetchOrderList();
@@ -245,7 +259,18 @@ describe('a failed change always leaves the member a word', () => {
 describe('canIncrement', () => {
   const item = (orderCount: number, limited: LimitedProductAdditionalInfo | null) =>
     new OrderListItem(
-      new ProductInfo({ planningWeek: 2024054, orderNo: 70101, imageUrlList: [], productNameBrand: null, productName: '不揃いいちご', productNameJas: null, basePrice: 598, taxinPrice: 645.84, deliveryWeek: null, lotteryQuantity: null }),
+      new ProductInfo({
+        planningWeek: 2024054,
+        orderNo: 70101,
+        imageUrlList: [],
+        productNameBrand: null,
+        productName: '不揃いいちご',
+        productNameJas: null,
+        basePrice: 598,
+        taxinPrice: 645.84,
+        deliveryWeek: null,
+        lotteryQuantity: null,
+      }),
       orderCount,
       null,
       74,
@@ -268,8 +293,15 @@ describe('canIncrement', () => {
   it('a valid first-come line without a limit is capped at 99 and reported once', async () => {
     const line = item(98, new LimitedProductAdditionalInfo(null, 1));
     const c = controller();
-    expect([c.canIncrement(line), c.canIncrement(line), c.canIncrement(item(99, new LimitedProductAdditionalInfo(null, 1)))]).toEqual([true, true, false]);
+    expect([c.canIncrement(line), c.canIncrement(line), c.canIncrement(item(99, new LimitedProductAdditionalInfo(null, 1)))]).toEqual([
+      true,
+      true,
+      false,
+    ]);
     await crashes.settled();
-    expect(crashes.descriptions()).toEqual(['canIncrement: first-come line without maxOrder: 70101', 'canIncrement: first-come line without maxOrder: 70101']);
+    expect(crashes.descriptions()).toEqual([
+      'canIncrement: first-come line without maxOrder: 70101',
+      'canIncrement: first-come line without maxOrder: 70101',
+    ]);
   });
 });

@@ -1,12 +1,12 @@
 // This week's order lists: the current week and the first-come week, loaded in parallel, and the
 // quantity changes and cancellations of their lines.
+import { FirebaseCrashlyticsUtil } from '@/base/util/FirebaseCrashlyticsUtil';
+import { reportStack } from '@/base/util/reportStack';
 import { asyncData, asyncError } from '@/domain/provider/asyncValue';
 import type { PlanningWeekModel } from '@/domain/state/login/PlanningWeekModel';
-import { reportStack } from '@/base/util/reportStack';
 import type { OrderList, OrderListItem } from '@/repository/models/order_list/OrderList';
 import type { PointOrderListItem } from '@/repository/models/order_list/PointOrderListItem';
 import { INPUT_STATUS_ORDER, INPUT_STATUS_POINT, OrderRepository } from '@/repository/order/OrderRepository';
-import { FirebaseCrashlyticsUtil } from '@/base/util/FirebaseCrashlyticsUtil';
 
 import { isTokenExpired } from './coreOrderDeps';
 import { CoreOrderNotifier, type OrderChange } from './CoreOrderNotifier';

@@ -1,13 +1,13 @@
 // Counts the cart badge: the current week's items and the first-come week's first-come items.
-import type { InlineResponse20013 } from '@/clients/rirevovo_client/model/inline_response20013';
 import { HakoraException } from '@/base/commons/HakoraException';
+import { FirebaseCrashlyticsUtil } from '@/base/util/FirebaseCrashlyticsUtil';
+import { reportStack } from '@/base/util/reportStack';
+import type { InlineResponse20013 } from '@/clients/rirevovo_client/model/inline_response20013';
 import { StateNotifier } from '@/domain/provider/stateNotifier';
 import type { LoginState } from '@/domain/state/login/LoginState';
-import { reportStack } from '@/base/util/reportStack';
 import { isDummyOrderCount } from '@/domain/state/wakeari/wakeariProviders';
 import { isReportedCoreFailure } from '@/repository/core/coreFailure';
 import { OrderRepository } from '@/repository/order/OrderRepository';
-import { FirebaseCrashlyticsUtil } from '@/base/util/FirebaseCrashlyticsUtil';
 
 import { isTokenExpired, type CoreOrderDeps } from './coreOrderDeps';
 import { OrderState } from './OrderState';

@@ -1,7 +1,7 @@
 // The recycling lines against the stand-in.
+import type { ParticularOrder } from '@/repository/models/order_list/ParticularOrder';
 import { withStandIn } from '@testing/clients/stageapi_client/api/serviceHarness';
 import { recordCrashes } from '@testing/platform/crash/recordCrashes';
-import type { ParticularOrder } from '@/repository/models/order_list/ParticularOrder';
 import { eventually, SEED_NOW, signedInState, standInOrderDeps } from '@testing/repository/order/coreStandInHarness';
 
 import { ParticularOrderController } from './ParticularOrderController';
@@ -16,7 +16,8 @@ async function controllerFor(who: 'home' | 'family') {
 }
 
 const orderOf = (c: ParticularOrderController): ParticularOrder | null => (c.state.kind === 'data' ? c.state.value : null);
-const sent = async () => (await h.log('/core/order')).filter((e) => e.path === '/core/order').map((e) => `${e.method} ${e.rawQuery}${e.rawBody}`);
+const sent = async () =>
+  (await h.log('/core/order')).filter((e) => e.path === '/core/order').map((e) => `${e.method} ${e.rawQuery}${e.rawBody}`);
 
 describe('loading', () => {
   it.each([
@@ -51,9 +52,24 @@ describe('changes', () => {
   const noArrange: Change = async () => true;
   it.each<[string, Change, Change, string]>([
     ['0 units of oil delete the line', noArrange, (c, done) => c.changeOilRecycle(done, 0), 'DELETE planningWeek=2024054&orderNo=99287'],
-    ['3 units of oil put the line', noArrange, (c, done) => c.changeOilRecycle(done, 3), 'PUT {"planning_week":2024054,"order_no":99287,"order_count":3,"input_status":74}'],
-    ['the resource collection wanted', noArrange, (c, done) => c.changeResourceRecycle(done, true), 'PUT {"planning_week":2024054,"order_no":99295,"order_count":1,"input_status":74}'],
-    ['the resource collection no longer wanted', (c, done) => c.changeResourceRecycle(done, true), (c, done) => c.changeResourceRecycle(done, false), 'DELETE planningWeek=2024054&orderNo=99295'],
+    [
+      '3 units of oil put the line',
+      noArrange,
+      (c, done) => c.changeOilRecycle(done, 3),
+      'PUT {"planning_week":2024054,"order_no":99287,"order_count":3,"input_status":74}',
+    ],
+    [
+      'the resource collection wanted',
+      noArrange,
+      (c, done) => c.changeResourceRecycle(done, true),
+      'PUT {"planning_week":2024054,"order_no":99295,"order_count":1,"input_status":74}',
+    ],
+    [
+      'the resource collection no longer wanted',
+      (c, done) => c.changeResourceRecycle(done, true),
+      (c, done) => c.changeResourceRecycle(done, false),
+      'DELETE planningWeek=2024054&orderNo=99295',
+    ],
   ])('%s', async (_name, arrange, change, request) => {
     const { controller } = await controllerFor('home');
     await arrange(controller, () => undefined);

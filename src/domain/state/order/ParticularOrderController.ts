@@ -8,7 +8,6 @@ import { isTokenExpired } from './coreOrderDeps';
 import { CoreOrderNotifier, type OrderChange } from './CoreOrderNotifier';
 
 export class ParticularOrderController extends CoreOrderNotifier<ParticularOrder | null> {
-
   /** Loads and publishes the current week's particular orders; a failure reaches the caller. */
   async fetchOrder(): Promise<void> {
     const load = ++this.issued;

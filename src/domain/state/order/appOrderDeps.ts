@@ -1,10 +1,10 @@
 // The order holders' dependencies in the app: the session, the core-system client, the snack bar.
+import { FirebaseCrashlyticsUtil } from '@/base/util/FirebaseCrashlyticsUtil';
+import { reportStack } from '@/base/util/reportStack';
 import { apiClientProvider } from '@/domain/provider/ApiClientController';
 import { notifyHakoraException } from '@/domain/provider/providers';
 import type { AppStore } from '@/domain/provider/store';
 import { loginStateNotifierProvider, loginStateProvider } from '@/domain/state/login/loginStateProviders';
-import { reportStack } from '@/base/util/reportStack';
-import { FirebaseCrashlyticsUtil } from '@/base/util/FirebaseCrashlyticsUtil';
 
 import type { CoreOrderDeps } from './coreOrderDeps';
 

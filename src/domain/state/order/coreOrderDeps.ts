@@ -1,6 +1,6 @@
 // What the order holders reach outside themselves, as one replaceable set.
-import type { APIsApi } from '@/clients/rirevovo_client/api/apis_api';
 import { HakoraException } from '@/base/commons/HakoraException';
+import type { APIsApi } from '@/clients/rirevovo_client/api/apis_api';
 import type { AppStore } from '@/domain/provider/store';
 import type { LoginState } from '@/domain/state/login/LoginState';
 

@@ -1,19 +1,19 @@
 // The cart badge against the stand-in: the two counts, failures, the holder per member state and
 // the recount after an order.
 import { fetchOrderCount as afterOrderAnswer, setOrderCountRefresher } from '@/clients/shared/sessionRef';
-import { withStandIn } from '@testing/clients/stageapi_client/api/serviceHarness';
 import { resetAppStore, type AppStore } from '@/domain/provider/store';
 import { LoginState } from '@/domain/state/login/LoginState';
 import { loginStateProvider } from '@/domain/state/login/loginStateProviders';
 import { isDummyOrderCount } from '@/domain/state/wakeari/wakeariProviders';
+import { withStandIn } from '@testing/clients/stageapi_client/api/serviceHarness';
 import { recordCrashes } from '@testing/platform/crash/recordCrashes';
 import { eventually, SEED_NOW, signedInState, standInOrderDeps } from '@testing/repository/order/coreStandInHarness';
 
 import type { CoreOrderDeps } from './coreOrderDeps';
 import { OrderListController } from './OrderListController';
 import { OrderState } from './OrderState';
-import { fetchOrderCount, orderStateNotifierProvider } from './orderStateProviders';
 import { OrderStateNotifier } from './OrderStateNotifier';
+import { fetchOrderCount, orderStateNotifierProvider } from './orderStateProviders';
 
 // The session's providers pull in the native platform; the badge needs only the member state.
 jest.mock('@/domain/state/login/loginStateProviders', () => {
@@ -38,7 +38,7 @@ const badge = (s: OrderState) => [s.planningWeek, s.orderCount, s.limitedPlannin
 const orderListRequests = async () => (await h.log('/core/order_list')).map((e) => e.rawQuery);
 
 describe('fetchOrderCount', () => {
-  it('counts the current week\'s total and the first-come items of the first-come week', async () => {
+  it("counts the current week's total and the first-come items of the first-come week", async () => {
     const { notifier, deps } = await notifierFor('home');
     deps.store.set(isDummyOrderCount, true);
     await notifier.fetchOrderCount();
@@ -105,7 +105,12 @@ describe('fetchOrderCount', () => {
 
   it('of overlapping recounts the one issued last wins', async () => {
     const { notifier } = await notifierFor('corporate');
-    h.fault({ path: '/core/order_list', status: 200, delayMs: 200, body: { total_count: 50, total_amount: 0, total_point_consumption: 0, order_list: [], point_order_list: [] } });
+    h.fault({
+      path: '/core/order_list',
+      status: 200,
+      delayMs: 200,
+      body: { total_count: 50, total_amount: 0, total_point_consumption: 0, order_list: [], point_order_list: [] },
+    });
     const older = notifier.fetchOrderCount();
     await notifier.fetchOrderCount();
     await older;
@@ -117,7 +122,12 @@ describe('orderStateNotifierProvider', () => {
   let store: AppStore;
   beforeEach(() => {
     store = resetAppStore();
-    mockDepsOf = (s) => standInOrderDeps(h, LoginState.initial(), { store: s, readLoginState: () => s.get(loginStateProvider), fetchOrderCount: afterOrderAnswer });
+    mockDepsOf = (s) =>
+      standInOrderDeps(h, LoginState.initial(), {
+        store: s,
+        readLoginState: () => s.get(loginStateProvider),
+        fetchOrderCount: afterOrderAnswer,
+      });
   });
 
   it('a change of the member state gives a new notifier, which counts at once', async () => {
@@ -150,10 +160,9 @@ describe('orderStateNotifierProvider', () => {
     expect(line?.orderCount).toBe(2);
     expect(await lists.putOrder(5, line!)).toBe(true);
     await eventually(() => store.get(orderStateNotifierProvider.state).orderCount === 12);
-    const { orderList } = await h.standIn.control<{ orderList: { order_list: { product_info: { order_no: number }; order_count: number }[] } }>(
-      'GET',
-      '/core/orders?memberCode=10234567&planningWeek=2024054',
-    );
+    const { orderList } = await h.standIn.control<{
+      orderList: { order_list: { product_info: { order_no: number }; order_count: number }[] };
+    }>('GET', '/core/orders?memberCode=10234567&planningWeek=2024054');
     expect(orderList.order_list.find((r) => r.product_info.order_no === 10101)?.order_count).toBe(5);
   });
 });

@@ -42,4 +42,3 @@ export function startCartBadgeCount(store: AppStore): void {
 export function keepCartBadgeCounted(store: AppStore): () => void {
   return store.sub(orderStateNotifierProvider.state, () => undefined);
 }
-

@@ -4,7 +4,6 @@ import { atom, type Atom } from 'jotai';
 import type { AsyncValue } from '@/domain/provider/asyncValue';
 import { stateHolder } from '@/domain/provider/store';
 
-import { orderListStateNotifierProvider } from './orderListProviders';
 import {
   currentPointErrorStateOf,
   orderedListPageStateOf,
@@ -13,6 +12,7 @@ import {
   type OrderedListPageState,
 } from './orderedListPageState';
 import type { OrderListMap } from './orderListMap';
+import { orderListStateNotifierProvider } from './orderListProviders';
 
 /**
  * The height of the recycling block at the foot of the list, stored the first time it is laid
@@ -36,7 +36,9 @@ export function orderedListPageProviders<R>(sources: OrderedListPageSources<R>):
 } {
   return {
     orderedListPageStateProvider: atom((get) =>
-      orderedListPageStateOf(get(orderListStateNotifierProvider.state), get(sources.currentPoint), (map) => get(sources.cartRecommend(map))),
+      orderedListPageStateOf(get(orderListStateNotifierProvider.state), get(sources.currentPoint), (map) =>
+        get(sources.cartRecommend(map)),
+      ),
     ),
     currentPointErrorStateProvider: atom((get) => currentPointErrorStateOf(get(sources.currentPoint))),
   };

@@ -1,7 +1,7 @@
 // What this week's order page shows, from the order lists, the current points and the recommendations.
+import { HakoraClosedException } from '@/base/commons/HakoraClosedException';
 import { HttpClientError } from '@/clients/runtime/http/errors';
 import type { HttpResponse, RequestOptions } from '@/clients/runtime/http/types';
-import { HakoraClosedException } from '@/base/commons/HakoraClosedException';
 import { asyncData, asyncError, asyncLoading, type AsyncValue } from '@/domain/provider/asyncValue';
 
 import { currentPointErrorStateOf, orderedListPageStateOf, type CurrentPointStateLike } from './orderedListPageState';
@@ -9,7 +9,11 @@ import type { OrderListMap } from './orderListMap';
 
 const options = { path: '/my/member-point' } as RequestOptions;
 const answeredWith = (statusCode: number) =>
-  new HttpClientError({ kind: 'badResponse', requestOptions: options, response: { statusCode, data: null, requestOptions: options } as unknown as HttpResponse });
+  new HttpClientError({
+    kind: 'badResponse',
+    requestOptions: options,
+    response: { statusCode, data: null, requestOptions: options } as unknown as HttpResponse,
+  });
 
 const map: OrderListMap = new Map();
 const listsFailure = HakoraClosedException.orderList;
@@ -36,7 +40,9 @@ function expectedVariant(lists: string, points: string): string {
   return lists === 'error' ? 'OrderListGetError' : 'Success';
 }
 
-const table = ORDER_LISTS.flatMap(([l, lv]) => POINTS.flatMap(([p, pv]) => RECOMMENDATIONS.map(([r, rv]) => [l, p, r, lv, pv, rv] as const)));
+const table = ORDER_LISTS.flatMap(([l, lv]) =>
+  POINTS.flatMap(([p, pv]) => RECOMMENDATIONS.map(([r, rv]) => [l, p, r, lv, pv, rv] as const)),
+);
 
 describe('orderedListPageState', () => {
   it.each(table)('order lists %s, points %s, recommendations %s', (lists, points, _r, listValue, pointValue, recommendations) => {
@@ -62,7 +68,11 @@ describe('currentPointErrorState', () => {
     ['loaded points', POINTS[1][1], { type: 'NoError', availablePoint: 1200 }],
     ['a 503 answer', POINTS[2][1], { type: 'HasMaintenanceError' }],
     ['a 500 answer', POINTS[3][1], { type: 'HasOtherError' }],
-    ['a failure without an answer', asyncError(new HttpClientError({ kind: 'connectionError', requestOptions: options })), { type: 'HasOtherError' }],
+    [
+      'a failure without an answer',
+      asyncError(new HttpClientError({ kind: 'connectionError', requestOptions: options })),
+      { type: 'HasOtherError' },
+    ],
     ['a failure that is no HTTP error', asyncError(new Error('x')), { type: 'HasOtherError' }],
   ])('%s', (_name, value, state) => {
     expect(currentPointErrorStateOf(value)).toEqual(state);

@@ -1,7 +1,7 @@
 // What this week's order page shows (a progress indicator, an error view, or the lists with the
 // recommendations) and how its point area stands.
-import type { AsyncValue } from '@/domain/provider/asyncValue';
 import { statusOf } from '@/clients/shared/coreErrors';
+import type { AsyncValue } from '@/domain/provider/asyncValue';
 
 import type { OrderListMap } from './orderListMap';
 

@@ -1,5 +1,5 @@
-import type { AppStore } from '@/domain/provider/store';
 import { LatestRequestNotifier } from '@/domain/provider/latestRequestNotifier';
+import type { AppStore } from '@/domain/provider/store';
 import type { PointHistory } from '@/repository/point/PointHistory';
 import type { PointRepository } from '@/repository/point/PointRepository';
 

@@ -1,19 +1,19 @@
 // The point uses reserved now, each point-exchange reservation joined with its product: the
 // product of the week's point-exchange order lines, replaced by the point-product look-up's
 // when that answers.
-import type { APIsApi } from '@/clients/rirevovo_client/api/apis_api';
 import { BusinessType } from '@/base/enum/BusinessType';
 import { UsePointType } from '@/base/enum/UsePointType';
+import { debugPrint } from '@/base/util/debugLog';
+import { FormatException } from '@/base/util/FormatException';
+import type { APIsApi } from '@/clients/rirevovo_client/api/apis_api';
 import { asyncData, asyncError, asyncLoading, type AsyncValue } from '@/domain/provider/asyncValue';
 import { StateNotifier } from '@/domain/provider/stateNotifier';
 import type { AppStore } from '@/domain/provider/store';
-import type { PointProductItemRepository } from '@/repository/point_exchange/PointExchangeRepositories';
 import { PointProduct } from '@/repository/models/order_list/PointOrderListItem';
 import type { OrderRepository } from '@/repository/order/OrderRepository';
+import type { PointProductItemRepository } from '@/repository/point_exchange/PointExchangeRepositories';
 import type { PointRepository } from '@/repository/point/PointRepository';
 import { PointExchange, reservationWeekAndOrder, UsePointHistory, type ReservedPoint } from '@/repository/point/ReservedPoint';
-import { debugPrint } from '@/base/util/debugLog';
-import { FormatException } from '@/base/util/FormatException';
 
 export class UsePointHistoryState {
   constructor(readonly usePointHistory: UsePointHistory) {

@@ -3,15 +3,15 @@
 import { BusinessType } from '@/base/enum/BusinessType';
 import {
   overAvailablePointsMessage,
-  UseDeliveryPointResponseType,
   useDeliveryPointResponse as responseOf,
+  UseDeliveryPointResponseType,
   type UseDeliveryPointResponse,
 } from '@/base/enum/pointUseEnums';
 import { UsePointType } from '@/base/enum/UsePointType';
+import { isHttpError, statusOf } from '@/clients/shared/coreErrors';
 import { asyncError, asyncLoading, type AsyncValue } from '@/domain/provider/asyncValue';
 import { StateNotifier } from '@/domain/provider/stateNotifier';
 import type { AppStore } from '@/domain/provider/store';
-import { isHttpError, statusOf } from '@/clients/shared/coreErrors';
 import type { DeliveryUsePointRepository } from '@/repository/delivery_point/DeliveryUsePointRepository';
 import type { PointRepository } from '@/repository/point/PointRepository';
 
@@ -52,7 +52,12 @@ export class UsePointStateController extends StateNotifier<AsyncValue<UsePointSt
   }
 
   /** Never fails: every failure ends in a response whose message the screen shows. */
-  async usePoint(businessType: BusinessType, usePointType: UsePointType, point: number, options: UsePointOptions = {}): Promise<UseDeliveryPointResponse> {
+  async usePoint(
+    businessType: BusinessType,
+    usePointType: UsePointType,
+    point: number,
+    options: UsePointOptions = {},
+  ): Promise<UseDeliveryPointResponse> {
     const { isReserved = false, planningWeekNumber, reservedPoint = 0 } = options;
     try {
       this.setState(asyncLoading);

@@ -2,23 +2,28 @@
 // repository, the reload registered for the renewal runs on new holders with the new token, and
 // an answer that comes back late for a discarded holder is never shown.
 
-import type { RawResponse, RequestOptions } from '@/clients/runtime/http/types';
-import { getHeader } from '@/clients/runtime/http/headers';
-import { InterceptorUtil } from '@/clients/shared/InterceptorUtil';
 import { Environments } from '@/base/commons/Environments';
+import { setDebugPrinting } from '@/base/util/debugLog';
+import { FirebaseCrashlyticsUtil } from '@/base/util/FirebaseCrashlyticsUtil';
+import { getHeader } from '@/clients/runtime/http/headers';
+import type { RawResponse, RequestOptions } from '@/clients/runtime/http/types';
+import { InterceptorUtil } from '@/clients/shared/InterceptorUtil';
 import { overrideHolder, resetAppStore, type AppStore } from '@/domain/provider/store';
-import { fakeLoginState, fakeMemberToken } from '@testing/domain/state/login/fakeLoginState';
 import type { LoginState } from '@/domain/state/login/LoginState';
 import type { LoginStateController } from '@/domain/state/login/LoginStateController';
 import { loginStateNotifierProvider, loginStateProvider } from '@/domain/state/login/loginStateProviders';
 import { discardTokenBoundHolders, startStageReloads } from '@/domain/state/login/sessionHooks';
 import { pointRepositoryProvider } from '@/domain/state/point/pointProviders';
-import { setDebugPrinting } from '@/base/util/debugLog';
-import { FirebaseCrashlyticsUtil } from '@/base/util/FirebaseCrashlyticsUtil';
+import { wireLayers } from '@/ui/app/wireLayers';
+import { fakeLoginState, fakeMemberToken } from '@testing/domain/state/login/fakeLoginState';
 
 import { startPointRefreshes } from './pointRefreshes';
-import { currentPointStateNotifierProvider, pointHistoryStateNotifierProvider, usePointHistoryStateNotifierProvider, usePointStateProvider } from './pointStateProviders';
-import { wireLayers } from '@/ui/app/wireLayers';
+import {
+  currentPointStateNotifierProvider,
+  pointHistoryStateNotifierProvider,
+  usePointHistoryStateNotifierProvider,
+  usePointStateProvider,
+} from './pointStateProviders';
 
 // the layers tied as at start
 beforeAll(() => wireLayers());
@@ -37,11 +42,24 @@ const mockWire = {
     // each token gets its own balance, so an answer shows which request it belongs to
     const body =
       options.path === '/my/member-point'
-        ? { currentPoint: 1000, availablePoint: authorization?.endsWith(TOKEN_B) ? 200 : 100, totalReservedPoint: 0, lockVersion: 1, cardSuspensionType: '0', memberStatusType: '1' }
+        ? {
+            currentPoint: 1000,
+            availablePoint: authorization?.endsWith(TOKEN_B) ? 200 : 100,
+            totalReservedPoint: 0,
+            lockVersion: 1,
+            cardSuspensionType: '0',
+            memberStatusType: '1',
+          }
         : options.path === '/my/member-point/point-usage-reservations/current'
           ? { totalReservedPoint: 0 }
           : { pointHistories: [] };
-    return { statusCode: 200, statusMessage: 'OK', headers: { 'content-type': ['application/json'] }, body: JSON.stringify(body), redirects: [] };
+    return {
+      statusCode: 200,
+      statusMessage: 'OK',
+      headers: { 'content-type': ['application/json'] },
+      body: JSON.stringify(body),
+      redirects: [],
+    };
   },
 };
 
@@ -139,23 +157,30 @@ test('after a renewal the holders start again from loading, the reload carries t
 
 test.each([
   { change: 'the silent sign-in flag', next: (s: LoginState) => s.copyWith({ isDuringSilentAuth: true }), anew: false },
-  { change: 'the member record a resume fetches again', next: (s: LoginState) => s.copyWith({ memberLastName: '山田', memberFirstName: '花子' }), anew: false },
+  {
+    change: 'the member record a resume fetches again',
+    next: (s: LoginState) => s.copyWith({ memberLastName: '山田', memberFirstName: '花子' }),
+    anew: false,
+  },
   { change: 'the access token', next: (s: LoginState) => s.copyWith({ accessToken: TOKEN_B }), anew: true },
   { change: 'the week category', next: (s: LoginState) => s.copyWith({ weekCategory: s.userState.weekCategory + 1 }), anew: true },
-])('the reservation holder loads as soon as it is made; a change of $change makes a new one, which loads: $anew', async ({ next, anew }) => {
-  const store = resetAppStore();
-  session(store);
-  mockWire.hold = () => false;
-  const first = store.get(usePointHistoryStateNotifierProvider.notifier);
-  await until(() => store.get(usePointHistoryStateNotifierProvider.state).kind === 'data');
-  store.set(loginStateProvider, next(store.get(loginStateProvider)));
-  const second = store.get(usePointHistoryStateNotifierProvider.notifier);
-  expect(second === first).toBe(!anew);
-  await until(() => store.get(usePointHistoryStateNotifierProvider.state).kind === 'data');
-  // the stage reloads of the login-state change may go out too; only the reservations count here
-  const reservations = mockWire.sent.map((s) => s.path).filter((path) => path.startsWith('/my/member-point/'));
-  expect(reservations).toHaveLength(anew ? 2 : 1);
-});
+])(
+  'the reservation holder loads as soon as it is made; a change of $change makes a new one, which loads: $anew',
+  async ({ next, anew }) => {
+    const store = resetAppStore();
+    session(store);
+    mockWire.hold = () => false;
+    const first = store.get(usePointHistoryStateNotifierProvider.notifier);
+    await until(() => store.get(usePointHistoryStateNotifierProvider.state).kind === 'data');
+    store.set(loginStateProvider, next(store.get(loginStateProvider)));
+    const second = store.get(usePointHistoryStateNotifierProvider.notifier);
+    expect(second === first).toBe(!anew);
+    await until(() => store.get(usePointHistoryStateNotifierProvider.state).kind === 'data');
+    // the stage reloads of the login-state change may go out too; only the reservations count here
+    const reservations = mockWire.sent.map((s) => s.path).filter((path) => path.startsWith('/my/member-point/'));
+    expect(reservations).toHaveLength(anew ? 2 : 1);
+  },
+);
 
 test("a holder made in place of one that showed the member's points keeps them on show until its own answer; another member's are not taken over", async () => {
   const store = resetAppStore();
@@ -200,7 +225,11 @@ test("the shopping site's point refresh fetches the current points and the reser
   startPointRefreshes(store);
   expect(store.get(currentPointStateNotifierProvider.state).kind).toBe('loading');
   expect(store.get(usePointHistoryStateNotifierProvider.state).kind).toBe('loading');
-  await until(() => store.get(currentPointStateNotifierProvider.state).kind === 'data' && store.get(usePointHistoryStateNotifierProvider.state).kind === 'data');
+  await until(
+    () =>
+      store.get(currentPointStateNotifierProvider.state).kind === 'data' &&
+      store.get(usePointHistoryStateNotifierProvider.state).kind === 'data',
+  );
   // the stage reloads of the session's start may still go out; only the point requests count here
   const points = mockWire.sent.map((s) => s.path).filter((path) => path.startsWith('/my/member-point'));
   expect(points.sort()).toEqual(['/my/member-point', '/my/member-point/point-usage-reservations/current']);

@@ -3,14 +3,14 @@
 // replaced holder showed, until they are loaded again).
 import { apiClientProvider } from '@/domain/provider/ApiClientController';
 import { stateNotifierProvider } from '@/domain/provider/stateNotifier';
+import { deliveryUsePointRepositoryProvider } from '@/domain/state/delivery/deliveryPointProviders';
 import { accessTokenProvider } from '@/domain/state/login/accessTokenProvider';
 import { loginStateProvider } from '@/domain/state/login/loginStateProviders';
-import { weekCategorySelector } from '@/domain/state/loginSelectors';
 import { tokenBoundGroup } from '@/domain/state/login/sessionHooks';
-import { deliveryUsePointRepositoryProvider } from '@/domain/state/delivery/deliveryPointProviders';
-import { OrderRepository } from '@/repository/order/OrderRepository';
-import { pointRepositoryProvider } from '@/domain/state/point/pointProviders';
+import { weekCategorySelector } from '@/domain/state/loginSelectors';
 import { pointProductItemRepositoryProvider } from '@/domain/state/point_exchange/pointExchangeProviders';
+import { pointRepositoryProvider } from '@/domain/state/point/pointProviders';
+import { OrderRepository } from '@/repository/order/OrderRepository';
 
 import { CurrentPointStateController } from './CurrentPointStateController';
 import { deliveryReservationQueueProvider } from './DeliveryReservationQueue';
@@ -20,14 +20,23 @@ import { UsePointStateController } from './UsePointStateController';
 
 export const currentPointStateNotifierProvider = stateNotifierProvider(
   (get, store, replaced: CurrentPointStateController | undefined) =>
-    new CurrentPointStateController(store, get(pointRepositoryProvider), () => store.get(loginStateProvider).userState.memberCode, replaced),
+    new CurrentPointStateController(
+      store,
+      get(pointRepositoryProvider),
+      () => store.get(loginStateProvider).userState.memberCode,
+      replaced,
+    ),
   { groups: [tokenBoundGroup], debugLabel: 'currentPointStateNotifierProvider' },
 );
 
 /** A holder replaced by a renewal while the history is on screen asks again for the same period. */
 export const pointHistoryStateNotifierProvider = stateNotifierProvider(
   (get, store) => new PointHistoryStateController(store, get(pointRepositoryProvider)),
-  { groups: [tokenBoundGroup], replacedWhileWatched: (next, previous) => next.resumeFrom(previous), debugLabel: 'pointHistoryStateNotifierProvider' },
+  {
+    groups: [tokenBoundGroup],
+    replacedWhileWatched: (next, previous) => next.resumeFrom(previous),
+    debugLabel: 'pointHistoryStateNotifierProvider',
+  },
 );
 
 /** A new current-point holder brings a new use-point holder. */

@@ -1,19 +1,19 @@
 // Point use against the stand-in: the routing between the point service and the delivery-point
 // reservation service, the difference that a changed reservation sends, and every reply.
-import { HttpClient } from '@/clients/runtime/http/client';
-import { fakeSessionRef } from '@testing/clients/shared/fakeSessionRef';
 import { Environments } from '@/base/commons/Environments';
 import { BusinessType } from '@/base/enum/BusinessType';
 import { UseDeliveryPointResponseType } from '@/base/enum/pointUseEnums';
 import { UsePointType } from '@/base/enum/UsePointType';
+import { setDebugPrinting } from '@/base/util/debugLog';
+import { HttpClient } from '@/clients/runtime/http/client';
 import { resetAppStore } from '@/domain/provider/store';
 import { DeliveryUsePointAPIClientController } from '@/repository/delivery_point/DeliveryUsePointAPIClientController';
 import { DeliveryUsePointRepositoryImpl } from '@/repository/delivery_point/DeliveryUsePointRepository';
 import { PointAPIClientController } from '@/repository/point/PointAPIClientController';
 import { PointRepositoryImpl } from '@/repository/point/PointRepository';
-import { setDebugPrinting } from '@/base/util/debugLog';
-
+import { fakeSessionRef } from '@testing/clients/shared/fakeSessionRef';
 import { withStandIn } from '@testing/clients/stageapi_client/api/serviceHarness';
+
 import { CurrentPointStateController } from './CurrentPointStateController';
 import { UsePointStateController } from './UsePointStateController';
 
@@ -42,16 +42,30 @@ function setUp(adjust: (http: HttpClient) => void = () => undefined) {
 
 const deliveryPosts = async () => (await h.log('/point-delivery')).map((e) => e.rawBody);
 const pointRequests = async () => (await h.log('/point')).map((e) => `${e.method} ${e.path}`);
-const available = async () => (await h.standIn.control<{ reservations: { reservedPoint: number }[]; currentPoint: number }>('GET', '/point/accounts/10234567'));
+const available = async () =>
+  await h.standIn.control<{ reservations: { reservedPoint: number }[]; currentPoint: number }>('GET', '/point/accounts/10234567');
 
 /** The body the delivery-point service gets, keys in order. */
 const post = (point: number, kind: '01' | '02', direction: '' | '-') =>
-  JSON.stringify({ displayError: true, refreshed: false, planningWeekNumber: WEEK, specificationDistinct: kind, requestDealNo: '', direction, usePoint: String(point) });
+  JSON.stringify({
+    displayError: true,
+    refreshed: false,
+    planningWeekNumber: WEEK,
+    specificationDistinct: kind,
+    requestDealNo: '',
+    direction,
+    usePoint: String(point),
+  });
 
 describe('routing', () => {
   it.each([
     ['a store use', BusinessType.store, undefined, '{"businessType":"001","usePointType":"01","reservedPoint":500}'],
-    ['a delivery use without a planning week', BusinessType.delivery, undefined, '{"businessType":"002","usePointType":"01","reservedPoint":500}'],
+    [
+      'a delivery use without a planning week',
+      BusinessType.delivery,
+      undefined,
+      '{"businessType":"002","usePointType":"01","reservedPoint":500}',
+    ],
   ])('%s goes to the point service and succeeds without a message', async (_name, business, week, body) => {
     const { controller } = setUp();
     const response = await controller.usePoint(business, UsePointType.usePoint, 500, { planningWeekNumber: week });
@@ -71,7 +85,9 @@ describe('routing', () => {
 
   it('a delivery reservation moves the member points; more than the available ones is refused with its text', async () => {
     const { controller } = setUp();
-    expect(await controller.usePoint(BusinessType.delivery, UsePointType.usePoint, 200, { planningWeekNumber: WEEK })).toEqual({ type: UseDeliveryPointResponseType.success });
+    expect(await controller.usePoint(BusinessType.delivery, UsePointType.usePoint, 200, { planningWeekNumber: WEEK })).toEqual({
+      type: UseDeliveryPointResponseType.success,
+    });
     expect((await available()).reservations.map((r) => r.reservedPoint)).toEqual([500, 500]);
     expect(await controller.usePoint(BusinessType.delivery, UsePointType.capitalIncrease, 5000, { planningWeekNumber: WEEK })).toEqual({
       type: UseDeliveryPointResponseType.validationError,
@@ -94,24 +110,38 @@ describe('changing a delivery reservation sends the difference only', () => {
     // the reservation being changed
     if (reserved > 0) await controller.usePoint(BusinessType.delivery, use, reserved, { planningWeekNumber: WEEK });
     await h.standIn.control('DELETE', '/log');
-    const response = await controller.usePoint(BusinessType.delivery, use, next, { planningWeekNumber: WEEK, isReserved: true, reservedPoint: reserved });
+    const response = await controller.usePoint(BusinessType.delivery, use, next, {
+      planningWeekNumber: WEEK,
+      isReserved: true,
+      reservedPoint: reserved,
+    });
     expect(response.type).toBe(UseDeliveryPointResponseType.success);
     expect(await deliveryPosts()).toEqual(posts);
   });
 
   it('an unchanged reservation in planning week 0 says the member does not take delivery', async () => {
     const { controller } = setUp();
-    const response = await controller.usePoint(BusinessType.delivery, UsePointType.usePoint, 300, { planningWeekNumber: 0, isReserved: true, reservedPoint: 300 });
+    const response = await controller.usePoint(BusinessType.delivery, UsePointType.usePoint, 300, {
+      planningWeekNumber: 0,
+      isReserved: true,
+      reservedPoint: 300,
+    });
     expect(response).toEqual({ type: UseDeliveryPointResponseType.notUseDelivery, message: '宅配未利用のため予約できません。' });
     expect(await deliveryPosts()).toEqual([]);
   });
 });
 
 describe('a change computes its difference from an amount it can trust', () => {
-  const reserved = async () => (await available()).reservations.find((r) => (r as { usePointType?: string }).usePointType === '01')?.reservedPoint;
+  const reserved = async () =>
+    (await available()).reservations.find((r) => (r as { usePointType?: string }).usePointType === '01')?.reservedPoint;
   const change = (controller: UsePointStateController, next: number, shown: number) =>
-    controller.usePoint(BusinessType.delivery, UsePointType.usePoint, next, { planningWeekNumber: WEEK, isReserved: true, reservedPoint: shown });
-  const reads = async () => (await h.log('/point/my/member-point/point-usage-reservations/current')).filter((e) => e.method === 'GET').length;
+    controller.usePoint(BusinessType.delivery, UsePointType.usePoint, next, {
+      planningWeekNumber: WEEK,
+      isReserved: true,
+      reservedPoint: shown,
+    });
+  const reads = async () =>
+    (await h.log('/point/my/member-point/point-usage-reservations/current')).filter((e) => e.method === 'GET').length;
 
   it('a change asked for while another runs waits for it, then reads the reservation again', async () => {
     h.fault({ method: 'POST', path: '/point-delivery/app/reserve-delivery-point', delayMs: 300, times: 1 });
@@ -119,7 +149,10 @@ describe('a change computes its difference from an amount it can trust', () => {
     // both from the 300 on show: the second one asked while the first is on its way
     const first = change(controller, 600, 300);
     const second = change(controller, 400, 300);
-    expect((await Promise.all([first, second])).map((r) => r.type)).toEqual([UseDeliveryPointResponseType.success, UseDeliveryPointResponseType.success]);
+    expect((await Promise.all([first, second])).map((r) => r.type)).toEqual([
+      UseDeliveryPointResponseType.success,
+      UseDeliveryPointResponseType.success,
+    ]);
     expect(await deliveryPosts()).toEqual([post(300, '01', ''), post(200, '01', '-')]);
     expect(await reads()).toBe(1);
     expect(await reserved()).toBe(400);
@@ -149,11 +182,27 @@ describe('replies of the delivery-point service', () => {
   const elements = (code: unknown) => ({ result: { elements: [{ elements: [{ elements: [{ text: code }] }] }] } });
   it.each([
     ['code "0"', { status: 200, rawBody: JSON.stringify(elements('0')) }, { type: UseDeliveryPointResponseType.success }],
-    ['code "5"', { status: 200, rawBody: JSON.stringify(elements('5')) }, { type: UseDeliveryPointResponseType.validationError, message: OVER }],
-    ['another code', { status: 200, rawBody: JSON.stringify(elements('9')) }, { type: UseDeliveryPointResponseType.error, message: FAILED }],
-    ['a code that is a number', { status: 200, rawBody: JSON.stringify(elements(0)) }, { type: UseDeliveryPointResponseType.error, message: FAILED }],
+    [
+      'code "5"',
+      { status: 200, rawBody: JSON.stringify(elements('5')) },
+      { type: UseDeliveryPointResponseType.validationError, message: OVER },
+    ],
+    [
+      'another code',
+      { status: 200, rawBody: JSON.stringify(elements('9')) },
+      { type: UseDeliveryPointResponseType.error, message: FAILED },
+    ],
+    [
+      'a code that is a number',
+      { status: 200, rawBody: JSON.stringify(elements(0)) },
+      { type: UseDeliveryPointResponseType.error, message: FAILED },
+    ],
     ['no "result"', { status: 200, rawBody: '{"elements":[]}' }, { type: UseDeliveryPointResponseType.error, message: FAILED }],
-    ['a body that is not JSON', { status: 200, rawBody: '<result>0</result>' }, { type: UseDeliveryPointResponseType.error, message: FAILED }],
+    [
+      'a body that is not JSON',
+      { status: 200, rawBody: '<result>0</result>' },
+      { type: UseDeliveryPointResponseType.error, message: FAILED },
+    ],
     ['status 500', { status: 500, rawBody: JSON.stringify(elements('0')) }, { type: UseDeliveryPointResponseType.error, message: FAILED }],
   ])('%s', async (_name, answer, expected) => {
     h.fault({ method: 'POST', path: '/point-delivery/app/reserve-delivery-point', contentType: 'text/plain', ...answer });
@@ -166,14 +215,22 @@ describe('replies of the delivery-point service', () => {
     const { controller } = setUp((http) => {
       Object.assign(http.options, { connectTimeout: 100, receiveTimeout: 100 });
     });
-    expect(await controller.usePoint(BusinessType.delivery, UsePointType.usePoint, 100, { planningWeekNumber: WEEK })).toEqual({ type: UseDeliveryPointResponseType.error, message: FAILED });
+    expect(await controller.usePoint(BusinessType.delivery, UsePointType.usePoint, 100, { planningWeekNumber: WEEK })).toEqual({
+      type: UseDeliveryPointResponseType.error,
+      message: FAILED,
+    });
   });
 });
 
 describe('failures of the point service', () => {
   const put = { method: 'PUT', path: '/point/my/member-point/point-usage-reservations/current' };
   it.each([
-    ['a 400 text naming 90053', { status: 400, contentType: 'text/plain', rawBody: 'ERROR 90053: 利用可能ポイント数を超えています。' }, OVER, true],
+    [
+      'a 400 text naming 90053',
+      { status: 400, contentType: 'text/plain', rawBody: 'ERROR 90053: 利用可能ポイント数を超えています。' },
+      OVER,
+      true,
+    ],
     ['a 400 JSON body naming 90053', { status: 400, body: { code: '90053', message: 'over' } }, OVER, true],
     ['a 400 without the code', { status: 400, body: { message: 'bad request' } }, FAILED, false],
     ['a 503', { status: 503, body: { message: 'maintenance' } }, FAILED, true],
@@ -190,6 +247,9 @@ describe('failures of the point service', () => {
 
   it('the stand-in refuses more than the available points with the 90053 text', async () => {
     const { controller } = setUp();
-    expect(await controller.usePoint(BusinessType.store, UsePointType.usePoint, 999_999)).toEqual({ type: UseDeliveryPointResponseType.error, message: OVER });
+    expect(await controller.usePoint(BusinessType.store, UsePointType.usePoint, 999_999)).toEqual({
+      type: UseDeliveryPointResponseType.error,
+      message: OVER,
+    });
   });
 });

@@ -1,18 +1,18 @@
 // The reservations in force against the stand-in, joined with their point-exchange products.
-import { fakeSessionRef } from '@testing/clients/shared/fakeSessionRef';
 import { Environments } from '@/base/commons/Environments';
 import { BusinessType } from '@/base/enum/BusinessType';
+import { FirebaseCrashlyticsUtil } from '@/base/util/FirebaseCrashlyticsUtil';
 import type { AsyncValue } from '@/domain/provider/asyncValue';
 import { resetAppStore } from '@/domain/provider/store';
-import { coreApi } from '@testing/repository/order/coreStandInHarness';
 import { OrderRepository } from '@/repository/order/OrderRepository';
+import { PointProductItemRepository } from '@/repository/point_exchange/PointExchangeRepositories';
 import { PointAPIClientController } from '@/repository/point/PointAPIClientController';
 import { PointRepositoryImpl } from '@/repository/point/PointRepository';
 import { PointExchange, UsePoint } from '@/repository/point/ReservedPoint';
-import { PointProductItemRepository } from '@/repository/point_exchange/PointExchangeRepositories';
-import { FirebaseCrashlyticsUtil } from '@/base/util/FirebaseCrashlyticsUtil';
-
+import { fakeSessionRef } from '@testing/clients/shared/fakeSessionRef';
 import { withStandIn } from '@testing/clients/stageapi_client/api/serviceHarness';
+import { coreApi } from '@testing/repository/order/coreStandInHarness';
+
 import { MISSING_WEEK_OR_ORDER, UsePointHistoryStateController, type UsePointHistoryState } from './UsePointHistoryStateController';
 
 // Monday 20 May 2024, 12:00 in Japan: the open week is 2024054, whose point-exchange order line is 90011.
@@ -59,7 +59,9 @@ const reserve = (reservations: unknown[]) => h.standIn.control('PUT', '/point/ac
 function rows(value: AsyncValue<UsePointHistoryState>) {
   if (value.kind !== 'data') throw new Error(`not data: ${value.kind}`);
   return value.value.usePointHistory.reservedPoints.map((r) =>
-    r instanceof PointExchange ? ['exchange', r.productPlanningWeek, r.productOrderNo, r.pointProduct?.name, r.planningWeek, r.orderCode] : ['use', r.usePointType.name, r.planningWeek, r.orderCode],
+    r instanceof PointExchange
+      ? ['exchange', r.productPlanningWeek, r.productOrderNo, r.pointProduct?.name, r.planningWeek, r.orderCode]
+      : ['use', r.usePointType.name, r.planningWeek, r.orderCode],
   );
 }
 
@@ -91,7 +93,11 @@ describe('joining reservations with their products', () => {
     ['an order number', String(WEEK), ''],
     ['a planning week', '', '90016'],
   ])('a point-exchange reservation without %s fails the whole load with the format error', async (_name, week, orderNo) => {
-    await reserve([reservation('01', 300, String(WEEK), ''), reservation('05', 500, week, orderNo), reservation('05', 500, String(WEEK), '90016')]);
+    await reserve([
+      reservation('01', 300, String(WEEK), ''),
+      reservation('05', 500, week, orderNo),
+      reservation('05', 500, String(WEEK), '90016'),
+    ]);
     const value = await load();
     expect(value.kind).toBe('error');
     expect(value.kind === 'error' && value.error).toMatchObject({ name: 'FormatException', message: MISSING_WEEK_OR_ORDER });

@@ -3,7 +3,6 @@
 import { apiClientProvider } from '@/domain/provider/ApiClientController';
 import { holder } from '@/domain/provider/store';
 import { accessTokenProvider } from '@/domain/state/login/accessTokenProvider';
-
 import { PointExchangeDiscountItemRepository, PointProductItemRepository } from '@/repository/point_exchange/PointExchangeRepositories';
 
 export const pointProductItemRepositoryProvider = holder(

@@ -2,15 +2,15 @@
 // delivery note on, a month with a note but no home-delivery total still gets a home-delivery
 // line of 0 yen, first, which opens the note's slips like any home-delivery line.
 import { BusinessType } from '@/base/enum/BusinessType';
+import { DateTime } from '@/base/extension/DateTime';
+import { FirebaseCrashlyticsUtil } from '@/base/util/FirebaseCrashlyticsUtil';
+import { reportStack } from '@/base/util/reportStack';
 import { LatestRequestNotifier } from '@/domain/provider/latestRequestNotifier';
 import type { AppStore } from '@/domain/provider/store';
-import { DateTime } from '@/base/extension/DateTime';
 import type { DigitalInvoiceRepository } from '@/repository/digital_invoice/DigitalInvoiceRepository';
 import { readNoteDate } from '@/repository/digital_invoice/noteDate';
 import { MyBusinessTotalPrice, type AllPurchase } from '@/repository/models/purchase/AllPurchase';
 import type { PurchaseRepository } from '@/repository/purchase/PurchaseRepository';
-import { FirebaseCrashlyticsUtil } from '@/base/util/FirebaseCrashlyticsUtil';
-import { reportStack } from '@/base/util/reportStack';
 
 export type AllPurchaseState = { readonly allPurchase: AllPurchase };
 
@@ -49,7 +49,11 @@ export class AllPurchaseStateController extends LatestRequestNotifier<AllPurchas
     try {
       return await this.digitalInvoiceRepository.fetchNoteExistence(year, month);
     } catch (error) {
-      void FirebaseCrashlyticsUtil.logicError(reportStack(), { error, description: 'fetchNoteExistenceが失敗', customLog: `${year}${month}` });
+      void FirebaseCrashlyticsUtil.logicError(reportStack(), {
+        error,
+        description: 'fetchNoteExistenceが失敗',
+        customLog: `${year}${month}`,
+      });
       return false;
     }
   }

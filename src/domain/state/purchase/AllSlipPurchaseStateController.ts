@@ -9,7 +9,10 @@ import type { PurchaseRepository } from '@/repository/purchase/PurchaseRepositor
 
 export type AllSlipPurchaseState = { readonly allSlipPurchase: AllSlipPurchase };
 
-export class AllSlipPurchaseStateController extends LatestRequestNotifier<AllSlipPurchaseState, [from: string, to: string, businessType: BusinessType]> {
+export class AllSlipPurchaseStateController extends LatestRequestNotifier<
+  AllSlipPurchaseState,
+  [from: string, to: string, businessType: BusinessType]
+> {
   constructor(
     private readonly purchaseRepository: PurchaseRepository,
     private readonly digitalInvoiceRepository: DigitalInvoiceRepository,

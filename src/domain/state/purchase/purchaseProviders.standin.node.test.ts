@@ -2,33 +2,48 @@
 // with a session whose renewals the test scripts.
 import type { Atom } from 'jotai';
 
-import { signInForTokens } from '../../../../server/testing/oidcClient';
-
-import { withStandIn } from '@testing/clients/stageapi_client/api/serviceHarness';
-import { HttpClientError } from '@/clients/runtime/http/errors';
-import { interceptorLimits } from '@/clients/shared/busyFlag';
-import { InterceptorUtil } from '@/clients/shared/InterceptorUtil';
-import type { SessionRef } from '@/clients/shared/sessionRef';
 import { Environments } from '@/base/commons/Environments';
 import { HakoraException } from '@/base/commons/HakoraException';
 import { HakoraExceptionErrorType } from '@/base/commons/HakoraExceptionErrorType';
 import { BusinessType } from '@/base/enum/BusinessType';
+import { DateTime } from '@/base/extension/DateTime';
+import { setDebugPrinting } from '@/base/util/debugLog';
+import { HttpClientError } from '@/clients/runtime/http/errors';
+import { interceptorLimits } from '@/clients/shared/busyFlag';
+import { InterceptorUtil } from '@/clients/shared/InterceptorUtil';
+import type { SessionRef } from '@/clients/shared/sessionRef';
 import { asyncValueOf, type AsyncValue } from '@/domain/provider/asyncValue';
 import { getAppStore, invalidate, resetAppStore } from '@/domain/provider/store';
-import { bulletinBoardProvider, digitalInvoiceRepositoryProvider, paymentBillingInfoProvider, paymentDetailProvider } from '@/domain/state/digital_invoice/digitalInvoiceProviders';
+import {
+  bulletinBoardProvider,
+  digitalInvoiceRepositoryProvider,
+  paymentBillingInfoProvider,
+  paymentDetailProvider,
+} from '@/domain/state/digital_invoice/digitalInvoiceProviders';
 import { LoginState } from '@/domain/state/login/LoginState';
 import { discardTokenBoundHolders } from '@/domain/state/login/sessionHooks';
-import { DateTime } from '@/base/extension/DateTime';
-import { FakeCrashReporter } from '@testing/platform/crash/FakeCrashReporter';
 import { setCrashReporter } from '@/platform/crash';
 import { isUnsetNoteDate } from '@/repository/digital_invoice/noteDate';
-import { setDebugPrinting } from '@/base/util/debugLog';
+import { withStandIn } from '@testing/clients/stageapi_client/api/serviceHarness';
+import { FakeCrashReporter } from '@testing/platform/crash/FakeCrashReporter';
 
-import { allPurchaseStateNotifierProvider, autoDisposeAllSlipPurchaseStateNotifierProvider, purchaseRepositoryProvider } from './purchaseProviders';
+import { signInForTokens } from '../../../../server/testing/oidcClient';
+import {
+  allPurchaseStateNotifierProvider,
+  autoDisposeAllSlipPurchaseStateNotifierProvider,
+  purchaseRepositoryProvider,
+} from './purchaseProviders';
 
 jest.mock('@/clients/shared/appSessionRef', () => ({ appSessionRef: () => mockSession.ref }));
 
-type MockSession = { state: LoginState; renewals: (string | false)[]; events: string[]; loggingOut: boolean; signingOut: Promise<void>; ref: SessionRef };
+type MockSession = {
+  state: LoginState;
+  renewals: (string | false)[];
+  events: string[];
+  loggingOut: boolean;
+  signingOut: Promise<void>;
+  ref: SessionRef;
+};
 
 /** The session: its token, the answers of the next renewal checks, and what it was asked to do. */
 const mockSession: MockSession = {
@@ -92,7 +107,12 @@ beforeEach(async () => {
   resetAppStore();
   InterceptorUtil._singleton.isBusy = false;
   Object.assign(interceptorLimits, { waitLimitMs: 20_000, renewalLimitMs: 20_000 });
-  Object.assign(mockSession, { state: new LoginState({ isLoggedIn: true, accessToken: h.token('home') }), renewals: [], events: [], loggingOut: false });
+  Object.assign(mockSession, {
+    state: new LoginState({ isLoggedIn: true, accessToken: h.token('home') }),
+    renewals: [],
+    events: [],
+    loggingOut: false,
+  });
 });
 afterAll(() => setCrashReporter(undefined));
 
@@ -124,24 +144,37 @@ const dataOf = <T>(value: AsyncValue<T>): T => {
 const errorOf = (value: AsyncValue<unknown>): unknown => (value.kind === 'error' ? value.error : undefined);
 const statusOf = (error: unknown) => (error instanceof HttpClientError ? error.response?.statusCode : undefined);
 const totalsLines = async () =>
-  dataOf(await until(allPurchaseStateNotifierProvider.state, settled)).allPurchase.myBusinessTotalPrices.map((l) => [l.businessType.name, l.totalPriceIncludedTax > 0]);
+  dataOf(await until(allPurchaseStateNotifierProvider.state, settled)).allPurchase.myBusinessTotalPrices.map((l) => [
+    l.businessType.name,
+    l.totalPriceIncludedTax > 0,
+  ]);
 
 describe('the totals', () => {
   it('are asked of the purchase service with the token; a month with home delivery asks for no note', async () => {
     await getAppStore().get(allPurchaseStateNotifierProvider.notifier).fetchAllPurchase('2024-05-01', '2024-05-31');
-    expect(await totalsLines()).toEqual([['delivery', true], ['store', true], ['electricity', true]]);
+    expect(await totalsLines()).toEqual([
+      ['delivery', true],
+      ['store', true],
+      ['electricity', true],
+    ]);
     const [sent] = await h.log('/purchase');
-    expect([sent.path, sent.rawQuery, sent.headers.authorization]).toEqual(['/purchase/my/purchases/total', 'purchaseDateFrom=2024-05-01&purchaseDateTo=2024-05-31', `Bearer ${h.token('home')}`]);
+    expect([sent.path, sent.rawQuery, sent.headers.authorization]).toEqual([
+      '/purchase/my/purchases/total',
+      'purchaseDateFrom=2024-05-01&purchaseDateTo=2024-05-31',
+      `Bearer ${h.token('home')}`,
+    ]);
     expect(await h.log('/note')).toEqual([]);
   });
 
   it('a month with a note but nothing bought at home delivery gets the 0-yen home-delivery line first', async () => {
     await getAppStore().get(allPurchaseStateNotifierProvider.notifier).fetchAllPurchase('2024-01-01', '2024-01-31');
     expect((await totalsLines())[0]).toEqual(['delivery', false]);
-    expect((await h.log('/note')).map((e) => [e.path, e.rawQuery])).toEqual([['/note/note_existence', 'deliveryYear=2024&deliveryMonth=01']]);
+    expect((await h.log('/note')).map((e) => [e.path, e.rawQuery])).toEqual([
+      ['/note/note_existence', 'deliveryYear=2024&deliveryMonth=01'],
+    ]);
   });
 
-  it('from the note\'s start on: July 2023 without home-delivery purchases gets the line, June 2023 asks for no note', async () => {
+  it("from the note's start on: July 2023 without home-delivery purchases gets the line, June 2023 asks for no note", async () => {
     h.standIn.clock.set(new Date('2023-11-20T03:00:00Z'));
     const controller = getAppStore().get(allPurchaseStateNotifierProvider.notifier);
     await controller.fetchAllPurchase('2023-07-01', '2023-07-31');
@@ -156,7 +189,10 @@ describe('the totals', () => {
     await getAppStore().get(allPurchaseStateNotifierProvider.notifier).fetchAllPurchase('2024-05-01', '2024-05-31');
     const error = errorOf(getAppStore().get(allPurchaseStateNotifierProvider.state));
     expect(error).toBeInstanceOf(HakoraException);
-    expect([(error as HakoraException).type, (error as HakoraException).errorStatus]).toEqual([HakoraExceptionErrorType.fetchTotalError, undefined]);
+    expect([(error as HakoraException).type, (error as HakoraException).errorStatus]).toEqual([
+      HakoraExceptionErrorType.fetchTotalError,
+      undefined,
+    ]);
   });
 });
 
@@ -172,7 +208,10 @@ describe('token renewal and sign-out', () => {
     const state = await until(allPurchaseStateNotifierProvider.state, (v) => v.kind === 'data');
     expect(dataOf(state).allPurchase.myBusinessTotalPrices[0].businessType).toBe(BusinessType.delivery);
     expect(store.get(allPurchaseStateNotifierProvider.notifier)).not.toBe(before);
-    expect([store.get(purchaseRepositoryProvider), store.get(digitalInvoiceRepositoryProvider)].map((c, i) => c === clients[i])).toEqual([false, false]);
+    expect([store.get(purchaseRepositoryProvider), store.get(digitalInvoiceRepositoryProvider)].map((c, i) => c === clients[i])).toEqual([
+      false,
+      false,
+    ]);
     const sent = await h.log('/purchase/my/purchases/total');
     expect(sent.map((e) => [e.status, e.headers.authorization])).toEqual([
       [401, `Bearer ${h.token('home')}`],
@@ -183,15 +222,21 @@ describe('token renewal and sign-out', () => {
   });
 
   it('a 401 with another name signs out once and shows "/home"; the holders publish the failure', async () => {
-    for (const path of ['/purchase/my/purchases/total', '/note/purchases_and_note']) h.fault({ path, status: 401, body: { name: 'JsonWebTokenError', message: 'invalid token' } });
+    for (const path of ['/purchase/my/purchases/total', '/note/purchases_and_note'])
+      h.fault({ path, status: 401, body: { name: 'JsonWebTokenError', message: 'invalid token' } });
     const store = getAppStore();
     const unwatch = store.sub(autoDisposeAllSlipPurchaseStateNotifierProvider.state, () => undefined);
     await Promise.all([
       store.get(allPurchaseStateNotifierProvider.notifier).fetchAllPurchase('2024-05-01', '2024-05-31'),
-      store.get(autoDisposeAllSlipPurchaseStateNotifierProvider.notifier).fetchAllSlipPurchase('2024-05-01', '2024-05-31', BusinessType.delivery),
+      store
+        .get(autoDisposeAllSlipPurchaseStateNotifierProvider.notifier)
+        .fetchAllSlipPurchase('2024-05-01', '2024-05-31', BusinessType.delivery),
     ]);
     expect(mockSession.events).toEqual(['logout', 'replace:/home']);
-    expect([statusOf(errorOf(store.get(allPurchaseStateNotifierProvider.state))), statusOf(errorOf(store.get(autoDisposeAllSlipPurchaseStateNotifierProvider.state)))]).toEqual([401, 401]);
+    expect([
+      statusOf(errorOf(store.get(allPurchaseStateNotifierProvider.state))),
+      statusOf(errorOf(store.get(autoDisposeAllSlipPurchaseStateNotifierProvider.state))),
+    ]).toEqual([401, 401]);
     unwatch();
   });
 });
@@ -222,13 +267,29 @@ describe('the slips', () => {
     const june = dataOf(await slipsOf('2023-06-01', '2023-06-30', BusinessType.delivery)).allSlipPurchase;
     const september = dataOf(await slipsOf('2023-09-01', '2023-09-30', BusinessType.delivery)).allSlipPurchase;
     expect(june.slipPurchases.length).toBeGreaterThan(0);
-    expect(june.slipPurchases.every((s) => s.planningWeek === undefined && s.deliverySubtotalPriceIncludedTax === undefined && !s.bulletinBoardNoteExist && !s.paymentDetailNoteExist)).toBe(true);
-    expect(september.slipPurchases.every((s) => s.planningWeek !== undefined && s.deliverySubtotalPriceIncludedTax !== undefined && s.bulletinBoardNoteExist)).toBe(true);
+    expect(
+      june.slipPurchases.every(
+        (s) =>
+          s.planningWeek === undefined &&
+          s.deliverySubtotalPriceIncludedTax === undefined &&
+          !s.bulletinBoardNoteExist &&
+          !s.paymentDetailNoteExist,
+      ),
+    ).toBe(true);
+    expect(
+      september.slipPurchases.every(
+        (s) => s.planningWeek !== undefined && s.deliverySubtotalPriceIncludedTax !== undefined && s.bulletinBoardNoteExist,
+      ),
+    ).toBe(true);
     expect([june.lastMonthBillingNoteExist, september.lastMonthBillingNoteExist]).toEqual([false, true]);
   });
 
   it('one slip with an unreadable planning week fails the fetch', async () => {
-    const real = (await (await fetch(`${h.standIn.origin}/note/purchases_and_note?purchaseDateFrom=2024-05-01&purchaseDateTo=2024-05-31`, { headers: { authorization: `Bearer ${h.token('home')}` } })).json()) as {
+    const real = (await (
+      await fetch(`${h.standIn.origin}/note/purchases_and_note?purchaseDateFrom=2024-05-01&purchaseDateTo=2024-05-31`, {
+        headers: { authorization: `Bearer ${h.token('home')}` },
+      })
+    ).json()) as {
       purchasesAndNoteInfo: { slipPurchases: { planningWeek?: string }[] };
     };
     real.purchasesAndNoteInfo.slipPurchases[0].planningWeek = '第2週';
@@ -280,9 +341,17 @@ describe('the notes of a date', () => {
     const weeks = detail.detailList.map((r) => r.kikakuSyu);
     expect(weeks.at(-1)).toBe(99999999);
     expect(weeks.slice(0, -1)).toEqual([...weeks.slice(0, -1)].sort((a, b) => b - a));
-    expect([detail.confirmed, isUnsetNoteDate(detail.paymentDate), isUnsetNoteDate(detail.detailList.at(-1)!.deliveryDate)]).toEqual([true, false, true]);
+    expect([detail.confirmed, isUnsetNoteDate(detail.paymentDate), isUnsetNoteDate(detail.detailList.at(-1)!.deliveryDate)]).toEqual([
+      true,
+      false,
+      true,
+    ]);
     const open = dataOf(await until(soFar, settled)).paymentDetail!;
-    expect([open.confirmed, isUnsetNoteDate(open.paymentDate), Number.isNaN(open.paymentDate.millisecondsSinceEpoch)]).toEqual([false, true, false]);
+    expect([open.confirmed, isUnsetNoteDate(open.paymentDate), Number.isNaN(open.paymentDate.millisecondsSinceEpoch)]).toEqual([
+      false,
+      true,
+      false,
+    ]);
     watching.forEach((unwatch) => unwatch());
   });
 

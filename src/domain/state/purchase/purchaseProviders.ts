@@ -14,13 +14,18 @@ import { PurchaseRepositoryImpl, type PurchaseRepository } from '@/repository/pu
 import { AllPurchaseStateController } from './AllPurchaseStateController';
 import { AllSlipPurchaseStateController } from './AllSlipPurchaseStateController';
 
-export const purchaseApiClientProvider = holder(() => new PurchaseAPIClientController(appSessionRef()), { debugLabel: 'purchaseApiClientProvider' });
+export const purchaseApiClientProvider = holder(() => new PurchaseAPIClientController(appSessionRef()), {
+  debugLabel: 'purchaseApiClientProvider',
+});
 
 /** Built once on the token of its moment; discarded after every token renewal. */
-export const purchaseRepositoryProvider = holder<PurchaseRepository>((get) => new PurchaseRepositoryImpl(get(purchaseApiClientProvider).authorizeApiClient()), {
-  groups: [tokenBoundGroup],
-  debugLabel: 'purchaseRepositoryProvider',
-});
+export const purchaseRepositoryProvider = holder<PurchaseRepository>(
+  (get) => new PurchaseRepositoryImpl(get(purchaseApiClientProvider).authorizeApiClient()),
+  {
+    groups: [tokenBoundGroup],
+    debugLabel: 'purchaseRepositoryProvider',
+  },
+);
 
 const resume = <C extends { resumeFrom(previous: C): void }>(next: C, previous: C) => next.resumeFrom(previous);
 
@@ -30,12 +35,17 @@ export const allPurchaseStateNotifierProvider = stateNotifierProvider(
 );
 
 const slipHolder = (debugLabel: string) =>
-  stateNotifierProvider((get, store) => new AllSlipPurchaseStateController(get(purchaseRepositoryProvider), get(digitalInvoiceRepositoryProvider), store), {
-    autoDispose: true,
-    replacedWhileWatched: resume,
-    debugLabel,
-  });
+  stateNotifierProvider(
+    (get, store) => new AllSlipPurchaseStateController(get(purchaseRepositoryProvider), get(digitalInvoiceRepositoryProvider), store),
+    {
+      autoDispose: true,
+      replacedWhileWatched: resume,
+      debugLabel,
+    },
+  );
 
 export const autoDisposeAllSlipPurchaseStateNotifierProvider = slipHolder('autoDisposeAllSlipPurchaseStateNotifierProvider');
 
-export const autoDisposeAllSlipPurchaseFromMyPageStateNotifierProvider = slipHolder('autoDisposeAllSlipPurchaseFromMyPageStateNotifierProvider');
+export const autoDisposeAllSlipPurchaseFromMyPageStateNotifierProvider = slipHolder(
+  'autoDisposeAllSlipPurchaseFromMyPageStateNotifierProvider',
+);

@@ -1,26 +1,34 @@
 // The totals and slip holders over scripted repositories.
-import { HttpClientError } from '@/clients/runtime/http/errors';
-import type { RequestOptions } from '@/clients/runtime/http/types';
 import { HakoraException } from '@/base/commons/HakoraException';
 import { HakoraExceptionErrorType } from '@/base/commons/HakoraExceptionErrorType';
 import { BusinessType } from '@/base/enum/BusinessType';
+import { HttpClientError } from '@/clients/runtime/http/errors';
+import type { RequestOptions } from '@/clients/runtime/http/types';
 import type { AsyncValue } from '@/domain/provider/asyncValue';
 import { resetAppStore } from '@/domain/provider/store';
-import { recordCrashes } from '@testing/platform/crash/recordCrashes';
 import type { DigitalInvoiceRepository } from '@/repository/digital_invoice/DigitalInvoiceRepository';
 import { AllPurchase, MyBusinessTotalPrice } from '@/repository/models/purchase/AllPurchase';
 import { AllSlipPurchase } from '@/repository/models/purchase/SlipPurchase';
 import type { PurchaseRepository } from '@/repository/purchase/PurchaseRepository';
+import { recordCrashes } from '@testing/platform/crash/recordCrashes';
 
 import { AllPurchaseStateController, type AllPurchaseState } from './AllPurchaseStateController';
 import { AllSlipPurchaseStateController } from './AllSlipPurchaseStateController';
 
 const totals = (...lines: [BusinessType, number][]) =>
-  new AllPurchase({ totalPriceIncludedTax: 9000, myBusinessTotalPrices: lines.map(([type, amount]) => new MyBusinessTotalPrice(type, amount)), familyExceptMeTotalPriceIncludedTax: 0 });
+  new AllPurchase({
+    totalPriceIncludedTax: 9000,
+    myBusinessTotalPrices: lines.map(([type, amount]) => new MyBusinessTotalPrice(type, amount)),
+    familyExceptMeTotalPriceIncludedTax: 0,
+  });
 
 function httpError(status: number): HttpClientError {
   const requestOptions = { path: '/note_existence', method: 'GET', headers: {}, extra: {} } as unknown as RequestOptions;
-  return new HttpClientError({ kind: 'badResponse', requestOptions, response: { data: {}, statusCode: status, requestOptions, statusMessage: '', headers: {}, isRedirect: false, redirects: [], extra: {} } });
+  return new HttpClientError({
+    kind: 'badResponse',
+    requestOptions,
+    response: { data: {}, statusCode: status, requestOptions, statusMessage: '', headers: {}, isRedirect: false, redirects: [], extra: {} },
+  });
 }
 
 function repositories(noteExists: boolean | Error = true) {
@@ -39,16 +47,40 @@ function repositories(noteExists: boolean | Error = true) {
   return { purchase, note };
 }
 
-const lines = (state: AsyncValue<AllPurchaseState>) => (state.kind === 'data' ? state.value.allPurchase.myBusinessTotalPrices.map((l) => [l.businessType.name, l.totalPriceIncludedTax]) : state.kind);
+const lines = (state: AsyncValue<AllPurchaseState>) =>
+  state.kind === 'data'
+    ? state.value.allPurchase.myBusinessTotalPrices.map((l) => [l.businessType.name, l.totalPriceIncludedTax])
+    : state.kind;
 
 const crashes = recordCrashes();
 
 describe('the totals from July 2023 on', () => {
   it.each([
     ['June 2023 without home delivery: no note is asked', '2023-06-30', totals([BusinessType.store, 9000]), true, [], [['store', 9000]]],
-    ['July 2023 without home delivery, with a note: a 0-yen home-delivery line first', '2023-07-01', totals([BusinessType.store, 5000], [BusinessType.travel, 4000]), true, [['2023', '07']], [['delivery', 0], ['store', 5000], ['travel', 4000]]],
+    [
+      'July 2023 without home delivery, with a note: a 0-yen home-delivery line first',
+      '2023-07-01',
+      totals([BusinessType.store, 5000], [BusinessType.travel, 4000]),
+      true,
+      [['2023', '07']],
+      [
+        ['delivery', 0],
+        ['store', 5000],
+        ['travel', 4000],
+      ],
+    ],
     ['July 2023 without a note', '2023-07-01', totals([BusinessType.store, 9000]), false, [['2023', '07']], [['store', 9000]]],
-    ['July 2023 with a home-delivery line: no note is asked', '2023-07-01', totals([BusinessType.store, 5000], [BusinessType.delivery, 4000]), true, [], [['store', 5000], ['delivery', 4000]]],
+    [
+      'July 2023 with a home-delivery line: no note is asked',
+      '2023-07-01',
+      totals([BusinessType.store, 5000], [BusinessType.delivery, 4000]),
+      true,
+      [],
+      [
+        ['store', 5000],
+        ['delivery', 4000],
+      ],
+    ],
     ['a month without any line: the note is asked', '2024-01-01', totals(), true, [['2024', '01']], [['delivery', 0]]],
   ])('%s', async (_name, from, received, exists, asked, expected) => {
     const { purchase, note } = repositories(exists);
@@ -86,7 +118,9 @@ describe('loading, data and error', () => {
   it('of two overlapping loads the one issued last is published, whichever answers last', async () => {
     const { purchase, note } = repositories(false);
     let answerFirst: (value: AllPurchase) => void = () => undefined;
-    purchase.fetchTotal.mockImplementationOnce(() => new Promise((resolve) => (answerFirst = resolve))).mockResolvedValueOnce(totals([BusinessType.store, 2]));
+    purchase.fetchTotal
+      .mockImplementationOnce(() => new Promise((resolve) => (answerFirst = resolve)))
+      .mockResolvedValueOnce(totals([BusinessType.store, 2]));
     const controller = new AllPurchaseStateController(purchase, note, resetAppStore());
     const first = controller.fetchAllPurchase('2024-04-01', '2024-04-30');
     await controller.fetchAllPurchase('2024-05-01', '2024-05-31');
@@ -108,8 +142,13 @@ describe('the slips of a business line', () => {
     const controller = new AllSlipPurchaseStateController(purchase, note, resetAppStore());
     await controller.fetchAllSlipPurchase('2024-05-01', '2024-05-31', businessType);
     expect(controller.state).toEqual({ kind: 'data', value: { allSlipPurchase: slips } });
-    if (source === 'note') expect([note.fetchPurchaseAndNote.mock.calls, purchase.fetchSlipTotal.mock.calls]).toEqual([[['2024-05-01', '2024-05-31']], []]);
-    else expect([note.fetchPurchaseAndNote.mock.calls, purchase.fetchSlipTotal.mock.calls]).toEqual([[], [['2024-05-01', '2024-05-31', BusinessType.travel]]]);
+    if (source === 'note')
+      expect([note.fetchPurchaseAndNote.mock.calls, purchase.fetchSlipTotal.mock.calls]).toEqual([[['2024-05-01', '2024-05-31']], []]);
+    else
+      expect([note.fetchPurchaseAndNote.mock.calls, purchase.fetchSlipTotal.mock.calls]).toEqual([
+        [],
+        [['2024-05-01', '2024-05-31', BusinessType.travel]],
+      ]);
   });
 });
 

@@ -1,17 +1,16 @@
+import { reportBackgroundError } from '@/base/util/backgroundErrors';
+import type { NoticeSetting } from '@/base/util/preferenceRecords';
+import { reportStack, reportStackOf } from '@/base/util/reportStack';
+import type { SecureStorageController } from '@/base/util/SecureStorageController';
 import { DeviceTokenInfo, type DeviceTokenInfoBuilder } from '@/clients/rirevovo_client/model/device_token_info';
 import type { ReportLogicError } from '@/domain/state/maintenance/checkDeps';
 import type { CloudMessaging, RemoteMessage } from '@/platform/messaging';
 import type { LocalNotifications, NotificationResponse } from '@/platform/notifications';
-import type { NoticeSetting } from '@/base/util/preferenceRecords';
-import type { SecureStorageController } from '@/base/util/SecureStorageController';
-
-import { reportBackgroundError } from '@/base/util/backgroundErrors';
 
 import { FCMPushMessageModel, tapTargetOf } from './FCMPushMessageModel';
 import { highImportanceChannel, pushSmallIcon, showPushMessage } from './pushNotifications';
-import { deviceTokenFlags, allowedTrackingAddress, richPageFor, type RichPage } from './pushTrackingRules';
+import { allowedTrackingAddress, deviceTokenFlags, richPageFor, type RichPage } from './pushTrackingRules';
 import { trackingDeviceInfo, type TrackingBody } from './trackingBody';
-import { reportStack, reportStackOf } from '@/base/util/reportStack';
 
 export interface OrvellaPushDeps {
   notifications: () => LocalNotifications;
@@ -68,7 +67,10 @@ export class OrvellaPushSettingController {
     const channel = notifications.createChannel(highImportanceChannel);
     this.channelReady = channel.catch(() => undefined);
     await channel;
-    await notifications.initialize({ defaultIcon: pushSmallIcon, onSelect: (r) => this.onSelectNotification(r).catch(reportBackgroundError) });
+    await notifications.initialize({
+      defaultIcon: pushSmallIcon,
+      onSelect: (r) => this.onSelectNotification(r).catch(reportBackgroundError),
+    });
     messaging.setBackgroundMessageHandler(this.deps.backgroundHandler);
   }
 

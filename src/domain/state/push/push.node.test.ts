@@ -1,12 +1,12 @@
-import { rirevovo } from '@/clients/rirevovo_client/runtime';
 import { DeviceTokenInfo } from '@/clients/rirevovo_client/model/device_token_info';
+import { rirevovo } from '@/clients/rirevovo_client/runtime';
 import { t } from '@/clients/runtime/fieldTypes';
 import { FakeCloudMessaging } from '@testing/platform/messaging/FakeCloudMessaging';
 import { FakeLocalNotifications } from '@testing/platform/notifications/FakeLocalNotifications';
 
 import { FCMPushMessageModel } from './FCMPushMessageModel';
-import { showPushMessage } from './pushNotifications';
 import { OrvellaPushSettingController, type OrvellaPushDeps } from './OrvellaPushSettingController';
+import { showPushMessage } from './pushNotifications';
 import { richPageFor } from './pushTrackingRules';
 
 const trackingUrl = 'http://127.0.0.1:8787/messaging/tracking';
@@ -17,7 +17,12 @@ function messageData(overrides: Record<string, unknown> = {}, payload: Record<st
     title: '今週の"おすすめ"\n産直りんご',
     message: 'ご注文は木曜まで',
     tracking_id: 'trk-1',
-    custom_payload: JSON.stringify({ trackingUrl, openTrackingInfo: 'open-info-1', richPushUrl: 'http://127.0.0.1:8787/web/shop/static/apple.html', ...payload }),
+    custom_payload: JSON.stringify({
+      trackingUrl,
+      openTrackingInfo: 'open-info-1',
+      richPushUrl: 'http://127.0.0.1:8787/web/shop/static/apple.html',
+      ...payload,
+    }),
     ...overrides,
   };
 }
@@ -41,7 +46,13 @@ function fixture(options: { accessToken?: string; allowedHosts?: string; token?:
     },
     putDeviceToken: async (accessToken, info) => {
       if (options.putFails) throw new Error('503');
-      puts.push({ accessToken, body: rirevovo.serializers.serialize(info, t.record(() => DeviceTokenInfo)) });
+      puts.push({
+        accessToken,
+        body: rirevovo.serializers.serialize(
+          info,
+          t.record(() => DeviceTokenInfo),
+        ),
+      });
     },
     post: async (url, init) => void posts.push({ url, body: JSON.parse(init.body) }),
     settings: () => ({ hostScheme: 'http', pushTrackingAllowedHosts: options.allowedHosts ?? '127.0.0.1' }),
@@ -164,7 +175,12 @@ describe('push registration', () => {
     const { controller, puts, stored, messaging } = fixture();
     await controller.sendOrvella(setting);
     expect(messaging.permissionRequests).toBe(1);
-    expect(puts).toEqual([{ accessToken: 'member-token', body: { android_device_token: 'fake-device-token', deadline_notice_flg: deadline, sale_notice_flg: sale } }]);
+    expect(puts).toEqual([
+      {
+        accessToken: 'member-token',
+        body: { android_device_token: 'fake-device-token', deadline_notice_flg: deadline, sale_notice_flg: sale },
+      },
+    ]);
     expect(Object.keys(puts[0].body as object)).toEqual(['android_device_token', 'deadline_notice_flg', 'sale_notice_flg']);
     expect(stored).toEqual(['fake-device-token']);
   });

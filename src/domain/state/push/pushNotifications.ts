@@ -1,5 +1,5 @@
-import type { LocalNotifications, NotificationChannel } from '@/platform/notifications';
 import type { RemoteMessage } from '@/platform/messaging';
+import type { LocalNotifications, NotificationChannel } from '@/platform/notifications';
 
 import { FCMPushMessageModel } from './FCMPushMessageModel';
 

@@ -3,10 +3,10 @@
 // post and one page per tap, whichever way the tap reaches the app.
 import { AppState } from 'react-native';
 
+import { setBackgroundErrorHandler } from '@/base/util/backgroundErrors';
 import { ExpoCloudMessaging } from '@/platform/messaging/expoCloudMessaging';
 import { ExpoLocalNotifications } from '@/platform/notifications/expoLocalNotifications';
 import { fakeExpo } from '@testing/platform/notifications/fakeExpoNotifications';
-import { setBackgroundErrorHandler } from '@/base/util/backgroundErrors';
 
 import { OrvellaPushSettingController } from './OrvellaPushSettingController';
 import { showPushMessage } from './pushNotifications';
@@ -21,7 +21,11 @@ const data = {
   title: '今週のおすすめ',
   message: 'ご注文は木曜まで',
   tracking_id: 'trk-1',
-  custom_payload: JSON.stringify({ trackingUrl: 'http://127.0.0.1:8787/messaging/tracking', openTrackingInfo: 'open-1', richPushUrl: rich }),
+  custom_payload: JSON.stringify({
+    trackingUrl: 'http://127.0.0.1:8787/messaging/tracking',
+    openTrackingInfo: 'open-1',
+    richPushUrl: rich,
+  }),
 };
 
 function setForeground(foreground: boolean) {

@@ -1,15 +1,15 @@
-import { apiClientProvider } from '@/domain/provider/ApiClientController';
 import { Environments } from '@/base/commons/Environments';
-import { getAppStore, holder } from '@/domain/provider/store';
+import { FirebaseCrashlyticsUtil } from '@/base/util/FirebaseCrashlyticsUtil';
+import { UuidController } from '@/base/util/UuidController';
+import { mainSiteRootUrl, shoppingSiteHost } from '@/base/util/webViewRules';
+import { apiClientProvider } from '@/domain/provider/ApiClientController';
 import { secureStorageProvider } from '@/domain/provider/providers';
+import { getAppStore, holder } from '@/domain/provider/store';
 import { appMetadataOf } from '@/domain/state/login/LoginUtil';
 import { pushPage } from '@/domain/state/path/rootNavigation';
 import { getCloudMessaging } from '@/platform/messaging';
 import { getLocalNotifications } from '@/platform/notifications';
 import { JWTTokenHelper } from '@/repository/authorization/JWTTokenHelper';
-import { FirebaseCrashlyticsUtil } from '@/base/util/FirebaseCrashlyticsUtil';
-import { UuidController } from '@/base/util/UuidController';
-import { mainSiteRootUrl, shoppingSiteHost } from '@/base/util/webViewRules';
 
 import { OrvellaPushSettingController } from './OrvellaPushSettingController';
 import { firebaseMessagingBackgroundHandler } from './pushHandlers';

@@ -1,5 +1,5 @@
-import { parseWebAddress } from '@/platform/web-address';
 import { hasAsciiHost, isUnderAddress } from '@/base/util/webAddressRules';
+import { parseWebAddress } from '@/platform/web-address';
 
 /**
  * The address the tracking post goes to, when it may receive it (the post carries the member code

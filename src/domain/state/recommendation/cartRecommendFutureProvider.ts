@@ -4,10 +4,12 @@ import { family, holder, type Holder } from '@/domain/provider/store';
 import { accessTokenProvider } from '@/domain/state/login/accessTokenProvider';
 import { planningWeekNumberSelector } from '@/domain/state/loginSelectors';
 import type { OrderListMap } from '@/domain/state/order/orderListMap';
-import { ITEM_ID_SEPARATOR, RecommendRepositoryImpl, type RecommendRepository } from '@/repository/recommendation/RecommendRepository';
 import type { RecommendProducts } from '@/repository/recommendation/RecommendProducts';
+import { ITEM_ID_SEPARATOR, RecommendRepositoryImpl, type RecommendRepository } from '@/repository/recommendation/RecommendRepository';
 
-export const recommendProductProvider = holder<RecommendRepository>(() => new RecommendRepositoryImpl(), { debugLabel: 'recommendProductProvider' });
+export const recommendProductProvider = holder<RecommendRepository>(() => new RecommendRepositoryImpl(), {
+  debugLabel: 'recommendProductProvider',
+});
 
 export const RECOMMEND_LIMIT = 10;
 export const RECOMMEND_SPEC_ID = 'cart_app_1';
@@ -25,17 +27,16 @@ export function recommendItemIds(orderLists: OrderListMap): string {
  * The recommendations of a map (compared as an object), none (null) for an empty map or without an
  * access token, which asks nothing; discarded when no one listens. Screens watch it through `asyncValueOf`.
  */
-export const cartRecommendFutureProvider = family(
-  (orderLists: OrderListMap): Holder<Promise<RecommendProducts | null>> =>
-    holder(
-      async (get) => {
-        const accessToken = get(accessTokenProvider);
-        const planningWeek = get(planningWeekNumberSelector);
-        const repository = get(recommendProductProvider);
-        // signed out, the previous member's order lines are nobody's to ask about
-        if (orderLists.size === 0 || accessToken === '') return null;
-        return repository.recommendApi(recommendItemIds(orderLists), RECOMMEND_LIMIT, planningWeek, RECOMMEND_SPEC_ID, accessToken);
-      },
-      { autoDispose: true, debugLabel: 'cartRecommendFutureProvider' },
-    ),
+export const cartRecommendFutureProvider = family((orderLists: OrderListMap): Holder<Promise<RecommendProducts | null>> =>
+  holder(
+    async (get) => {
+      const accessToken = get(accessTokenProvider);
+      const planningWeek = get(planningWeekNumberSelector);
+      const repository = get(recommendProductProvider);
+      // signed out, the previous member's order lines are nobody's to ask about
+      if (orderLists.size === 0 || accessToken === '') return null;
+      return repository.recommendApi(recommendItemIds(orderLists), RECOMMEND_LIMIT, planningWeek, RECOMMEND_SPEC_ID, accessToken);
+    },
+    { autoDispose: true, debugLabel: 'cartRecommendFutureProvider' },
+  ),
 );

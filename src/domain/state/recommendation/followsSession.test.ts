@@ -1,31 +1,30 @@
 // The featured discount item and the recommendations follow only the session values they watch.
-import type { RawResponse, RequestOptions } from '@/clients/runtime/http/types';
-import { getHeader } from '@/clients/runtime/http/headers';
-import { InterceptorUtil } from '@/clients/shared/InterceptorUtil';
 import { atom, type PrimitiveAtom } from 'jotai';
 
-import { asyncData, asyncValueOf, type AsyncValue } from '@/domain/provider/asyncValue';
 import { Environments } from '@/base/commons/Environments';
+import { setDebugPrinting } from '@/base/util/debugLog';
+import { getHeader } from '@/clients/runtime/http/headers';
+import type { RawResponse, RequestOptions } from '@/clients/runtime/http/types';
+import { InterceptorUtil } from '@/clients/shared/InterceptorUtil';
+import { asyncData, asyncValueOf, type AsyncValue } from '@/domain/provider/asyncValue';
 import { overrideHolder, resetAppStore, type AppStore } from '@/domain/provider/store';
-import { fakeLoginState, fakeMemberToken } from '@testing/domain/state/login/fakeLoginState';
 import type { LoginStateController } from '@/domain/state/login/LoginStateController';
 import { loginStateNotifierProvider, loginStateProvider } from '@/domain/state/login/loginStateProviders';
 import { PlanningWeekModel } from '@/domain/state/login/PlanningWeekModel';
-import { pointExchangeDiscountItemNotifierProvider } from '@/domain/state/point_exchange/pointExchangeDiscountItemProvider';
-import type { FetchLike } from '@/repository/authorization/plainHttp';
-import { RecommendRepositoryImpl } from '@/repository/recommendation/RecommendRepository';
-import { RecommendProducts } from '@/repository/recommendation/RecommendProducts';
-import { setDebugPrinting } from '@/base/util/debugLog';
-
 import { orderedListPageProviders } from '@/domain/state/order/orderedListPageProviders';
 import type { OrderListMap } from '@/domain/state/order/orderListMap';
 import { orderListStateNotifierProvider } from '@/domain/state/order/orderListProviders';
+import { pointExchangeDiscountItemNotifierProvider } from '@/domain/state/point_exchange/pointExchangeDiscountItemProvider';
+import type { FetchLike } from '@/repository/authorization/plainHttp';
 import { OrderList, OrderListItem } from '@/repository/models/order_list/OrderList';
 import { PointOrderListItem, PointProduct } from '@/repository/models/order_list/PointOrderListItem';
 import { ProductInfo } from '@/repository/models/order_list/ProductInfo';
+import { RecommendProducts } from '@/repository/recommendation/RecommendProducts';
+import { RecommendRepositoryImpl } from '@/repository/recommendation/RecommendRepository';
+import { wireLayers } from '@/ui/app/wireLayers';
+import { fakeLoginState, fakeMemberToken } from '@testing/domain/state/login/fakeLoginState';
 
 import { cartRecommendFutureProvider, recommendProductProvider } from './cartRecommendFutureProvider';
-import { wireLayers } from '@/ui/app/wireLayers';
 
 // the layers tied as at start
 beforeAll(() => wireLayers());
@@ -50,7 +49,13 @@ const mockWire = {
       pointless_product_ref: ref,
     });
     const body = { point_product_list: [item({ order_no: 50810, base_price: 980, taxin_price: 1058 })] };
-    return { statusCode: 200, statusMessage: 'OK', headers: { 'content-type': ['application/json'] }, body: JSON.stringify(body), redirects: [] };
+    return {
+      statusCode: 200,
+      statusMessage: 'OK',
+      headers: { 'content-type': ['application/json'] },
+      body: JSON.stringify(body),
+      redirects: [],
+    };
   },
 };
 
@@ -64,7 +69,13 @@ const W1 = week(2024054);
 const W2 = week(2024061);
 
 function signIn(store: AppStore, weeks: PlanningWeekModel[], token = fakeMemberToken()) {
-  const controller = { refreshTokenIfNeeded: async () => false, refreshStagePurchase: () => undefined, fetchStage: () => undefined, logout: async () => undefined, isLoggingOut: false };
+  const controller = {
+    refreshTokenIfNeeded: async () => false,
+    refreshStagePurchase: () => undefined,
+    fetchStage: () => undefined,
+    logout: async () => undefined,
+    isLoggingOut: false,
+  };
   overrideHolder(store, loginStateNotifierProvider, controller as unknown as LoginStateController);
   store.set(loginStateProvider, fakeLoginState({ accessToken: token }).copyWith({ planningWeeks: weeks, weekCategory: 1 }));
 }
@@ -73,7 +84,14 @@ const settle = () => new Promise((r) => setTimeout(r, 20));
 
 beforeAll(async () => {
   setDebugPrinting(false);
-  await Environments.fromText(JSON.stringify({ baseUrl: 'http://core.test', hostScheme: 'http', apiServer: 'rec.test', hakoraRecommendApiPathPrefix: 'recommend,v1' }));
+  await Environments.fromText(
+    JSON.stringify({
+      baseUrl: 'http://core.test',
+      hostScheme: 'http',
+      apiServer: 'rec.test',
+      hakoraRecommendApiPathPrefix: 'recommend,v1',
+    }),
+  );
 });
 
 beforeEach(() => {
@@ -124,9 +142,29 @@ describe('the recommendations of an order-list map', () => {
     return { asked, fetchImpl };
   }
   const product = (planningWeek: number, orderNo: number) =>
-    new ProductInfo({ planningWeek, orderNo, imageUrlList: [], productNameBrand: null, productName: null, productNameJas: null, basePrice: 100, taxinPrice: 108, deliveryWeek: null, lotteryQuantity: null });
+    new ProductInfo({
+      planningWeek,
+      orderNo,
+      imageUrlList: [],
+      productNameBrand: null,
+      productName: null,
+      productNameJas: null,
+      basePrice: 100,
+      taxinPrice: 108,
+      deliveryWeek: null,
+      lotteryQuantity: null,
+    });
   const pointLine = new PointOrderListItem(
-    new PointProduct({ planningWeek: 2024054, orderNo: 90011, imageUrlList: [], productNameBrand: '', productName: '', productNameJas: '', taxinPrice: 500, deliveryWeek: 2024061 }),
+    new PointProduct({
+      planningWeek: 2024054,
+      orderNo: 90011,
+      imageUrlList: [],
+      productNameBrand: '',
+      productName: '',
+      productNameJas: '',
+      taxinPrice: 500,
+      deliveryWeek: 2024061,
+    }),
     1,
   );
   /** A week's list with ordinary lines of these order numbers and one point-exchange line. */
@@ -164,7 +202,11 @@ describe('the recommendations of an order-list map', () => {
     await settle();
     expect(store.get(recommendations)).toEqual({ kind: 'data', value: new RecommendProducts([]) });
     expect(asked.map((a) => [a.url.pathname, a.url.search, a.authorization])).toEqual([
-      ['/recommend/v1/product_recommend', '?planningWeek=2024054&specId=cart_app_1&limit=10&itemId=2024054_10101%2C2024054_20301%2C2024061_70101&category=', store.get(loginStateProvider).accessToken],
+      [
+        '/recommend/v1/product_recommend',
+        '?planningWeek=2024054&specId=cart_app_1&limit=10&itemId=2024054_10101%2C2024054_20301%2C2024061_70101&category=',
+        store.get(loginStateProvider).accessToken,
+      ],
     ]);
     store.set(loginStateProvider, store.get(loginStateProvider).copyWith({ showChangePlanningWeek: true }));
     await settle();

@@ -1,9 +1,12 @@
+import type { SharedPreferenceController } from '@/base/util/SharedPreferenceController';
 import { asyncData, asyncError, asyncLoading, type AsyncValue } from '@/domain/provider/asyncValue';
 import { StateNotifier } from '@/domain/provider/stateNotifier';
 import type { AppStore } from '@/domain/provider/store';
-import type { SharedPreferenceController } from '@/base/util/SharedPreferenceController';
 
-type HistoryPreferences = Pick<SharedPreferenceController, 'getSuggestSearchHistory' | 'writeSuggestSearchHistory' | 'deleteSuggestSearchHistory'>;
+type HistoryPreferences = Pick<
+  SharedPreferenceController,
+  'getSuggestSearchHistory' | 'writeSuggestSearchHistory' | 'deleteSuggestSearchHistory'
+>;
 
 /**
  * The member's ten latest search words, newest first; loads only when asked to. Changes run one

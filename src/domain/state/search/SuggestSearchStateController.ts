@@ -1,9 +1,9 @@
 import type { APIsApi } from '@/clients/rirevovo_client/api/apis_api';
 import type { ProductDetailWithPointProductRef } from '@/clients/rirevovo_client/model/product_detail_with_point_product_ref';
 import type { AsyncValue } from '@/domain/provider/asyncValue';
+import { LatestRequestNotifier } from '@/domain/provider/latestRequestNotifier';
 import type { AppStore } from '@/domain/provider/store';
 import type { LoginState } from '@/domain/state/login/LoginState';
-import { LatestRequestNotifier } from '@/domain/provider/latestRequestNotifier';
 import type { ProductSearchRepository } from '@/repository/search/ProductSearchRepository';
 import type { SearchProduct } from '@/repository/search/SearchProduct';
 
@@ -38,7 +38,10 @@ export interface ProductLookUpDeps {
 }
 
 /** The product of an entered catalogue order number; the number entered last is the one shown. */
-export class SuggestProductSearchStateController extends LatestRequestNotifier<ProductDetailWithPointProductRef | undefined, [orderNo: number, planningWeek: number]> {
+export class SuggestProductSearchStateController extends LatestRequestNotifier<
+  ProductDetailWithPointProductRef | undefined,
+  [orderNo: number, planningWeek: number]
+> {
   constructor(
     store: AppStore,
     private readonly deps: ProductLookUpDeps,

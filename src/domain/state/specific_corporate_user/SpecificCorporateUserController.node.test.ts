@@ -22,10 +22,22 @@ describe('the corporate-user list', () => {
   });
 
   it('reads each member with its business lines in the configured order', async () => {
-    const { controller, report } = controllerWith({ specific_corporate_user: users([{ memberCode: '88800123', businessTypes: ['002', '099', '777'] }, { memberCode: '1', businessTypes: [] }]) });
+    const { controller, report } = controllerWith({
+      specific_corporate_user: users([
+        { memberCode: '88800123', businessTypes: ['002', '099', '777'] },
+        { memberCode: '1', businessTypes: [] },
+      ]),
+    });
     const list = await controller.fetchSpecificCorporateUserList();
-    expect(list?.map((u) => [u.memberCode, u.businessTypes])).toEqual([['88800123', ['002', '099', '777']], ['1', []]]);
-    expect([0, 1, 2].map((i) => list![0].getBusinessType(i))).toEqual([BusinessType.delivery, BusinessType.otherSystems, BusinessType.store]);
+    expect(list?.map((u) => [u.memberCode, u.businessTypes])).toEqual([
+      ['88800123', ['002', '099', '777']],
+      ['1', []],
+    ]);
+    expect([0, 1, 2].map((i) => list![0].getBusinessType(i))).toEqual([
+      BusinessType.delivery,
+      BusinessType.otherSystems,
+      BusinessType.store,
+    ]);
     expect(() => list![0].getBusinessType(3)).toThrow(RangeError);
     expect(report).not.toHaveBeenCalled();
   });
@@ -35,7 +47,13 @@ describe('the corporate-user list', () => {
   });
 
   it.each([
-    ['a business line that is a number', users([{ memberCode: 'a', businessTypes: ['002'] }, { memberCode: 'b', businessTypes: [2] }])],
+    [
+      'a business line that is a number',
+      users([
+        { memberCode: 'a', businessTypes: ['002'] },
+        { memberCode: 'b', businessTypes: [2] },
+      ]),
+    ],
     ['a member code missing', users([{ businessTypes: ['002'] }])],
     ['"users" that is not a list', JSON.stringify({ users: {} })],
     ['text that is not JSON', '{users:'],
@@ -48,7 +66,9 @@ describe('the corporate-user list', () => {
   });
 
   it('a failed fetch is reported and the values already active are read', async () => {
-    const { config, controller, report } = controllerWith({ specific_corporate_user: users([{ memberCode: 'a', businessTypes: ['001'] }]) });
+    const { config, controller, report } = controllerWith({
+      specific_corporate_user: users([{ memberCode: 'a', businessTypes: ['001'] }]),
+    });
     await controller.fetchSpecificCorporateUserList();
     config.failOn('fetchAndActivate');
     expect(await controller.fetchSpecificCorporateUserList()).toEqual([new SpecificCorporateUser('a', ['001'])]);

@@ -1,13 +1,13 @@
 // The corporate members who may pay business lines with points in the point-use page's payment
 // block: a JSON list in remote configuration, read each time the block is built.
 import { BusinessTypeMapper, type BusinessType } from '@/base/enum/BusinessType';
+import { FirebaseCrashlyticsUtil } from '@/base/util/FirebaseCrashlyticsUtil';
+import { expectList, expectObject, expectText } from '@/base/util/FormatException';
+import { reportStackOf } from '@/base/util/reportStack';
 import { holder } from '@/domain/provider/store';
 import type { MaintenanceRemoteConfig, ReportLogicError } from '@/domain/state/maintenance/checkDeps';
 import { fetchRemoteConfig } from '@/domain/state/maintenance/fetchRemoteConfig';
-import { reportStackOf } from '@/base/util/reportStack';
 import { getRemoteConfig } from '@/platform/remote-config';
-import { FirebaseCrashlyticsUtil } from '@/base/util/FirebaseCrashlyticsUtil';
-import { expectList, expectObject, expectText } from '@/base/util/FormatException';
 
 export const SPECIFIC_CORPORATE_USER_KEY = 'specific_corporate_user';
 const FETCH_TIMEOUT_MS = 1_000;
@@ -37,7 +37,9 @@ export function specificCorporateUsersOf(text: string): SpecificCorporateUser[] 
   return expectList(decoded.users, '"users"').map((element, i) => {
     const entry = expectObject(element, `users[${i}]`);
     const memberCode = expectText(entry.memberCode, `users[${i}].memberCode`);
-    const types = expectList(entry.businessTypes, `users[${i}].businessTypes`).map((t, j) => expectText(t, `users[${i}].businessTypes[${j}]`));
+    const types = expectList(entry.businessTypes, `users[${i}].businessTypes`).map((t, j) =>
+      expectText(t, `users[${i}].businessTypes[${j}]`),
+    );
     return new SpecificCorporateUser(memberCode, Object.freeze(types));
   });
 }
@@ -63,4 +65,6 @@ export class SpecificCorporateUserController {
   }
 }
 
-export const specificCorporateUserProvider = holder(() => new SpecificCorporateUserController(), { debugLabel: 'specificCorporateUserProvider' });
+export const specificCorporateUserProvider = holder(() => new SpecificCorporateUserController(), {
+  debugLabel: 'specificCorporateUserProvider',
+});

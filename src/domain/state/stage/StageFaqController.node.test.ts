@@ -9,9 +9,19 @@ function controller(remote: FakeRemoteConfig) {
 
 describe('the stage FAQ from remote configuration', () => {
   it('reads the questions in the configured order after fetching with a 1-second limit and the empty default', async () => {
-    const remote = new FakeRemoteConfig({ stage_faq: JSON.stringify({ data: [{ title: 'Q1', body: 'A1' }, { title: 'Q2', body: 'A2' }] }) });
+    const remote = new FakeRemoteConfig({
+      stage_faq: JSON.stringify({
+        data: [
+          { title: 'Q1', body: 'A1' },
+          { title: 'Q2', body: 'A2' },
+        ],
+      }),
+    });
     const { faq, reports } = controller(remote);
-    expect(await faq.fetchStageFaq()).toEqual([expect.objectContaining({ title: 'Q1', body: 'A1' }), expect.objectContaining({ title: 'Q2', body: 'A2' })]);
+    expect(await faq.fetchStageFaq()).toEqual([
+      expect.objectContaining({ title: 'Q1', body: 'A1' }),
+      expect.objectContaining({ title: 'Q2', body: 'A2' }),
+    ]);
     expect(remote.settings).toEqual({ fetchTimeoutMillis: 1000, minimumFetchIntervalMillis: 0 });
     expect(remote.defaults).toEqual({ stage_faq: '' });
     expect(reports).toEqual([]);

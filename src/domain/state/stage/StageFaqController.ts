@@ -1,10 +1,10 @@
 // The stage FAQ of the stage page, from the remote configuration's "stage_faq".
-import { holder } from '@/domain/provider/store';
-import { reportStackOf } from '@/base/util/reportStack';
-import { getRemoteConfig, type RemoteConfig } from '@/platform/remote-config';
-import { StageHistoryFaq } from '@/repository/stage/stageModels';
 import { FirebaseCrashlyticsUtil } from '@/base/util/FirebaseCrashlyticsUtil';
 import { expectList, expectObject } from '@/base/util/FormatException';
+import { reportStackOf } from '@/base/util/reportStack';
+import { holder } from '@/domain/provider/store';
+import { getRemoteConfig, type RemoteConfig } from '@/platform/remote-config';
+import { StageHistoryFaq } from '@/repository/stage/stageModels';
 
 export const stageFaqConfigKey = 'stage_faq';
 

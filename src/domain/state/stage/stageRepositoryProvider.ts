@@ -2,7 +2,6 @@
 import { appSessionRef } from '@/clients/shared/appSessionRef';
 import { getAppStore, holder } from '@/domain/provider/store';
 import { tokenBoundGroup } from '@/domain/state/login/sessionHooks';
-
 import { StageAPIClientController } from '@/repository/stage/StageAPIClientController';
 import { StageRepositoryImpl, type StageRepository } from '@/repository/stage/StageRepository';
 

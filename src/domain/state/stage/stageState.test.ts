@@ -2,16 +2,17 @@
 import { HakoraException } from '@/base/commons/HakoraException';
 import { HakoraExceptionErrorType } from '@/base/commons/HakoraExceptionErrorType';
 import { StageType } from '@/base/enum/StageType';
+import { DateTime } from '@/base/extension/DateTime';
+import { NecessaryPurchasesInfo } from '@/clients/stageapi_client/model/necessary_purchases_info';
+import { StageCurrentInfo } from '@/clients/stageapi_client/model/stage_current_info';
 import type { AsyncValue } from '@/domain/provider/asyncValue';
 import { overrideHolder, resetAppStore, type AppStore } from '@/domain/provider/store';
 import { appSessionDeps } from '@/domain/state/login/loginStateProviders';
 import { discardTokenBoundHolders } from '@/domain/state/login/sessionHooks';
-import { DateTime } from '@/base/extension/DateTime';
-import type { StageRepository } from '@/repository/stage/StageRepository';
-import { CurrentStage, NextStage, StageHistory, StageRule } from '@/repository/stage/stageModels';
 import { stageRepositoryProvider } from '@/domain/state/stage/stageRepositoryProvider';
-import { StageCurrentInfo } from '@/clients/stageapi_client/model/stage_current_info';
-import { NecessaryPurchasesInfo } from '@/clients/stageapi_client/model/necessary_purchases_info';
+import { CurrentStage, NextStage, StageHistory, StageRule } from '@/repository/stage/stageModels';
+import type { StageRepository } from '@/repository/stage/StageRepository';
+import { wireLayers } from '@/ui/app/wireLayers';
 
 import { lastYearRange } from './stageStateControllers';
 import {
@@ -24,14 +25,18 @@ import {
   stageRulesStateNotifierProvider,
   stageRulesStateProvider,
 } from './stageStateProviders';
-import { wireLayers } from '@/ui/app/wireLayers';
 
 // the layers tied as at start
 beforeAll(() => wireLayers());
 
 const current = CurrentStage.fromStageCurrentInfo(StageCurrentInfo.of({ stageType: '1', topStagePermanentFlag: false, topStageCount: 2 }));
 const next = NextStage.fromNecessaryPurchasesInfo(
-  NecessaryPurchasesInfo.of({ stageType: '2', necessaryPurchasePriceExcludedTax: 12800, necessaryTopStageCount: 10, stageConfirmedType: '1' }),
+  NecessaryPurchasesInfo.of({
+    stageType: '2',
+    necessaryPurchasePriceExcludedTax: 12800,
+    necessaryTopStageCount: 10,
+    stageConfirmedType: '1',
+  }),
 );
 
 function fakeRepository(overrides: Partial<StageRepository> = {}) {

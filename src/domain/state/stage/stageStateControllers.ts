@@ -1,10 +1,10 @@
 // The five stage holders. Each fetch publishes loading, then the data or the failure (the fetch
 // issued last wins), and never fails towards the caller; the token interceptor of the stage client
 // signs out where needed.
-import { LatestRequestNotifier } from '@/domain/provider/latestRequestNotifier';
-import type { AppStore } from '@/domain/provider/store';
 import type { DateTime } from '@/base/extension/DateTime';
 import { DateTimeExtension } from '@/base/extension/DateTimeExtension';
+import { LatestRequestNotifier } from '@/domain/provider/latestRequestNotifier';
+import type { AppStore } from '@/domain/provider/store';
 import type { StageRepository } from '@/repository/stage/StageRepository';
 
 import { CurrentStageState, NextStageState, StageHistoriesState, StageRulesState } from './stageStates';
@@ -61,7 +61,10 @@ export class StageRulesStateController extends LatestRequestNotifier<StageRulesS
 }
 
 /** The stage achievement page's history of a chosen range. */
-export class StageHistoriesStateController extends LatestRequestNotifier<StageHistoriesState, [yearMonthFrom: string, yearMonthTo: string]> {
+export class StageHistoriesStateController extends LatestRequestNotifier<
+  StageHistoriesState,
+  [yearMonthFrom: string, yearMonthTo: string]
+> {
   constructor(
     store: AppStore,
     private readonly repository: StageRepository,

@@ -3,9 +3,9 @@
 import { stateNotifierProvider, type WatchedState } from '@/domain/provider/stateNotifier';
 import { holder, type AppStore } from '@/domain/provider/store';
 import { tokenBoundGroup } from '@/domain/state/login/sessionHooks';
-import type { StageRepository } from '@/repository/stage/StageRepository';
-import type { NextStage } from '@/repository/stage/stageModels';
 import { stageRepositoryProvider } from '@/domain/state/stage/stageRepositoryProvider';
+import type { NextStage } from '@/repository/stage/stageModels';
+import type { StageRepository } from '@/repository/stage/StageRepository';
 
 import {
   CurrentStageStateController,
@@ -20,7 +20,10 @@ function stageHolder<C extends WatchedState<unknown>>(label: string, make: (stor
   return stateNotifierProvider((get, store) => make(store, get(stageRepositoryProvider)), { groups: [tokenBoundGroup], debugLabel: label });
 }
 
-const currentStage = stageHolder('currentStageStateNotifierProvider', (store, repository) => new CurrentStageStateController(store, repository));
+const currentStage = stageHolder(
+  'currentStageStateNotifierProvider',
+  (store, repository) => new CurrentStageStateController(store, repository),
+);
 export const currentStageStateProvider = currentStage.state;
 export const currentStageStateNotifierProvider = currentStage.notifier;
 
@@ -32,11 +35,17 @@ const stageRules = stageHolder('stageRulesStateNotifierProvider', (store, reposi
 export const stageRulesStateProvider = stageRules.state;
 export const stageRulesStateNotifierProvider = stageRules.notifier;
 
-const stageHistories = stageHolder('stageHistoriesStateNotifierProvider', (store, repository) => new StageHistoriesStateController(store, repository));
+const stageHistories = stageHolder(
+  'stageHistoriesStateNotifierProvider',
+  (store, repository) => new StageHistoriesStateController(store, repository),
+);
 export const stageHistoriesStateProvider = stageHistories.state;
 export const stageHistoriesStateNotifierProvider = stageHistories.notifier;
 
-const stageHistoriesForStage = stageHolder('stageHistoriesForStageStateNotifierProvider', (store, repository) => new StageHistoriesForStageStateController(store, repository));
+const stageHistoriesForStage = stageHolder(
+  'stageHistoriesForStageStateNotifierProvider',
+  (store, repository) => new StageHistoriesForStageStateController(store, repository),
+);
 export const stageHistoriesForStageStateProvider = stageHistoriesForStage.state;
 export const stageHistoriesForStageStateNotifierProvider = stageHistoriesForStage.notifier;
 

@@ -1,3 +1,4 @@
+import { reportBackgroundError } from '@/base/util/backgroundErrors';
 import { getAppStore, holder } from '@/domain/provider/store';
 import { loginStateNotifierProvider, loginStateProvider } from '@/domain/state/login/loginStateProviders';
 import { startStageReloads } from '@/domain/state/login/sessionHooks';
@@ -5,7 +6,6 @@ import { forceMaintenanceCheckProvider, limitedMaintenanceCheckProvider } from '
 import { noticeStateNotifierProvider } from '@/domain/state/notice/noticeProviders';
 import { orvellaPushSettingProvider } from '@/domain/state/push/pushProviders';
 import { getLocalNotifications } from '@/platform/notifications';
-import { reportBackgroundError } from '@/base/util/backgroundErrors';
 
 import { AppInitController } from './AppInitController';
 

@@ -1,13 +1,13 @@
 import { HakoraClosedException } from '@/base/commons/HakoraClosedException';
 import { CustomTrace } from '@/base/util/CustomTrace';
+import { reportStack, reportStackOf } from '@/base/util/reportStack';
 import { LoginState } from '@/domain/state/login/LoginState';
-import { fakeLoginState, fakeMemberToken } from '@testing/domain/state/login/fakeLoginState';
 import type { ForceMaintenanceType as ForceType } from '@/domain/state/maintenance/maintenanceTypes';
+import { fakeLoginState, fakeMemberToken } from '@testing/domain/state/login/fakeLoginState';
 
 import { AppInitController, type AppInitDeps } from './AppInitController';
 import { InitScreen } from './InitScreen';
 import { runStartupSequence, type StartupSequenceDeps } from './startupSequence';
-import { reportStack, reportStackOf } from '@/base/util/reportStack';
 import { TimeoutException } from './TimeoutException';
 
 function appInitFixture(loginState: LoginState, options: { hasLastWeek?: boolean; force?: boolean; limited?: boolean } = {}) {
@@ -114,7 +114,11 @@ describe('start-up sequence', () => {
   test('init held past 25 seconds leads to the network-error route and one time-out report', async () => {
     jest.useFakeTimers();
     const { deps, routes, reports } = sequenceFixture({
-      appInit: { init: () => new Promise(() => undefined), fetchNotice: async () => undefined, checkMaintenance: async () => InitScreen.home },
+      appInit: {
+        init: () => new Promise(() => undefined),
+        fetchNotice: async () => undefined,
+        checkMaintenance: async () => InitScreen.home,
+      },
     });
     const done = runStartupSequence(deps);
     await jest.advanceTimersByTimeAsync(24_999);
@@ -133,7 +137,11 @@ describe('start-up sequence', () => {
     ['any other failure', new Error('boom'), '/error', 'app init exception error'],
   ])('%s from init', async (_name, failure, route, description) => {
     const { deps, routes, reports } = sequenceFixture({
-      appInit: { init: async () => Promise.reject(failure), fetchNotice: async () => undefined, checkMaintenance: async () => InitScreen.home },
+      appInit: {
+        init: async () => Promise.reject(failure),
+        fetchNotice: async () => undefined,
+        checkMaintenance: async () => InitScreen.home,
+      },
     });
     await runStartupSequence(deps);
     expect(routes).toEqual([route]);
@@ -151,7 +159,11 @@ describe('start-up sequence', () => {
   test('the optional update shows the first screen after the dialog closes', async () => {
     const { deps, routes, events } = sequenceFixture({
       optionalUpdate: { checkAppVersion: async () => true },
-      appInit: { init: async () => undefined, fetchNotice: async () => undefined, checkMaintenance: async () => InitScreen.forceMaintenance },
+      appInit: {
+        init: async () => undefined,
+        fetchNotice: async () => undefined,
+        checkMaintenance: async () => InitScreen.forceMaintenance,
+      },
     });
     await runStartupSequence(deps);
     expect(events).toEqual(['optionalDialog']);
@@ -160,29 +172,56 @@ describe('start-up sequence', () => {
 
   test.each([
     ['the tab host, which finishes the start itself', {}, ['opened']],
-    ['a maintenance page', { appInit: { init: async () => undefined, fetchNotice: async () => undefined, checkMaintenance: async () => InitScreen.limitedMaintenance } }, ['opened', 'closed']],
-    ['the error page', { appInit: { init: async () => Promise.reject(new Error('boom')), fetchNotice: async () => undefined, checkMaintenance: async () => InitScreen.home } }, ['opened', 'closed']],
-    ['none once an update dialog holds the start', { optionalUpdate: { checkAppVersion: async () => true } }, ['opened', 'closed']],
-  ])('the configuration round opens as the start begins and is left open for %s', async (_name, overrides: Partial<StartupSequenceDeps>, expected) => {
-    let opened = false;
-    const { deps, round } = sequenceFixture({
-      ...overrides,
-      appInit: {
-        ...(overrides.appInit ?? { fetchNotice: async () => undefined, checkMaintenance: async () => InitScreen.home }),
-        init: () => {
-          opened = round.includes('opened');
-          return (overrides.appInit?.init ?? (async () => undefined))();
+    [
+      'a maintenance page',
+      {
+        appInit: {
+          init: async () => undefined,
+          fetchNotice: async () => undefined,
+          checkMaintenance: async () => InitScreen.limitedMaintenance,
         },
       },
-    });
-    await runStartupSequence(deps);
-    expect(opened).toBe(true);
-    expect(round).toEqual(expected);
-  });
+      ['opened', 'closed'],
+    ],
+    [
+      'the error page',
+      {
+        appInit: {
+          init: async () => Promise.reject(new Error('boom')),
+          fetchNotice: async () => undefined,
+          checkMaintenance: async () => InitScreen.home,
+        },
+      },
+      ['opened', 'closed'],
+    ],
+    ['none once an update dialog holds the start', { optionalUpdate: { checkAppVersion: async () => true } }, ['opened', 'closed']],
+  ])(
+    'the configuration round opens as the start begins and is left open for %s',
+    async (_name, overrides: Partial<StartupSequenceDeps>, expected) => {
+      let opened = false;
+      const { deps, round } = sequenceFixture({
+        ...overrides,
+        appInit: {
+          ...(overrides.appInit ?? { fetchNotice: async () => undefined, checkMaintenance: async () => InitScreen.home }),
+          init: () => {
+            opened = round.includes('opened');
+            return (overrides.appInit?.init ?? (async () => undefined))();
+          },
+        },
+      });
+      await runStartupSequence(deps);
+      expect(opened).toBe(true);
+      expect(round).toEqual(expected);
+    },
+  );
 
   test('a failing notice fetch does not change the first screen', async () => {
     const { deps, routes } = sequenceFixture({
-      appInit: { init: async () => undefined, fetchNotice: () => Promise.reject(new Error('notice down')), checkMaintenance: async () => InitScreen.home },
+      appInit: {
+        init: async () => undefined,
+        fetchNotice: () => Promise.reject(new Error('notice down')),
+        checkMaintenance: async () => InitScreen.home,
+      },
     });
     await runStartupSequence(deps);
     expect(routes).toEqual(['/home']);

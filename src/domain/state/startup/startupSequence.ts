@@ -1,10 +1,10 @@
 import { HakoraClosedException } from '@/base/commons/HakoraClosedException';
+import { reportStack, reportStackOf } from '@/base/util/reportStack';
 import type { ReportLogicError } from '@/domain/state/maintenance/checkDeps';
 
 import type { AppInitController } from './AppInitController';
 import { initScreenRoute } from './InitScreen';
 import { isTimeoutError, withTimeLimit } from './TimeoutException';
-import { reportStack, reportStackOf } from '@/base/util/reportStack';
 
 /** The start-up time limit. */
 export const appInitTimeLimitMs = 25_000;

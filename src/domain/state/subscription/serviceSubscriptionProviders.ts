@@ -29,8 +29,11 @@ export const serviceSubscriptionFutureProvider = holder<Promise<ServiceSubscript
 
 /** The filled form address of one form URL, following the login state; none for a form not allowed. */
 export const convertSubscriptionUrlProvider = family((formUrl: string) =>
-  holder((get) => convertSubscriptionUrl(formUrl, get(loginStateProvider).userState, Environments.instance.subscriptionFormAllowedHostList), {
-    autoDispose: true,
-    debugLabel: 'convertSubscriptionUrlProvider',
-  }),
+  holder(
+    (get) => convertSubscriptionUrl(formUrl, get(loginStateProvider).userState, Environments.instance.subscriptionFormAllowedHostList),
+    {
+      autoDispose: true,
+      debugLabel: 'convertSubscriptionUrlProvider',
+    },
+  ),
 );

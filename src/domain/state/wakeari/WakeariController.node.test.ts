@@ -17,7 +17,7 @@ describe('the sale window', () => {
     ['22:29:59 is in', settings('22:00', FRIDAY), at(2024, 5, 24, 22, 29, 59), true],
     ['22:30:00 is out', settings('22:00', FRIDAY), at(2024, 5, 24, 22, 30, 0), false],
     ['another weekday at the same time is out', settings('22:00', FRIDAY), at(2024, 5, 23, 22, 0, 0), false],
-    ['a start at 23:50 on New Year\'s Eve: 23:40:01 is in', settings('23:50', TUESDAY), at(2024, 12, 31, 23, 40, 1), true],
+    ["a start at 23:50 on New Year's Eve: 23:40:01 is in", settings('23:50', TUESDAY), at(2024, 12, 31, 23, 40, 1), true],
     ['… 23:59:59 is in', settings('23:50', TUESDAY), at(2024, 12, 31, 23, 59, 59), true],
     ['… after midnight the weekday no longer matches', settings('23:50', TUESDAY), at(2025, 1, 1, 0, 5, 0), false],
     ['weekday 0 is never', settings('22:00', 0), at(2024, 5, 26, 22, 0, 0), false],

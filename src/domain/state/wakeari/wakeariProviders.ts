@@ -1,7 +1,7 @@
 // The bargain-sale settings, the numberless cart badge while the sale is on, and the controller.
 import { getAppStore, holder, stateHolder } from '@/domain/provider/store';
-import { getRemoteConfig } from '@/platform/remote-config';
 import { deviceClock } from '@/platform/clock';
+import { getRemoteConfig } from '@/platform/remote-config';
 
 import { WakeariController, type WakeariRemoteConfigObject } from './WakeariController';
 

@@ -1,14 +1,18 @@
 // The catalogue and registration-change states follow the login state; so does the member card.
 import { Environments } from '@/base/commons/Environments';
+import { setDebugPrinting } from '@/base/util/debugLog';
 import { resetAppStore, type AppStore } from '@/domain/provider/store';
-import { smartphoneMipokaCardStateNotifierProvider } from '@/domain/state/member_card/memberCardProviders';
 import { LoginState } from '@/domain/state/login/LoginState';
 import { loginStateProvider } from '@/domain/state/login/loginStateProviders';
 import { PlanningWeekModel } from '@/domain/state/login/PlanningWeekModel';
 import { UserState } from '@/domain/state/login/UserState';
-import { setDebugPrinting } from '@/base/util/debugLog';
+import { smartphoneMipokaCardStateNotifierProvider } from '@/domain/state/member_card/memberCardProviders';
 
-import { webCatalogStateNotifierProvider, webCatalogStateProvider, webChangeRegistrationStateNotifierProvider } from './webCatalogProviders';
+import {
+  webCatalogStateNotifierProvider,
+  webCatalogStateProvider,
+  webChangeRegistrationStateNotifierProvider,
+} from './webCatalogProviders';
 import { WebCatalogState } from './WebCatalogState';
 
 const week = (n: number) => new PlanningWeekModel({ latestPlanningWeek: n, planningWeekStart: 0, planningWeekEnd: 0 });
@@ -22,7 +26,11 @@ beforeEach(() => {
   store = resetAppStore();
   store.set(
     loginStateProvider,
-    new LoginState({ isLoggedIn: true, accessToken: 'token-1', userState: new UserState({ planningWeeks: [week(2024052), week(2024053)], currentPlanningWeekIndex: 1 }) }),
+    new LoginState({
+      isLoggedIn: true,
+      accessToken: 'token-1',
+      userState: new UserState({ planningWeeks: [week(2024052), week(2024053)], currentPlanningWeekIndex: 1 }),
+    }),
   );
 });
 
@@ -31,7 +39,12 @@ describe('the digital-catalogue state', () => {
     const controller = store.get(webCatalogStateNotifierProvider);
     expect(store.get(webCatalogStateProvider).baitaiCode).toBe('');
     controller.baitaiCode = '31';
-    expect(store.get(webCatalogStateProvider)).toMatchObject({ baitaiCode: '31', accessToken: 'token-1', currentPlanningWeekIndex: 1, webCatalogUrl: 'https://catalog.example/open' });
+    expect(store.get(webCatalogStateProvider)).toMatchObject({
+      baitaiCode: '31',
+      accessToken: 'token-1',
+      currentPlanningWeekIndex: 1,
+      webCatalogUrl: 'https://catalog.example/open',
+    });
     expect(store.get(webCatalogStateProvider).setPlanTimeCode).toBe('2024053');
     expect(store.get(webCatalogStateProvider).userAgent).toBe('android/Velmora/1.3.4');
   });
@@ -46,14 +59,23 @@ describe('the digital-catalogue state', () => {
   });
 
   it('gives an empty week code when there is no week at the index', () => {
-    const state = new WebCatalogState({ webCatalogUrl: '', baitaiCode: '', accessToken: '', planningWeeks: [], currentPlanningWeekIndex: 0 });
+    const state = new WebCatalogState({
+      webCatalogUrl: '',
+      baitaiCode: '',
+      accessToken: '',
+      planningWeeks: [],
+      currentPlanningWeekIndex: 0,
+    });
     expect(state.setPlanTimeCode).toBe('');
   });
 });
 
 describe('the registration-change state', () => {
   it('is the authentication site followed directly by "profile", with the current token', () => {
-    expect(store.get(webChangeRegistrationStateNotifierProvider).state).toMatchObject({ url: 'https://auth.example/profile', accessToken: 'token-1' });
+    expect(store.get(webChangeRegistrationStateNotifierProvider).state).toMatchObject({
+      url: 'https://auth.example/profile',
+      accessToken: 'token-1',
+    });
   });
 });
 

@@ -29,9 +29,12 @@ export class WebCatalogStateController extends StateNotifier<WebCatalogState> {
   }
 }
 
-const webCatalog = stateNotifierProvider((get, store) => new WebCatalogStateController(store, get(loginStateProvider), Environments.instance.webCatalogUrl), {
-  debugLabel: 'webCatalogStateNotifierProvider',
-});
+const webCatalog = stateNotifierProvider(
+  (get, store) => new WebCatalogStateController(store, get(loginStateProvider), Environments.instance.webCatalogUrl),
+  {
+    debugLabel: 'webCatalogStateNotifierProvider',
+  },
+);
 export const webCatalogStateNotifierProvider = webCatalog.notifier;
 
 /** The catalogue state of the current controller, for the catalogue page. */

@@ -1,7 +1,6 @@
 // A point-exchange order line and its item.
 import type { PointOrderListItem as WirePointOrderListItem } from '@/clients/rirevovo_client/model/point_order_list_item';
 import type { PointProduct as WirePointProduct } from '@/clients/rirevovo_client/model/point_product';
-
 import type { PointProductItem } from '@/repository/point_exchange/PointProductItem';
 
 import { required } from './fields';

@@ -1,6 +1,6 @@
 // The app's order records from the core system's answers: conversions, fallbacks and totals.
-import { InlineResponse20013 } from '@/clients/rirevovo_client/model/inline_response20013';
 import { InlineResponse2003 } from '@/clients/rirevovo_client/model/inline_response2003';
+import { InlineResponse20013 } from '@/clients/rirevovo_client/model/inline_response20013';
 import { standardSerializers } from '@/clients/rirevovo_client/serializers';
 import { MissingFieldError } from '@/clients/runtime/errors';
 import { t } from '@/clients/runtime/fieldTypes';
@@ -27,16 +27,28 @@ function product(overrides: Json = {}): Json {
 }
 
 function row(overrides: Json = {}, productOverrides: Json = {}): Json {
-  return { product_info: product(productOverrides), order_count: 1, order_datetime: '2024-05-15T10:00:00+09:00', input_status: 74, ...overrides };
+  return {
+    product_info: product(productOverrides),
+    order_count: 1,
+    order_datetime: '2024-05-15T10:00:00+09:00',
+    input_status: 74,
+    ...overrides,
+  };
 }
 
 function orderList(body: Json): OrderList {
-  const wire = standardSerializers.deserialize({ total_point_consumption: 0, point_order_list: [], ...body }, t.record(() => InlineResponse20013));
+  const wire = standardSerializers.deserialize(
+    { total_point_consumption: 0, point_order_list: [], ...body },
+    t.record(() => InlineResponse20013),
+  );
   return OrderList.fromApiClient(wire as InlineResponse20013);
 }
 
 function particular(lines: Json[]): ParticularOrder {
-  const wire = standardSerializers.deserialize({ total_count: lines.length, total_amount: 0, order_list: lines }, t.record(() => InlineResponse2003));
+  const wire = standardSerializers.deserialize(
+    { total_count: lines.length, total_amount: 0, order_list: lines },
+    t.record(() => InlineResponse2003),
+  );
   return ParticularOrder.fromApiClient(wire as InlineResponse2003);
 }
 
@@ -60,15 +72,33 @@ const pointRow = {
 
 describe('OrderList from the order-list answer', () => {
   it('without "order_list" has no lines and totals 0, whatever the totals say, and still converts the point lines', () => {
-    const list = orderList({ total_count: 7, total_amount: 1200, total_point_consumption: 1000, point_order_list: [pointRow], upper_limit: 20000 });
-    expect([list.orderList, list.totalCount, list.totalAmount, list.totalPointConsumption, list.upperLimit]).toEqual([[], 0, 0, 1000, 20000]);
+    const list = orderList({
+      total_count: 7,
+      total_amount: 1200,
+      total_point_consumption: 1000,
+      point_order_list: [pointRow],
+      upper_limit: 20000,
+    });
+    expect([list.orderList, list.totalCount, list.totalAmount, list.totalPointConsumption, list.upperLimit]).toEqual([
+      [],
+      0,
+      0,
+      1000,
+      20000,
+    ]);
     const point = list.pointOrderList[0];
-    expect([point.orderCount, point.productInfo.name, point.productInfo.imageUrl]).toEqual([2, 'ポイントで割引 国産はちみつ', 'https://img.example/90011.png']);
+    expect([point.orderCount, point.productInfo.name, point.productInfo.imageUrl]).toEqual([
+      2,
+      'ポイントで割引 国産はちみつ',
+      'https://img.example/90011.png',
+    ]);
   });
 
   it('takes the totals and the lines as sent', () => {
     const list = orderList({ total_count: 3, total_amount: 324, order_list: [row({ order_count: 3 })] });
-    expect([list.totalCount, list.totalAmount, list.orderList[0].orderCount, list.orderList[0].productInfo.imageUrlList.length]).toEqual([3, 324, 3, 2]);
+    expect([list.totalCount, list.totalAmount, list.orderList[0].orderCount, list.orderList[0].productInfo.imageUrlList.length]).toEqual([
+      3, 324, 3, 2,
+    ]);
   });
 
   it.each([
@@ -96,7 +126,11 @@ describe('ProductInfo', () => {
   });
 
   it('without prices or images has prices 0, no image, and adds no tax', () => {
-    const list = orderList({ total_count: 2, total_amount: 0, order_list: [row({ order_count: 2 }, { base_price: null, taxin_price: null, image_url_list: null })] });
+    const list = orderList({
+      total_count: 2,
+      total_amount: 0,
+      order_list: [row({ order_count: 2 }, { base_price: null, taxin_price: null, image_url_list: null })],
+    });
     const info = list.orderList[0].productInfo;
     expect([info.basePrice, info.taxinPrice, info.imageUrl, list.tax]).toEqual([0, 0, undefined, 0]);
   });
@@ -108,14 +142,25 @@ describe('derived values', () => {
     ['a difference of 8.64 counts 8 per unit', 100, 108.64, 3, 24],
     ['a difference the floating point puts just below 2 counts 2', 0.3, 2.3, 1, 2],
   ])('tax: %s', (_name, base, taxin, count, tax) => {
-    expect(orderList({ total_count: count, total_amount: 0, order_list: [row({ order_count: count }, { base_price: base, taxin_price: taxin })] }).tax).toBe(tax);
+    expect(
+      orderList({
+        total_count: count,
+        total_amount: 0,
+        order_list: [row({ order_count: count }, { base_price: base, taxin_price: taxin })],
+      }).tax,
+    ).toBe(tax);
   });
 
   it('a regular-delivery line is priced by its own unit prices, whatever the product says', () => {
     const come = { order_no: 30501, riyo_tou_kbn: 1, tanka: 180, zei_ritu: 8, taxin_price: 194.4, zei_gaku: 14.4, tou_uke_flg: '0' };
-    const line = orderList({ total_count: 1, total_amount: 0, order_list: [row({ come_every_inf_list: come }, { base_price: 238, taxin_price: 257 })] }).orderList[0];
+    const line = orderList({
+      total_count: 1,
+      total_amount: 0,
+      order_list: [row({ come_every_inf_list: come }, { base_price: 238, taxin_price: 257 })],
+    }).orderList[0];
     expect([line.basePrice, line.taxIncludePrice, line.comeEveryInfoList?.riyoTouKbn]).toEqual([180, 194, 1]);
-    const plain = orderList({ total_count: 1, total_amount: 0, order_list: [row({}, { base_price: 238, taxin_price: 257.04 })] }).orderList[0];
+    const plain = orderList({ total_count: 1, total_amount: 0, order_list: [row({}, { base_price: 238, taxin_price: 257.04 })] })
+      .orderList[0];
     expect([plain.basePrice, plain.taxIncludePrice]).toEqual([238, 257]);
   });
 
@@ -139,7 +184,11 @@ describe('derived values', () => {
 });
 
 describe('ParticularOrder', () => {
-  const oil = (count: number) => ({ product_info: product({ order_no: 99287 }), order_count: count, order_datetime: '2024-05-15T10:00:00+09:00' });
+  const oil = (count: number) => ({
+    product_info: product({ order_no: 99287 }),
+    order_count: count,
+    order_datetime: '2024-05-15T10:00:00+09:00',
+  });
   const resource = { product_info: product({ order_no: 99295 }), order_count: 1, order_datetime: '2024-05-15T10:00:00+09:00' };
 
   it.each([
@@ -153,7 +202,10 @@ describe('ParticularOrder', () => {
   });
 
   it('is empty without "order_list"', () => {
-    const wire = standardSerializers.deserialize({ total_count: 0 }, t.record(() => InlineResponse2003));
+    const wire = standardSerializers.deserialize(
+      { total_count: 0 },
+      t.record(() => InlineResponse2003),
+    );
     expect(ParticularOrder.fromApiClient(wire as InlineResponse2003).orderList).toEqual([]);
   });
 });

@@ -1,9 +1,9 @@
 // The purchase totals of a period, by business line and for the rest of the family.
+import { BusinessType, BusinessTypeMapper } from '@/base/enum/BusinessType';
+import { FirebaseCrashlyticsUtil } from '@/base/util/FirebaseCrashlyticsUtil';
+import { reportStack } from '@/base/util/reportStack';
 import type { TotalPurchasesInfo } from '@/clients/purchaseapi_client/model/total_purchases_info';
 import type { TotalPurchasesInfoMyBusinessTotalPricesInner } from '@/clients/purchaseapi_client/model/total_purchases_info_my_business_total_prices_inner';
-import { BusinessType, BusinessTypeMapper } from '@/base/enum/BusinessType';
-import { reportStack } from '@/base/util/reportStack';
-import { FirebaseCrashlyticsUtil } from '@/base/util/FirebaseCrashlyticsUtil';
 
 /** The business line of a total. A code the app does not know is reported and reads as `store`. */
 function businessTypeOfTotal(code: string): BusinessType {
@@ -37,7 +37,11 @@ export class AllPurchase {
   /** What the other members of the family bought, including tax. */
   readonly familyExceptMeTotalPriceIncludedTax: number;
 
-  constructor(fields: { totalPriceIncludedTax: number; myBusinessTotalPrices: readonly MyBusinessTotalPrice[]; familyExceptMeTotalPriceIncludedTax: number }) {
+  constructor(fields: {
+    totalPriceIncludedTax: number;
+    myBusinessTotalPrices: readonly MyBusinessTotalPrice[];
+    familyExceptMeTotalPriceIncludedTax: number;
+  }) {
     this.totalPriceIncludedTax = fields.totalPriceIncludedTax;
     this.myBusinessTotalPrices = Object.freeze([...fields.myBusinessTotalPrices]);
     this.familyExceptMeTotalPriceIncludedTax = fields.familyExceptMeTotalPriceIncludedTax;

@@ -1,12 +1,18 @@
 // One purchased item of a slip, read from the item record of the purchase service or of the
 // digital note (both have the same keys).
+import { CorrectionTypeMapper, TaxTypeMapper, type CorrectionType, type TaxType } from '@/base/enum/purchaseEnums';
 import type { PurchaseItemList } from '@/clients/hakoranoteapi_client/model/purchase_item_list';
 import type { PurchasesInfoSlipPurchasesInnerPurchasedItemsInner } from '@/clients/purchaseapi_client/model/purchases_info_slip_purchases_inner_purchased_items_inner';
-import { CorrectionTypeMapper, TaxTypeMapper, type CorrectionType, type TaxType } from '@/base/enum/purchaseEnums';
 
 type WireItem = Pick<
   PurchasesInfoSlipPurchasesInnerPurchasedItemsInner & PurchaseItemList,
-  'itemName' | 'itemQuantity' | 'purchasePriceIncludedTax' | 'discountedPriceRemarkDetail' | 'discountedPriceIncludedTax' | 'correctionType' | 'taxType'
+  | 'itemName'
+  | 'itemQuantity'
+  | 'purchasePriceIncludedTax'
+  | 'discountedPriceRemarkDetail'
+  | 'discountedPriceIncludedTax'
+  | 'correctionType'
+  | 'taxType'
 >;
 
 export class PurchaseItem {

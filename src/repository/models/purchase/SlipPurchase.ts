@@ -1,10 +1,10 @@
 // The purchase slips of a period and business line: from the purchase service for every line
 // but home delivery, from the digital note (with the flags of the slip's notes) for home delivery.
+import { FormatException } from '@/base/util/FormatException';
 import type { PurchasesAndNoteInfo } from '@/clients/hakoranoteapi_client/model/purchases_and_note_info';
 import type { SlipPurchaseList } from '@/clients/hakoranoteapi_client/model/slip_purchase_list';
 import type { PurchasesInfo } from '@/clients/purchaseapi_client/model/purchases_info';
 import type { PurchasesInfoSlipPurchasesInner } from '@/clients/purchaseapi_client/model/purchases_info_slip_purchases_inner';
-import { FormatException } from '@/base/util/FormatException';
 
 import { PurchaseItem } from './PurchaseItem';
 
@@ -21,7 +21,7 @@ function planningWeekOf(text: string | null): number | undefined {
   if (text === null || text === '') return undefined;
   const digits = text.split('-').join('');
   const week = /^\d+$/.test(digits) ? Number(digits) : NaN;
-  if (!Number.isSafeInteger(week)) throw new FormatException('a slip\'s planningWeek must be digits and hyphens');
+  if (!Number.isSafeInteger(week)) throw new FormatException("a slip's planningWeek must be digits and hyphens");
   return week;
 }
 
@@ -111,10 +111,18 @@ export class AllSlipPurchase {
   }
 
   static fromPurchaseInfo(wire: PurchasesInfo): AllSlipPurchase {
-    return new AllSlipPurchase(wire.totalPriceIncludedTax, false, (wire.slipPurchases ?? []).map((slip) => SlipPurchase.fromSlipPurchase(slip)));
+    return new AllSlipPurchase(
+      wire.totalPriceIncludedTax,
+      false,
+      (wire.slipPurchases ?? []).map((slip) => SlipPurchase.fromSlipPurchase(slip)),
+    );
   }
 
   static fromPurchasesAndNoteInfo(wire: PurchasesAndNoteInfo): AllSlipPurchase {
-    return new AllSlipPurchase(wire.totalPriceIncludedTax, wire.lastMonthBillingNoteExist, wire.slipPurchases.map((slip) => SlipPurchase.fromSlipPurchaseList(slip)));
+    return new AllSlipPurchase(
+      wire.totalPriceIncludedTax,
+      wire.lastMonthBillingNoteExist,
+      wire.slipPurchases.map((slip) => SlipPurchase.fromSlipPurchaseList(slip)),
+    );
   }
 }

@@ -3,10 +3,10 @@ import { screen } from '@testing-library/react-native';
 import { HakoraClosedException } from '@/base/commons/HakoraClosedException';
 import { HakoraException } from '@/base/commons/HakoraException';
 import { HakoraExceptionErrorType } from '@/base/commons/HakoraExceptionErrorType';
+import { LogicException } from '@/base/util/LogicException';
 import { resetAppStore } from '@/domain/provider/store';
 import { setCrashReporter } from '@/platform/crash';
 import { FakeCrashReporter } from '@testing/platform/crash/FakeCrashReporter';
-import { LogicException } from '@/base/util/LogicException';
 import { renderApp } from '@testing/ui/renderApp';
 
 import { ErrorViewBoundary } from './ErrorViewBoundary';
@@ -15,7 +15,13 @@ import { zoneErrorHandler } from './zoneErrorHandler';
 
 jest.mock('@/domain/state/startup/appInitProvider', () => {
   const { holder } = jest.requireActual('@/domain/provider/store');
-  return { appInitProvider: holder(() => ({ init: async () => undefined, fetchNotice: async () => undefined, checkMaintenance: async () => ({}) })) };
+  return {
+    appInitProvider: holder(() => ({
+      init: async () => undefined,
+      fetchNotice: async () => undefined,
+      checkMaintenance: async () => ({}),
+    })),
+  };
 });
 jest.mock('@/domain/state/maintenance/maintenanceProviders', () => {
   const { holder } = jest.requireActual('@/domain/provider/store');
@@ -61,17 +67,20 @@ describe('a screen part that fails to build', () => {
       code: '1001',
       zoneLog: '{errorCode: 1001, errorMessage: Auth0 refresh token の期限が切れました}',
     },
-  ])('$name shows the error page with code $code; crash reporting gets the framework error, then the zone handler\'s report', async ({ error, code, zoneLog }) => {
-    renderThrowing(error);
-    expect(await screen.findByText(`エラーコード: ${code}`)).toBeTruthy();
-    expect(screen.getByText('エラーが発生しました')).toBeTruthy();
-    expect(screen.queryByText('再読み込み')).toBeNull();
-    await settle();
-    expect(crash.records.map((r) => [r.error, r.reason, r.keys.customLog ?? ''])).toEqual([
-      [error, 'framework error', ''],
-      [error, undefined, zoneLog],
-    ]);
-  });
+  ])(
+    "$name shows the error page with code $code; crash reporting gets the framework error, then the zone handler's report",
+    async ({ error, code, zoneLog }) => {
+      renderThrowing(error);
+      expect(await screen.findByText(`エラーコード: ${code}`)).toBeTruthy();
+      expect(screen.getByText('エラーが発生しました')).toBeTruthy();
+      expect(screen.queryByText('再読み込み')).toBeNull();
+      await settle();
+      expect(crash.records.map((r) => [r.error, r.reason, r.keys.customLog ?? ''])).toEqual([
+        [error, 'framework error', ''],
+        [error, undefined, zoneLog],
+      ]);
+    },
+  );
 
   test('a maintenance exception shows the limited-maintenance page', async () => {
     renderThrowing(HakoraClosedException.orderList);
@@ -82,7 +91,10 @@ describe('a screen part that fails to build', () => {
 describe('the zone error handler', () => {
   test('an app error is sent with its code and fixed message; a marker error is ignored', async () => {
     zoneErrorHandler(new LogicException('someFunction'), 'trace');
-    zoneErrorHandler(new HakoraException({ type: HakoraExceptionErrorType.environmentError }), '#0 main (file:///a.dart:1:2)\n#1 x (file:///b.dart:3:4)');
+    zoneErrorHandler(
+      new HakoraException({ type: HakoraExceptionErrorType.environmentError }),
+      '#0 main (file:///a.dart:1:2)\n#1 x (file:///b.dart:3:4)',
+    );
     await settle();
     expect(crash.records).toHaveLength(1);
     expect(crash.records[0].keys.customLog).toBe('{errorCode: 1005, errorMessage: 環境が設定できませんでした}');

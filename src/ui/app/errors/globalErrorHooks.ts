@@ -2,7 +2,9 @@
 // through the promise rejection tracker of the JavaScript engine.
 type GlobalHandler = (error: unknown, isFatal?: boolean) => void;
 type ErrorUtilsLike = { getGlobalHandler(): GlobalHandler; setGlobalHandler(handler: GlobalHandler): void };
-type HermesLike = { enablePromiseRejectionTracker?(options: { allRejections: boolean; onUnhandled(id: number, error: unknown): void }): void };
+type HermesLike = {
+  enablePromiseRejectionTracker?(options: { allRejections: boolean; onUnhandled(id: number, error: unknown): void }): void;
+};
 
 /** Sends every uncaught error and unhandled rejection to `handler`. */
 export function installGlobalErrorHooks(handler: (error: unknown, stack?: string) => void): void {

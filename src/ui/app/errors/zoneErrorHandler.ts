@@ -1,9 +1,9 @@
 import { HakoraException } from '@/base/commons/HakoraException';
 import { errorCode, fixedMessage } from '@/base/commons/HakoraExceptionErrorType';
-import { reportStackOf } from '@/base/util/reportStack';
-import { getCrashReporter } from '@/platform/crash';
 import { FirebaseCrashlyticsUtil } from '@/base/util/FirebaseCrashlyticsUtil';
 import { LogicException } from '@/base/util/LogicException';
+import { reportStackOf } from '@/base/util/reportStack';
+import { getCrashReporter } from '@/platform/crash';
 
 /** Errors already reported (by this handler, or by the framework handler for one without a trace), so none is sent again. */
 const recorded = new WeakSet<object>();

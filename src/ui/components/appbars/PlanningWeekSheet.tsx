@@ -8,7 +8,6 @@ import { changePlanningWeekDialogControl } from '@/ui/components/dialogs/changeP
 import { MaterialIcon } from '@/ui/components/icons/MaterialIcon';
 import { showModalBottomSheet } from '@/ui/components/sheet/modalBottomSheet';
 
-
 type Props = {
   weeks: readonly PlanningWeekModel[];
   selectedIndex: number;
@@ -22,7 +21,12 @@ export function PlanningWeekSheet({ weeks, selectedIndex, onChoose, onClose }: P
     <View style={styles.sheet} testID="PlanningWeekSheet">
       <View style={styles.header}>
         <Text style={styles.title}>お届け週の切り替え</Text>
-        <Pressable accessibilityRole="button" accessibilityLabel="閉じる" onPress={onClose} style={styles.close} testID="planningWeekSheetClose">
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="閉じる"
+          onPress={onClose}
+          style={styles.close}
+          testID="planningWeekSheetClose">
           <MaterialIcon name="close" size={24} color={AppColors.darkGrey} />
         </Pressable>
       </View>

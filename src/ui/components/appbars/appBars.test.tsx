@@ -1,14 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
-import { resetAppStore, type AppStore } from '@/domain/provider/store';
-import { fakeLoginState, fakeMemberToken } from '@testing/domain/state/login/fakeLoginState';
+import { overrideHolder, resetAppStore, type AppStore } from '@/domain/provider/store';
 import { LoginState } from '@/domain/state/login/LoginState';
 import { loginStateNotifierProvider, loginStateProvider } from '@/domain/state/login/loginStateProviders';
 import type { PlanningWeekModel } from '@/domain/state/login/PlanningWeekModel';
-import { overrideHolder } from '@/domain/provider/store';
 import type { ChangePlanningWeekController } from '@/domain/state/order/ChangePlanningWeekController';
 import { changePlanningWeekProvider } from '@/domain/state/order/changePlanningWeekProvider';
+import { fakeLoginState, fakeMemberToken } from '@testing/domain/state/login/fakeLoginState';
 import { closeAllSheets, openSheetCount } from '@testing/ui/overlays';
 import { recordingNavigator, renderApp, type RecordingNavigator } from '@testing/ui/renderApp';
 import { fakeWeek } from '@testing/ui/screens/ordered_list/fakeOrders';
@@ -90,7 +89,10 @@ describe('PlanningWeekAppBar', () => {
 
   test('choosing another week changes it, closes the sheet, and only then shows the dialog when allowed', async () => {
     const order: string[] = [];
-    const session = { changeCurrentPlanningWeek: jest.fn((i: number) => order.push(`change ${i}`)), checkShowChangePlanningWeekDialog: jest.fn(async () => void order.push('check')) };
+    const session = {
+      changeCurrentPlanningWeek: jest.fn((i: number) => order.push(`change ${i}`)),
+      checkShowChangePlanningWeekDialog: jest.fn(async () => void order.push('check')),
+    };
     overrideHolder(store, loginStateNotifierProvider, session as never);
     const dialog = {
       canShowDialog: () => {
@@ -113,7 +115,11 @@ describe('PlanningWeekAppBar', () => {
 // Edge to edge the page is drawn under the status bar: each bar keeps its height below the inset.
 test.each([
   ['PlanningWeekAppBar', <PlanningWeekAppBar key="p" showSearchIcon showBackButton={false} showCartButton canChangeWeek />, 56],
-  ['PlanningWeekAppBar', <PlanningWeekAppBar key="b" showSearchIcon showBackButton showCartButton={false} canChangeWeek={false} bottom={<Text>検索欄</Text>} />, 120],
+  [
+    'PlanningWeekAppBar',
+    <PlanningWeekAppBar key="b" showSearchIcon showBackButton showCartButton={false} canChangeWeek={false} bottom={<Text>検索欄</Text>} />,
+    120,
+  ],
   ['TitleAppBar', <TitleAppBar key="t" title="お知らせ" showBackButton />, 56],
   ['TitleAppBar', <TitleAppBar key="u" title="ご注文履歴" bottom={<Text>タブ</Text>} bottomHeight={48} />, 104],
 ])('%s takes the top inset above its height of %s', (testID, bar, height) => {

@@ -17,7 +17,11 @@ test.each([
   [100, 150, 10],
   [45, 180, 3.75],
 ])('with %d of room for a label %d wide at size 15 it is drawn at %s', (room, natural, size) => {
-  render(<ScaleDownText style={{ fontSize: 15, fontWeight: 'bold' }} testID="label">本人確認して利用する</ScaleDownText>);
+  render(
+    <ScaleDownText style={{ fontSize: 15, fontWeight: 'bold' }} testID="label">
+      本人確認して利用する
+    </ScaleDownText>,
+  );
   // before anything is measured the label stands at its own size
   expect(drawnSize()).toBe(15);
   act(() => {

@@ -20,9 +20,18 @@ export function ScaleDownText({ children, style, testID }: Props) {
       <Text style={[style, { fontSize: fontSize * scale }]} numberOfLines={1} testID={testID}>
         {children}
       </Text>
-      <View style={styles.measureClip} pointerEvents="none" accessibilityElementsHidden importantForAccessibility="no-hide-descendants" aria-hidden>
+      <View
+        style={styles.measureClip}
+        pointerEvents="none"
+        accessibilityElementsHidden
+        importantForAccessibility="no-hide-descendants"
+        aria-hidden>
         <View style={styles.measureRow}>
-          <Text style={style} numberOfLines={1} onLayout={(e) => setNatural(e.nativeEvent.layout.width)} testID={testID ? `${testID}.measure` : undefined}>
+          <Text
+            style={style}
+            numberOfLines={1}
+            onLayout={(e) => setNatural(e.nativeEvent.layout.width)}
+            testID={testID ? `${testID}.measure` : undefined}>
             {children}
           </Text>
         </View>

@@ -29,7 +29,8 @@ function captureKeyboard() {
   const emit = (name: string, screenY: number) =>
     act(() => {
       const endCoordinates = { screenX: 0, screenY, width: window.width, height: window.height - screenY };
-      for (const l of listeners.get(name) ?? []) l({ endCoordinates, startCoordinates: endCoordinates, duration: 0, easing: 'keyboard', isEventFromThisApp: true });
+      for (const l of listeners.get(name) ?? [])
+        l({ endCoordinates, startCoordinates: endCoordinates, duration: 0, easing: 'keyboard', isEventFromThisApp: true });
     });
   return { open: (top: number) => emit('keyboardDidShow', top), close: () => emit('keyboardDidHide', window.height) };
 }
@@ -62,11 +63,7 @@ afterEach(() => {
 describe('a surface at the bottom of the window', () => {
   const surfaces: [string, () => void, string][] = [
     ['a choice sheet', () => void showChoiceSheet([{ label: '受け取る', value: true }], 'choice'), 'キャンセル'],
-    [
-      'a bottom dialog (as the entrance sheet)',
-      () => void showDialog(() => <Text>ログイン</Text>, { placement: 'bottom' }),
-      'ログイン',
-    ],
+    ['a bottom dialog (as the entrance sheet)', () => void showDialog(() => <Text>ログイン</Text>, { placement: 'bottom' }), 'ログイン'],
     ['the snack bar', () => rootScaffoldMessengerKey.current?.showSnackBar('通信に失敗しました'), '通信に失敗しました'],
   ];
 
@@ -88,9 +85,9 @@ describe('a web page', () => {
   /** The inner area of the page's web view reports where it stands in the window. */
   function webPageEndingAt(bottom: number) {
     setWebViewComponent(() => <Text>ページ</Text>);
-    jest.spyOn(View.prototype as unknown as { measureInWindow: (cb: (...n: number[]) => void) => void }, 'measureInWindow').mockImplementation((callback) =>
-      callback(0, 80, window.width, bottom - 80),
-    );
+    jest
+      .spyOn(View.prototype as unknown as { measureInWindow: (cb: (...n: number[]) => void) => void }, 'measureInWindow')
+      .mockImplementation((callback) => callback(0, 80, window.width, bottom - 80));
   }
 
   test('takes the navigation bar from the native safe area, which pads it by the part that lies under the bar', () => {

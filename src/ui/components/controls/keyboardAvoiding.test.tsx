@@ -6,20 +6,20 @@ import { KeyboardAvoidingView, TextInput } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { BusinessType } from '@/base/enum/BusinessType';
-import { asyncData, asyncError } from '@/domain/provider/asyncValue';
 import { UsePointType } from '@/base/enum/UsePointType';
+import { asyncData, asyncError } from '@/domain/provider/asyncValue';
 import { overrideHolder, resetAppStore, type AppStore } from '@/domain/provider/store';
 import { OrderListController } from '@/domain/state/order/OrderListController';
 import { orderListStateNotifierProvider, particularOrderStateNotifierProvider } from '@/domain/state/order/orderListProviders';
 import { ParticularOrderController } from '@/domain/state/order/ParticularOrderController';
 import { currentPointStateNotifierProvider } from '@/domain/state/point/pointStateProviders';
+import { wireLayers } from '@/ui/app/wireLayers';
 import { UsePointDialog } from '@/ui/components/use_point/UsePointDialog';
 import { FullScreenSearchModal } from '@/ui/screens/full_screen_search_modal/FullScreenSearchModal';
 import { OrderedListPage } from '@/ui/screens/ordered_list/OrderedListPage';
 import { fakeCoreOrderDeps } from '@testing/domain/state/order/fakeCoreOrderDeps';
 import { closeAllDialogs } from '@testing/ui/overlays';
 import { renderApp, type AppHost } from '@testing/ui/renderApp';
-import { wireLayers } from '@/ui/app/wireLayers';
 
 // the layers tied as at start
 beforeAll(() => wireLayers());

@@ -1,8 +1,9 @@
 import { Text } from 'react-native';
 
+import { AppColors } from '@/ui/app/theme';
+
 import { AlertDialogFrame } from './DialogFrames';
 import { showDialog } from './dialogHost';
-import { AppColors } from '@/ui/app/theme';
 
 /** The communication-error notice. */
 export function CommonErrorDialog({ onClose }: { onClose: () => void }) {

@@ -1,14 +1,14 @@
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import type { LoginState } from '@/domain/state/login/LoginState';
 import { LaunchUtil } from '@/base/util/LaunchUtil';
+import type { LoginState } from '@/domain/state/login/LoginState';
+import { AppColors } from '@/ui/app/theme';
 
 import { AlertDialogFrame } from './DialogFrames';
 import { showDialog } from './dialogHost';
 import { showsMemberCardInForceUpdate } from './forceUpdateRules';
 import { appStorePageUrl } from './storePage';
-import { AppColors } from '@/ui/app/theme';
 
 type Props = {
   loginState: LoginState;

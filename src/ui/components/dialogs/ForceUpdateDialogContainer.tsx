@@ -13,5 +13,7 @@ import { ForceUpdateDialog } from './ForceUpdateDialog';
 export function ForceUpdateDialogContainer() {
   const loginState = useAtomValue(loginStateProvider);
   const card = useAtomValue(smartphoneMipokaCardStateProvider);
-  return <ForceUpdateDialog loginState={loginState} isNeedPatchToken={card.isNeedPatchToken} memberCard={<SmartphoneMipokaCard isCompact />} />;
+  return (
+    <ForceUpdateDialog loginState={loginState} isNeedPatchToken={card.isNeedPatchToken} memberCard={<SmartphoneMipokaCard isCompact />} />
+  );
 }

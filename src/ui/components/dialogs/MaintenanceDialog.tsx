@@ -1,16 +1,21 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { AlertDialogFrame } from './DialogFrames';
-import { showDialog } from './dialogHost';
 import { AppImages } from '@/ui/app/images';
 import { AppColors } from '@/ui/app/theme';
+
+import { AlertDialogFrame } from './DialogFrames';
+import { showDialog } from './dialogHost';
 
 const sorryHakora = AppImages['assets/images/sorry_hakora.png'];
 
 /** The maintenance notice shown as a dialog. */
 export function MaintenanceDialog({ onClose }: { onClose: () => void }) {
   return (
-    <AlertDialogFrame title="ただいまメンテナンス中です。" radius={10} actions={[{ label: 'OK', onPress: onClose }]} testID="MaintenanceDialog">
+    <AlertDialogFrame
+      title="ただいまメンテナンス中です。"
+      radius={10}
+      actions={[{ label: 'OK', onPress: onClose }]}
+      testID="MaintenanceDialog">
       <View style={styles.body}>
         <Image source={sorryHakora} style={styles.image} accessibilityIgnoresInvertColors />
         <Text style={styles.text}>

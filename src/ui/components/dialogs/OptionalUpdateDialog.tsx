@@ -1,9 +1,9 @@
 import { LaunchUtil } from '@/base/util/LaunchUtil';
+import { AppColors } from '@/ui/app/theme';
 
 import { CupertinoAlertFrame } from './DialogFrames';
 import { showDialog } from './dialogHost';
 import { appStorePageUrl } from './storePage';
-import { AppColors } from '@/ui/app/theme';
 
 const brandBrown = AppColors.brand;
 

@@ -26,4 +26,3 @@ export function showRegistrationQuestion(): Promise<boolean> {
     { barrierDismissible: false, canPop: false },
   ).then((answer) => answer === true);
 }
-

@@ -3,8 +3,8 @@ import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { addBackListener } from '@/platform/back-key';
 import { AppColors, AppSizes } from '@/ui/app/theme';
-import { KeyboardAvoidingArea } from '@/ui/components/controls/KeyboardAvoidingArea';
 import { useBottomInset } from '@/ui/components/controls/bottomRoom';
+import { KeyboardAvoidingArea } from '@/ui/components/controls/KeyboardAvoidingArea';
 
 import { OverlayStack, useOverlays } from './overlayStack';
 
@@ -37,7 +37,8 @@ export const openDialogs = new OverlayStack<Entry>();
 
 const allows = (option: DialogSwitch): boolean => (typeof option === 'function' ? option() : option);
 
-const insetOf = (inset: Required<DialogOptions>['inset'], screenWidth: number): number => (typeof inset === 'function' ? inset(screenWidth) : inset);
+const insetOf = (inset: Required<DialogOptions>['inset'], screenWidth: number): number =>
+  typeof inset === 'function' ? inset(screenWidth) : inset;
 
 /**
  * Opens a dialog above everything on the root navigator and resolves with the result it closes
@@ -98,7 +99,11 @@ export function DialogHost() {
             }}
           />
           <KeyboardAvoidingArea
-            style={entry.options.placement === 'bottom' ? styles.bottom : [styles.center, { paddingHorizontal: insetOf(entry.options.inset, width) }]}
+            style={
+              entry.options.placement === 'bottom'
+                ? styles.bottom
+                : [styles.center, { paddingHorizontal: insetOf(entry.options.inset, width) }]
+            }
             pointerEvents="box-none">
             {entry.options.placement === 'bottom' ? (
               <View style={{ paddingBottom: bottomInset }} pointerEvents="box-none">

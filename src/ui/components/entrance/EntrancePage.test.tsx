@@ -1,22 +1,21 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { Environments } from '@/base/commons/Environments';
+import { HakoraException } from '@/base/commons/HakoraException';
+import { HakoraExceptionErrorType } from '@/base/commons/HakoraExceptionErrorType';
 import { overrideHolder, resetAppStore, type AppStore } from '@/domain/provider/store';
 import type { LoginStateController } from '@/domain/state/login/LoginStateController';
 import { loginStateNotifierProvider, loginStateProvider } from '@/domain/state/login/loginStateProviders';
 import { appPathProvider } from '@/domain/state/path/appPathProvider';
 import { TabPath } from '@/domain/state/path/TabPath';
+import { setFacilitySettings } from '@/platform/settings';
+import { registerAppPathProviderObserver } from '@/ui/app/appPathProviderObserver';
 import { fakeLoginState } from '@testing/domain/state/login/fakeLoginState';
 import { fakeExpoScreenCapture } from '@testing/platform/screen-capture/fakeExpoScreenCapture';
-import { registerAppPathProviderObserver } from '@/ui/app/appPathProviderObserver';
 import { closeAllDialogs } from '@testing/ui/overlays';
 import { renderApp } from '@testing/ui/renderApp';
 
-import { HakoraException } from '@/base/commons/HakoraException';
-import { HakoraExceptionErrorType } from '@/base/commons/HakoraExceptionErrorType';
-
 import { EntrancePage } from './EntrancePage';
-import { Environments } from '@/base/commons/Environments';
-import { setFacilitySettings } from '@/platform/settings';
 
 // the facilities read their addresses from the settings, as the start-up wiring hands them over
 beforeAll(() => setFacilitySettings(() => Environments.instance));
@@ -29,7 +28,10 @@ jest.mock('expo-screen-capture/build/ExpoScreenCapture', () => ({
 const mockNative = fakeExpoScreenCapture;
 
 function openSheet(login: (store: AppStore) => Promise<void> = async () => undefined, store = resetAppStore()) {
-  overrideHolder(store, loginStateNotifierProvider, { login: () => login(store), state: { isVelmoraUser: false } } as unknown as LoginStateController);
+  overrideHolder(store, loginStateNotifierProvider, {
+    login: () => login(store),
+    state: { isVelmoraUser: false },
+  } as unknown as LoginStateController);
   renderApp(null, { store, hosts: ['snackBar', 'dialogs'] });
   act(() => EntrancePage.showEntrance());
   return store;
@@ -112,10 +114,26 @@ test('while the sign-in runs the shared full-screen progress container covers th
 // The failures of the member fetch after the hosted sign-in carry no texts: the bar tells the
 // profile failure; a failure with texts of its own tells them, any other the common failure text.
 test.each([
-  ['the profile failure', new HakoraException({ type: HakoraExceptionErrorType.getMemberError }), 'プロフィール情報の取得に失敗しました。再度お試しください。'],
-  ['an expired token', new HakoraException({ type: HakoraExceptionErrorType.tokenExpired, errorStatus: 401 }), 'プロフィール情報の取得に失敗しました。再度お試しください。'],
-  ['a failure with its texts', new HakoraException({ title: '認証エラー', message: 'ログインできませんでした' }), '認証エラー\nログインできませんでした'],
-  ['a failure without texts of another kind', new HakoraException({ type: HakoraExceptionErrorType.exception }), 'システムエラー\nもう一度試してください。'],
+  [
+    'the profile failure',
+    new HakoraException({ type: HakoraExceptionErrorType.getMemberError }),
+    'プロフィール情報の取得に失敗しました。再度お試しください。',
+  ],
+  [
+    'an expired token',
+    new HakoraException({ type: HakoraExceptionErrorType.tokenExpired, errorStatus: 401 }),
+    'プロフィール情報の取得に失敗しました。再度お試しください。',
+  ],
+  [
+    'a failure with its texts',
+    new HakoraException({ title: '認証エラー', message: 'ログインできませんでした' }),
+    '認証エラー\nログインできませんでした',
+  ],
+  [
+    'a failure without texts of another kind',
+    new HakoraException({ type: HakoraExceptionErrorType.exception }),
+    'システムエラー\nもう一度試してください。',
+  ],
 ])('a sign-in failing with %s closes the sheet and tells it in the snack bar', async (_label, failure, text) => {
   openSheet(() => Promise.reject(failure));
   await act(async () => fireEvent.press(screen.getByText('ログイン')));

@@ -4,21 +4,21 @@ import { Dimensions, Pressable, ScrollView, StyleSheet, Text, View } from 'react
 import { Environments } from '@/base/commons/Environments';
 import { HakoraException } from '@/base/commons/HakoraException';
 import { fixedMessage, HakoraExceptionErrorType } from '@/base/commons/HakoraExceptionErrorType';
+import { reportBackgroundError } from '@/base/util/backgroundErrors';
+import { AnalyticsEventName, FirebaseAnalyticsUtil } from '@/base/util/FirebaseAnalyticsUtil';
+import { FirebaseCrashlyticsUtil } from '@/base/util/FirebaseCrashlyticsUtil';
+import { LaunchUtil } from '@/base/util/LaunchUtil';
+import { reportStack, reportStackOf } from '@/base/util/reportStack';
 import { getAppStore } from '@/domain/provider/store';
 import { loginStateNotifierProvider } from '@/domain/state/login/loginStateProviders';
 import { noticeStateNotifierProvider } from '@/domain/state/notice/noticeProviders';
 import { screenCaptureFor } from '@/platform/screen-capture';
 import { rootScaffoldMessengerKey } from '@/ui/app/snackBar';
 import { AppColors } from '@/ui/app/theme';
-import { showDialog } from '@/ui/components/dialogs/dialogHost';
 import { RoundedColorButton } from '@/ui/components/buttons/RoundedColorButton';
-import { CircularProgressContainer } from '@/ui/components/feedback/CircularProgressContainer';
-import { reportBackgroundError } from '@/base/util/backgroundErrors';
 import { RoundedOutlinedButton } from '@/ui/components/buttons/RoundedOutlinedButton';
-import { AnalyticsEventName, FirebaseAnalyticsUtil } from '@/base/util/FirebaseAnalyticsUtil';
-import { FirebaseCrashlyticsUtil } from '@/base/util/FirebaseCrashlyticsUtil';
-import { LaunchUtil } from '@/base/util/LaunchUtil';
-import { reportStack, reportStackOf } from '@/base/util/reportStack';
+import { showDialog } from '@/ui/components/dialogs/dialogHost';
+import { CircularProgressContainer } from '@/ui/components/feedback/CircularProgressContainer';
 
 /** The co-operative's page about membership. */
 export const aboutMembershipUrl = 'https://www.hakora.coop/about/member/';
@@ -64,7 +64,8 @@ export async function loginOrSignup(sheet: SheetHandle, isSignup = false): Promi
   try {
     const store = getAppStore();
     await store.get(loginStateNotifierProvider).login({ canGoBack: () => sheet.isOpen(), goBack: () => sheet.close() }, isSignup);
-    if (store.get(loginStateNotifierProvider).state.isVelmoraUser) void store.get(noticeStateNotifierProvider).init().catch(reportBackgroundError);
+    if (store.get(loginStateNotifierProvider).state.isVelmoraUser)
+      void store.get(noticeStateNotifierProvider).init().catch(reportBackgroundError);
   } catch (error) {
     if (error instanceof HakoraException) {
       sheet.close();
@@ -103,37 +104,37 @@ function EntranceSheet({ sheet, busyView }: { sheet: SheetHandle; busyView: Busy
   };
   return (
     <>
-    <View style={[styles.sheet, { height }]} testID="EntrancePage">
-      <ScrollView contentContainerStyle={styles.content}>
-        <Pressable accessibilityRole="button" accessibilityLabel="閉じる" style={styles.close} onPress={() => sheet.close()}>
-          <Text style={styles.closeText}>×</Text>
-        </Pressable>
-        <View style={styles.card}>
-          <Text style={styles.heading}>ヴェルモラの組合員の方</Text>
-          <Text style={styles.text}>ログインしたことがある方はこちら</Text>
-          <RoundedColorButton label="ログイン" onPressed={() => login(false)} testID="loginButton" />
-          <Text style={styles.text}>まだログインしたことがない方はこちら</Text>
-          <RoundedOutlinedButton label="新規登録（無料）" onPressed={() => login(true)} height={44} testID="signupButton" />
-        </View>
-        <View style={styles.card}>
-          <Text style={styles.heading}>組合員ではない方</Text>
-          <Text style={[styles.text, styles.narrow]}>ヴェルモラの宅配ハコラのご利用には、組合員への加入が必要です。</Text>
-          <RoundedColorButton
-            label="組合員加入する"
-            backgroundColor={AppColors.divider}
-            foregroundColor={AppColors.black}
-            onPressed={() => {
-              void FirebaseAnalyticsUtil.logEvent(AnalyticsEventName.tapJoinMember, { isMobile: true });
-              void LaunchUtil.run(memberJoinUrl(Environments.instance.memberIdUrl));
-            }}
-          />
-          <Text style={styles.link} onPress={() => void LaunchUtil.run(aboutMembershipUrl)}>
-            ヴェルモラの組合員とは
-          </Text>
-        </View>
-      </ScrollView>
-    </View>
-    {busy ? <CircularProgressContainer testID="progressLayer" /> : null}
+      <View style={[styles.sheet, { height }]} testID="EntrancePage">
+        <ScrollView contentContainerStyle={styles.content}>
+          <Pressable accessibilityRole="button" accessibilityLabel="閉じる" style={styles.close} onPress={() => sheet.close()}>
+            <Text style={styles.closeText}>×</Text>
+          </Pressable>
+          <View style={styles.card}>
+            <Text style={styles.heading}>ヴェルモラの組合員の方</Text>
+            <Text style={styles.text}>ログインしたことがある方はこちら</Text>
+            <RoundedColorButton label="ログイン" onPressed={() => login(false)} testID="loginButton" />
+            <Text style={styles.text}>まだログインしたことがない方はこちら</Text>
+            <RoundedOutlinedButton label="新規登録（無料）" onPressed={() => login(true)} height={44} testID="signupButton" />
+          </View>
+          <View style={styles.card}>
+            <Text style={styles.heading}>組合員ではない方</Text>
+            <Text style={[styles.text, styles.narrow]}>ヴェルモラの宅配ハコラのご利用には、組合員への加入が必要です。</Text>
+            <RoundedColorButton
+              label="組合員加入する"
+              backgroundColor={AppColors.divider}
+              foregroundColor={AppColors.black}
+              onPressed={() => {
+                void FirebaseAnalyticsUtil.logEvent(AnalyticsEventName.tapJoinMember, { isMobile: true });
+                void LaunchUtil.run(memberJoinUrl(Environments.instance.memberIdUrl));
+              }}
+            />
+            <Text style={styles.link} onPress={() => void LaunchUtil.run(aboutMembershipUrl)}>
+              ヴェルモラの組合員とは
+            </Text>
+          </View>
+        </ScrollView>
+      </View>
+      {busy ? <CircularProgressContainer testID="progressLayer" /> : null}
     </>
   );
 }

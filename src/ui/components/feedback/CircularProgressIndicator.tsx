@@ -10,9 +10,7 @@ type Props = { size?: number; strokeWidth?: number; color?: string; accessibilit
 export function CircularProgressIndicator({ size = 36, strokeWidth = 4, color = AppColors.brand, accessibilityLabel, testID }: Props) {
   const [turn] = useState(() => new Animated.Value(0));
   useEffect(() => {
-    const loop = Animated.loop(
-      Animated.timing(turn, { toValue: 1, duration: 1000, easing: Easing.linear, useNativeDriver: false }),
-    );
+    const loop = Animated.loop(Animated.timing(turn, { toValue: 1, duration: 1000, easing: Easing.linear, useNativeDriver: false }));
     loop.start();
     return () => loop.stop();
   }, [turn]);

@@ -12,7 +12,12 @@ type Props = {
 };
 
 /** The error card of a failed load: the message and a "再読み込み" button that repeats the load. */
-export function CommonErrorReloadCard({ message = '情報を取得できませんでした。', onReload, isRounded = true, testID = 'CommonErrorReloadCard' }: Props) {
+export function CommonErrorReloadCard({
+  message = '情報を取得できませんでした。',
+  onReload,
+  isRounded = true,
+  testID = 'CommonErrorReloadCard',
+}: Props) {
   return (
     <View style={[styles.card, isRounded ? styles.rounded : null]} testID={testID}>
       <Text style={styles.message}>{message}</Text>

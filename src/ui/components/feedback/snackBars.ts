@@ -1,8 +1,8 @@
 import { HakoraException } from '@/base/commons/HakoraException';
 import { failureForMember } from '@/base/commons/memberFailure';
+import { reportBackgroundError } from '@/base/util/backgroundErrors';
 import { rootScaffoldMessengerKey } from '@/ui/app/snackBar';
 import { AppDurations } from '@/ui/app/theme';
-import { reportBackgroundError } from '@/base/util/backgroundErrors';
 
 /** The text a snack bar shows for a failure: an app error's title and message on two lines. */
 export function snackBarTextOf(failure: unknown, fallback = ''): string {

@@ -6,19 +6,19 @@ import { useEffect, useMemo, useState, type RefObject } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Environments } from '@/base/commons/Environments';
+import { LaunchUtil } from '@/base/util/LaunchUtil';
 import { loginStateProvider } from '@/domain/state/login/loginStateProviders';
 import { showHakoraLoading } from '@/domain/state/path/appSwitches';
 import type { RouteObserver } from '@/ui/app/routeObserver';
 import { AppColors } from '@/ui/app/theme';
-import { useHolder, useLatest } from '@/ui/components/webview/latest';
-import { usePageNavigator } from '@/ui/components/webview/pageNavigator';
-import { CircularProgressContainer } from '@/ui/components/feedback/CircularProgressContainer';
 import { PlanningWeekAppBar } from '@/ui/components/appbars/PlanningWeekAppBar';
 import { TitleAppBar } from '@/ui/components/appbars/TitleAppBar';
+import { CircularProgressContainer } from '@/ui/components/feedback/CircularProgressContainer';
+import { useHolder, useLatest } from '@/ui/components/webview/latest';
+import { usePageNavigator } from '@/ui/components/webview/pageNavigator';
 import { isOnShoppingSite, siteAddressOf } from '@/ui/components/webview/siteAddresses';
 import { originOfAddress } from '@/ui/components/webview/webviewAddress';
 import { WebviewWrapper, type WebviewWrapperState } from '@/ui/components/webview/WebviewWrapper';
-import { LaunchUtil } from '@/base/util/LaunchUtil';
 
 import { appHakoraSiteChannelDeps, appHakoraSitePolicyDeps } from './appHakoraSiteDeps';
 import { hakoraSiteQuery, readHakoraSiteArgs } from './hakoraSiteArgs';
@@ -74,7 +74,10 @@ export function WebViewHakoraSitePage({ arguments: routeArguments, routeObserver
     return routeObserver.subscribe(routeKey, {
       didPopNext: () => {
         const origin = originOfAddress(Environments.instance.hakoraUri) ?? '';
-        void wrapper.get()?.runJavascript(postToSiteScript({ order: 'init' }, origin)).catch(() => undefined);
+        void wrapper
+          .get()
+          ?.runJavascript(postToSiteScript({ order: 'init' }, origin))
+          .catch(() => undefined);
       },
     });
   }, [routeObserver, routeKey, wrapper]);

@@ -1,28 +1,29 @@
 // The shopping-site page's channels and link policy wired to the app.
 import { Environments } from '@/base/commons/Environments';
-import { getAppStore } from '@/domain/provider/store';
+import { reportBackgroundError } from '@/base/util/backgroundErrors';
+import { FirebaseCrashlyticsUtil } from '@/base/util/FirebaseCrashlyticsUtil';
+import { LaunchUtil } from '@/base/util/LaunchUtil';
+import { reportStackOf } from '@/base/util/reportStack';
 import { secureStorageProvider, sharedPreferenceProvider } from '@/domain/provider/providers';
-import { loginStateNotifierProvider, loginStateProvider } from '@/domain/state/login/loginStateProviders';
+import { getAppStore } from '@/domain/provider/store';
 import type { LoginState } from '@/domain/state/login/LoginState';
+import { loginStateNotifierProvider, loginStateProvider } from '@/domain/state/login/loginStateProviders';
 import { startPointRefreshes } from '@/domain/state/point/pointRefreshes';
 import { webCatalogStateNotifierProvider } from '@/domain/state/web_catalog/webCatalogProviders';
 import { pushNamed, pushReplacementNamed } from '@/ui/app/navigation';
 import { rootScaffoldMessengerKey } from '@/ui/app/snackBar';
 import { FamilyCannotSubscribeDialog } from '@/ui/components/dialogs/FamilyCannotSubscribeDialog';
+import { EntrancePage } from '@/ui/components/entrance/EntrancePage';
 import type { PageNavigator } from '@/ui/components/webview/pageNavigator';
 import { openSearchModal } from '@/ui/components/webview/searchModalOpener';
 import { mailFormUrl, mainSitePrefix, pdfViewerPrefix, shoppingSitePrefix } from '@/ui/components/webview/siteAddresses';
 import { originOfAddress } from '@/ui/components/webview/webviewAddress';
-import { EntrancePage } from '@/ui/components/entrance/EntrancePage';
-import { reportBackgroundError } from '@/base/util/backgroundErrors';
-import { FirebaseCrashlyticsUtil } from '@/base/util/FirebaseCrashlyticsUtil';
-import { LaunchUtil } from '@/base/util/LaunchUtil';
-import { reportStackOf } from '@/base/util/reportStack';
 
 import type { HakoraSiteChannelDeps } from './hakoraSiteChannels';
 import type { HakoraSitePolicyDeps } from './hakoraSitePolicy';
 
-const report = (description: string, error: unknown) => void FirebaseCrashlyticsUtil.logicError(reportStackOf(error), { description, error });
+const report = (description: string, error: unknown) =>
+  void FirebaseCrashlyticsUtil.logicError(reportStackOf(error), { description, error });
 
 function logout(): Promise<void> {
   return getAppStore().get(loginStateNotifierProvider).logout();
@@ -52,7 +53,11 @@ export function appHakoraSiteChannelDeps(
     showFamilyCannotSubscribe: () => void FamilyCannotSubscribeDialog.show(),
     launchSubscribe: (token, source) => void LaunchUtil.launchHakoraSubscribe(token, source, store.get(secureStorageProvider)),
     showSnackBar: (text) => rootScaffoldMessengerKey.current?.showSnackBar(text),
-    writeSearchHistory: (word) => void store.get(sharedPreferenceProvider).writeSuggestSearchHistory(word).catch((error: unknown) => report('setSearchHistory', error)),
+    writeSearchHistory: (word) =>
+      void store
+        .get(sharedPreferenceProvider)
+        .writeSuggestSearchHistory(word)
+        .catch((error: unknown) => report('setSearchHistory', error)),
     openSearchModal,
     runJavascript,
     siteOrigin: () => originOfAddress(Environments.instance.hakoraUri) ?? '',

@@ -1,13 +1,13 @@
 import { HakoraException } from '@/base/commons/HakoraException';
 import { HakoraExceptionErrorType } from '@/base/commons/HakoraExceptionErrorType';
-import { fakeLoginState, fakeMemberToken } from '@testing/domain/state/login/fakeLoginState';
+import { setDebugPrinting } from '@/base/util/debugLog';
 import { LoginState } from '@/domain/state/login/LoginState';
 import { PlanningWeekModel } from '@/domain/state/login/PlanningWeekModel';
+import { fakeLoginState, fakeMemberToken } from '@testing/domain/state/login/fakeLoginState';
 
 import { hakoraSiteQuery, readHakoraSiteArgs } from './hakoraSiteArgs';
 import { hakoraSiteChannels, type HakoraSiteChannelDeps } from './hakoraSiteChannels';
 import { hakoraSiteNavigation, openSiteLink, type HakoraSitePolicyDeps } from './hakoraSitePolicy';
-import { setDebugPrinting } from '@/base/util/debugLog';
 
 beforeAll(() => setDebugPrinting(false));
 
@@ -22,9 +22,17 @@ describe('the site query', () => {
   const token = (login: LoginState) => encodeURIComponent(login.accessToken);
   test.each([
     ['a signed-out visitor', () => LoginState.initial(), () => 'isRenewal=true&viewMode=true'],
-    ['a signed-in account without member claims', () => fakeLoginState({ accessToken: fakeMemberToken(null) }), () => 'isRenewal=true&viewMode=true'],
+    [
+      'a signed-in account without member claims',
+      () => fakeLoginState({ accessToken: fakeMemberToken(null) }),
+      () => 'isRenewal=true&viewMode=true',
+    ],
     ['a member with one planning week', () => member([2024121]), (l: LoginState) => `isRenewal=true&accessToken=${token(l)}`],
-    ['a member with two weeks, the second chosen', () => member([2024121, 2024122], 1), (l: LoginState) => `isRenewal=true&accessToken=${token(l)}&planningWeekNumber=2024122`],
+    [
+      'a member with two weeks, the second chosen',
+      () => member([2024121, 2024122], 1),
+      (l: LoginState) => `isRenewal=true&accessToken=${token(l)}&planningWeekNumber=2024122`,
+    ],
   ])('%s', (_case, login, expected) => {
     const state = login();
     const query = new URLSearchParams(hakoraSiteQuery(state, readHakoraSiteArgs({ url: '/mobile/' }))).toString();
@@ -32,13 +40,27 @@ describe('the site query', () => {
   });
 
   test('the search word goes only with the search results', () => {
-    expect(hakoraSiteQuery(LoginState.initial(), readHakoraSiteArgs({ url: '/mobile/search/results', searchWord: 'りんご' })).searchWord).toBe('りんご');
-    expect(hakoraSiteQuery(LoginState.initial(), readHakoraSiteArgs({ url: '/mobile/category/01', searchWord: 'りんご' })).searchWord).toBeUndefined();
+    expect(
+      hakoraSiteQuery(LoginState.initial(), readHakoraSiteArgs({ url: '/mobile/search/results', searchWord: 'りんご' })).searchWord,
+    ).toBe('りんご');
+    expect(
+      hakoraSiteQuery(LoginState.initial(), readHakoraSiteArgs({ url: '/mobile/category/01', searchWord: 'りんご' })).searchWord,
+    ).toBeUndefined();
   });
 
   test('arguments take their defaults; no arguments give an empty path', () => {
-    expect(readHakoraSiteArgs(undefined)).toMatchObject({ url: '', title: '', showTitleAppBar: true, showTitleAppBarLeadingButton: true, showCartButton: true, showSearchIcon: false });
-    expect(readHakoraSiteArgs({ url: '/mobile/x', showCartButton: false, title: '商品' })).toMatchObject({ showCartButton: false, title: '商品' });
+    expect(readHakoraSiteArgs(undefined)).toMatchObject({
+      url: '',
+      title: '',
+      showTitleAppBar: true,
+      showTitleAppBarLeadingButton: true,
+      showCartButton: true,
+      showSearchIcon: false,
+    });
+    expect(readHakoraSiteArgs({ url: '/mobile/x', showCartButton: false, title: '商品' })).toMatchObject({
+      showCartButton: false,
+      title: '商品',
+    });
   });
 });
 
@@ -80,38 +102,127 @@ function channelsFor(login: LoginState, overrides: Partial<HakoraSiteChannelDeps
 describe('the site channels', () => {
   const home = member([2024121, 2024122]);
   const store = fakeLoginState({ hakoraUser: false });
-  const family = fakeLoginState({ accessToken: fakeMemberToken({ memberCode: '10456789', membershipCardNumber: '9810456789034', familyCode: '01' }) });
+  const family = fakeLoginState({
+    accessToken: fakeMemberToken({ memberCode: '10456789', membershipCardNumber: '9810456789034', familyCode: '01' }),
+  });
 
   test('sixteen channels in order', () => {
     expect(channelsFor(home).names).toEqual([
-      'BridgeWebview', 'BridgeNavigator', 'changeAndDeleteRegistration', 'entrance', 'showDeliveryApplication', 'errorMessage', 'logout',
-      'setSearchHistory', 'ssoLumikoMessage', 'showTabForApp', 'showSearchBoxForApp', 'getPointForApp', 'usePoints',
-      'exchangePointProductsBanner', 'showCartForApp', 'inputNumberForCart',
+      'BridgeWebview',
+      'BridgeNavigator',
+      'changeAndDeleteRegistration',
+      'entrance',
+      'showDeliveryApplication',
+      'errorMessage',
+      'logout',
+      'setSearchHistory',
+      'ssoLumikoMessage',
+      'showTabForApp',
+      'showSearchBoxForApp',
+      'getPointForApp',
+      'usePoints',
+      'exchangePointProductsBanner',
+      'showCartForApp',
+      'inputNumberForCart',
     ]);
   });
 
   test.each([
-    ['BridgeWebview under a category gets the search button', home, 'BridgeWebview', '{"url":"/mobile/category/01_01"}',
-      [['push', '/hakoraSite', { url: '/mobile/category/01_01', title: '', showTitleAppBarLeadingButton: true, showTitleAppBar: true, showCartButton: true, showSearchIcon: true }]]],
-    ['BridgeWebview of a product page keeps what it was given', home, 'BridgeWebview', '{"url":"/mobile/products/1/2","title":"小松菜","showCartButton":false}',
-      [['push', '/hakoraSite', { url: '/mobile/products/1/2', title: '小松菜', showTitleAppBarLeadingButton: true, showTitleAppBar: true, showCartButton: false, showSearchIcon: false }]]],
-    ['BridgeNavigator sets the media code, then opens the catalogue', home, 'BridgeNavigator', '{"baitaiCode":12}', [['baitaiCode', '12'], ['root', '/webview_web_catalog']]],
+    [
+      'BridgeWebview under a category gets the search button',
+      home,
+      'BridgeWebview',
+      '{"url":"/mobile/category/01_01"}',
+      [
+        [
+          'push',
+          '/hakoraSite',
+          {
+            url: '/mobile/category/01_01',
+            title: '',
+            showTitleAppBarLeadingButton: true,
+            showTitleAppBar: true,
+            showCartButton: true,
+            showSearchIcon: true,
+          },
+        ],
+      ],
+    ],
+    [
+      'BridgeWebview of a product page keeps what it was given',
+      home,
+      'BridgeWebview',
+      '{"url":"/mobile/products/1/2","title":"小松菜","showCartButton":false}',
+      [
+        [
+          'push',
+          '/hakoraSite',
+          {
+            url: '/mobile/products/1/2',
+            title: '小松菜',
+            showTitleAppBarLeadingButton: true,
+            showTitleAppBar: true,
+            showCartButton: false,
+            showSearchIcon: false,
+          },
+        ],
+      ],
+    ],
+    [
+      'BridgeNavigator sets the media code, then opens the catalogue',
+      home,
+      'BridgeNavigator',
+      '{"baitaiCode":12}',
+      [
+        ['baitaiCode', '12'],
+        ['root', '/webview_web_catalog'],
+      ],
+    ],
     ['BridgeNavigator without a code', home, 'BridgeNavigator', '{}', [['root', '/webview_web_catalog']]],
-    ['entrance of a home-delivery member signs out, goes home and shows the sheet there', home, 'entrance', '', ['logout', ['replace', '/home'], 'entrance']],
+    [
+      'entrance of a home-delivery member signs out, goes home and shows the sheet there',
+      home,
+      'entrance',
+      '',
+      ['logout', ['replace', '/home'], 'entrance'],
+    ],
     ['entrance of anyone else only shows the sheet', store, 'entrance', '', ['entrance']],
     ['a family member cannot subscribe', family, 'showDeliveryApplication', '', ['family dialog']],
     ['others go to the sign-up page', store, 'showDeliveryApplication', '', [['subscribe', true, 'mobile_lp']]],
-    ['an error with a title', home, 'errorMessage', '{"title":"在庫切れ","message":"完売しました。"}', [['snack', '在庫切れ\n完売しました。']]],
+    [
+      'an error with a title',
+      home,
+      'errorMessage',
+      '{"title":"在庫切れ","message":"完売しました。"}',
+      [['snack', '在庫切れ\n完売しました。']],
+    ],
     ['a system error title shows nothing', home, 'errorMessage', '{"title":"システムエラー","message":"x"}', []],
-    ['status 502', home, 'errorMessage', '{"errorStatus":502}', [['snack', '現在アクセスが集中してつながりにくくなっています。\nしばらく経ってからお試しください。']]],
-    ['status 503 out of service', home, 'errorMessage', '{"errorStatus":503,"message":"out of service"}', [['replace', '/limited_maintenance']]],
+    [
+      'status 502',
+      home,
+      'errorMessage',
+      '{"errorStatus":502}',
+      [['snack', '現在アクセスが集中してつながりにくくなっています。\nしばらく経ってからお試しください。']],
+    ],
+    [
+      'status 503 out of service',
+      home,
+      'errorMessage',
+      '{"errorStatus":503,"message":"out of service"}',
+      [['replace', '/limited_maintenance']],
+    ],
     ['another 503', home, 'errorMessage', '{"errorStatus":503}', [['snack', 'システムエラーが発生しました']]],
     ['status 403', home, 'errorMessage', '{"errorStatus":403}', [['snack', 'ログインするとご利用できます']]],
     ['status 500 shows nothing', home, 'errorMessage', '{"errorStatus":500}', []],
     ['logout', home, 'logout', '', ['logout', ['replace', '/home']]],
     ['the search word is kept', home, 'setSearchHistory', 'トマト', [['history', 'トマト']]],
-    ['the search box answers with the chosen word, addressed to the site', home, 'showSearchBoxForApp', '{"searchKeyword":"トマト"}',
-      [['script', 'window.postMessage({"searchKeyword":"トマト 産直"}, "http://127.0.0.1:8787");']]],
+    [
+      'the search box answers with the chosen word, addressed to the site',
+      home,
+      'showSearchBoxForApp',
+      '{"searchKeyword":"トマト"}',
+      [['script', 'window.postMessage({"searchKeyword":"トマト 産直"}, "http://127.0.0.1:8787");']],
+    ],
     ['points', home, 'getPointForApp', '', ['points']],
     ['usePoints closes the page for the order list', home, 'usePoints', '', ['pop', ['root', '/ordered_list']]],
     ['the exchange banner', home, 'exchangePointProductsBanner', '', [['push', '/use_point', undefined]]],
@@ -126,7 +237,13 @@ describe('the site channels', () => {
     expect(s.raised).toEqual([]);
   });
 
-  const page = (url: string) => [['push', '/hakoraSite', { url, title: '', showTitleAppBarLeadingButton: true, showTitleAppBar: true, showCartButton: true, showSearchIcon: false }]];
+  const page = (url: string) => [
+    [
+      'push',
+      '/hakoraSite',
+      { url, title: '', showTitleAppBarLeadingButton: true, showTitleAppBar: true, showCartButton: true, showSearchIcon: false },
+    ],
+  ];
   test.each([
     ['@evil.example/', page('@evil.example/')],
     ['.evil.example/', page('.evil.example/')],
@@ -152,7 +269,21 @@ describe('the site channels', () => {
     ['BridgeWebview', '{"url":"/mobile/","showCartButton":"no"}', false],
     ['BridgeNavigator', '{"baitaiCode":"十二"}', true],
     ['ssoLumikoMessage', '{"h_code":"13"}', true],
-    ['ssoLumikoMessage', JSON.stringify({ h_code: '1', k_code: '1', k_id: '1', j_code: '1', kanji_n: '山田😀', kana_n: '1', p_code: '1', t_code: '1', e_code: '1' }), true],
+    [
+      'ssoLumikoMessage',
+      JSON.stringify({
+        h_code: '1',
+        k_code: '1',
+        k_id: '1',
+        j_code: '1',
+        kanji_n: '山田😀',
+        kana_n: '1',
+        p_code: '1',
+        t_code: '1',
+        e_code: '1',
+      }),
+      true,
+    ],
   ])('%s refuses %s with the snack bar and a parameter error', async (name, message, reported) => {
     const s = channelsFor(home);
     await s.send(name, message);
@@ -197,13 +328,24 @@ describe('the site link policy', () => {
     return {
       events,
       decide: (url: string) => hakoraSiteNavigation(deps, { url, isForMainFrame: true }),
-      open: (url: string) => openSiteLink(deps, url, (out) => events.push(['outside', out]), (inside) => events.push(['page', inside])),
+      open: (url: string) =>
+        openSiteLink(
+          deps,
+          url,
+          (out) => events.push(['outside', out]),
+          (inside) => events.push(['page', inside]),
+        ),
     };
   }
   test.each([
     ['the app scheme renews the token', 'jp.coop.hakora://token-refresh', 'prevent', ['renew']],
     ['a main-site page opens the information page', `${o}/web/main/news/`, 'prevent', [['information', `${o}/web/main/news/`, undefined]]],
-    ['a main-site PDF goes through the viewer, titled', `${o}/web/main/guide.pdf`, 'prevent', [['information', `${o}/web/pdf-viewer?url=${o}/web/main/guide.pdf`, 'ヴェルモラ']]],
+    [
+      'a main-site PDF goes through the viewer, titled',
+      `${o}/web/main/guide.pdf`,
+      'prevent',
+      [['information', `${o}/web/pdf-viewer?url=${o}/web/main/guide.pdf`, 'ヴェルモラ']],
+    ],
     ['the mail form', `${o}/web/mail-form?x=1`, 'prevent', ['mail form']],
     ['the entrance of the site', `${o}/web/shop/entrance`, 'prevent', ['entrance and logout']],
     ['a static page', 'https://shop.hakora.coop/static/guide/', 'prevent', [['static', 'https://shop.hakora.coop/static/guide/']]],
@@ -224,7 +366,11 @@ describe('the site link policy', () => {
   test.each([
     ['a foreign address opens outside the app', 'https://evil.example/mobile/', [['outside', 'https://evil.example/mobile/']]],
     ['a main-site page opens its information page', `${o}/web/main/news/`, [['information', `${o}/web/main/news/`, undefined]]],
-    ['the production shopping site opens as a page of its own', 'https://shop.hakora.coop/mobile/', [['page', 'https://shop.hakora.coop/mobile/']]],
+    [
+      'the production shopping site opens as a page of its own',
+      'https://shop.hakora.coop/mobile/',
+      [['page', 'https://shop.hakora.coop/mobile/']],
+    ],
   ])('a link of another origin handed over by the site: %s', (_case, url, events) => {
     const p = policy();
     p.open(url);

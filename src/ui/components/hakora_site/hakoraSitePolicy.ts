@@ -1,6 +1,6 @@
 // Where the shopping-site page sends the links of the site.
-import type { NavigationDecision, NavigationRequest } from '@/ui/components/webview/wrapperNavigationPolicy';
 import { isUnderAddress } from '@/base/util/webAddressRules';
+import type { NavigationDecision, NavigationRequest } from '@/ui/components/webview/wrapperNavigationPolicy';
 
 export type HakoraSitePolicyDeps = {
   addresses: () => {
@@ -63,7 +63,12 @@ export function hakoraSiteNavigation(deps: HakoraSitePolicyDeps, request: Naviga
  * decide as for a link; an address they leave alone opens outside the app, and one they keep
  * inside opens as a page of its own.
  */
-export function openSiteLink(deps: HakoraSitePolicyDeps, url: string, launch: (url: string) => void, pushPage: (url: string) => void): void {
+export function openSiteLink(
+  deps: HakoraSitePolicyDeps,
+  url: string,
+  launch: (url: string) => void,
+  pushPage: (url: string) => void,
+): void {
   const decision = hakoraSiteNavigation(deps, { url, isForMainFrame: true });
   if (decision === undefined) launch(url);
   else if (decision === 'navigate') pushPage(url);

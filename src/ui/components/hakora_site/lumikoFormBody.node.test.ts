@@ -1,8 +1,15 @@
 import { Cp932ConversionError, lumikoFormBody } from './lumikoFormBody';
 
 const message = {
-  h_code: '13', k_code: '0001', k_id: 'HK20240001', j_code: '1101', kanji_n: '山田 花子①', kana_n: 'ヤマダ ハナコ',
-  p_code: '1600023', t_code: '0312345678', e_code: 'hanako&family@example.jp',
+  h_code: '13',
+  k_code: '0001',
+  k_id: 'HK20240001',
+  j_code: '1101',
+  kanji_n: '山田 花子①',
+  kana_n: 'ヤマダ ハナコ',
+  p_code: '1600023',
+  t_code: '0312345678',
+  e_code: 'hanako&family@example.jp',
 };
 
 test('the body is the nine fields in order; each value is percent-encoded cp932, so "①" is 87 40 and "&" stays in its value', async () => {

@@ -2,10 +2,10 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Environments } from '@/base/commons/Environments';
-import { ForceMaintenanceType } from '@/domain/state/maintenance/maintenanceTypes';
-import { RoundedColorButton } from '@/ui/components/buttons/RoundedColorButton';
 import { LaunchUtil } from '@/base/util/LaunchUtil';
+import { ForceMaintenanceType } from '@/domain/state/maintenance/maintenanceTypes';
 import { AppColors } from '@/ui/app/theme';
+import { RoundedColorButton } from '@/ui/components/buttons/RoundedColorButton';
 
 const sorryHakora = require('../../../../assets/images/sorry_hakora.png');
 

@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { AppState, StyleSheet, Text } from 'react-native';
 
-import { SorryPage } from '@/ui/components/SorryPage';
 import { AppColors } from '@/ui/app/theme';
+import { SorryPage } from '@/ui/components/SorryPage';
 
 const earlyMorningText =
   '大変ご迷惑をおかけして申し訳ございませんが、メンテナンス終了までしばらくお待ち下さい。AM5時よりサービスを再開いたします。';

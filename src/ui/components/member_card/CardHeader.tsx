@@ -22,10 +22,20 @@ export function SmartphoneMipokaCardHeaderPart({ isVeskoMember, isTinamoMember, 
       ) : null}
       <View style={styles.spacer} />
       {isVeskoMember ? (
-        <Image source={AppImages['assets/icons/smartphone_mipoka_card_vesko_icon.png']} style={styles.icon} testID="veskoIcon" accessibilityIgnoresInvertColors />
+        <Image
+          source={AppImages['assets/icons/smartphone_mipoka_card_vesko_icon.png']}
+          style={styles.icon}
+          testID="veskoIcon"
+          accessibilityIgnoresInvertColors
+        />
       ) : null}
       {isTinamoMember ? (
-        <Image source={AppImages['assets/icons/smartphone_mipoka_card_child_icon.png']} style={styles.icon} testID="tinamoIcon" accessibilityIgnoresInvertColors />
+        <Image
+          source={AppImages['assets/icons/smartphone_mipoka_card_child_icon.png']}
+          style={styles.icon}
+          testID="tinamoIcon"
+          accessibilityIgnoresInvertColors
+        />
       ) : null}
     </View>
   );

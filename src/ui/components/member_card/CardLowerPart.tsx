@@ -16,7 +16,15 @@ type Props = {
 const baseSize = 14;
 
 /** The card's lower part: the member number, the family-card marking and the kana name. */
-export function SmartphoneMipokaCardLowerPart({ background, textColor, memberNumber, isKazokusho, kanaName, isSmallPhone, isTablet }: Props) {
+export function SmartphoneMipokaCardLowerPart({
+  background,
+  textColor,
+  memberNumber,
+  isKazokusho,
+  kanaName,
+  isSmallPhone,
+  isTablet,
+}: Props) {
   const text = { color: textColor, fontSize: isTablet ? 24 : baseSize };
   const numberSize = isTablet ? 24 : isSmallPhone ? baseSize : baseSize * 1.4;
   return (

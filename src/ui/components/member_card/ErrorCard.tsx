@@ -1,7 +1,7 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppImages } from '@/ui/app/images';
 import { DeploymentSettings } from '@/ui/app/deploymentSettings';
+import { AppImages } from '@/ui/app/images';
 import { AppColors, AppSizes } from '@/ui/app/theme';
 import { MaterialIcon } from '@/ui/components/icons/MaterialIcon';
 
@@ -28,14 +28,23 @@ export function SmartphoneMipokaCardErrorCard({ lines, onReload, memberNumber, i
       <SmartphoneMipokaCardHeaderPart isVeskoMember={false} isTinamoMember={false} isProvisional={false} isTablet={isTablet} />
       <View style={styles.block}>
         <View style={styles.upper}>
-          <Image source={AppImages['assets/images/smartphone_mipoka_card_hakora_face.png']} style={styles.face} accessibilityIgnoresInvertColors />
+          <Image
+            source={AppImages['assets/images/smartphone_mipoka_card_hakora_face.png']}
+            style={styles.face}
+            accessibilityIgnoresInvertColors
+          />
           {lines.map((line) => (
             <Text key={line} style={styles.line}>
               {line}
             </Text>
           ))}
           {onReload ? (
-            <Pressable onPress={onReload} style={styles.reload} accessibilityRole="button" accessibilityLabel="再読み込み" testID="cardReload">
+            <Pressable
+              onPress={onReload}
+              style={styles.reload}
+              accessibilityRole="button"
+              accessibilityLabel="再読み込み"
+              testID="cardReload">
               <MaterialIcon name="refresh" size={18} color={AppColors.black} />
               <Text style={styles.reloadLabel}>再読み込み</Text>
             </Pressable>

@@ -1,5 +1,6 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { reportBackgroundError } from '@/base/util/backgroundErrors';
 import { getAppStore } from '@/domain/provider/store';
 import { smartphoneMipokaCardStateNotifierProvider } from '@/domain/state/member_card/memberCardProviders';
 import { DeploymentSettings } from '@/ui/app/deploymentSettings';
@@ -7,7 +8,6 @@ import { AppImages } from '@/ui/app/images';
 import { useNearestNavigator } from '@/ui/app/nearestNavigator';
 import { AppColors } from '@/ui/app/theme';
 import { ExpansionWrapper } from '@/ui/components/period/ExpansionWrapper';
-import { reportBackgroundError } from '@/base/util/backgroundErrors';
 
 const cardNotifier = () => getAppStore().get(smartphoneMipokaCardStateNotifierProvider);
 
@@ -41,7 +41,11 @@ export function MipokaNote() {
           </View>
         )}
       />
-      <Pressable onPress={() => void openTerms().catch(reportBackgroundError)} accessibilityRole="link" style={styles.terms} testID="mipokaTermsLink">
+      <Pressable
+        onPress={() => void openTerms().catch(reportBackgroundError)}
+        accessibilityRole="link"
+        style={styles.terms}
+        testID="mipokaTermsLink">
         <Text style={styles.title}>ミポカカード利用約款はこちら</Text>
       </Pressable>
     </View>

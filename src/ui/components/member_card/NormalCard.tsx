@@ -7,8 +7,8 @@ import { AppColors, AppSizes, elevationShadow } from '@/ui/app/theme';
 import { CenteredProgress } from '@/ui/components/feedback/CircularProgressIndicator';
 import { MaterialIcon } from '@/ui/components/icons/MaterialIcon';
 
-import { SmartphoneMipokaCardHeaderPart } from './CardHeader';
 import type { CardFace } from './cardFace';
+import { SmartphoneMipokaCardHeaderPart } from './CardHeader';
 import { SmartphoneMipokaCardLowerPart } from './CardLowerPart';
 
 export type NormalCardProps = {
@@ -122,12 +122,21 @@ function UpperPart(props: NormalCardProps & { base: TextStyle }) {
 
 /** The code on a white square (a progress ring while there is none), and the countdown that reloads it. */
 function QrCodeWithReload({ codeImage, countdown, onReload, face, isTablet, base }: NormalCardProps & { base: TextStyle }) {
-  const uri = useMemo(() => (codeImage && codeImage.length > 0 ? `data:image/png;base64,${encodeBase64(codeImage)}` : undefined), [codeImage]);
+  const uri = useMemo(
+    () => (codeImage && codeImage.length > 0 ? `data:image/png;base64,${encodeBase64(codeImage)}` : undefined),
+    [codeImage],
+  );
   return (
     <View>
       <View style={styles.codeSquare} testID="oneTimeCode">
         {uri ? (
-          <Image source={{ uri }} style={styles.codeImage} resizeMode="contain" testID="oneTimeCodeImage" accessibilityIgnoresInvertColors />
+          <Image
+            source={{ uri }}
+            style={styles.codeImage}
+            resizeMode="contain"
+            testID="oneTimeCodeImage"
+            accessibilityIgnoresInvertColors
+          />
         ) : (
           <CenteredProgress testID="oneTimeCodeLoading" />
         )}
@@ -146,9 +155,28 @@ function MipokaPointArea({ face, balance, points, isTablet, base }: NormalCardPr
   return (
     <View>
       {face.balanceRow ? (
-        <AmountRow mark="￥" label="ミポカ残高" value={balance} testID="cardBalance" face={face} isTablet={isTablet} base={base} valueTabletSize={24} />
+        <AmountRow
+          mark="￥"
+          label="ミポカ残高"
+          value={balance}
+          testID="cardBalance"
+          face={face}
+          isTablet={isTablet}
+          base={base}
+          valueTabletSize={24}
+        />
       ) : null}
-      <AmountRow mark="P" label="ポイント残高" value={points} testID="cardPoints" face={face} isTablet={isTablet} base={base} valueTabletSize={40} semiBoldLabel />
+      <AmountRow
+        mark="P"
+        label="ポイント残高"
+        value={points}
+        testID="cardPoints"
+        face={face}
+        isTablet={isTablet}
+        base={base}
+        valueTabletSize={40}
+        semiBoldLabel
+      />
     </View>
   );
 }
@@ -170,16 +198,32 @@ function AmountRow({ mark, label, value, testID, face, isTablet, base, valueTabl
     <View style={styles.amount}>
       <View style={styles.amountLabelRow}>
         <RoundedMark letter={mark} letterColor={face.markLetter} circleColor={face.markCircle} isTablet={isTablet} />
-        <Text style={[base, styles.amountLabel, isTablet ? { fontSize: 24, fontWeight: semiBoldLabel ? '600' : 'normal' } : null]}>{label}</Text>
+        <Text style={[base, styles.amountLabel, isTablet ? { fontSize: 24, fontWeight: semiBoldLabel ? '600' : 'normal' } : null]}>
+          {label}
+        </Text>
       </View>
-      <Text style={[base, styles.amountValue, isTablet ? { fontSize: valueTabletSize } : null]} testID={testID} numberOfLines={1} adjustsFontSizeToFit>
+      <Text
+        style={[base, styles.amountValue, isTablet ? { fontSize: valueTabletSize } : null]}
+        testID={testID}
+        numberOfLines={1}
+        adjustsFontSizeToFit>
         {value}
       </Text>
     </View>
   );
 }
 
-function RoundedMark({ letter, letterColor, circleColor, isTablet }: { letter: string; letterColor: string; circleColor: string; isTablet: boolean }) {
+function RoundedMark({
+  letter,
+  letterColor,
+  circleColor,
+  isTablet,
+}: {
+  letter: string;
+  letterColor: string;
+  circleColor: string;
+  isTablet: boolean;
+}) {
   const radius = isTablet ? 18 : 12;
   return (
     <View style={[styles.mark, { width: radius * 2, height: radius * 2, borderRadius: radius, backgroundColor: circleColor }]}>

@@ -2,13 +2,13 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { sharedPreferenceProvider } from '@/domain/provider/providers';
 import { overrideHolder, resetAppStore, type AppStore } from '@/domain/provider/store';
-import { fakeLoginState } from '@testing/domain/state/login/fakeLoginState';
 import { loginStateProvider } from '@/domain/state/login/loginStateProviders';
 import { smartphoneMipokaCardStateNotifierProvider } from '@/domain/state/member_card/memberCardProviders';
 import { SmartphoneMipokaCardStateNotifier } from '@/domain/state/member_card/SmartphoneMipokaCardStateNotifier';
 import { captureHoldCount } from '@/domain/state/path/captureHolds';
 import { MemberCardServiceError } from '@/repository/authorization/memberCardApi';
 import { ForceUpdateDialogContainer } from '@/ui/components/dialogs/ForceUpdateDialogContainer';
+import { fakeLoginState } from '@testing/domain/state/login/fakeLoginState';
 import { loadFakeSharedPreferences } from '@testing/platform/preferences/FakePreferenceBackend';
 import { fakeOneTimeCode } from '@testing/ui/fakeRecords';
 import { renderApp } from '@testing/ui/renderApp';
@@ -111,8 +111,22 @@ describe('the member card', () => {
   });
 
   test.each([
-    ['the "008" face', [{ code: '008' }], 'cardClosingTimeFace', ['この時間はカードをご利用いただけません', 'ご利用可能時間：7:00〜23:59'], false, false],
-    ['the "009" face', [{ code: '009' }], 'cardNotFoundFace', ['有効なカード情報を読み込めませんでした', 'ヴェルモラへお問い合わせください'], false, true],
+    [
+      'the "008" face',
+      [{ code: '008' }],
+      'cardClosingTimeFace',
+      ['この時間はカードをご利用いただけません', 'ご利用可能時間：7:00〜23:59'],
+      false,
+      false,
+    ],
+    [
+      'the "009" face',
+      [{ code: '009' }],
+      'cardNotFoundFace',
+      ['有効なカード情報を読み込めませんでした', 'ヴェルモラへお問い合わせください'],
+      false,
+      true,
+    ],
     ['the generic error face', [{ code: '500' }], 'cardLoadFailedFace', ['組合員情報を読み込めませんでした'], true, true],
   ])('%s: its lines, its reload button and its call-centre line', async (_name, errors, face, lines, reload, footer) => {
     const { store } = await cardStore([{ errors }]);

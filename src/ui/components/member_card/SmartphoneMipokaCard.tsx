@@ -1,11 +1,14 @@
 import { useAtomValue } from 'jotai';
 import { useWindowDimensions } from 'react-native';
 
-import { getAppStore } from '@/domain/provider/store';
-import { sharedPreferenceProvider } from '@/domain/provider/providers';
-import { smartphoneMipokaCardStateNotifierProvider, smartphoneMipokaCardStateProvider } from '@/domain/state/member_card/memberCardProviders';
-import { AppSizeUtil, PlatformUtil } from '@/domain/state/path/appSize';
 import { reportBackgroundError } from '@/base/util/backgroundErrors';
+import { sharedPreferenceProvider } from '@/domain/provider/providers';
+import { getAppStore } from '@/domain/provider/store';
+import {
+  smartphoneMipokaCardStateNotifierProvider,
+  smartphoneMipokaCardStateProvider,
+} from '@/domain/state/member_card/memberCardProviders';
+import { AppSizeUtil, PlatformUtil } from '@/domain/state/path/appSize';
 
 import {
   balanceText,
@@ -65,7 +68,15 @@ export function SmartphoneMipokaCard({ isCompact }: { isCompact: boolean }) {
           />
         );
       default:
-        return <SmartphoneMipokaCardErrorCard {...common} lines={['組合員情報を読み込めませんでした']} onReload={reloadCard} showFooterLine testID="cardLoadFailedFace" />;
+        return (
+          <SmartphoneMipokaCardErrorCard
+            {...common}
+            lines={['組合員情報を読み込めませんでした']}
+            onReload={reloadCard}
+            showFooterLine
+            testID="cardLoadFailedFace"
+          />
+        );
     }
   }
 

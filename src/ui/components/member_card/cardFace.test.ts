@@ -30,7 +30,13 @@ describe('the card face of each card kind', () => {
     ['', AppColors.cardGreyFace, AppColors.primary, false, false, ''],
   ])('kind %p: upper %s, lower %s, badge %p, balance row %p', (kind, upper, lower, badge, balanceRow, note) => {
     const face = cardFaceOf(kind);
-    expect([face.upperBackground, face.lowerBackground, face.provisionalBadge, face.balanceRow, face.footerNote]).toEqual([upper, lower, badge, balanceRow, note]);
+    expect([face.upperBackground, face.lowerBackground, face.provisionalBadge, face.balanceRow, face.footerNote]).toEqual([
+      upper,
+      lower,
+      badge,
+      balanceRow,
+      note,
+    ]);
   });
 
   it('takes the kind of the held code, else the stored kind, else none', () => {

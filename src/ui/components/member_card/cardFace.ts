@@ -1,8 +1,8 @@
 // What the member card draws: the face of each card kind, which face a card state gets, and the
 // texts of the card (countdown, amounts, member number).
+import { IntExtension } from '@/base/extension/IntExtension';
 import type { SmartphoneMipokaCardState } from '@/domain/state/member_card/SmartphoneMipokaCardState';
 import type { OneTimeCode } from '@/repository/authorization/OneTimeCode';
-import { IntExtension } from '@/base/extension/IntExtension';
 import type { AppImageName } from '@/ui/app/images';
 import { AppColors } from '@/ui/app/theme';
 

@@ -1,18 +1,18 @@
 import { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { reportBackgroundError } from '@/base/util/backgroundErrors';
+import { LaunchUtil } from '@/base/util/LaunchUtil';
 import { getAppStore } from '@/domain/provider/store';
 import { smartphoneMipokaCardStateNotifierProvider } from '@/domain/state/member_card/memberCardProviders';
 import { myShopRegisterNotifierProvider } from '@/domain/state/my_store/myShopProviders';
 import type { MyShop } from '@/repository/my_store/MyShop';
 import { AppImages } from '@/ui/app/images';
 import { useNearestNavigator } from '@/ui/app/nearestNavigator';
+import { SearchShopDetailArgs } from '@/ui/app/route_args/SearchShopDetailArgs';
 import { AppColors } from '@/ui/app/theme';
 import { CircularProgressIndicator } from '@/ui/components/feedback/CircularProgressIndicator';
 import { HakoraProductImageComponent } from '@/ui/components/images/HakoraProductImageComponent';
-import { SearchShopDetailArgs } from '@/ui/app/route_args/SearchShopDetailArgs';
-import { LaunchUtil } from '@/base/util/LaunchUtil';
-import { reportBackgroundError } from '@/base/util/backgroundErrors';
 
 import { SearchShopButton } from './SearchShopButton';
 
@@ -47,14 +47,22 @@ function MyShopListItem({ shop }: { shop: MyShop }) {
   };
   return (
     <View style={styles.item} testID={`myShop.${shop.storeId}`}>
-      <Pressable onPress={() => void openDetail().catch(reportBackgroundError)} style={styles.itemRow} accessibilityRole="button" accessibilityLabel={shop.name}>
+      <Pressable
+        onPress={() => void openDetail().catch(reportBackgroundError)}
+        style={styles.itemRow}
+        accessibilityRole="button"
+        accessibilityLabel={shop.name}>
         <HakoraProductImageComponent imageUrl={shop.imageUrl} width={100} height={100} />
         <View style={styles.itemColumn}>
           <View style={styles.nameRow}>
             <Text style={styles.name} numberOfLines={2}>
               {shop.name}
             </Text>
-            <Image source={AppImages['assets/icons/chevron_right_black_24dp.png']} style={styles.chevron} accessibilityIgnoresInvertColors />
+            <Image
+              source={AppImages['assets/icons/chevron_right_black_24dp.png']}
+              style={styles.chevron}
+              accessibilityIgnoresInvertColors
+            />
           </View>
           <Pressable
             onPress={() => void LaunchUtil.run(shop.flyerUrl)}
@@ -108,5 +116,14 @@ const styles = StyleSheet.create({
   flyerLabel: { fontSize: 14, fontWeight: 'bold', color: AppColors.brand },
   delete: { marginTop: 8, alignSelf: 'flex-end' },
   deleteLabel: { fontSize: 12, color: AppColors.noteText },
-  veil: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: AppColors.whiteVeil, alignItems: 'center', justifyContent: 'center' },
+  veil: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: AppColors.whiteVeil,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });

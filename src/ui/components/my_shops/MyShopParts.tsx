@@ -32,7 +32,9 @@ export function MyShopError() {
   return (
     <View style={styles.error} testID="MyShopError">
       <Text style={styles.errorTitle}>エラーが発生しました</Text>
-      <Text style={styles.errorText}>ご迷惑をおかけして申し訳ございませんが、一度アプリを終了し、時間をおいてから再度起動してください。</Text>
+      <Text style={styles.errorText}>
+        ご迷惑をおかけして申し訳ございませんが、一度アプリを終了し、時間をおいてから再度起動してください。
+      </Text>
     </View>
   );
 }
@@ -59,7 +61,14 @@ const styles = StyleSheet.create({
   error: { paddingTop: 32, paddingBottom: 32, paddingHorizontal: 16 },
   errorTitle: { fontSize: 16, fontWeight: 'bold', color: AppColors.text, textAlign: 'center' },
   errorText: { marginTop: 16, fontSize: 14, color: AppColors.text },
-  maintenance: { backgroundColor: AppColors.white, paddingLeft: 24, paddingTop: 40, paddingRight: 24, paddingBottom: 72, alignItems: 'center' },
+  maintenance: {
+    backgroundColor: AppColors.white,
+    paddingLeft: 24,
+    paddingTop: 40,
+    paddingRight: 24,
+    paddingBottom: 72,
+    alignItems: 'center',
+  },
   maintenanceTitle: { fontSize: 18, fontWeight: 'bold', color: AppColors.text },
   sorry: { width: 102, height: 102, marginVertical: 32 },
   maintenanceText: { fontSize: 14, color: AppColors.text, paddingHorizontal: 16 },

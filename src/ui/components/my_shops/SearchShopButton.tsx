@@ -1,9 +1,9 @@
+import { reportBackgroundError } from '@/base/util/backgroundErrors';
 import { getAppStore } from '@/domain/provider/store';
 import { smartphoneMipokaCardStateNotifierProvider } from '@/domain/state/member_card/memberCardProviders';
 import { useNearestNavigator } from '@/ui/app/nearestNavigator';
 import { AppColors } from '@/ui/app/theme';
 import { RoundedColorButton } from '@/ui/components/buttons/RoundedColorButton';
-import { reportBackgroundError } from '@/base/util/backgroundErrors';
 
 /** "店舗を探す": the card is put away, then the store search opens. */
 export function SearchShopButton() {

@@ -1,26 +1,37 @@
 import { BusinessType } from '@/base/enum/BusinessType';
-
 import { fakePurchaseSlips, wireItem, wireSlip } from '@testing/repository/models/purchase/fakeSlips';
-import { plainListGroups, purchaseDetailTitle, receiptTime, receiptsNewestFirst, shownDiscount } from './purchaseDetailModel';
+
+import { plainListGroups, purchaseDetailTitle, receiptsNewestFirst, receiptTime, shownDiscount } from './purchaseDetailModel';
 
 const titles = (groups: ReturnType<typeof plainListGroups>) => groups.map((g) => g.map((row) => `${row.title} ${row.date} ${row.amount}`));
 
 describe('the plain list', () => {
   const slips = fakePurchaseSlips([
-    wireSlip({ purchaseDate: '2024-05-03', transactionName: '日帰りバスツアー', totalPriceIncludedTax: 12800, purchasedItems: [wireItem({ itemName: '乗車券', purchasePriceIncludedTax: 12800 })] }),
+    wireSlip({
+      purchaseDate: '2024-05-03',
+      transactionName: '日帰りバスツアー',
+      totalPriceIncludedTax: 12800,
+      purchasedItems: [wireItem({ itemName: '乗車券', purchasePriceIncludedTax: 12800 })],
+    }),
     wireSlip({
       purchaseDate: '2024-05-20',
       transactionName: '電気料金 5月検針分',
       totalPriceIncludedTax: 700,
-      purchasedItems: [wireItem({ itemName: '基本料金', purchasePriceIncludedTax: 500 }), wireItem({ itemName: '従量料金', purchasePriceIncludedTax: 200 })],
+      purchasedItems: [
+        wireItem({ itemName: '基本料金', purchasePriceIncludedTax: 500 }),
+        wireItem({ itemName: '従量料金', purchasePriceIncludedTax: 200 }),
+      ],
     }),
   ]);
 
   it('lists one row per travel slip with its transaction and total, newest first', () => {
-    expect(titles(plainListGroups(slips, BusinessType.travel))).toEqual([['電気料金 5月検針分 2024/05/20 700'], ['日帰りバスツアー 2024/05/03 12800']]);
+    expect(titles(plainListGroups(slips, BusinessType.travel))).toEqual([
+      ['電気料金 5月検針分 2024/05/20 700'],
+      ['日帰りバスツアー 2024/05/03 12800'],
+    ]);
   });
 
-  it('lists every item of the other lines with its slip\'s date, the slips newest first', () => {
+  it("lists every item of the other lines with its slip's date, the slips newest first", () => {
     expect(titles(plainListGroups(slips, BusinessType.electricity))).toEqual([
       ['基本料金 2024/05/20 500', '従量料金 2024/05/20 200'],
       ['乗車券 2024/05/03 12800'],
@@ -49,7 +60,10 @@ describe('the store receipts', () => {
   });
 
   it('show the date of a receipt without a readable time stamp', () => {
-    const [none, broken] = fakePurchaseSlips([wireSlip({ purchaseDate: '2024-05-03' }), wireSlip({ purchaseDate: '2024-05-04', purchaseTimestamp: '10時' })]).slipPurchases;
+    const [none, broken] = fakePurchaseSlips([
+      wireSlip({ purchaseDate: '2024-05-03' }),
+      wireSlip({ purchaseDate: '2024-05-04', purchaseTimestamp: '10時' }),
+    ]).slipPurchases;
     expect([receiptTime(none), receiptTime(broken)]).toEqual(['2024/05/03', '2024/05/04']);
   });
 
@@ -63,5 +77,8 @@ describe('the store receipts', () => {
 });
 
 it('titles the other systems with an empty text', () => {
-  expect([purchaseDetailTitle(BusinessType.otherSystems), purchaseDetailTitle(BusinessType.schoolLunch)]).toEqual(['', 'スクールランチ利用履歴']);
+  expect([purchaseDetailTitle(BusinessType.otherSystems), purchaseDetailTitle(BusinessType.schoolLunch)]).toEqual([
+    '',
+    'スクールランチ利用履歴',
+  ]);
 });

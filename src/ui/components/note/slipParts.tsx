@@ -7,7 +7,6 @@ import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-na
 import { appSizeProvider } from '@/domain/state/path/appSize';
 import { AppColors } from '@/ui/app/theme';
 import { MaterialIcon } from '@/ui/components/icons/MaterialIcon';
-
 import type { ItemRow } from '@/ui/components/note/purchaseDetailModel';
 
 /** Whether the screen is at most 320 wide (texts and gaps shrink). */
@@ -37,12 +36,29 @@ export function TileBase({ left, right, tight = false, spacer, testID }: TileBas
   );
 }
 
-type AmountTileProps = { label: string; amount: string; spacer: number; tight?: boolean; size?: number; bold?: boolean; color?: string; testID?: string };
+type AmountTileProps = {
+  label: string;
+  amount: string;
+  spacer: number;
+  tight?: boolean;
+  size?: number;
+  bold?: boolean;
+  color?: string;
+  testID?: string;
+};
 
 /** A label and an amount on one row. */
 export function AmountTile({ label, amount, spacer, tight, size = 14, bold = false, color = AppColors.text, testID }: AmountTileProps) {
   const style = [{ fontSize: size, color }, bold ? styles.bold : null];
-  return <TileBase tight={tight} spacer={spacer} testID={testID} left={<Text style={style}>{label}</Text>} right={<Text style={style}>{amount}</Text>} />;
+  return (
+    <TileBase
+      tight={tight}
+      spacer={spacer}
+      testID={testID}
+      left={<Text style={style}>{label}</Text>}
+      right={<Text style={style}>{amount}</Text>}
+    />
+  );
 }
 
 /** An item: its name over its quantity, the price on the right, and under it its discount in red. */
@@ -62,7 +78,15 @@ export function ItemTile({ row, spacer }: { row: ItemRow; spacer: number }) {
         }
         right={<Text style={[styles.price, { color }]}>{row.price}</Text>}
       />
-      {row.discount ? <AmountTile label={row.discount.label} amount={row.discount.amount} spacer={spacer} color={AppColors.noteRed} testID="slipItemDiscount" /> : null}
+      {row.discount ? (
+        <AmountTile
+          label={row.discount.label}
+          amount={row.discount.amount}
+          spacer={spacer}
+          color={AppColors.noteRed}
+          testID="slipItemDiscount"
+        />
+      ) : null}
     </View>
   );
 }
@@ -71,7 +95,12 @@ export function ItemTile({ row, spacer }: { row: ItemRow; spacer: number }) {
 export function CloseButton({ onPress, width }: { onPress: () => void; width: number }) {
   const small = useIsSmallScreen();
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel="閉じる" onPress={onPress} style={[styles.close, { width }]} testID="slipCloseButton">
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="閉じる"
+      onPress={onPress}
+      style={[styles.close, { width }]}
+      testID="slipCloseButton">
       <Text style={[styles.closeText, { fontSize: small ? 12 : 13 }]}>閉じる</Text>
       <MaterialIcon name="expandLess" size={24} color={AppColors.mutedText} />
     </Pressable>

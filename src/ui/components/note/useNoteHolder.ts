@@ -3,9 +3,9 @@
 import { useAtomValue, useStore } from 'jotai';
 import { useCallback, useMemo } from 'react';
 
+import { DateTime } from '@/base/extension/DateTime';
 import { asyncValueOf } from '@/domain/provider/asyncValue';
 import { invalidate, type Holder } from '@/domain/provider/store';
-import { DateTime } from '@/base/extension/DateTime';
 
 export function useNoteHolder<T>(family: (date: DateTime) => Holder<Promise<T>>, date: Date) {
   const store = useStore();

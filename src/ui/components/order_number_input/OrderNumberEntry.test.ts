@@ -1,5 +1,5 @@
-import type { ProductDetailWithPointProductRef } from '@/clients/rirevovo_client/model/product_detail_with_point_product_ref';
 import { HakoraException } from '@/base/commons/HakoraException';
+import type { ProductDetailWithPointProductRef } from '@/clients/rirevovo_client/model/product_detail_with_point_product_ref';
 import { asyncData, asyncError, type AsyncValue } from '@/domain/provider/asyncValue';
 import { PlanningWeekModel } from '@/domain/state/login/PlanningWeekModel';
 import type { OrderListMap } from '@/domain/state/order/orderListMap';
@@ -15,16 +15,39 @@ const FIRST_COME = 2025062;
 const week = (n: number) => new PlanningWeekModel({ latestPlanningWeek: n, planningWeekStart: 0, planningWeekEnd: 0 });
 const line = (planningWeek: number, orderNo: number, count: number) =>
   new OrderListItem(
-    new ProductInfo({ planningWeek, orderNo, imageUrlList: [], productNameBrand: null, productName: '国産小松菜', productNameJas: null, basePrice: 158, taxinPrice: 170, deliveryWeek: null, lotteryQuantity: null }),
+    new ProductInfo({
+      planningWeek,
+      orderNo,
+      imageUrlList: [],
+      productNameBrand: null,
+      productName: '国産小松菜',
+      productNameJas: null,
+      basePrice: 158,
+      taxinPrice: 170,
+      deliveryWeek: null,
+      lotteryQuantity: null,
+    }),
     count,
     null,
     74,
     null,
   );
 const list = (items: OrderListItem[]) =>
-  new OrderList({ totalCount: items.reduce((s, i) => s + i.orderCount, 0), totalAmount: 0, totalPointConsumption: 0, orderList: items, pointOrderList: [], upperLimit: null });
+  new OrderList({
+    totalCount: items.reduce((s, i) => s + i.orderCount, 0),
+    totalAmount: 0,
+    totalPointConsumption: 0,
+    orderList: items,
+    pointOrderList: [],
+    upperLimit: null,
+  });
 const product = (orderNo: number, limited = false) =>
-  ({ orderNo, productName: '国産小松菜', imageUrlList: [], limitedProductAdditionalInfo: limited ? { validFlg: 1 } : undefined }) as unknown as Product;
+  ({
+    orderNo,
+    productName: '国産小松菜',
+    imageUrlList: [],
+    limitedProductAdditionalInfo: limited ? { validFlg: 1 } : undefined,
+  }) as unknown as Product;
 
 type Call = string;
 
@@ -81,7 +104,13 @@ describe('typing an order number', () => {
   test.each([
     ['a number with a product: button on, box shown', '10101', (n: number) => asyncData(n === 0 ? undefined : product(n)), true, true],
     ['five digits without a product: button on, box hidden', '12345', () => asyncData(undefined), true, false],
-    ['a look-up that failed: button off, box hidden', '10101', (n: number) => (n === 0 ? asyncData(undefined) : asyncError(new Error('x'))), false, false],
+    [
+      'a look-up that failed: button off, box hidden',
+      '10101',
+      (n: number) => (n === 0 ? asyncData(undefined) : asyncError(new Error('x'))),
+      false,
+      false,
+    ],
     ['letters: button off, no look-up', '12a', () => asyncData(undefined), false, false],
     ['an empty field: button off', '', () => asyncData(undefined), false, false],
   ])('%s', async (_name, text, found, enabled, shown) => {
@@ -139,7 +168,14 @@ describe('ordering by number', () => {
     const h = harness();
     h.entry.setOrderLists(lists);
     await order(h, '10101');
-    expect(h.calls).toEqual(['screen loading true', 'lookUp 10101', 'screen loading false', `put 10101 x${quantity} in ${CURRENT}`, 'hud 注文しました', 'reload lists']);
+    expect(h.calls).toEqual([
+      'screen loading true',
+      'lookUp 10101',
+      'screen loading false',
+      `put 10101 x${quantity} in ${CURRENT}`,
+      'hud 注文しました',
+      'reload lists',
+    ]);
     expect([h.view.text, h.view.enabled, h.view.shown]).toEqual(['', false, false]);
   });
 
@@ -177,7 +213,12 @@ describe('ordering by number', () => {
     ['the waste-oil number', '99287', undefined, OrderNumberMessages.notFound],
     ['the resource-collection number', '99295', undefined, OrderNumberMessages.notFound],
     ['a number without a product', '12345', () => asyncData(undefined), OrderNumberMessages.notFound],
-    ['a quantity-limited product', '70101', (n: number) => asyncData(n === 0 ? undefined : product(n, true)), OrderNumberMessages.limitedProduct],
+    [
+      'a quantity-limited product',
+      '70101',
+      (n: number) => asyncData(n === 0 ? undefined : product(n, true)),
+      OrderNumberMessages.limitedProduct,
+    ],
   ])('%s: nothing is ordered and the member is told', async (_name, text, found, message) => {
     const h = harness(found ? { found } : {});
     await order(h, text);

@@ -149,10 +149,12 @@ export class OrderNumberEntry {
   }
 
   private startOrderStep(orderNo: number, product: Product | undefined): void {
-    this.orders = this.orders.then(() => this.orderStep(orderNo, product)).catch((error: unknown) => {
-      this.deps.hideLoading();
-      this.deps.orderFailed(error);
-    });
+    this.orders = this.orders
+      .then(() => this.orderStep(orderNo, product))
+      .catch((error: unknown) => {
+        this.deps.hideLoading();
+        this.deps.orderFailed(error);
+      });
   }
 
   private async orderStep(orderNo: number, product: Product | undefined): Promise<void> {

@@ -15,7 +15,9 @@ export function OrderNumberInputSuggest() {
   const { width, fontScale } = useWindowDimensions();
   if (!shown) return null;
   return (
-    <View style={[styles.box, { width: width * 0.9, height: AppSizes.orderNumberSuggestHeight * fontScale }]} testID="OrderNumberInputSuggest">
+    <View
+      style={[styles.box, { width: width * 0.9, height: AppSizes.orderNumberSuggestHeight * fontScale }]}
+      testID="OrderNumberInputSuggest">
       <ProductNumberList />
     </View>
   );

@@ -2,19 +2,19 @@ import { useEffect, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { failureForMember } from '@/base/commons/memberFailure';
+import { reportBackgroundError } from '@/base/util/backgroundErrors';
+import { FirebaseCrashlyticsUtil } from '@/base/util/FirebaseCrashlyticsUtil';
+import { reportStackOf } from '@/base/util/reportStack';
 import { getAppStore } from '@/domain/provider/store';
 import { planningWeekNumberSelector } from '@/domain/state/loginSelectors';
-import { orderListStateNotifierProvider } from '@/domain/state/order/orderListProviders';
 import type { OrderListMap } from '@/domain/state/order/orderListMap';
+import { orderListStateNotifierProvider } from '@/domain/state/order/orderListProviders';
 import { loadingStateNotifierProvider, showHakoraLoading } from '@/domain/state/path/appSwitches';
 import { suggestProductSearchStateNotifierProvider } from '@/domain/state/search/searchProviders';
 import { AppColors, AppSizes } from '@/ui/app/theme';
 import { useOverlay } from '@/ui/components/feedback/OverlayHost';
 import { HudMessages, OverlayHUD } from '@/ui/components/feedback/OverlayHUD';
 import { ErrorSnackBar } from '@/ui/components/feedback/snackBars';
-import { reportBackgroundError } from '@/base/util/backgroundErrors';
-import { FirebaseCrashlyticsUtil } from '@/base/util/FirebaseCrashlyticsUtil';
-import { reportStackOf } from '@/base/util/reportStack';
 
 import { OrderNumberEntry, type OrderNumberEntryDeps } from './OrderNumberEntry';
 import { OrderNumberInputArea } from './OrderNumberInputArea';
@@ -53,12 +53,15 @@ export function OrderNumberInputWidget({ orderLists }: { orderLists: OrderListMa
   const [entry] = useState(() => {
     const store = getAppStore();
     const suggest = () => store.get(suggestProvider.notifier);
-    return new OrderNumberEntry(entryDeps(() => OverlayHUD.show(overlay, HudMessages.ordered)), {
-      setText,
-      setEnabled,
-      setSuggestShown: (shown) => (shown ? suggest().inputOrderNumber() : suggest().clearOrderNumber()),
-      dismissKeyboard: () => Keyboard.dismiss(),
-    });
+    return new OrderNumberEntry(
+      entryDeps(() => OverlayHUD.show(overlay, HudMessages.ordered)),
+      {
+        setText,
+        setEnabled,
+        setSuggestShown: (shown) => (shown ? suggest().inputOrderNumber() : suggest().clearOrderNumber()),
+        dismissKeyboard: () => Keyboard.dismiss(),
+      },
+    );
   });
   useEffect(() => entry.setOrderLists(orderLists), [entry, orderLists]);
 

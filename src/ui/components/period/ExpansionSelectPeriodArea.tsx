@@ -53,37 +53,37 @@ export function ExpansionSelectPeriodArea({ onPeriodSelected, periodText, hidePe
       </View>
       {closedAtRest ? null : (
         <SlidingBody progress={progress} initiallyExpanded={false} style={styles.panel} testID="periodPanel">
-            <View style={[styles.options, { gap: isSmallScreen ? 16 : 24 }]}>
-              {options.map((o) => (
-                <BrownCheckboxText
-                  key={o.period.name}
-                  label={o.label}
-                  isChecked={selected === o.period}
-                  onTap={() => setSelected(o.period)}
-                  testID={`period.${o.period.name}`}
-                />
-              ))}
-            </View>
-            {selected === SelectPeriod.inputPeriod ? (
-              <View style={styles.dropDown}>
-                <Picker selectedValue={dropItem} onValueChange={(v) => setDropItem(String(v))} style={styles.picker} testID="periodMonth">
-                  {months.map((m) => (
-                    <Picker.Item key={m} label={periodMonthLabel(m)} value={m} />
-                  ))}
-                </Picker>
-              </View>
-            ) : null}
-            <View style={styles.button}>
-              <RoundedColorButton
-                label="絞り込み"
-                width={158}
-                testID="periodFilterButton"
-                onPressed={() => {
-                  const { from, to } = periodRange(months, selected, dropItem);
-                  onPeriodSelected(from, to, selected);
-                }}
+          <View style={[styles.options, { gap: isSmallScreen ? 16 : 24 }]}>
+            {options.map((o) => (
+              <BrownCheckboxText
+                key={o.period.name}
+                label={o.label}
+                isChecked={selected === o.period}
+                onTap={() => setSelected(o.period)}
+                testID={`period.${o.period.name}`}
               />
+            ))}
+          </View>
+          {selected === SelectPeriod.inputPeriod ? (
+            <View style={styles.dropDown}>
+              <Picker selectedValue={dropItem} onValueChange={(v) => setDropItem(String(v))} style={styles.picker} testID="periodMonth">
+                {months.map((m) => (
+                  <Picker.Item key={m} label={periodMonthLabel(m)} value={m} />
+                ))}
+              </Picker>
             </View>
+          ) : null}
+          <View style={styles.button}>
+            <RoundedColorButton
+              label="絞り込み"
+              width={158}
+              testID="periodFilterButton"
+              onPressed={() => {
+                const { from, to } = periodRange(months, selected, dropItem);
+                onPeriodSelected(from, to, selected);
+              }}
+            />
+          </View>
         </SlidingBody>
       )}
     </View>

@@ -3,9 +3,9 @@ import { createRef } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { DateTimeExtension } from '@/base/extension/DateTimeExtension';
+import { NetworkTime } from '@/base/util/NetworkTime';
 import { setNetworkTimeSource } from '@/platform/network-time';
 import { FakeTimeSource } from '@testing/platform/network-time/FakeTimeSource';
-import { NetworkTime } from '@/base/util/NetworkTime';
 
 import { ExpansionSelectPeriodArea } from './ExpansionSelectPeriodArea';
 import { ExpansionWrapper, type ExpansionWrapperState } from './ExpansionWrapper';
@@ -38,7 +38,16 @@ describe('the month list and ranges on the network clock', () => {
       [2024, 2, 29, 0],
     ]);
     const reported = jest.fn();
-    render(<ExpansionSelectPeriodArea onPeriodSelected={reported} periodText="" hidePeriodLink={false} isSmallScreen={false} selectPeriod={SelectPeriod.lastMonth} fromDate={new Date()} />);
+    render(
+      <ExpansionSelectPeriodArea
+        onPeriodSelected={reported}
+        periodText=""
+        hidePeriodLink={false}
+        isSmallScreen={false}
+        selectPeriod={SelectPeriod.lastMonth}
+        fromDate={new Date()}
+      />,
+    );
     fireEvent.press(screen.getByTestId('periodSearchLink'));
     fireEvent.press(screen.getByTestId('periodFilterButton'));
     expect(reported).toHaveBeenCalledWith(new Date(2024, 1, 1), new Date(2024, 1, 29), SelectPeriod.lastMonth);
@@ -96,7 +105,13 @@ describe('ExpansionSelectPeriodArea', () => {
   });
 
   test('an open area keeps its "キャンセル" when the link is to be hidden, and closes with it', () => {
-    const props = { onPeriodSelected: jest.fn(), periodText: '2024年03月', isSmallScreen: false, selectPeriod: SelectPeriod.thisMonth, fromDate: new Date() };
+    const props = {
+      onPeriodSelected: jest.fn(),
+      periodText: '2024年03月',
+      isSmallScreen: false,
+      selectPeriod: SelectPeriod.thisMonth,
+      fromDate: new Date(),
+    };
     const view = render(<ExpansionSelectPeriodArea {...props} hidePeriodLink={false} />);
     fireEvent.press(screen.getByTestId('periodSearchLink'));
     // the list fails behind the open filter
@@ -125,7 +140,9 @@ describe('ExpansionWrapper', () => {
 
   test('a section created open shows its body; switching through its ref closes it after the animation', () => {
     const ref = createRef<ExpansionWrapperState>();
-    render(<ExpansionWrapper ref={ref} initiallyExpanded headerBuilder={() => <Text>見出し</Text>} bodyBuilder={() => <Text>本文</Text>} />);
+    render(
+      <ExpansionWrapper ref={ref} initiallyExpanded headerBuilder={() => <Text>見出し</Text>} bodyBuilder={() => <Text>本文</Text>} />,
+    );
     expect(screen.getByText('本文')).toBeTruthy();
     expect(ref.current?.isExpanded).toBe(true);
     act(() => ref.current?.switchExpansion());

@@ -3,8 +3,8 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { DateTime } from '@/base/extension/DateTime';
 import { DateTimeExtension } from '@/base/extension/DateTimeExtension';
-import { AppColors } from '@/ui/app/theme';
 import { japanOffsetSeconds } from '@/base/util/NetworkTime';
+import { AppColors } from '@/ui/app/theme';
 
 /** A campaign time as the member reads it: Japan time (a time given without a zone as it is). */
 export function donationTimeText(time: DateTime): string {

@@ -6,7 +6,11 @@ import { afterMissedDialog, donationAmountInvalid, listedCampaigns, missedDialog
 const { useAll, usePart } = PointViewUseType;
 
 test('open campaigns by priority, then by number', () => {
-  const c = (donationManagementNumber: number, sortPriority: number, available = true) => ({ donationManagementNumber, sortPriority, available });
+  const c = (donationManagementNumber: number, sortPriority: number, available = true) => ({
+    donationManagementNumber,
+    sortPriority,
+    available,
+  });
   const listed = listedCampaigns([c(7, 2), c(3, 1, false), c(5, 1), c(4, 1), c(1, 3)]);
   expect(listed.map((x) => x.donationManagementNumber)).toEqual([4, 5, 7, 1]);
   expect(listedCampaigns([c(1, 1, false)])).toEqual([]);

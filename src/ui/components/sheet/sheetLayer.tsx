@@ -6,8 +6,8 @@ import { Animated, Pressable, StyleSheet, useWindowDimensions, View, type Layout
 
 import { addBackListener } from '@/platform/back-key';
 import { AppColors, AppSizes } from '@/ui/app/theme';
-import { KeyboardAvoidingArea } from '@/ui/components/controls/KeyboardAvoidingArea';
 import { useBottomInset } from '@/ui/components/controls/bottomRoom';
+import { KeyboardAvoidingArea } from '@/ui/components/controls/KeyboardAvoidingArea';
 
 import { SheetMotion } from './sheetMotion';
 
@@ -35,7 +35,17 @@ export function drawnSheets(drawn: readonly Drawn[], shown: readonly SheetEntryD
   return next;
 }
 
-function SheetFrame({ entry, leaving, isTop, onLeft }: { entry: SheetEntryData; leaving: boolean; isTop: boolean; onLeft: (id: number) => void }) {
+function SheetFrame({
+  entry,
+  leaving,
+  isTop,
+  onLeft,
+}: {
+  entry: SheetEntryData;
+  leaving: boolean;
+  isTop: boolean;
+  onLeft: (id: number) => void;
+}) {
   const { height: windowHeight } = useWindowDimensions();
   // the sheet's colour runs on under the navigation bar; its content stays above it
   const bottomInset = useBottomInset();

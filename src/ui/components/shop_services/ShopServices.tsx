@@ -1,26 +1,26 @@
 import { useCallback } from 'react';
 import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View, type ImageSourcePropType } from 'react-native';
 
+import { reportBackgroundError } from '@/base/util/backgroundErrors';
+import { FirebaseCrashlyticsUtil } from '@/base/util/FirebaseCrashlyticsUtil';
+import { reportStackOf } from '@/base/util/reportStack';
+import { resetScreenBrightness, setScreenBrightnessMax } from '@/base/util/screenBrightness';
 import { getAppStore } from '@/domain/provider/store';
 import { bonusPointProvider } from '@/domain/state/bonus_point/bonusPointProvider';
 import { loginStateProvider } from '@/domain/state/login/loginStateProviders';
 import { smartphoneMipokaCardStateNotifierProvider } from '@/domain/state/member_card/memberCardProviders';
 import { PlatformUtil } from '@/domain/state/path/appSize';
-import { reportStackOf } from '@/base/util/reportStack';
 import { AppImages } from '@/ui/app/images';
 import { useNearestNavigator } from '@/ui/app/nearestNavigator';
+import { BonusPointPageArgs } from '@/ui/app/route_args/BonusPointPageArgs';
 import { AppColors } from '@/ui/app/theme';
 import { ErrorSnackBar } from '@/ui/components/feedback/snackBars';
-import { BonusPointPageArgs } from '@/ui/app/route_args/BonusPointPageArgs';
 import { pushPureWaterPage } from '@/ui/components/shop_services/pureWaterRoute';
 import { showPureWaterPage } from '@/ui/components/shop_services/showPureWaterPage';
-import { FirebaseCrashlyticsUtil } from '@/base/util/FirebaseCrashlyticsUtil';
-import { reportBackgroundError } from '@/base/util/backgroundErrors';
-import { resetScreenBrightness, setScreenBrightnessMax } from '@/base/util/screenBrightness';
 
 import { openBonusPoint } from './bonusPointAction';
-import { openPureWater } from './pureWaterAction';
 import { PreventDoubleSubmit } from './PreventDoubleSubmit';
+import { openPureWater } from './pureWaterAction';
 
 type ButtonProps = { onPressed: () => Promise<void>; icon: ImageSourcePropType; label: string; testID: string };
 
@@ -57,7 +57,14 @@ function BonusPointButton() {
       wait: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
     });
   }, [navigator]);
-  return <ShopServiceButton onPressed={onPressed} icon={AppImages['assets/icons/shop_bounus_point_icon.png']} label="ボーナスポイント" testID="bonusPointButton" />;
+  return (
+    <ShopServiceButton
+      onPressed={onPressed}
+      icon={AppImages['assets/icons/shop_bounus_point_icon.png']}
+      label="ボーナスポイント"
+      testID="bonusPointButton"
+    />
+  );
 }
 
 function PureWaterButton() {
@@ -72,7 +79,14 @@ function PureWaterButton() {
       report: reportBackgroundError,
     });
   }, []);
-  return <ShopServiceButton onPressed={onPressed} icon={AppImages['assets/icons/water_droplet_icon.png']} label="純水機バーコード" testID="pureWaterButton" />;
+  return (
+    <ShopServiceButton
+      onPressed={onPressed}
+      icon={AppImages['assets/icons/water_droplet_icon.png']}
+      label="純水機バーコード"
+      testID="pureWaterButton"
+    />
+  );
 }
 
 /** The row of the two shop services; a tablet does not offer the pure-water barcode. */

@@ -10,7 +10,9 @@ type RootState = { routes: readonly { key: string; name: string }[] } | undefine
  * pushed, and `onClosed` runs once when it is no longer in the stack.
  */
 export function pushPureWaterPage(onClosed: () => void): void {
-  const before = new Set(((navigateState.isReady() ? navigateState.getRootState() : undefined) as RootState)?.routes.map((r) => r.key) ?? []);
+  const before = new Set(
+    ((navigateState.isReady() ? navigateState.getRootState() : undefined) as RootState)?.routes.map((r) => r.key) ?? [],
+  );
   let pushedKey: string | undefined;
   const stop = navigateState.addListener('state', () => {
     const routes = (navigateState.getRootState() as RootState)?.routes ?? [];

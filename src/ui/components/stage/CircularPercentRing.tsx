@@ -23,22 +23,22 @@ export function CircularPercentRing({ radius, lineWidth, percent, trackColor, ar
   return (
     <View style={{ width: size, height: size }} testID={testID} accessibilityValue={{ min: 0, max: 100, now: Math.round(share * 100) }}>
       <View style={StyleSheet.absoluteFill} pointerEvents="none">
-      <Svg width={size} height={size}>
-        <Circle cx={radius} cy={radius} r={r} stroke={trackColor} strokeWidth={lineWidth} fill="none" />
-        {share > 0 ? (
-          <Circle
-            cx={radius}
-            cy={radius}
-            r={r}
-            stroke={arcColor}
-            strokeWidth={lineWidth}
-            strokeLinecap="butt"
-            strokeDasharray={`${circumference * share} ${circumference}`}
-            fill="none"
-            transform={`rotate(-90 ${radius} ${radius})`}
-          />
-        ) : null}
-      </Svg>
+        <Svg width={size} height={size}>
+          <Circle cx={radius} cy={radius} r={r} stroke={trackColor} strokeWidth={lineWidth} fill="none" />
+          {share > 0 ? (
+            <Circle
+              cx={radius}
+              cy={radius}
+              r={r}
+              stroke={arcColor}
+              strokeWidth={lineWidth}
+              strokeLinecap="butt"
+              strokeDasharray={`${circumference * share} ${circumference}`}
+              fill="none"
+              transform={`rotate(-90 ${radius} ${radius})`}
+            />
+          ) : null}
+        </Svg>
       </View>
       <View style={styles.centre}>{children}</View>
     </View>

@@ -1,12 +1,12 @@
 import { useAtomValue } from 'jotai';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { stageRulesStateProvider } from '@/domain/state/stage/stageStateProviders';
 import { IntExtension } from '@/base/extension/IntExtension';
+import { stageRulesStateProvider } from '@/domain/state/stage/stageStateProviders';
 import { AppColors, StageColors } from '@/ui/app/theme';
 
-import { nextStageBarFraction, type NextStageProgress } from './stageProgress';
 import { stagePresentation } from './stagePresentation';
+import { nextStageBarFraction, type NextStageProgress } from './stageProgress';
 
 /** The bar toward the next stage; absent while the rules load, when they failed or hold no rule for it. */
 export function StageLinearProgressIndicator({ nextStage }: { nextStage: NextStageProgress }) {

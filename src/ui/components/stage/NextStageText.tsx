@@ -27,7 +27,12 @@ export function NextStageText({ isPermanentDiamond, nextStage }: Props) {
     case 'confirmed':
       return (
         <View style={styles.row} testID="NextStageText">
-          <Image source={AppImages[line.icon]} style={{ width: line.iconSize, height: line.iconSize }} resizeMode="contain" accessible={false} />
+          <Image
+            source={AppImages[line.icon]}
+            style={{ width: line.iconSize, height: line.iconSize }}
+            resizeMode="contain"
+            accessible={false}
+          />
           <Text style={styles.headline}>{`${line.stageName}確定！`}</Text>
         </View>
       );

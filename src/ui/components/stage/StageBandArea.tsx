@@ -2,8 +2,8 @@ import { useAtomValue } from 'jotai';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { StageType } from '@/base/enum/StageType';
-import { currentStageStateProvider, nextStageStateProvider } from '@/domain/state/stage/stageStateProviders';
 import { DateTimeExtension } from '@/base/extension/DateTimeExtension';
+import { currentStageStateProvider, nextStageStateProvider } from '@/domain/state/stage/stageStateProviders';
 import { useNearestNavigator } from '@/ui/app/nearestNavigator';
 import { AppColors } from '@/ui/app/theme';
 import { CircularProgressIndicator } from '@/ui/components/feedback/CircularProgressIndicator';

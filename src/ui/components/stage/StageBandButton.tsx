@@ -1,10 +1,10 @@
 import { useAtomValue } from 'jotai';
-import { Image, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { StageType } from '@/base/enum/StageType';
+import { DateTimeExtension } from '@/base/extension/DateTimeExtension';
 import { PlatformUtil } from '@/domain/state/path/appSize';
 import { currentStageStateProvider } from '@/domain/state/stage/stageStateProviders';
-import { DateTimeExtension } from '@/base/extension/DateTimeExtension';
 import { AppImages } from '@/ui/app/images';
 import { useNearestNavigator } from '@/ui/app/nearestNavigator';
 import { CircularProgressIndicator } from '@/ui/components/feedback/CircularProgressIndicator';
@@ -32,7 +32,10 @@ export function StageBandButton() {
   const permanent = stage === StageType.permanentDiamond;
   return (
     <Pressable accessibilityRole="button" onPress={() => navigator.pushNamed('/my_page_point_stage')} testID="StageBandButton">
-      <GradientBox from={look.gradientFrom} to={look.gradientTo} style={[styles.band, { paddingVertical: PlatformUtil.isTablet(width) ? 20 : 8 }]}>
+      <GradientBox
+        from={look.gradientFrom}
+        to={look.gradientTo}
+        style={[styles.band, { paddingVertical: PlatformUtil.isTablet(width) ? 20 : 8 }]}>
         <View style={styles.gap} />
         <View style={styles.main}>
           <Image source={AppImages[look.largeIcon]} style={styles.icon} resizeMode="contain" accessible={false} />

@@ -1,9 +1,9 @@
 import { useAtomValue } from 'jotai';
 import { useState } from 'react';
-import { Image, ImageBackground, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Image, ImageBackground, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { sharedPreferenceProvider } from '@/domain/provider/providers';
 import { StageType } from '@/base/enum/StageType';
+import { sharedPreferenceProvider } from '@/domain/provider/providers';
 import { PlatformUtil } from '@/domain/state/path/appSize';
 import { AppImages } from '@/ui/app/images';
 import { AppColors, AppSizes } from '@/ui/app/theme';
@@ -46,7 +46,13 @@ export function StageConfirmDialog({ stageType }: { stageType: StageType }) {
             </Text>
             <View style={styles.gap12} />
             <StageDialogCheckBox isChecked={notShowAgain} onChanged={change} color={AppColors.white} tickColor={AppColors.black} />
-            <RoundedColorButton label="特典を見る" backgroundColor={AppColors.white} foregroundColor={look.accent} width={131} onPressed={launchStageInformationPage} />
+            <RoundedColorButton
+              label="特典を見る"
+              backgroundColor={AppColors.white}
+              foregroundColor={look.accent}
+              width={131}
+              onPressed={launchStageInformationPage}
+            />
           </View>
           <View style={styles.starFrame} pointerEvents="none">
             {cornerStars.map((corner) => (

@@ -1,9 +1,9 @@
 import { useAtomValue } from 'jotai';
 import { useState } from 'react';
-import { Image, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { sharedPreferenceProvider } from '@/domain/provider/providers';
 import { IntExtension } from '@/base/extension/IntExtension';
+import { sharedPreferenceProvider } from '@/domain/provider/providers';
 import { AppImages } from '@/ui/app/images';
 import { AppColors, AppSizes, StageColors } from '@/ui/app/theme';
 import { RoundedColorButton } from '@/ui/components/buttons/RoundedColorButton';
@@ -36,7 +36,12 @@ export function StageUpDialog({ nextStage }: { nextStage: NextStageProgress }) {
             <Text style={styles.brown16}>円のご利用で</Text>
           </Text>
           <View style={styles.stageUpRow}>
-            <Image source={AppImages['assets/icons/next_month_circle_icon.png']} style={styles.circle} resizeMode="contain" accessible={false} />
+            <Image
+              source={AppImages['assets/icons/next_month_circle_icon.png']}
+              style={styles.circle}
+              resizeMode="contain"
+              accessible={false}
+            />
             <Text style={styles.stageUpText} numberOfLines={2}>
               ステージアップ
             </Text>

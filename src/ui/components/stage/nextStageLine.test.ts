@@ -20,7 +20,12 @@ describe('the next-month line', () => {
       'diamond confirmed one recognition short',
       next(StageType.diamond, 0, confirmPeriod, 1),
       false,
-      { kind: 'confirmed', icon: 'assets/icons/permanent_diamond_stage_icon_only.png', iconSize: 45, stageName: '永久ダイヤモンドステージ' },
+      {
+        kind: 'confirmed',
+        icon: 'assets/icons/permanent_diamond_stage_icon_only.png',
+        iconSize: 45,
+        stageName: '永久ダイヤモンドステージ',
+      },
     ],
     [
       'diamond confirmed',
@@ -34,7 +39,12 @@ describe('the next-month line', () => {
       false,
       { kind: 'confirmed', icon: 'assets/icons/gold_stage_icon_only.png', iconSize: 31, stageName: 'ゴールドステージ' },
     ],
-    ['diamond with nothing more to buy', next(StageType.diamond, 0, displayPeriod), false, { kind: 'diamondPlanned', icon: 'assets/icons/diamond_stage_icon_only.png' }],
+    [
+      'diamond with nothing more to buy',
+      next(StageType.diamond, 0, displayPeriod),
+      false,
+      { kind: 'diamondPlanned', icon: 'assets/icons/diamond_stage_icon_only.png' },
+    ],
     ['diamond with more to buy', next(StageType.diamond, 1, displayPeriod), false, { kind: 'necessary' }],
     ['gold with more to buy', next(StageType.gold, 5000, displayPeriod), false, { kind: 'necessary' }],
   ])('%s', (_case, nextStage, isPermanentDiamond, line) => {

@@ -2,8 +2,8 @@
 import { StageConfirmedType, StageType } from '@/base/enum/StageType';
 import type { AppImageName } from '@/ui/app/images';
 
-import type { NextStageProgress } from './stageProgress';
 import { stagePresentation } from './stagePresentation';
+import type { NextStageProgress } from './stageProgress';
 
 export type NextStageSummary = NextStageProgress & { stageConfirmedType: StageConfirmedType };
 

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { StageType } from '@/base/enum/StageType';
+import type { SharedPreferenceController } from '@/base/util/SharedPreferenceController';
 import { sharedPreferenceProvider } from '@/domain/provider/providers';
 import { overrideHolder, resetAppStore } from '@/domain/provider/store';
-import type { SharedPreferenceController } from '@/base/util/SharedPreferenceController';
 import { closeAllDialogs } from '@testing/ui/overlays';
 import { renderApp } from '@testing/ui/renderApp';
 
@@ -31,7 +31,7 @@ function renderHost() {
 afterEach(() => act(() => closeAllDialogs()));
 
 describe('the stage dialogs', () => {
-  test('the confirm dialog announces next month\'s stage; checking then unchecking stores true, then false', async () => {
+  test("the confirm dialog announces next month's stage; checking then unchecking stores true, then false", async () => {
     const stored = renderHost();
     act(() => void showStageConfirmDialog(StageType.gold));
     expect(await screen.findByText('ゴールドステージ')).toBeTruthy();
@@ -52,7 +52,9 @@ describe('the stage dialogs', () => {
 
   test('the stage-up dialog tells the amount with thousands separators and keeps its own flag', async () => {
     const stored = renderHost();
-    act(() => void showStageUpDialog({ stageType: StageType.platinum, necessaryPurchasePriceExcludedTax: 12800, necessaryTopStageCount: 50 }));
+    act(
+      () => void showStageUpDialog({ stageType: StageType.platinum, necessaryPurchasePriceExcludedTax: 12800, necessaryTopStageCount: 50 }),
+    );
     expect(await screen.findByText('12,800')).toBeTruthy();
     expect(screen.getByText('ステージアップ')).toBeTruthy();
     fireEvent.press(screen.getByLabelText('次回から表示しない'));

@@ -1,8 +1,8 @@
 // The co-operative's page about points and stages: the stage screen opens it inside the app, the
 // stage dialogs outside.
-import { pushPage } from '@/ui/app/navigation';
 import { LaunchUtil } from '@/base/util/LaunchUtil';
 import { mainSiteRootUrl } from '@/base/util/webViewRules';
+import { pushPage } from '@/ui/app/navigation';
 
 export function stageInformationUrl(): string {
   return `${mainSiteRootUrl()}point-stage/`;

@@ -89,7 +89,10 @@ const table: Readonly<Record<StageType['name'], Looks>> = {
 const presentations: Readonly<Record<StageType['name'], StagePresentation>> = Object.fromEntries(
   Object.entries(table).map(([name, looks]) => {
     const colourless = looks.accent === AppColors.transparent;
-    return [name, { ...looks, onGradient: colourless ? AppColors.text : AppColors.white, accentInk: colourless ? AppColors.brand : looks.accent }];
+    return [
+      name,
+      { ...looks, onGradient: colourless ? AppColors.text : AppColors.white, accentInk: colourless ? AppColors.brand : looks.accent },
+    ];
   }),
 ) as Record<StageType['name'], StagePresentation>;
 

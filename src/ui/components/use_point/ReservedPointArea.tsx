@@ -2,10 +2,10 @@ import { useAtomValue } from 'jotai';
 import { useEffect, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { IntExtension } from '@/base/extension/IntExtension';
 import { getAppStore } from '@/domain/provider/store';
 import { loginStateNotifierProvider, loginStateProvider } from '@/domain/state/login/loginStateProviders';
 import { currentPointStateNotifierProvider, usePointHistoryStateNotifierProvider } from '@/domain/state/point/pointStateProviders';
-import { IntExtension } from '@/base/extension/IntExtension';
 import { PointExchange, type ReservedPoint, type UsePoint } from '@/repository/point/ReservedPoint';
 import { pushNamed } from '@/ui/app/navigation';
 import { AppColors } from '@/ui/app/theme';
@@ -13,12 +13,19 @@ import { CenteredProgress } from '@/ui/components/feedback/CircularProgressIndic
 import { CommonErrorReloadCard } from '@/ui/components/feedback/CommonErrorReloadCard';
 import { failureStatus } from '@/ui/components/feedback/failureStatus';
 import { MaterialIcon } from '@/ui/components/icons/MaterialIcon';
+import { PointMaintenanceLines } from '@/ui/components/use_point/PointMaintenanceLines';
 import { newestFirst } from '@/ui/components/use_point/timestamps';
 import { UsePointDialog } from '@/ui/components/use_point/UsePointDialog';
 import { usePointTexts } from '@/ui/components/use_point/usePointRules';
 
-import { PointMaintenanceLines } from '@/ui/components/use_point/PointMaintenanceLines';
-import { breakdownNote, exchangeRowAction, planningWeekIndexOf, reservationDateText, pointUseRowAction, pointUseRowLabel } from './reservedPointRules';
+import {
+  breakdownNote,
+  exchangeRowAction,
+  planningWeekIndexOf,
+  pointUseRowAction,
+  pointUseRowLabel,
+  reservationDateText,
+} from './reservedPointRules';
 
 function BaseEditButton({ text, onTap, testID }: { text: string; onTap: () => void; testID?: string }) {
   return (
@@ -37,7 +44,12 @@ function EditUsePointButton({ reservation }: { reservation: UsePoint }) {
       text={usePointTexts.changeOrCancel}
       testID="editReservation"
       onTap={() =>
-        void UsePointDialog.show(points.value.currentPoint.availablePoint, reservation.businessType, reservation.reservedPoint, reservation.usePointType)
+        void UsePointDialog.show(
+          points.value.currentPoint.availablePoint,
+          reservation.businessType,
+          reservation.reservedPoint,
+          reservation.usePointType,
+        )
       }
     />
   );
@@ -55,7 +67,19 @@ function ClosedMessageText({ message }: { message: string }) {
   return <Text style={styles.closed}>{message}</Text>;
 }
 
-function UsePointHistoryItem({ label, timestamp, points, action, grey = false }: { label: string; timestamp: string; points: number; action: ReactNode; grey?: boolean }) {
+function UsePointHistoryItem({
+  label,
+  timestamp,
+  points,
+  action,
+  grey = false,
+}: {
+  label: string;
+  timestamp: string;
+  points: number;
+  action: ReactNode;
+  grey?: boolean;
+}) {
   return (
     <View style={styles.item} testID="reservationRow">
       <View style={styles.itemRow}>
@@ -81,7 +105,11 @@ function ReservationRow({ reservation, firstWeek }: { reservation: ReservedPoint
         points={reservation.reservedPoint}
         action={
           action.kind === 'edit' ? (
-            <BaseEditButton text="確認する（変更・キャンセル）" onTap={() => openExchangeWeek(reservation.productPlanningWeek)} testID="editExchange" />
+            <BaseEditButton
+              text="確認する（変更・キャンセル）"
+              onTap={() => openExchangeWeek(reservation.productPlanningWeek)}
+              testID="editExchange"
+            />
           ) : (
             <ClosedMessageText message={action.message} />
           )
@@ -164,7 +192,11 @@ export function ReservedPointArea() {
   }, []);
   if (state.kind === 'error') {
     if (failureStatus(state.error) === 503) return <PointMaintenanceLines />;
-    return <CommonErrorReloadCard onReload={() => void getAppStore().get(usePointHistoryStateNotifierProvider.notifier).fetchUsePointHistories()} />;
+    return (
+      <CommonErrorReloadCard
+        onReload={() => void getAppStore().get(usePointHistoryStateNotifierProvider.notifier).fetchUsePointHistories()}
+      />
+    );
   }
   if (state.kind === 'loading') return <CenteredProgress />;
   if (login.isFamilyUser) {
@@ -186,7 +218,15 @@ export function ReservedPointArea() {
 const styles = StyleSheet.create({
   numRow: { flexDirection: 'row', alignItems: 'center' },
   numLabel: { fontSize: 16, color: AppColors.black },
-  badge: { marginLeft: 4, width: 20, height: 20, borderRadius: 10, backgroundColor: AppColors.errorRed, alignItems: 'center', justifyContent: 'center' },
+  badge: {
+    marginLeft: 4,
+    width: 20,
+    height: 20,
+    borderRadius: 10,
+    backgroundColor: AppColors.errorRed,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   badgeText: { fontSize: 11, color: AppColors.white },
   total: { flex: 1, textAlign: 'right', fontSize: 16, fontWeight: 'bold', color: AppColors.black },
   listGap: { marginTop: 20 },

@@ -1,11 +1,11 @@
 import { useAtomValue } from 'jotai';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
+import { IntExtension } from '@/base/extension/IntExtension';
 import { getAppStore } from '@/domain/provider/store';
 import { loginStateProvider } from '@/domain/state/login/loginStateProviders';
 import { PlatformUtil } from '@/domain/state/path/appSize';
 import { currentPointStateNotifierProvider, usePointHistoryStateNotifierProvider } from '@/domain/state/point/pointStateProviders';
-import { IntExtension } from '@/base/extension/IntExtension';
 import { useNearestNavigator } from '@/ui/app/nearestNavigator';
 import { AppColors } from '@/ui/app/theme';
 import { CenteredProgress } from '@/ui/components/feedback/CircularProgressIndicator';
@@ -14,7 +14,6 @@ import { failureStatus } from '@/ui/components/feedback/failureStatus';
 import { ExpirationText } from '@/ui/components/use_point/ExpirationText';
 import { expiryLine } from '@/ui/components/use_point/expiry';
 import { PointWidgetForCorpoorateUser } from '@/ui/components/use_point/PointWidgetForCorpoorateUser';
-
 import { ReservedPointArea } from '@/ui/components/use_point/ReservedPointArea';
 
 /** The available points of the point screens, following the current points themselves. */
@@ -52,7 +51,11 @@ function ShowPointHistoryButton() {
   const navigator = useNearestNavigator();
   if (reservations.kind !== 'data') return null;
   return (
-    <Pressable accessibilityRole="link" onPress={() => navigator.pushNamed('/point_history')} style={styles.historyLink} testID="showPointHistory">
+    <Pressable
+      accessibilityRole="link"
+      onPress={() => navigator.pushNamed('/point_history')}
+      style={styles.historyLink}
+      testID="showPointHistory">
       <Text style={styles.historyText}>ポイント履歴を見る</Text>
     </Pressable>
   );

@@ -4,16 +4,22 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { BusinessType } from '@/base/enum/BusinessType';
 import type { UsePointType } from '@/base/enum/UsePointType';
+import { IntExtension } from '@/base/extension/IntExtension';
 import { deliveryReservationRunningProvider } from '@/domain/state/point/DeliveryReservationQueue';
 import { currentPointStateNotifierProvider, usePointHistoryStateNotifierProvider } from '@/domain/state/point/pointStateProviders';
-import { IntExtension } from '@/base/extension/IntExtension';
 import { AppColors } from '@/ui/app/theme';
 import { RoundedColorButton } from '@/ui/components/buttons/RoundedColorButton';
 import { showDialog } from '@/ui/components/dialogs/dialogHost';
 import { pointDialogInset } from '@/ui/components/dialogs/dialogInsets';
 import { CircularProgressIndicator } from '@/ui/components/feedback/CircularProgressIndicator';
 
-import { afterFailedReservation, afterReservation, appReservationDeps, selectedPlanningWeek, showPointSnackBar } from './reservationActions';
+import {
+  afterFailedReservation,
+  afterReservation,
+  appReservationDeps,
+  selectedPlanningWeek,
+  showPointSnackBar,
+} from './reservationActions';
 import { submitReservation } from './submitReservation';
 import { usePointAmountEntry } from './usePointAmountEntry';
 import { UsePointCheckBoxArea } from './UsePointCheckBoxArea';
@@ -42,7 +48,8 @@ function UsePointDialogBody({ businessType, usePointType, reservedPoint: openedW
   const availablePoint = points.kind === 'data' ? points.value.currentPoint.availablePoint : availableOpenedWith;
   const reservedPoint =
     history.kind === 'data'
-      ? (history.value.usePointHistory.reservedPoints.find((r) => r.businessType === businessType && r.usePointType === usePointType)?.reservedPoint ?? 0)
+      ? (history.value.usePointHistory.reservedPoints.find((r) => r.businessType === businessType && r.usePointType === usePointType)
+          ?.reservedPoint ?? 0)
       : openedWith;
   const waiting = businessType === BusinessType.delivery && (running || history.kind === 'loading' || points.kind === 'loading');
   const limit = pointUseLimit(availablePoint, reservedPoint);
@@ -108,7 +115,14 @@ function UsePointDialogBody({ businessType, usePointType, reservedPoint: openedW
             <CircularProgressIndicator size={28} accessibilityLabel="読込中です" testID="usePointDialogWaiting" />
           </View>
         ) : null}
-        {submitHidden || waiting ? null : <RoundedColorButton label={usePointTexts.changeReservation} width={190} onPressed={() => void change()} testID="usePointDialogSubmit" />}
+        {submitHidden || waiting ? null : (
+          <RoundedColorButton
+            label={usePointTexts.changeReservation}
+            width={190}
+            onPressed={() => void change()}
+            testID="usePointDialogSubmit"
+          />
+        )}
       </View>
     </View>
   );
@@ -117,15 +131,18 @@ function UsePointDialogBody({ businessType, usePointType, reservedPoint: openedW
 export const UsePointDialog = {
   /** Opens the change dialog (a tap outside closes it); resolves when it is closed. */
   show(availablePoint: number, businessType: BusinessType, reservedPoint: number, usePointType: UsePointType): Promise<void> {
-    return showDialog<void>((close) => (
-      <UsePointDialogBody
-        businessType={businessType}
-        usePointType={usePointType}
-        reservedPoint={reservedPoint}
-        availablePoint={availablePoint}
-        close={() => close()}
-      />
-    ), { inset: pointDialogInset }).then(() => undefined);
+    return showDialog<void>(
+      (close) => (
+        <UsePointDialogBody
+          businessType={businessType}
+          usePointType={usePointType}
+          reservedPoint={reservedPoint}
+          availablePoint={availablePoint}
+          close={() => close()}
+        />
+      ),
+      { inset: pointDialogInset },
+    ).then(() => undefined);
   },
 };
 

@@ -2,23 +2,28 @@ import { useAtomValue } from 'jotai';
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { BusinessType } from '@/base/enum/BusinessType';
-import { BusinessType as Business } from '@/base/enum/BusinessType';
+import { BusinessType as Business, type BusinessType } from '@/base/enum/BusinessType';
 import { PointViewUseType } from '@/base/enum/pointUseEnums';
 import { UsePointType } from '@/base/enum/UsePointType';
+import { IntExtension } from '@/base/extension/IntExtension';
+import { AnalyticsEventNameExtension, FirebaseAnalyticsUtil } from '@/base/util/FirebaseAnalyticsUtil';
+import { LaunchUtil } from '@/base/util/LaunchUtil';
 import { deliveryReservationRunningProvider } from '@/domain/state/point/DeliveryReservationQueue';
 import { currentPointStateNotifierProvider, usePointHistoryStateNotifierProvider } from '@/domain/state/point/pointStateProviders';
-import { IntExtension } from '@/base/extension/IntExtension';
 import { AppColors } from '@/ui/app/theme';
 import { RoundedColorButton } from '@/ui/components/buttons/RoundedColorButton';
 import { RoundedOutlinedButton } from '@/ui/components/buttons/RoundedOutlinedButton';
-import { AnalyticsEventNameExtension, FirebaseAnalyticsUtil } from '@/base/util/FirebaseAnalyticsUtil';
-import { LaunchUtil } from '@/base/util/LaunchUtil';
 
-import { afterFailedReservation, afterReservation, appReservationDeps, selectedPlanningWeek, showPointSnackBar } from './reservationActions';
+import {
+  afterFailedReservation,
+  afterReservation,
+  appReservationDeps,
+  selectedPlanningWeek,
+  showPointSnackBar,
+} from './reservationActions';
 import { submitReservation } from './submitReservation';
-import { UsePointCheckBoxArea } from './UsePointCheckBoxArea';
 import { usePointAmountEntry } from './usePointAmountEntry';
+import { UsePointCheckBoxArea } from './UsePointCheckBoxArea';
 import { UsePointDialog } from './UsePointDialog';
 import { blockReservationOf, businessLineNote, partAmountRefused, pointUseLimit, usePointTexts } from './usePointRules';
 
@@ -39,7 +44,10 @@ export function UsePointWidget({ businessType, isReserved }: Props) {
   if (current.kind !== 'data') return null;
 
   const available = current.value.currentPoint.availablePoint;
-  const reserved = blockReservationOf(history.kind === 'data' ? history.value.usePointHistory.reservedPoints : undefined, businessType)?.reservedPoint;
+  const reserved = blockReservationOf(
+    history.kind === 'data' ? history.value.usePointHistory.reservedPoints : undefined,
+    businessType,
+  )?.reservedPoint;
   const limit = pointUseLimit(available, reserved);
   const note = businessLineNote(businessType);
   const refused = (c: PointViewUseType, t: string) => c === PointViewUseType.notUse || partAmountRefused(c, t, limit);
@@ -78,7 +86,9 @@ export function UsePointWidget({ businessType, isReserved }: Props) {
         <Text style={styles.note}>※配食サービスとは、夕食宅配・スクールランチ・健康管理食サービスが該当します。</Text>
       ) : null}
       <Text style={styles.note}>
-        {'※予約されたポイントは、月締めにご請求額から割引します。（1ポイント＝1円）\n※すべてのポイントとは予約完了時に保持している利用可能ポイントを指します'}
+        {
+          '※予約されたポイントは、月締めにご請求額から割引します。（1ポイント＝1円）\n※すべてのポイントとは予約完了時に保持している利用可能ポイントを指します'
+        }
       </Text>
       <Text style={styles.note}>
         {`※${note.name}にお申込される方は`}
@@ -120,7 +130,13 @@ export function UsePointWidget({ businessType, isReserved }: Props) {
             reservedPoint={reserved}
           />
           <View style={styles.right}>
-            <RoundedColorButton label={usePointTexts.reserve} width={104} isDisabled={submitDisabled || deliveryRunning} onPressed={() => void reserve()} testID="reservePoints" />
+            <RoundedColorButton
+              label={usePointTexts.reserve}
+              width={104}
+              isDisabled={submitDisabled || deliveryRunning}
+              onPressed={() => void reserve()}
+              testID="reservePoints"
+            />
           </View>
         </View>
       )}

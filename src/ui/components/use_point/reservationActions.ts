@@ -1,13 +1,17 @@
 // The app's side of a reservation submit: the point-use request, the network clock, the snack
 // bar, the confirmation box and the reloads after a success.
 import { BusinessType } from '@/base/enum/BusinessType';
+import { NetworkTime } from '@/base/util/NetworkTime';
 import { getAppStore } from '@/domain/provider/store';
 import { loginStateProvider } from '@/domain/state/login/loginStateProviders';
-import { currentPointStateNotifierProvider, usePointHistoryStateNotifierProvider, usePointStateProvider } from '@/domain/state/point/pointStateProviders';
+import {
+  currentPointStateNotifierProvider,
+  usePointHistoryStateNotifierProvider,
+  usePointStateProvider,
+} from '@/domain/state/point/pointStateProviders';
 import { rootScaffoldMessengerKey } from '@/ui/app/snackBar';
 import { AppDurations } from '@/ui/app/theme';
 import { OverlayHUD } from '@/ui/components/feedback/OverlayHUD';
-import { NetworkTime } from '@/base/util/NetworkTime';
 
 import type { ReservationDeps } from './submitReservation';
 

@@ -2,9 +2,8 @@
 // and what the member may do with it.
 import { BusinessType } from '@/base/enum/BusinessType';
 import { UsePointType } from '@/base/enum/UsePointType';
-import type { ReservationLike } from '@/ui/components/use_point/usePointRules';
-
 import { UsePointLogic } from '@/ui/components/use_point/UsePointLogic';
+import type { ReservationLike } from '@/ui/components/use_point/usePointRules';
 
 const usePointLabels: Partial<Record<BusinessType['name'], string>> = {
   delivery: '宅配ハコラで使う',
@@ -40,9 +39,7 @@ export function pointUseRowAction(reservation: ReservationLike): 'edit' | 'none'
   return UsePointLogic.canChangeReserve(reservation) ? 'edit' : 'none';
 }
 
-export type ExchangeRowAction =
-  | { kind: 'edit' }
-  | { kind: 'closed'; message: string };
+export type ExchangeRowAction = { kind: 'edit' } | { kind: 'closed'; message: string };
 
 /**
  * The action under a point-exchange row: a web order of the first open week or later may be

@@ -47,10 +47,7 @@ export interface ReservationInput {
   checkCorporateCutOff?: boolean;
 }
 
-export type ReservationOutcome =
-  | { kind: 'notSent' }
-  | { kind: 'success' }
-  | { kind: 'failed'; message: string };
+export type ReservationOutcome = { kind: 'notSent' } | { kind: 'success' } | { kind: 'failed'; message: string };
 
 /**
  * Runs one submit: a refusal shows its snack bar and sends nothing; otherwise the request is

@@ -1,6 +1,6 @@
 import { Environments } from '@/base/commons/Environments';
 import { BusinessType } from '@/base/enum/BusinessType';
-import { PointViewUseType, UseDeliveryPointResponseType, useDeliveryPointResponse as responseOf } from '@/base/enum/pointUseEnums';
+import { PointViewUseType, useDeliveryPointResponse as responseOf, UseDeliveryPointResponseType } from '@/base/enum/pointUseEnums';
 import { UsePointType } from '@/base/enum/UsePointType';
 import { DateTime } from '@/base/extension/DateTime';
 

@@ -5,10 +5,10 @@ import { BusinessType } from '@/base/enum/BusinessType';
 import { PointViewUseType } from '@/base/enum/pointUseEnums';
 import { UsePointType } from '@/base/enum/UsePointType';
 import type { DateTime } from '@/base/extension/DateTime';
-import { isPointProgrammeOver } from '@/domain/state/login/pointProgramme';
-import { HudMessages } from '@/ui/components/feedback/OverlayHUD';
 import { NumberValidator, numberValidatorMessages } from '@/base/util/NumberValidator';
 import { mainSiteRootUrl } from '@/base/util/webViewRules';
+import { isPointProgrammeOver } from '@/domain/state/login/pointProgramme';
+import { HudMessages } from '@/ui/components/feedback/OverlayHUD';
 
 export const usePointTexts = {
   noPoints: 'ご利用いただけるポイントはありません',

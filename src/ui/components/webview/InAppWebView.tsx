@@ -3,8 +3,8 @@
 // the location prompts.
 import type { Ref } from 'react';
 
-import type { WebViewController, WebViewPageEvent, WebViewRequest } from '@/platform/webview';
 import { commonInitialSettings, type NavigationAction, type NavigationDecision } from '@/base/util/webViewRules';
+import type { WebViewController, WebViewPageEvent, WebViewRequest } from '@/platform/webview';
 
 import { PageWebView } from './PageWebView';
 
@@ -24,7 +24,16 @@ type Props = {
   testID?: string;
 };
 
-export function InAppWebView({ ref, request, linkPolicy, onPageFinished, onVisitedHistoryUpdate, basicAuth, onGeolocationPrompt, testID }: Props) {
+export function InAppWebView({
+  ref,
+  request,
+  linkPolicy,
+  onPageFinished,
+  onVisitedHistoryUpdate,
+  basicAuth,
+  onGeolocationPrompt,
+  testID,
+}: Props) {
   const settings = commonInitialSettings();
   return (
     <PageWebView
@@ -35,7 +44,8 @@ export function InAppWebView({ ref, request, linkPolicy, onPageFinished, onVisit
       enableZoom
       onNavigationRequest={
         settings.useShouldOverrideUrlLoading && linkPolicy
-          ? (navigation) => linkPolicy(undefined, { isForMainFrame: navigation.isForMainFrame, request: { url: navigation.url } }) === 'allow'
+          ? (navigation) =>
+              linkPolicy(undefined, { isForMainFrame: navigation.isForMainFrame, request: { url: navigation.url } }) === 'allow'
           : undefined
       }
       onPageFinished={onPageFinished}

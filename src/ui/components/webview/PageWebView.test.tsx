@@ -22,7 +22,12 @@ jest.mock('react-native-webview/lib/RNCWebViewNativeComponent', () => {
   return {
     __esModule: true,
     default: RNCWebView,
-    Commands: { reload: command('reload'), goBack: command('goBack'), loadUrl: command('loadUrl'), injectJavaScript: command('injectJavaScript') },
+    Commands: {
+      reload: command('reload'),
+      goBack: command('goBack'),
+      loadUrl: command('loadUrl'),
+      injectJavaScript: command('injectJavaScript'),
+    },
   };
 });
 jest.mock('react-native-webview/lib/NativeRNCWebViewModule', () => ({

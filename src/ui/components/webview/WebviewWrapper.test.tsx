@@ -1,16 +1,16 @@
 import { act } from '@testing-library/react-native';
 
 import { Environments } from '@/base/commons/Environments';
+import { setDebugPrinting } from '@/base/util/debugLog';
 import { getAppStore, resetAppStore } from '@/domain/provider/store';
 import { showHakoraLoading } from '@/domain/state/path/appSwitches';
-import { setWebViewComponent } from '@/platform/webview';
-import { FakeWebView, lastFakeWebView, resetFakeWebViews } from '@testing/platform/webview/FakeWebView';
-import { FakeLinking } from '@testing/platform/linking/FakeLinking';
 import { setLinkOpener } from '@/platform/linking';
+import { setWebViewComponent } from '@/platform/webview';
+import { FakeLinking } from '@testing/platform/linking/FakeLinking';
+import { FakeWebView, lastFakeWebView, resetFakeWebViews } from '@testing/platform/webview/FakeWebView';
+import { renderApp } from '@testing/ui/renderApp';
 
 import { WebviewWrapper, type WebviewWrapperProps } from './WebviewWrapper';
-import { setDebugPrinting } from '@/base/util/debugLog';
-import { renderApp } from '@testing/ui/renderApp';
 
 beforeAll(() => setDebugPrinting(false));
 
@@ -40,8 +40,18 @@ const flush = () => act(() => new Promise((resolve) => setTimeout(resolve, 5)));
 describe('loading the address', () => {
   test.each([
     ['an empty query: the bare address, then its written form, never with "?"', SITE, {}, [SITE, `${SITE}/`]],
-    ['a query entry replaces the address parameter of its name', `${SITE}/p?a=1&b=x`, { a: '2' }, [`${SITE}/p?a=1&b=x`, `${SITE}/p?a=2&b=x`]],
-    ['entries are added in order and encoded', `${SITE}/p`, { isRenewal: 'true', searchWord: '旬 の&果物' }, [`${SITE}/p`, `${SITE}/p?isRenewal=true&searchWord=%E6%97%AC+%E3%81%AE%26%E6%9E%9C%E7%89%A9`]],
+    [
+      'a query entry replaces the address parameter of its name',
+      `${SITE}/p?a=1&b=x`,
+      { a: '2' },
+      [`${SITE}/p?a=1&b=x`, `${SITE}/p?a=2&b=x`],
+    ],
+    [
+      'entries are added in order and encoded',
+      `${SITE}/p`,
+      { isRenewal: 'true', searchWord: '旬 の&果物' },
+      [`${SITE}/p`, `${SITE}/p?isRenewal=true&searchWord=%E6%97%AC+%E3%81%AE%26%E6%9E%9C%E7%89%A9`],
+    ],
     ['a posted form carried in the address is loaded once', 'data:text/html,<form></form>', { a: '1' }, ['data:text/html,<form></form>']],
   ])('%s', (_case, url, queryParameters, loads) => {
     const { web } = show({ url, queryParameters });
@@ -60,7 +70,10 @@ describe('loading the address', () => {
 
 describe('navigation policy', () => {
   test("the page's own decision is final", () => {
-    const { web } = show({ url: `${SITE}/p`, onNavigationRequest: ({ url }) => (url.includes('stay') ? 'navigate' : url.includes('no') ? 'prevent' : undefined) });
+    const { web } = show({
+      url: `${SITE}/p`,
+      onNavigationRequest: ({ url }) => (url.includes('stay') ? 'navigate' : url.includes('no') ? 'prevent' : undefined),
+    });
     expect(web.navigate('https://foreign.example/stay')).toBe(true);
     expect(web.navigate(`${SITE}/p/no`)).toBe(false);
     expect(linking.asked).toEqual([]);
@@ -90,7 +103,10 @@ describe('navigation policy', () => {
 describe('channels and page events', () => {
   test('messages from a page of another origin reach no channel', () => {
     const received: string[] = [];
-    const { web } = show({ url: `${SITE}/p`, javaScriptChannels: [{ name: 'showCartForApp', onMessageReceived: (m) => received.push(m) }] });
+    const { web } = show({
+      url: `${SITE}/p`,
+      javaScriptChannels: [{ name: 'showCartForApp', onMessageReceived: (m) => received.push(m) }],
+    });
     expect(web.props.channels).toEqual(['BridgeRequiredLogin', 'BridgeOrderChangeListener', 'BridgeCatalogError', 'showCartForApp']);
     web.message('showCartForApp', 'evil', 'http://localhost:8787');
     web.message('showCartForApp', 'evil', 'null');

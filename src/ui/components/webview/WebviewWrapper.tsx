@@ -4,16 +4,16 @@
 import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
 
 import { Environments } from '@/base/commons/Environments';
+import { LaunchUtil } from '@/base/util/LaunchUtil';
 import { getAppStore } from '@/domain/provider/store';
 import { showHakoraLoading } from '@/domain/state/path/appSwitches';
 import type { WebviewWrapperState } from '@/domain/state/path/webviewWrapperState';
 import type { WebViewChannelMessage, WebViewController, WebViewNavigation } from '@/platform/webview';
 import { useOverlay } from '@/ui/components/feedback/OverlayHost';
-import { LaunchUtil } from '@/base/util/LaunchUtil';
 
 import { appWrapperChannels } from './appWrapperChannels';
-import { PageWebView } from './PageWebView';
 import { useLatest } from './latest';
+import { PageWebView } from './PageWebView';
 import { addressWithQuery, sameQuery } from './webviewAddress';
 import type { JavaScriptChannel } from './wrapperChannels';
 import { WrapperNavigationPolicy, type NavigationDecision, type NavigationRequest } from './wrapperNavigationPolicy';

@@ -1,14 +1,14 @@
 // The wrapper's own channels wired to the app.
 import { ErrorMessages } from '@/base/commons/ErrorMessages';
+import { FirebaseCrashlyticsUtil } from '@/base/util/FirebaseCrashlyticsUtil';
+import { reportStackOf } from '@/base/util/reportStack';
 import { getAppStore } from '@/domain/provider/store';
 import { fetchOrderCount } from '@/domain/state/order/orderStateProviders';
 import { isDummyOrderCount, wakeariProvider } from '@/domain/state/wakeari/wakeariProviders';
 import { pushReplacementNamed } from '@/ui/app/navigation';
 import { rootScaffoldMessengerKey } from '@/ui/app/snackBar';
-import { HudMessages, OverlayHUD } from '@/ui/components/feedback/OverlayHUD';
 import type { OverlayHandle } from '@/ui/components/feedback/OverlayHost';
-import { FirebaseCrashlyticsUtil } from '@/base/util/FirebaseCrashlyticsUtil';
-import { reportStackOf } from '@/base/util/reportStack';
+import { HudMessages, OverlayHUD } from '@/ui/components/feedback/OverlayHUD';
 
 import { showCatalogLoginDialog } from './catalogLoginDialog';
 import { wrapperChannels, type JavaScriptChannel } from './wrapperChannels';

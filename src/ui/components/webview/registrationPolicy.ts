@@ -1,8 +1,8 @@
 // The sign-up linking page of the authentication site: its address, its form and the callback
 // that ends it.
-import type { NavigationDecision } from '@/ui/components/webview/wrapperNavigationPolicy';
 import { isUnderAddress } from '@/base/util/webAddressRules';
 import { autoPostFormAddress } from '@/ui/components/webview/webviewAddress';
+import type { NavigationDecision } from '@/ui/components/webview/wrapperNavigationPolicy';
 
 /** The app's custom-scheme address at which the site ends the sign-up. */
 export function registrationCallbackUrl(customSchemeURL: string, applicationId: string): string {

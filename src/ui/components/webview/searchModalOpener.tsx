@@ -4,11 +4,11 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { getAppStore } from '@/domain/provider/store';
+import { LayerTie } from '@/base/util/layerTie';
 import { sharedPreferenceProvider } from '@/domain/provider/providers';
+import { getAppStore } from '@/domain/provider/store';
 import { AppColors } from '@/ui/app/theme';
 import { showDialog } from '@/ui/components/dialogs/dialogHost';
-import { LayerTie } from '@/base/util/layerTie';
 
 export type SearchModalOpener = (searchKeyword: string) => Promise<string | undefined>;
 
@@ -40,7 +40,10 @@ function SearchField({ keyword, onDone }: { keyword: string; onDone: (word?: str
 }
 
 const fieldOnly: SearchModalOpener = (keyword) =>
-  showDialog<string>((close) => <SearchField keyword={keyword} onDone={(word) => close(word)} />, { placement: 'bottom', barrierDismissible: false });
+  showDialog<string>((close) => <SearchField keyword={keyword} onDone={(word) => close(word)} />, {
+    placement: 'bottom',
+    barrierDismissible: false,
+  });
 
 const opener = new LayerTie<SearchModalOpener>('the product search page');
 
@@ -55,7 +58,14 @@ export function openSearchModal(searchKeyword: string): Promise<string | undefin
 
 const styles = StyleSheet.create({
   page: { ...StyleSheet.absoluteFill, backgroundColor: AppColors.white },
-  bar: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8, borderBottomWidth: 1, borderColor: AppColors.divider },
+  bar: {
+    height: 56,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 8,
+    borderBottomWidth: 1,
+    borderColor: AppColors.divider,
+  },
   field: { flex: 1, height: 40, borderRadius: 8, backgroundColor: AppColors.lightGreyPanel, paddingHorizontal: 12, fontSize: 16 },
   cancel: { paddingHorizontal: 12, height: 40, justifyContent: 'center' },
   cancelText: { color: AppColors.textButton, fontSize: 16 },

@@ -1,7 +1,7 @@
 // The addresses of the co-operative's sites that the web pages route by.
 import { Environments } from '@/base/commons/Environments';
-import { parseWebAddress } from '@/platform/web-address';
 import { mainSiteRootUrl, shoppingSiteHost } from '@/base/util/webViewRules';
+import { parseWebAddress } from '@/platform/web-address';
 
 /** The shopping site's own prefix: its scheme and host (with the base path) followed by "/". */
 export function shoppingSitePrefix(): string {

@@ -39,9 +39,7 @@ export function escapeHtml(text: string): string {
 
 /** A form that the page posts as soon as it has loaded, as a `data:text/html` address. */
 export function autoPostFormAddress(action: string, fields: readonly (readonly [string, string])[]): string {
-  const inputs = fields
-    .map(([name, value]) => `<input type="hidden" name="${escapeHtml(name)}" value="${escapeHtml(value)}">`)
-    .join('');
+  const inputs = fields.map(([name, value]) => `<input type="hidden" name="${escapeHtml(name)}" value="${escapeHtml(value)}">`).join('');
   const html =
     '<!DOCTYPE html><html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"></head>' +
     `<body onload="document.f.submit()"><form name="f" id="f" method="post" action="${escapeHtml(action)}">${inputs}</form></body></html>`;

@@ -33,7 +33,8 @@ export function decodeJsonObject(text: string): Record<string, unknown> {
   } catch {
     throw new ChannelPayloadError('the message is not JSON');
   }
-  if (value === null || typeof value !== 'object' || Array.isArray(value)) throw new ChannelPayloadError('the message is not a JSON object');
+  if (value === null || typeof value !== 'object' || Array.isArray(value))
+    throw new ChannelPayloadError('the message is not a JSON object');
   return value as Record<string, unknown>;
 }
 

@@ -21,7 +21,11 @@ export function BulletinBoardPage({ date, zoomController }: Props) {
   return (
     <NotePageFrame title="ハコラ掲示板" testID="BulletinBoardPage" value={value} onReload={reload}>
       {(comments) =>
-        comments.length === 0 ? <Text style={styles.empty}>お知らせはございません。</Text> : <Board comments={comments} controller={zoomController} />
+        comments.length === 0 ? (
+          <Text style={styles.empty}>お知らせはございません。</Text>
+        ) : (
+          <Board comments={comments} controller={zoomController} />
+        )
       }
     </NotePageFrame>
   );

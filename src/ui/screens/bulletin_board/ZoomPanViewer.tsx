@@ -1,7 +1,16 @@
 // A viewer that the member zooms with two fingers and pans with one, within margins around its
 // content (the content's own size plus the margins must always cover the viewer).
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
-import { Animated, PanResponder, Platform, StyleSheet, View, type GestureResponderEvent, type LayoutChangeEvent, type ViewStyle } from 'react-native';
+import {
+  Animated,
+  PanResponder,
+  Platform,
+  StyleSheet,
+  View,
+  type GestureResponderEvent,
+  type LayoutChangeEvent,
+  type ViewStyle,
+} from 'react-native';
 
 import { PinchPan, type Point } from './pinchPan';
 import type { Margins, ZoomPanController } from './zoomPanController';

@@ -5,10 +5,10 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { getAppStore } from '@/domain/provider/store';
 import { AppPathProvider } from '@/domain/state/path/appPathProvider';
 import { AppColors } from '@/ui/app/theme';
+import { TitleAppBar } from '@/ui/components/appbars/TitleAppBar';
 import { RoundedColorButton } from '@/ui/components/buttons/RoundedColorButton';
 import { usePageNavigator } from '@/ui/components/webview/pageNavigator';
 import { pushRootAndWaitForClose } from '@/ui/components/webview/rootNavigatorWait';
-import { TitleAppBar } from '@/ui/components/appbars/TitleAppBar';
 
 import { DeleteAccountDialog } from './DeleteAccountDialog';
 

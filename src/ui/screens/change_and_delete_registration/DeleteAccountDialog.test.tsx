@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { overrideHolder, resetAppStore } from '@/domain/provider/store';
-import { deleteAccountProvider } from '@/domain/state/login/commonAuthProviders';
 import type { DeleteAccountController } from '@/domain/state/login/commonAuthControllers';
-import { loginStateNotifierProvider } from '@/domain/state/login/loginStateProviders';
+import { deleteAccountProvider } from '@/domain/state/login/commonAuthProviders';
 import type { LoginStateController } from '@/domain/state/login/LoginStateController';
+import { loginStateNotifierProvider } from '@/domain/state/login/loginStateProviders';
 import * as navigation from '@/ui/app/navigation';
 import { closeAllDialogs } from '@testing/ui/overlays';
 import { renderApp } from '@testing/ui/renderApp';

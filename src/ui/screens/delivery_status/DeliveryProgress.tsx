@@ -30,7 +30,12 @@ export function DeliveryProgress({ progress, barWidth, onMeasured }: Props) {
   useEffect(() => {
     if (placed.current === target) return undefined;
     placed.current = target;
-    const move = Animated.timing(left, { toValue: target, duration: AppDurations.truckSlide, easing: Easing.inOut(Easing.ease), useNativeDriver: false });
+    const move = Animated.timing(left, {
+      toValue: target,
+      duration: AppDurations.truckSlide,
+      easing: Easing.inOut(Easing.ease),
+      useNativeDriver: false,
+    });
     move.start();
     return () => move.stop();
   }, [left, target]);

@@ -1,12 +1,12 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { DeliveryStatus, type DeliveryStatusModel } from '@/repository/delivery_status/DeliveryStatusModel';
-import { AppImages } from '@/ui/app/images';
-import { DeploymentSettings } from '@/ui/app/deploymentSettings';
-import { AppColors } from '@/ui/app/theme';
 import { FirebaseCrashlyticsUtil } from '@/base/util/FirebaseCrashlyticsUtil';
 import { LaunchUtil } from '@/base/util/LaunchUtil';
 import { reportStackOf } from '@/base/util/reportStack';
+import { DeliveryStatus, type DeliveryStatusModel } from '@/repository/delivery_status/DeliveryStatusModel';
+import { DeploymentSettings } from '@/ui/app/deploymentSettings';
+import { AppImages } from '@/ui/app/images';
+import { AppColors } from '@/ui/app/theme';
 
 import { DeliveryProgress } from './DeliveryProgress';
 
@@ -15,7 +15,8 @@ export const deliveryStatusNote =
 
 function callCenter(): void {
   LaunchUtil.run(`tel:${DeploymentSettings.callCenterTel}`).catch(
-    (error: unknown) => void FirebaseCrashlyticsUtil.logicError(reportStackOf(error), { error, description: 'DeliveryStatusPage call center' }),
+    (error: unknown) =>
+      void FirebaseCrashlyticsUtil.logicError(reportStackOf(error), { error, description: 'DeliveryStatusPage call center' }),
   );
 }
 

@@ -3,6 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Image, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { FirebaseCrashlyticsUtil } from '@/base/util/FirebaseCrashlyticsUtil';
 import { asyncValueOf } from '@/domain/provider/asyncValue';
 import { getAppStore, invalidate } from '@/domain/provider/store';
 import { deliveryStatusProvider } from '@/domain/state/delivery/deliveryStatusProvider';
@@ -13,7 +14,6 @@ import { useNearestNavigator } from '@/ui/app/nearestNavigator';
 import { AppColors } from '@/ui/app/theme';
 import { TitleAppBar } from '@/ui/components/appbars/TitleAppBar';
 import { CenteredProgress } from '@/ui/components/feedback/CircularProgressIndicator';
-import { FirebaseCrashlyticsUtil } from '@/base/util/FirebaseCrashlyticsUtil';
 
 import { DeliveryStatusContent } from './DeliveryStatusContent';
 

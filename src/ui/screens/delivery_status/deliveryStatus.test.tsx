@@ -1,12 +1,12 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
+import { LaunchUtil } from '@/base/util/LaunchUtil';
 import { DeliveryStatusModel } from '@/repository/delivery_status/DeliveryStatusModel';
 import { DeploymentSettings } from '@/ui/app/deploymentSettings';
-import { LaunchUtil } from '@/base/util/LaunchUtil';
 import { fakeDeliveryStatus } from '@testing/ui/fakeRecords';
 
 import { truckLeft } from './DeliveryProgress';
-import { deliveryStatusNote, DeliveryStatusContent } from './DeliveryStatusContent';
+import { DeliveryStatusContent, deliveryStatusNote } from './DeliveryStatusContent';
 
 type Fields = { progress?: number; remain?: number; deliveryTime?: string | null };
 const model = (status: number, fields: Fields = {}) => new DeliveryStatusModel(fakeDeliveryStatus({ status, ...fields }));
@@ -24,14 +24,34 @@ function shown(m: DeliveryStatusModel) {
 
 describe('the delivery status by status', () => {
   test.each([
-    ['0 nothing today', model(0), { overview: '本日のお届けはありません', time: undefined, bar: undefined, note: false, callCentre: false }],
+    [
+      '0 nothing today',
+      model(0),
+      { overview: '本日のお届けはありません', time: undefined, bar: undefined, note: false, callCentre: false },
+    ],
     ['1 preparing', model(1), { overview: '配達準備中です', time: 'お届け予定時間: 11:30', bar: 0, note: true, callCentre: false }],
-    ['2 on the way', model(2, { remain: 5, progress: 0.85 }), { overview: '5軒前の配達が完了しました', time: 'お届け予定時間: 11:30', bar: 90, note: true, callCentre: false }],
-    ['3 delivered', model(3, { deliveryTime: '11:32' }), { overview: '本日の配達が完了しました', time: 'お届け時間: 11:32', bar: 100, note: true, callCentre: false }],
+    [
+      '2 on the way',
+      model(2, { remain: 5, progress: 0.85 }),
+      { overview: '5軒前の配達が完了しました', time: 'お届け予定時間: 11:30', bar: 90, note: true, callCentre: false },
+    ],
+    [
+      '3 delivered',
+      model(3, { deliveryTime: '11:32' }),
+      { overview: '本日の配達が完了しました', time: 'お届け時間: 11:32', bar: 100, note: true, callCentre: false },
+    ],
     ['4 held', model(4), { overview: '商品をお預かりしています', time: 'お届け予定時間: -', bar: 90, note: true, callCentre: true }],
     ['7 handed to the reception', model(7, { progress: 1 }), { overview: '', time: undefined, bar: 0, note: true, callCentre: false }],
-    ['7 without a delivery time', model(7, { deliveryTime: null }), { overview: '', time: 'お届け予定時間: -', bar: 0, note: true, callCentre: false }],
-    ['0 without a delivery time', model(0, { deliveryTime: null }), { overview: '本日のお届けはありません', time: undefined, bar: undefined, note: false, callCentre: false }],
+    [
+      '7 without a delivery time',
+      model(7, { deliveryTime: null }),
+      { overview: '', time: 'お届け予定時間: -', bar: 0, note: true, callCentre: false },
+    ],
+    [
+      '0 without a delivery time',
+      model(0, { deliveryTime: null }),
+      { overview: '本日のお届けはありません', time: undefined, bar: undefined, note: false, callCentre: false },
+    ],
   ])('%s', (_name, m, expected) => {
     expect(shown(m)).toEqual(expected);
   });

@@ -70,7 +70,11 @@ test.each([
 });
 
 test.each([
-  { device: 'that names its model', info: { osName: 'Android', osVersion: '14', modelName: 'Pixel 8', manufacturer: 'Google' }, model: 'Pixel 8' },
+  {
+    device: 'that names its model',
+    info: { osName: 'Android', osVersion: '14', modelName: 'Pixel 8', manufacturer: 'Google' },
+    model: 'Pixel 8',
+  },
   { device: 'that cannot be read', info: undefined, model: undefined },
 ])('the footer names the model of a device $device once it is known, and nothing before', async ({ info, model }) => {
   setDeviceInfo(info);

@@ -3,22 +3,21 @@ import { useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { ApiErrorType } from '@/base/commons/HakoraStatus';
+import { reportBackgroundError } from '@/base/util/backgroundErrors';
+import { FirebaseCrashlyticsUtil } from '@/base/util/FirebaseCrashlyticsUtil';
+import { reportStack } from '@/base/util/reportStack';
 import { getAppStore } from '@/domain/provider/store';
-import { loadingStateProvider, LoadingStateController } from '@/domain/state/path/appSwitches';
+import { LoadingStateController, loadingStateProvider } from '@/domain/state/path/appSwitches';
 import { appInitProvider } from '@/domain/state/startup/appInitProvider';
-import { isTimeoutError, withTimeLimit } from '@/domain/state/startup/TimeoutException';
 import { appInitTimeLimitMs } from '@/domain/state/startup/startupSequence';
+import { isTimeoutError, withTimeLimit } from '@/domain/state/startup/TimeoutException';
 import { getAppVersion } from '@/platform/app-info';
 import { loadDeviceInfo } from '@/platform/device';
+import { pushReplacementNamed } from '@/ui/app/navigation';
+import { AppColors } from '@/ui/app/theme';
 import { RoundedColorButton } from '@/ui/components/buttons/RoundedColorButton';
 import { CommonErrorDialog } from '@/ui/components/dialogs/CommonErrorDialog';
 import { SorryPage } from '@/ui/components/SorryPage';
-import { pushReplacementNamed } from '@/ui/app/navigation';
-import { reportBackgroundError } from '@/base/util/backgroundErrors';
-import { FirebaseCrashlyticsUtil } from '@/base/util/FirebaseCrashlyticsUtil';
-
-import { reportStack } from '@/base/util/reportStack';
-import { AppColors } from '@/ui/app/theme';
 
 type Props = { type: ApiErrorType; errorCode: string };
 
@@ -86,8 +85,7 @@ export function ErrorPage({ type, errorCode }: Props) {
             <ActivityIndicator size={70} color={AppColors.white} />
           </View>
         ) : null
-      }
-    >
+      }>
       <Text style={styles.message}>{text.message}</Text>
       <Text style={styles.code} testID="errorCode">{`エラーコード: ${errorCode}`}</Text>
       {type === ApiErrorType.timeout ? <RoundedColorButton label="再読み込み" onPressed={reload} testID="reloadButton" /> : null}

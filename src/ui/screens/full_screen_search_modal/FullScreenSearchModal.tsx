@@ -4,6 +4,8 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { FirebaseCrashlyticsUtil } from '@/base/util/FirebaseCrashlyticsUtil';
+import { reportStackOf } from '@/base/util/reportStack';
 import { getAppStore } from '@/domain/provider/store';
 import { planningWeekNumberSelector } from '@/domain/state/loginSelectors';
 import {
@@ -13,13 +15,11 @@ import {
 } from '@/domain/state/search/searchProviders';
 import { useNearestNavigator } from '@/ui/app/nearestNavigator';
 import { AppColors, AppSizes } from '@/ui/app/theme';
+import { KeyboardAvoidingArea } from '@/ui/components/controls/KeyboardAvoidingArea';
 import { CenteredProgress } from '@/ui/components/feedback/CircularProgressIndicator';
 import { MaterialIcon } from '@/ui/components/icons/MaterialIcon';
 import { ProductNumberList } from '@/ui/components/product_number/ProductNumberList';
 import { categoryPageArgs, searchResultsPageArgs } from '@/ui/components/product_number/productSitePaths';
-import { FirebaseCrashlyticsUtil } from '@/base/util/FirebaseCrashlyticsUtil';
-import { KeyboardAvoidingArea } from '@/ui/components/controls/KeyboardAvoidingArea';
-import { reportStackOf } from '@/base/util/reportStack';
 
 import { initialSearchModalFlags, SearchModalController, type SearchModalFlags } from './SearchModalController';
 import { searchModalRows, type SearchModalRow } from './searchModalRows';
@@ -100,7 +100,11 @@ export function FullScreenSearchModal({ searchKeyword, onClose }: Props) {
         return <View style={styles.gap} />;
       case 'history':
         return (
-          <Pressable accessibilityRole="button" onPress={() => gotoSearchResult(row.word)} style={styles.row} testID={`searchHistory.${row.word}`}>
+          <Pressable
+            accessibilityRole="button"
+            onPress={() => gotoSearchResult(row.word)}
+            style={styles.row}
+            testID={`searchHistory.${row.word}`}>
             <Text style={styles.rowText} numberOfLines={1}>
               {row.word}
             </Text>
@@ -116,7 +120,11 @@ export function FullScreenSearchModal({ searchKeyword, onClose }: Props) {
         );
       case 'category':
         return (
-          <Pressable accessibilityRole="button" onPress={() => gotoCategoryResult(row.code)} style={styles.row} testID={`searchCategory.${row.code}`}>
+          <Pressable
+            accessibilityRole="button"
+            onPress={() => gotoCategoryResult(row.code)}
+            style={styles.row}
+            testID={`searchCategory.${row.code}`}>
             <Text style={styles.rowText} numberOfLines={1}>
               {row.label}
             </Text>
@@ -124,7 +132,11 @@ export function FullScreenSearchModal({ searchKeyword, onClose }: Props) {
         );
       case 'keyword':
         return (
-          <Pressable accessibilityRole="button" onPress={() => gotoSearchResult(row.label)} style={styles.row} testID={`searchKeyword.${row.label}`}>
+          <Pressable
+            accessibilityRole="button"
+            onPress={() => gotoSearchResult(row.label)}
+            style={styles.row}
+            testID={`searchKeyword.${row.label}`}>
             <Text style={styles.rowText} numberOfLines={1}>
               {row.label}
             </Text>

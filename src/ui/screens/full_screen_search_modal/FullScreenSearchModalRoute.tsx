@@ -1,9 +1,9 @@
 import { useEffect } from 'react';
 
 import { popRoute } from '@/ui/app/navigation';
+import { settleFullScreenSearchModal } from '@/ui/app/showFullScreenSearchModal';
 
 import { FullScreenSearchModal } from './FullScreenSearchModal';
-import { settleFullScreenSearchModal } from '@/ui/app/showFullScreenSearchModal';
 
 type Props = { searchKeyword: string; resultId: number };
 

@@ -9,12 +9,12 @@ import { showHakoraLoading } from '@/domain/state/path/appSwitches';
 import { searchWidgetProvider } from '@/domain/state/search/searchProviders';
 import { useNearestNavigator } from '@/ui/app/nearestNavigator';
 import type { RouteObserver } from '@/ui/app/routeObserver';
+import { showFullScreenSearchModal } from '@/ui/app/showFullScreenSearchModal';
 import { AppColors } from '@/ui/app/theme';
 import { PlanningWeekAppBar } from '@/ui/components/appbars/PlanningWeekAppBar';
 import { TitleAppBar } from '@/ui/components/appbars/TitleAppBar';
-import { CircularProgressContainer } from '@/ui/components/feedback/CircularProgressContainer';
 import { EntrancePage } from '@/ui/components/entrance/EntrancePage';
-import { showFullScreenSearchModal } from '@/ui/app/showFullScreenSearchModal';
+import { CircularProgressContainer } from '@/ui/components/feedback/CircularProgressContainer';
 import { WebViewHakoraSitePage } from '@/ui/components/hakora_site/WebViewHakoraSitePage';
 
 import { DeliveryMaintenanceContainer } from './DeliveryMaintenanceContainer';
@@ -52,7 +52,15 @@ export function HomePage({ routeObserver }: { routeObserver?: RouteObserver }) {
     <View style={styles.page} testID="HomePage">
       <HomeAppBar
         chrome={chrome}
-        searchBar={<TextFieldWithTabBar text={text} inputRef={inputRef} onOpenSearch={openSearch} onTapOutside={dropFocus} onClear={() => setText('')} />}
+        searchBar={
+          <TextFieldWithTabBar
+            text={text}
+            inputRef={inputRef}
+            onOpenSearch={openSearch}
+            onTapOutside={dropFocus}
+            onClear={() => setText('')}
+          />
+        }
       />
       <View style={styles.body}>
         <DeliveryMaintenanceContainer>

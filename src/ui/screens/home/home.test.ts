@@ -4,7 +4,8 @@ import { ForceMaintenanceType } from '@/domain/state/maintenance/maintenanceType
 import { homeChrome, homeSiteArguments, type HomeMemberKind } from './homeChrome';
 import { runHomeStartup } from './homeStartup';
 
-const maintenance = (isMaintenance: boolean) => asyncData({ isMaintenance, content: '', type: ForceMaintenanceType.delivery, showHakoraSiteLink: false });
+const maintenance = (isMaintenance: boolean) =>
+  asyncData({ isMaintenance, content: '', type: ForceMaintenanceType.delivery, showHakoraSiteLink: false });
 
 describe('what the delivery home shows around the site', () => {
   test.each<[string, Parameters<typeof homeChrome>[0], HomeMemberKind, ReturnType<typeof homeChrome>]>([
@@ -14,7 +15,12 @@ describe('what the delivery home shows around the site', () => {
     ['home delivery', maintenance(false), 'hakora', { appBar: 'planningWeekWithSearch', showOrderNumberButton: true }],
     ['visitor', maintenance(false), 'signedOut', { appBar: 'planningWeek', showOrderNumberButton: true }],
     ['stores only', maintenance(false), 'shopOnly', { appBar: 'title', showOrderNumberButton: false }],
-    ['failed check counts as none', asyncError(new Error('x')), 'hakora', { appBar: 'planningWeekWithSearch', showOrderNumberButton: true }],
+    [
+      'failed check counts as none',
+      asyncError(new Error('x')),
+      'hakora',
+      { appBar: 'planningWeekWithSearch', showOrderNumberButton: true },
+    ],
   ])('%s', (_name, value, kind, chrome) => {
     expect(homeChrome(value, kind)).toEqual(chrome);
   });
@@ -29,12 +35,14 @@ describe('what the delivery home shows around the site', () => {
 describe('start-up steps of the delivery home', () => {
   test('suggestions dropped and history reloaded, then the dialogs one after the other; a failing step lets the next follow', async () => {
     const steps: string[] = [];
-    const dialog = (name: string, fail = false) => async () => {
-      steps.push(`${name} opened`);
-      await new Promise((r) => setTimeout(r, 5));
-      if (fail) throw new Error('next stage unavailable');
-      steps.push(`${name} closed`);
-    };
+    const dialog =
+      (name: string, fail = false) =>
+      async () => {
+        steps.push(`${name} opened`);
+        await new Promise((r) => setTimeout(r, 5));
+        if (fail) throw new Error('next stage unavailable');
+        steps.push(`${name} closed`);
+      };
     await runHomeStartup({
       invalidateSuggestions: () => steps.push('suggestions dropped'),
       reloadHistory: () => steps.push('history reloaded'),

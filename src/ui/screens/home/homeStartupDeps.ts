@@ -1,15 +1,15 @@
 // The start-up steps' dependencies in the app.
+import { DateTimeExtension } from '@/base/extension/DateTimeExtension';
+import { FirebaseCrashlyticsUtil } from '@/base/util/FirebaseCrashlyticsUtil';
+import { reportStackOf } from '@/base/util/reportStack';
 import { sharedPreferenceProvider } from '@/domain/provider/providers';
 import { invalidate, type AppStore } from '@/domain/provider/store';
 import { loginStateProvider } from '@/domain/state/login/loginStateProviders';
 import { suggestSearchRecentHistoryStateNotifierProvider, suggestSearchStateNotifierProvider } from '@/domain/state/search/searchProviders';
 import { futureNextStageProvider } from '@/domain/state/stage/stageStateProviders';
-import { DateTimeExtension } from '@/base/extension/DateTimeExtension';
 import { ShowStageDialogUtil, type StageDialogDeps } from '@/ui/components/dialogs/stage/ShowStageDialogUtil';
 import { ShowTutorialUtil } from '@/ui/components/dialogs/stage/ShowTutorialUtil';
 import { TutorialDialog } from '@/ui/components/dialogs/stage/TutorialDialog';
-import { FirebaseCrashlyticsUtil } from '@/base/util/FirebaseCrashlyticsUtil';
-import { reportStackOf } from '@/base/util/reportStack';
 
 import type { HomeStartupDeps } from './homeStartup';
 import { stageDialogPresenters, type StageDialogPresenters } from './stageDialogs';

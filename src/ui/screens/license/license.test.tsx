@@ -21,7 +21,7 @@ test('an entry naming two packages is listed under both and counted by each', ()
   expect(licenseCountText(data.licensesOf('b').length)).toBe('ライセンス: 2 件');
 });
 
-test('a package page shows each entry\'s paragraphs once, under its own divider', async () => {
+test("a package page shows each entry's paragraphs once, under its own divider", async () => {
   const data = collectLicenses([entry(['pkg'], 'Permission is hereby granted.'), entry(['pkg'], 'Licensed under the Apache License.')]);
   render(<PackageLicensePage packageName="pkg" licenses={data.licensesOf('pkg')} />);
   await waitFor(() => expect(screen.getByTestId('licenseEntry.1')).toBeTruthy());

@@ -5,8 +5,8 @@ import type { ForceMaintenanceCheckController } from '@/domain/state/maintenance
 import { limitedWindow, type LimitedMaintenanceCheckController } from '@/domain/state/maintenance/LimitedMaintenanceCheckController';
 import { forceMaintenanceCheckProvider, limitedMaintenanceCheckProvider } from '@/domain/state/maintenance/maintenanceProviders';
 import { ForceMaintenanceType, MaintenanceType, type ForceMaintenanceType as ForceType } from '@/domain/state/maintenance/maintenanceTypes';
-import { appInitProvider } from '@/domain/state/startup/appInitProvider';
 import type { AppInitController } from '@/domain/state/startup/AppInitController';
+import { appInitProvider } from '@/domain/state/startup/appInitProvider';
 import { leaveMaintenance } from '@/ui/app/TopWidget';
 import { renderApp } from '@testing/ui/renderApp';
 
@@ -17,12 +17,19 @@ jest.mock('@react-navigation/native', () => ({ ...jest.requireActual('@react-nav
 
 const at = (h: number, m = 0) => new Date(2024, 4, 1, h, m).getTime() * 1000;
 
-function renderPage(type: MaintenanceType, checks: { now?: () => number; hours?: [number, number]; force?: { isMaintenance: boolean; content: string } }) {
+function renderPage(
+  type: MaintenanceType,
+  checks: { now?: () => number; hours?: [number, number]; force?: { isMaintenance: boolean; content: string } },
+) {
   const store = resetAppStore();
   const [startHour, endHour] = checks.hours ?? [2, 4];
   const limited = { checkMaintenance: async () => limitedWindow((checks.now ?? (() => at(2, 30)))(), startHour, endHour) };
   const force = {
-    checkMaintenance: async (t: ForceType) => ({ ...(checks.force ?? { isMaintenance: true, content: '' }), type: t, showHakoraSiteLink: false }),
+    checkMaintenance: async (t: ForceType) => ({
+      ...(checks.force ?? { isMaintenance: true, content: '' }),
+      type: t,
+      showHakoraSiteLink: false,
+    }),
   };
   overrideHolder(store, limitedMaintenanceCheckProvider, limited as unknown as LimitedMaintenanceCheckController);
   overrideHolder(store, forceMaintenanceCheckProvider, force as unknown as ForceMaintenanceCheckController);
@@ -50,7 +57,11 @@ test('a limited page whose first check finds the window over still names the win
 
 test.each([
   ['a remote text', '本日は終日メンテナンスです。', '本日は終日メンテナンスです。'],
-  ['no remote text', '', '大変ご迷惑をおかけして申し訳ございませんが、メンテナンス終了まで今しばらくお待ち下さい。\n作業終了次第サービスを再開いたします。'],
+  [
+    'no remote text',
+    '',
+    '大変ご迷惑をおかけして申し訳ございませんが、メンテナンス終了まで今しばらくお待ち下さい。\n作業終了次第サービスを再開いたします。',
+  ],
 ])('forced maintenance with %s shows the right explanation', async (_name, content, shown) => {
   renderPage(MaintenanceType.force, { force: { isMaintenance: true, content } });
   expect(await screen.findByText(shown)).toBeTruthy();

@@ -4,18 +4,14 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { AppState, StyleSheet, Text, View } from 'react-native';
 
 import { forceMaintenanceCheckProvider, limitedMaintenanceCheckProvider } from '@/domain/state/maintenance/maintenanceProviders';
-import {
-  ForceMaintenanceType,
-  MaintenanceType,
-  MaintenanceTypeExtension,
-} from '@/domain/state/maintenance/maintenanceTypes';
+import { ForceMaintenanceType, MaintenanceType, MaintenanceTypeExtension } from '@/domain/state/maintenance/maintenanceTypes';
 import { appInitProvider } from '@/domain/state/startup/appInitProvider';
 import { InitScreen } from '@/domain/state/startup/InitScreen';
-import { leaveMaintenance } from '@/ui/app/TopWidget';
-import { CircularProgressContainer } from '@/ui/components/feedback/CircularProgressContainer';
-import { RoundedColorButton } from '@/ui/components/buttons/RoundedColorButton';
-import { SorryPage } from '@/ui/components/SorryPage';
 import { AppColors } from '@/ui/app/theme';
+import { leaveMaintenance } from '@/ui/app/TopWidget';
+import { RoundedColorButton } from '@/ui/components/buttons/RoundedColorButton';
+import { CircularProgressContainer } from '@/ui/components/feedback/CircularProgressContainer';
+import { SorryPage } from '@/ui/components/SorryPage';
 
 type Props = { type: MaintenanceType; forceType?: ForceMaintenanceType };
 
@@ -95,7 +91,11 @@ export function MaintenancePage({ type, forceType = ForceMaintenanceType.all }: 
   }, [type, forceType, forceCheck, limitedCheck, leave]);
 
   return (
-    <SorryPage testID="MaintenancePage" title={maintenanceTitle(type, timeWindow)} titleTestID="maintenanceTitle" overlay={leaving ? <CircularProgressContainer /> : null}>
+    <SorryPage
+      testID="MaintenancePage"
+      title={maintenanceTitle(type, timeWindow)}
+      titleTestID="maintenanceTitle"
+      overlay={leaving ? <CircularProgressContainer /> : null}>
       <Text style={styles.explanation} testID="maintenanceExplanation">
         {explanation}
       </Text>

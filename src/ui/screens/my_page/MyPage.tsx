@@ -2,6 +2,7 @@ import { useAtomValue } from 'jotai';
 import { useEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { AnalyticsPage, FirebaseAnalyticsUtil } from '@/base/util/FirebaseAnalyticsUtil';
 import { getAppStore } from '@/domain/provider/store';
 import { loginStateProvider } from '@/domain/state/login/loginStateProviders';
 import { AppPathProvider } from '@/domain/state/path/appPathProvider';
@@ -12,10 +13,9 @@ import { useRouteAware } from '@/ui/app/useRouteAware';
 import { TitleAppBar } from '@/ui/components/appbars/TitleAppBar';
 import { AppVersionComponent } from '@/ui/components/feedback/AppVersionComponent';
 import { NoLogin } from '@/ui/components/feedback/NoLogin';
-import { PointWidgetForCorpoorateUser } from '@/ui/components/use_point/PointWidgetForCorpoorateUser';
-import { AnalyticsPage, FirebaseAnalyticsUtil } from '@/base/util/FirebaseAnalyticsUtil';
-
 import { MyPageCommonList } from '@/ui/components/lists/MyPageCommonList';
+import { PointWidgetForCorpoorateUser } from '@/ui/components/use_point/PointWidgetForCorpoorateUser';
+
 import { MyPageCorporateCard } from './MyPageMemberInfoArea';
 import { deliveryTiles, supportTiles, userTiles } from './myPageMenu';
 import { MyPagePointArea } from './MyPagePointArea';

@@ -1,17 +1,17 @@
 import { useAtomValue } from 'jotai';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { IntExtension } from '@/base/extension/IntExtension';
 import { statusOf } from '@/clients/shared/coreErrors';
 import { loginStateProvider } from '@/domain/state/login/loginStateProviders';
 import { currentPointStateNotifierProvider } from '@/domain/state/point/pointStateProviders';
-import { IntExtension } from '@/base/extension/IntExtension';
 import { useNearestNavigator } from '@/ui/app/nearestNavigator';
+import { UsePointPageArgs } from '@/ui/app/route_args/UsePointPageArgs';
 import { AppColors } from '@/ui/app/theme';
 import { CenteredProgress } from '@/ui/components/feedback/CircularProgressIndicator';
 import { MaterialIcon } from '@/ui/components/icons/MaterialIcon';
 import { ExpirationText } from '@/ui/components/use_point/ExpirationText';
 import { expiryLine } from '@/ui/components/use_point/expiry';
-import { UsePointPageArgs } from '@/ui/app/route_args/UsePointPageArgs';
 
 function ListTile({ title, onTap, isMaintenance, testID }: { title: string; onTap: () => void; isMaintenance: boolean; testID?: string }) {
   return (
@@ -24,7 +24,11 @@ function ListTile({ title, onTap, isMaintenance, testID }: { title: string; onTa
         style={({ pressed }) => [styles.tile, pressed ? styles.pressed : null]}
         testID={testID}>
         <Text style={styles.bold16}>{title}</Text>
-        {isMaintenance ? <Text style={styles.grey12}>メンテナンス中</Text> : <MaterialIcon name="chevronRight" size={12} color={AppColors.mutedText} />}
+        {isMaintenance ? (
+          <Text style={styles.grey12}>メンテナンス中</Text>
+        ) : (
+          <MaterialIcon name="chevronRight" size={12} color={AppColors.mutedText} />
+        )}
       </Pressable>
     </View>
   );
@@ -60,7 +64,12 @@ export function MyPagePointArea() {
           <ExpirationText expirationDate={expiry.date} />
         </View>
       ) : null}
-      <ListTile title="ポイント履歴" isMaintenance={maintenance} onTap={open(() => navigator.pushNamed('/point_history'))} testID="myPagePointHistory" />
+      <ListTile
+        title="ポイント履歴"
+        isMaintenance={maintenance}
+        onTap={open(() => navigator.pushNamed('/point_history'))}
+        testID="myPagePointHistory"
+      />
       {login.isFamilyUser ? null : (
         <ListTile
           title="ポイントをつかう"

@@ -2,6 +2,7 @@ import { useAtomValue } from 'jotai';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { StageType } from '@/base/enum/StageType';
+import { DateTimeExtension } from '@/base/extension/DateTimeExtension';
 import { getAppStore } from '@/domain/provider/store';
 import { AppPathProvider } from '@/domain/state/path/appPathProvider';
 import { appSizeProvider } from '@/domain/state/path/appSize';
@@ -12,7 +13,6 @@ import {
   nextStageStateProvider,
   stageRulesStateNotifierProvider,
 } from '@/domain/state/stage/stageStateProviders';
-import { DateTimeExtension } from '@/base/extension/DateTimeExtension';
 import { AppImages } from '@/ui/app/images';
 import { navigateState, pushNamed } from '@/ui/app/navigation';
 import { useNearestNavigator } from '@/ui/app/nearestNavigator';
@@ -21,10 +21,10 @@ import { CenteredProgress } from '@/ui/components/feedback/CircularProgressIndic
 import { failureStatus } from '@/ui/components/feedback/failureStatus';
 import { MaterialIcon } from '@/ui/components/icons/MaterialIcon';
 import { HakoraImageIcon } from '@/ui/components/images/HakoraImageIcon';
-import { NextStageText } from '@/ui/components/stage/NextStageText';
 import { GradientBox } from '@/ui/components/stage/GradientBox';
-import { nextMonthLabel } from '@/ui/components/stage/stageMonths';
+import { NextStageText } from '@/ui/components/stage/NextStageText';
 import { openStageInformationPage } from '@/ui/components/stage/stageInformationPage';
+import { nextMonthLabel } from '@/ui/components/stage/stageMonths';
 import { stagePresentation } from '@/ui/components/stage/stagePresentation';
 
 import { MyPageMemberInfoArea } from './MyPageMemberInfoArea';
@@ -68,7 +68,12 @@ export function MyPageErrorMessageWidget({ error }: { error: unknown }) {
   return (
     <View testID="MyPageErrorMessageWidget">
       <Text style={styles.grey14}>情報を取得できませんでした</Text>
-      <Pressable accessibilityRole="button" accessibilityLabel="再読み込み" onPress={reloadStage} style={styles.reload} testID="myPageStageReload">
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="再読み込み"
+        onPress={reloadStage}
+        style={styles.reload}
+        testID="myPageStageReload">
         <MaterialIcon name="refresh" size={18} color={AppColors.reloadOutline} />
         <Text style={styles.reloadText}>再読み込み</Text>
       </Pressable>

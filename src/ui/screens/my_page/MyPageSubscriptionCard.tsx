@@ -3,7 +3,6 @@ import { useAtomValue } from 'jotai';
 import { asyncValueOf } from '@/domain/provider/asyncValue';
 import { serviceSubscriptionFutureProvider } from '@/domain/state/subscription/serviceSubscriptionProviders';
 import type { NavigatorHandle } from '@/ui/app/nearestNavigator';
-
 import { MyPageCommonList } from '@/ui/components/lists/MyPageCommonList';
 
 const menu = asyncValueOf(serviceSubscriptionFutureProvider);

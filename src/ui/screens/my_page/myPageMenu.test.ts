@@ -1,10 +1,10 @@
 import { overrideHolder, resetAppStore } from '@/domain/provider/store';
-import { fakeMemberToken } from '@testing/domain/state/login/fakeLoginState';
 import { LoginState } from '@/domain/state/login/LoginState';
 import { forceMaintenanceForDeliveryCheckProvider } from '@/domain/state/maintenance/maintenanceProviders';
 import { ForceMaintenanceType } from '@/domain/state/maintenance/maintenanceTypes';
 import type { NavigatorHandle } from '@/ui/app/nearestNavigator';
 import { rootScaffoldMessengerKey, type SnackBarOptions } from '@/ui/app/snackBar';
+import { fakeMemberToken } from '@testing/domain/state/login/fakeLoginState';
 
 import { deliveryTiles } from './myPageMenu';
 
@@ -25,7 +25,10 @@ function setUp(isMaintenance: boolean, showHakoraSiteLink: boolean) {
   const pushed: [string, unknown][] = [];
   const navigator: NavigatorHandle = { pushNamed: (name, args) => pushed.push([name, args]), pop: () => undefined };
   const snacks: [string, SnackBarOptions | undefined][] = [];
-  rootScaffoldMessengerKey.current = { showSnackBar: (text, options) => snacks.push([text, options]), hideCurrentSnackBar: () => undefined };
+  rootScaffoldMessengerKey.current = {
+    showSnackBar: (text, options) => snacks.push([text, options]),
+    hideCurrentSnackBar: () => undefined,
+  };
   return { navigator, pushed, snacks };
 }
 

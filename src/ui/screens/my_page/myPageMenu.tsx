@@ -1,18 +1,18 @@
 // The menu cards of My page and what each row opens.
 import { Environments } from '@/base/commons/Environments';
 import { BusinessType } from '@/base/enum/BusinessType';
+import { DateTimeExtension } from '@/base/extension/DateTimeExtension';
+import { LaunchUtil } from '@/base/util/LaunchUtil';
 import { getAppStore } from '@/domain/provider/store';
 import type { LoginState } from '@/domain/state/login/LoginState';
 import { forceMaintenanceForDeliveryCheckProvider } from '@/domain/state/maintenance/maintenanceProviders';
-import { DateTimeExtension } from '@/base/extension/DateTimeExtension';
 import type { NavigatorHandle } from '@/ui/app/nearestNavigator';
-import { rootScaffoldMessengerKey } from '@/ui/app/snackBar';
-import { AppDurations } from '@/ui/app/theme';
 import { PurchaseHistoryDetailPageArgs } from '@/ui/app/route_args/PurchaseHistoryDetailPageArgs';
 import { WebviewSimplePageArgs } from '@/ui/app/route_args/WebviewSimplePageArgs';
-import { LaunchUtil } from '@/base/util/LaunchUtil';
-
+import { rootScaffoldMessengerKey } from '@/ui/app/snackBar';
+import { AppDurations } from '@/ui/app/theme';
 import type { MyPageCommonListTileProps } from '@/ui/components/lists/MyPageCommonList';
+
 import { deliveryMaintenanceMessage, type DeliveryRow } from './myPageRules';
 import { showLogoutDialog } from './showLogoutDialog';
 
@@ -88,12 +88,19 @@ export function supportTiles(navigator: NavigatorHandle): MyPageCommonListTilePr
     },
     { title: '利用規約', showArrow: false, onTap: () => navigator.pushNamed('/webview_policy') },
     { title: '個人情報保護方針', showArrow: false, onTap: () => navigator.pushNamed('/webview_privacy') },
-    { title: '定款・諸規約（外部送信情報の取り扱い含む）', showArrow: false, onTap: () => navigator.pushNamed('/webview_corporate_articles') },
+    {
+      title: '定款・諸規約（外部送信情報の取り扱い含む）',
+      showArrow: false,
+      onTap: () => navigator.pushNamed('/webview_corporate_articles'),
+    },
     {
       title: '特定商取引法に基づく表記',
       showArrow: false,
       onTap: () =>
-        navigator.pushNamed('/webview_simple_page', new WebviewSimplePageArgs('特定商取引法に基づく表記', Environments.instance.specificTradeUrl)),
+        navigator.pushNamed(
+          '/webview_simple_page',
+          new WebviewSimplePageArgs('特定商取引法に基づく表記', Environments.instance.specificTradeUrl),
+        ),
     },
     { title: 'ミポカカード利用約款', showArrow: false, onTap: () => navigator.pushNamed('/webview_mipoka_card_term_of_use') },
     { title: 'ライセンス情報', showArrow: false, onTap: () => navigator.pushNamed('/license') },

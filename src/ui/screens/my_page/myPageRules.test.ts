@@ -2,13 +2,7 @@ import { DateTime } from '@/base/extension/DateTime';
 import { UserState } from '@/domain/state/login/UserState';
 import { expiryLine } from '@/ui/components/use_point/expiry';
 
-import {
-  deliveryMaintenanceMessage,
-  displayedMemberNumber,
-  formatMemberCardNumber,
-  logoutDialogText,
-  memberBadge,
-} from './myPageRules';
+import { deliveryMaintenanceMessage, displayedMemberNumber, formatMemberCardNumber, logoutDialogText, memberBadge } from './myPageRules';
 
 const corporate = { isCorporateUser: true, isFamilyUser: false };
 const family = { isCorporateUser: false, isFamilyUser: true };

@@ -3,11 +3,11 @@ import { useAtomValue } from 'jotai';
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { DateTime } from '@/base/extension/DateTime';
+import { DateTimeExtension } from '@/base/extension/DateTimeExtension';
 import { getAppStore } from '@/domain/provider/store';
 import { appSizeProvider } from '@/domain/state/path/appSize';
 import { currentPointStateNotifierProvider, pointHistoryStateNotifierProvider } from '@/domain/state/point/pointStateProviders';
-import { DateTime } from '@/base/extension/DateTime';
-import { DateTimeExtension } from '@/base/extension/DateTimeExtension';
 import type { PointHistory } from '@/repository/point/PointHistory';
 import { AppColors } from '@/ui/app/theme';
 import { TitleAppBar } from '@/ui/components/appbars/TitleAppBar';
@@ -15,11 +15,11 @@ import { CenteredProgress } from '@/ui/components/feedback/CircularProgressIndic
 import { CommonErrorReloadCard } from '@/ui/components/feedback/CommonErrorReloadCard';
 import { failureStatus } from '@/ui/components/feedback/failureStatus';
 import { NoDataComponent } from '@/ui/components/feedback/NoDataComponent';
+import { SimpleMaintenancePage } from '@/ui/components/maintenance/SimpleMaintenancePage';
 import { ExpansionSelectPeriodArea } from '@/ui/components/period/ExpansionSelectPeriodArea';
 import { SelectPeriod } from '@/ui/components/period/SelectPeriod';
-import { newestFirst } from '@/ui/components/use_point/timestamps';
-import { SimpleMaintenancePage } from '@/ui/components/maintenance/SimpleMaintenancePage';
 import { PointMaintenanceLines } from '@/ui/components/use_point/PointMaintenanceLines';
+import { newestFirst } from '@/ui/components/use_point/timestamps';
 import { UsePointCurrentPointArea } from '@/ui/components/use_point/UsePointCurrentPointArea';
 
 import { PointHistoryRow } from './PointHistoryRow';
@@ -103,7 +103,9 @@ export function MyPagePointHistoryPage() {
     <View style={styles.page} testID="MyPagePointHistoryPage">
       <TitleAppBar title="ポイント履歴" showBackButton />
       {points.kind === 'loading' ? <CenteredProgress /> : null}
-      {points.kind === 'error' && failureStatus(points.error) === 503 ? <SimpleMaintenancePage isEarlyMorning onReload={fetchCurrentPoint} /> : null}
+      {points.kind === 'error' && failureStatus(points.error) === 503 ? (
+        <SimpleMaintenancePage isEarlyMorning onReload={fetchCurrentPoint} />
+      ) : null}
       {points.kind === 'data' || (points.kind === 'error' && failureStatus(points.error) !== 503) ? (
         <FlashList
           data={rows}

@@ -31,7 +31,14 @@ export function PointHistoryRow({ entry }: { entry: PointHistory }) {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', backgroundColor: AppColors.white, paddingHorizontal: 14, paddingVertical: 16 },
-  circle: { width: 40, height: 40, borderRadius: 20, backgroundColor: AppColors.iconCircle, alignItems: 'center', justifyContent: 'center' },
+  circle: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    backgroundColor: AppColors.iconCircle,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   left: { flex: 1, marginLeft: 12 },
   name: { fontSize: 16, color: AppColors.black },
   date: { marginTop: 6, fontSize: 12, color: AppColors.grey },

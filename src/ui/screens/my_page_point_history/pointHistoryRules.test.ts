@@ -28,7 +28,11 @@ describe('sign and kind', () => {
     ['an expiry sent as an increase', entry(expiry), { plus: false, text: '-1,200', label: 'ポイント失効' }],
     ['a cancelled expiry', entry({ ...expiry, cancelFlag: true }), { plus: false, text: '-1,200', label: 'ポイント失効' }],
     ['a use', entry({ increaseDecreasePointType: decrease }), { plus: false, text: '-1,200', label: 'ポイント利用' }],
-    ['a cancelled use', entry({ increaseDecreasePointType: decrease, cancelFlag: true }), { plus: true, text: '+1,200', label: '利用キャンセル' }],
+    [
+      'a cancelled use',
+      entry({ increaseDecreasePointType: decrease, cancelFlag: true }),
+      { plus: true, text: '+1,200', label: '利用キャンセル' },
+    ],
     ['a negative number of points', entry({ increaseDecreasePoint: -300 }), { plus: true, text: '+300', label: 'ポイント付与' }],
   ])('%s', (_label, e, expected) => {
     expect(pointHistoryAmount(e)).toEqual(expected);

@@ -65,12 +65,23 @@ function StageHistorySection() {
           </View>
         );
       }
-      return <CommonErrorReloadCard message="情報を取得できませんでした。" isRounded onReload={() => void controller.fetchStageHistories()} testID="stageHistoryError" />;
+      return (
+        <CommonErrorReloadCard
+          message="情報を取得できませんでした。"
+          isRounded
+          onReload={() => void controller.fetchStageHistories()}
+          testID="stageHistoryError"
+        />
+      );
     case 'data':
       return (
         <>
           <StageHistoryMonthlyList histories={histories.value.stageHistories} />
-          <StageButtonArea label="過去のステージ実績をみる" onPressed={() => navigator.pushNamed('/stage_achievement')} testID="stageAchievementButton" />
+          <StageButtonArea
+            label="過去のステージ実績をみる"
+            onPressed={() => navigator.pushNamed('/stage_achievement')}
+            testID="stageAchievementButton"
+          />
         </>
       );
   }
@@ -96,7 +107,11 @@ export function MyPageStagePage() {
       case 'loading':
         return <CenteredProgress testID="stageProgress" />;
       case 'error':
-        return failureStatus(current.error) === 503 ? <SimpleMaintenancePage isEarlyMorning={false} onReload={reloadMemberStage} /> : <MemberStageErrorCard />;
+        return failureStatus(current.error) === 503 ? (
+          <SimpleMaintenancePage isEarlyMorning={false} onReload={reloadMemberStage} />
+        ) : (
+          <MemberStageErrorCard />
+        );
       case 'data':
         return (
           <ScrollView testID="stageScroll">

@@ -1,10 +1,10 @@
 import { useAtomValue } from 'jotai';
-import { Image, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { StageConfirmedType, StageType } from '@/base/enum/StageType';
-import { appSizeProvider } from '@/domain/state/path/appSize';
 import { DateTimeExtension } from '@/base/extension/DateTimeExtension';
 import { IntExtension } from '@/base/extension/IntExtension';
+import { appSizeProvider } from '@/domain/state/path/appSize';
 import type { NextStage, StageRule } from '@/repository/stage/stageModels';
 import { AppImages, type AppImageName } from '@/ui/app/images';
 import { AppColors, StageColors } from '@/ui/app/theme';
@@ -95,7 +95,12 @@ function NextStageNecessaryPermanentDiamondArea({ nextStage, label }: { nextStag
       <Text style={styles.text14}>永久ダイヤモンドステージになるには</Text>
       <View style={styles.gap12} />
       <View style={styles.row}>
-        <CircularPercentRing radius={30} lineWidth={5} percent={permanentDiamondFraction(c)} trackColor={StageColors.track} arcColor={StageColors.diamondAccent}>
+        <CircularPercentRing
+          radius={30}
+          lineWidth={5}
+          percent={permanentDiamondFraction(c)}
+          trackColor={StageColors.track}
+          arcColor={StageColors.diamondAccent}>
           <RingIcon icon={stagePresentation(StageType.permanentDiamond).smallIcon} faded={false} />
         </CircularPercentRing>
         <View style={styles.gap20} />
@@ -163,7 +168,14 @@ export function NextStageArea({ stageRules, nextStage }: { stageRules: readonly 
 }
 
 const styles = StyleSheet.create({
-  box: { alignSelf: 'stretch', backgroundColor: AppColors.white, borderRadius: 10, paddingHorizontal: 16, paddingVertical: 20, alignItems: 'flex-start' },
+  box: {
+    alignSelf: 'stretch',
+    backgroundColor: AppColors.white,
+    borderRadius: 10,
+    paddingHorizontal: 16,
+    paddingVertical: 20,
+    alignItems: 'flex-start',
+  },
   heading: { fontSize: 14, fontWeight: 'bold', color: AppColors.black },
   gap6: { height: 6 },
   gap10: { height: 10 },

@@ -1,4 +1,4 @@
-import { Image, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { StageType } from '@/base/enum/StageType';
 import { DateTimeExtension } from '@/base/extension/DateTimeExtension';
@@ -57,7 +57,12 @@ export function StageArea({ stageType, nextStage, stageRules, isFamilyUser }: Pr
   return (
     <GradientBox from={look.gradientFrom} to={look.gradientTo} style={styles.area} testID="StageArea">
       {permanent ? (
-        <Image source={AppImages['assets/icons/permanent_diamond_stage_big_icon.png']} style={styles.bigIcon} resizeMode="contain" accessible={false} />
+        <Image
+          source={AppImages['assets/icons/permanent_diamond_stage_big_icon.png']}
+          style={styles.bigIcon}
+          resizeMode="contain"
+          accessible={false}
+        />
       ) : (
         <Image source={AppImages[look.largeIcon]} style={styles.icon} resizeMode="contain" accessible={false} />
       )}
@@ -71,7 +76,11 @@ export function StageArea({ stageType, nextStage, stageRules, isFamilyUser }: Pr
           <View style={styles.gap10} />
           <Pressable accessibilityRole="link" onPress={openStageInformationPage} style={styles.link} testID="stageBenefitLink">
             <Text style={[styles.linkText, { color: look.onGradient }]}>特典について</Text>
-            <Image source={AppImages['assets/icons/help_outline_white.png']} style={[styles.help, { tintColor: look.onGradient }]} accessible={false} />
+            <Image
+              source={AppImages['assets/icons/help_outline_white.png']}
+              style={[styles.help, { tintColor: look.onGradient }]}
+              accessible={false}
+            />
           </Pressable>
           <View style={styles.gap10} />
         </>

@@ -7,7 +7,14 @@ import { RoundedColorButton } from '@/ui/components/buttons/RoundedColorButton';
 export function StageButtonArea({ label, onPressed, testID }: { label: string; onPressed: () => void; testID?: string }) {
   return (
     <View style={styles.block}>
-      <RoundedColorButton label={label} onPressed={onPressed} backgroundColor={AppColors.brand} foregroundColor={AppColors.white} width={300} testID={testID} />
+      <RoundedColorButton
+        label={label}
+        onPressed={onPressed}
+        backgroundColor={AppColors.brand}
+        foregroundColor={AppColors.white}
+        width={300}
+        testID={testID}
+      />
     </View>
   );
 }

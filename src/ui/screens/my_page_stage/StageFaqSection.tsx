@@ -1,12 +1,12 @@
 import { useAtomValue } from 'jotai';
 import { Fragment, useCallback, useEffect, useState } from 'react';
-import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { stageFaqProvider } from '@/domain/state/stage/StageFaqController';
 import type { StageHistoryFaq } from '@/repository/stage/stageModels';
 import { AppColors } from '@/ui/app/theme';
-import { CommonErrorReloadCard } from '@/ui/components/feedback/CommonErrorReloadCard';
 import { CenteredProgress } from '@/ui/components/feedback/CircularProgressIndicator';
+import { CommonErrorReloadCard } from '@/ui/components/feedback/CommonErrorReloadCard';
 import { ExpansionWrapper } from '@/ui/components/period/ExpansionWrapper';
 import { openStageInformationPage } from '@/ui/components/stage/stageInformationPage';
 

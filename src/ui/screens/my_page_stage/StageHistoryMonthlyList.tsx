@@ -1,9 +1,9 @@
-import { Image, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { StageType } from '@/base/enum/StageType';
 import type { StageHistory } from '@/repository/stage/stageModels';
 import { AppImages } from '@/ui/app/images';
-import { AppColors, StageColors, stageCellOpacity } from '@/ui/app/theme';
+import { AppColors, stageCellOpacity, StageColors } from '@/ui/app/theme';
 import { stagePresentation } from '@/ui/components/stage/stagePresentation';
 
 import { chartColumns, columnCells, fillerNote, permanentDiamondSince, type StageChartColumn, type TierCell } from './stageHistoryChart';
@@ -82,7 +82,9 @@ function PermanentLine({ histories }: { histories: readonly StageHistory[] }) {
   return (
     <View>
       <Text style={styles.permanentLine}>{`${since}から永久ダイヤモンドです！`}</Text>
-      <Text style={styles.text14}>{'永久ダイヤモンドステージは毎月の利用額に関わらず\nダイヤモンドステージの特典をずっと受けられます！'}</Text>
+      <Text style={styles.text14}>
+        {'永久ダイヤモンドステージは毎月の利用額に関わらず\nダイヤモンドステージの特典をずっと受けられます！'}
+      </Text>
     </View>
   );
 }
@@ -104,7 +106,11 @@ export function StageHistoryMonthlyList({ histories }: { histories: readonly Sta
           ))}
         </View>
         <View style={styles.axisLine} />
-        <ScrollView horizontal style={{ width: width - 30 - 38, height: chartHeight }} showsHorizontalScrollIndicator={false} testID="stageChartColumns">
+        <ScrollView
+          horizontal
+          style={{ width: width - 30 - 38, height: chartHeight }}
+          showsHorizontalScrollIndicator={false}
+          testID="stageChartColumns">
           {columns.map((column, i) => (
             <View key={column.yearMonthLabel} style={styles.columnPlace}>
               {i > 0 ? <View style={styles.columnDivider} /> : null}

@@ -35,7 +35,12 @@ const reachedWhenConfirmed: readonly Pair[] = [
  * The fill of the ring of stage `ring`, whose span runs from `lower` to `upper` (criteria; a
  * missing rule leaves the span unknown and its progress at 0). Held between 0 and 1.
  */
-export function getStageCompletePercent(ring: StageType, lower: number | undefined, upper: number | undefined, next: NextStageSummary): number {
+export function getStageCompletePercent(
+  ring: StageType,
+  lower: number | undefined,
+  upper: number | undefined,
+  next: NextStageSummary,
+): number {
   const progress = () =>
     lower === undefined || upper === undefined ? 0 : spanFraction(lower, upper, next.necessaryPurchasePriceExcludedTax);
   if (next.stageConfirmedType === StageConfirmedType.confirmPeriod) {

@@ -53,7 +53,12 @@ export function chartColumns(histories: readonly StageMonth[]): StageChartColumn
   const n = shown.length;
   return Array.from({ length: chartColumnCount(n) }, (_, i): StageChartColumn => {
     if (i < n) {
-      return { stageType: shown[i].stageType, isLatest: i === 0, yearMonthLabel: convertYearMonth(shown[i].historyYearMonth, true), showsNote: false };
+      return {
+        stageType: shown[i].stageType,
+        isLatest: i === 0,
+        yearMonthLabel: convertYearMonth(shown[i].historyYearMonth, true),
+        showsNote: false,
+      };
     }
     return { isLatest: i === 0, yearMonthLabel: convertYearMonth(fillerMonths[i - n], true), showsNote: i === n };
   });

@@ -2,8 +2,8 @@ import { StageConfirmedType, StageType } from '@/base/enum/StageType';
 import type { NextStageSummary } from '@/ui/components/stage/nextStageLine';
 import { nextStageBarFraction, permanentDiamondFraction, type StageRuleCriterion } from '@/ui/components/stage/stageProgress';
 
-import { chartColumns, columnCells, permanentDiamondSince, type StageMonth } from './stageHistoryChart';
 import { isRingIconFaded, nextStageRings } from './nextStageRings';
+import { chartColumns, columnCells, permanentDiamondSince, type StageMonth } from './stageHistoryChart';
 
 const { displayPeriod, confirmPeriod } = StageConfirmedType;
 const { bronze, member, gold, platinum, diamond, permanentDiamond } = StageType;
@@ -18,7 +18,7 @@ const next = (stageType: StageType, needed: number, period: StageConfirmedType, 
   stageConfirmedType: period,
 });
 
-describe('ring fractions of next month\'s stage', () => {
+describe("ring fractions of next month's stage", () => {
   test.each([
     // [case, next stage, needed, period, [gold, platinum, diamond], arrows green, faded icons]
     ['display, platinum next, 2500 to go', platinum, 2500, displayPeriod, [1, 0.75, 0], [true, false], [false, false, true]],
@@ -86,12 +86,28 @@ function monthsUpTo(year: number, lastMonth: number, n: number): StageMonth[] {
 
 describe('columns of the monthly stage chart', () => {
   const summary = (histories: StageMonth[]) =>
-    chartColumns(histories).map((c) => `${c.yearMonthLabel.replace('\n', '/')}${c.stageType ? '' : ' filler'}${c.isLatest ? ' latest' : ''}${c.showsNote ? ' note' : ''}`);
+    chartColumns(histories).map(
+      (c) =>
+        `${c.yearMonthLabel.replace('\n', '/')}${c.stageType ? '' : ' filler'}${c.isLatest ? ' latest' : ''}${c.showsNote ? ' note' : ''}`,
+    );
 
   test.each([
     [0, ['2023年/3月 filler latest note', '2023年/2月 filler', '2023年/1月 filler', '2022年/12月 filler', '2022年/11月 filler']],
     [3, ['2023年/6月 latest', '2023年/5月', '2023年/4月', '2023年/3月 filler note', '2023年/2月 filler']],
-    [8, ['2023年/11月 latest', '2023年/10月', '2023年/9月', '2023年/8月', '2023年/7月', '2023年/6月', '2023年/5月', '2023年/4月', '2023年/3月 filler note']],
+    [
+      8,
+      [
+        '2023年/11月 latest',
+        '2023年/10月',
+        '2023年/9月',
+        '2023年/8月',
+        '2023年/7月',
+        '2023年/6月',
+        '2023年/5月',
+        '2023年/4月',
+        '2023年/3月 filler note',
+      ],
+    ],
   ])('%i shown months', (n, columns) => {
     // thirteen months, of which those before April 2023 are not shown
     const histories = monthsUpTo(2023, 3 + n, 13);
@@ -113,7 +129,14 @@ describe('columns of the monthly stage chart', () => {
 
   test('months delivered in any order are shown newest first', () => {
     const columns = chartColumns([month('2024-01'), month('2023-12'), month('2024-02'), month('2023-11'), month('2023-10')]);
-    expect(columns.map((c) => c.yearMonthLabel)).toEqual(['2024年\n2月', '2024年\n1月', '2023年\n12月', '2023年\n11月', '2023年\n10月', '2023年\n3月']);
+    expect(columns.map((c) => c.yearMonthLabel)).toEqual([
+      '2024年\n2月',
+      '2024年\n1月',
+      '2023年\n12月',
+      '2023年\n11月',
+      '2023年\n10月',
+      '2023年\n3月',
+    ]);
   });
 
   test.each([
@@ -131,7 +154,11 @@ describe('columns of the monthly stage chart', () => {
   });
 
   test.each([
-    ['a permanent month after others names the first one in delivered order', [month('2024-03'), month('2024-04', permanentDiamond), month('2024-02', permanentDiamond)], '2024年4月'],
+    [
+      'a permanent month after others names the first one in delivered order',
+      [month('2024-03'), month('2024-04', permanentDiamond), month('2024-02', permanentDiamond)],
+      '2024年4月',
+    ],
     ['every month permanent: the ordinary line', [month('2024-03', permanentDiamond), month('2024-04', permanentDiamond)], undefined],
     ['no permanent month', [month('2024-03'), month('2024-04', diamond)], undefined],
     ['no months', [], undefined],

@@ -29,6 +29,7 @@ export function monthlyPointsOf(stage: StageType): number {
 
 /** The stage named in the confirm-period message: the permanent diamond stage one recognition short of it. */
 export function confirmedStageName(next: NextStageSummary): string {
-  return becomesPermanentDiamond(next) ? stagePresentation(StageType.permanentDiamond).stageName : stagePresentation(next.stageType).stageName;
+  return becomesPermanentDiamond(next)
+    ? stagePresentation(StageType.permanentDiamond).stageName
+    : stagePresentation(next.stageType).stageName;
 }
-

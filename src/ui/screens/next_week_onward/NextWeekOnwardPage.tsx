@@ -1,13 +1,13 @@
 import { Fragment } from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
+import { IntExtension } from '@/base/extension/IntExtension';
 import { productFromNextWeekOnwardProvider } from '@/domain/state/digital_invoice/digitalInvoiceProviders';
 import { AppSizeUtil } from '@/domain/state/path/appSize';
-import { IntExtension } from '@/base/extension/IntExtension';
 import { AppColors } from '@/ui/app/theme';
 import { Divider } from '@/ui/components/note/ListDivider';
-import { TileBase } from '@/ui/components/note/slipParts';
 import { NotePageFrame } from '@/ui/components/note/NotePageFrame';
+import { TileBase } from '@/ui/components/note/slipParts';
 import { useNoteHolder } from '@/ui/components/note/useNoteHolder';
 
 /** The items of one delivery that come from the next week on. */

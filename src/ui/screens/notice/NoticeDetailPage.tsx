@@ -1,17 +1,17 @@
 import { useEffect } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { FirebaseCrashlyticsUtil } from '@/base/util/FirebaseCrashlyticsUtil';
+import { LaunchUtil } from '@/base/util/LaunchUtil';
+import { reportStackOf } from '@/base/util/reportStack';
 import { getAppStore } from '@/domain/provider/store';
 import { noticeStateNotifierProvider } from '@/domain/state/notice/noticeProviders';
-import { reportStackOf } from '@/base/util/reportStack';
 import type { NoticeDetailList } from '@/repository/notice/NoticeStreamingModel';
 import { useNearestNavigator, type NavigatorHandle } from '@/ui/app/nearestNavigator';
 import { AppColors, AppTextStyles } from '@/ui/app/theme';
 import { TitleAppBar } from '@/ui/components/appbars/TitleAppBar';
 import { MaintenanceDialog } from '@/ui/components/dialogs/MaintenanceDialog';
 import { PointDonationRoot } from '@/ui/components/point_donation/PointDonationRoot';
-import { FirebaseCrashlyticsUtil } from '@/base/util/FirebaseCrashlyticsUtil';
-import { LaunchUtil } from '@/base/util/LaunchUtil';
 
 import { noticeDateText } from './noticeDate';
 import { NoticeImage } from './NoticeImage';

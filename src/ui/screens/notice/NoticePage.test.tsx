@@ -3,21 +3,21 @@ import { Dimensions, StyleSheet } from 'react-native';
 
 import { Environments } from '@/base/commons/Environments';
 import { overrideHolder, resetAppStore, type AppStore } from '@/domain/provider/store';
-import { fakeLoginState } from '@testing/domain/state/login/fakeLoginState';
 import { LoginState } from '@/domain/state/login/LoginState';
 import { loginStateProvider } from '@/domain/state/login/loginStateProviders';
 import { noticeStateNotifierProvider, noticeStateProvider } from '@/domain/state/notice/noticeProviders';
-import type { NoticeStateController } from '@/domain/state/notice/NoticeStateController';
 import { NoticeState } from '@/domain/state/notice/NoticeState';
+import type { NoticeStateController } from '@/domain/state/notice/NoticeStateController';
 import type { NoticeDetailList } from '@/repository/notice/NoticeStreamingModel';
 import { AppColors } from '@/ui/app/theme';
+import { wireLayers } from '@/ui/app/wireLayers';
 import { PointDonationRoot } from '@/ui/components/point_donation/PointDonationRoot';
+import { fakeLoginState } from '@testing/domain/state/login/fakeLoginState';
 import { FAKE_APPLICATION_ID, fakeNotice } from '@testing/ui/fakeRecords';
 import { recordingNavigator, renderApp, type RecordingNavigator } from '@testing/ui/renderApp';
 
 import { NoticeDetailPage } from './NoticeDetailPage';
 import { NoticePage } from './NoticePage';
-import { wireLayers } from '@/ui/app/wireLayers';
 
 // the layers tied as at start
 beforeAll(() => wireLayers());
@@ -34,7 +34,9 @@ function renderWith(ui: React.ReactElement, loginState: LoginState = fakeLoginSt
 }
 
 beforeAll(async () => {
-  await Environments.fromText(JSON.stringify({ applicationId: appId, hakoraUri: 'https://shop.hakora.coop/web/shop', mainSiteUrl: 'https://www.hakora.coop/' }));
+  await Environments.fromText(
+    JSON.stringify({ applicationId: appId, hakoraUri: 'https://shop.hakora.coop/web/shop', mainSiteUrl: 'https://www.hakora.coop/' }),
+  );
 });
 beforeEach(() => {
   store = resetAppStore();
@@ -104,12 +106,20 @@ describe('NoticeDetailPage', () => {
   });
 
   test.each<[string, string, (n: NoticeDetailList) => void]>([
-    ['the donation link opens the donation list for the notice', 'jp.coop.hakora://point_donation_list', () => {
-      expect(navigation.pushed).toEqual([['/point_donation_list', PointDonationRoot.noticeDetail]]);
-    }],
-    ['a shopping-site product link opens the notice link page', 'https://shop.hakora.coop/web/shop/mobile/products/2024052/10210', (n) => {
-      expect(navigation.pages).toEqual([['WebViewNoticeImageLinkPage', { notice: n }]]);
-    }],
+    [
+      'the donation link opens the donation list for the notice',
+      'jp.coop.hakora://point_donation_list',
+      () => {
+        expect(navigation.pushed).toEqual([['/point_donation_list', PointDonationRoot.noticeDetail]]);
+      },
+    ],
+    [
+      'a shopping-site product link opens the notice link page',
+      'https://shop.hakora.coop/web/shop/mobile/products/2024052/10210',
+      (n) => {
+        expect(navigation.pages).toEqual([['WebViewNoticeImageLinkPage', { notice: n }]]);
+      },
+    ],
   ])('a tap on the picture: %s', (_name, link, check) => {
     const n = fakeNotice({ noticeId: 'N9', imageUrl: 'https://img.hakora.coop/a.png', link });
     renderWith(<NoticeDetailPage notice={n} />);

@@ -1,13 +1,13 @@
-import { HttpClientError } from '@/clients/runtime/http/errors';
-import type { HttpResponse, RequestOptions } from '@/clients/runtime/http/types';
 import { Environments } from '@/base/commons/Environments';
 import { HakoraException } from '@/base/commons/HakoraException';
+import { HttpClientError } from '@/clients/runtime/http/errors';
+import type { HttpResponse, RequestOptions } from '@/clients/runtime/http/types';
 import { overrideHolder, resetAppStore } from '@/domain/provider/store';
 import { CurrentPointStateController } from '@/domain/state/point/CurrentPointStateController';
 import { currentPointStateNotifierProvider } from '@/domain/state/point/pointStateProviders';
+import { isInAppLinkOf } from '@/repository/notice/NoticeStreamingModel';
 import { CurrentPoint } from '@/repository/point/CurrentPoint';
 import type { PointRepository } from '@/repository/point/PointRepository';
-import { isInAppLinkOf } from '@/repository/notice/NoticeStreamingModel';
 
 import { noticeInAppHosts, noticeLinkTarget, type NoticeLinkTarget } from './noticeLinkRule';
 import { currentPointsInMaintenance } from './noticePoints';
@@ -52,7 +52,11 @@ describe('the link rule of a notice picture', () => {
 
 const options = { path: '/my/member-point' } as RequestOptions;
 const answeredWith = (statusCode: number) =>
-  new HttpClientError({ kind: 'badResponse', requestOptions: options, response: { statusCode, data: null, requestOptions: options } as unknown as HttpResponse });
+  new HttpClientError({
+    kind: 'badResponse',
+    requestOptions: options,
+    response: { statusCode, data: null, requestOptions: options } as unknown as HttpResponse,
+  });
 
 test.each<[string, (() => Promise<CurrentPoint>) | undefined, boolean]>([
   ['points still loading', undefined, false],

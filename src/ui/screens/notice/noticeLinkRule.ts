@@ -1,8 +1,8 @@
 // Where a tap on a notice's picture leads.
 import { Environments } from '@/base/commons/Environments';
-import type { NoticeDetailList } from '@/repository/notice/NoticeStreamingModel';
-import { parseLink } from '@/repository/notice/noticeJson';
 import { mainSiteRootUrl } from '@/base/util/webViewRules';
+import { parseLink } from '@/repository/notice/noticeJson';
+import type { NoticeDetailList } from '@/repository/notice/NoticeStreamingModel';
 
 export type NoticeLinkTarget =
   /** No link: nothing happens. */

@@ -1,5 +1,5 @@
-import { getAppStore } from '@/domain/provider/store';
 import { statusOf } from '@/clients/shared/coreErrors';
+import { getAppStore } from '@/domain/provider/store';
 import { currentPointStateNotifierProvider } from '@/domain/state/point/pointStateProviders';
 
 /**

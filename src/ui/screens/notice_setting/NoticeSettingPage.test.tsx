@@ -1,17 +1,17 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { HomeMenuType } from '@/base/enum/HomeMenuType';
+import { PreferenceKey, preferenceKeyText } from '@/base/util/PreferenceKey';
+import type { NoticeSetting } from '@/base/util/preferenceRecords';
 import { sharedPreferenceProvider } from '@/domain/provider/providers';
 import { overrideHolder, resetAppStore, type AppStore } from '@/domain/provider/store';
-import { fakeLoginState } from '@testing/domain/state/login/fakeLoginState';
 import type { LoginState } from '@/domain/state/login/LoginState';
 import type { LoginStateController } from '@/domain/state/login/LoginStateController';
 import { loginStateNotifierProvider, loginStateProvider } from '@/domain/state/login/loginStateProviders';
 import type { OrvellaPushSettingController } from '@/domain/state/push/OrvellaPushSettingController';
 import { orvellaPushSettingProvider } from '@/domain/state/push/pushProviders';
 import type { PreferenceValue } from '@/platform/preferences/types';
-import { preferenceKeyText, PreferenceKey } from '@/base/util/PreferenceKey';
-import type { NoticeSetting } from '@/base/util/preferenceRecords';
+import { fakeLoginState } from '@testing/domain/state/login/fakeLoginState';
 import { loadFakeSharedPreferences, type FakePreferenceBackend } from '@testing/platform/preferences/FakePreferenceBackend';
 import { closeAllSheets } from '@testing/ui/overlays';
 import { renderApp } from '@testing/ui/renderApp';

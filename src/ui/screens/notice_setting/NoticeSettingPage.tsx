@@ -2,16 +2,16 @@ import { useAtomValue } from 'jotai';
 import { useEffect, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
 
+import { FirebaseCrashlyticsUtil } from '@/base/util/FirebaseCrashlyticsUtil';
+import { defaultNoticeSetting, type NoticeSetting } from '@/base/util/preferenceRecords';
+import { reportStackOf } from '@/base/util/reportStack';
 import { sharedPreferenceProvider } from '@/domain/provider/providers';
 import { getAppStore } from '@/domain/provider/store';
 import { loginStateNotifierProvider, loginStateProvider } from '@/domain/state/login/loginStateProviders';
 import { orvellaPushSettingProvider } from '@/domain/state/push/pushProviders';
-import { reportStackOf } from '@/base/util/reportStack';
 import { AppColors } from '@/ui/app/theme';
 import { TitleAppBar } from '@/ui/components/appbars/TitleAppBar';
 import { CenteredProgress } from '@/ui/components/feedback/CircularProgressIndicator';
-import { FirebaseCrashlyticsUtil } from '@/base/util/FirebaseCrashlyticsUtil';
-import { defaultNoticeSetting, type NoticeSetting } from '@/base/util/preferenceRecords';
 
 import { showChoiceSheet } from './choiceSheet';
 import { deadlineChoices, homeMenuChoices, homeMenuDisplayName, noticeSettingJson } from './noticeSettingChoices';
@@ -83,7 +83,11 @@ export function NoticeSettingPage() {
         <ScrollView>
           <SectionTitle text="起動時メニュー設定" />
           <SettingRow title="ホームメニュー設定" subtitle="アプリ起動時に開くメニューを設定できます">
-            <TextButton label={`${homeMenuDisplayName(login.userState.homeMenuType)}  >`} onPress={() => void chooseHomeMenu()} testID="homeMenuButton" />
+            <TextButton
+              label={`${homeMenuDisplayName(login.userState.homeMenuType)}  >`}
+              onPress={() => void chooseHomeMenu()}
+              testID="homeMenuButton"
+            />
           </SettingRow>
           {login.isHakoraUser ? (
             <>

@@ -2,6 +2,9 @@ import { useAtomValue } from 'jotai';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { FirebaseCrashlyticsUtil } from '@/base/util/FirebaseCrashlyticsUtil';
+import { LaunchUtil } from '@/base/util/LaunchUtil';
+import { reportStackOf } from '@/base/util/reportStack';
 import { secureStorageProvider } from '@/domain/provider/providers';
 import { getAppStore } from '@/domain/provider/store';
 import { loginStateProvider } from '@/domain/state/login/loginStateProviders';
@@ -11,10 +14,7 @@ import { TitleAppBar } from '@/ui/components/appbars/TitleAppBar';
 import { RoundedColorButton } from '@/ui/components/buttons/RoundedColorButton';
 import { FamilyCannotSubscribeDialog } from '@/ui/components/dialogs/FamilyCannotSubscribeDialog';
 import { NoLogin } from '@/ui/components/feedback/NoLogin';
-import { type HakoraSiteTab, WebViewHakoraSitePage } from '@/ui/components/hakora_site/WebViewHakoraSitePage';
-import { FirebaseCrashlyticsUtil } from '@/base/util/FirebaseCrashlyticsUtil';
-import { LaunchUtil } from '@/base/util/LaunchUtil';
-import { reportStackOf } from '@/base/util/reportStack';
+import { WebViewHakoraSitePage, type HakoraSiteTab } from '@/ui/components/hakora_site/WebViewHakoraSitePage';
 
 /**
  * The member's home-delivery order history: the shopping site's history page for a home-delivery
@@ -42,7 +42,8 @@ function applyForDelivery(): void {
     return;
   }
   LaunchUtil.launchHakoraSubscribe(login.accessToken, 'mobile_order_history', store.get(secureStorageProvider)).catch(
-    (error: unknown) => void FirebaseCrashlyticsUtil.logicError(reportStackOf(error), { error, description: 'OrderHistoryPage launchHakoraSubscribe' }),
+    (error: unknown) =>
+      void FirebaseCrashlyticsUtil.logicError(reportStackOf(error), { error, description: 'OrderHistoryPage launchHakoraSubscribe' }),
   );
 }
 

@@ -1,11 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { LaunchUtil } from '@/base/util/LaunchUtil';
 import { getAppStore, resetAppStore } from '@/domain/provider/store';
-import { fakeLoginState, fakeMemberToken, HOME_MEMBER_CLAIMS } from '@testing/domain/state/login/fakeLoginState';
 import { LoginState } from '@/domain/state/login/LoginState';
 import { loginStateProvider } from '@/domain/state/login/loginStateProviders';
 import { FamilyCannotSubscribeDialog } from '@/ui/components/dialogs/FamilyCannotSubscribeDialog';
-import { LaunchUtil } from '@/base/util/LaunchUtil';
+import { fakeLoginState, fakeMemberToken, HOME_MEMBER_CLAIMS } from '@testing/domain/state/login/fakeLoginState';
 import { renderApp } from '@testing/ui/renderApp';
 
 import { OrderHistoryPage } from './OrderHistoryPage';
@@ -14,7 +14,9 @@ import { OrderHistoryPage } from './OrderHistoryPage';
 jest.mock('@/ui/components/hakora_site/WebViewHakoraSitePage', () => {
   const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
   return {
-    WebViewHakoraSitePage: ({ arguments: args }: { arguments: unknown }) => <Text testID="WebViewHakoraSitePage">{JSON.stringify(args)}</Text>,
+    WebViewHakoraSitePage: ({ arguments: args }: { arguments: unknown }) => (
+      <Text testID="WebViewHakoraSitePage">{JSON.stringify(args)}</Text>
+    ),
   };
 });
 
@@ -30,10 +32,12 @@ const storesOnly = (familyCode: string) =>
   fakeLoginState({ hakoraUser: false, accessToken: fakeMemberToken({ ...HOME_MEMBER_CLAIMS, familyCode }) });
 
 describe('the order history by member kind', () => {
-  test('a home-delivery member gets the site history page with the title, not this screen\'s own frame', async () => {
+  test("a home-delivery member gets the site history page with the title, not this screen's own frame", async () => {
     await renderFor(fakeLoginState());
     expect(screen.queryByTestId('OrderHistoryPage')).toBeNull();
-    expect(screen.getByTestId('WebViewHakoraSitePage').props.children).toBe(JSON.stringify({ url: '/mobile/orders/history', title: '宅配購入履歴' }));
+    expect(screen.getByTestId('WebViewHakoraSitePage').props.children).toBe(
+      JSON.stringify({ url: '/mobile/orders/history', title: '宅配購入履歴' }),
+    );
   });
 
   test('a visitor sees the sign-in block, not the invitation', async () => {

@@ -1,8 +1,8 @@
 import { useAtomValue } from 'jotai';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { currentPointStateNotifierProvider } from '@/domain/state/point/pointStateProviders';
 import { IntExtension } from '@/base/extension/IntExtension';
+import { currentPointStateNotifierProvider } from '@/domain/state/point/pointStateProviders';
 import { AppImages } from '@/ui/app/images';
 import { AppColors } from '@/ui/app/theme';
 import { HakoraImageIcon } from '@/ui/components/images/HakoraImageIcon';

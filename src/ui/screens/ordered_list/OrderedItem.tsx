@@ -2,10 +2,10 @@ import { useAtomValue, useStore } from 'jotai';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { IntExtension } from '@/base/extension/IntExtension';
 import { loginStateProvider } from '@/domain/state/login/loginStateProviders';
 import { orderListStateNotifierProvider } from '@/domain/state/order/orderListProviders';
 import { showHakoraLoading } from '@/domain/state/path/appSwitches';
-import { IntExtension } from '@/base/extension/IntExtension';
 import type { OrderListItem } from '@/repository/models/order_list/OrderList';
 import { useNearestNavigator } from '@/ui/app/nearestNavigator';
 import { AppColors } from '@/ui/app/theme';
@@ -52,7 +52,17 @@ function showScrollOnlyDialog(): void {
 }
 
 /** The product's image or texts, leading to its page on the shopping site. */
-function NavigateProductDetail({ item, hint, children, testID }: { item: OrderListItem; hint?: string; children: ReactNode; testID?: string }) {
+function NavigateProductDetail({
+  item,
+  hint,
+  children,
+  testID,
+}: {
+  item: OrderListItem;
+  hint?: string;
+  children: ReactNode;
+  testID?: string;
+}) {
   const navigator = useNearestNavigator();
   const onPress = () => {
     const link = productLink(item);

@@ -3,16 +3,16 @@ import { useAtomValue } from 'jotai';
 import { useContext, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { reportBackgroundError } from '@/base/util/backgroundErrors';
 import { orderListStateNotifierProvider, particularOrderStateNotifierProvider } from '@/domain/state/order/orderListProviders';
 import { showHakoraLoading } from '@/domain/state/path/appSwitches';
 import { currentPointStateNotifierProvider } from '@/domain/state/point/pointStateProviders';
 import type { RouteObserver } from '@/ui/app/routeObserver';
 import { AppColors } from '@/ui/app/theme';
 import { TitleAppBar } from '@/ui/components/appbars/TitleAppBar';
-import { CircularProgressContainer } from '@/ui/components/feedback/CircularProgressContainer';
-import { type HakoraSiteTab, WebViewHakoraSitePage } from '@/ui/components/hakora_site/WebViewHakoraSitePage';
-import { reportBackgroundError } from '@/base/util/backgroundErrors';
 import { KeyboardAvoidingArea } from '@/ui/components/controls/KeyboardAvoidingArea';
+import { CircularProgressContainer } from '@/ui/components/feedback/CircularProgressContainer';
+import { WebViewHakoraSitePage, type HakoraSiteTab } from '@/ui/components/hakora_site/WebViewHakoraSitePage';
 
 import { ThisWeekOrder } from './ThisWeekOrder';
 
@@ -105,12 +105,7 @@ export function OrderedListPage({ routeObserver, isOrderNumberEntry, tabItem = '
 
   return (
     <View style={styles.page} testID="OrderedListPage">
-      <TitleAppBar
-        title="注文済み商品"
-        showBackButton
-        bottom={<TabBar selected={tab} onSelect={select} />}
-        bottomHeight={TAB_BAR_HEIGHT}
-      />
+      <TitleAppBar title="注文済み商品" showBackButton bottom={<TabBar selected={tab} onSelect={select} />} bottomHeight={TAB_BAR_HEIGHT} />
       {/* the this-week tab is made anew on each return (it loads again anyway); the site page is kept */}
       {tab === 0 ? (
         <KeyboardAvoidingArea style={styles.body} testID="thisWeekKeyboardArea">

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { PlanningWeekModel } from '@/domain/state/login/PlanningWeekModel';
 import { IntExtension } from '@/base/extension/IntExtension';
+import type { PlanningWeekModel } from '@/domain/state/login/PlanningWeekModel';
 import type { OrderList } from '@/repository/models/order_list/OrderList';
 import { AppColors } from '@/ui/app/theme';
 

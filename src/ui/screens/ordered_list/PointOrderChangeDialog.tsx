@@ -3,10 +3,10 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { HakoraClosedException } from '@/base/commons/HakoraClosedException';
+import { IntExtension } from '@/base/extension/IntExtension';
 import { hakoraExceptionNotifierProvider } from '@/domain/provider/providers';
 import { orderListStateNotifierProvider } from '@/domain/state/order/orderListProviders';
 import { currentPointStateNotifierProvider } from '@/domain/state/point/pointStateProviders';
-import { IntExtension } from '@/base/extension/IntExtension';
 import type { PointOrderListItem } from '@/repository/models/order_list/PointOrderListItem';
 import { AppColors } from '@/ui/app/theme';
 import { RoundedColorButton } from '@/ui/components/buttons/RoundedColorButton';
@@ -60,7 +60,8 @@ export function PointOrderChangeDialog({ item, availablePoint, close, overlay, b
     setSending(true);
     const toldBefore = store.get(hakoraExceptionNotifierProvider);
     try {
-      const changed = radio === PointOrderedRadio.change ? await orderList.putPointOrder(orderCount, item) : await orderList.deletePointOrder(item);
+      const changed =
+        radio === PointOrderedRadio.change ? await orderList.putPointOrder(orderCount, item) : await orderList.deletePointOrder(item);
       if (changed) {
         busyRef.current = false;
         close();
@@ -132,7 +133,13 @@ export function PointOrderChangeDialog({ item, availablePoint, close, overlay, b
           testID="pointOrderClose">
           <Text style={styles.closeText}>閉じる</Text>
         </Pressable>
-        <RoundedColorButton label={usePointTexts.changeReservation} width={180} isDisabled={sending} onPressed={() => void submit()} testID="pointOrderSubmit" />
+        <RoundedColorButton
+          label={usePointTexts.changeReservation}
+          width={180}
+          isDisabled={sending}
+          onPressed={() => void submit()}
+          testID="pointOrderSubmit"
+        />
       </View>
     </View>
   );
@@ -145,7 +152,9 @@ export function PointOrderChangeDialog({ item, availablePoint, close, overlay, b
 PointOrderChangeDialog.show = (item: PointOrderListItem, availablePoint: number, overlay: OverlayHandle | null): void => {
   const busyRef = { current: false };
   void showDialog(
-    (close) => <PointOrderChangeDialog item={item} availablePoint={availablePoint} close={() => close()} overlay={overlay} busyRef={busyRef} />,
+    (close) => (
+      <PointOrderChangeDialog item={item} availablePoint={availablePoint} close={() => close()} overlay={overlay} busyRef={busyRef} />
+    ),
     { barrierDismissible: () => !busyRef.current, canPop: () => !busyRef.current },
   );
 };

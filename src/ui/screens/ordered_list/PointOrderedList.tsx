@@ -62,7 +62,9 @@ export function PointOrderedItem({ item, first }: { item: PointOrderListItem; fi
   const product = item.productInfo;
   const orderNoText = `申込番号：${product.orderNo}`;
   return (
-    <View style={[styles.white, { paddingHorizontal: narrow ? 5 : 14 }]} testID={`pointOrderedItem.${product.planningWeek}.${product.orderNo}`}>
+    <View
+      style={[styles.white, { paddingHorizontal: narrow ? 5 : 14 }]}
+      testID={`pointOrderedItem.${product.planningWeek}.${product.orderNo}`}>
       {first ? null : <ListDivider />}
       <View style={styles.row}>
         <HakoraProductImageComponent imageUrl={product.imageUrl} height={167} width={narrow ? 110 : 130} />

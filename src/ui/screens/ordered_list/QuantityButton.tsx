@@ -2,9 +2,9 @@ import { useAtomValue, useSetAtom } from 'jotai';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { showHakoraLoading } from '@/domain/state/path/appSwitches';
 import { OrderListController } from '@/domain/state/order/OrderListController';
 import { orderListStateNotifierProvider } from '@/domain/state/order/orderListProviders';
+import { showHakoraLoading } from '@/domain/state/path/appSwitches';
 import { OrderListItem } from '@/repository/models/order_list/OrderList';
 import { AppColors } from '@/ui/app/theme';
 import { useOverlay } from '@/ui/components/feedback/OverlayHost';
@@ -96,7 +96,13 @@ export function QuantityButton({ item }: { item: OrderListItem }) {
       <Text style={styles.count} accessibilityLiveRegion="polite" accessibilityLabel={`${name} ${count}個`} testID={`quantityCount.${id}`}>
         {count}
       </Text>
-      <IconCircle icon="add" disabled={!canPlus} label={`${name}の数を増やす`} onTap={() => void change(count + 1)} testID={`quantityPlus.${id}`} />
+      <IconCircle
+        icon="add"
+        disabled={!canPlus}
+        label={`${name}の数を増やす`}
+        onTap={() => void change(count + 1)}
+        testID={`quantityPlus.${id}`}
+      />
     </View>
   );
 }
@@ -112,6 +118,13 @@ const styles = StyleSheet.create({
     borderRadius: 100,
     padding: 3,
   },
-  circle: { width: 30, height: 30, borderRadius: 15, backgroundColor: AppColors.lightGreyPanel, alignItems: 'center', justifyContent: 'center' },
+  circle: {
+    width: 30,
+    height: 30,
+    borderRadius: 15,
+    backgroundColor: AppColors.lightGreyPanel,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   count: { flex: 1, textAlign: 'center', fontSize: 16, fontWeight: 'bold', color: AppColors.text },
 });

@@ -1,7 +1,7 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import type { AsyncValue } from '@/domain/provider/asyncValue';
 import { toYen } from '@/base/extension/IntExtension';
+import type { AsyncValue } from '@/domain/provider/asyncValue';
 import type { ProductBasicInfo, RecommendProducts } from '@/repository/recommendation/RecommendProducts';
 import { useNearestNavigator } from '@/ui/app/nearestNavigator';
 import { AppColors } from '@/ui/app/theme';

@@ -80,7 +80,9 @@ export function RecycleComponent() {
   return (
     <View style={[styles.block, { paddingHorizontal: narrow ? 5 : 14 }]} onLayout={onLayout} testID="RecycleComponent">
       <Text style={styles.text}>
-        {'配達時に対象の資源物をご提出いただくとポイントがつきます。\nお届け商品がない時には回収いたしませんのでご注意ください。\nご提出される方は、以下の選択をお願いします。'}
+        {
+          '配達時に対象の資源物をご提出いただくとポイントがつきます。\nお届け商品がない時には回収いたしませんのでご注意ください。\nご提出される方は、以下の選択をお願いします。'
+        }
       </Text>
       <View style={styles.gap20} />
       <View style={styles.row}>

@@ -117,15 +117,15 @@ export function ThisWeekOrder({ isOrderNumberEntry }: { isOrderNumberEntry: bool
   return (
     <View style={styles.fill}>
       <FlashList
-      ref={list}
-      data={rows}
-      keyExtractor={(row) => row.key}
-      getItemType={(row) => row.type}
-      renderItem={({ item }) => <Row row={item} onJump={jump} />}
-      onContentSizeChange={(_w, h) => (size.current.content = h)}
-      onLayout={(e) => (size.current.viewport = e.nativeEvent.layout.height)}
-      contentContainerStyle={styles.content}
-      testID="ThisWeekOrder"
+        ref={list}
+        data={rows}
+        keyExtractor={(row) => row.key}
+        getItemType={(row) => row.type}
+        renderItem={({ item }) => <Row row={item} onJump={jump} />}
+        onContentSizeChange={(_w, h) => (size.current.content = h)}
+        onLayout={(e) => (size.current.viewport = e.nativeEvent.layout.height)}
+        contentContainerStyle={styles.content}
+        testID="ThisWeekOrder"
       />
       {overlay}
     </View>

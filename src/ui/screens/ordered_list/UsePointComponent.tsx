@@ -6,10 +6,10 @@ import { currentPointStateNotifierProvider, usePointHistoryStateNotifierProvider
 import { AppColors } from '@/ui/app/theme';
 import { CenteredProgress } from '@/ui/components/feedback/CircularProgressIndicator';
 import { failureStatus } from '@/ui/components/feedback/failureStatus';
-import { blockReservationOf } from '@/ui/components/use_point/usePointRules';
-import { UsePointWidget } from '@/ui/components/use_point/UsePointWidget';
 import { PointMaintenanceLines } from '@/ui/components/use_point/PointMaintenanceLines';
 import { UsePointLogic } from '@/ui/components/use_point/UsePointLogic';
+import { blockReservationOf } from '@/ui/components/use_point/usePointRules';
+import { UsePointWidget } from '@/ui/components/use_point/UsePointWidget';
 
 /** Why the points cannot be used now: maintenance (a 503 answer) or another failure. */
 export function PointUnavailableText({ error }: { error: unknown }) {

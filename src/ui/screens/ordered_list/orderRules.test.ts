@@ -1,7 +1,7 @@
 import { setDeviceClock } from '@/platform/clock';
 import { fixedClock } from '@testing/platform/clock/fixedClock';
-
 import { fakeItem, fakeWeek } from '@testing/ui/screens/ordered_list/fakeOrders';
+
 import { itemControls, limitedDeadlineLine, limitedStockLine, orderItemChip, productLink } from './orderItemRules';
 import { pointOrderCountList, pointOrderLimit } from './pointOrderRules';
 
@@ -15,7 +15,12 @@ afterAll(() => setDeviceClock(undefined));
 
 describe('the label chip: the first rule that holds wins', () => {
   it.each([
-    ['regular delivery before everything', { regular: true, inputStatus: 73, limited: { maxOrder: 2, validFlg: 1 }, lottery: 200 }, '定期便', 'brown'],
+    [
+      'regular delivery before everything',
+      { regular: true, inputStatus: 73, limited: { maxOrder: 2, validFlg: 1 }, lottery: 200 },
+      '定期便',
+      'brown',
+    ],
     ['a scroll-site line (73)', { inputStatus: 73, limited: { maxOrder: 2, validFlg: 1 }, lottery: 200 }, 'scroll', 'brown'],
     ['a scroll-site line (80)', { inputStatus: 80 }, 'scroll', 'brown'],
     ['first-come before the lottery quantity', { limited: { maxOrder: 2, validFlg: 1 }, lottery: 200 }, '訳あり', 'green'],
@@ -32,7 +37,11 @@ describe('the label chip: the first rule that holds wins', () => {
 describe('the product link', () => {
   it.each([
     ['an ordinary product', {}, { kind: 'page', url: '/mobile/products/2024054/10101' }],
-    ['a first-come product, also with regular delivery', { regular: true, limited: { maxOrder: 2, validFlg: 1 } }, { kind: 'page', url: '/mobile/limited/products/2024054/10101' }],
+    [
+      'a first-come product, also with regular delivery',
+      { regular: true, limited: { maxOrder: 2, validFlg: 1 } },
+      { kind: 'page', url: '/mobile/limited/products/2024054/10101' },
+    ],
     ['a scroll-site line', { inputStatus: 73 }, { kind: 'scrollOnly' }],
   ] as const)('%s', (_name, options, link) => {
     expect(productLink(fakeItem(options))).toEqual(link);

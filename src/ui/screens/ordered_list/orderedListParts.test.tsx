@@ -3,18 +3,18 @@ import { atom } from 'jotai';
 
 import { HakoraClosedException } from '@/base/commons/HakoraClosedException';
 import { HakoraException } from '@/base/commons/HakoraException';
-import { notifyHakoraException } from '@/domain/provider/providers';
+import { setBackgroundErrorHandler } from '@/base/util/backgroundErrors';
 import { asyncData, asyncError } from '@/domain/provider/asyncValue';
+import { notifyHakoraException } from '@/domain/provider/providers';
 import { overrideHolder, resetAppStore, type AppStore } from '@/domain/provider/store';
 import type { CoreOrderDeps } from '@/domain/state/order/coreOrderDeps';
 import { OrderListController } from '@/domain/state/order/OrderListController';
 import { orderListStateNotifierProvider, particularOrderStateNotifierProvider } from '@/domain/state/order/orderListProviders';
 import { ParticularOrderController } from '@/domain/state/order/ParticularOrderController';
 import { showHakoraLoading } from '@/domain/state/path/appSwitches';
-import { currentPointStateNotifierProvider } from '@/domain/state/point/pointStateProviders';
 import type { CurrentPointStateController } from '@/domain/state/point/CurrentPointStateController';
+import { currentPointStateNotifierProvider } from '@/domain/state/point/pointStateProviders';
 import { ParticularOrder, RESOURCE_RECYCLE_ORDER_NO } from '@/repository/models/order_list/ParticularOrder';
-import { setBackgroundErrorHandler } from '@/base/util/backgroundErrors';
 import { fakeCoreOrderDeps } from '@testing/domain/state/order/fakeCoreOrderDeps';
 import { closeAllDialogs } from '@testing/ui/overlays';
 import { renderApp } from '@testing/ui/renderApp';
@@ -95,7 +95,12 @@ describe('QuantityButton', () => {
       true,
       'メンテナンス中で注文が実行できませんでした',
     ],
-    ['an expired sign-in', () => Promise.reject(new HakoraException({ errorStatus: 401 })), true, '認証状態が切れました。再度ログインしてください。'],
+    [
+      'an expired sign-in',
+      () => Promise.reject(new HakoraException({ errorStatus: 401 })),
+      true,
+      '認証状態が切れました。再度ログインしてください。',
+    ],
     ['an unexpected failure', () => Promise.reject(new Error('broken')), true, 'システムエラー\nもう一度試してください。'],
   ])('%s puts the count back and lowers the overlay, without a confirmation', async (_name, answer, isReported, told) => {
     jest.spyOn(orderList, 'putOrder').mockImplementation(answer);
@@ -147,7 +152,13 @@ describe('the order cancel dialog', () => {
     act(() => store.set(showHakoraLoading, true));
     let done!: Promise<void>;
     act(() => {
-      done = DeleteOrderDialog.show(store, orderList, () => (calls.declined += 1), () => (calls.succeeded += 1), fakeItem({ orderNo: 20301 }));
+      done = DeleteOrderDialog.show(
+        store,
+        orderList,
+        () => (calls.declined += 1),
+        () => (calls.succeeded += 1),
+        fakeItem({ orderNo: 20301 }),
+      );
     });
     expect(screen.getByText('ハコラ 国産小松菜 の注文をキャンセルしてもよろしいですか？')).toBeTruthy();
     return { calls, done };
@@ -242,7 +253,11 @@ describe('the point-exchange change dialog', () => {
       },
       undefined,
     ],
-    ['maintenance', () => Promise.reject(new HakoraClosedException('メンテナンス中で注文が実行できませんでした')), '操作に失敗しました。メンテナンス中のため、終了まで今しばらくお待ちください。'],
+    [
+      'maintenance',
+      () => Promise.reject(new HakoraClosedException('メンテナンス中で注文が実行できませんでした')),
+      '操作に失敗しました。メンテナンス中のため、終了まで今しばらくお待ちください。',
+    ],
     ['a signed-out member', () => Promise.reject(new HakoraException({ errorStatus: 401 })), '操作に失敗しました。再度操作してください。'],
   ])('%s; the dialog stays open', async (_name, answer, text) => {
     jest.spyOn(orderList, 'deletePointOrder').mockImplementation(answer);
@@ -274,12 +289,18 @@ describe('the this-week tab on a failed load of the order lists', () => {
 
   it.each([
     ['without an answer (no texts of its own)', new HakoraException(), 'システムエラー\nもう一度試してください。'],
-    ['with the texts of the answer', new HakoraException({ title: '注文エラー', message: '時間をおいてお試しください' }), '注文エラー\n時間をおいてお試しください'],
+    [
+      'with the texts of the answer',
+      new HakoraException({ title: '注文エラー', message: '時間をおいてお試しください' }),
+      '注文エラー\n時間をおいてお試しください',
+    ],
   ])('tells a failure %s on the snack bar under the no-orders text', (_name, error, told) => {
     const failed = new FailedOrderList(deps());
     failed.fail(error);
     overrideHolder(store, orderListStateNotifierProvider.notifier, failed);
-    overrideHolder(store, currentPointStateNotifierProvider.notifier, { stateAtom: atom(asyncError(new Error('points'))) } as unknown as CurrentPointStateController);
+    overrideHolder(store, currentPointStateNotifierProvider.notifier, {
+      stateAtom: atom(asyncError(new Error('points'))),
+    } as unknown as CurrentPointStateController);
     frame(<ThisWeekOrder isOrderNumberEntry />);
     expect(screen.getByText('現在注文済みの商品はありません')).toBeTruthy();
     expect(snackText()).toBe(told);

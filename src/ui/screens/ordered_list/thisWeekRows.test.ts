@@ -1,8 +1,8 @@
 import { asyncData } from '@/domain/provider/asyncValue';
 import { orderListGetError, pageLoading, pageSuccess } from '@/domain/state/order/orderedListPageState';
 import type { OrderListMap } from '@/domain/state/order/orderListMap';
-
 import { fakeItem, fakeList, fakePointItem, fakeWeek } from '@testing/ui/screens/ordered_list/fakeOrders';
+
 import { thisWeekRows, type ThisWeekRowsInput } from './thisWeekRows';
 
 const current = fakeWeek(2024054);
@@ -42,7 +42,12 @@ describe('the rows of the this-week tab', () => {
   });
 
   it.each([
-    ['a family member: point-exchange orders, no point button, no point-use block', { isFamilyUser: true }, ['pointTitle', 'pointItem'], ['pointButton', 'usePoint']],
+    [
+      'a family member: point-exchange orders, no point button, no point-use block',
+      { isFamilyUser: true },
+      ['pointTitle', 'pointItem'],
+      ['pointButton', 'usePoint'],
+    ],
     ['a corporate member: none of the three', { isCorporateUser: true }, [], ['pointButton', 'pointTitle', 'usePoint']],
   ])('%s', (_name, member, present, absent) => {
     const rows = types({ state: pageSuccess(twoWeeks, asyncData(null)), ...member });
@@ -70,7 +75,12 @@ describe('the rows of the this-week tab', () => {
   });
 
   it('gives every row its own key', () => {
-    const rows = thisWeekRows({ state: pageSuccess(twoWeeks, asyncData(null)), isOrderNumberEntry: false, isFamilyUser: false, isCorporateUser: false });
+    const rows = thisWeekRows({
+      state: pageSuccess(twoWeeks, asyncData(null)),
+      isOrderNumberEntry: false,
+      isFamilyUser: false,
+      isCorporateUser: false,
+    });
     expect(new Set(rows.map((r) => r.key)).size).toBe(rows.length);
   });
 });

@@ -20,7 +20,13 @@ export type ThisWeekRow =
   | { readonly type: 'pointButton'; readonly key: string }
   | { readonly type: 'item'; readonly key: string; readonly item: OrderListItem; readonly weekNumber: number; readonly first: boolean }
   | { readonly type: 'pointTitle'; readonly key: string }
-  | { readonly type: 'pointItem'; readonly key: string; readonly item: PointOrderListItem; readonly weekNumber: number; readonly first: boolean }
+  | {
+      readonly type: 'pointItem';
+      readonly key: string;
+      readonly item: PointOrderListItem;
+      readonly weekNumber: number;
+      readonly first: boolean;
+    }
   | { readonly type: 'recommend'; readonly key: string; readonly recommendProducts: OrderedListPageSuccess['recommendProducts'] }
   | { readonly type: 'usePoint'; readonly key: string }
   | { readonly type: 'recycle'; readonly key: string };

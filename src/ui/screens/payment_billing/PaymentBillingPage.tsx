@@ -1,18 +1,18 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { paymentBillingInfoProvider } from '@/domain/state/digital_invoice/digitalInvoiceProviders';
 import { DateTime } from '@/base/extension/DateTime';
 import { DateTimeExtension } from '@/base/extension/DateTimeExtension';
 import { IntExtension } from '@/base/extension/IntExtension';
+import { paymentBillingInfoProvider } from '@/domain/state/digital_invoice/digitalInvoiceProviders';
 import type { PaymentBilling } from '@/repository/digital_invoice/PaymentBilling';
 import { useNearestNavigator } from '@/ui/app/nearestNavigator';
+import { WithdrawDetailPageArgs } from '@/ui/app/route_args/WithdrawDetailPageArgs';
 import { AppColors } from '@/ui/app/theme';
 import { TitleAppBar } from '@/ui/components/appbars/TitleAppBar';
 import { CenteredProgress } from '@/ui/components/feedback/CircularProgressIndicator';
 import { CommonErrorReloadCard } from '@/ui/components/feedback/CommonErrorReloadCard';
 import { ListDivider } from '@/ui/components/note/ListDivider';
 import { useNoteHolder } from '@/ui/components/note/useNoteHolder';
-import { WithdrawDetailPageArgs } from '@/ui/app/route_args/WithdrawDetailPageArgs';
 
 import { paymentBillingTitle, targetDateText, targetKikakuSyuText } from './paymentBillingModel';
 
@@ -97,5 +97,12 @@ const styles = StyleSheet.create({
   tile: { flexDirection: 'row', justifyContent: 'space-between', gap: 30, paddingHorizontal: 14, paddingVertical: 18 },
   tileLabel: { fontSize: 14, color: AppColors.text, opacity: 0.8 },
   tileValue: { fontSize: 14, color: AppColors.text, flexShrink: 1, textAlign: 'right' },
-  detailLink: { alignSelf: 'flex-end', fontSize: 14, color: AppColors.brand, textDecorationLine: 'underline', paddingHorizontal: 14, paddingVertical: 18 },
+  detailLink: {
+    alignSelf: 'flex-end',
+    fontSize: 14,
+    color: AppColors.brand,
+    textDecorationLine: 'underline',
+    paddingHorizontal: 14,
+    paddingVertical: 18,
+  },
 });

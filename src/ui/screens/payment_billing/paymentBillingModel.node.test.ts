@@ -18,6 +18,9 @@ describe('the billing texts', () => {
 
   it('writes the period and the title by month', () => {
     expect(targetDateText(DateTime.local(2024, 6, 1), DateTime.local(2024, 6, 30))).toBe('6月1日〜6月30日');
-    expect([paymentBillingTitle(DateTime.local(2024, 7, 1), true), paymentBillingTitle(DateTime.local(2024, 7, 1), false)]).toEqual(['7月引落分ご請求内容', '引落分ご請求内容']);
+    expect([paymentBillingTitle(DateTime.local(2024, 7, 1), true), paymentBillingTitle(DateTime.local(2024, 7, 1), false)]).toEqual([
+      '7月引落分ご請求内容',
+      '引落分ご請求内容',
+    ]);
   });
 });

@@ -12,7 +12,6 @@ import { AppColors, elevationShadow } from '@/ui/app/theme';
 import { TitleAppBar } from '@/ui/components/appbars/TitleAppBar';
 import { CenteredProgress } from '@/ui/components/feedback/CircularProgressIndicator';
 import { CommonErrorReloadCard } from '@/ui/components/feedback/CommonErrorReloadCard';
-
 import { listedCampaigns } from '@/ui/components/point_donation/donationRules';
 import { PointDonationItemHeader } from '@/ui/components/point_donation/PointDonationItemHeader';
 
@@ -78,7 +77,14 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.lightGreyPanel },
   error: { flex: 1, backgroundColor: AppColors.white, alignItems: 'center', justifyContent: 'center', padding: 16, gap: 16 },
   sorry: { width: 102, height: 102 },
-  empty: { marginTop: 60, marginHorizontal: 12, backgroundColor: AppColors.white, borderRadius: 10, paddingVertical: 32, alignItems: 'center' },
+  empty: {
+    marginTop: 60,
+    marginHorizontal: 12,
+    backgroundColor: AppColors.white,
+    borderRadius: 10,
+    paddingVertical: 32,
+    alignItems: 'center',
+  },
   emptyText: { fontSize: 14, color: AppColors.text, textAlign: 'center' },
   listBody: { backgroundColor: AppColors.white, paddingBottom: 16 },
   heading: { fontSize: 14, fontWeight: 'bold', color: AppColors.text, paddingHorizontal: 12, paddingTop: 16, marginBottom: 8 },

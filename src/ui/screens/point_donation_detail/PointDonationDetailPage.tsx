@@ -4,7 +4,11 @@ import { useEffect, useRef } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { getAppStore, invalidate } from '@/domain/provider/store';
-import { pointDonationInformationFutureProvider, postPointDonationNotifierProvider, postPointDonationStateProvider } from '@/domain/state/donation/donationProviders';
+import {
+  pointDonationInformationFutureProvider,
+  postPointDonationNotifierProvider,
+  postPointDonationStateProvider,
+} from '@/domain/state/donation/donationProviders';
 import { PostPontDonationFailed, PostPontDonationLoading, PostPontDonationSucess } from '@/domain/state/donation/PostPontDonationState';
 import { currentPointStateNotifierProvider } from '@/domain/state/point/pointStateProviders';
 import type { PointDonationInformation } from '@/repository/point_donation/PointDonationInformation';
@@ -12,11 +16,11 @@ import { useNearestNavigator } from '@/ui/app/nearestNavigator';
 import { AppColors } from '@/ui/app/theme';
 import { TitleAppBar } from '@/ui/components/appbars/TitleAppBar';
 import { RoundedColorButton } from '@/ui/components/buttons/RoundedColorButton';
+import { KeyboardAvoidingArea } from '@/ui/components/controls/KeyboardAvoidingArea';
 import { CenteredProgress } from '@/ui/components/feedback/CircularProgressIndicator';
 import { afterMissedDialog } from '@/ui/components/point_donation/donationRules';
 import { PointDonationItemHeader } from '@/ui/components/point_donation/PointDonationItemHeader';
 import { pointDonationRootLabel, pointDonationRootProvider } from '@/ui/components/point_donation/PointDonationRoot';
-import { KeyboardAvoidingArea } from '@/ui/components/controls/KeyboardAvoidingArea';
 
 import { UsePointDonationDialogs } from './donationDialogs';
 import { PointDonationPostPoint } from './PointDonationPostPoint';

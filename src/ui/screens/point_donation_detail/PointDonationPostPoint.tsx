@@ -6,10 +6,10 @@ import { PointViewUseType } from '@/base/enum/pointUseEnums';
 import { currentPointStateNotifierProvider } from '@/domain/state/point/pointStateProviders';
 import { RoundedColorButton } from '@/ui/components/buttons/RoundedColorButton';
 import { CenteredProgress } from '@/ui/components/feedback/CircularProgressIndicator';
+import { donationAmountInvalid, pointsToDonate } from '@/ui/components/point_donation/donationRules';
 import { AvailablePointArea } from '@/ui/components/use_point/AvailablePointArea';
 import { usePointAmountEntry } from '@/ui/components/use_point/usePointAmountEntry';
 import { UsePointCheckBoxArea } from '@/ui/components/use_point/UsePointCheckBoxArea';
-import { donationAmountInvalid, pointsToDonate } from '@/ui/components/point_donation/donationRules';
 
 type Props = { onConfirm: (points: number, availablePoint: number, lockVersion: number) => void };
 
@@ -23,7 +23,8 @@ export function PointDonationPostPoint({ onConfirm }: Props) {
   const { availablePoint, lockVersion } = points.value.currentPoint;
 
   // The amount is judged only while the member types one; all points is always a valid choice.
-  const evaluate = (c: PointViewUseType, t: string) => setInvalid(c === PointViewUseType.usePart && donationAmountInvalid(c, t, availablePoint));
+  const evaluate = (c: PointViewUseType, t: string) =>
+    setInvalid(c === PointViewUseType.usePart && donationAmountInvalid(c, t, availablePoint));
   return (
     <View style={styles.column} testID="PointDonationPostPoint">
       <AvailablePointArea availablePoint={availablePoint} />

@@ -1,8 +1,8 @@
 import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { postPontDonationErrorMessage, type PostPontDonationErrorType } from '@/domain/state/donation/PostPontDonationState';
 import { IntExtension } from '@/base/extension/IntExtension';
+import { postPontDonationErrorMessage, type PostPontDonationErrorType } from '@/domain/state/donation/PostPontDonationState';
 import { AppColors } from '@/ui/app/theme';
 import { RoundedColorButton } from '@/ui/components/buttons/RoundedColorButton';
 import { RectangleCheckBoxText } from '@/ui/components/controls/CheckBoxes';
@@ -33,7 +33,12 @@ function UsePointDonationDialog({ points, availablePoint, onDonate, onCancel }: 
       <Text style={styles.warning}>
         ※寄付のキャンセルはできません。上記の利用内容をよくご確認の上、問題がなければチェックボックスにチェックを入れて寄付を行なってください。
       </Text>
-      <RectangleCheckBoxText label="確認しました。" isChecked={confirmed} onTap={() => setConfirmed((c) => !c)} testID="donationConfirmed" />
+      <RectangleCheckBoxText
+        label="確認しました。"
+        isChecked={confirmed}
+        onTap={() => setConfirmed((c) => !c)}
+        testID="donationConfirmed"
+      />
       <View style={styles.actions}>
         <Pressable accessibilityRole="button" onPress={onCancel} style={styles.cancel} testID="donationCancel">
           <Text style={styles.cancelText}>キャンセル</Text>
@@ -51,26 +56,29 @@ export const UsePointDonationDialogs = {
    */
   confirm(availablePoint: number, points: number, donate: () => void): Promise<void> {
     let sent = false;
-    return showDialog<void>((close) => (
-      <UsePointDonationDialog
-        points={points}
-        availablePoint={availablePoint}
-        onCancel={() => close()}
-        onDonate={() => {
-          if (sent) return;
-          sent = true;
-          close();
-          donate();
-        }}
-      />
-    ), { inset: pointDialogInset }).then(() => undefined);
+    return showDialog<void>(
+      (close) => (
+        <UsePointDonationDialog
+          points={points}
+          availablePoint={availablePoint}
+          onCancel={() => close()}
+          onDonate={() => {
+            if (sent) return;
+            sent = true;
+            close();
+            donate();
+          }}
+        />
+      ),
+      { inset: pointDialogInset },
+    ).then(() => undefined);
   },
 
   /** Tells why a donation failed; completes when the member closes it. */
   missed(errorType: PostPontDonationErrorType): Promise<void> {
-    return showDialog<void>((close) => <UsePointDonationMissedDialog errorType={errorType} onClose={() => close()} />, { inset: pointDialogInset }).then(
-      () => undefined,
-    );
+    return showDialog<void>((close) => <UsePointDonationMissedDialog errorType={errorType} onClose={() => close()} />, {
+      inset: pointDialogInset,
+    }).then(() => undefined);
   },
 };
 

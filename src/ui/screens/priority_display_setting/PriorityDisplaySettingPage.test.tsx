@@ -4,13 +4,13 @@ import { StyleSheet } from 'react-native';
 import { HakoraException } from '@/base/commons/HakoraException';
 import { HakoraExceptionErrorType } from '@/base/commons/HakoraExceptionErrorType';
 import { HomeMenuType } from '@/base/enum/HomeMenuType';
+import { FirebaseCrashlyticsUtil } from '@/base/util/FirebaseCrashlyticsUtil';
 import { overrideHolder, resetAppStore, type AppStore } from '@/domain/provider/store';
 import type { LoginStateController } from '@/domain/state/login/LoginStateController';
 import { loginStateNotifierProvider } from '@/domain/state/login/loginStateProviders';
 import { showPriorityDisplaySettingProvider } from '@/domain/state/login/sessionHooks';
 import { pushReplacementNamed } from '@/ui/app/navigation';
 import { AppColors } from '@/ui/app/theme';
-import { FirebaseCrashlyticsUtil } from '@/base/util/FirebaseCrashlyticsUtil';
 import { renderApp } from '@testing/ui/renderApp';
 
 import { PriorityDisplaySettingPage, startWithHomeMenu } from './PriorityDisplaySettingPage';

@@ -5,19 +5,19 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { HakoraException } from '@/base/commons/HakoraException';
 import { HakoraExceptionErrorType } from '@/base/commons/HakoraExceptionErrorType';
 import { HomeMenuType } from '@/base/enum/HomeMenuType';
+import { FirebaseCrashlyticsUtil } from '@/base/util/FirebaseCrashlyticsUtil';
+import { isProgrammingError } from '@/base/util/programmingError';
+import { reportStackOf } from '@/base/util/reportStack';
 import { getAppStore } from '@/domain/provider/store';
 import { loginStateNotifierProvider } from '@/domain/state/login/loginStateProviders';
 import { ShowPriorityDisplaySettingController } from '@/domain/state/login/sessionHooks';
-import { reportStackOf } from '@/base/util/reportStack';
 import { AppImages, type AppImageName } from '@/ui/app/images';
 import { pushReplacementNamed } from '@/ui/app/navigation';
 import { AppColors } from '@/ui/app/theme';
-import { RoundedColorButton } from '@/ui/components/buttons/RoundedColorButton';
 import { TitleAppBar } from '@/ui/components/appbars/TitleAppBar';
+import { RoundedColorButton } from '@/ui/components/buttons/RoundedColorButton';
 import { MaterialIcon } from '@/ui/components/icons/MaterialIcon';
 import { HakoraImageIcon } from '@/ui/components/images/HakoraImageIcon';
-import { FirebaseCrashlyticsUtil } from '@/base/util/FirebaseCrashlyticsUtil';
-import { isProgrammingError } from '@/base/util/programmingError';
 
 const choices: readonly { type: HomeMenuType; label: string; icon: AppImageName }[] = [
   { type: HomeMenuType.delivery, label: '宅配ハコラ', icon: 'assets/icons/bottombar_local_shipping_active.png' },

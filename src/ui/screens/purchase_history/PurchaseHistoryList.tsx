@@ -5,26 +5,26 @@ import { useAtomValue, useStore } from 'jotai';
 import { Fragment, useCallback, useEffect, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { loginStateProvider } from '@/domain/state/login/loginStateProviders';
-import { allPurchaseStateNotifierProvider } from '@/domain/state/purchase/purchaseProviders';
-import type { AllPurchaseState } from '@/domain/state/purchase/AllPurchaseStateController';
 import { DateTime } from '@/base/extension/DateTime';
 import { DateTimeExtension } from '@/base/extension/DateTimeExtension';
 import { IntExtension } from '@/base/extension/IntExtension';
+import { loginStateProvider } from '@/domain/state/login/loginStateProviders';
+import type { AllPurchaseState } from '@/domain/state/purchase/AllPurchaseStateController';
+import { allPurchaseStateNotifierProvider } from '@/domain/state/purchase/purchaseProviders';
 import { pushNamed as pushRootNamed } from '@/ui/app/navigation';
 import { useNearestNavigator } from '@/ui/app/nearestNavigator';
+import { PurchaseHistoryDetailPageArgs } from '@/ui/app/route_args/PurchaseHistoryDetailPageArgs';
 import { AppColors } from '@/ui/app/theme';
 import { CenteredProgress } from '@/ui/components/feedback/CircularProgressIndicator';
 import { failureStatus } from '@/ui/components/feedback/failureStatus';
 import { NoDataComponent } from '@/ui/components/feedback/NoDataComponent';
-import { ExpansionSelectPeriodArea } from '@/ui/components/period/ExpansionSelectPeriodArea';
-import { SelectPeriod } from '@/ui/components/period/SelectPeriod';
-import { StageBandArea } from '@/ui/components/stage/StageBandArea';
 import { SimpleMaintenancePage } from '@/ui/components/maintenance/SimpleMaintenancePage';
 import { Divider } from '@/ui/components/note/ListDivider';
 import { PurchaseHistoryDetailError } from '@/ui/components/note/PurchaseHistoryDetailError';
-import { PurchaseHistoryDetailPageArgs } from '@/ui/app/route_args/PurchaseHistoryDetailPageArgs';
 import { useIsSmallScreen } from '@/ui/components/note/slipParts';
+import { ExpansionSelectPeriodArea } from '@/ui/components/period/ExpansionSelectPeriodArea';
+import { SelectPeriod } from '@/ui/components/period/SelectPeriod';
+import { StageBandArea } from '@/ui/components/stage/StageBandArea';
 
 import { monthRange, purchaseHistoryTitle, totalsBody } from './purchaseHistoryModel';
 import { PurchaseFamilyTile, PurchaseHistoryTile } from './PurchaseHistoryTiles';
@@ -56,7 +56,10 @@ export function PurchaseHistoryList() {
   const [refreshing, setRefreshing] = useState(false);
 
   // Always the controller the holder has now: it is replaced after every token renewal.
-  const fetch = useCallback((from: string, to: string) => store.get(allPurchaseStateNotifierProvider.notifier).fetchAllPurchase(from, to), [store]);
+  const fetch = useCallback(
+    (from: string, to: string) => store.get(allPurchaseStateNotifierProvider.notifier).fetchAllPurchase(from, to),
+    [store],
+  );
   useEffect(() => {
     void fetch(initial.from, initial.to);
   }, [fetch, initial]);
@@ -76,7 +79,9 @@ export function PurchaseHistoryList() {
     void fetch(next.from, next.to);
   };
 
-  const refreshControl = <RefreshControl refreshing={refreshing} onRefresh={() => void onRefresh()} colors={[AppColors.brand]} tintColor={AppColors.brand} />;
+  const refreshControl = (
+    <RefreshControl refreshing={refreshing} onRefresh={() => void onRefresh()} colors={[AppColors.brand]} tintColor={AppColors.brand} />
+  );
   if (maintenance) {
     return (
       <ScrollView contentContainerStyle={styles.grow} refreshControl={refreshControl} testID="PurchaseHistoryList">
@@ -128,7 +133,12 @@ function Totals({ state, targetDate, isSmallScreen }: { state: AllPurchaseState;
                   businessType={line.businessType}
                   amount={line.totalPriceIncludedTax}
                   isSmallScreen={isSmallScreen}
-                  onPress={() => navigator.pushNamed('/purchase_history_detail', new PurchaseHistoryDetailPageArgs(line.businessType, targetDate.toDate(), false))}
+                  onPress={() =>
+                    navigator.pushNamed(
+                      '/purchase_history_detail',
+                      new PurchaseHistoryDetailPageArgs(line.businessType, targetDate.toDate(), false),
+                    )
+                  }
                 />
               </View>
             </Fragment>
@@ -164,7 +174,11 @@ function FooterTile({ total }: { total: number }) {
       <Text style={styles.footerNote}>
         {'※すべて税込価格表示です。\n※1ヶ月のご利用額合計に応じてステージが決定します。詳しくは以下よりご確認ください。'}
       </Text>
-      <Text style={styles.stageLink} accessibilityRole="link" onPress={() => pushRootNamed('/webview_about_stage_page')} testID="stageTargetLink">
+      <Text
+        style={styles.stageLink}
+        accessibilityRole="link"
+        onPress={() => pushRootNamed('/webview_about_stage_page')}
+        testID="stageTargetLink">
         ステージの対象商品について
       </Text>
     </View>

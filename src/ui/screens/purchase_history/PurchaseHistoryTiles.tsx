@@ -23,7 +23,17 @@ type BaseProps = {
 };
 
 /** A row of the totals: an icon in a circle, the label, the amount and, when it opens more, a chevron. */
-export function PurchaseHistoryBaseTile({ label, amount, showChevron, textColor, iconBackground, amountWeight, iconAssetPath, icon, isSmallScreen }: BaseProps) {
+export function PurchaseHistoryBaseTile({
+  label,
+  amount,
+  showChevron,
+  textColor,
+  iconBackground,
+  amountWeight,
+  iconAssetPath,
+  icon,
+  isSmallScreen,
+}: BaseProps) {
   const circle = isSmallScreen ? 32 : 40;
   const asset = iconAssetPath !== undefined && iconAssetPath in AppImages ? AppImages[iconAssetPath as AppImageName] : undefined;
   return (

@@ -17,7 +17,9 @@ describe('the month of the purchase history', () => {
 
 describe('the body of the totals', () => {
   const kinds = (body: ReturnType<typeof totalsBody>) =>
-    body.kind === 'nothing' ? 'nothing' : { lines: body.lines.map((l) => l.businessType.name), family: body.familyTotal, total: body.total };
+    body.kind === 'nothing'
+      ? 'nothing'
+      : { lines: body.lines.map((l) => l.businessType.name), family: body.familyTotal, total: body.total };
 
   it.each([
     ['nothing bought at all', fakeTotals(0, 0, []), 'nothing'],
@@ -31,7 +33,13 @@ describe('the body of the totals', () => {
 
   it('lists the lines in the order of the business lines, whatever order the service sent', () => {
     const codes = ['099', '012', '009', '007', '011', '010', '008', '006', '005', '004', '003', '001', '002'];
-    const body = totalsBody(fakeTotals(13, 0, codes.map((c) => [c, 1])));
+    const body = totalsBody(
+      fakeTotals(
+        13,
+        0,
+        codes.map((c) => [c, 1]),
+      ),
+    );
     expect(body.kind === 'totals' && body.lines.map((l) => l.businessType)).toEqual(BusinessType.values);
   });
 

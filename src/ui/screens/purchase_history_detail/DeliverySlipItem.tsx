@@ -4,14 +4,17 @@
 import { useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useNearestNavigator } from '@/ui/app/nearestNavigator';
-import { AppColors } from '@/ui/app/theme';
-import { RoundedColorButton } from '@/ui/components/buttons/RoundedColorButton';
-import { ExpansionWrapper, type ExpansionWrapperState } from '@/ui/components/period/ExpansionWrapper';
 import { IntExtension } from '@/base/extension/IntExtension';
 import type { SlipPurchase } from '@/repository/models/purchase/SlipPurchase';
+import { useNearestNavigator } from '@/ui/app/nearestNavigator';
 import { NextWeekOnwardPageArg } from '@/ui/app/route_args/NextWeekOnwardPageArg';
 import { WithdrawDetailPageArgs } from '@/ui/app/route_args/WithdrawDetailPageArgs';
+import { AppColors } from '@/ui/app/theme';
+import { RoundedColorButton } from '@/ui/components/buttons/RoundedColorButton';
+import { ListDivider } from '@/ui/components/note/ListDivider';
+import { slipDate } from '@/ui/components/note/purchaseDetailModel';
+import { AmountTile, CloseButton, ItemTile, useIsSmallScreen } from '@/ui/components/note/slipParts';
+import { ExpansionWrapper, type ExpansionWrapperState } from '@/ui/components/period/ExpansionWrapper';
 
 import {
   hasCorrections,
@@ -25,10 +28,7 @@ import {
   type ItemFilter,
   type SummaryBlock,
 } from './deliverySlipModel';
-import { ListDivider } from '@/ui/components/note/ListDivider';
 import type { OpenSlipRegistry } from './openSlipRegistry';
-import { slipDate } from '@/ui/components/note/purchaseDetailModel';
-import { AmountTile, CloseButton, ItemTile, useIsSmallScreen } from '@/ui/components/note/slipParts';
 
 type Props = { slip: SlipPurchase; slipKey: string; initiallyOpen: boolean; registry: OpenSlipRegistry };
 

@@ -4,21 +4,21 @@ import { Fragment, useEffect } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { BusinessType } from '@/base/enum/BusinessType';
-import { autoDisposeAllSlipPurchaseStateNotifierProvider } from '@/domain/state/purchase/purchaseProviders';
 import type { DateTime } from '@/base/extension/DateTime';
 import { IntExtension } from '@/base/extension/IntExtension';
+import { autoDisposeAllSlipPurchaseStateNotifierProvider } from '@/domain/state/purchase/purchaseProviders';
 import type { AllSlipPurchase } from '@/repository/models/purchase/SlipPurchase';
 import { AppColors } from '@/ui/app/theme';
 import { CenteredProgress } from '@/ui/components/feedback/CircularProgressIndicator';
 import { failureStatus } from '@/ui/components/feedback/failureStatus';
 import { NoDataComponent } from '@/ui/components/feedback/NoDataComponent';
 import { SimpleMaintenancePage } from '@/ui/components/maintenance/SimpleMaintenancePage';
-
 import { Divider, ListDivider } from '@/ui/components/note/ListDivider';
 import { monthTitle, plainListGroups, type PlainRow } from '@/ui/components/note/purchaseDetailModel';
 import { PurchaseHistoryDetailError } from '@/ui/components/note/PurchaseHistoryDetailError';
-import { PurchaseHistoryListDetailFooter } from './PurchaseHistoryListDetailFooter';
 import { TileBase, useIsSmallScreen } from '@/ui/components/note/slipParts';
+
+import { PurchaseHistoryListDetailFooter } from './PurchaseHistoryListDetailFooter';
 import { useSlipList } from './useSlipList';
 
 type Props = { businessType: BusinessType; targetDate: DateTime };
@@ -36,7 +36,11 @@ export function PurchaseHistoryDetailList({ businessType, targetDate }: Props) {
       {value.kind === 'error' && !maintenance ? <PurchaseHistoryDetailError onRetry={retry} /> : null}
       {value.kind === 'data' ? (
         <>
-          {value.value.allSlipPurchase.slipPurchases.length > 0 ? <ProvisionalList allSlipPurchase={value.value.allSlipPurchase} businessType={businessType} /> : <NoDataComponent />}
+          {value.value.allSlipPurchase.slipPurchases.length > 0 ? (
+            <ProvisionalList allSlipPurchase={value.value.allSlipPurchase} businessType={businessType} />
+          ) : (
+            <NoDataComponent />
+          )}
           <ListDivider />
           <PurchaseHistoryListDetailFooter businessType={businessType} />
         </>

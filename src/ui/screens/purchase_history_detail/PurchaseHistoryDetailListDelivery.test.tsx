@@ -4,20 +4,22 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
+import { DateTime } from '@/base/extension/DateTime';
 import { overrideHolder, resetAppStore, type AppStore } from '@/domain/provider/store';
 import { digitalInvoiceRepositoryProvider } from '@/domain/state/digital_invoice/digitalInvoiceProviders';
 import { purchaseRepositoryProvider } from '@/domain/state/purchase/purchaseProviders';
-import { DateTime } from '@/base/extension/DateTime';
 import type { DigitalInvoiceRepository } from '@/repository/digital_invoice/DigitalInvoiceRepository';
 import type { AllSlipPurchase } from '@/repository/models/purchase/SlipPurchase';
 import type { PurchaseRepository } from '@/repository/purchase/PurchaseRepository';
-
 import { fakeNoteSlips, wireSlip } from '@testing/repository/models/purchase/fakeSlips';
 import { renderApp } from '@testing/ui/renderApp';
+
 import { PurchaseHistoryDetailListDelivery } from './PurchaseHistoryDetailListDelivery';
 
 const JULY_2024 = fakeNoteSlips(
-  ['2024-07-01', '2024-07-15', '2024-07-08'].map((purchaseDate) => wireSlip({ purchaseDate, planningWeek: '2024-06-4', deliverySubtotalPriceIncludedTax: 396 })),
+  ['2024-07-01', '2024-07-15', '2024-07-08'].map((purchaseDate) =>
+    wireSlip({ purchaseDate, planningWeek: '2024-06-4', deliverySubtotalPriceIncludedTax: 396 }),
+  ),
   true,
 );
 
@@ -81,7 +83,7 @@ describe('the open slips', () => {
     expect(openness()).toEqual([false, false, false]);
   });
 
-  it('a list closed in another place leaves this list\'s slips closing each other', async () => {
+  it("a list closed in another place leaves this list's slips closing each other", async () => {
     function TwoLists() {
       const [other, setOther] = useState(true);
       return (

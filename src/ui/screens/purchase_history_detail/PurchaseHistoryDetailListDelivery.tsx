@@ -5,12 +5,12 @@ import { Fragment, useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { BusinessType } from '@/base/enum/BusinessType';
+import { DateTime } from '@/base/extension/DateTime';
+import { DateTimeExtension } from '@/base/extension/DateTimeExtension';
 import {
   autoDisposeAllSlipPurchaseFromMyPageStateNotifierProvider,
   autoDisposeAllSlipPurchaseStateNotifierProvider,
 } from '@/domain/state/purchase/purchaseProviders';
-import { DateTime } from '@/base/extension/DateTime';
-import { DateTimeExtension } from '@/base/extension/DateTimeExtension';
 import type { AllSlipPurchase } from '@/repository/models/purchase/SlipPurchase';
 import { useNearestNavigator } from '@/ui/app/nearestNavigator';
 import { AppColors } from '@/ui/app/theme';
@@ -18,18 +18,18 @@ import { CenteredProgress } from '@/ui/components/feedback/CircularProgressIndic
 import { failureStatus } from '@/ui/components/feedback/failureStatus';
 import { NoDataComponent } from '@/ui/components/feedback/NoDataComponent';
 import { MaterialIcon } from '@/ui/components/icons/MaterialIcon';
+import { SimpleMaintenancePage } from '@/ui/components/maintenance/SimpleMaintenancePage';
+import { ListDivider } from '@/ui/components/note/ListDivider';
+import { monthTitle, newestFirst } from '@/ui/components/note/purchaseDetailModel';
+import { PurchaseHistoryDetailError } from '@/ui/components/note/PurchaseHistoryDetailError';
+import { useIsSmallScreen } from '@/ui/components/note/slipParts';
 import { ExpansionSelectPeriodArea } from '@/ui/components/period/ExpansionSelectPeriodArea';
 import { SelectPeriod } from '@/ui/components/period/SelectPeriod';
-import { SimpleMaintenancePage } from '@/ui/components/maintenance/SimpleMaintenancePage';
 
 import { DeliverySlipItem } from './DeliverySlipItem';
 import { paymentLine } from './deliverySlipModel';
-import { ListDivider } from '@/ui/components/note/ListDivider';
 import { OpenSlipRegistry } from './openSlipRegistry';
-import { monthTitle, newestFirst } from '@/ui/components/note/purchaseDetailModel';
-import { PurchaseHistoryDetailError } from '@/ui/components/note/PurchaseHistoryDetailError';
 import { PurchaseHistoryListDetailFooter } from './PurchaseHistoryListDetailFooter';
-import { useIsSmallScreen } from '@/ui/components/note/slipParts';
 import { useSlipList } from './useSlipList';
 
 type Props = { targetDate: DateTime; isFromMyPage: boolean };
@@ -93,12 +93,23 @@ export function PurchaseHistoryDetailListDelivery({ targetDate: given, isFromMyP
           registry={registry}
         />
       ) : null}
-      <PaymentInformation targetDate={targetDate} billingExists={value.kind === 'data' ? value.value.allSlipPurchase.lastMonthBillingNoteExist : undefined} />
+      <PaymentInformation
+        targetDate={targetDate}
+        billingExists={value.kind === 'data' ? value.value.allSlipPurchase.lastMonthBillingNoteExist : undefined}
+      />
     </ScrollView>
   );
 }
 
-function SlipPurchaseList({ allSlipPurchase, openFirst, registry }: { allSlipPurchase: AllSlipPurchase; openFirst: boolean; registry: OpenSlipRegistry }) {
+function SlipPurchaseList({
+  allSlipPurchase,
+  openFirst,
+  registry,
+}: {
+  allSlipPurchase: AllSlipPurchase;
+  openFirst: boolean;
+  registry: OpenSlipRegistry;
+}) {
   if (allSlipPurchase.slipPurchases.length === 0) return <NoDataComponent />;
   const slips = newestFirst(allSlipPurchase.slipPurchases, (s) => s.purchaseDate);
   return (
@@ -131,7 +142,9 @@ function PaymentInformation({ targetDate, billingExists }: { targetDate: DateTim
           <Pressable
             accessibilityRole="button"
             style={styles.billingRow}
-            onPress={() => navigator.pushNamed('/payment_billing', { startDate: DateTimeExtension.thisMonthFirstDate(targetDate).toDate() })}
+            onPress={() =>
+              navigator.pushNamed('/payment_billing', { startDate: DateTimeExtension.thisMonthFirstDate(targetDate).toDate() })
+            }
             testID="paymentBillingLink">
             <Text style={styles.billingText}>{line.text}</Text>
             <MaterialIcon name="arrowForwardIos" size={14} color={AppColors.darkGrey} />

@@ -4,23 +4,23 @@ import { Fragment, useEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { BusinessType } from '@/base/enum/BusinessType';
-import { autoDisposeAllSlipPurchaseStateNotifierProvider } from '@/domain/state/purchase/purchaseProviders';
 import type { DateTime } from '@/base/extension/DateTime';
 import { IntExtension } from '@/base/extension/IntExtension';
+import { autoDisposeAllSlipPurchaseStateNotifierProvider } from '@/domain/state/purchase/purchaseProviders';
 import type { SlipPurchase } from '@/repository/models/purchase/SlipPurchase';
 import { AppColors } from '@/ui/app/theme';
 import { CenteredProgress } from '@/ui/components/feedback/CircularProgressIndicator';
 import { failureStatus } from '@/ui/components/feedback/failureStatus';
 import { NoDataComponent } from '@/ui/components/feedback/NoDataComponent';
-import { ExpansionWrapper } from '@/ui/components/period/ExpansionWrapper';
 import { SimpleMaintenancePage } from '@/ui/components/maintenance/SimpleMaintenancePage';
-
 import { ListDivider } from '@/ui/components/note/ListDivider';
 import { receiptItemRow, receiptsNewestFirst, receiptTime, shownDiscount } from '@/ui/components/note/purchaseDetailModel';
 import { PurchaseHistoryDetailError } from '@/ui/components/note/PurchaseHistoryDetailError';
+import { AmountTile, CloseButton, ItemTile, useIsSmallScreen } from '@/ui/components/note/slipParts';
+import { ExpansionWrapper } from '@/ui/components/period/ExpansionWrapper';
+
 import { DetailMonthHeader } from './PurchaseHistoryDetailList';
 import { PurchaseHistoryListDetailFooter } from './PurchaseHistoryListDetailFooter';
-import { AmountTile, CloseButton, ItemTile, useIsSmallScreen } from '@/ui/components/note/slipParts';
 import { useSlipList } from './useSlipList';
 
 const yen = IntExtension.format3CommaWithYen;
@@ -88,7 +88,9 @@ function SubTotalAndTotal({ receipt, spacer }: { receipt: SlipPurchase; spacer: 
   return (
     <View>
       <AmountTile label="小計" amount={subtotal === undefined ? 'ー' : yen(subtotal)} spacer={spacer} size={16} bold />
-      {discount === undefined ? null : <AmountTile label="小計後値割引" amount={yen(discount)} spacer={spacer} tight bold color={AppColors.noteRed} />}
+      {discount === undefined ? null : (
+        <AmountTile label="小計後値割引" amount={yen(discount)} spacer={spacer} tight bold color={AppColors.noteRed} />
+      )}
       <View style={styles.totalDivider}>
         <ListDivider />
       </View>

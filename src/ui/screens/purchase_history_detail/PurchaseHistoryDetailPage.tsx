@@ -4,8 +4,8 @@ import { StyleSheet, View } from 'react-native';
 import { BusinessType } from '@/base/enum/BusinessType';
 import { AppColors } from '@/ui/app/theme';
 import { TitleAppBar } from '@/ui/components/appbars/TitleAppBar';
-
 import { purchaseDetailTitle } from '@/ui/components/note/purchaseDetailModel';
+
 import { PurchaseHistoryDetailList } from './PurchaseHistoryDetailList';
 import { PurchaseHistoryDetailListDelivery } from './PurchaseHistoryDetailListDelivery';
 import { PurchaseHistoryDetailListShop } from './PurchaseHistoryDetailListShop';
@@ -26,7 +26,8 @@ export function PurchaseHistoryDetailPage({ businessType, targetDate, isFromMyPa
 
 function switchBusinessType(businessType: BusinessType, targetDate: ReturnType<typeof dateTimeOf>, isFromMyPage: boolean) {
   if (businessType === BusinessType.store) return <PurchaseHistoryDetailListShop targetDate={targetDate} />;
-  if (businessType === BusinessType.delivery) return <PurchaseHistoryDetailListDelivery targetDate={targetDate} isFromMyPage={isFromMyPage} />;
+  if (businessType === BusinessType.delivery)
+    return <PurchaseHistoryDetailListDelivery targetDate={targetDate} isFromMyPage={isFromMyPage} />;
   return <PurchaseHistoryDetailList businessType={businessType} targetDate={targetDate} />;
 }
 

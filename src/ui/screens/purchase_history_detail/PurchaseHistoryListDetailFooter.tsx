@@ -23,7 +23,11 @@ function GiftTile() {
     <View style={styles.gift}>
       <Text style={styles.giftTitle}>ショッピングサイトにて宅配口座支払いにされた方</Text>
       <Text style={styles.giftBody}>
-        <Text style={styles.link} accessibilityRole="link" onPress={() => navigator.pushNamed('/order_history')} testID="giftOrderHistoryLink">
+        <Text
+          style={styles.link}
+          accessibilityRole="link"
+          onPress={() => navigator.pushNamed('/order_history')}
+          testID="giftOrderHistoryLink">
           宅配購入履歴
         </Text>
         をご確認ください。

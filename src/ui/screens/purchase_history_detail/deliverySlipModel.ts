@@ -2,12 +2,11 @@
 // blocks of the ordinary and the corrected items, and the month's payment line. Slips delivered
 // from the start of the digital note on come in the new form, earlier ones in the old form.
 import { CorrectionType, TaxType } from '@/base/enum/purchaseEnums';
-import { digitalNoteStart } from '@/domain/state/purchase/AllPurchaseStateController';
 import type { DateTime } from '@/base/extension/DateTime';
 import { IntExtension } from '@/base/extension/IntExtension';
+import { digitalNoteStart } from '@/domain/state/purchase/AllPurchaseStateController';
 import type { PurchaseItem } from '@/repository/models/purchase/PurchaseItem';
 import type { SlipPurchase } from '@/repository/models/purchase/SlipPurchase';
-
 import { shownDiscount, slashDate, slipDate, type ItemRow } from '@/ui/components/note/purchaseDetailModel';
 
 const yen = IntExtension.format3CommaWithYen;
@@ -59,7 +58,8 @@ export function itemRow(item: PurchaseItem): ItemRow {
     quantity: `${item.itemQuantity}点`,
     price: yen(item.purchasePriceIncludedTax),
     isRed: item.purchasePriceIncludedTax < 0 && item.correctionType === CorrectionType.isCorrect,
-    discount: discount === undefined ? undefined : { label: remark !== undefined && remark !== '' ? remark : '値割引', amount: yen(discount) },
+    discount:
+      discount === undefined ? undefined : { label: remark !== undefined && remark !== '' ? remark : '値割引', amount: yen(discount) },
   };
 }
 
@@ -109,9 +109,7 @@ export function totalBlock(slip: SlipPurchase, corrected: boolean): SummaryBlock
 
 export type PaymentLine =
   /** Before the digital note: no payment information at all. */
-  | { readonly kind: 'none' }
-  | { readonly kind: 'billing'; readonly text: string }
-  | { readonly kind: 'unsettled'; readonly text: string };
+  { readonly kind: 'none' } | { readonly kind: 'billing'; readonly text: string } | { readonly kind: 'unsettled'; readonly text: string };
 
 /**
  * The payment information under the slips of a month: a link to the month's settled billing when

@@ -4,10 +4,10 @@ import { useAtomValue, useStore } from 'jotai';
 import { useCallback } from 'react';
 
 import type { BusinessType } from '@/base/enum/BusinessType';
-import type { StateNotifierProvider } from '@/domain/provider/stateNotifier';
-import type { AllSlipPurchaseStateController } from '@/domain/state/purchase/AllSlipPurchaseStateController';
 import { DateTime } from '@/base/extension/DateTime';
 import { DateTimeExtension } from '@/base/extension/DateTimeExtension';
+import type { StateNotifierProvider } from '@/domain/provider/stateNotifier';
+import type { AllSlipPurchaseStateController } from '@/domain/state/purchase/AllSlipPurchaseStateController';
 
 export type SlipHolder = StateNotifierProvider<AllSlipPurchaseStateController>;
 

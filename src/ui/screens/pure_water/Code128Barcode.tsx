@@ -2,9 +2,8 @@ import { useMemo } from 'react';
 import { View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-import { AppColors } from '@/ui/app/theme';
-
 import { Code128TextError, code128Widths } from '@/base/encoding/code128';
+import { AppColors } from '@/ui/app/theme';
 
 type Props = { value: string; width: number; height: number; testID?: string };
 

@@ -9,10 +9,10 @@ import { AppImages } from '@/ui/app/images';
 import { popRoute } from '@/ui/app/navigation';
 import { AppColors, elevationShadow } from '@/ui/app/theme';
 import { RoundedColorButton } from '@/ui/components/buttons/RoundedColorButton';
+import { showPureWaterPage } from '@/ui/components/shop_services/showPureWaterPage';
 
 import { Code128Barcode } from './Code128Barcode';
 import { pureWaterBarcodeValue } from './pureWaterBarcode';
-import { showPureWaterPage } from '@/ui/components/shop_services/showPureWaterPage';
 
 const tutorialAspect = 760 / 520;
 const PAGE_INSET = 16;
@@ -36,7 +36,12 @@ export function PureWaterPage() {
     <SafeAreaView style={styles.page} testID="PureWaterPage">
       <ScrollView contentContainerStyle={styles.column}>
         <View style={styles.panel} testID="pureWaterPanel">
-          <Code128Barcode value={pureWaterBarcodeValue(login.userState.memberCardNumber)} width={barcodeWidth} height={100} testID="pureWaterBarcode" />
+          <Code128Barcode
+            value={pureWaterBarcodeValue(login.userState.memberCardNumber)}
+            width={barcodeWidth}
+            height={100}
+            testID="pureWaterBarcode"
+          />
           <Text style={styles.title}>純水機専用バーコード</Text>
           <Text style={styles.text}>{'レジやミルネでご提示頂く際には\n組合員証画面にお戻りください。'}</Text>
         </View>

@@ -2,9 +2,9 @@
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '@/ui/app/theme';
+import { TitleAppBar } from '@/ui/components/appbars/TitleAppBar';
 import { RoundedColorButton } from '@/ui/components/buttons/RoundedColorButton';
 import { popRootToFirst } from '@/ui/components/webview/rootNavigatorWait';
-import { TitleAppBar } from '@/ui/components/appbars/TitleAppBar';
 
 const greeting = require('../../../../assets/images/greeting.png') as number;
 

@@ -1,14 +1,14 @@
 import { useState } from 'react';
 import { Dimensions, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { LaunchUtil } from '@/base/util/LaunchUtil';
 import type { ServiceSubscriptionAdvanceConfirmation } from '@/repository/subscription/serviceSubscriptionModels';
 import { AppColors } from '@/ui/app/theme';
 import { RoundedColorButton } from '@/ui/components/buttons/RoundedColorButton';
 import { BrownCheckBox } from '@/ui/components/controls/CheckBoxes';
 import { MaterialIcon } from '@/ui/components/icons/MaterialIcon';
-import { showModalBottomSheet } from '@/ui/components/sheet/modalBottomSheet';
 import { MyPageCommonListTile } from '@/ui/components/lists/MyPageCommonList';
-import { LaunchUtil } from '@/base/util/LaunchUtil';
+import { showModalBottomSheet } from '@/ui/components/sheet/modalBottomSheet';
 
 import { openServiceForm } from './openServiceForm';
 import { allAgreed, referenceUrl } from './subscriptionRules';
@@ -28,7 +28,12 @@ export function AdvanceConfirmationModal({ advanceConfirmation, serviceRequestFo
   return (
     <View style={[styles.sheet, { height: Dimensions.get('window').height * 0.8 }]} testID="AdvanceConfirmationModal">
       <View style={styles.closeRow}>
-        <Pressable accessibilityRole="button" accessibilityLabel="閉じる" onPress={onClose} style={styles.close} testID="advanceConfirmationClose">
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="閉じる"
+          onPress={onClose}
+          style={styles.close}
+          testID="advanceConfirmationClose">
           <MaterialIcon name="close" size={24} color={AppColors.black} />
         </Pressable>
       </View>

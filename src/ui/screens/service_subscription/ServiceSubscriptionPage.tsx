@@ -1,7 +1,10 @@
 import { FlashList } from '@shopify/flash-list';
 import { StyleSheet, View } from 'react-native';
 
-import type { ServiceSubscriptionRequestCategory, ServiceSubscriptionRequestService } from '@/repository/subscription/serviceSubscriptionModels';
+import type {
+  ServiceSubscriptionRequestCategory,
+  ServiceSubscriptionRequestService,
+} from '@/repository/subscription/serviceSubscriptionModels';
 import { AppColors } from '@/ui/app/theme';
 import { TitleAppBar } from '@/ui/components/appbars/TitleAppBar';
 import { MyPageCommonListTile } from '@/ui/components/lists/MyPageCommonList';

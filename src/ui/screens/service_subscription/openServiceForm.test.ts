@@ -1,12 +1,12 @@
 import { Environments } from '@/base/commons/Environments';
 import { resetAppStore } from '@/domain/provider/store';
-import { recordCrashes } from '@testing/platform/crash/recordCrashes';
 import { setLinkOpener } from '@/platform/linking';
-import { FakeLinking } from '@testing/platform/linking/FakeLinking';
+import { setFacilitySettings } from '@/platform/settings';
 import { rootScaffoldMessengerKey } from '@/ui/app/snackBar';
+import { recordCrashes } from '@testing/platform/crash/recordCrashes';
+import { FakeLinking } from '@testing/platform/linking/FakeLinking';
 
 import { formRefusedText, openServiceForm } from './openServiceForm';
-import { setFacilitySettings } from '@/platform/settings';
 
 // the facilities read their addresses from the settings, as the start-up wiring hands them over
 beforeAll(() => setFacilitySettings(() => Environments.instance));

@@ -1,10 +1,10 @@
-import { getAppStore } from '@/domain/provider/store';
-import { convertSubscriptionUrlProvider } from '@/domain/state/subscription/serviceSubscriptionProviders';
-import { reportStack } from '@/base/util/reportStack';
-import { showFailureSnackBar } from '@/ui/components/feedback/snackBars';
 import { AnalyticsEventName, FirebaseAnalyticsUtil } from '@/base/util/FirebaseAnalyticsUtil';
 import { FirebaseCrashlyticsUtil } from '@/base/util/FirebaseCrashlyticsUtil';
 import { LaunchUtil } from '@/base/util/LaunchUtil';
+import { reportStack } from '@/base/util/reportStack';
+import { getAppStore } from '@/domain/provider/store';
+import { convertSubscriptionUrlProvider } from '@/domain/state/subscription/serviceSubscriptionProviders';
+import { showFailureSnackBar } from '@/ui/components/feedback/snackBars';
 
 /** What the member reads when a service's form is not one the app may open. */
 export const formRefusedText = 'お申し込みフォームを開くことができませんでした。';
@@ -22,5 +22,7 @@ export function openServiceForm(serviceRequestFormUrl: string, serviceName: stri
     return;
   }
   showFailureSnackBar(formRefusedText);
-  void FirebaseCrashlyticsUtil.logicError(reportStack(), { description: `openServiceForm: a form address the app may not open: ${serviceName}` });
+  void FirebaseCrashlyticsUtil.logicError(reportStack(), {
+    description: `openServiceForm: a form address the app may not open: ${serviceName}`,
+  });
 }

@@ -1,5 +1,6 @@
 import { Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
+import { reportBackgroundError } from '@/base/util/backgroundErrors';
 import { getAppStore } from '@/domain/provider/store';
 import { commonAuthenticationStateNotifierProvider } from '@/domain/state/login/commonAuthProviders';
 import { loginStateNotifierProvider, loginStateProvider } from '@/domain/state/login/loginStateProviders';
@@ -8,7 +9,6 @@ import { loadingStateNotifierProvider } from '@/domain/state/path/appSwitches';
 import { AppImages } from '@/ui/app/images';
 import { useNearestNavigator, type NavigatorHandle } from '@/ui/app/nearestNavigator';
 import { AppColors } from '@/ui/app/theme';
-import { reportBackgroundError } from '@/base/util/backgroundErrors';
 
 import { startIdentification } from './identificationFlow';
 import { RoundedColorIconButton } from './RoundedColorIconButton';
@@ -54,7 +54,13 @@ export function RequireIdentificationCard({ accessToken, needTokenPatch }: { acc
 }
 
 const styles = StyleSheet.create({
-  panel: { backgroundColor: AppColors.identificationPanel, borderTopLeftRadius: 10, borderTopRightRadius: 10, padding: 8, overflow: 'hidden' },
+  panel: {
+    backgroundColor: AppColors.identificationPanel,
+    borderTopLeftRadius: 10,
+    borderTopRightRadius: 10,
+    padding: 8,
+    overflow: 'hidden',
+  },
   picture: { position: 'absolute', right: 8, bottom: 8, width: 130, height: 120 },
   // the text stays 140 clear of the panel's right edge, so that the picture shows
   text: { fontWeight: 'bold', color: AppColors.black, paddingTop: 8, paddingLeft: 8, marginRight: 140 - 8, lineHeight: 22 },

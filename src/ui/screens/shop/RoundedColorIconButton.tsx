@@ -14,7 +14,15 @@ type Props = {
 };
 
 /** A filled pill-shaped button with an icon before its label; the label shrinks to fit. */
-export function RoundedColorIconButton({ label, icon, onPressed, backgroundColor, textColor, width = AppSizes.buttonWidth, testID }: Props) {
+export function RoundedColorIconButton({
+  label,
+  icon,
+  onPressed,
+  backgroundColor,
+  textColor,
+  width = AppSizes.buttonWidth,
+  testID,
+}: Props) {
   return (
     <Pressable
       accessibilityRole="button"

@@ -3,9 +3,13 @@ import { useAtomValue } from 'jotai';
 import { useEffect, useRef } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { reportBackgroundError } from '@/base/util/backgroundErrors';
 import { getAppStore } from '@/domain/provider/store';
 import { loginStateProvider } from '@/domain/state/login/loginStateProviders';
-import { smartphoneMipokaCardStateNotifierProvider, smartphoneMipokaCardStateProvider } from '@/domain/state/member_card/memberCardProviders';
+import {
+  smartphoneMipokaCardStateNotifierProvider,
+  smartphoneMipokaCardStateProvider,
+} from '@/domain/state/member_card/memberCardProviders';
 import { AppPathProvider } from '@/domain/state/path/appPathProvider';
 import { PlatformUtil } from '@/domain/state/path/appSize';
 import type { RouteObserver } from '@/ui/app/routeObserver';
@@ -16,7 +20,6 @@ import { MipokaNote } from '@/ui/components/member_card/MipokaNote';
 import { SmartphoneMipokaCard } from '@/ui/components/member_card/SmartphoneMipokaCard';
 import { MyShops } from '@/ui/components/my_shops/MyShops';
 import { ShopServices } from '@/ui/components/shop_services/ShopServices';
-import { reportBackgroundError } from '@/base/util/backgroundErrors';
 
 import { RequireIdentificationCard } from './RequireIdentificationCard';
 import { Section } from './Section';
@@ -42,7 +45,8 @@ function useCardBackWhenUncovered(): void {
   const onTop = useNavigationState((state) => state.routes[state.index]?.key === route.key);
   const wasOnTop = useRef(onTop);
   useEffect(() => {
-    if (onTop && !wasOnTop.current) getAppStore().get(smartphoneMipokaCardStateNotifierProvider).loadIfPutAway().catch(reportBackgroundError);
+    if (onTop && !wasOnTop.current)
+      getAppStore().get(smartphoneMipokaCardStateNotifierProvider).loadIfPutAway().catch(reportBackgroundError);
     wasOnTop.current = onTop;
   }, [onTop]);
 }
@@ -75,7 +79,11 @@ function ShopBody() {
   return (
     <ScrollView contentContainerStyle={styles.column} testID="shopBody">
       <View style={[styles.card, PlatformUtil.isTablet(width) ? styles.tabletCard : null]}>
-        {showCard ? <SmartphoneMipokaCard isCompact={false} /> : <RequireIdentificationCard accessToken={login.accessToken} needTokenPatch={needTokenPatch} />}
+        {showCard ? (
+          <SmartphoneMipokaCard isCompact={false} />
+        ) : (
+          <RequireIdentificationCard accessToken={login.accessToken} needTokenPatch={needTokenPatch} />
+        )}
       </View>
       <Section title="店舗サービス" testID="shopServicesSection">
         <ShopServices />

@@ -1,5 +1,5 @@
-import type { SmartphoneMipokaCardState } from '@/domain/state/member_card/SmartphoneMipokaCardState';
 import type { LoginState } from '@/domain/state/login/LoginState';
+import type { SmartphoneMipokaCardState } from '@/domain/state/member_card/SmartphoneMipokaCardState';
 
 /** Whether the shop page shows the card, and whether identification must first patch the token. */
 export type ShopCardFlags = { showCard: boolean; needTokenPatch: boolean };

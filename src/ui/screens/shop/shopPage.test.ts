@@ -1,19 +1,30 @@
 import { Environments } from '@/base/commons/Environments';
-import { fakeMemberToken, HOME_MEMBER_CLAIMS } from '@testing/domain/state/login/fakeLoginState';
 import { LoginState } from '@/domain/state/login/LoginState';
+import { fakeMemberToken, HOME_MEMBER_CLAIMS } from '@testing/domain/state/login/fakeLoginState';
 
 import { startIdentification, type IdentificationDeps } from './identificationFlow';
 import { shopCardFlags } from './shopCardFlags';
 
-const login = (claims: Record<string, string | boolean>) => new LoginState({ isLoggedIn: true, accessToken: fakeMemberToken(claims), hakoraUser: false });
+const login = (claims: Record<string, string | boolean>) =>
+  new LoginState({ isLoggedIn: true, accessToken: fakeMemberToken(claims), hakoraUser: false });
 const { membershipCardNumber: _card, ...withoutCard } = HOME_MEMBER_CLAIMS;
 
 describe('the card or the identification prompt', () => {
   it.each([
     ['identified, no token patch due', { ...HOME_MEMBER_CLAIMS, identification: true }, false, { showCard: true, needTokenPatch: false }],
-    ['identified, the card service asks for a patch', { ...HOME_MEMBER_CLAIMS, identification: true }, true, { showCard: false, needTokenPatch: true }],
+    [
+      'identified, the card service asks for a patch',
+      { ...HOME_MEMBER_CLAIMS, identification: true },
+      true,
+      { showCard: false, needTokenPatch: true },
+    ],
     ['not identified', { ...HOME_MEMBER_CLAIMS, identification: false }, false, { showCard: false, needTokenPatch: false }],
-    ['no identification claim', (({ identification: _i, ...rest }) => rest)(HOME_MEMBER_CLAIMS), false, { showCard: false, needTokenPatch: false }],
+    [
+      'no identification claim',
+      (({ identification: _i, ...rest }) => rest)(HOME_MEMBER_CLAIMS),
+      false,
+      { showCard: false, needTokenPatch: false },
+    ],
     ['no card-number claim, even identified', { ...withoutCard, identification: true }, false, { showCard: false, needTokenPatch: true }],
   ])('%s', (_name, claims, isNeedPatchToken, flags) => {
     expect(shopCardFlags(login(claims as Record<string, string | boolean>), { isNeedPatchToken })).toEqual(flags);
@@ -42,7 +53,13 @@ describe('the identification button', () => {
   it('patches and renews a token without the card link, then opens the page with the renewed token', async () => {
     const { all, calls } = deps();
     await startIdentification('old-token', true, all);
-    expect(calls).toEqual(['showLoading', 'patchToken', 'forcedTokenRefresh', 'hideLoading', 'open https://auth.hakora.example/phonecheck?accessToken=renewed-token']);
+    expect(calls).toEqual([
+      'showLoading',
+      'patchToken',
+      'forcedTokenRefresh',
+      'hideLoading',
+      'open https://auth.hakora.example/phonecheck?accessToken=renewed-token',
+    ]);
   });
 
   it('opens the page at once with the current token when no patch is due', async () => {

@@ -14,7 +14,12 @@ export function MyShopInformationDialog({ onClose }: { onClose: () => void }) {
           <Image source={AppImages['assets/icons/store_off.png']} style={styles.icon} accessibilityLabel="マイストア登録" />
           をタップするとマイストア登録できます。チラシや営業時間が簡単に確認できるようになります。
         </Text>
-        <Pressable onPress={onClose} style={styles.close} accessibilityRole="button" accessibilityLabel="閉じる" testID="myShopInformationClose">
+        <Pressable
+          onPress={onClose}
+          style={styles.close}
+          accessibilityRole="button"
+          accessibilityLabel="閉じる"
+          testID="myShopInformationClose">
           <MaterialIcon name="cancel" size={30} color={AppColors.primary} />
         </Pressable>
       </View>

@@ -5,24 +5,24 @@ import { useAtomValue } from 'jotai';
 import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { reportBackgroundError } from '@/base/util/backgroundErrors';
+import { LaunchUtil } from '@/base/util/LaunchUtil';
+import { answerLocationPrompt } from '@/base/util/LocationPermissionsHandler';
 import { asyncValueOf } from '@/domain/provider/asyncValue';
-import { getAppStore } from '@/domain/provider/store';
 import { sharedPreferenceProvider } from '@/domain/provider/providers';
-import type { MyShopSettings } from '@/domain/state/my_store/MyShopSettings';
+import { getAppStore } from '@/domain/provider/store';
 import { myShopSettingsProvider } from '@/domain/state/my_store/myShopProviders';
+import type { MyShopSettings } from '@/domain/state/my_store/MyShopSettings';
+import { parseWebAddress } from '@/platform/web-address';
 import type { WebViewController } from '@/platform/webview';
 import { DeploymentSettings } from '@/ui/app/deploymentSettings';
 import { useNearestNavigator } from '@/ui/app/nearestNavigator';
 import { AppColors } from '@/ui/app/theme';
 import { TitleAppBar } from '@/ui/components/appbars/TitleAppBar';
-import { InAppWebView } from '@/ui/components/webview/InAppWebView';
 import { MyShopNoDataWidget } from '@/ui/components/my_shops/MyShopNoDataWidget';
 import { MyShopLoading } from '@/ui/components/my_shops/MyShopParts';
 import { reloadMyShopSettings } from '@/ui/components/my_shops/MyShops';
-import { LaunchUtil } from '@/base/util/LaunchUtil';
-import { parseWebAddress } from '@/platform/web-address';
-import { answerLocationPrompt } from '@/base/util/LocationPermissionsHandler';
-import { reportBackgroundError } from '@/base/util/backgroundErrors';
+import { InAppWebView } from '@/ui/components/webview/InAppWebView';
 
 import { MyShopInformationDialog } from './MyShopInformationDialog';
 import { ShopSearchActionButton } from './ShopSearchActionButton';
@@ -52,7 +52,12 @@ export function ShopSearch({ sitePath }: { sitePath: string }) {
 
   return (
     <View style={styles.page} testID="ShopSearch">
-      <TitleAppBar title="店舗検索" showBackButton onBack={onBack} actions={[<ShopSearchActionButton key="myShop" showToast={toasts.show} />]} />
+      <TitleAppBar
+        title="店舗検索"
+        showBackButton
+        onBack={onBack}
+        actions={[<ShopSearchActionButton key="myShop" showToast={toasts.show} />]}
+      />
       {settings.kind === 'loading' ? (
         <MyShopLoading />
       ) : settings.kind === 'error' || !settings.value.url ? (
@@ -68,7 +73,12 @@ export function ShopSearch({ sitePath }: { sitePath: string }) {
   );
 }
 
-type StoreSiteProps = { settings: MyShopSettings; siteUrl: string; sitePath: string; controller: React.RefObject<WebViewController | null> };
+type StoreSiteProps = {
+  settings: MyShopSettings;
+  siteUrl: string;
+  sitePath: string;
+  controller: React.RefObject<WebViewController | null>;
+};
 
 function StoreSite({ settings, siteUrl, sitePath, controller }: StoreSiteProps) {
   // the first request of the page is fixed when the web view is made

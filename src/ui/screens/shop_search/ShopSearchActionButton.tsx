@@ -2,6 +2,7 @@ import { useAtomValue } from 'jotai';
 import { useEffect } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { reportBackgroundError } from '@/base/util/backgroundErrors';
 import { getAppStore } from '@/domain/provider/store';
 import {
   myShopRegisterNotifierProvider,
@@ -10,7 +11,6 @@ import {
 } from '@/domain/state/my_store/myShopProviders';
 import { AppImages } from '@/ui/app/images';
 import { AppColors } from '@/ui/app/theme';
-import { reportBackgroundError } from '@/base/util/backgroundErrors';
 
 import { shopIdStateProvider, shopSearchActionButtonTypeProvider } from './shopSearchState';
 import type { ShopSearchToast } from './ShopSearchToasts';
@@ -46,7 +46,11 @@ export function ShopSearchActionButton({ showToast }: { showToast: (toast: ShopS
       style={styles.button}
       testID="shopSearchActionButton">
       <View>
-        <Image source={AppImages[isRegistered ? 'assets/icons/store_on.png' : 'assets/icons/store_off.png']} style={styles.icon} accessibilityIgnoresInvertColors />
+        <Image
+          source={AppImages[isRegistered ? 'assets/icons/store_on.png' : 'assets/icons/store_off.png']}
+          style={styles.icon}
+          accessibilityIgnoresInvertColors
+        />
         {busy ? <View style={styles.veil} /> : null}
       </View>
       <Text style={[styles.label, busy ? styles.busyLabel : null]}>{label}</Text>

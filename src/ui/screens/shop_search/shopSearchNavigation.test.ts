@@ -10,7 +10,10 @@ const flyer = 'https://flyer.hakora.example';
 function decide(url: string, frame: boolean | 'unknown' = true, siteUrl = site) {
   const launched: string[] = [];
   const isForMainFrame = frame === 'unknown' ? undefined : frame;
-  const decision = shopSearchNavigationDecision({ isForMainFrame, request: { url } }, { siteUrl, flyerServiceUrl: flyer, launch: (u) => launched.push(u) });
+  const decision = shopSearchNavigationDecision(
+    { isForMainFrame, request: { url } },
+    { siteUrl, flyerServiceUrl: flyer, launch: (u) => launched.push(u) },
+  );
   return { decision, launched };
 }
 
@@ -25,10 +28,20 @@ describe('the store-search navigation decisions', () => {
     ['a page below the store list that is not a store page', `${site}/store/news`, 'cancel', [`${site}/store/news`]],
     ['a foreign host', 'https://maps.example.com/store/detail/1001', 'cancel', ['https://maps.example.com/store/detail/1001']],
     ['a host that only begins like the site', `${site}.evil.example/store`, 'cancel', [`${site}.evil.example/store`]],
-    ['a host that differs from the site where it has a dot', 'https://store-hakora.example/store', 'cancel', ['https://store-hakora.example/store']],
+    [
+      'a host that differs from the site where it has a dot',
+      'https://store-hakora.example/store',
+      'cancel',
+      ['https://store-hakora.example/store'],
+    ],
     ['a telephone link with hyphens', 'tel:03-1234-5678', 'cancel', ['tel:0312345678']],
     ['a flyer leaflet link', `${flyer}/12345/redirects/leaflet_page_link`, 'cancel', [`${flyer}/12345/redirects/leaflet_page_link`]],
-    ['a flyer leaflet link with a query', `${flyer}/7/redirects/leaflet_page_link?from=app`, 'cancel', [`${flyer}/7/redirects/leaflet_page_link?from=app`]],
+    [
+      'a flyer leaflet link with a query',
+      `${flyer}/7/redirects/leaflet_page_link?from=app`,
+      'cancel',
+      [`${flyer}/7/redirects/leaflet_page_link?from=app`],
+    ],
     ['another flyer-service page', `${flyer}/shops/7`, 'cancel', [`${flyer}/shops/7`]],
   ])('%s', (_name, url, expected, launched) => {
     expect(decide(url)).toEqual({ decision: expected, launched });

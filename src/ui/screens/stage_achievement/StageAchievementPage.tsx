@@ -2,8 +2,8 @@ import { useAtomValue } from 'jotai';
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { stageHistoriesStateNotifierProvider, stageHistoriesStateProvider } from '@/domain/state/stage/stageStateProviders';
 import { DateTimeExtension } from '@/base/extension/DateTimeExtension';
+import { stageHistoriesStateNotifierProvider, stageHistoriesStateProvider } from '@/domain/state/stage/stageStateProviders';
 import { AppColors, StageColors } from '@/ui/app/theme';
 import { TitleAppBar } from '@/ui/components/appbars/TitleAppBar';
 import { CenteredProgress } from '@/ui/components/feedback/CircularProgressIndicator';
@@ -45,10 +45,16 @@ export function StageAchievementPage() {
       case 'loading':
         return <CenteredProgress testID="achievementProgress" />;
       case 'error':
-        if (failureStatus(histories.error) === 503) return <SimpleMaintenancePage isEarlyMorning={false} onReload={() => request(selectedYear)} />;
+        if (failureStatus(histories.error) === 503)
+          return <SimpleMaintenancePage isEarlyMorning={false} onReload={() => request(selectedYear)} />;
         return (
           <View style={styles.errorPad}>
-            <CommonErrorReloadCard message="情報を取得できませんでした。" isRounded onReload={() => request(selectedYear)} testID="achievementError" />
+            <CommonErrorReloadCard
+              message="情報を取得できませんでした。"
+              isRounded
+              onReload={() => request(selectedYear)}
+              testID="achievementError"
+            />
           </View>
         );
       case 'data':

@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Modal, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { AppColors, elevationShadow } from '@/ui/app/theme';
 
@@ -26,16 +26,31 @@ export function YearDropdown({ items, hint, onChanged }: Props) {
   };
   return (
     <>
-      <Pressable ref={anchorRef} accessibilityRole="button" accessibilityLabel={hint} onPress={open} style={styles.anchor} testID="yearDropdown">
+      <Pressable
+        ref={anchorRef}
+        accessibilityRole="button"
+        accessibilityLabel={hint}
+        onPress={open}
+        style={styles.anchor}
+        testID="yearDropdown">
         <Text style={styles.hint}>{hint}</Text>
       </Pressable>
       <Modal transparent visible={anchor !== null} animationType="none" onRequestClose={() => setAnchor(null)}>
         <Pressable style={StyleSheet.absoluteFill} accessibilityLabel="閉じる" onPress={() => setAnchor(null)} />
         {anchor ? (
-          <View style={[styles.menu, { right: anchor.right, top: Math.min(anchor.top, height / 2), maxHeight: height - Math.min(anchor.top, height / 2) - 16 }]}>
+          <View
+            style={[
+              styles.menu,
+              { right: anchor.right, top: Math.min(anchor.top, height / 2), maxHeight: height - Math.min(anchor.top, height / 2) - 16 },
+            ]}>
             <ScrollView testID="yearDropdownMenu">
               {items.map((item) => (
-                <Pressable key={item.value} accessibilityRole="menuitem" onPress={() => choose(item.value)} style={styles.item} testID={`yearItem.${item.value}`}>
+                <Pressable
+                  key={item.value}
+                  accessibilityRole="menuitem"
+                  onPress={() => choose(item.value)}
+                  style={styles.item}
+                  testID={`yearItem.${item.value}`}>
                   <Text style={styles.itemText}>{item.label}</Text>
                 </Pressable>
               ))}

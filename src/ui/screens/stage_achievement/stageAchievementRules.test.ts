@@ -24,6 +24,10 @@ test('a year asks for January to December', () => {
 });
 
 test('months arriving in any order are listed December first, labelled without a leading zero', () => {
-  const months = ['2024-03', '2024-12', '2024-01', '2024-10'].map((historyYearMonth) => ({ historyYearMonth, stageType: StageType.gold, topStageCount: 0 }));
+  const months = ['2024-03', '2024-12', '2024-01', '2024-10'].map((historyYearMonth) => ({
+    historyYearMonth,
+    stageType: StageType.gold,
+    topStageCount: 0,
+  }));
   expect(sortedDecemberFirst(months).map((m) => achievementMonthLabel(m.historyYearMonth))).toEqual(['12月', '10月', '3月', '1月']);
 });

@@ -2,12 +2,12 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { resetAppStore, type AppStore } from '@/domain/provider/store';
-import { fakeLoginState, fakeMemberToken, HOME_MEMBER_CLAIMS } from '@testing/domain/state/login/fakeLoginState';
 import { LoginState } from '@/domain/state/login/LoginState';
 import { loginStateProvider } from '@/domain/state/login/loginStateProviders';
 import { noticeStateProvider } from '@/domain/state/notice/noticeProviders';
 import { NoticeState } from '@/domain/state/notice/NoticeState';
 import { TabItem } from '@/domain/state/path/TabItem';
+import { fakeLoginState, fakeMemberToken, HOME_MEMBER_CLAIMS } from '@testing/domain/state/login/fakeLoginState';
 import { fakeNotice } from '@testing/ui/fakeRecords';
 import { renderApp } from '@testing/ui/renderApp';
 
@@ -28,7 +28,13 @@ const threeUnread = new NoticeState({ noticeCount: 4, noticeDetailList: [notice(
 
 test('the five labels in tab order; a tap reports its tab, also the current one', () => {
   const onSelect = renderBar(LoginState.initial(), NoticeState.initialState);
-  expect(screen.getAllByRole('tab').map((t) => t.props.accessibilityLabel)).toEqual(['宅配注文', 'ヴェルモラのお店', '購入履歴', 'お知らせ', 'マイページ']);
+  expect(screen.getAllByRole('tab').map((t) => t.props.accessibilityLabel)).toEqual([
+    '宅配注文',
+    'ヴェルモラのお店',
+    '購入履歴',
+    'お知らせ',
+    'マイページ',
+  ]);
   fireEvent.press(screen.getByLabelText('お知らせ'));
   fireEvent.press(screen.getByLabelText('宅配注文'));
   expect(onSelect.mock.calls.map(([t]) => t)).toEqual([TabItem.notice, TabItem.delivery]);

@@ -17,11 +17,36 @@ type ButtonSpec = { tab: TabItem; label: string; icon: AppImageName; activeIcon:
 
 /** The five buttons, in tab order. */
 export const bottomBarButtons: readonly ButtonSpec[] = [
-  { tab: TabItem.delivery, label: '宅配注文', icon: 'assets/icons/bottombar_local_shipping.png', activeIcon: 'assets/icons/bottombar_local_shipping_active.png' },
-  { tab: TabItem.shop, label: 'ヴェルモラのお店', icon: 'assets/icons/bottombar_store.png', activeIcon: 'assets/icons/bottombar_store_active.png' },
-  { tab: TabItem.orderHistory, label: '購入履歴', icon: 'assets/icons/bottombar_shopping_bag.png', activeIcon: 'assets/icons/bottombar_shopping_bag_active.png' },
-  { tab: TabItem.notice, label: 'お知らせ', icon: 'assets/icons/bottombar_notifications.png', activeIcon: 'assets/icons/bottombar_notifications_active.png' },
-  { tab: TabItem.mypage, label: 'マイページ', icon: 'assets/icons/bottombar_person_outline.png', activeIcon: 'assets/icons/bottombar_person_outline_active.png' },
+  {
+    tab: TabItem.delivery,
+    label: '宅配注文',
+    icon: 'assets/icons/bottombar_local_shipping.png',
+    activeIcon: 'assets/icons/bottombar_local_shipping_active.png',
+  },
+  {
+    tab: TabItem.shop,
+    label: 'ヴェルモラのお店',
+    icon: 'assets/icons/bottombar_store.png',
+    activeIcon: 'assets/icons/bottombar_store_active.png',
+  },
+  {
+    tab: TabItem.orderHistory,
+    label: '購入履歴',
+    icon: 'assets/icons/bottombar_shopping_bag.png',
+    activeIcon: 'assets/icons/bottombar_shopping_bag_active.png',
+  },
+  {
+    tab: TabItem.notice,
+    label: 'お知らせ',
+    icon: 'assets/icons/bottombar_notifications.png',
+    activeIcon: 'assets/icons/bottombar_notifications_active.png',
+  },
+  {
+    tab: TabItem.mypage,
+    label: 'マイページ',
+    icon: 'assets/icons/bottombar_person_outline.png',
+    activeIcon: 'assets/icons/bottombar_person_outline_active.png',
+  },
 ];
 
 /** Label size of the bar: 10 on a screen at most 320 wide, else 11. */
@@ -65,9 +90,7 @@ export function HakoraBottomNavigation({ currentIndex, onSelect }: Props) {
             ) : (
               <HakoraImageIcon image={AppImages[current ? button.activeIcon : button.icon]} size={AppSizes.bottomBarIcon} />
             )}
-            <Text style={[styles.label, { fontSize, color: current ? AppColors.brand : AppColors.black }]}>
-              {button.label}
-            </Text>
+            <Text style={[styles.label, { fontSize, color: current ? AppColors.brand : AppColors.black }]}>{button.label}</Text>
           </Pressable>
         );
       })}

@@ -8,9 +8,9 @@ import { getAppStore } from '@/domain/provider/store';
 import { loginStateProvider } from '@/domain/state/login/loginStateProviders';
 import { showPriorityDisplaySettingProvider } from '@/domain/state/login/sessionHooks';
 import { finishStartRound } from '@/domain/state/maintenance/fetchRemoteConfig';
+import { keepCartBadgeCounted } from '@/domain/state/order/orderStateProviders';
 import { loadingStateProvider } from '@/domain/state/path/appSwitches';
 import { TabItem, tabRootRoute } from '@/domain/state/path/TabItem';
-import { keepCartBadgeCounted } from '@/domain/state/order/orderStateProviders';
 import { orvellaPushSettingProvider } from '@/domain/state/push/pushProviders';
 import { getRemoteConfig } from '@/platform/remote-config';
 import { isShellRouteAbove } from '@/ui/app/navigation';
@@ -22,8 +22,8 @@ import { PriorityDisplaySettingPage } from '@/ui/screens/priority_display_settin
 
 import { HakoraBottomNavigation } from './HakoraBottomNavigation';
 import { useTabHostBackKey } from './tabHostBackKey';
-import { appTabHostDeps } from './tabHostDeps';
 import { TabHostController } from './TabHostController';
+import { appTabHostDeps } from './tabHostDeps';
 import { TabNavigator } from './TabNavigator';
 import { TabNavigatorKey } from './TabNavigatorKey';
 

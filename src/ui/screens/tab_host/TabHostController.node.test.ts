@@ -1,10 +1,10 @@
 import { HomeMenuType } from '@/base/enum/HomeMenuType';
+import { setDebugPrinting } from '@/base/util/debugLog';
 import { LoginState } from '@/domain/state/login/LoginState';
-import { fakeLoginState, fakeMemberToken } from '@testing/domain/state/login/fakeLoginState';
 import { ForceMaintenanceType } from '@/domain/state/maintenance/maintenanceTypes';
 import { TabItem } from '@/domain/state/path/TabItem';
 import { InitScreen } from '@/domain/state/startup/InitScreen';
-import { setDebugPrinting } from '@/base/util/debugLog';
+import { fakeLoginState, fakeMemberToken } from '@testing/domain/state/login/fakeLoginState';
 
 import { firstTabOf, isShortResume, TabHostController, type TabHostDeps } from './TabHostController';
 
@@ -37,8 +37,17 @@ function fakeHost(overrides: Overrides = {}) {
   const deps: TabHostDeps = {
     readLoginState: () => overrides.loginState ?? fakeLoginState(),
     changeTabName: (name) => calls.push(`path ${name}`),
-    checkForceMaintenance: record('forceMaintenance', { isMaintenance: false, content: '', type: ForceMaintenanceType.all, showHakoraSiteLink: false }),
-    checkLimitedMaintenance: record('limitedMaintenance', { isMaintenance: false, startTime: new Date(2024, 0, 1, 2), endTime: new Date(2024, 0, 1, 4) }),
+    checkForceMaintenance: record('forceMaintenance', {
+      isMaintenance: false,
+      content: '',
+      type: ForceMaintenanceType.all,
+      showHakoraSiteLink: false,
+    }),
+    checkLimitedMaintenance: record('limitedMaintenance', {
+      isMaintenance: false,
+      startTime: new Date(2024, 0, 1, 2),
+      endTime: new Date(2024, 0, 1, 4),
+    }),
     invalidateDeliveryMaintenance: () => calls.push('invalidate delivery'),
     invalidateShopMaintenance: () => calls.push('invalidate shop'),
     checkForceUpdate: record('forceUpdate?', false),
@@ -51,8 +60,16 @@ function fakeHost(overrides: Overrides = {}) {
     topRootRoute: () => '/home',
     replaceRoute: (name) => calls.push(`replace ${name}`),
     pushRoute: (name) => calls.push(`push ${name}`),
-    appInit: { init: record('init', undefined), fetchNotice: record('fetchNotice', undefined), checkMaintenance: record('checkMaintenance', InitScreen.home) },
-    changePlanningWeek: { canShowDialog: () => false, show: record('weekDialog', undefined), dismissDialog: () => calls.push('dismissWeekDialog') },
+    appInit: {
+      init: record('init', undefined),
+      fetchNotice: record('fetchNotice', undefined),
+      checkMaintenance: record('checkMaintenance', InitScreen.home),
+    },
+    changePlanningWeek: {
+      canShowDialog: () => false,
+      show: record('weekDialog', undefined),
+      dismissDialog: () => calls.push('dismissWeekDialog'),
+    },
     memberCard: { canReadCardInformation: () => true, load: record('card load', undefined), discard: record('card discard', undefined) },
     isShowPureWaterPage: () => false,
     setScreenBrightnessMax: record('brightness max', undefined),
@@ -107,11 +124,8 @@ describe('back across tabs and pushed pages', () => {
   type Step = { select: TabItem } | { push: TabItem } | { back: boolean; shows: TabItem };
   const { delivery, shop, notice } = TabItem;
   test.each<[string, Step[]]>([
-    ['back on the first tab\'s first page closes the app', [{ back: true, shows: delivery }]],
-    [
-      'shop, then back twice: delivery, then close',
-      [{ select: shop }, { back: false, shows: delivery }, { back: true, shows: delivery }],
-    ],
+    ["back on the first tab's first page closes the app", [{ back: true, shows: delivery }]],
+    ['shop, then back twice: delivery, then close', [{ select: shop }, { back: false, shows: delivery }, { back: true, shows: delivery }]],
     [
       'shop, notice, shop again: back walks notice, shop, delivery, then closes',
       [
@@ -126,11 +140,24 @@ describe('back across tabs and pushed pages', () => {
     ],
     [
       'a pushed page is popped first and the tab stays',
-      [{ select: shop }, { push: shop }, { push: shop }, { back: false, shows: shop }, { back: false, shows: shop }, { back: false, shows: delivery }],
+      [
+        { select: shop },
+        { push: shop },
+        { push: shop },
+        { back: false, shows: shop },
+        { back: false, shows: shop },
+        { back: false, shows: delivery },
+      ],
     ],
     [
       'pages pushed on another tab stay while back walks the tabs',
-      [{ push: delivery }, { select: notice }, { back: false, shows: delivery }, { back: false, shows: delivery }, { back: true, shows: delivery }],
+      [
+        { push: delivery },
+        { select: notice },
+        { back: false, shows: delivery },
+        { back: false, shows: delivery },
+        { back: true, shows: delivery },
+      ],
     ],
   ])('%s', async (_name, steps) => {
     const { controller, navigators } = fakeHost();
@@ -159,7 +186,14 @@ describe('tab selection', () => {
     await controller.onSelect(TabItem.notice);
     calls.length = 0;
     await controller.onSelect(TabItem.delivery);
-    expect(calls.slice(0, 6)).toEqual(['path TabItem.delivery', 'forceUpdate?', 'forceMaintenance', 'invalidate delivery', 'invalidate shop', 'card discard']);
+    expect(calls.slice(0, 6)).toEqual([
+      'path TabItem.delivery',
+      'forceUpdate?',
+      'forceMaintenance',
+      'invalidate delivery',
+      'invalidate shop',
+      'card discard',
+    ]);
     expect(calls).toEqual(expect.arrayContaining(['orderCount', 'reload search']));
   });
 
@@ -227,7 +261,11 @@ describe('resume', () => {
 
   test('a fetch that failed since the same-day fetch makes the resume a full one', async () => {
     expect(isShortResume(at(5), at(10), true)).toBe(false);
-    const { controller, calls } = fakeHost({ lastFetchDataDateTime: async () => at(5), nowMillis: () => at(10), memberDataFailed: () => true });
+    const { controller, calls } = fakeHost({
+      lastFetchDataDateTime: async () => at(5),
+      nowMillis: () => at(10),
+      memberDataFailed: () => true,
+    });
     await controller.onResume();
     expect(calls).toContain('init');
   });
@@ -258,8 +296,26 @@ describe('resume', () => {
   });
 
   test.each([
-    ['the maintenance check', { appInit: { init: async () => undefined, fetchNotice: async () => undefined, checkMaintenance: () => Promise.reject(new Error('boom')) } }],
-    ['the member fetch', { appInit: { init: () => Promise.reject(new Error('boom')), fetchNotice: async () => undefined, checkMaintenance: async () => InitScreen.home } }],
+    [
+      'the maintenance check',
+      {
+        appInit: {
+          init: async () => undefined,
+          fetchNotice: async () => undefined,
+          checkMaintenance: () => Promise.reject(new Error('boom')),
+        },
+      },
+    ],
+    [
+      'the member fetch',
+      {
+        appInit: {
+          init: () => Promise.reject(new Error('boom')),
+          fetchNotice: async () => undefined,
+          checkMaintenance: async () => InitScreen.home,
+        },
+      },
+    ],
   ])('a failure of %s is reported and both flags end false', async (_n, overrides) => {
     const { controller, calls, flags } = fakeHost(overrides);
     await controller.onResume();
@@ -268,8 +324,26 @@ describe('resume', () => {
   });
 
   test.each([
-    ['the maintenance check', { appInit: { init: async () => undefined, fetchNotice: async () => undefined, checkMaintenance: () => Promise.reject(new Error('boom')) } }],
-    ['the member fetch', { appInit: { init: () => Promise.reject(new Error('boom')), fetchNotice: async () => undefined, checkMaintenance: async () => InitScreen.home } }],
+    [
+      'the maintenance check',
+      {
+        appInit: {
+          init: async () => undefined,
+          fetchNotice: async () => undefined,
+          checkMaintenance: () => Promise.reject(new Error('boom')),
+        },
+      },
+    ],
+    [
+      'the member fetch',
+      {
+        appInit: {
+          init: () => Promise.reject(new Error('boom')),
+          fetchNotice: async () => undefined,
+          checkMaintenance: async () => InitScreen.home,
+        },
+      },
+    ],
   ])('on the store tab a failure of %s still ends with the card loaded', async (_n, overrides) => {
     const { controller, calls } = fakeHost(overrides);
     await controller.onSelect(TabItem.shop);
@@ -285,7 +359,11 @@ describe('resume', () => {
   ])('maintenance found on resume goes over %s', async (_n, top, expected) => {
     const { controller, calls } = fakeHost({
       topRootRoute: () => top,
-      appInit: { init: async () => undefined, fetchNotice: async () => undefined, checkMaintenance: async () => InitScreen.limitedMaintenance },
+      appInit: {
+        init: async () => undefined,
+        fetchNotice: async () => undefined,
+        checkMaintenance: async () => InitScreen.limitedMaintenance,
+      },
     });
     await controller.onResume();
     expect(calls.filter((c) => c.startsWith('replace') || c.startsWith('push'))).toEqual([expected]);

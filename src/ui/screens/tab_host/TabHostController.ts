@@ -1,7 +1,7 @@
+import { HomeMenuType } from '@/base/enum/HomeMenuType';
 import type { LoginState } from '@/domain/state/login/LoginState';
 import { LoginUtil } from '@/domain/state/login/LoginUtil';
 import type { ForceMaintenanceObject, LimitedMaintenanceObject } from '@/domain/state/maintenance/maintenanceTypes';
-import { HomeMenuType } from '@/base/enum/HomeMenuType';
 import { TabItem } from '@/domain/state/path/TabItem';
 import { InitScreen } from '@/domain/state/startup/InitScreen';
 

@@ -1,23 +1,18 @@
-import {
-  useNavigationState,
-  type NavigationHelpers,
-  type ParamListBase,
-  type StackNavigationState,
-} from '@react-navigation/native';
+import { useNavigationState, type NavigationHelpers, type ParamListBase, type StackNavigationState } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
 import { createContext, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
 
+import { FirebaseCrashlyticsUtil } from '@/base/util/FirebaseCrashlyticsUtil';
+import { reportStack } from '@/base/util/reportStack';
 import { getAppStore, type AppStore } from '@/domain/provider/store';
 import { loginStateProvider } from '@/domain/state/login/loginStateProviders';
 import { AppPathProvider } from '@/domain/state/path/appPathProvider';
 import { TabItemMapper, type TabItem } from '@/domain/state/path/TabItem';
 import { TabPath } from '@/domain/state/path/TabPath';
-import { reportStack } from '@/base/util/reportStack';
 import { NavigatorContext, type NavigatorHandle } from '@/ui/app/nearestNavigator';
 import type { RouteObserver } from '@/ui/app/routeObserver';
 import { OverlayHost } from '@/ui/components/feedback/OverlayHost';
 import { showFailureSnackBar } from '@/ui/components/feedback/snackBars';
-import { FirebaseCrashlyticsUtil } from '@/base/util/FirebaseCrashlyticsUtil';
 
 import type { TabNavigatorKey } from './TabNavigatorKey';
 import { resolveTabRoute, tabPages, tabRouteNames, type TabRouteContext } from './tabRoutes';

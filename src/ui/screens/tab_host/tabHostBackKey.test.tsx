@@ -28,7 +28,9 @@ beforeEach(() => {
 
 test('a root page over the tab host is popped by the navigator; the tab host takes back once it is focused again', async () => {
   const onWillPop = jest.fn(async () => false);
-  const { rerender, unmount } = renderHook(({ focused }: { focused: boolean }) => useTabHostBackKey(onWillPop, focused), { initialProps: { focused: true } });
+  const { rerender, unmount } = renderHook(({ focused }: { focused: boolean }) => useTabHostBackKey(onWillPop, focused), {
+    initialProps: { focused: true },
+  });
   // "/ordered_list" is pushed: the tab host is no longer the focused route
   rerender({ focused: false });
   expect(mockStack.press()).toBe(true);

@@ -1,7 +1,11 @@
-import { invalidate, type AppStore } from '@/domain/provider/store';
+import { reportBackgroundError } from '@/base/util/backgroundErrors';
+import { FirebaseCrashlyticsUtil } from '@/base/util/FirebaseCrashlyticsUtil';
+import { NetworkTime } from '@/base/util/NetworkTime';
+import { reportStackOf } from '@/base/util/reportStack';
+import { setScreenBrightnessMax } from '@/base/util/screenBrightness';
 import { sharedPreferenceProvider } from '@/domain/provider/providers';
+import { invalidate, type AppStore } from '@/domain/provider/store';
 import { loginStateProvider } from '@/domain/state/login/loginStateProviders';
-import { smartphoneMipokaCardStateNotifierProvider, smartphoneMipokaCardStateProvider } from '@/domain/state/member_card/memberCardProviders';
 import {
   forceMaintenanceCheckProvider,
   forceMaintenanceForDeliveryCheckProvider,
@@ -11,26 +15,25 @@ import {
   optionalUpdateAppVersionCheckProvider,
 } from '@/domain/state/maintenance/maintenanceProviders';
 import { ForceMaintenanceType } from '@/domain/state/maintenance/maintenanceTypes';
+import {
+  smartphoneMipokaCardStateNotifierProvider,
+  smartphoneMipokaCardStateProvider,
+} from '@/domain/state/member_card/memberCardProviders';
+import { memberDataFailed } from '@/domain/state/memberDataFailed';
 import { noticeStateNotifierProvider } from '@/domain/state/notice/noticeProviders';
+import { fetchOrderCount } from '@/domain/state/order/orderStateProviders';
 import { AppPathProvider } from '@/domain/state/path/appPathProvider';
 import { isResumeExecuting, isShowAuth0Screen, showHakoraLoading } from '@/domain/state/path/appSwitches';
-import { fetchOrderCount } from '@/domain/state/order/orderStateProviders';
-import { memberDataFailed } from '@/domain/state/memberDataFailed';
+import { searchWidgetProvider } from '@/domain/state/search/searchProviders';
 import { appInitProvider } from '@/domain/state/startup/appInitProvider';
 import { wakeariProvider } from '@/domain/state/wakeari/wakeariProviders';
-import { reportStackOf } from '@/base/util/reportStack';
+import { deviceClock } from '@/platform/clock';
 import { currentRootRouteName, pushNamed, pushReplacementNamed } from '@/ui/app/navigation';
 import { changePlanningWeekDialogControl } from '@/ui/components/dialogs/changePlanningWeekDialogController';
 import { ForceUpdateDialog } from '@/ui/components/dialogs/ForceUpdateDialog';
 import { ForceUpdateDialogContainer } from '@/ui/components/dialogs/ForceUpdateDialogContainer';
 import { OptionalUpdateDialog } from '@/ui/components/dialogs/OptionalUpdateDialog';
-import { searchWidgetProvider } from '@/domain/state/search/searchProviders';
 import { showPureWaterPage } from '@/ui/components/shop_services/showPureWaterPage';
-import { deviceClock } from '@/platform/clock';
-import { FirebaseCrashlyticsUtil } from '@/base/util/FirebaseCrashlyticsUtil';
-import { NetworkTime } from '@/base/util/NetworkTime';
-import { reportBackgroundError } from '@/base/util/backgroundErrors';
-import { setScreenBrightnessMax } from '@/base/util/screenBrightness';
 
 import type { TabHostDeps } from './TabHostController';
 

@@ -1,6 +1,7 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 
 import { BusinessType } from '@/base/enum/BusinessType';
+import { FirebaseCrashlyticsUtil } from '@/base/util/FirebaseCrashlyticsUtil';
 import { sharedPreferenceProvider } from '@/domain/provider/providers';
 import { overrideHolder, resetAppStore, type AppStore } from '@/domain/provider/store';
 import { myShopSettingsProvider } from '@/domain/state/my_store/myShopProviders';
@@ -8,17 +9,17 @@ import { MyShopSettings } from '@/domain/state/my_store/MyShopSettings';
 import { appPathProvider } from '@/domain/state/path/appPathProvider';
 import { TabItem } from '@/domain/state/path/TabItem';
 import { TabPath } from '@/domain/state/path/TabPath';
-import { rootScaffoldMessengerKey } from '@/ui/app/snackBar';
+import { ServiceSubscriptionRequestCategory } from '@/repository/subscription/serviceSubscriptionModels';
 import { BonusPointPageArgs } from '@/ui/app/route_args/BonusPointPageArgs';
 import { NextWeekOnwardPageArg } from '@/ui/app/route_args/NextWeekOnwardPageArg';
-import { PointDonationRoot, pointDonationRootProvider } from '@/ui/components/point_donation/PointDonationRoot';
 import { PurchaseHistoryDetailPageArgs } from '@/ui/app/route_args/PurchaseHistoryDetailPageArgs';
 import { SearchShopDetailArgs } from '@/ui/app/route_args/SearchShopDetailArgs';
 import { UsePointPageArgs } from '@/ui/app/route_args/UsePointPageArgs';
 import { WebviewSimplePageArgs } from '@/ui/app/route_args/WebviewSimplePageArgs';
 import { WithdrawDetailPageArgs } from '@/ui/app/route_args/WithdrawDetailPageArgs';
-import { FirebaseCrashlyticsUtil } from '@/base/util/FirebaseCrashlyticsUtil';
-import { ServiceSubscriptionRequestCategory } from '@/repository/subscription/serviceSubscriptionModels';
+import { rootScaffoldMessengerKey } from '@/ui/app/snackBar';
+import { wireLayers } from '@/ui/app/wireLayers';
+import { PointDonationRoot, pointDonationRootProvider } from '@/ui/components/point_donation/PointDonationRoot';
 import { loadFakeSharedPreferences } from '@testing/platform/preferences/FakePreferenceBackend';
 import { fakeDonation } from '@testing/ui/fakeRecords';
 import { renderApp } from '@testing/ui/renderApp';
@@ -26,7 +27,6 @@ import { renderApp } from '@testing/ui/renderApp';
 import { pushTabRoute, TabNavigator } from './TabNavigator';
 import { TabNavigatorKey } from './TabNavigatorKey';
 import { tabRouteNames } from './tabRoutes';
-import { wireLayers } from '@/ui/app/wireLayers';
 
 // the layers tied as at start
 beforeAll(() => wireLayers());
@@ -152,7 +152,7 @@ test('"/payment_billing" without "startDate" opens nothing, logs and tells the m
   logicError.mockRestore();
 });
 
-test('arguments of another kind are the caller\'s mistake; an unknown name opens nothing', async () => {
+test("arguments of another kind are the caller's mistake; an unknown name opens nothing", async () => {
   const key = mount();
   expect(() => pushTabRoute(key, '/withdraw_detail', date)).toThrow(TypeError);
   await push(key, '/no_such_route');

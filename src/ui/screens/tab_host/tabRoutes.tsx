@@ -1,8 +1,10 @@
 import type { ReactNode } from 'react';
 
-import { TabItem } from '@/domain/state/path/TabItem';
 import type { AppStore } from '@/domain/provider/store';
+import { TabItem } from '@/domain/state/path/TabItem';
 import type { NoticeDetailList } from '@/repository/notice/NoticeStreamingModel';
+import { PointDonationInformation } from '@/repository/point_donation/PointDonationInformation';
+import type { ServiceSubscriptionRequestCategory } from '@/repository/subscription/serviceSubscriptionModels';
 import { DeploymentSettings } from '@/ui/app/deploymentSettings';
 import {
   BonusPointPage,
@@ -17,8 +19,8 @@ import {
   NoticeDetailPage,
   NoticePage,
   NoticeSettingPage,
-  OrderHistoryPage,
   OrderedListPage,
+  OrderHistoryPage,
   PackageLicensePage,
   PaymentBillingPage,
   PointDonationDetailPage,
@@ -39,27 +41,25 @@ import {
   WebViewNoticeImageLinkPage,
   WebViewPolicyPage,
   WebViewPrivacyPage,
-  WebViewVueStaticPage,
   WebviewSimplePage,
+  WebViewVueStaticPage,
   WevViewScrollPage,
   WithdrawDetailPage,
 } from '@/ui/app/lazyPages';
-import type { RouteObserver } from '@/ui/app/routeObserver';
 import { BonusPointPageArgs } from '@/ui/app/route_args/BonusPointPageArgs';
+import { NextWeekOnwardPageArg } from '@/ui/app/route_args/NextWeekOnwardPageArg';
+import { PurchaseHistoryDetailPageArgs } from '@/ui/app/route_args/PurchaseHistoryDetailPageArgs';
+import { SearchShopDetailArgs } from '@/ui/app/route_args/SearchShopDetailArgs';
+import { UsePointPageArgs } from '@/ui/app/route_args/UsePointPageArgs';
+import { WebviewSimplePageArgs } from '@/ui/app/route_args/WebviewSimplePageArgs';
+import { WithdrawDetailPageArgs } from '@/ui/app/route_args/WithdrawDetailPageArgs';
+import type { RouteObserver } from '@/ui/app/routeObserver';
+import type { HakoraSiteTab } from '@/ui/components/hakora_site/WebViewHakoraSitePage';
+import { PointDonationRoot, pointDonationRootProvider } from '@/ui/components/point_donation/PointDonationRoot';
 import { BulletinBoardZoomController } from '@/ui/screens/bulletin_board/zoomPanController';
 import { HomePage } from '@/ui/screens/home/HomePage';
 import type { LicenseEntry } from '@/ui/screens/license/licenseData';
-import { NextWeekOnwardPageArg } from '@/ui/app/route_args/NextWeekOnwardPageArg';
-import { PointDonationRoot, pointDonationRootProvider } from '@/ui/components/point_donation/PointDonationRoot';
-import { PointDonationInformation } from '@/repository/point_donation/PointDonationInformation';
-import { PurchaseHistoryDetailPageArgs } from '@/ui/app/route_args/PurchaseHistoryDetailPageArgs';
-import type { ServiceSubscriptionRequestCategory } from '@/repository/subscription/serviceSubscriptionModels';
 import { isServiceSubscriptionCategory } from '@/ui/screens/service_subscription/serviceSubscriptionCategory';
-import { SearchShopDetailArgs } from '@/ui/app/route_args/SearchShopDetailArgs';
-import { UsePointPageArgs } from '@/ui/app/route_args/UsePointPageArgs';
-import type { HakoraSiteTab } from '@/ui/components/hakora_site/WebViewHakoraSitePage';
-import { WebviewSimplePageArgs } from '@/ui/app/route_args/WebviewSimplePageArgs';
-import { WithdrawDetailPageArgs } from '@/ui/app/route_args/WithdrawDetailPageArgs';
 
 /** What a route's page is built with besides its arguments. */
 export type TabRouteContext = {
@@ -132,9 +132,7 @@ export const tabRoutes: Readonly<Record<string, RouteSpec>> = {
   '/webview_change_registration': page(() => <WebViewChangeRegistrationPage />),
   '/my_page_point_stage': page(() => <MyPageStagePage />),
   '/use_point': {
-    build: (a, ctx) => (
-      <UsePointPage routeObserver={ctx.observer} args={a instanceof UsePointPageArgs ? a : new UsePointPageArgs(false)} />
-    ),
+    build: (a, ctx) => <UsePointPage routeObserver={ctx.observer} args={a instanceof UsePointPageArgs ? a : new UsePointPageArgs(false)} />,
   },
   '/ordered_list': {
     accepts: noArgs,

@@ -4,11 +4,12 @@ import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { BusinessType } from '@/base/enum/BusinessType';
 import { UsePointType } from '@/base/enum/UsePointType';
+import { IntExtension } from '@/base/extension/IntExtension';
+import { AnalyticsEventNameExtension, FirebaseAnalyticsUtil } from '@/base/util/FirebaseAnalyticsUtil';
 import { loginStateProvider } from '@/domain/state/login/loginStateProviders';
 import { AppSizeUtil } from '@/domain/state/path/appSize';
 import { deliveryReservationRunningProvider } from '@/domain/state/point/DeliveryReservationQueue';
 import { currentPointStateNotifierProvider, usePointHistoryStateNotifierProvider } from '@/domain/state/point/pointStateProviders';
-import { IntExtension } from '@/base/extension/IntExtension';
 import { AppColors } from '@/ui/app/theme';
 import { RoundedColorButton } from '@/ui/components/buttons/RoundedColorButton';
 import { RoundedOutlinedButton } from '@/ui/components/buttons/RoundedOutlinedButton';
@@ -25,7 +26,6 @@ import { usePointAmountEntry } from '@/ui/components/use_point/usePointAmountEnt
 import { UsePointCheckBoxArea } from '@/ui/components/use_point/UsePointCheckBoxArea';
 import { UsePointDialog } from '@/ui/components/use_point/UsePointDialog';
 import { partAmountRefused, pointUseLimit, usePointTexts } from '@/ui/components/use_point/usePointRules';
-import { AnalyticsEventNameExtension, FirebaseAnalyticsUtil } from '@/base/util/FirebaseAnalyticsUtil';
 
 import { capitalReservationOf } from './offerRules';
 
@@ -90,7 +90,9 @@ export function CapitalTransferCard() {
               fontSize={14}
               height={44}
               width={AppSizeUtil.isIphoneSE(width) ? 200 : 258}
-              onPressed={() => void UsePointDialog.show(available, BusinessType.delivery, reservation.reservedPoint, UsePointType.capitalIncrease)}
+              onPressed={() =>
+                void UsePointDialog.show(available, BusinessType.delivery, reservation.reservedPoint, UsePointType.capitalIncrease)
+              }
               testID="changeCapitalTransfer"
             />
           </View>
@@ -105,7 +107,13 @@ export function CapitalTransferCard() {
         </View>
         <UsePointCheckBoxArea {...fieldProps((c, t) => setButtonDisabled(partAmountRefused(c, t, limit)))} availablePoint={available} />
         <View style={styles.right}>
-          <RoundedColorButton label={usePointTexts.reserve} width={104} isDisabled={buttonDisabled || running} onPressed={() => void reserve()} testID="reserveCapitalTransfer" />
+          <RoundedColorButton
+            label={usePointTexts.reserve}
+            width={104}
+            isDisabled={buttonDisabled || running}
+            onPressed={() => void reserve()}
+            testID="reserveCapitalTransfer"
+          />
         </View>
       </>
     );

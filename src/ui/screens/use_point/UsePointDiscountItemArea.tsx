@@ -14,7 +14,11 @@ import { HakoraImageIcon } from '@/ui/components/images/HakoraImageIcon';
 import { HakoraProductImageComponent } from '@/ui/components/images/HakoraProductImageComponent';
 
 function RetryButton() {
-  return <CommonErrorReloadCard onReload={() => void getAppStore().get(pointExchangeDiscountItemNotifierProvider.notifier).fetchPointExchangeDiscountItem()} />;
+  return (
+    <CommonErrorReloadCard
+      onReload={() => void getAppStore().get(pointExchangeDiscountItemNotifierProvider.notifier).fetchPointExchangeDiscountItem()}
+    />
+  );
 }
 
 function ItemInfo({ item }: { item: PointExchangeDiscountItem }) {
@@ -61,7 +65,10 @@ function DiscountItem() {
           <Pressable
             accessibilityRole="button"
             onPress={() =>
-              navigator.pushNamed('/hakoraSite', { url: `/mobile/points/exchange/product/${item.planningWeek}/${item.orderNo}`, title: 'ポイント交換' })
+              navigator.pushNamed('/hakoraSite', {
+                url: `/mobile/points/exchange/product/${item.planningWeek}/${item.orderNo}`,
+                title: 'ポイント交換',
+              })
             }
             style={styles.exchange}
             testID="exchangeButton">
@@ -111,6 +118,13 @@ const styles = StyleSheet.create({
   exchange: { backgroundColor: AppColors.brand, borderRadius: 999, paddingVertical: 12, alignItems: 'center' },
   exchangeText: { fontSize: 16, fontWeight: 'bold', color: AppColors.white },
   more: { backgroundColor: AppColors.white, borderRadius: 10, padding: 12, flexDirection: 'row', alignItems: 'center', gap: 12 },
-  circle: { width: 40, height: 40, borderRadius: 20, backgroundColor: AppColors.iconCircle, alignItems: 'center', justifyContent: 'center' },
+  circle: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    backgroundColor: AppColors.iconCircle,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   moreText: { flex: 1, fontSize: 14, color: AppColors.black },
 });

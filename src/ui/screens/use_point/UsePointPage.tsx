@@ -2,26 +2,26 @@ import { useAtomValue } from 'jotai';
 import { useEffect } from 'react';
 import { Image, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { AnalyticsPage, FirebaseAnalyticsUtil } from '@/base/util/FirebaseAnalyticsUtil';
 import { getAppStore } from '@/domain/provider/store';
 import { loginStateProvider } from '@/domain/state/login/loginStateProviders';
 import { PlatformUtil } from '@/domain/state/path/appSize';
 import { currentPointStateNotifierProvider } from '@/domain/state/point/pointStateProviders';
 import { AppImages } from '@/ui/app/images';
+import type { UsePointPageArgs } from '@/ui/app/route_args/UsePointPageArgs';
 import type { RouteObserver } from '@/ui/app/routeObserver';
 import { AppColors } from '@/ui/app/theme';
 import { TitleAppBar } from '@/ui/components/appbars/TitleAppBar';
+import { KeyboardAvoidingArea } from '@/ui/components/controls/KeyboardAvoidingArea';
 import { CenteredProgress } from '@/ui/components/feedback/CircularProgressIndicator';
 import { CommonErrorReloadCard } from '@/ui/components/feedback/CommonErrorReloadCard';
 import { failureStatus } from '@/ui/components/feedback/failureStatus';
 import { SimpleMaintenancePage } from '@/ui/components/maintenance/SimpleMaintenancePage';
-import { AnalyticsPage, FirebaseAnalyticsUtil } from '@/base/util/FirebaseAnalyticsUtil';
-import { KeyboardAvoidingArea } from '@/ui/components/controls/KeyboardAvoidingArea';
+import { UsePointCurrentPointArea } from '@/ui/components/use_point/UsePointCurrentPointArea';
 
 import { CapitalTransferCard } from './CapitalTransferCard';
 import { Section } from './Section';
-import { UsePointCurrentPointArea } from '@/ui/components/use_point/UsePointCurrentPointArea';
 import { UsePointDiscountItemArea } from './UsePointDiscountItemArea';
-import type { UsePointPageArgs } from '@/ui/app/route_args/UsePointPageArgs';
 import { UsePointPaymentArea } from './UsePointPaymentArea';
 
 const banner = AppImages['assets/images/use_point_banner.png'];
@@ -81,7 +81,9 @@ export function UsePointPage({ args }: Props) {
           <View style={styles.gap32} />
           {deliveryMember ? (
             <>
-              <Section title="出資金振替" description={'1ポイント＝1円で出資金に振替されます。\n予約ポイントの変更・キャンセルは当日23:59まで可能です。'}>
+              <Section
+                title="出資金振替"
+                description={'1ポイント＝1円で出資金に振替されます。\n予約ポイントの変更・キャンセルは当日23:59まで可能です。'}>
                 <CapitalTransferCard />
               </Section>
               <View style={styles.gap32} />

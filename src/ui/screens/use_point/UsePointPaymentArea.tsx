@@ -5,7 +5,10 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { getAppStore } from '@/domain/provider/store';
 import { loginStateProvider } from '@/domain/state/login/loginStateProviders';
 import { usePointHistoryStateNotifierProvider } from '@/domain/state/point/pointStateProviders';
-import { specificCorporateUserProvider, type SpecificCorporateUser } from '@/domain/state/specific_corporate_user/SpecificCorporateUserController';
+import {
+  specificCorporateUserProvider,
+  type SpecificCorporateUser,
+} from '@/domain/state/specific_corporate_user/SpecificCorporateUserController';
 import type { ReservedPoint } from '@/repository/point/ReservedPoint';
 import { AppImages, type AppImageName } from '@/ui/app/images';
 import { useNearestNavigator } from '@/ui/app/nearestNavigator';
@@ -13,8 +16,8 @@ import { AppColors } from '@/ui/app/theme';
 import { CenteredProgress } from '@/ui/components/feedback/CircularProgressIndicator';
 import { MaterialIcon } from '@/ui/components/icons/MaterialIcon';
 import { HakoraImageIcon } from '@/ui/components/images/HakoraImageIcon';
-import { UsePointWidget } from '@/ui/components/use_point/UsePointWidget';
 import { PointDonationRoot } from '@/ui/components/point_donation/PointDonationRoot';
+import { UsePointWidget } from '@/ui/components/use_point/UsePointWidget';
 
 import { corporateBusinessTypes, corporatePaymentRow, paymentBusinessTypes, paymentRow, type PaymentRow } from './offerRules';
 
@@ -25,9 +28,7 @@ export function UsePointPaymentListItem({ icon, name, isReserved, isExpanded, is
   const chevron = isLink ? <MaterialIcon name="chevronRight" size={20} color={AppColors.grey} /> : null;
   return (
     <View style={styles.item}>
-      <View style={styles.circle}>
-        {icon in AppImages ? <HakoraImageIcon image={AppImages[icon as AppImageName]} size={24} /> : null}
-      </View>
+      <View style={styles.circle}>{icon in AppImages ? <HakoraImageIcon image={AppImages[icon as AppImageName]} size={24} /> : null}</View>
       <View style={styles.itemText}>
         <Text style={styles.itemName}>{name}</Text>
         {isReserved ? <Text style={styles.itemHint}>ポイント利用を予約中</Text> : null}
@@ -125,7 +126,14 @@ const styles = StyleSheet.create({
   heading: { fontSize: 14, fontWeight: 'bold', color: AppColors.black, marginBottom: 16 },
   gap16: { marginTop: 16 },
   item: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
-  circle: { width: 40, height: 40, borderRadius: 20, backgroundColor: AppColors.iconCircle, alignItems: 'center', justifyContent: 'center' },
+  circle: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    backgroundColor: AppColors.iconCircle,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   itemText: { flex: 1, marginLeft: 12 },
   itemName: { fontSize: 14, color: AppColors.black },
   itemHint: { fontSize: 12, color: AppColors.grey, marginTop: 2 },

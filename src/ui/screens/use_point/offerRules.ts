@@ -2,9 +2,8 @@
 // current reservations.
 import { BusinessType, BusinessTypeExtension, BusinessTypeMapper } from '@/base/enum/BusinessType';
 import { UsePointType } from '@/base/enum/UsePointType';
-import { businessLineNote, type ReservationLike } from '@/ui/components/use_point/usePointRules';
-
 import { UsePointLogic } from '@/ui/components/use_point/UsePointLogic';
+import { businessLineNote, type ReservationLike } from '@/ui/components/use_point/usePointRules';
 
 /** The service rows of the payment box, in this order. */
 export const paymentBusinessTypes: readonly BusinessType[] = [
@@ -47,7 +46,10 @@ export function paymentRow(businessType: BusinessType, reservations: readonly Re
 
 /** A row of a corporate member's payment box: the first reservation of its line, whatever its kind. */
 export function corporatePaymentRow(businessType: BusinessType, reservations: readonly ReservationLike[]): PaymentRow {
-  return rowOf(businessType, reservations.find((r) => r.businessType === businessType));
+  return rowOf(
+    businessType,
+    reservations.find((r) => r.businessType === businessType),
+  );
 }
 
 /** The listed corporate members (remote configuration), as the payment box reads them. */

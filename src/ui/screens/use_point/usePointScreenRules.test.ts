@@ -2,11 +2,17 @@ import { Environments } from '@/base/commons/Environments';
 import { BusinessType } from '@/base/enum/BusinessType';
 import { PointViewUseType } from '@/base/enum/pointUseEnums';
 import { UsePointType } from '@/base/enum/UsePointType';
+import {
+  exchangeRowAction,
+  planningWeekIndexOf,
+  pointUseRowAction,
+  pointUseRowLabel,
+  reservationDateText,
+} from '@/ui/components/use_point/reservedPointRules';
+import { UsePointLogic } from '@/ui/components/use_point/UsePointLogic';
 import { partAmountRefused, pointUseLimit } from '@/ui/components/use_point/usePointRules';
 
 import { capitalReservationOf, corporateBusinessTypes, corporatePaymentRow, paymentRow } from './offerRules';
-import { exchangeRowAction, planningWeekIndexOf, reservationDateText, pointUseRowAction, pointUseRowLabel } from '@/ui/components/use_point/reservedPointRules';
-import { UsePointLogic } from '@/ui/components/use_point/UsePointLogic';
 
 const B = BusinessType;
 const U = UsePointType;

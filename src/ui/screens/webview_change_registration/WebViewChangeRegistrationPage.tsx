@@ -3,14 +3,14 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Environments } from '@/base/commons/Environments';
+import { isUnderAddress } from '@/base/util/webAddressRules';
 import { getAppStore } from '@/domain/provider/store';
 import { webChangeRegistrationStateNotifierProvider } from '@/domain/state/web_catalog/webCatalogProviders';
 import { AppColors } from '@/ui/app/theme';
-import { usePageNavigator } from '@/ui/components/webview/pageNavigator';
 import { TitleAppBar } from '@/ui/components/appbars/TitleAppBar';
-import { isUnderAddress } from '@/base/util/webAddressRules';
-import { WebviewWrapper } from '@/ui/components/webview/WebviewWrapper';
+import { usePageNavigator } from '@/ui/components/webview/pageNavigator';
 import { changeRegistrationFormAddress } from '@/ui/components/webview/registrationPolicy';
+import { WebviewWrapper } from '@/ui/components/webview/WebviewWrapper';
 
 export function WebViewChangeRegistrationPage() {
   const navigator = usePageNavigator();

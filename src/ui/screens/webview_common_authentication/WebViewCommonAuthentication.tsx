@@ -4,6 +4,7 @@ import { useAtomValue } from 'jotai';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { reportBackgroundError } from '@/base/util/backgroundErrors';
 import { getAppStore } from '@/domain/provider/store';
 import { loginStateNotifierProvider } from '@/domain/state/login/loginStateProviders';
 import { smartphoneMipokaCardStateNotifierProvider } from '@/domain/state/member_card/memberCardProviders';
@@ -14,7 +15,6 @@ import { TitleAppBar } from '@/ui/components/appbars/TitleAppBar';
 import { CircularProgressContainer } from '@/ui/components/feedback/CircularProgressContainer';
 import { WebviewWrapper } from '@/ui/components/webview/WebviewWrapper';
 import type { JavaScriptChannel } from '@/ui/components/webview/wrapperChannels';
-import { reportBackgroundError } from '@/base/util/backgroundErrors';
 
 export const commonAuthenticationChannel = 'disableCommonAuthentication';
 
@@ -39,7 +39,10 @@ export function WebViewCommonAuthentication({ url }: { url: string }) {
   const navigator = useNearestNavigator();
   const loading = useAtomValue(showHakoraLoading);
   const [channels] = useState<readonly JavaScriptChannel[]>(() => [
-    { name: commonAuthenticationChannel, onMessageReceived: (message) => void onCommonAuthenticationMessage(message, navigator).catch(reportBackgroundError) },
+    {
+      name: commonAuthenticationChannel,
+      onMessageReceived: (message) => void onCommonAuthenticationMessage(message, navigator).catch(reportBackgroundError),
+    },
   ]);
   const onBack = () => {
     navigator.pop();

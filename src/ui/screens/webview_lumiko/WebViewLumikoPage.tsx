@@ -4,15 +4,15 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Environments } from '@/base/commons/Environments';
+import { LaunchUtil } from '@/base/util/LaunchUtil';
+import type { NavigationAction, NavigationDecision } from '@/base/util/webViewRules';
 import type { WebViewController } from '@/platform/webview';
 import { AppColors } from '@/ui/app/theme';
+import { TitleAppBar } from '@/ui/components/appbars/TitleAppBar';
 import { InAppWebView } from '@/ui/components/webview/InAppWebView';
 import { useHolder } from '@/ui/components/webview/latest';
 import { usePageNavigator } from '@/ui/components/webview/pageNavigator';
-import { TitleAppBar } from '@/ui/components/appbars/TitleAppBar';
 import { hostOf } from '@/ui/components/webview/webviewAddress';
-import { LaunchUtil } from '@/base/util/LaunchUtil';
-import type { NavigationAction, NavigationDecision } from '@/base/util/webViewRules';
 
 /** Pages of the lifestyle site's host stay; a main-frame link to another host opens outside. */
 export function lumikoLinkPolicy(action: NavigationAction, lumikoUrl: string): NavigationDecision {

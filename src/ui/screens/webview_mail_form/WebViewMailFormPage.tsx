@@ -3,13 +3,13 @@
 import { useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { LaunchUtil } from '@/base/util/LaunchUtil';
 import { AppColors } from '@/ui/app/theme';
-import { PageWebView } from '@/ui/components/webview/PageWebView';
-import { usePageNavigator } from '@/ui/components/webview/pageNavigator';
 import { TitleAppBar } from '@/ui/components/appbars/TitleAppBar';
+import { usePageNavigator } from '@/ui/components/webview/pageNavigator';
+import { PageWebView } from '@/ui/components/webview/PageWebView';
 import { mailFormUrl } from '@/ui/components/webview/siteAddresses';
 import { originOfAddress } from '@/ui/components/webview/webviewAddress';
-import { LaunchUtil } from '@/base/util/LaunchUtil';
 
 /** Navigations on the mail form's own origin stay; others open outside. */
 export function mailFormNavigation(url: string, isForMainFrame: boolean | undefined, formUrl: string): boolean {

@@ -2,14 +2,14 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { commonShouldOverrideUrlLoading, type NavigationAction, type NavigationDecision } from '@/base/util/webViewRules';
 import type { NoticeDetailList } from '@/repository/notice/NoticeStreamingModel';
 import { AppColors } from '@/ui/app/theme';
+import { TitleAppBar } from '@/ui/components/appbars/TitleAppBar';
 import { InAppWebView } from '@/ui/components/webview/InAppWebView';
 import { usePageNavigator } from '@/ui/components/webview/pageNavigator';
-import { TitleAppBar } from '@/ui/components/appbars/TitleAppBar';
 import { mobilePathOf, pdfViewerPrefix, sitePathOf } from '@/ui/components/webview/siteAddresses';
 import { hostOf } from '@/ui/components/webview/webviewAddress';
-import { commonShouldOverrideUrlLoading, type NavigationAction, type NavigationDecision } from '@/base/util/webViewRules';
 
 /** The notice's link, through the PDF viewer when it is a PDF. */
 export function noticeImageLinkAddress(link: string): string {

@@ -2,11 +2,11 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Environments } from '@/base/commons/Environments';
+import { commonShouldOverrideUrlLoading } from '@/base/util/webViewRules';
 import { AppColors } from '@/ui/app/theme';
+import { TitleAppBar } from '@/ui/components/appbars/TitleAppBar';
 import { InAppWebView } from '@/ui/components/webview/InAppWebView';
 import { usePageNavigator } from '@/ui/components/webview/pageNavigator';
-import { TitleAppBar } from '@/ui/components/appbars/TitleAppBar';
-import { commonShouldOverrideUrlLoading } from '@/base/util/webViewRules';
 
 /** The privacy policy. */
 export function WebViewPrivacyPage() {

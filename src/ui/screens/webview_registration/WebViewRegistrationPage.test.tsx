@@ -2,11 +2,11 @@ import { act } from '@testing-library/react-native';
 import { Suspense } from 'react';
 
 import { Environments } from '@/base/commons/Environments';
+import { setDebugPrinting } from '@/base/util/debugLog';
 import { resetAppStore } from '@/domain/provider/store';
 import { holdRegistrationCredentials, peekRegistrationCredentials } from '@/domain/state/login/registrationCredentials';
 import { setWebViewComponent } from '@/platform/webview';
 import { FakeWebView, lastFakeWebView, resetFakeWebViews } from '@testing/platform/webview/FakeWebView';
-import { setDebugPrinting } from '@/base/util/debugLog';
 import { renderApp } from '@testing/ui/renderApp';
 
 import { WebViewRegistrationPage } from './WebViewRegistrationPage';

@@ -4,18 +4,18 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Environments } from '@/base/commons/Environments';
+import { reportBackgroundError } from '@/base/util/backgroundErrors';
 import { getAppStore } from '@/domain/provider/store';
 import { loginStateNotifierProvider } from '@/domain/state/login/loginStateProviders';
 import { peekRegistrationCredentials, takeRegistrationCredentials } from '@/domain/state/login/registrationCredentials';
 import { navigateState } from '@/ui/app/navigation';
 import { AppColors } from '@/ui/app/theme';
-import { usePageNavigator } from '@/ui/components/webview/pageNavigator';
 import { TitleAppBar } from '@/ui/components/appbars/TitleAppBar';
+import { usePageNavigator } from '@/ui/components/webview/pageNavigator';
+import { registrationCallbackUrl, registrationFormAddress, registrationNavigation } from '@/ui/components/webview/registrationPolicy';
 import { WebviewWrapper } from '@/ui/components/webview/WebviewWrapper';
-import { reportBackgroundError } from '@/base/util/backgroundErrors';
 
 import { startDeliveryOffer } from './deliveryOffer';
-import { registrationCallbackUrl, registrationFormAddress, registrationNavigation } from '@/ui/components/webview/registrationPolicy';
 
 /** The sign-up has reached the callback: renew, sign in, show the completion screen, offer delivery. */
 async function completeRegistration(pushComplete: () => void): Promise<void> {

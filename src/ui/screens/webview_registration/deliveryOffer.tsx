@@ -1,10 +1,11 @@
 // After a sign-up: a store-only member is offered home delivery; a corporate member is told
 // where to ask.
-import { StyleSheet, Text, View, Pressable } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { HomeMenuType } from '@/base/enum/HomeMenuType';
-import { getAppStore } from '@/domain/provider/store';
+import { LaunchUtil } from '@/base/util/LaunchUtil';
 import { secureStorageProvider } from '@/domain/provider/providers';
+import { getAppStore } from '@/domain/provider/store';
 import { loginStateNotifierProvider, loginStateProvider } from '@/domain/state/login/loginStateProviders';
 import { showPriorityDisplaySettingProvider } from '@/domain/state/login/sessionHooks';
 import { DeploymentSettings } from '@/ui/app/deploymentSettings';
@@ -12,7 +13,6 @@ import { AppColors } from '@/ui/app/theme';
 import { CupertinoAlertFrame } from '@/ui/components/dialogs/DialogFrames';
 import { showDialog } from '@/ui/components/dialogs/dialogHost';
 import { popRootToFirst } from '@/ui/components/webview/rootNavigatorWait';
-import { LaunchUtil } from '@/base/util/LaunchUtil';
 
 function showCorporateNotice(): void {
   void showDialog<void>(
@@ -52,7 +52,11 @@ function DeliveryOfferDialog({ close }: { close: () => void }) {
         testID="offerSubscribe"
         style={styles.action}
         onPress={() => {
-          void LaunchUtil.launchHakoraSubscribe(store.get(loginStateProvider).accessToken, 'mobile_dialog', store.get(secureStorageProvider));
+          void LaunchUtil.launchHakoraSubscribe(
+            store.get(loginStateProvider).accessToken,
+            'mobile_dialog',
+            store.get(secureStorageProvider),
+          );
           close();
         }}>
         <Text style={styles.subscribe}>宅配ハコラに申込む</Text>
@@ -89,7 +93,15 @@ export function startDeliveryOffer(): void {
 
 const styles = StyleSheet.create({
   notice: { fontSize: 16, color: AppColors.black, textAlign: 'center' },
-  dialog: { backgroundColor: AppColors.white, borderRadius: 6, paddingHorizontal: 24, paddingTop: 24, paddingBottom: 8, width: 300, maxWidth: '100%' },
+  dialog: {
+    backgroundColor: AppColors.white,
+    borderRadius: 6,
+    paddingHorizontal: 24,
+    paddingTop: 24,
+    paddingBottom: 8,
+    width: 300,
+    maxWidth: '100%',
+  },
   heading: { fontSize: 18, fontWeight: 'bold', textAlign: 'center', color: AppColors.black },
   text: { fontSize: 14, color: AppColors.text, marginTop: 16, marginBottom: 8 },
   action: { height: 48, alignItems: 'center', justifyContent: 'center' },

@@ -4,9 +4,9 @@ import { StyleSheet, View } from 'react-native';
 
 import { Environments } from '@/base/commons/Environments';
 import { AppColors } from '@/ui/app/theme';
+import { TitleAppBar } from '@/ui/components/appbars/TitleAppBar';
 import { Latest, useHolder } from '@/ui/components/webview/latest';
 import { usePageNavigator } from '@/ui/components/webview/pageNavigator';
-import { TitleAppBar } from '@/ui/components/appbars/TitleAppBar';
 import { WebviewWrapper, type WebviewWrapperState } from '@/ui/components/webview/WebviewWrapper';
 
 import { scrollNavigation } from './scrollPolicy';

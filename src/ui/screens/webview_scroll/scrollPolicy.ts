@@ -1,9 +1,9 @@
 // Where the "scroll" site's links go: its own pages stay, the way back to the shopping site
 // closes the page.
-import type { NavigationDecision } from '@/ui/components/webview/wrapperNavigationPolicy';
-import { sitePathOf } from '@/ui/components/webview/siteAddresses';
 import { isUnderAddress } from '@/base/util/webAddressRules';
+import { sitePathOf } from '@/ui/components/webview/siteAddresses';
 import { hostOf } from '@/ui/components/webview/webviewAddress';
+import type { NavigationDecision } from '@/ui/components/webview/wrapperNavigationPolicy';
 
 export type ScrollPolicyDeps = {
   addresses: () => { scrollUrl: string; hakoraUri: string; scrollBackToHakoraUrl: string };

@@ -1,17 +1,13 @@
 // The link policies of the scroll, static, registration, notice-link, lifestyle and mail-form pages.
 import { Environments } from '@/base/commons/Environments';
+import { setDebugPrinting } from '@/base/util/debugLog';
 import { setLinkOpener } from '@/platform/linking';
-import { FakeLinking } from '@testing/platform/linking/FakeLinking';
-import { noticeImageLinkAddress, noticeImageLinkPolicy } from '@/ui/screens/webview_notice_image_link/WebViewNoticeImageLinkPage';
+import { registrationCallbackUrl, registrationFormAddress, registrationNavigation } from '@/ui/components/webview/registrationPolicy';
 import { lumikoLinkPolicy } from '@/ui/screens/webview_lumiko/WebViewLumikoPage';
 import { mailFormNavigation } from '@/ui/screens/webview_mail_form/WebViewMailFormPage';
+import { noticeImageLinkAddress, noticeImageLinkPolicy } from '@/ui/screens/webview_notice_image_link/WebViewNoticeImageLinkPage';
 import { staticNavigation } from '@/ui/screens/webview_vue_static/staticPolicy';
-import {
-  registrationCallbackUrl,
-  registrationFormAddress,
-  registrationNavigation,
-} from '@/ui/components/webview/registrationPolicy';
-import { setDebugPrinting } from '@/base/util/debugLog';
+import { FakeLinking } from '@testing/platform/linking/FakeLinking';
 
 import { scrollNavigation } from './scrollPolicy';
 
@@ -21,7 +17,12 @@ let linking: FakeLinking;
 beforeAll(async () => {
   setDebugPrinting(false);
   await Environments.fromText(
-    JSON.stringify({ hakoraUri: `${o}/web/shop`, mainSiteUrl: `${o}/web/main/`, pdfViewerUrl: `${o}/web/pdf-viewer?url=`, hostScheme: 'http' }),
+    JSON.stringify({
+      hakoraUri: `${o}/web/shop`,
+      mainSiteUrl: `${o}/web/main/`,
+      pdfViewerUrl: `${o}/web/pdf-viewer?url=`,
+      hostScheme: 'http',
+    }),
   );
 });
 beforeEach(() => {
@@ -55,8 +56,14 @@ describe('scroll page', () => {
     ['without one it loads', false, redirect, 'navigate', [], false],
     ['another scroll page clears the flag', true, `${o}/web/scroll/top`, 'navigate', [], false],
     ['the shopping site top only closes the page', false, `${o}/web/shop/`, 'prevent', ['pop'], false],
-    ['a shopping-site page closes it and opens that page', false, `${o}/web/shop/mobile/products/1/2?from=scroll`, 'prevent',
-      ['pop', ['hakoraSite', { url: '/mobile/products/1/2?from=scroll' }]], false],
+    [
+      'a shopping-site page closes it and opens that page',
+      false,
+      `${o}/web/shop/mobile/products/1/2?from=scroll`,
+      'prevent',
+      ['pop', ['hakoraSite', { url: '/mobile/products/1/2?from=scroll' }]],
+      false,
+    ],
     ['a foreign site is left to the wrapper', false, 'https://foreign.example/', undefined, [], false],
   ])('%s', (_case, backPressed, url, decision, events, flagAfter) => {
     const s = scroll(backPressed);
@@ -71,7 +78,11 @@ describe('static page', () => {
     const events: unknown[] = [];
     const decision = staticNavigation(
       {
-        addresses: () => ({ shoppingSitePrefix: `${o}/web/shop/`, hakoraUri: `${o}/web/shop`, pdfViewerPrefix: `${o}/web/pdf-viewer?url=` }),
+        addresses: () => ({
+          shoppingSitePrefix: `${o}/web/shop/`,
+          hakoraUri: `${o}/web/shop`,
+          pdfViewerPrefix: `${o}/web/pdf-viewer?url=`,
+        }),
         showEntrance: () => events.push('entrance'),
         pushHakoraSite: (args) => events.push(['hakoraSite', args]),
         pushStaticPage: (url2) => events.push(['static', url2]),
@@ -81,10 +92,24 @@ describe('static page', () => {
     return { decision, events };
   }
   test.each([
-    ['a product page opens the shopping-site page under /mobile', `${o}/web/shop/products/1/10105`, 'prevent', [['hakoraSite', { url: '/mobile/products/1/10105?' }]]],
-    ['a path already under /mobile gets it once', `${o}/web/shop/mobile/products/1/10105?x=1`, 'prevent', [['hakoraSite', { url: '/mobile/products/1/10105?x=1' }]]],
-    ['a static PDF opens a second static page through the viewer', `${o}/web/shop/static/docs/flyer.pdf`, 'prevent',
-      [['static', `${o}/web/pdf-viewer?url=${o}/web/shop/static/docs/flyer.pdf`]]],
+    [
+      'a product page opens the shopping-site page under /mobile',
+      `${o}/web/shop/products/1/10105`,
+      'prevent',
+      [['hakoraSite', { url: '/mobile/products/1/10105?' }]],
+    ],
+    [
+      'a path already under /mobile gets it once',
+      `${o}/web/shop/mobile/products/1/10105?x=1`,
+      'prevent',
+      [['hakoraSite', { url: '/mobile/products/1/10105?x=1' }]],
+    ],
+    [
+      'a static PDF opens a second static page through the viewer',
+      `${o}/web/shop/static/docs/flyer.pdf`,
+      'prevent',
+      [['static', `${o}/web/pdf-viewer?url=${o}/web/shop/static/docs/flyer.pdf`]],
+    ],
     ['another static page stays', `${o}/web/shop/static/faq/`, 'navigate', []],
     ['the entrance', `${o}/web/shop/entrance`, 'prevent', ['entrance']],
     ['another site is left to the wrapper', `${o}/web/main/`, undefined, []],
@@ -146,7 +171,7 @@ describe('second-kind pages', () => {
     expect(linking.opened).toEqual(['http://localhost:8787/web/partner/']);
   });
 
-  test("the mail form stays on its own origin and sends every other main-frame link outside", async () => {
+  test('the mail form stays on its own origin and sends every other main-frame link outside', async () => {
     const form = `${o}/web/mail-form`;
     expect(mailFormNavigation(`${o}/web/mail-form/sent`, true, form)).toBe(true);
     expect(mailFormNavigation('https://ads.example/frame', false, form)).toBe(true);

@@ -1,11 +1,11 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { hakoraPolicyOverrideUrlLoading } from '@/base/util/webViewRules';
 import { AppColors } from '@/ui/app/theme';
+import { TitleAppBar } from '@/ui/components/appbars/TitleAppBar';
 import { InAppWebView } from '@/ui/components/webview/InAppWebView';
 import { usePageNavigator } from '@/ui/components/webview/pageNavigator';
-import { TitleAppBar } from '@/ui/components/appbars/TitleAppBar';
-import { hakoraPolicyOverrideUrlLoading } from '@/base/util/webViewRules';
 
 /** The notice of specified commercial transactions; the title the route carries is not shown. */
 export function WebviewSimplePage({ url }: { title?: string; url: string }) {

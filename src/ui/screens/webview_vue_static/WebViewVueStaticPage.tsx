@@ -3,11 +3,11 @@ import { StyleSheet, View } from 'react-native';
 
 import { Environments } from '@/base/commons/Environments';
 import { AppColors } from '@/ui/app/theme';
-import { usePageNavigator } from '@/ui/components/webview/pageNavigator';
 import { TitleAppBar } from '@/ui/components/appbars/TitleAppBar';
+import { EntrancePage } from '@/ui/components/entrance/EntrancePage';
+import { usePageNavigator } from '@/ui/components/webview/pageNavigator';
 import { pdfViewerPrefix, shoppingSitePrefix } from '@/ui/components/webview/siteAddresses';
 import { WebviewWrapper } from '@/ui/components/webview/WebviewWrapper';
-import { EntrancePage } from '@/ui/components/entrance/EntrancePage';
 
 import { staticNavigation } from './staticPolicy';
 
@@ -23,7 +23,11 @@ export function WebViewVueStaticPage({ url }: { url: string }) {
         onNavigationRequest={(request) =>
           staticNavigation(
             {
-              addresses: () => ({ shoppingSitePrefix: shoppingSitePrefix(), hakoraUri: Environments.instance.hakoraUri, pdfViewerPrefix: pdfViewerPrefix() }),
+              addresses: () => ({
+                shoppingSitePrefix: shoppingSitePrefix(),
+                hakoraUri: Environments.instance.hakoraUri,
+                pdfViewerPrefix: pdfViewerPrefix(),
+              }),
               showEntrance: () => EntrancePage.showEntrance(),
               pushHakoraSite: (args) => navigator.push('/hakoraSite', args),
               pushStaticPage: (address) => navigator.pushPage('WebViewVueStaticPage', { url: address }),

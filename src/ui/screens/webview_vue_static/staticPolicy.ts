@@ -1,8 +1,8 @@
 // Where a static page's links go: other static pages stay, the shopping site's pages open in the
 // shopping-site page, PDFs open through the PDF viewer.
-import type { NavigationDecision } from '@/ui/components/webview/wrapperNavigationPolicy';
-import { mobilePathOf, sitePathOf } from '@/ui/components/webview/siteAddresses';
 import { isUnderAddress } from '@/base/util/webAddressRules';
+import { mobilePathOf, sitePathOf } from '@/ui/components/webview/siteAddresses';
+import type { NavigationDecision } from '@/ui/components/webview/wrapperNavigationPolicy';
 
 export type StaticPolicyDeps = {
   addresses: () => { shoppingSitePrefix: string; hakoraUri: string; pdfViewerPrefix: string };

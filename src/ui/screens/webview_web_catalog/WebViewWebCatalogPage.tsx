@@ -6,6 +6,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { reportBackgroundError } from '@/base/util/backgroundErrors';
 import { getAppStore } from '@/domain/provider/store';
 import { loginStateProvider } from '@/domain/state/login/loginStateProviders';
 import { showHakoraLoading } from '@/domain/state/path/appSwitches';
@@ -13,13 +14,12 @@ import { webCatalogStateNotifierProvider } from '@/domain/state/web_catalog/webC
 import { pushNamed } from '@/ui/app/navigation';
 import { routeObserver } from '@/ui/app/routeObserver';
 import { AppColors } from '@/ui/app/theme';
+import { PlanningWeekAppBar } from '@/ui/components/appbars/PlanningWeekAppBar';
+import { CircularProgressContainer } from '@/ui/components/feedback/CircularProgressContainer';
 import { useHolder } from '@/ui/components/webview/latest';
 import { usePageNavigator } from '@/ui/components/webview/pageNavigator';
-import { CircularProgressContainer } from '@/ui/components/feedback/CircularProgressContainer';
-import { PlanningWeekAppBar } from '@/ui/components/appbars/PlanningWeekAppBar';
 import { hostOf } from '@/ui/components/webview/webviewAddress';
 import { WebviewWrapper, type WebviewWrapperState } from '@/ui/components/webview/WebviewWrapper';
-import { reportBackgroundError } from '@/base/util/backgroundErrors';
 
 import { catalogFormAddress, catalogListenerScript } from './catalogForm';
 

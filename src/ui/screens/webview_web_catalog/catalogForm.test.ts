@@ -1,9 +1,9 @@
 import { Environments } from '@/base/commons/Environments';
+import { setDebugPrinting } from '@/base/util/debugLog';
 import { resetAppStore } from '@/domain/provider/store';
-import { fakeLoginState } from '@testing/domain/state/login/fakeLoginState';
 import { PlanningWeekModel } from '@/domain/state/login/PlanningWeekModel';
 import { WebCatalogStateController } from '@/domain/state/web_catalog/webCatalogProviders';
-import { setDebugPrinting } from '@/base/util/debugLog';
+import { fakeLoginState } from '@testing/domain/state/login/fakeLoginState';
 
 import { catalogFormAddress } from './catalogForm';
 

@@ -1,16 +1,16 @@
 import { Fragment } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { paymentDetailProvider } from '@/domain/state/digital_invoice/digitalInvoiceProviders';
 import { IntExtension } from '@/base/extension/IntExtension';
+import { paymentDetailProvider } from '@/domain/state/digital_invoice/digitalInvoiceProviders';
 import type { PaymentDetail, PaymentDetailListItem } from '@/repository/digital_invoice/PaymentBilling';
 import { AppImages } from '@/ui/app/images';
 import { AppColors } from '@/ui/app/theme';
-import { ExpansionWrapper } from '@/ui/components/period/ExpansionWrapper';
 import { Divider } from '@/ui/components/note/ListDivider';
-import { CloseButton } from '@/ui/components/note/slipParts';
 import { NotePageFrame } from '@/ui/components/note/NotePageFrame';
+import { CloseButton } from '@/ui/components/note/slipParts';
 import { useNoteHolder } from '@/ui/components/note/useNoteHolder';
+import { ExpansionWrapper } from '@/ui/components/period/ExpansionWrapper';
 
 import { billBlock, weekRow, withdrawDetailTitle } from './withdrawDetailModel';
 
@@ -25,7 +25,9 @@ export function WithdrawDetailPage({ date }: { date: Date }) {
       value={value}
       onReload={reload}
       backgroundColor={AppColors.lightGreyPanel}>
-      {({ paymentDetail }) => (paymentDetail ? <DetailColumn detail={paymentDetail} /> : <Text style={styles.empty}>ご利用はございません。</Text>)}
+      {({ paymentDetail }) =>
+        paymentDetail ? <DetailColumn detail={paymentDetail} /> : <Text style={styles.empty}>ご利用はございません。</Text>
+      }
     </NotePageFrame>
   );
 }

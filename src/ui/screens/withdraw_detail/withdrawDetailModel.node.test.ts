@@ -1,5 +1,5 @@
-import { standardSerializers as note } from '@/clients/hakoranoteapi_client/serializers';
 import { PaymentDetailInfo as WirePaymentDetailInfo } from '@/clients/hakoranoteapi_client/model/payment_detail_info';
+import { standardSerializers as note } from '@/clients/hakoranoteapi_client/serializers';
 import { t } from '@/clients/runtime/fieldTypes';
 import { PaymentDetailInfo } from '@/repository/digital_invoice/PaymentBilling';
 
@@ -47,14 +47,37 @@ describe('the debit detail', () => {
 
   it('lists the weeks newest first and the corrections of earlier months last, without a date', () => {
     expect(detail().detailList.map(weekRow)).toEqual([
-      { week: '6月2週企画', deliveryDate: '2024/06/12お届け', total: '￥4,754', deliveryUse: '￥5,000', adjustment: '-￥246', adjustmentIsNegative: true },
-      { week: '6月1週企画', deliveryDate: '2024/06/05お届け', total: '￥4,000', deliveryUse: '￥4,000', adjustment: '￥0', adjustmentIsNegative: false },
-      { week: '前月分以前訂正', deliveryDate: undefined, total: '-￥380', deliveryUse: '￥0', adjustment: '-￥380', adjustmentIsNegative: true },
+      {
+        week: '6月2週企画',
+        deliveryDate: '2024/06/12お届け',
+        total: '￥4,754',
+        deliveryUse: '￥5,000',
+        adjustment: '-￥246',
+        adjustmentIsNegative: true,
+      },
+      {
+        week: '6月1週企画',
+        deliveryDate: '2024/06/05お届け',
+        total: '￥4,000',
+        deliveryUse: '￥4,000',
+        adjustment: '￥0',
+        adjustmentIsNegative: false,
+      },
+      {
+        week: '前月分以前訂正',
+        deliveryDate: undefined,
+        total: '-￥380',
+        deliveryUse: '￥0',
+        adjustment: '-￥380',
+        adjustmentIsNegative: true,
+      },
     ]);
   });
 
   it('gives a planning week it cannot read an empty label', () => {
-    const [row] = detail({ detailList: [{ kikakuSyu: 20246, deliveryDate: '2024-06-05', deliveryUseAmount: 1, adjustmentAmount: 0, kikakuSyuTotalAmount: 1 }] }).detailList;
+    const [row] = detail({
+      detailList: [{ kikakuSyu: 20246, deliveryDate: '2024-06-05', deliveryUseAmount: 1, adjustmentAmount: 0, kikakuSyuTotalAmount: 1 }],
+    }).detailList;
     expect(weekRow(row).week).toBe('');
   });
 });

@@ -27,7 +27,8 @@ const routes: Record<string, Route> = {
   '/bad-json': (_, res) => send(res, 200, 'application/json', '{"name":"山田 花子",'),
   '/404': (_, res) => send(res, 404, 'application/json', '{"error_message":"山田 花子"}'),
   '/503-html': (_, res) => send(res, 503, 'text/html', '<html>山田</html>'),
-  '/large': (_, res) => send(res, 200, 'application/json', JSON.stringify({ items: Array.from({ length: 3000 }, (_, i) => ({ i, s: 'x'.repeat(10) })) })),
+  '/large': (_, res) =>
+    send(res, 200, 'application/json', JSON.stringify({ items: Array.from({ length: 3000 }, (_, i) => ({ i, s: 'x'.repeat(10) })) })),
   '/slow-headers': (_, res) => void setTimeout(() => send(res, 200, 'application/json', '{}'), 400),
   '/slow-body': (_, res) => {
     res.writeHead(200, { 'content-type': 'application/json' });
@@ -55,9 +56,10 @@ export async function startServer(): Promise<{ origin: string; seen: Seen[]; clo
   return {
     origin: `http://127.0.0.1:${port}`,
     seen,
-    close: () => new Promise<void>((resolve) => {
-      server.closeAllConnections();
-      server.close(() => resolve());
-    }),
+    close: () =>
+      new Promise<void>((resolve) => {
+        server.closeAllConnections();
+        server.close(() => resolve());
+      }),
   };
 }

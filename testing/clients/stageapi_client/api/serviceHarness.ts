@@ -2,10 +2,10 @@
 // members' access tokens, an HTTP client built the way the app's client builders build theirs, and
 // the request log of the stand-in.
 import type { Serializers } from '@/clients/runtime/clientRuntime';
+import { DeserializationError } from '@/clients/runtime/errors';
 import { t } from '@/clients/runtime/fieldTypes';
 import { HttpClient } from '@/clients/runtime/http/client';
 import { HttpClientError } from '@/clients/runtime/http/errors';
-import { DeserializationError } from '@/clients/runtime/errors';
 import type { AnyRecordDecl, ValueOf } from '@/clients/runtime/types';
 
 import type { FaultSpec } from '../../../../server/core/faults';
@@ -43,7 +43,8 @@ export function withStandIn(now: Date, members: readonly MemberLogin[] = ['home'
   const tokens = new Map<MemberLogin, string>();
   beforeAll(async () => {
     standIn = await startStandIn({ port: 0 });
-    for (const who of members) tokens.set(who, (await signInForTokens(standIn.origin, `${who}@hakora.local`, `local-${who}-pass`)).access_token);
+    for (const who of members)
+      tokens.set(who, (await signInForTokens(standIn.origin, `${who}@hakora.local`, `local-${who}-pass`)).access_token);
   }, 60_000);
   afterAll(async () => {
     await standIn?.close();
@@ -70,7 +71,13 @@ export function withStandIn(now: Date, members: readonly MemberLogin[] = ['home'
     },
     http(prefix, bearer) {
       const headers: Record<string, string> = bearer === null ? {} : { authorization: `Bearer ${bearer ?? this.token('home')}` };
-      return new HttpClient({ baseUrl: `${s().origin}${prefix}`, headers, connectTimeout: 27_000, receiveTimeout: 27_000, sendTimeout: 27_000 });
+      return new HttpClient({
+        baseUrl: `${s().origin}${prefix}`,
+        headers,
+        connectTimeout: 27_000,
+        receiveTimeout: 27_000,
+        sendTimeout: 27_000,
+      });
     },
     async log(prefix) {
       const { entries } = await s().control<{ entries: LogEntry[] }>('GET', `/log?prefix=${encodeURIComponent(prefix)}`);
@@ -98,12 +105,20 @@ type Decl = AnyRecordDecl;
 
 /** Reads a JSON body as a record of the registry. */
 export function readAs<D extends Decl>(serializers: Serializers, decl: D, json: unknown): ValueOf<D> {
-  return serializers.deserialize(json, t.record(() => decl)) as ValueOf<D>;
+  return serializers.deserialize(
+    json,
+    t.record(() => decl),
+  ) as ValueOf<D>;
 }
 
 /** The JSON text a record value is written as. */
 export function writtenText<D extends Decl>(serializers: Serializers, decl: D, value: ValueOf<D>): string {
-  return JSON.stringify(serializers.serialize(value, t.record(() => decl)));
+  return JSON.stringify(
+    serializers.serialize(
+      value,
+      t.record(() => decl),
+    ),
+  );
 }
 
 /** Reads a body and writes it again: the JSON text that comes out. */
@@ -114,7 +129,10 @@ export function rewritten(serializers: Serializers, decl: Decl, json: unknown): 
 /** A read that must fail: its innermost cause and the record the innermost wrap names. */
 export function badBody(serializers: Serializers, decl: Decl, json: unknown): { cause: unknown; record: string } {
   try {
-    serializers.deserialize(json, t.record(() => decl));
+    serializers.deserialize(
+      json,
+      t.record(() => decl),
+    );
   } catch (error) {
     let e = error;
     let record = '';

@@ -1,9 +1,9 @@
 // Test helpers: member tokens and login states.
-import { fakeJwt } from '../../../repository/authorization/fakeToken';
-import type { Claims } from '@/repository/authorization/JWTTokenHelper';
-
 import { LoginState } from '@/domain/state/login/LoginState';
 import { APP_METADATA_NAMESPACE } from '@/domain/state/login/LoginUtil';
+import type { Claims } from '@/repository/authorization/JWTTokenHelper';
+
+import { fakeJwt } from '../../../repository/authorization/fakeToken';
 
 export type FakeClaims = Record<string, string | boolean | number>;
 

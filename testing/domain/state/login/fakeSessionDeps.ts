@@ -1,18 +1,20 @@
 // Test helper: a complete, recording set of session dependencies over in-memory fakes.
+import { HomeMenuTypeExtension } from '@/base/enum/HomeMenuType';
+import { defaultNoticeSetting } from '@/base/util/preferenceRecords';
 import { HttpClientError, type HttpErrorKind } from '@/clients/runtime/http/errors';
 import type { RequestOptions } from '@/clients/runtime/http/types';
-import { HomeMenuTypeExtension } from '@/base/enum/HomeMenuType';
-import type { Credentials } from '@/repository/authorization/AuthorizationRepository';
-import { defaultNoticeSetting } from '@/base/util/preferenceRecords';
-
 import { LoginState } from '@/domain/state/login/LoginState';
 import type { MemberRecord, PlanningWeeksRecord, SessionDeps } from '@/domain/state/login/sessionDeps';
+import type { Credentials } from '@/repository/authorization/AuthorizationRepository';
 
 type Answer<T> = { statusCode: number; data: T | null } | Error;
 
 export function httpError(status: number | null, data: unknown = null, kind: HttpErrorKind = 'badResponse'): HttpClientError {
   const requestOptions = { path: '/x', method: 'GET', headers: {}, extra: {} } as unknown as RequestOptions;
-  const response = status === null ? null : { data, statusCode: status, requestOptions, statusMessage: '', headers: {}, isRedirect: false, redirects: [], extra: {} };
+  const response =
+    status === null
+      ? null
+      : { data, statusCode: status, requestOptions, statusMessage: '', headers: {}, isRedirect: false, redirects: [], extra: {} };
   return new HttpClientError({ kind: status === null ? kind : 'badResponse', requestOptions, response });
 }
 
@@ -126,9 +128,9 @@ export function fakeSessionDeps() {
     authorizeApiClient: () => {
       const token = state.accessToken;
       return {
-      memberGet: () => (core.tokens.push(`member:${token}`), answerOf(core.member)),
-      memberLatestPlanningWeeksGet: () => (core.tokens.push(`weeks:${token}`), answerOf(core.weeks)),
-      limitedProductPlanningWeeksGet: () => (core.tokens.push(`limited:${token}`), answerOf(core.limited)),
+        memberGet: () => (core.tokens.push(`member:${token}`), answerOf(core.member)),
+        memberLatestPlanningWeeksGet: () => (core.tokens.push(`weeks:${token}`), answerOf(core.weeks)),
+        limitedProductPlanningWeeksGet: () => (core.tokens.push(`limited:${token}`), answerOf(core.limited)),
       };
     },
     setShowAuth0Screen: (open) => events.push(`auth0Screen:${open}`),
@@ -168,5 +170,3 @@ export function fakeSessionDeps() {
     },
   };
 }
-
-

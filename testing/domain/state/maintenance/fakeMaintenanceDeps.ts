@@ -1,6 +1,6 @@
-import { FakeRemoteConfig } from '../../../platform/remote-config/FakeRemoteConfig';
-
 import type { OptionalUpdateDeps } from '@/domain/state/maintenance/checkDeps';
+
+import { FakeRemoteConfig } from '../../../platform/remote-config/FakeRemoteConfig';
 
 /** Check dependencies over a fake configuration, a settable clock and an in-memory preference. */
 export function fakeMaintenanceDeps(overrides: Partial<OptionalUpdateDeps> = {}) {

@@ -1,6 +1,6 @@
 // Test fixtures: slips and totals read from wire bodies the way the services send them.
-import { standardSerializers as note } from '@/clients/hakoranoteapi_client/serializers';
 import { PurchasesAndNoteInfo } from '@/clients/hakoranoteapi_client/model/purchases_and_note_info';
+import { standardSerializers as note } from '@/clients/hakoranoteapi_client/serializers';
 import { PurchasesInfo } from '@/clients/purchaseapi_client/model/purchases_info';
 import { TotalPurchasesInfo } from '@/clients/purchaseapi_client/model/total_purchases_info';
 import { standardSerializers as purchase } from '@/clients/purchaseapi_client/serializers';
@@ -37,9 +37,19 @@ export function fakeNoteSlips(slips: object[], lastMonthBillingNoteExist = false
     lastMonthBillingNoteExist,
     totalPriceIncludedTax: 0,
     totalPriceExcludedTax: 0,
-    slipPurchases: slips.map((s) => ({ productFromNextWeekOnwardsNoteExist: false, paymentDetailNoteExist: false, bulletinBoardNoteExist: false, ...s })),
+    slipPurchases: slips.map((s) => ({
+      productFromNextWeekOnwardsNoteExist: false,
+      paymentDetailNoteExist: false,
+      bulletinBoardNoteExist: false,
+      ...s,
+    })),
   };
-  return AllSlipPurchase.fromPurchasesAndNoteInfo(note.deserialize(body, t.record(() => PurchasesAndNoteInfo)) as PurchasesAndNoteInfo);
+  return AllSlipPurchase.fromPurchasesAndNoteInfo(
+    note.deserialize(
+      body,
+      t.record(() => PurchasesAndNoteInfo),
+    ) as PurchasesAndNoteInfo,
+  );
 }
 
 export function fakeNoteSlip(overrides: object = {}): SlipPurchase {
@@ -49,7 +59,12 @@ export function fakeNoteSlip(overrides: object = {}): SlipPurchase {
 /** Slips of the purchase service. */
 export function fakePurchaseSlips(slips: object[], totalPriceIncludedTax = 0): AllSlipPurchase {
   const body = { totalPriceIncludedTax, totalPriceExcludedTax: 0, slipPurchases: slips };
-  return AllSlipPurchase.fromPurchaseInfo(purchase.deserialize(body, t.record(() => PurchasesInfo)) as PurchasesInfo);
+  return AllSlipPurchase.fromPurchaseInfo(
+    purchase.deserialize(
+      body,
+      t.record(() => PurchasesInfo),
+    ) as PurchasesInfo,
+  );
 }
 
 /** The totals of a period; `lines` are [wire code, amount]. */
@@ -59,7 +74,20 @@ export function fakeTotals(total: number, family: number, lines: [string, number
     totalPriceExcludedTax: 0,
     familyExceptMeTotalPriceIncludedTax: family,
     familyExceptMeTotalPriceExcludedTax: 0,
-    ...(lines.length > 0 ? { myBusinessTotalPrices: lines.map(([businessType, amount]) => ({ businessType, totalPriceIncludedTax: amount, totalPriceExcludedTax: 0 })) } : {}),
+    ...(lines.length > 0
+      ? {
+          myBusinessTotalPrices: lines.map(([businessType, amount]) => ({
+            businessType,
+            totalPriceIncludedTax: amount,
+            totalPriceExcludedTax: 0,
+          })),
+        }
+      : {}),
   };
-  return AllPurchase.fromTotalPurchaseInfo(purchase.deserialize(body, t.record(() => TotalPurchasesInfo)) as TotalPurchasesInfo);
+  return AllPurchase.fromTotalPurchaseInfo(
+    purchase.deserialize(
+      body,
+      t.record(() => TotalPurchasesInfo),
+    ) as TotalPurchasesInfo,
+  );
 }

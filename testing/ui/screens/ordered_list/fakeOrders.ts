@@ -20,7 +20,16 @@ type ItemOptions = {
   limited?: { maxOrder: number | null; validFlg: number | null };
 };
 
-export function fakeItem({ orderNo = 10101, week = 2024054, count = 1, inputStatus = 74, brand = 'ハコラ', lottery = null, regular = false, limited }: ItemOptions = {}) {
+export function fakeItem({
+  orderNo = 10101,
+  week = 2024054,
+  count = 1,
+  inputStatus = 74,
+  brand = 'ハコラ',
+  lottery = null,
+  regular = false,
+  limited,
+}: ItemOptions = {}) {
   const product = new ProductInfo({
     planningWeek: week,
     orderNo,

@@ -1,9 +1,9 @@
 import { StageConfirmedType, StageType } from '@/base/enum/StageType';
+import { DateTime } from '@/base/extension/DateTime';
+import type { SharedPreferenceController } from '@/base/util/SharedPreferenceController';
 import type { LoginState } from '@/domain/state/login/LoginState';
 import { LoginUtil } from '@/domain/state/login/LoginUtil';
-import { DateTime } from '@/base/extension/DateTime';
 import type { NextStage } from '@/repository/stage/stageModels';
-import type { SharedPreferenceController } from '@/base/util/SharedPreferenceController';
 
 /** What the stage rules read of the member's next stage. */
 export type NextStageFields = Pick<NextStage, 'stageType' | 'necessaryTopStageCount' | 'stageConfirmedType'>;
@@ -61,7 +61,9 @@ export const ShowStageDialogUtil = {
     if (next.stageType === StageType.permanentDiamond && !onceShown) await preferences.setIsPermanentDiamondDialogDisplayedOnce();
     await preferences.setLastShowDateForStageConfirmDialog(now);
     const announced =
-      next.stageType === StageType.diamond && next.necessaryTopStageCount === 1 && next.stageConfirmedType === StageConfirmedType.confirmPeriod
+      next.stageType === StageType.diamond &&
+      next.necessaryTopStageCount === 1 &&
+      next.stageConfirmedType === StageConfirmedType.confirmPeriod
         ? StageType.permanentDiamond
         : next.stageType;
     await deps.showStageConfirmDialog(announced);

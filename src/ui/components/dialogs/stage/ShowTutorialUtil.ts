@@ -1,8 +1,8 @@
 import SemVer from 'semver/classes/semver';
 import lt from 'semver/functions/lt';
 
-import type { LoginState } from '@/domain/state/login/LoginState';
 import type { SharedPreferenceController } from '@/base/util/SharedPreferenceController';
+import type { LoginState } from '@/domain/state/login/LoginState';
 
 /** The tutorial of this app version. */
 export const TutorialNameExt = {

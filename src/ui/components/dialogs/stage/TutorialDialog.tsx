@@ -2,9 +2,9 @@ import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'r
 
 import { Environments } from '@/base/commons/Environments';
 import { LaunchUtil } from '@/base/util/LaunchUtil';
+import { AppColors } from '@/ui/app/theme';
 
 import { showDialog } from '../dialogHost';
-import { AppColors } from '@/ui/app/theme';
 
 const tutorialImage = require('../../../../../assets/images/digital_invoice_tutorial.png');
 
@@ -48,13 +48,27 @@ export function tutorialImageSize({ width, height }: { width: number; height: nu
 }
 
 /** Opens the tutorial and resolves when it closes. */
-TutorialDialog.show = (): Promise<void> =>
-  showDialog<void>((close) => <TutorialDialog onClose={() => close()} />).then(() => undefined);
+TutorialDialog.show = (): Promise<void> => showDialog<void>((close) => <TutorialDialog onClose={() => close()} />).then(() => undefined);
 
 const styles = StyleSheet.create({
-  box: { backgroundColor: AppColors.white, borderRadius: 12, padding: boxPadding, width: '100%', maxWidth: maxBoxWidth, alignItems: 'center' },
+  box: {
+    backgroundColor: AppColors.white,
+    borderRadius: 12,
+    padding: boxPadding,
+    width: '100%',
+    maxWidth: maxBoxWidth,
+    alignItems: 'center',
+  },
   close: { alignSelf: 'flex-end', width: 36, height: 36, alignItems: 'center', justifyContent: 'center' },
   closeText: { fontSize: 24, color: AppColors.text },
-  button: { marginTop: 12, backgroundColor: AppColors.brand, borderRadius: 22, height: 44, width: 240, alignItems: 'center', justifyContent: 'center' },
+  button: {
+    marginTop: 12,
+    backgroundColor: AppColors.brand,
+    borderRadius: 22,
+    height: 44,
+    width: 240,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   buttonText: { color: AppColors.white, fontSize: 16, fontWeight: 'bold' },
 });

@@ -1,20 +1,21 @@
 import { SemVer } from 'semver';
 
 import { StageConfirmedType, StageType } from '@/base/enum/StageType';
-import { fakeLoginState, fakeMemberToken } from '@testing/domain/state/login/fakeLoginState';
-import type { LoginState } from '@/domain/state/login/LoginState';
 import { DateTime } from '@/base/extension/DateTime';
+import type { LoginState } from '@/domain/state/login/LoginState';
+import { fakeLoginState, fakeMemberToken } from '@testing/domain/state/login/fakeLoginState';
 
 import { ShowStageDialogUtil, type NextStageFields, type StageDialogDeps } from './ShowStageDialogUtil';
 import { ShowTutorialUtil, TutorialNameExt } from './ShowTutorialUtil';
 
 /** Preferences in memory, with the stage and tutorial entries only. */
 function memoryPreferences() {
-  const values: { confirmAt?: DateTime; upAt?: DateTime; notConfirm: boolean; notUp: boolean; permanentOnce: boolean; tutorial?: SemVer } = {
-    notConfirm: false,
-    notUp: false,
-    permanentOnce: false,
-  };
+  const values: { confirmAt?: DateTime; upAt?: DateTime; notConfirm: boolean; notUp: boolean; permanentOnce: boolean; tutorial?: SemVer } =
+    {
+      notConfirm: false,
+      notUp: false,
+      permanentOnce: false,
+    };
   const local = (d: DateTime) => DateTime.fromMicroseconds(d.microsecondsSinceEpoch, false);
   return {
     values,
@@ -46,7 +47,11 @@ function fixture(next: NextStageFields, loginState: LoginState = fakeLoginState(
   return { deps, preferences, shown, clock };
 }
 
-const gold = (period: StageConfirmedType): NextStageFields => ({ stageType: StageType.gold, necessaryTopStageCount: 3, stageConfirmedType: period });
+const gold = (period: StageConfirmedType): NextStageFields => ({
+  stageType: StageType.gold,
+  necessaryTopStageCount: 3,
+  stageConfirmedType: period,
+});
 
 describe('stage-up dialog', () => {
   test('shown in December 2024, it is due again from January 2025 and not again in December', async () => {
@@ -68,7 +73,9 @@ describe('stage-up dialog', () => {
   });
 
   test('a corporate member sees neither stage dialog', async () => {
-    const corporate = fakeLoginState({ accessToken: fakeMemberToken({ memberCode: '88800123', membershipCardNumber: '9888001234045', familyCode: '00' }) });
+    const corporate = fakeLoginState({
+      accessToken: fakeMemberToken({ memberCode: '88800123', membershipCardNumber: '9888001234045', familyCode: '00' }),
+    });
     const { deps, shown } = fixture(gold(StageConfirmedType.confirmPeriod), corporate);
     await ShowStageDialogUtil.showConfirmIfNeeded(deps);
     await ShowStageDialogUtil.showStageUpIfNeeded({ ...deps, nextStage: async () => gold(StageConfirmedType.displayPeriod) });
@@ -96,18 +103,29 @@ describe('stage-confirm dialog', () => {
   });
 
   test('a permanent-diamond next stage is announced once in the life of the installation', async () => {
-    const permanent: NextStageFields = { stageType: StageType.permanentDiamond, necessaryTopStageCount: 0, stageConfirmedType: StageConfirmedType.confirmPeriod };
+    const permanent: NextStageFields = {
+      stageType: StageType.permanentDiamond,
+      necessaryTopStageCount: 0,
+      stageConfirmedType: StageConfirmedType.confirmPeriod,
+    };
     const { deps, shown, clock, preferences } = fixture(permanent);
     await ShowStageDialogUtil.showConfirmIfNeeded(deps);
     expect(preferences.values.permanentOnce).toBe(true);
     clock.now = DateTime.utc(2025, 3, 16);
     await ShowStageDialogUtil.showConfirmIfNeeded(deps);
-    await ShowStageDialogUtil.showStageUpIfNeeded({ ...deps, nextStage: async () => ({ ...permanent, stageConfirmedType: StageConfirmedType.displayPeriod }) });
+    await ShowStageDialogUtil.showStageUpIfNeeded({
+      ...deps,
+      nextStage: async () => ({ ...permanent, stageConfirmedType: StageConfirmedType.displayPeriod }),
+    });
     expect(shown).toEqual(['confirm permanentDiamond']);
   });
 
   test('diamond with one top-stage month left is announced as permanent diamond without the once flag', async () => {
-    const { deps, shown, preferences } = fixture({ stageType: StageType.diamond, necessaryTopStageCount: 1, stageConfirmedType: StageConfirmedType.confirmPeriod });
+    const { deps, shown, preferences } = fixture({
+      stageType: StageType.diamond,
+      necessaryTopStageCount: 1,
+      stageConfirmedType: StageConfirmedType.confirmPeriod,
+    });
     await ShowStageDialogUtil.showConfirmIfNeeded(deps);
     expect(shown).toEqual(['confirm permanentDiamond']);
     expect(preferences.values.permanentOnce).toBe(false);
@@ -145,7 +163,11 @@ describe('tutorial', () => {
   test('a member without home delivery never sees it and nothing is stored', async () => {
     const preferences = memoryPreferences();
     let shown = 0;
-    await ShowTutorialUtil.showIfNeeded({ loginState: () => fakeLoginState({ hakoraUser: false }), preferences: () => preferences, showTutorialDialog: async () => void shown++ });
+    await ShowTutorialUtil.showIfNeeded({
+      loginState: () => fakeLoginState({ hakoraUser: false }),
+      preferences: () => preferences,
+      showTutorialDialog: async () => void shown++,
+    });
     expect([shown, preferences.values.tutorial]).toEqual([0, undefined]);
   });
 });
