@@ -1,6 +1,7 @@
 // https://docs.expo.dev/guides/using-eslint/
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
+const prettierRecommended = require('eslint-plugin-prettier/recommended');
 
 const { readdirSync } = require('node:fs');
 const path = require('node:path');
@@ -164,4 +165,7 @@ module.exports = defineConfig([
   },
   ...layerRules,
   ...screenRules,
+  // One format: where a file differs from what Prettier writes (.prettierrc.json, imports sorted
+  // by its plugin) lint fails, and the style rules that would contradict it are off.
+  prettierRecommended,
 ]);
