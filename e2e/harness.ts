@@ -235,16 +235,17 @@ export async function openSignedIn(member: { loginId: string; password: string }
   return app;
 }
 
+/** Whether the member's session has begun: signed in, with the hosted sign-in page closed. */
+export async function sessionBegun(page: Page): Promise<boolean> {
+  return page.evaluate(() => {
+    const s = window.__hakoraSession?.snapshot();
+    return !!s && s.isLoggedIn && !s.hostedPageOpen;
+  });
+}
+
 /** The sign-in ends when "/home" stands again with the member signed in. */
 export async function signInEnded(page: Page): Promise<void> {
-  await page.waitForFunction(
-    () => {
-      const s = window.__hakoraSession?.snapshot();
-      return !!s && s.isLoggedIn && !s.hostedPageOpen;
-    },
-    undefined,
-    { timeout: 30_000 },
-  );
+  await until(() => sessionBegun(page), 'the session begins after the sign-in', 30_000);
   await page.getByTestId('HomeNew').waitFor({ timeout: 30_000 });
 }
 

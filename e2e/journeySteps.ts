@@ -29,6 +29,7 @@ import {
   requestLog,
   requestsSince,
   selectTab,
+  sessionBegun,
   signInEnded,
   signInOnPopup,
   slidesAtRest,
@@ -415,11 +416,7 @@ export async function signInOnRoad(page: Page, member: Member = HOME_MEMBER): Pr
   await signInOnPopup(await openEntrancePopup(page, 'loginButton'), member);
   await until(
     async () => {
-      const signedIn = await page.evaluate(() => {
-        const s = window.__hakoraSession?.snapshot();
-        return !!s && s.isLoggedIn && !s.hostedPageOpen;
-      });
-      if (signedIn) return true;
+      if (await sessionBegun(page)) return true;
       const { told } = await screenState(page);
       if (told !== undefined) throw new ToldFailure('the sign-in', told);
       return false;

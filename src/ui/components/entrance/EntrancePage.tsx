@@ -4,6 +4,7 @@ import { Dimensions, Pressable, ScrollView, StyleSheet, Text, View } from 'react
 import { Environments } from '@/base/commons/Environments';
 import { HakoraException } from '@/base/commons/HakoraException';
 import { fixedMessage, HakoraExceptionErrorType } from '@/base/commons/HakoraExceptionErrorType';
+import { failureForMember } from '@/base/commons/memberFailure';
 import { reportBackgroundError } from '@/base/util/backgroundErrors';
 import { AnalyticsEventName, FirebaseAnalyticsUtil } from '@/base/util/FirebaseAnalyticsUtil';
 import { FirebaseCrashlyticsUtil } from '@/base/util/FirebaseCrashlyticsUtil';
@@ -49,7 +50,7 @@ export function signInFailureText(error: HakoraException): string {
   if (error.type === HakoraExceptionErrorType.getMemberError || error.type === HakoraExceptionErrorType.tokenExpired) {
     return fixedMessage(HakoraExceptionErrorType.getMemberError);
   }
-  return HakoraException.commonFailure().errorText;
+  return failureForMember(error).errorText;
 }
 
 type SheetHandle = { isOpen(): boolean; close(): void; setBusy(busy: boolean): void };
