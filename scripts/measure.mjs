@@ -576,11 +576,11 @@ function printTable({ sizes, starts, requests, taps, scroll, gzipOf }) {
       ? [['ordered items, 300 lines', `skipped: ${scroll.skipped}`, '', '', '', '', '']]
       : [
           [
-            'ordered items: first render of the list',
-            ms(scroll.firstRender),
+            `ordered items: first render of the list (median of ${TAP_RUNS} opens)`,
+            ms(scroll.firstRender.median),
             '',
             '',
-            '',
+            range(scroll.firstRender, ms),
             BEFORE.orderedFirstRender,
             GOALS.orderedFirstRender,
           ],
@@ -634,9 +634,11 @@ function printBreakdown(list, label) {
 }
 
 /**
- * Scrolling the ordered-items screen of a member with 300 order lines: the share of frames longer
- * than 50 ms and the time from opening the screen to the first rows of the list. Skipped, with a
- * line saying why, while the screen or the stand-in's control is not there.
+ * The ordered-items screen of a member with 300 order lines: the time from opening the screen to
+ * the first rows of the list, over TAP_RUNS opens each in a new browser (one open says little:
+ * the same build spreads over 200–380 ms), and, on the last open, the share of frames longer than
+ * 50 ms while the list scrolls to its end. Skipped, with a line saying why, while the screen or
+ * the stand-in's control is not there.
  */
 async function orderedItemsScroll(executablePath, profile, origin) {
   const members = await fetch(`${origin}/__control/members`).then((r) => r.json());
@@ -648,62 +650,78 @@ async function orderedItemsScroll(executablePath, profile, origin) {
   });
   if (!set.ok)
     return { skipped: `the stand-in has no ${ORDER_LINES_CONTROL.method} /__control/${ORDER_LINES_CONTROL.path} yet (${set.status})` };
-  const context = await launch(executablePath, profile);
-  try {
-    const page = context.pages()[0] ?? (await context.newPage());
-    await page.goto(origin);
-    const cart = page.locator(`[data-testid="${CART_BUTTON_TESTID}"]`).filter({ visible: true }).first();
-    const reached = await cart
-      .waitFor({ timeout: 30_000 })
-      .then(() => true)
-      .catch(() => false);
-    if (!reached) return { skipped: `no cart button "${CART_BUTTON_TESTID}" on the home tab` };
-    // what the start-up loads has come before the screen opens
-    await page.waitForTimeout(1500);
-    const opened = await page.evaluate(() => performance.now());
-    await cart.click();
-    const list = page.locator(`[data-testid="${ORDERED_ITEMS_LIST_TESTID}"]`).filter({ visible: true }).first();
-    const shown = await page
-      .waitForFunction(
-        (id) => {
-          const el = [...document.querySelectorAll(`[data-testid="${id}"]`)].find((e) => e.checkVisibility());
-          return el && el.innerText.trim() !== '' ? performance.now() : 0;
-        },
-        ORDERED_ITEMS_LIST_TESTID,
-        { polling: 'raf', timeout: 30_000 },
-      )
-      .then((h) => h.jsonValue())
-      .catch(() => undefined);
-    if (shown === undefined) return { skipped: `no list "${ORDERED_ITEMS_LIST_TESTID}" after the cart button` };
-    await page.evaluate(() => {
-      window.__frames = [];
-      let last = performance.now();
-      const tick = (now) => {
-        window.__frames.push(now - last);
-        last = now;
-        if (!window.__stopFrames) requestAnimationFrame(tick);
-      };
-      requestAnimationFrame(tick);
-    });
-    const box = await list.boundingBox();
-    await page.mouse.move(box.x + box.width / 2, box.y + Math.min(box.height / 2, 300));
-    // down to the end of the list: every one of the 300 lines passes the screen
-    const atEnd = () => list.evaluate((el) => el.scrollTop + el.clientHeight >= el.scrollHeight - 1);
-    let wheels = 0;
-    for (; wheels < 600 && !(await atEnd()); wheels++) {
-      await page.mouse.wheel(0, 400);
-      await page.waitForTimeout(16);
+  const firstRenders = [];
+  for (let run = 1; ; run++) {
+    const context = await launch(executablePath, profile);
+    try {
+      const page = context.pages()[0] ?? (await context.newPage());
+      const opened = await openOrderedItems(page, origin);
+      if (opened.skipped) return opened;
+      firstRenders.push(opened.firstRender);
+      if (run === TAP_RUNS) return { firstRender: stats(firstRenders), ...(await scrollToEnd(page, opened.list)) };
+    } finally {
+      await context.close();
     }
-    const frames = await page.evaluate(() => {
-      window.__stopFrames = true;
-      return window.__frames.slice(1);
-    });
-    if (!(await atEnd())) return { skipped: `the list did not reach its end after ${wheels} turns of the wheel` };
-    const slow = frames.filter((f) => f > 50).length;
-    return { firstRender: shown - opened, frames: frames.length, slowShare: slow / Math.max(1, frames.length) };
-  } finally {
-    await context.close();
   }
+}
+
+/** Opens the ordered items from the home tab once the start has settled; gives the time to the first rows. */
+async function openOrderedItems(page, origin) {
+  await page.goto(origin);
+  const cart = page.locator(`[data-testid="${CART_BUTTON_TESTID}"]`).filter({ visible: true }).first();
+  const reached = await cart
+    .waitFor({ timeout: 30_000 })
+    .then(() => true)
+    .catch(() => false);
+  if (!reached) return { skipped: `no cart button "${CART_BUTTON_TESTID}" on the home tab` };
+  // what the start-up loads has come before the screen opens
+  await page.waitForTimeout(1500);
+  const opened = await page.evaluate(() => performance.now());
+  await cart.click();
+  const list = page.locator(`[data-testid="${ORDERED_ITEMS_LIST_TESTID}"]`).filter({ visible: true }).first();
+  const shown = await page
+    .waitForFunction(
+      (id) => {
+        const el = [...document.querySelectorAll(`[data-testid="${id}"]`)].find((e) => e.checkVisibility());
+        return el && el.innerText.trim() !== '' ? performance.now() : 0;
+      },
+      ORDERED_ITEMS_LIST_TESTID,
+      { polling: 'raf', timeout: 30_000 },
+    )
+    .then((h) => h.jsonValue())
+    .catch(() => undefined);
+  if (shown === undefined) return { skipped: `no list "${ORDERED_ITEMS_LIST_TESTID}" after the cart button` };
+  return { firstRender: shown - opened, list };
+}
+
+/** Scrolls the list to its end with the wheel; gives the frames drawn meanwhile and the share over 50 ms. */
+async function scrollToEnd(page, list) {
+  await page.evaluate(() => {
+    window.__frames = [];
+    let last = performance.now();
+    const tick = (now) => {
+      window.__frames.push(now - last);
+      last = now;
+      if (!window.__stopFrames) requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+  });
+  const box = await list.boundingBox();
+  await page.mouse.move(box.x + box.width / 2, box.y + Math.min(box.height / 2, 300));
+  // down to the end of the list: every one of the 300 lines passes the screen
+  const atEnd = () => list.evaluate((el) => el.scrollTop + el.clientHeight >= el.scrollHeight - 1);
+  let wheels = 0;
+  for (; wheels < 600 && !(await atEnd()); wheels++) {
+    await page.mouse.wheel(0, 400);
+    await page.waitForTimeout(16);
+  }
+  const frames = await page.evaluate(() => {
+    window.__stopFrames = true;
+    return window.__frames.slice(1);
+  });
+  if (!(await atEnd())) return { skipped: `the list did not reach its end after ${wheels} turns of the wheel` };
+  const slow = frames.filter((f) => f > 50).length;
+  return { frames: frames.length, slowShare: slow / Math.max(1, frames.length) };
 }
 
 function freePort() {
