@@ -46,6 +46,7 @@ const MARKS = {
   myPage: [{ selector: '[data-testid="MyPage"] [data-testid="MyPageMemberInfoArea"]' }],
   noticeList: [{ selector: '[data-testid="NoticePage"] [data-testid^="notice.N"]' }],
   purchaseTile: [{ selector: '[data-testid="PurchaseHistoryPage"] [data-testid^="purchaseTile."]' }],
+  orderedRows: [{ selector: `[data-testid="${ORDERED_ITEMS_LIST_TESTID}"] [data-testid^="orderedItem."]`, text: true }],
   purchaseDetail: [
     {
       selector:
@@ -634,8 +635,8 @@ function printBreakdown(list, label) {
 }
 
 /**
- * The ordered-items screen of a member with 300 order lines: the time from opening the screen to
- * the first rows of the list, over TAP_RUNS opens each in a new browser (one open says little:
+ * The ordered-items screen of a member with 300 order lines: the time from the tap on the cart
+ * button to the first rows of the list, over TAP_RUNS opens each in a new browser (one open says little:
  * the same build spreads over 200–380 ms), and, on the last open, the share of frames longer than
  * 50 ms while the list scrolls to its end. Skipped, with a line saying why, while the screen or
  * the stand-in's control is not there.
@@ -654,6 +655,7 @@ async function orderedItemsScroll(executablePath, profile, origin) {
   for (let run = 1; ; run++) {
     const context = await launch(executablePath, profile);
     try {
+      await context.addInitScript(probeScript());
       const page = context.pages()[0] ?? (await context.newPage());
       const opened = await openOrderedItems(page, origin);
       if (opened.skipped) return opened;
@@ -665,7 +667,11 @@ async function orderedItemsScroll(executablePath, profile, origin) {
   }
 }
 
-/** Opens the ordered items from the home tab once the start has settled; gives the time to the first rows. */
+/**
+ * Opens the ordered items from the home tab once the start has settled; gives the time from the
+ * tap to the first frame with rows of the list, both as the page notes them (the probe), so that
+ * when the test driver's own calls get their turn on the page's thread plays no part.
+ */
 async function openOrderedItems(page, origin) {
   await page.goto(origin);
   const cart = page.locator(`[data-testid="${CART_BUTTON_TESTID}"]`).filter({ visible: true }).first();
@@ -676,22 +682,15 @@ async function openOrderedItems(page, origin) {
   if (!reached) return { skipped: `no cart button "${CART_BUTTON_TESTID}" on the home tab` };
   // what the start-up loads has come before the screen opens
   await page.waitForTimeout(1500);
-  const opened = await page.evaluate(() => performance.now());
   await cart.click();
   const list = page.locator(`[data-testid="${ORDERED_ITEMS_LIST_TESTID}"]`).filter({ visible: true }).first();
   const shown = await page
-    .waitForFunction(
-      (id) => {
-        const el = [...document.querySelectorAll(`[data-testid="${id}"]`)].find((e) => e.checkVisibility());
-        return el && el.innerText.trim() !== '' ? performance.now() : 0;
-      },
-      ORDERED_ITEMS_LIST_TESTID,
-      { polling: 'raf', timeout: 30_000 },
-    )
-    .then((h) => h.jsonValue())
-    .catch(() => undefined);
-  if (shown === undefined) return { skipped: `no list "${ORDERED_ITEMS_LIST_TESTID}" after the cart button` };
-  return { firstRender: shown - opened, list };
+    .waitForFunction(() => window.__measure.marks.orderedRows !== undefined, null, { polling: 'raf', timeout: 30_000 })
+    .then(() => true)
+    .catch(() => false);
+  if (!shown) return { skipped: `no rows in "${ORDERED_ITEMS_LIST_TESTID}" after the cart button` };
+  const { mark, tap } = await page.evaluate(() => ({ mark: window.__measure.marks.orderedRows, tap: window.__measure.taps.at(-1) }));
+  return { firstRender: mark - tap, list };
 }
 
 /** Scrolls the list to its end with the wheel; gives the frames drawn meanwhile and the share over 50 ms. */
