@@ -573,9 +573,8 @@ function printTable({ sizes, starts, requests, taps, scroll, gzipOf }) {
     ['remote-configuration requests of one start', `${rc.median}`, '', '', range(rc, String), '4', GOALS.remoteConfig],
     ['order-list requests of one start, for one week', `${ol.median}`, '', '', range(ol, String), '2', GOALS.orderList],
     ...tapRows,
-    ...(scroll.skipped
-      ? [['ordered items, 300 lines', `skipped: ${scroll.skipped}`, '', '', '', '', '']]
-      : [
+    ...(scroll.firstRender
+      ? [
           [
             `ordered items: first render of the list (median of ${TAP_RUNS} opens)`,
             ms(scroll.firstRender.median),
@@ -585,16 +584,19 @@ function printTable({ sizes, starts, requests, taps, scroll, gzipOf }) {
             BEFORE.orderedFirstRender,
             GOALS.orderedFirstRender,
           ],
-          [
-            `ordered items: frames > 50 ms (of ${scroll.frames})`,
-            `${(scroll.slowShare * 100).toFixed(1)} %`,
-            '',
-            '',
-            '',
-            BEFORE.orderedSlow,
-            GOALS.orderedSlow,
-          ],
-        ]),
+        ]
+      : []),
+    scroll.skipped
+      ? ['ordered items, 300 lines', `skipped: ${scroll.skipped}`, '', '', '', '', '']
+      : [
+          `ordered items: frames > 50 ms (of ${scroll.frames})`,
+          `${(scroll.slowShare * 100).toFixed(1)} %`,
+          '',
+          '',
+          '',
+          BEFORE.orderedSlow,
+          GOALS.orderedSlow,
+        ],
   ];
   const head = ['figure', 'app', 'floor / all pages in the script', 'ratio (median of pairs)', 'range', 'before', 'goal'];
   const widths = head.map((h, i) => Math.max(h.length, ...rows.map((r) => r[i].length)));
@@ -710,7 +712,10 @@ async function scrollToEnd(page, list) {
   // down to the end of the list: every one of the 300 lines passes the screen
   const atEnd = () => list.evaluate((el) => el.scrollTop + el.clientHeight >= el.scrollHeight - 1);
   let wheels = 0;
-  for (; wheels < 600 && !(await atEnd()); wheels++) {
+  for (; wheels < 600; wheels++) {
+    // the list may still grow as it goes (rows measured, a part added at its foot): it is at its
+    // end when it stays there
+    if ((await atEnd()) && (await page.waitForTimeout(200).then(atEnd))) break;
     await page.mouse.wheel(0, 400);
     await page.waitForTimeout(16);
   }
