@@ -21,7 +21,6 @@ export type FrameHandlers = Pick<
   /** A load that failed (no connection, no answer): its address. */
   onError?: (url: string) => void;
 };
-type Handlers = FrameHandlers;
 
 /** The parts of the Navigation API the driver uses (typed here: the DOM library may lack them). */
 type NavigateEvent = Event & {
@@ -104,7 +103,7 @@ export class FrameDriver implements WebViewController {
   constructor(
     private readonly frame: HTMLIFrameElement,
     channels: readonly string[],
-    private readonly handlers: () => Handlers,
+    private readonly handlers: () => FrameHandlers,
   ) {
     this.shim = channelShimSource(
       channels,
@@ -223,7 +222,7 @@ export class FrameDriver implements WebViewController {
       const answered = response.url || request.url;
       const html = withBase(await response.text(), answered);
       // an answer of another origin never runs with the app's
-      if (new URL(answered, window.location.href).origin === window.location.origin) this.showDocument(html, answered);
+      if (isAppAddress(answered)) this.showDocument(html, answered);
       else this.showIsolated(answered, html, { started: true });
     } catch {
       // no answer: the owner's failure view goes over the web view's own page
@@ -234,14 +233,8 @@ export class FrameDriver implements WebViewController {
 
   /** The page is loading in the frame: its load fails when its document cannot be read. */
   private expectPage(request: WebViewRequest): void {
-    let own = false;
-    try {
-      own = new URL(request.url, window.location.href).origin === window.location.origin;
-    } catch {
-      own = false;
-    }
     // a page of another origin cannot be read either: its failure is the browser's to show
-    this.expected = own ? request : undefined;
+    this.expected = isAppAddress(request.url) ? request : undefined;
   }
 
   private fail(request: WebViewRequest): void {
@@ -507,5 +500,14 @@ export class FrameDriver implements WebViewController {
 
   private allows(url: string): boolean {
     return this.handlers().onNavigationRequest?.({ url, isForMainFrame: true }) ?? true;
+  }
+}
+
+/** Whether an address (relative to the app's page) is of the app's own origin. */
+function isAppAddress(url: string): boolean {
+  try {
+    return new URL(url, window.location.href).origin === window.location.origin;
+  } catch {
+    return false;
   }
 }
